@@ -1,0 +1,12 @@
+import { defineConfig } from 'vitest/config';
+
+// Browser tests drive Debian's Chromium through playwright-core against the real server.
+export default defineConfig({
+  test: {
+    include: ['browser-tests/**/*.test.ts'],
+    environment: 'node',
+    testTimeout: 90000,
+    hookTimeout: 90000,
+    fileParallelism: false,
+  },
+});
