@@ -1,0 +1,125 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { ChatServer } from './chat/ChatServer';
+import { GameDatabase } from './db/GameDatabase';
+import { PlayerStore } from './db/PlayerStore';
+import { Logger } from './log/Logger';
+import { HttpGateway } from './net/HttpGateway';
+import { RouteLoader } from './net/RouteLoader';
+import { Router, type DispatchEnv } from './net/Router';
+import { ServerSettings, type AppOptions } from './ServerSettings';
+
+const ROUTES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'routes');
+const HOST_HEADER = /^[A-Za-z0-9.\-]+(:[0-9]{1,5})?$|^\[[0-9A-Fa-f:.]+\](:[0-9]{1,5})?$/;
+
+/** The game server stand-in: static client, the game POST endpoint and the chat WebSocket. */
+export class GameServer {
+  readonly settings: ServerSettings;
+  readonly log: Logger;
+  readonly database: GameDatabase;
+  readonly players: PlayerStore;
+  readonly router = new Router();
+  readonly fastify: FastifyInstance;
+  readonly chat: ChatServer;
+  private _port = 0;
+  private _host: string;
+  private _closing: Promise<void> | null = null;
+
+  constructor(options: AppOptions = {}) {
+    this.settings = new ServerSettings(options);
+    this._host = this.settings.host;
+    this.log = new Logger(this.settings.logSink, this.settings.logLevel);
+    this.database = new GameDatabase(this.settings.dataDir);
+    this.players = new PlayerStore(this.database.db, this.settings.clock);
+    this.fastify = Fastify({ logger: false, bodyLimit: this.settings.bodyLimit, return503OnClosing: true });
+    this.chat = new ChatServer(this.settings, this.database, this.players, this.log);
+  }
+
+  /** Loads routes and static files; call once before `listen`. */
+  async init(): Promise<void> {
+    await RouteLoader.loadDir(this.router, ROUTES_DIR);
+    if (this.settings.routesDir) await RouteLoader.loadDir(this.router, this.settings.routesDir);
+    new HttpGateway(this.settings, this.router, this.log, (host) => this.dispatchEnv(host)).install(this.fastify);
+    if (fs.existsSync(this.settings.staticDir)) {
+      await this.fastify.register(fastifyStatic, { root: path.resolve(this.settings.staticDir), index: 'index.html' });
+    } else {
+      this.log.warn('client build missing, not serving it', { staticDir: this.settings.staticDir });
+    }
+    this.chat.attach(this.fastify.server);
+  }
+
+  get port(): number {
+    return this._port;
+  }
+
+  get url(): string {
+    return `http://${this._host}:${this._port}/`;
+  }
+
+  set maintenance(on: boolean) {
+    this.settings.maintenance = on;
+  }
+
+  get maintenance(): boolean {
+    return this.settings.maintenance;
+  }
+
+  /** Starts listening (the arguments override the settings); resolves to the base URL. */
+  async listen(at: { port?: number; host?: string } = {}): Promise<string> {
+    this._host = at.host ?? this.settings.host;
+    await this.fastify.listen({ port: at.port ?? this.settings.port, host: this._host });
+    const address = this.fastify.server.address();
+    this._port = typeof address === 'object' && address ? address.port : (at.port ?? this.settings.port);
+    this.log.info('listening', { url: this.url, routes: this.router.routes().length });
+    return this.url;
+  }
+
+  /** Chat address for a login reply, as seen from the client's own Host header. */
+  chatUrlFor(hostHeader?: string): string {
+    if (this.settings.chat.publicUrl) return this.settings.chat.publicUrl;
+    const host = hostHeader && HOST_HEADER.test(hostHeader) ? hostHeader : `${this._host}:${this._port}`;
+    const withPort = /:[0-9]+$/.test(host) ? host : `${host}:${this._port}`;
+    return `ws://${withPort}${this.settings.chat.path}`;
+  }
+
+  dispatchEnv(hostHeader?: string): DispatchEnv {
+    return {
+      database: this.database,
+      players: this.players,
+      clock: this.settings.clock,
+      settings: this.settings,
+      log: this.log,
+      chatUrl: this.chatUrlFor(hostHeader),
+    };
+  }
+
+  /** Finishes running requests, closes chat connections, then the database. Safe to call twice. */
+  close(): Promise<void> {
+    this._closing ??= (async () => {
+      await this.chat.close();
+      await this.fastify.close();
+      this.database.close();
+      this.log.info('closed');
+    })();
+    return this._closing;
+  }
+
+  /** SIGINT/SIGTERM close the server and end the process. */
+  installSignalHandlers(): void {
+    const stop = (signal: string) => {
+      this.log.info('shutting down', { signal });
+      this.close().then(
+        () => process.exit(0),
+        (err: unknown) => {
+          this.log.error('shutdown failed', { error: err });
+          process.exit(1);
+        },
+      );
+    };
+    process.once('SIGINT', () => stop('SIGINT'));
+    process.once('SIGTERM', () => stop('SIGTERM'));
+  }
+}

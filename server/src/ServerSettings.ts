@@ -1,0 +1,101 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Clock } from './core/Clock';
+import { SystemClock } from './core/Clock';
+import type { RateLimit } from './core/RateLimiter';
+import type { LogLevel, LogSink } from './log/Logger';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+export interface ChatOptions {
+  /** WebSocket path on the game port. */
+  path?: string;
+  /** Chat address handed out in login replies; built from the request host when absent. */
+  publicUrl?: string;
+  /** The `chat-constants` table; read when present. */
+  constantsFile?: string;
+  /** Largest accepted chat frame in bytes. */
+  bodyLimit?: number;
+  /** Per-connection message rate. */
+  rateLimit?: RateLimit;
+  /** Recent messages offered at login. */
+  recentCount?: number;
+  /** Messages kept in the store. */
+  keepCount?: number;
+  /** Milliseconds a connection may stay without a successful login. */
+  loginTimeoutMs?: number;
+  /** Milliseconds without any frame after which a connection is closed (heartbeats come every 30 s). */
+  idleTimeoutMs?: number;
+  /** Allowance for network jitter on the send gap, in milliseconds. */
+  gapToleranceMs?: number;
+}
+
+export interface AppOptions {
+  port?: number;
+  host?: string;
+  dataDir?: string;
+  /** The built client (dist/client); not served when missing. */
+  staticDir?: string;
+  /** The game route address path (zone rows point at ".../froute/"). */
+  routePath?: string;
+  maintenance?: boolean;
+  /** Largest accepted request body in bytes. */
+  bodyLimit?: number;
+  /** Per-connection HTTP request rate. */
+  httpRateLimit?: RateLimit;
+  /** Extra route folder (tests); the built-in routes always load. */
+  routesDir?: string;
+  chat?: ChatOptions;
+  clock?: Clock;
+  logSink?: LogSink;
+  logLevel?: LogLevel;
+  /** false: no log output at all. */
+  logger?: boolean;
+}
+
+/** Resolved settings with every default filled in. */
+export class ServerSettings {
+  static readonly ROOT = ROOT;
+
+  readonly port: number;
+  readonly host: string;
+  readonly dataDir: string;
+  readonly staticDir: string;
+  readonly routePath: string;
+  readonly bodyLimit: number;
+  readonly httpRateLimit: RateLimit;
+  readonly routesDir: string | null;
+  readonly clock: Clock;
+  readonly logSink: LogSink | undefined;
+  readonly logLevel: LogLevel;
+  readonly chat: Required<Omit<ChatOptions, 'publicUrl'>> & { publicUrl: string | null };
+  maintenance: boolean;
+
+  constructor(options: AppOptions = {}) {
+    this.port = options.port ?? 8080;
+    this.host = options.host ?? '127.0.0.1';
+    this.dataDir = options.dataDir ?? path.join(ROOT, 'data');
+    this.staticDir = options.staticDir ?? path.join(ROOT, 'dist', 'client');
+    this.routePath = (options.routePath ?? '/froute/').replace(/\/*$/, '/');
+    this.maintenance = options.maintenance ?? false;
+    this.bodyLimit = options.bodyLimit ?? 64 * 1024;
+    this.httpRateLimit = options.httpRateLimit ?? { burst: 40, perSecond: 20 };
+    this.routesDir = options.routesDir ?? null;
+    this.clock = options.clock ?? SystemClock.instance;
+    this.logSink = options.logger === false ? () => undefined : options.logSink;
+    this.logLevel = options.logLevel ?? 'info';
+    const chat = options.chat ?? {};
+    this.chat = {
+      path: chat.path ?? '/chat',
+      publicUrl: chat.publicUrl ?? null,
+      constantsFile: chat.constantsFile ?? path.join(ROOT, 'client', 'resources', 'config', 'chat-constants.json'),
+      bodyLimit: chat.bodyLimit ?? 4 * 1024,
+      rateLimit: chat.rateLimit ?? { burst: 10, perSecond: 2 },
+      recentCount: chat.recentCount ?? 20,
+      keepCount: chat.keepCount ?? 500,
+      loginTimeoutMs: chat.loginTimeoutMs ?? 15_000,
+      gapToleranceMs: chat.gapToleranceMs ?? 200,
+      idleTimeoutMs: chat.idleTimeoutMs ?? 90_000,
+    };
+  }
+}

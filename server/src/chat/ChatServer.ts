@@ -1,0 +1,193 @@
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+import { RateLimiter } from '../core/RateLimiter';
+import type { GameDatabase } from '../db/GameDatabase';
+import type { PlayerStore } from '../db/PlayerStore';
+import type { Logger } from '../log/Logger';
+import { EnvelopeParser } from '../net/EnvelopeParser';
+import { ResponseState } from '../net/ResponseState';
+import type { ServerSettings } from '../ServerSettings';
+import { ChatConstants } from './ChatConstants';
+import { ChatRoutes } from './ChatRoutes';
+import { ChatSession } from './ChatSession';
+import { ChatStore, type ChatRecord } from './ChatStore';
+
+/** Close codes of this server. */
+export const CHAT_CLOSE = {
+  REPLACED: 4000,
+  LOGIN_TIMEOUT: 4001,
+  LOGIN_FAILED: 4002,
+  ABUSE: 4003,
+  IDLE: 4004,
+  SHUTDOWN: 1001,
+} as const;
+
+/** The chat WebSocket endpoint on the game port: sessions, frames and delivery. */
+export class ChatServer {
+  static readonly PUSH_ROUTE = 'chat.ChatMsgPush';
+  private static readonly MAX_FAILED_LOGINS = 3;
+  private static readonly MAX_REFUSED_IN_ROW = 50;
+
+  readonly store: ChatStore;
+  readonly constants: ChatConstants;
+  private readonly _wss: WebSocketServer;
+  private readonly _parser: EnvelopeParser;
+  private readonly _routes: ChatRoutes;
+  private readonly _sessions = new Set<ChatSession>();
+  private _closing = false;
+  private _idleSweep: NodeJS.Timeout | null = null;
+
+  constructor(
+    private readonly _settings: ServerSettings,
+    readonly database: GameDatabase,
+    readonly players: PlayerStore,
+    readonly log: Logger,
+  ) {
+    this.store = new ChatStore(database.db, _settings.clock, _settings.chat.keepCount);
+    this.constants = ChatConstants.load(_settings.chat.constantsFile, log);
+    this._parser = new EnvelopeParser(_settings.chat.bodyLimit);
+    // frames above the hard cap are cut by ws itself (close 1009); below it we answer a state
+    this._wss = new WebSocketServer({ noServer: true, maxPayload: Math.max(64 * 1024, _settings.chat.bodyLimit * 4) });
+    this._routes = new ChatRoutes(this, _settings);
+  }
+
+  get settings(): ServerSettings {
+    return this._settings;
+  }
+
+  /** Takes the WebSocket upgrades on the chat path of the game's HTTP server. */
+  attach(server: Server): void {
+    server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+      const path = (req.url ?? '').split('?')[0];
+      if (path !== this._settings.chat.path || this._closing) {
+        socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+        return;
+      }
+      this._wss.handleUpgrade(req, socket, head, (ws) => this._onConnection(ws));
+    });
+    const idle = this._settings.chat.idleTimeoutMs;
+    this._idleSweep = setInterval(() => this._closeIdle(idle), Math.max(10, Math.min(idle / 3, 30_000)));
+    this._idleSweep.unref();
+  }
+
+  private _closeIdle(idleMs: number): void {
+    const now = Date.now();
+    for (const s of this._sessions) if (now - s.lastSeen > idleMs) s.close(CHAT_CLOSE.IDLE, 'idle');
+  }
+
+  /** Logged-in sessions, optionally only those of the given uids. */
+  sessions(uids?: Set<string>): ChatSession[] {
+    return [...this._sessions].filter((s) => s.loggedIn && s.open && (!uids || uids.has(s.uid!)));
+  }
+
+  /** Binds a verified login to the session; an older connection of the same player is closed. */
+  bind(session: ChatSession, uid: string, sidHash: string): void {
+    for (const other of this._sessions) {
+      if (other !== session && other.uid === uid) other.close(CHAT_CLOSE.REPLACED, 'logged in elsewhere');
+    }
+    session.uid = uid;
+    session.sidHash = sidHash;
+    if (session.loginTimer) clearTimeout(session.loginTimer);
+    session.loginTimer = null;
+  }
+
+  /** Pushes records to sessions whose cursors the caller already moved. */
+  push(sessions: ChatSession[], records: ChatRecord[]): void {
+    if (records.length === 0) return;
+    const message = { route: ChatServer.PUSH_ROUTE, msgs: records, head: { state: 0, prompt: ResponseState.prompt(0) } };
+    for (const s of sessions) s.send(message);
+  }
+
+  /** A system message (for example legion news) sent as the official sender. */
+  pushSystemMessage(type: number, msg: string, legionId: number | null = null): ChatRecord {
+    return this._routes.deliver(
+      {
+        type,
+        msg,
+        uid: this.constants.officialUid,
+        nick: '',
+        headUrl: '',
+        level: 0,
+        position: 0,
+        totalPay: 0,
+        official: true,
+        legionId,
+      },
+      legionId,
+    );
+  }
+
+  /** Closes every connection and waits for them (at most `graceMs`). */
+  async close(graceMs = 1000): Promise<void> {
+    this._closing = true;
+    if (this._idleSweep) clearInterval(this._idleSweep);
+    const pending = [...this._sessions].map(
+      (s) =>
+        new Promise<void>((resolve) => {
+          if (s.socket.readyState === s.socket.CLOSED) return resolve();
+          s.socket.once('close', () => resolve());
+          s.close(CHAT_CLOSE.SHUTDOWN, 'server shutdown');
+        }),
+    );
+    let timer: NodeJS.Timeout | undefined;
+    await Promise.race([
+      Promise.all(pending),
+      new Promise<void>((resolve) => {
+        timer = setTimeout(resolve, graceMs);
+      }),
+    ]);
+    if (timer) clearTimeout(timer);
+    for (const s of this._sessions) s.socket.terminate();
+    await new Promise<void>((resolve) => this._wss.close(() => resolve()));
+  }
+
+  private _onConnection(ws: WebSocket): void {
+    const session = new ChatSession(ws, new RateLimiter(this._settings.chat.rateLimit, this._settings.clock));
+    this._sessions.add(session);
+    session.loginTimer = setTimeout(() => {
+      if (!session.loggedIn) session.close(CHAT_CLOSE.LOGIN_TIMEOUT, 'login timeout');
+    }, this._settings.chat.loginTimeoutMs);
+    session.loginTimer.unref();
+    ws.on('message', (data: RawData) => this._onFrame(session, data));
+    ws.on('close', () => {
+      if (session.loginTimer) clearTimeout(session.loginTimer);
+      this._sessions.delete(session);
+    });
+    ws.on('error', (err) => this.log.warn('chat socket error', { session: session.id, error: err }));
+  }
+
+  private _onFrame(session: ChatSession, data: RawData): void {
+    session.lastSeen = Date.now();
+    const bytes = Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer);
+    const parsed = this._parser.parse(bytes);
+    const route = parsed.ok ? parsed.envelope.route : parsed.route;
+    const answer = (state: number, fields: Record<string, unknown> = {}) =>
+      session.send({ ...(route ? { route } : {}), ...fields, head: { state, prompt: ResponseState.prompt(state) } });
+
+    if (!session.limiter.take()) {
+      answer(ResponseState.TOO_MANY_REQUESTS);
+      if (++session.refusedInRow > ChatServer.MAX_REFUSED_IN_ROW) session.close(CHAT_CLOSE.ABUSE, 'too many messages');
+      return;
+    }
+    session.refusedInRow = 0;
+    if (!parsed.ok) return answer(parsed.state);
+    if (this._settings.maintenance) return answer(ResponseState.MAINTENANCE);
+
+    const started = performance.now();
+    const result = this._routes.handle(session, parsed.envelope);
+    answer(result.state, result.fields);
+    if (parsed.envelope.route !== 'chat.ChatHeart') {
+      this.log.info('chat', {
+        route: parsed.envelope.route,
+        uid: session.uid,
+        state: result.state,
+        ms: Math.round((performance.now() - started) * 100) / 100,
+      });
+    }
+    result.after?.();
+    if (parsed.envelope.route === 'chat.LoginChat' && result.state !== 0) {
+      if (++session.failedLogins >= ChatServer.MAX_FAILED_LOGINS) session.close(CHAT_CLOSE.LOGIN_FAILED, 'login failed');
+    }
+  }
+}

@@ -1,0 +1,42 @@
+import type { WebSocket } from 'ws';
+import type { RateLimiter } from '../core/RateLimiter';
+
+/** One chat connection; `uid` and `sidHash` are set only by a verified login. */
+export class ChatSession {
+  private static _nextId = 1;
+
+  readonly id = ChatSession._nextId++;
+  uid: string | null = null;
+  sidHash: string | null = null;
+  failedLogins = 0;
+  refusedInRow = 0;
+  loginTimer: NodeJS.Timeout | null = null;
+  /** Real time of the last received frame, for the idle sweep. */
+  lastSeen = Date.now();
+
+  constructor(
+    readonly socket: WebSocket,
+    readonly limiter: RateLimiter,
+  ) {}
+
+  get loggedIn(): boolean {
+    return this.uid !== null;
+  }
+
+  get open(): boolean {
+    return this.socket.readyState === this.socket.OPEN;
+  }
+
+  /** One JSON object per text frame. */
+  send(message: object): void {
+    if (this.open) this.socket.send(JSON.stringify(message));
+  }
+
+  close(code: number, reason: string): void {
+    if (this.loginTimer) clearTimeout(this.loginTimer);
+    this.loginTimer = null;
+    if (this.socket.readyState === this.socket.OPEN || this.socket.readyState === this.socket.CONNECTING) {
+      this.socket.close(code, reason);
+    }
+  }
+}
