@@ -1,0 +1,196 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { WebSocket as NodeWebSocket } from 'ws';
+import { director, Node, Scene } from '../engine';
+import { bootHeadless } from '../engine/node';
+import { ChatMsgType } from '../client/core/ChatEnum';
+import { ConnectionType } from '../client/core/LongNetEnum';
+import { ChatClient } from '../client/net/ChatClient';
+import type { ChatScreenHandler } from '../client/net/ChatMgr';
+import { ChatMgr } from '../client/net/ChatMgr';
+import { HttpTransport } from '../client/net/HttpTransport';
+import { NetClient } from '../client/net/NetClient';
+import type { HttpRequester } from '../client/net/NetHosts';
+import type { WebSocketLike } from '../client/net/WebSocketFactory';
+import { WebSocketFactory } from '../client/net/WebSocketFactory';
+import { createApp, type GameServer } from '../server/src/app';
+import { ManualClock } from '../server/src/testing/ManualClock';
+import { TestFixtures } from '../server/src/testing/TestFixtures';
+
+const REQUESTS = 1500;
+const CHAT_CLIENTS = 1000;
+const CHAT_MESSAGES = 20;
+
+const tick = () => new Promise<void>((r) => setImmediate(r));
+
+function stats(samples: number[]): { median: number; p99: number } {
+  const s = [...samples].sort((a, b) => a - b);
+  const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))];
+  return { median: at(0.5), p99: at(0.99) };
+}
+
+function report(name: string, count: number, ms: number, rtts: number[]): void {
+  const { median, p99 } = stats(rtts);
+  console.log(
+    `${name.padEnd(34)} ${((count * 1000) / ms).toFixed(0).padStart(6)} req/s   median ${median.toFixed(2)} ms   p99 ${p99.toFixed(2)} ms`,
+  );
+}
+
+/** Frames driven as fast as the event loop allows, each with the real time since the last. */
+async function frameLoop(engine: ReturnType<typeof bootHeadless>, done: () => boolean, limitMs = 120_000): Promise<void> {
+  let last = performance.now();
+  const end = last + limitMs;
+  while (!done()) {
+    await tick();
+    const now = performance.now();
+    engine.step(Math.max(0.0005, (now - last) / 1000));
+    last = now;
+    if (now > end) throw new Error('bench step limit reached');
+  }
+}
+
+async function benchNetClient(engine: ReturnType<typeof bootHeadless>, url: string, pause: number): Promise<void> {
+  const client = NetClient.init();
+  const rtts: number[] = [];
+  const started = new Map<number, number>();
+  let seq = 0;
+  const timed: HttpRequester = {
+    createHttpRequest: (u, body, ok, fail, method) => {
+      const id = seq++;
+      started.set(id, performance.now());
+      const stop = () => rtts.push(performance.now() - started.get(id)!);
+      HttpTransport.createHttpRequest(u, body, (r, s, e) => (stop(), ok?.(r, s, e)), (e) => (stop(), fail?.(e)), method);
+    },
+  };
+  client.initExternal(timed, null);
+  client.setAddress(url);
+  client.sendWaitTime = pause;
+  let answered = 0;
+  let failed = 0;
+  const handler = { handleResponse: (r: { isSuccess(): boolean }) => (answered++, r.isSuccess() || failed++) };
+  client.addResponseHandler(handler);
+  for (let i = 0; i < REQUESTS; i++) client.send(client.createRequest('login.ServerTime', {}), true);
+  const t0 = performance.now();
+  await frameLoop(engine, () => answered === REQUESTS);
+  report(`NetClient, pause ${pause} s`, REQUESTS, performance.now() - t0, rtts);
+  if (failed > 0) console.log(`  (${failed} answers were failures)`);
+  client.removeResponseHandler(handler);
+  NetClient.cleanUp();
+}
+
+async function benchBareHttp(url: string): Promise<void> {
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+  const body = JSON.stringify({ route: 'login.ServerTime', head: { uid: '0', sid: '' } });
+  const post = () =>
+    new Promise<void>((resolve, reject) => {
+      const req = http.request(url, { method: 'POST', agent }, (res) => {
+        res.resume();
+        res.on('end', () => resolve());
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  const rtts: number[] = [];
+  const t0 = performance.now();
+  for (let i = 0; i < REQUESTS; i++) {
+    const s = performance.now();
+    await post();
+    rtts.push(performance.now() - s);
+  }
+  report('bare node:http, one at a time', REQUESTS, performance.now() - t0, rtts);
+  agent.destroy();
+}
+
+async function benchChatFanOut(engine: ReturnType<typeof bootHeadless>, server: GameServer, clock: ManualClock): Promise<void> {
+  WebSocketFactory.setCreator((u) => new NodeWebSocket(u) as unknown as WebSocketLike);
+  const fx = new TestFixtures(server);
+  let delivered = 0;
+  const screen: ChatScreenHandler = {
+    handleChatInfoList: (records) => (delivered += records.length),
+    handleChatRespones: () => {},
+    onConnectionLose: () => {},
+  };
+  const root = new Node('chat-bench');
+  director.getScene()!.addChild(root);
+  const mgrs: ChatMgr[] = [];
+  for (let i = 0; i < CHAT_CLIENTS + 1; i++) {
+    const p = fx.createPlayer({ nick: 'p' + i });
+    const node = new Node('c' + i);
+    root.addChild(node);
+    const client = ChatClient.createOn(node);
+    client.getNetConnection(ConnectionType.CHAT)!.isShowLog = false;
+    const mgr = ChatMgr.createOn(node, client);
+    client.setAddress(server.chatUrlFor(), ConnectionType.CHAT);
+    mgr.setUid(p.uid, p.sid);
+    if (i > 0) mgr.setChatHandler(screen);
+    mgrs.push(mgr);
+  }
+  let up = 0;
+  const c0 = performance.now();
+  for (const m of mgrs) m.checkConnect((ok) => ok && up++);
+  await frameLoop(engine, () => up === mgrs.length, 60_000);
+  console.log(`chat: ${mgrs.length} clients logged in in ${(performance.now() - c0).toFixed(0)} ms`);
+  delivered = 0;
+  const sender = mgrs[0];
+  const total = CHAT_CLIENTS * CHAT_MESSAGES;
+  const t0 = performance.now();
+  let sent = 0;
+  await frameLoop(engine, () => {
+    if (sent < CHAT_MESSAGES && delivered >= sent * CHAT_CLIENTS) {
+      clock.advance(2000);
+      sender.lastMsgSendTimestamps.fill(0);
+      sender.sendChatRequest({ type: ChatMsgType.NORMAL, msg: 'm' + sent++ });
+    }
+    return delivered >= total;
+  });
+  const ms = performance.now() - t0;
+  console.log(
+    `chat fan-out to ${CHAT_CLIENTS} clients: ${((total * 1000) / ms).toFixed(0)} messages/s delivered (${CHAT_MESSAGES} messages, ${ms.toFixed(0)} ms)`,
+  );
+  for (const m of mgrs) m.chatClient?.cleanUp();
+  root.destroy();
+  WebSocketFactory.setCreator(null);
+}
+
+export async function run(): Promise<void> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'net-bench-'));
+  const clock = new ManualClock(Date.now());
+  const server = await createApp({
+    port: 0,
+    dataDir,
+    clock,
+    logLevel: 'error',
+    logSink: () => {},
+    httpRateLimit: { burst: 1e9, perSecond: 1e9 },
+    chat: { rateLimit: { burst: 1e9, perSecond: 1e9 } },
+  });
+  await server.listen();
+  const url = server.url + 'froute/';
+  HttpTransport.logEnabled = false;
+  const engine = bootHeadless();
+  if (!director.getScene()) director.runSceneImmediate(new Scene('bench'));
+  try {
+    await benchBareHttp(url);
+    await benchNetClient(engine, url, 0.02);
+    await benchNetClient(engine, url, 0);
+    // the transport's per-socket lines would drown the results
+    const log = console.log;
+    const error = console.error;
+    console.error = () => {};
+    console.log = (...a: unknown[]) => {
+      if (typeof a[0] === 'string' && a[0].startsWith('chat')) log(...a);
+    };
+    try {
+      await benchChatFanOut(engine, server, clock);
+    } finally {
+      console.log = log;
+      console.error = error;
+    }
+  } finally {
+    HttpTransport.logEnabled = true;
+    await server.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,2 @@
+/** Placeholder record for developer builds; holds nothing. */
+export class DevelopRecord {}

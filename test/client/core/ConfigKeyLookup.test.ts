@@ -1,0 +1,113 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it, vi } from 'vitest';
+import { ConfigKeyLookup } from '../../../client/core/ConfigKeyLookup';
+import { ItemType } from '../../../client/core/Types';
+
+const shipped = (name: string) =>
+  JSON.parse(readFileSync(new URL(`../../../client/resources/config/${name}.json`, import.meta.url), 'utf8'));
+
+function makeLookup(): ConfigKeyLookup {
+  const c = new ConfigKeyLookup();
+  c.baseConstants = shipped('base-constants')[0];
+  c.clientData = shipped('client')[0];
+  c.uiTipsDatas = shipped('ui-tips');
+  c.unitDatas = [{ id: 0, unit: 'b' }, { id: 1, unit: 'K' }, { id: 2, unit: 'M' }];
+  c.legionTechDatas = [{ id: 5, name: 'a' }];
+  c.taskDailyDatas = [{ id: 3000, desc: 'd' }];
+  c.taskDatas.set(3000, c.taskDailyDatas[0]);
+  c.regimentRewardDatas = [{ id: 'r0' }, { id: 'r1' }, { id: 'r2' }];
+  c.regimentRankRewardMap = new Map([[0, [{ rewardId: 0, rankNums: [1] }]]]);
+  c.itemCardDatas = [{ id: 1, name: '月卡', privilegeIds: [0, 1, 2, 3] }];
+  c.itemSceneDatas = [{ id: 10 }, { id: 3 }];
+  c.legionLevelDatas = [{ level: 0 }, { level: '1' }];
+  c.armyDatas = [{ id: 1, posId: 0 }, { id: 2, posId: 1 }, { id: 3, posId: 0 }];
+  c.legionTechAddMap = new Map([[7, [{ techId: 7, techLevel: 1 }, { techId: 7, techLevel: 2 }]]]);
+  c.unlockDatas = [{ id: 1, name: 'GSHome' }, { id: 2 }, { id: 3, name: 'GSHome' }];
+  c.regimentTimeDatas = [{ day: 1 }, { day: 3 }, { day: 5 }];
+  return c;
+}
+
+describe('ConfigKeyLookup', () => {
+  it('hands out the stored rows themselves and null when nothing matches', () => {
+    const c = makeLookup();
+    expect(c.getArmyData(2)).toBe(c.armyDatas![1]);
+    expect(c.getArmyData(9)).toBeNull();
+    expect(c.getArmyDatasByLandId(0)).toEqual([c.armyDatas![0], c.armyDatas![2]]);
+    expect(c.getArmyDataListByLandId(5)).toEqual([]);
+  });
+
+  it('logs an absent table in the generic lookup and answers null', () => {
+    const c = new ConfigKeyLookup();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(c.getBoxData(0)).toBeNull();
+    expect(log).toHaveBeenCalledWith('listName不存在：boxDatas');
+    log.mockRestore();
+    expect(c.getUITipStr(1)).toBe('');
+    expect(c.getTaskAchieveDatasByGroupId(1)).toEqual([]);
+    expect(c.getCommanderData()).toBeNull();
+    expect(c.getSuperSpeedCd()).toBeNull();
+  });
+
+  it('compares exactly or loosely as each lookup requires', () => {
+    const c = makeLookup();
+    expect(c.getTaskDailyDataById('3000')).toBe(c.taskDailyDatas[0]);
+    expect(c.getTaskDailyDataById(3000)).toBe(c.taskDailyDatas[0]);
+    expect(c.getTaskData('3000')).toBeNull();
+    expect(c.getTaskData(3000)).toBe(c.taskDailyDatas[0]);
+    expect(c.getLegionTechDataById('5' as unknown as number)).toBeNull();
+    expect(c.getLegionLevelDataByLevel(1)).toBe(c.legionLevelDatas![1]);
+    expect(c.getLegionLevelDataByLevel('')).toBeNull();
+  });
+
+  it('finds units by suffix, an empty suffix giving unit 0', () => {
+    const c = makeLookup();
+    expect(c.getUnitDataByStr('')?.id).toBe(0);
+    expect(c.getUnitDataByStr(undefined)?.id).toBe(0);
+    expect(c.getUnitDataByStr('K')?.id).toBe(1);
+    expect(c.getUnitDataByStr('X')).toBeNull();
+  });
+
+  it('reads texts and settings from the shipped tables', () => {
+    const c = makeLookup();
+    expect(c.getUITipStr(8)).toBe('钻石不足');
+    expect(c.getUITipStr(999)).toBe('');
+    expect(c.getSuperSpeedCd()).toBe(30000);
+    expect(c.getCommentReward()).toBe('0,1,100');
+    expect(c.getopenStoreLevel()).toBe(4);
+    expect(c.getCardOnSaleTime()).toBe(36);
+  });
+
+  it('picks rows by position and cycles the regiment rewards', () => {
+    const c = makeLookup();
+    expect(c.getItemSceneDataById(1)).toBe(c.itemSceneDatas![1]);
+    expect(c.getItemSceneDataById(2)).toBeNull();
+    expect(c.getRegimentRewardData(3)?.id).toBe('r0');
+    expect(c.getRegimentRewardData(4)?.id).toBe('r1');
+    expect(c.getRegimentRewardData(-1)).toBeNull();
+    expect(c.getRegimentRankRewardDatas(-1)).toBeNull();
+    expect(c.getRegimentRankRewardDatas(3)).toBeNull();
+    expect(c.getRegimentRankRewardDatas(0)).toHaveLength(1);
+  });
+
+  it('answers two-key, grouped and per-call structures', () => {
+    const c = makeLookup();
+    expect(c.getLegionTechAddData(7, 2)?.techLevel).toBe(2);
+    expect(c.getLegionTechAddData(7, 3)).toBeNull();
+    expect(c.getLegionTechAddData(8, 1)).toBeNull();
+    const unlock = c.getUnlockData();
+    expect(unlock.get('GSHome')?.map((r) => r.id)).toEqual([1, 3]);
+    expect(unlock.get(undefined)?.map((r) => r.id)).toEqual([2]);
+    expect(c.getUnlockData()).not.toBe(unlock);
+    expect(c.getRegimentTimeData(20240603)?.day).toBe(1); // a Monday
+    expect(c.getRegimentTimeData(20240604)).toBeNull();
+  });
+
+  it('resolves the catalogue row of an item by type', () => {
+    const c = makeLookup();
+    c.itemCurrencyDatas = shipped('item-currency');
+    expect(c.getItemData(ItemType.Card, 1)?.privilegeIds).toEqual([0, 1, 2, 3]);
+    expect(c.getItemData(ItemType.Currency, 1)?.name).toBe('钻石');
+    expect(c.getItemData(ItemType.Barrack, 3)).toBe(c.armyDatas![2]);
+    expect(c.getItemData(ItemType.Count, 1)).toBeNull();
+  });
+});
