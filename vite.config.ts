@@ -1,9 +1,42 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { readdirSync } from 'node:fs';
+import { defineConfig, type Plugin } from 'vite';
 
 const rootDir = fileURLToPath(new URL('.', import.meta.url));
 const clientDir = resolve(rootDir, 'client');
+
+/** Name of the generated listing of every file under the resources root (for loadDir). */
+const RESOURCE_INDEX = '__resources__.json';
+
+function listFiles(dir: string, prefix = ''): string[] {
+  const out: string[] = [];
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    if (e.name.startsWith('.')) continue;
+    const rel = prefix ? `${prefix}/${e.name}` : e.name;
+    if (e.isDirectory()) out.push(...listFiles(resolve(dir, e.name), rel));
+    else if (e.isFile()) out.push(rel);
+  }
+  return out.sort();
+}
+
+/** Serves (dev) and emits (build) the resource listing the browser loader uses for loadDir. */
+function resourceIndex(resourcesDir: string): Plugin {
+  const body = () => JSON.stringify(listFiles(resourcesDir));
+  return {
+    name: 'resource-index',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (req.url?.split('?')[0] !== `/${RESOURCE_INDEX}`) return next();
+        res.setHeader('content-type', 'application/json; charset=utf-8');
+        res.end(body());
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: RESOURCE_INDEX, source: body() });
+    },
+  };
+}
 
 // Build modes: `development` (dev server), `production` (default `vite build`, used by
 // the browser tests) and `release` (`vite build --mode release`, the shipped build).
@@ -12,9 +45,11 @@ export default defineConfig(({ mode }) => ({
   root: clientDir,
   publicDir: resolve(clientDir, 'resources'),
   base: './',
+  plugins: [resourceIndex(resolve(clientDir, 'resources'))],
   define: {
     __BUILD_MODE__: JSON.stringify(mode),
     __ENGINE_DEBUG__: JSON.stringify(mode !== 'release'),
+    __RESOURCE_INDEX__: JSON.stringify(RESOURCE_INDEX),
   },
   build: {
     outDir: resolve(rootDir, 'dist/client'),

@@ -104,7 +104,10 @@ export async function run(): Promise<void> {
   console.log(`  render            ${fmt(p.render)}`);
   console.log(`  whole frame       ${fmt(p.total)}`);
   const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
-  console.log(`\nratio engine / plain PixiJS (median):`);
-  console.log(`  update + sync vs update   ${ratio(e.updateSync.median, p.update.median)}x`);
-  console.log(`  whole frame               ${ratio(e.total.median, p.total.median)}x`);
+  // Chromium rounds performance.now() to 0.1 ms on pages that are not cross-origin isolated,
+  // so the ratio uses means over all frames (medians of sub-0.1 ms phases read as 0).
+  console.log(`\nratio engine / plain PixiJS (means; browser timer resolution 0.1 ms):`);
+  console.log(`  update + sync vs update   ${ratio(e.updateSync.mean, p.update.mean)}x`);
+  console.log(`  render                    ${ratio(e.render.mean, p.render.mean)}x`);
+  console.log(`  whole frame               ${ratio(e.total.mean, p.total.mean)}x`);
 }

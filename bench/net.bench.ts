@@ -20,6 +20,8 @@ import { ManualClock } from '../server/src/testing/ManualClock';
 import { TestFixtures } from '../server/src/testing/TestFixtures';
 
 const REQUESTS = 1500;
+/** With the 0.02 s pause each request takes a frame-bound ~21 ms; fewer keep the run short. */
+const PAUSED_REQUESTS = 300;
 const CHAT_CLIENTS = 1000;
 const CHAT_MESSAGES = 20;
 
@@ -45,13 +47,13 @@ async function frameLoop(engine: ReturnType<typeof bootHeadless>, done: () => bo
   while (!done()) {
     await tick();
     const now = performance.now();
-    engine.step(Math.max(0.0005, (now - last) / 1000));
+    engine.step((now - last) / 1000);
     last = now;
     if (now > end) throw new Error('bench step limit reached');
   }
 }
 
-async function benchNetClient(engine: ReturnType<typeof bootHeadless>, url: string, pause: number): Promise<void> {
+async function benchNetClient(engine: ReturnType<typeof bootHeadless>, url: string, pause: number, count: number): Promise<void> {
   const client = NetClient.init();
   const rtts: number[] = [];
   const started = new Map<number, number>();
@@ -71,10 +73,10 @@ async function benchNetClient(engine: ReturnType<typeof bootHeadless>, url: stri
   let failed = 0;
   const handler = { handleResponse: (r: { isSuccess(): boolean }) => (answered++, r.isSuccess() || failed++) };
   client.addResponseHandler(handler);
-  for (let i = 0; i < REQUESTS; i++) client.send(client.createRequest('login.ServerTime', {}), true);
+  for (let i = 0; i < count; i++) client.send(client.createRequest('login.ServerTime', {}), true);
   const t0 = performance.now();
-  await frameLoop(engine, () => answered === REQUESTS);
-  report(`NetClient, pause ${pause} s`, REQUESTS, performance.now() - t0, rtts);
+  await frameLoop(engine, () => answered === count);
+  report(`NetClient, pause ${pause} s`, count, performance.now() - t0, rtts);
   if (failed > 0) console.log(`  (${failed} answers were failures)`);
   client.removeResponseHandler(handler);
   NetClient.cleanUp();
@@ -173,8 +175,8 @@ export async function run(): Promise<void> {
   if (!director.getScene()) director.runSceneImmediate(new Scene('bench'));
   try {
     await benchBareHttp(url);
-    await benchNetClient(engine, url, 0.02);
-    await benchNetClient(engine, url, 0);
+    await benchNetClient(engine, url, 0.02, PAUSED_REQUESTS);
+    await benchNetClient(engine, url, 0, REQUESTS);
     // the transport's per-socket lines would drown the results
     const log = console.log;
     const error = console.error;

@@ -1,0 +1,130 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BrowserHarness, type ServedClient } from './support/BrowserHarness';
+import { PixelProbe } from './support/PixelProbe';
+
+const TITLE = 'Canvas/FirstScreen/Panel/Title';
+const BUTTON = 'Canvas/FirstScreen/Panel/StartButton';
+
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+interface DebugHandle {
+  findNode(path: string): unknown;
+  nodeRect(path: string): Rect | null;
+  labelText(path: string): string | null;
+  frameCount(): number;
+}
+
+declare global {
+  interface Window {
+    __engine?: DebugHandle;
+  }
+}
+
+async function afterFrames(page: Page, n: number): Promise<void> {
+  const start = await page.evaluate(() => window.__engine!.frameCount());
+  await page.waitForFunction((target) => window.__engine!.frameCount() >= target, start + n);
+}
+
+describe('first screen in Chromium', () => {
+  let served: ServedClient;
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    served = await BrowserHarness.serveClient();
+    browser = await BrowserHarness.launch();
+    page = await BrowserHarness.openPage(browser, `${served.url}/index.html`, errors);
+    await page.waitForFunction((p) => !!window.__engine?.findNode(p), TITLE, { timeout: 30000 });
+    await afterFrames(page, 3);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await served?.close();
+  });
+
+  it('loads without errors and draws something on the canvas', async () => {
+    expect(errors).toEqual([]);
+    const box = await page.locator('canvas').boundingBox();
+    expect(box).not.toBeNull();
+    const whole = await PixelProbe.summarize(page, box!);
+    expect(whole.distinctColors).toBeGreaterThan(8);
+    expect(whole.inked).toBeGreaterThan(2000);
+  });
+
+  it('renders the Chinese title as glyphs, not boxes', async () => {
+    expect(await page.evaluate((p) => window.__engine!.labelText(p), TITLE)).toBe('欢迎来到游戏');
+
+    // Reference renders in a 2D canvas at the label's on-screen size: the real string and
+    // six unassigned code points (drawn as boxes). The label's ink must match the former.
+    const refs = await page.evaluate((p) => {
+      const n = window.__engine!.findNode(p) as {
+        height: number;
+        getComponent(name: string): { fontSize: number; lineHeight: number } | null;
+      };
+      const label = n.getComponent('Label')!;
+      const r = window.__engine!.nodeRect(p)!;
+      const px = (label.fontSize * r.height) / Math.max(1, n.height);
+      const ink = (s: string): number => {
+        const c = document.createElement('canvas');
+        c.width = Math.ceil(px * 8);
+        c.height = Math.ceil(px * 2);
+        const ctx = c.getContext('2d', { willReadFrequently: true })!;
+        ctx.fillStyle = '#000';
+        ctx.fillRect(0, 0, c.width, c.height);
+        ctx.fillStyle = '#fff';
+        ctx.font = `${px}px "Noto Sans CJK SC", sans-serif`;
+        ctx.fillText(s, 2, px * 1.4);
+        const d = ctx.getImageData(0, 0, c.width, c.height).data;
+        let k = 0;
+        for (let i = 0; i < d.length; i += 4) if (d[i] + d[i + 1] + d[i + 2] > 96) k++;
+        return k;
+      };
+      return { real: ink('欢迎来到游戏'), tofu: ink('\u0378\u0379\u0380\u0381\u0382\u0383') };
+    }, TITLE);
+    expect(refs.real).not.toBe(refs.tofu);
+
+    // On screen each of the six characters looks different; tofu boxes would all be alike.
+    const rect = await page.evaluate((p) => window.__engine!.nodeRect(p), TITLE);
+    expect(rect).not.toBeNull();
+    const title = await PixelProbe.summarize(page, rect!, 6);
+    expect(Math.abs(title.inked - refs.real)).toBeLessThan(Math.abs(title.inked - refs.tofu));
+    expect(title.cells).toHaveLength(6);
+    for (let i = 0; i < 6; i++) {
+      for (let j = i + 1; j < 6; j++) {
+        expect(PixelProbe.bitmapDistance(title.cells[i], title.cells[j])).toBeGreaterThan(0.05);
+      }
+    }
+  });
+
+  it('a real mouse click on the button reaches its handler and redraws the title', async () => {
+    const titleRect = (await page.evaluate((p) => window.__engine!.nodeRect(p), TITLE))!;
+    const before = await PixelProbe.summarize(page, titleRect);
+    const btn = await page.evaluate((p) => window.__engine!.nodeRect(p), BUTTON);
+    expect(btn).not.toBeNull();
+    expect(btn!.width).toBeGreaterThan(10);
+
+    await page.mouse.click(btn!.x + btn!.width / 2, btn!.y + btn!.height / 2);
+    await page.waitForFunction((p) => window.__engine!.labelText(p) === '按钮已点击', TITLE);
+    await afterFrames(page, 3);
+
+    const after = await PixelProbe.summarize(page, titleRect);
+    expect(after.inked).toBeGreaterThan(100);
+    expect(after.inked).not.toBe(before.inked);
+    expect(errors).toEqual([]);
+  });
+
+  it('a click outside the button changes nothing', async () => {
+    // Runs after the click above: the title must stay as the handler left it.
+    await page.mouse.click(5, 5);
+    await afterFrames(page, 2);
+    expect(await page.evaluate((p) => window.__engine!.labelText(p), TITLE)).toBe('按钮已点击');
+  });
+});

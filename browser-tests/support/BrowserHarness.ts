@@ -1,0 +1,122 @@
+import { accessSync, constants, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { StaticServer } from './StaticServer';
+
+export const PROJECT_ROOT = resolve(fileURLToPath(new URL('../..', import.meta.url)));
+export const CLIENT_DIST = join(PROJECT_ROOT, 'dist/client');
+
+const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable', 'chrome'];
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+/** A served client: base URL plus how to stop the server. */
+export interface ServedClient {
+  url: string;
+  kind: 'static' | 'app';
+  close(): Promise<void>;
+}
+
+interface AppLike {
+  listen(at: { port?: number; host?: string }): Promise<string>;
+  close(): Promise<void>;
+}
+
+/** Browser launch, client serving and page helpers for the browser tests and benches. */
+export class BrowserHarness {
+  /** Chromium from CHROMIUM_PATH or the first match on PATH; null when none. */
+  static findChromium(): string | null {
+    const fromEnv = process.env.CHROMIUM_PATH;
+    if (fromEnv && BrowserHarness._isExecutable(fromEnv)) return fromEnv;
+    for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+      if (!dir) continue;
+      for (const name of CHROMIUM_NAMES) {
+        const p = join(dir, name);
+        if (BrowserHarness._isExecutable(p)) return p;
+      }
+    }
+    return null;
+  }
+
+  static async launch(): Promise<Browser> {
+    const executablePath = BrowserHarness.findChromium();
+    if (!executablePath) {
+      throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+    }
+    return chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  }
+
+  /**
+   * Serves dist/client. BROWSER_TEST_SERVER=static forces the built-in static server,
+   * =app forces the game server's createApp; unset uses the game server when present.
+   */
+  static async serveClient(root = CLIENT_DIST): Promise<ServedClient> {
+    if (!existsSync(join(root, 'index.html'))) {
+      throw new Error(`${root}/index.html missing: run "npx vite build" first`);
+    }
+    const mode = process.env.BROWSER_TEST_SERVER ?? 'auto';
+    if (mode === 'app' || (mode === 'auto' && existsSync(join(PROJECT_ROOT, 'server/src/app.ts')))) {
+      try {
+        return await BrowserHarness._serveWithApp(root);
+      } catch (err) {
+        if (mode === 'app') throw err;
+        console.warn('game server unavailable, using static server:', (err as Error).message);
+      }
+    }
+    const server = new StaticServer(root);
+    const url = await server.start();
+    return { url, kind: 'static', close: () => server.stop() };
+  }
+
+  /** Opens a page, collecting console errors and page errors into `errors`. */
+  static async openPage(browser: Browser, url: string, errors: string[] = []): Promise<Page> {
+    const page = await browser.newPage({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 1 });
+    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+    });
+    await page.goto(url);
+    return page;
+  }
+
+  private static async _serveWithApp(root: string): Promise<ServedClient> {
+    const modPath = join(PROJECT_ROOT, 'server/src/app.ts');
+    const mod = (await import(/* @vite-ignore */ modPath)) as Record<string, unknown>;
+    const createApp = mod.createApp as ((opts: Record<string, unknown>) => Promise<AppLike>) | undefined;
+    if (typeof createApp !== 'function') throw new Error('server/src/app.ts has no createApp');
+    const dataDir = mkdtempSync(join(tmpdir(), 'browser-test-data-'));
+    let app: AppLike;
+    try {
+      app = await createApp({ staticDir: root, dataDir, logger: false, host: '127.0.0.1', port: 0 });
+    } catch (err) {
+      rmSync(dataDir, { recursive: true, force: true });
+      throw err;
+    }
+    const address = await app.listen({ port: 0, host: '127.0.0.1' });
+    return {
+      url: String(address).replace(/\/+$/, ''),
+      kind: 'app',
+      close: async () => {
+        await app.close();
+        rmSync(dataDir, { recursive: true, force: true });
+      },
+    };
+  }
+
+  private static _isExecutable(p: string): boolean {
+    try {
+      accessSync(p, constants.X_OK);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,0 +1,36 @@
+import { Canvas, director, instantiate, Node, Prefab, resources, Scene } from '../engine';
+import { startBrowserEngine } from '../engine/browser';
+import './app/FirstScreen';
+
+const FIRST_SCENE = 'FirstScene';
+const FIRST_SCREEN_PREFAB = 'prefab/FirstScreen';
+
+/** Scene with the UI root: a Canvas node that fits the 720 × 1280 design to the window. */
+function buildFirstScene(): Scene {
+  const scene = new Scene(FIRST_SCENE);
+  const root = new Node('Canvas');
+  root.addComponent(Canvas);
+  scene.addChild(root);
+  return scene;
+}
+
+async function boot(): Promise<void> {
+  const canvas = document.getElementById('game') as HTMLCanvasElement;
+  await startBrowserEngine({ canvas, resourcesBase: new URL('./', location.href).href, background: 0x202830 });
+  director.registerScene(FIRST_SCENE, buildFirstScene);
+  director.loadScene(FIRST_SCENE, (err, scene) => {
+    if (err || !scene) {
+      console.error('first scene failed:', err);
+      return;
+    }
+    resources.load(FIRST_SCREEN_PREFAB, Prefab, (loadErr, prefab) => {
+      if (loadErr || !prefab) {
+        console.error(`${FIRST_SCREEN_PREFAB} failed:`, loadErr);
+        return;
+      }
+      scene.getChildByName('Canvas')?.addChild(instantiate(prefab as Prefab));
+    });
+  });
+}
+
+void boot();

@@ -1,0 +1,167 @@
+import { director, game, resources, view } from '../index';
+import { SystemClock } from '../core/director/ManualClock';
+import { TouchDispatcher } from '../core/input/TouchDispatcher';
+import { TextMeasurer } from '../core/ui/TextMeasurer';
+import { BrowserEnvironment } from './BrowserEnvironment';
+import { CanvasTextMeasurer } from './CanvasTextMeasurer';
+import { DebugHandle } from './DebugHandle';
+import { EditBoxOverlay } from './EditBoxOverlay';
+import { FetchBackend } from './FetchBackend';
+import { FrameLoop } from './FrameLoop';
+import { PixiRenderer } from './PixiRenderer';
+import { PointerInput } from './PointerInput';
+import { WebAudioBackend } from './WebAudioBackend';
+
+export interface BrowserEngineOptions {
+  canvas: HTMLCanvasElement;
+  /** URL of the resources root (default: the page's folder). */
+  resourcesBase?: string;
+  /** Clear colour, 0xRRGGBB. */
+  background?: number;
+  /** Expose window.__engine (default: on in dev and test builds). */
+  debug?: boolean;
+}
+
+/** Per-frame cost of the last frame, milliseconds. */
+export interface FrameTimes {
+  update: number;
+  sync: number;
+  render: number;
+}
+
+/**
+ * The engine in a page: fetch-backed resources, wall clock, rAF frames driving
+ * director.tick, view fitted to the window, Pixi drawing synced from the dirty set,
+ * pointer input to touches, Web Audio, and the debug handle in dev/test builds.
+ */
+export class BrowserEngine {
+  private static _instance: BrowserEngine | null = null;
+
+  static get instance(): BrowserEngine | null {
+    return BrowserEngine._instance;
+  }
+
+  readonly canvas: HTMLCanvasElement;
+  readonly renderer = new PixiRenderer();
+  readonly backend: FetchBackend;
+  readonly frameTimes: FrameTimes = { update: 0, sync: 0, render: 0 };
+  private readonly _loop: FrameLoop;
+  private readonly _input: PointerInput;
+  private _editBoxes: EditBoxOverlay | null = null;
+  private _audio: WebAudioBackend | null = null;
+  private _frames = 0;
+  private _measurer: CanvasTextMeasurer | null = null;
+
+  private constructor(opts: BrowserEngineOptions) {
+    this.canvas = opts.canvas;
+    const base = opts.resourcesBase ?? new URL('./', location.href).href;
+    this.backend = new FetchBackend(base);
+    this._loop = new FrameLoop((dt) => this.frame(dt));
+    this._input = new PointerInput(this.canvas, (p) => view.convertToDesign(p));
+  }
+
+  static async start(opts: BrowserEngineOptions): Promise<BrowserEngine> {
+    if (BrowserEngine._instance) return BrowserEngine._instance;
+    const eng = new BrowserEngine(opts);
+    BrowserEngine._instance = eng;
+    await eng._boot(opts);
+    return eng;
+  }
+
+  get frameCount(): number {
+    return this._frames;
+  }
+
+  /** One frame: game logic, then sync of the dirty nodes, then drawing. */
+  frame(dt: number): void {
+    const t0 = performance.now();
+    director.tick(dt);
+    const t1 = performance.now();
+    this.renderer.syncScene(director.getScene());
+    this._editBoxes?.sync();
+    const t2 = performance.now();
+    this.renderer.render();
+    const t3 = performance.now();
+    this.frameTimes.update = t1 - t0;
+    this.frameTimes.sync = t2 - t1;
+    this.frameTimes.render = t3 - t2;
+    this._frames++;
+  }
+
+  pause(): void {
+    this._loop.pause();
+  }
+
+  resume(): void {
+    this._loop.resume();
+  }
+
+  step(seconds: number): void {
+    this._loop.step(seconds);
+  }
+
+  /** Design point (y up) to page CSS pixels. */
+  designToPage(p: { x: number; y: number }): { x: number; y: number } {
+    const q = this.renderer.designToDevice(p);
+    const r = this.canvas.getBoundingClientRect();
+    return { x: q.x + r.left, y: q.y + r.top };
+  }
+
+  private async _boot(opts: BrowserEngineOptions): Promise<void> {
+    BrowserEnvironment.apply();
+    game.setClock(new SystemClock());
+    resources.setBackend(this.backend);
+    this._measurer = new CanvasTextMeasurer();
+    TextMeasurer.setMeasurer(this._measurer.asMeasureFn());
+    TouchDispatcher.init();
+
+    const { width, height } = this._cssSize();
+    await this.renderer.init(this.canvas, width, height, opts.background ?? 0x000000);
+    this._fit();
+    window.addEventListener('resize', this._onResize);
+    document.addEventListener('visibilitychange', this._onVisibility);
+    this._input.attach();
+    this._editBoxes = new EditBoxOverlay(this);
+    this._audio = WebAudioBackend.install();
+    game.setRestartHandler(() => location.reload());
+
+    // Widths measured before the fonts finished loading are stale.
+    void document.fonts?.ready.then(() => this._measurer?.clear());
+
+    const debug = opts.debug ?? (typeof __ENGINE_DEBUG__ !== 'undefined' ? __ENGINE_DEBUG__ : false);
+    if (debug) {
+      (window as unknown as { __engine: DebugHandle }).__engine = new DebugHandle({
+        designToPage: (p) => this.designToPage(p),
+        step: (s) => this.step(s),
+        pause: () => this.pause(),
+        resume: () => this.resume(),
+        isPaused: () => this._loop.paused,
+        frameCount: () => this._frames,
+      });
+    }
+    this._loop.start();
+  }
+
+  private _cssSize(): { width: number; height: number } {
+    const r = this.canvas.getBoundingClientRect();
+    const width = Math.round(r.width) || window.innerWidth;
+    const height = Math.round(r.height) || window.innerHeight;
+    return { width: Math.max(1, width), height: Math.max(1, height) };
+  }
+
+  private _fit(): void {
+    const { width, height } = this._cssSize();
+    view.setFrameSize(width, height);
+    this.renderer.resize(width, height, (p) => view.convertToDesign(p));
+    this._audio?.resumeContext();
+  }
+
+  private readonly _onResize = (): void => {
+    this._fit();
+  };
+
+  private readonly _onVisibility = (): void => {
+    if (document.hidden) game.hide();
+    else game.show();
+  };
+}

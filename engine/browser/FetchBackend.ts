@@ -1,0 +1,154 @@
+/** Index file the build writes at the resources root: every file path, relative to it. */
+const DEFAULT_INDEX = typeof __RESOURCE_INDEX__ !== 'undefined' ? __RESOURCE_INDEX__ : '__resources__.json';
+
+import type { ResourceBackend } from '../core/loader/ResourceBackend';
+
+/**
+ * Resource backend over HTTP: files are fetched below a base URL. Directory listings
+ * (for loadDir) come from the index file the build writes; without it, list() is empty.
+ */
+export class FetchBackend implements ResourceBackend {
+  private readonly _base: string;
+  private readonly _indexName: string;
+  private _index: Promise<string[]> | null = null;
+
+  constructor(baseUrl: string, indexName = DEFAULT_INDEX) {
+    this._base = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
+    this._indexName = indexName;
+  }
+
+  get baseUrl(): string {
+    return this._base;
+  }
+
+  /** Absolute URL of a resource path such as "config/army.json". */
+  urlOf(pathWithExt: string): string {
+    const clean = FetchBackend.cleanPath(pathWithExt);
+    const encoded = clean.split('/').map(encodeURIComponent).join('/');
+    return new URL(encoded, new URL(this._base, FetchBackend._origin())).href;
+  }
+
+  async readText(pathWithExt: string): Promise<string> {
+    const res = await this._get(pathWithExt);
+    const text = await res.text();
+    // A dev server answers unknown paths with its HTML page; that is a missing file here.
+    if (!/\.html?$/i.test(pathWithExt) && /^\s*<!doctype html/i.test(text) && (res.headers.get('content-type') ?? '').includes('text/html')) {
+      throw new Error(`${pathWithExt}: not found`);
+    }
+    return text;
+  }
+
+  async readBinary(pathWithExt: string): Promise<Uint8Array> {
+    const res = await this._get(pathWithExt);
+    return new Uint8Array(await res.arrayBuffer());
+  }
+
+  /** Files below `dir` (recursive), as paths relative to the resources root. */
+  async list(dir: string): Promise<string[]> {
+    const all = await this._loadIndex();
+    if (all.length === 0) throw new Error(`cannot list ${dir}: no resource index (${this._indexName})`);
+    const d = FetchBackend.cleanPath(dir);
+    if (d === '') return all.slice();
+    const prefix = `${d}/`;
+    const out = all.filter((p) => p.startsWith(prefix));
+    if (out.length === 0) throw new Error(`no such directory: ${dir}`);
+    return out;
+  }
+
+  resolveUrl(pathWithExt: string): string {
+    return this.urlOf(pathWithExt);
+  }
+
+  async readImage(pathWithExt: string): Promise<{ width: number; height: number; native: HTMLImageElement }> {
+    const img = await this.loadImage(pathWithExt);
+    return { width: img.naturalWidth, height: img.naturalHeight, native: img };
+  }
+
+  async readRemote(url: string): Promise<Uint8Array> {
+    const res = await fetch(FetchBackend.checkRemoteUrl(url));
+    if (!res.ok) throw new Error(`${url}: HTTP ${res.status}`);
+    return new Uint8Array(await res.arrayBuffer());
+  }
+
+  async readRemoteImage(url: string): Promise<{ width: number; height: number; native: HTMLImageElement }> {
+    const img = await FetchBackend.loadImageUrl(FetchBackend.checkRemoteUrl(url));
+    return { width: img.naturalWidth, height: img.naturalHeight, native: img };
+  }
+
+  /** Remote loads take http(s), blob and data:image URLs only. */
+  static checkRemoteUrl(url: string): string {
+    let u: URL;
+    try {
+      u = new URL(url, FetchBackend._origin());
+    } catch {
+      throw new Error(`bad remote URL: ${url}`);
+    }
+    const ok = u.protocol === 'http:' || u.protocol === 'https:' || u.protocol === 'blob:' || (u.protocol === 'data:' && /^data:image\//i.test(url));
+    if (!ok) throw new Error(`remote URL scheme not allowed: ${u.protocol}`);
+    return u.href;
+  }
+
+  async exists(pathWithExt: string): Promise<boolean> {
+    const index = await this._loadIndex();
+    const p = FetchBackend.cleanPath(pathWithExt);
+    if (index.length > 0) return index.includes(p);
+    try {
+      const res = await fetch(this.urlOf(p), { method: 'HEAD' });
+      return res.ok;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Decodes an image resource for textures. */
+  async loadImage(pathWithExt: string): Promise<HTMLImageElement> {
+    return FetchBackend.loadImageUrl(this.urlOf(pathWithExt));
+  }
+
+  static loadImageUrl(url: string): Promise<HTMLImageElement> {
+    return new Promise((resolve, reject) => {
+      const img = new Image();
+      img.crossOrigin = 'anonymous';
+      img.onload = () => resolve(img);
+      img.onerror = () => reject(new Error(`image failed to load: ${url}`));
+      img.src = url;
+    });
+  }
+
+  /** Normalises a resource path; rejects ones that climb out of the root. */
+  static cleanPath(p: string): string {
+    const parts: string[] = [];
+    for (const part of String(p).replace(/\\/g, '/').split('/')) {
+      if (part === '' || part === '.') continue;
+      if (part === '..') throw new Error(`resource path leaves the resources root: ${p}`);
+      parts.push(part);
+    }
+    return parts.join('/');
+  }
+
+  private async _get(pathWithExt: string): Promise<Response> {
+    const url = this.urlOf(pathWithExt);
+    let res: Response;
+    try {
+      res = await fetch(url);
+    } catch (err) {
+      throw new Error(`fetch failed for ${pathWithExt}: ${(err as Error).message}`);
+    }
+    if (!res.ok) throw new Error(`${pathWithExt}: HTTP ${res.status}`);
+    return res;
+  }
+
+  private _loadIndex(): Promise<string[]> {
+    if (!this._index) {
+      this._index = fetch(this.urlOf(this._indexName))
+        .then((r) => (r.ok ? r.json() : []))
+        .then((v: unknown) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []))
+        .catch(() => []);
+    }
+    return this._index;
+  }
+
+  private static _origin(): string {
+    return typeof location !== 'undefined' ? location.href : 'http://127.0.0.1/';
+  }
+}

@@ -1,0 +1,112 @@
+import { Container, Text, TextStyle, type TextStyleAlign } from 'pixi.js';
+import type { Node } from '../core/scene/Node';
+import type { Label } from '../core/ui/Label';
+import { LabelOutline } from '../core/ui/LabelOutline';
+import { CanvasTextMeasurer } from './CanvasTextMeasurer';
+import { tintOf, type ContentView, type RenderComponentLike } from './ContentView';
+
+const ALIGN: TextStyleAlign[] = ['left', 'center', 'right'];
+
+/**
+ * A Label as one Pixi Text: the label's own laid-out lines joined by "\n" (Pixi does no
+ * wrapping). The text is re-rasterised only when the string or the style key changes.
+ */
+export class LabelView implements ContentView {
+  /** Text raster resolution; the renderer sets it from device pixel ratio and design scale. */
+  static resolution = 1;
+  /** Texts rasterised since start (for tests and benches). */
+  static rasterCount = 0;
+
+  readonly display = new Container();
+  private readonly _text: Text;
+  private _styleKey = '';
+  private _textKey = '';
+  private _usesTint = true;
+
+  constructor() {
+    this._text = new Text({ text: '', style: new TextStyle({ fill: 0xffffff }) });
+    this.display.addChild(this._text);
+  }
+
+  get colorInContent(): boolean {
+    return !this._usesTint;
+  }
+
+  get text(): Text {
+    return this._text;
+  }
+
+  update(comp: RenderComponentLike, node: Node): void {
+    const label = comp as unknown as Label;
+    const layout = label.getLayout();
+    const outline = node.getComponent(LabelOutline);
+    const hasOutline = !!outline && outline.enabled && outline.width > 0;
+    this._usesTint = !hasOutline;
+    const fill = hasOutline ? tintOf(node) : 0xffffff;
+    const res = LabelView.resolution;
+    const styleKey = [
+      layout.fontSize,
+      layout.lineHeight,
+      label.fontFamily,
+      label.isBold ? 1 : 0,
+      label.isItalic ? 1 : 0,
+      label.horizontalAlign,
+      label.spacingX,
+      fill,
+      hasOutline ? `${outline!.width}:${outline!.color.r},${outline!.color.g},${outline!.color.b},${outline!.color.a}` : '',
+      res,
+    ].join('|');
+    if (styleKey !== this._styleKey) {
+      this._styleKey = styleKey;
+      this._text.style = new TextStyle({
+        fontFamily: CanvasTextMeasurer.cssFamily(label.fontFamily),
+        fontSize: Math.max(1, layout.fontSize),
+        lineHeight: Math.max(1, layout.lineHeight),
+        fontWeight: label.isBold ? 'bold' : 'normal',
+        fontStyle: label.isItalic ? 'italic' : 'normal',
+        align: ALIGN[label.horizontalAlign] ?? 'center',
+        letterSpacing: label.spacingX,
+        fill,
+        stroke: hasOutline
+          ? { color: tintOfColor(outline!.color), width: outline!.width * 2, alpha: outline!.color.a / 255, join: 'round' }
+          : undefined,
+        wordWrap: false,
+      });
+      this._text.resolution = res;
+      this._textKey = '';
+    }
+    const lines = layout.lines;
+    const joined = lines.map((l) => l.text).join('\n');
+    if (joined !== this._textKey) {
+      this._textKey = joined;
+      this._text.text = joined;
+      LabelView.rasterCount++;
+    }
+    // Place the block: left of the widest line, top of the first line (engine y is up).
+    let left = 0;
+    let widest = -1;
+    for (const l of lines) {
+      if (l.width > widest) {
+        widest = l.width;
+        left = l.x;
+      }
+    }
+    const top = lines.length > 0 ? lines[0].y : 0;
+    const pad = hasOutline ? outline!.width : 0;
+    this._text.position.set(left - pad, -top - pad);
+    this.tint(node);
+  }
+
+  tint(node: Node): void {
+    this._text.tint = this._usesTint ? tintOf(node) : 0xffffff;
+  }
+
+  destroy(): void {
+    this._text.destroy({ texture: true, textureSource: true });
+    this.display.destroy({ children: true });
+  }
+}
+
+function tintOfColor(c: { r: number; g: number; b: number }): number {
+  return (c.r << 16) | (c.g << 8) | c.b;
+}

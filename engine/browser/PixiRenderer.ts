@@ -1,0 +1,106 @@
+import { autoDetectRenderer, Matrix, type Renderer } from 'pixi.js';
+import type { Node } from '../core/scene/Node';
+import type { ContentViewMaker } from './ContentView';
+import { GraphicsView } from './GraphicsView';
+import { LabelView } from './LabelView';
+import { RichTextView } from './RichTextView';
+import { SceneSync } from './SceneSync';
+import { SpriteView } from './SpriteView';
+
+/** Affine map from CSS pixels on the canvas to design (engine world) coordinates. */
+export type DeviceToDesign = (p: { x: number; y: number }) => { x: number; y: number };
+
+/** Default content views by render kind; more are added with `setMaker`. */
+export function defaultMakers(): Map<string, ContentViewMaker> {
+  return new Map<string, ContentViewMaker>([
+    ['sprite', () => new SpriteView()],
+    ['label', () => new LabelView()],
+    ['graphics', () => new GraphicsView()],
+    ['richtext', () => new RichTextView()],
+  ]);
+}
+
+/** PixiJS renderer drawing the engine scene through SceneSync, with the design-to-screen transform. */
+export class PixiRenderer {
+  readonly sync: SceneSync;
+  private _renderer: Renderer | null = null;
+  private _toDevice = new Matrix();
+  private _toDesign = new Matrix();
+  private _cssWidth = 1;
+  private _cssHeight = 1;
+
+  constructor(makers: Map<string, ContentViewMaker> = defaultMakers()) {
+    this.sync = new SceneSync(makers);
+  }
+
+  get renderer(): Renderer {
+    if (!this._renderer) throw new Error('PixiRenderer not initialised');
+    return this._renderer;
+  }
+
+  get isReady(): boolean {
+    return this._renderer !== null;
+  }
+
+  async init(canvas: HTMLCanvasElement, width: number, height: number, background = 0x000000): Promise<void> {
+    this._renderer = await autoDetectRenderer({
+      canvas,
+      width,
+      height,
+      resolution: window.devicePixelRatio || 1,
+      autoDensity: true,
+      antialias: true,
+      background,
+      preference: ['webgl', 'canvas'],
+    });
+    this._cssWidth = width;
+    this._cssHeight = height;
+  }
+
+  /** New canvas size (CSS pixels) and the device→design map of the view. */
+  resize(width: number, height: number, toDesign: DeviceToDesign): void {
+    this._cssWidth = Math.max(1, width);
+    this._cssHeight = Math.max(1, height);
+    this._renderer?.resize(this._cssWidth, this._cssHeight, window.devicePixelRatio || 1);
+    const o = toDesign({ x: 0, y: 0 });
+    const ex = toDesign({ x: 1, y: 0 });
+    const ey = toDesign({ x: 0, y: 1 });
+    // design = o + M·p  (M columns: ex-o, ey-o)
+    const m = new Matrix(ex.x - o.x, ex.y - o.y, ey.x - o.x, ey.y - o.y, o.x, o.y);
+    this._toDesign = m;
+    // Containers hold (x, -y); the stage maps that to device: p = M⁻¹·(F·q − o), F = diag(1, −1).
+    const inv = m.clone().invert();
+    const flip = new Matrix(1, 0, 0, -1, 0, 0);
+    this._toDevice = inv.clone().append(flip);
+    this.sync.stage.setFromMatrix(this._toDevice);
+    const scale = Math.hypot(inv.a, inv.b);
+    const res = Math.max(1, Math.min(4, (window.devicePixelRatio || 1) * scale));
+    LabelView.resolution = Math.round(res * 4) / 4;
+  }
+
+  /** Design (world, y up) point to CSS pixels relative to the canvas. */
+  designToDevice(p: { x: number; y: number }): { x: number; y: number } {
+    const q = this._toDevice.apply({ x: p.x, y: -p.y });
+    return { x: q.x, y: q.y };
+  }
+
+  deviceToDesign(p: { x: number; y: number }): { x: number; y: number } {
+    const q = this._toDesign.apply(p);
+    return { x: q.x, y: q.y };
+  }
+
+  /** Syncs the dirty nodes of the tree under root. */
+  syncScene(root: Node | null): void {
+    this.sync.sync(root);
+  }
+
+  render(): void {
+    this._renderer?.render(this.sync.stage);
+  }
+
+  destroy(): void {
+    this.sync.clear();
+    this._renderer?.destroy();
+    this._renderer = null;
+  }
+}

@@ -1,0 +1,157 @@
+import { Container } from 'pixi.js';
+import type { Node } from '../core/scene/Node';
+import { RenderFlag } from '../core/scene/RenderFlag';
+import { RenderTracker } from '../core/scene/RenderTracker';
+import type { ContentViewMaker } from './ContentView';
+import { NodeView } from './NodeView';
+
+/** Counters of the last sync pass. */
+export interface SyncStats {
+  dirty: number;
+  created: number;
+  destroyed: number;
+}
+
+/**
+ * Keeps a Pixi container tree in step with the engine scene. Each pass visits only the
+ * nodes in RenderTracker.dirty (plus subtrees that were just attached); views exist only
+ * for nodes under the current root, and detached subtrees lose their views at the end of
+ * the pass unless they were attached elsewhere in it.
+ */
+export class SceneSync {
+  /** Parent of the root node's container; the renderer puts the design transform on it. */
+  readonly stage = new Container();
+  readonly stats: SyncStats = { dirty: 0, created: 0, destroyed: 0 };
+  private readonly _views = new Map<Node, NodeView>();
+  private readonly _makers: Map<string, ContentViewMaker>;
+  private _root: Node | null = null;
+  private _pass = 0;
+  private readonly _detached = new Set<NodeView>();
+
+  constructor(makers: Map<string, ContentViewMaker>) {
+    this._makers = makers;
+  }
+
+  get root(): Node | null {
+    return this._root;
+  }
+
+  get viewCount(): number {
+    return this._views.size;
+  }
+
+  viewOf(node: Node): NodeView | null {
+    return this._views.get(node) ?? null;
+  }
+
+  /** Registers the view maker for a render kind ('sprite', 'label', ...). */
+  setMaker(kind: string, make: ContentViewMaker): void {
+    this._makers.set(kind, make);
+  }
+
+  /** Runs one pass: switches root if needed, then syncs the dirty nodes. */
+  sync(root: Node | null): void {
+    this._pass++;
+    this.stats.dirty = 0;
+    this.stats.created = 0;
+    this.stats.destroyed = 0;
+    if (root !== this._root) this._setRoot(root);
+
+    for (const n of RenderTracker.destroyed) {
+      const v = this._views.get(n);
+      if (v) this._detached.add(v);
+    }
+    RenderTracker.destroyed.clear();
+
+    const dirty = RenderTracker.dirty;
+    this.stats.dirty = dirty.size;
+    for (const n of dirty) {
+      const flags = n._renderFlags;
+      n._renderFlags = 0;
+      const v = this._views.get(n);
+      if (!v || v.syncStamp === this._pass) continue;
+      v.sync(flags, this._makers);
+      if (flags & RenderFlag.TREE) this._syncChildren(v);
+    }
+    dirty.clear();
+
+    for (const v of this._detached) {
+      if (!v.node.isValid || !v.container.parent || !this._isAttached(v.node)) this._dropSubtree(v.node);
+    }
+    this._detached.clear();
+  }
+
+  /** Drops every view. */
+  clear(): void {
+    this._setRoot(null);
+  }
+
+  private _setRoot(root: Node | null): void {
+    if (this._root) this._dropSubtree(this._root);
+    for (const v of this._views.values()) v.destroy();
+    this._views.clear();
+    this._root = root;
+    if (root) this.stage.addChild(this._build(root).container);
+  }
+
+  /** Creates views for a node and its subtree, fully synced. */
+  private _build(node: Node): NodeView {
+    const v = new NodeView(node);
+    this._views.set(node, v);
+    v.syncStamp = this._pass;
+    this.stats.created++;
+    v.sync(RenderFlag.ALL, this._makers);
+    this._syncChildren(v);
+    return v;
+  }
+
+  private _syncChildren(v: NodeView): void {
+    const kids = v.node.children;
+    const order: Node[] = kids.slice();
+    let sorted = true;
+    for (let i = 1; i < order.length; i++) {
+      if (order[i].zIndex < order[i - 1].zIndex) {
+        sorted = false;
+        break;
+      }
+    }
+    if (!sorted) {
+      const index = new Map(order.map((n, i) => [n, i]));
+      order.sort((a, b) => a.zIndex - b.zIndex || index.get(a)! - index.get(b)!);
+    }
+    const old = v.container.children.slice();
+    const containers: Container[] = [];
+    for (const child of order) {
+      if (!child.isValid) continue;
+      let cv = this._views.get(child);
+      if (!cv) cv = this._build(child);
+      containers.push(cv.container);
+    }
+    v.setChildren(containers);
+    for (const c of old) {
+      if (c.parent === v.container) continue;
+      const gone = NodeView.ofContainer(c);
+      if (gone) this._detached.add(gone);
+    }
+  }
+
+  private _isAttached(node: Node): boolean {
+    let n: Node | null = node;
+    while (n) {
+      if (n === this._root) return true;
+      const p: Node | null = n.parent;
+      if (p && !this._views.has(p)) return false;
+      n = p;
+    }
+    return false;
+  }
+
+  private _dropSubtree(node: Node): void {
+    const v = this._views.get(node);
+    if (!v) return;
+    for (const ch of node.children) this._dropSubtree(ch);
+    this._views.delete(node);
+    v.destroy();
+    this.stats.destroyed++;
+  }
+}
