@@ -1,0 +1,209 @@
+import { Component, director, Node } from '../../engine';
+import { NetState as QueueState } from '../core/NetEnum';
+import { Queue } from '../core/Queue';
+import { HttpTransport } from './HttpTransport';
+import type { HttpRequester, NetResponseHandler, NetUiHost } from './NetHosts';
+import type { NetMessage, NetMessageProducer } from './NetRequest';
+import { NetRequest } from './NetRequest';
+import { NetResponse } from './NetResponse';
+
+/** The HTTP request queue: one request in flight, in queue order; every answer to every handler. */
+export class NetClient extends Component {
+  static instance: NetClient | null = null;
+  /** The default game server route address (a setting until a zone is chosen). */
+  static DEFAULT_HTTP_ADDRESS = 'http://127.0.0.1:8080/froute/';
+  static readonly NET_FAIL_TAG = 5;
+  static readonly NET_FAIL_TEXT = '网络连接失败';
+
+  _httpAddress = NetClient.DEFAULT_HTTP_ADDRESS;
+  responseHandlers: NetResponseHandler[] = [];
+  syncRequestHandlers: unknown[] = [];
+  netErrorHandlers: unknown[] = [];
+  uid: string | number = '0';
+  sid = '';
+  private _requestQueue = new Queue<NetRequest>();
+  private _state: QueueState = QueueState.FREE;
+  private _curWaitTime = 0;
+  private _sendWaitTime = 0.02;
+  private _platformMgr: HttpRequester | null = null;
+  private _uiMgr: NetUiHost | null = null;
+
+  static init(): NetClient {
+    if (NetClient.instance) return NetClient.instance;
+    const node = new Node('NetClient');
+    director.addPersistRootNode(node);
+    const client = node.addComponent(NetClient) as NetClient;
+    NetClient.instance = client;
+    client.init();
+    return client;
+  }
+
+  static cleanUp(): void {
+    const client = NetClient.instance;
+    if (!client) return;
+    client.cleanUp();
+    const node = client.node;
+    director.removePersistRootNode(node);
+    node.removeFromParent();
+    node.destroy();
+    NetClient.instance = null;
+  }
+
+  /** Drops the queued requests; state, handlers, address, uid and sid stay. */
+  init(): void {
+    this._requestQueue = new Queue<NetRequest>();
+  }
+
+  cleanUp(): void {}
+
+  initExternal(platformMgr: HttpRequester | null, uiMgr: NetUiHost | null): void {
+    this._platformMgr = platformMgr;
+    this._uiMgr = uiMgr;
+  }
+
+  get state(): QueueState {
+    return this._state;
+  }
+
+  /** Seconds of pause after a success (0.02 unless changed). */
+  get sendWaitTime(): number {
+    return this._sendWaitTime;
+  }
+  set sendWaitTime(seconds: number) {
+    this._sendWaitTime = seconds;
+  }
+
+  getAddress(): string {
+    return this._httpAddress;
+  }
+
+  setAddress(url: string): void {
+    this._httpAddress = url;
+  }
+
+  setAddressByZoneData(zone: { url?: string | null } | null | undefined): void {
+    if (zone && typeof zone.url === 'string' && zone.url.length > 0) this._httpAddress = zone.url;
+  }
+
+  addResponseHandler(h: NetResponseHandler): void {
+    this.responseHandlers.push(h);
+  }
+  removeResponseHandler(h: NetResponseHandler): void {
+    NetClient._remove(this.responseHandlers, h);
+  }
+  addSyncRequestHandler(h: unknown): void {
+    this.syncRequestHandlers.push(h);
+  }
+  removeSyncRequestHandler(h: unknown): void {
+    NetClient._remove(this.syncRequestHandlers, h);
+  }
+  addNetErrorHandler(h: unknown): void {
+    this.netErrorHandlers.push(h);
+  }
+  removeNetErrorHandler(h: unknown): void {
+    NetClient._remove(this.netErrorHandlers, h);
+  }
+
+  createRequest(route: string, message: NetMessage | NetMessageProducer): NetRequest {
+    const req = new NetRequest();
+    if (typeof message === 'function') req.initWithCallback(route, message as NetMessageProducer);
+    else req.init(route, (message as NetMessage | null) ?? {});
+    return req;
+  }
+
+  /** Queues the request; synchronous (connecting overlay) unless `notSync` is true. */
+  send(request: NetRequest, notSync?: boolean): void {
+    request.isSync = !notSync;
+    this._requestQueue.enqueue(request);
+  }
+
+  /** Posts at once, outside the queue and its state. */
+  forceSend(request: NetRequest): void {
+    this._post(request, true);
+  }
+
+  loadLoginResponse(uid: string | number, sid: string): void {
+    this.uid = uid;
+    this.sid = sid;
+  }
+
+  override update(dt: number): void {
+    switch (this._state) {
+      case QueueState.FREE: {
+        const next = this._requestQueue.dequeue();
+        if (next !== undefined) this._post(next, false);
+        break;
+      }
+      case QueueState.WAIT:
+        this._curWaitTime += dt;
+        if (this._curWaitTime > this._sendWaitTime) {
+          this._state = QueueState.FREE;
+          this._curWaitTime = 0;
+        }
+        break;
+      default:
+        break;
+    }
+  }
+
+  private _post(request: NetRequest, forced: boolean): void {
+    const route = request.route;
+    const isSync = request.isSync;
+    if (isSync) this._uiMgr?.showPanelConnect();
+    if (!forced) this._state = QueueState.SENDING;
+    let body: NetMessage;
+    try {
+      body = request.toJsonObject(this.uid, this.sid);
+    } catch (e) {
+      // a message that cannot be built fails like a lost answer, without the network box
+      console.error('request build exception route:' + route, e);
+      this._finish(route, isSync, forced, undefined, false, false);
+      return;
+    }
+    let settled = false;
+    const requester: HttpRequester = this._platformMgr ?? HttpTransport;
+    requester.createHttpRequest(
+      this._httpAddress,
+      body,
+      (reply) => {
+        if (settled) return;
+        settled = true;
+        this._finish(route, isSync, forced, reply, true, false);
+      },
+      (error) => {
+        if (settled) return;
+        settled = true;
+        this._finish(route, isSync, forced, error, false, true);
+      },
+      'POST',
+    );
+  }
+
+  private _finish(route: string, isSync: boolean, forced: boolean, msg: unknown, ok: boolean, showNetBox: boolean): void {
+    if (isSync) this._uiMgr?.hidePanelConnect();
+    if (!forced) {
+      this._state = ok ? QueueState.WAIT : QueueState.FREE;
+      this._curWaitTime = 0;
+    }
+    this._deliver(new NetResponse().init(route, msg));
+    if (showNetBox && this._uiMgr && !this._uiMgr.getPanelByTag(NetClient.NET_FAIL_TAG)) {
+      this._uiMgr.showMsgBox(NetClient.NET_FAIL_TEXT, null, true, true, false, NetClient.NET_FAIL_TAG);
+    }
+  }
+
+  private _deliver(response: NetResponse): void {
+    for (const h of [...this.responseHandlers]) {
+      try {
+        h.handleResponse(response);
+      } catch (e) {
+        console.error('下行解析异常 route:' + response.route + ' error:', e);
+        return;
+      }
+    }
+  }
+
+  private static _remove<T>(list: T[], item: T): void {
+    const i = list.indexOf(item);
+    if (i >= 0) list.splice(i, 1);
+  }
+}

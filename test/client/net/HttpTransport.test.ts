@@ -1,0 +1,218 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sys } from '../../../engine';
+import { bootHeadless } from '../../../engine/node';
+import { HttpTransport } from '../../../client/net/HttpTransport';
+import type { WxRequestOptions } from '../../../client/platform/stand-ins/WxRequestStandIn';
+import { WxRequestStandIn } from '../../../client/platform/stand-ins/WxRequestStandIn';
+import { closedPort, startScriptedHttp } from './NetTestKit';
+
+type Outcome = { kind: 'ok'; reply: unknown; status?: number; extra?: unknown } | { kind: 'fail'; args: unknown[] };
+
+function post(url: string, body: Record<string, unknown> | null = { route: 'a.B' }): Promise<Outcome> {
+  return new Promise((resolve) => {
+    HttpTransport.createHttpRequest(
+      url,
+      body,
+      (reply, status, extra) => resolve({ kind: 'ok', reply, status, extra }),
+      (...args: unknown[]) => resolve({ kind: 'fail', args }),
+    );
+  });
+}
+
+describe('HttpTransport on the page request path', () => {
+  let srv: Awaited<ReturnType<typeof startScriptedHttp>>;
+  beforeAll(async () => {
+    srv = await startScriptedHttp((req, _body, res) => {
+      const m = /^\/(\d+)(\/.*)?$/.exec(req.url ?? '');
+      const status = m ? Number(m[1]) : 200;
+      const what = m?.[2] ?? '';
+      if (what === '/hang') return; // never answers
+      res.statusCode = status;
+      if (status >= 300 && status < 400) res.setHeader('location', '/200/json');
+      res.end(what === '/json' ? '{"head":{"state":0},"time":5}' : what === '/bad' ? '<html>' : '');
+    });
+  });
+  afterAll(() => srv.close());
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+
+  it.each([
+    ['200 JSON', '/200/json', { kind: 'ok', reply: { head: { state: 0 }, time: 5 }, status: 200, extra: null }],
+    ['200 empty body', '/200', { kind: 'ok', reply: null, status: 200, extra: null }],
+    ['204', '/204', { kind: 'ok', reply: null, status: 204, extra: null }],
+    ['200 not JSON', '/200/bad', { kind: 'ok', reply: null, status: 200, extra: null }],
+    ['404', '/404/json', { kind: 'fail', args: [] }],
+    ['500', '/500/json', { kind: 'fail', args: [] }],
+    ['502', '/502', { kind: 'fail', args: [] }],
+  ])('%s', async (_name, path, expected) => {
+    expect(await post(srv.url + path)).toEqual(expected);
+  });
+
+  it('a network error and a time-out each end in the failure callback once', async () => {
+    const port = await closedPort();
+    expect(await post(`http://127.0.0.1:${port}/`)).toEqual({ kind: 'fail', args: [] });
+    expect(console.log).toHaveBeenCalledWith('http fail onerror');
+    const saved = HttpTransport.timeoutMs;
+    HttpTransport.timeoutMs = 150;
+    try {
+      const fail = vi.fn();
+      const ok = vi.fn();
+      HttpTransport.createHttpRequest(srv.url + '/200/hang', { route: 'a.B' }, ok, fail);
+      await new Promise((r) => setTimeout(r, 400));
+      expect(fail).toHaveBeenCalledTimes(1);
+      expect(ok).not.toHaveBeenCalled();
+      expect(console.log).toHaveBeenCalledWith('http fail time out');
+      // without a failure callback a time-out ends silently
+      HttpTransport.createHttpRequest(srv.url + '/200/hang', { route: 'a.B' }, ok, null);
+      await new Promise((r) => setTimeout(r, 300));
+      expect(ok).not.toHaveBeenCalled();
+    } finally {
+      HttpTransport.timeoutMs = saved;
+    }
+  });
+
+  it('a body that cannot be written fails the call instead of posting nothing', async () => {
+    const cyclic: Record<string, unknown> = { route: 'a.B' };
+    cyclic.self = cyclic;
+    const before = srv.bodies.length;
+    expect(await post(srv.url + '/200/json', cyclic)).toEqual({ kind: 'fail', args: [] });
+    expect(console.log).toHaveBeenCalledWith('log excepiton:', expect.any(TypeError));
+    expect(srv.bodies.length).toBe(before);
+  });
+
+  it('posts the JSON text and never logs a password or a sid', async () => {
+    await post(srv.url + '/200/json', { account: 'a', password: 'hunter2', route: 'login.Authorize', head: { uid: '0', sid: 'SID123' } });
+    expect(JSON.parse(srv.bodies.at(-1)!)).toMatchObject({ password: 'hunter2', head: { sid: 'SID123' } });
+    const logged = vi.mocked(console.log).mock.calls.flat().map(String).join('\n');
+    expect(logged).toContain('createHttpRequest url:' + srv.url + '/200/json data:');
+    expect(logged).not.toMatch(/hunter2|SID123/);
+  });
+});
+
+describe('HttpTransport on the WeChat path (request call stand-in)', () => {
+  let srv: Awaited<ReturnType<typeof startScriptedHttp>>;
+  beforeAll(async () => {
+    srv = await startScriptedHttp((req, body, res) => {
+      res.statusCode = req.url === '/502' ? 502 : 200;
+      res.setHeader('content-type', 'application/json');
+      res.end(req.url === '/502' ? '{"statusCode":502}' : JSON.stringify({ echo: JSON.parse(body), head: { state: 0 } }));
+    });
+  });
+  afterAll(() => srv.close());
+
+  it('success for every status with the parsed data; fail with the platform error object', async () => {
+    const call = (url: string) =>
+      new Promise<unknown>((resolve) =>
+        WxRequestStandIn.instance.request({
+          url,
+          method: 'POST',
+          data: { route: 'a.B' },
+          success: (res) => resolve({ ok: res.statusCode, data: res.data }),
+          fail: (err) => resolve({ fail: err }),
+        }),
+      );
+    expect(await call(srv.url + '/')).toEqual({ ok: 200, data: { echo: { route: 'a.B' }, head: { state: 0 } } });
+    expect(await call(srv.url + '/502')).toEqual({ ok: 502, data: { statusCode: 502 } });
+    const port = await closedPort();
+    const failed = (await call(`http://127.0.0.1:${port}/`)) as { fail: { errMsg: string } };
+    expect(failed.fail.errMsg).toMatch(/^request:fail/);
+  });
+});
+
+describe('HttpTransport on WeChat', () => {
+  beforeEach(() => {
+    bootHeadless();
+    sys.configure({ platform: sys.Platform.WECHAT_GAME });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    HttpTransport.wxApi = null;
+    bootHeadless();
+  });
+
+  it('goes through the platform request call: data for any status, the error object on failure, no credential logged', () => {
+    const calls: WxRequestOptions[] = [];
+    HttpTransport.wxApi = { request: (o) => calls.push(o) };
+    const ok = vi.fn();
+    const fail = vi.fn();
+    const body = { route: 'login.WxVerify', head: { uid: '0', sid: 'SECRET' } };
+    HttpTransport.createHttpRequest('http://x/froute/', body, ok, fail);
+    HttpTransport.createHttpRequest('http://x/froute/', body, ok, fail);
+    expect(calls[0]).toMatchObject({ url: 'http://x/froute/', data: body, method: 'POST' });
+    calls[0].success!({ data: { head: { state: 0 }, sid: 'SECRET' }, statusCode: 502, header: {} });
+    calls[0].fail!({ errMsg: 'late' }); // only one callback per call
+    calls[1].fail!({ errMsg: 'request:fail timeout' });
+    expect(ok.mock.calls).toEqual([[{ head: { state: 0 }, sid: 'SECRET' }]]);
+    expect(fail.mock.calls).toEqual([[{ errMsg: 'request:fail timeout' }]]);
+    const logged = vi.mocked(console.log).mock.calls.flat().map(String).join('\n');
+    expect(logged).toContain('http success, response:');
+    expect(logged).not.toContain('SECRET');
+  });
+});
+
+/** The page's request object, driven by hand. */
+class FakeXhr {
+  static last: FakeXhr;
+  readyState = 0;
+  status = 0;
+  responseText = '';
+  timeout = 0;
+  opened: unknown[] = [];
+  sent: unknown = undefined;
+  onreadystatechange: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  ontimeout: (() => void) | null = null;
+  constructor() {
+    FakeXhr.last = this;
+  }
+  open(...args: unknown[]): void {
+    this.opened = args;
+  }
+  send(body: unknown): void {
+    this.sent = body;
+  }
+  done(status: number, text = ''): void {
+    this.readyState = 4;
+    this.status = status;
+    this.responseText = text;
+    this.onreadystatechange?.();
+  }
+}
+
+describe('HttpTransport over the page request object', () => {
+  beforeEach(() => {
+    vi.stubGlobal('XMLHttpRequest', FakeXhr);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  type Script = (x: FakeXhr) => void;
+  it.each<[string, Script, Outcome]>([
+    ['200 JSON', (x) => x.done(200, '{"head":{"state":0}}'), { kind: 'ok', reply: { head: { state: 0 } }, status: 200, extra: null }],
+    ['399 empty', (x) => x.done(399), { kind: 'ok', reply: null, status: 399, extra: null }],
+    ['200 not JSON', (x) => x.done(200, '<html>'), { kind: 'ok', reply: null, status: 200, extra: null }],
+    ['404', (x) => x.done(404, '{}'), { kind: 'fail', args: [] }],
+    ['502', (x) => x.done(502), { kind: 'fail', args: [] }],
+    ['network error after status 0', (x) => (x.done(0), x.onerror?.()), { kind: 'fail', args: [] }],
+    ['time-out, then a late completion', (x) => (x.ontimeout?.(), x.done(200, '{}')), { kind: 'fail', args: [] }],
+  ])('%s ends in exactly one callback', async (_name, script, expected) => {
+    const outcomes: Outcome[] = [];
+    HttpTransport.createHttpRequest(
+      'http://h/froute/',
+      { route: 'a.B' },
+      (reply, status, extra) => outcomes.push({ kind: 'ok', reply, status, extra }),
+      (...args: unknown[]) => outcomes.push({ kind: 'fail', args }),
+    );
+    const x = FakeXhr.last;
+    expect(x.opened).toEqual(['POST', 'http://h/froute/', true]);
+    expect(x.timeout).toBe(10000);
+    expect(x.sent).toBe('{"route":"a.B"}');
+    script(x);
+    expect(outcomes).toEqual([expected]);
+  });
+});
