@@ -1,0 +1,37 @@
+// Class registry: names survive minification, so lookups by name never rely on Function.name.
+const byName = new Map<string, Function>();
+const nameOf = new WeakMap<Function, string>();
+
+/** Registers `cls` under `name`; a later registration of the same name replaces the earlier one. */
+export function registerClass<T extends Function>(name: string, cls: T): T {
+  if (!name || typeof cls !== 'function') throw new Error('registerClass needs a name and a class');
+  const old = byName.get(name);
+  if (old && old !== cls) console.warn(`registerClass: "${name}" re-registered`);
+  byName.set(name, cls);
+  nameOf.set(cls, name);
+  return cls;
+}
+
+export function getClassByName(name: string): any {
+  return byName.get(name) ?? null;
+}
+
+/** Registered name of a class or instance; falls back to the constructor's own name. */
+export function getClassName(objOrClass: unknown): string {
+  if (objOrClass == null) return '';
+  const cls: Function | undefined =
+    typeof objOrClass === 'function' ? (objOrClass as Function) : (objOrClass as object).constructor;
+  if (!cls) return '';
+  return nameOf.get(cls) ?? cls.name ?? '';
+}
+
+export function isClassRegistered(name: string): boolean {
+  return byName.has(name);
+}
+
+/** Class decorator: `@ccclass('Name') class Name extends Component {}`. */
+export function ccclass(name: string) {
+  return function <T extends Function>(cls: T, _ctx?: unknown): T {
+    return registerClass(name, cls);
+  };
+}

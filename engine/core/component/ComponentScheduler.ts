@@ -1,0 +1,79 @@
+import { EngineContext } from '../EngineContext';
+import type { Component } from './Component';
+
+type Hook = 'onLoad' | 'start' | 'update' | 'lateUpdate' | 'onEnable' | 'onDisable' | 'onDestroy';
+
+/** Calls component lifecycle hooks in order and runs the per-frame phases. */
+export class ComponentScheduler {
+  private _enabled = new Set<Component>();
+  private _startQueue: Component[] = [];
+
+  loadComponent(c: Component): void {
+    if (c._loadCalled || c._destroyed) return;
+    c._loadCalled = true;
+    if (c.onLoad) this.invoke(c, 'onLoad');
+  }
+
+  enableComponent(c: Component): void {
+    if (c._enableCalled || c._destroyed || !c._enabled || !c.node?._activeInHierarchy) return;
+    if (!c._loadCalled) {
+      this.loadComponent(c);
+      if (c._enableCalled || c._destroyed || !c._enabled || !c.node._activeInHierarchy) return;
+    }
+    c._enableCalled = true;
+    EngineContext.scheduler?.resumeTarget(c);
+    this._enabled.add(c);
+    if (!c._started) this._startQueue.push(c);
+    if (c.onEnable) this.invoke(c, 'onEnable');
+  }
+
+  disableComponent(c: Component): void {
+    if (!c._enableCalled) return;
+    c._enableCalled = false;
+    EngineContext.scheduler?.pauseTarget(c);
+    this._enabled.delete(c);
+    if (c.onDisable) this.invoke(c, 'onDisable');
+  }
+
+  forget(c: Component): void {
+    this._enabled.delete(c);
+  }
+
+  /** start() for every component enabled since the last frame, before its first update. */
+  startPhase(): void {
+    while (this._startQueue.length) {
+      const batch = this._startQueue;
+      this._startQueue = [];
+      for (const c of batch) {
+        if (c._started || !c._enableCalled || c._destroyed) continue;
+        c._started = true;
+        if (c.start) this.invoke(c, 'start');
+      }
+    }
+  }
+
+  updatePhase(dt: number): void {
+    for (const c of [...this._enabled]) {
+      if (c._started && c._enableCalled && !c._destroyed && c.update) this.invoke(c, 'update', dt);
+    }
+  }
+
+  lateUpdatePhase(dt: number): void {
+    for (const c of [...this._enabled]) {
+      if (c._started && c._enableCalled && !c._destroyed && c.lateUpdate) this.invoke(c, 'lateUpdate', dt);
+    }
+  }
+
+  invoke(c: Component, hook: Hook, arg?: number): void {
+    try {
+      (c[hook] as (dt?: number) => void).call(c, arg);
+    } catch (e) {
+      EngineContext.reportError(e, `${c.name}.${hook}`);
+    }
+  }
+
+  reset(): void {
+    this._enabled.clear();
+    this._startQueue = [];
+  }
+}

@@ -1,0 +1,44 @@
+import { EventTarget } from '../event/EventTarget';
+
+export interface EventKeyboard {
+  type: string;
+  keyCode: number;
+  isPressed: boolean;
+}
+
+/** Global input events not bound to nodes: keyboard keys ('keydown' / 'keyup' with keyCode). */
+export class SystemEvent extends EventTarget {
+  static readonly EventType = { KEY_DOWN: 'keydown', KEY_UP: 'keyup' } as const;
+
+  private static _instance: SystemEvent | null = null;
+
+  static get instance(): SystemEvent {
+    if (!SystemEvent._instance) SystemEvent._instance = new SystemEvent();
+    return SystemEvent._instance;
+  }
+
+  static init(): SystemEvent {
+    return SystemEvent.instance;
+  }
+
+  /** Drops every listener; the instance itself stays, since game code holds it. */
+  static cleanUp(): void {
+    SystemEvent._instance?.removeAllListeners();
+  }
+
+  private readonly _down = new Set<number>();
+
+  /** Feeds a key event (platform back ends and tests). */
+  dispatchKey(type: 'keydown' | 'keyup', keyCode: number): void {
+    if (type === 'keydown') this._down.add(keyCode);
+    else this._down.delete(keyCode);
+    const ev: EventKeyboard = { type, keyCode, isPressed: type === 'keydown' };
+    this.emit(type, ev);
+  }
+
+  isKeyDown(keyCode: number): boolean {
+    return this._down.has(keyCode);
+  }
+}
+
+export const systemEvent = SystemEvent.instance;
