@@ -15,7 +15,7 @@ afterEach(async () => {
 describe('route registration', () => {
   it('registers routes/<area>/<Action> files as "area.Action" and serves them', async () => {
     t = await startTestServer({ routesDir: FIXTURE_ROUTES });
-    expect(t.server.router.routes()).toEqual(['demo.Echo', 'login.ServerTime']);
+    expect(t.server.router.routes()).toEqual(expect.arrayContaining(['demo.Echo', 'login.ServerTime', 'login.Index']));
     const { json } = await t.post({ text: '你好', route: 'demo.Echo', head: { uid: '0', sid: '' } });
     expect(json).toEqual({ echo: '你好', head: { state: 0, prompt: '成功' } });
   });

@@ -1,0 +1,104 @@
+import { BigNumber } from '../core/BigNumber';
+import { BigNumberHelper } from '../core/BigNumberHelper';
+import { CurrencyType, ItemType } from '../core/Types';
+import { StateBig } from './StateBig';
+import { StateConfig } from './StateConfig';
+
+/** One item the player can own or be given. */
+export class BagItem {
+  type: number = ItemType.Army;
+  id = 0;
+  itemData: any = undefined;
+  /** A big number for Army items and Gold, a plain number otherwise. */
+  num: number | BigNumber = 0;
+  /** Meaning depends on the type; undefined when an entry had no fourth field. */
+  quality: number | undefined = 0;
+
+  static isBigNumberType(type: number, id: number): boolean {
+    return type === ItemType.Army || (type === ItemType.Currency && id === CurrencyType.Gold);
+  }
+
+  /** A new item, or null when the type and id have no catalogue row. */
+  static createItem(type: number, id: number, num: unknown, quality?: number): BagItem | null {
+    const row = StateConfig.cfg.getItemData(type, id);
+    if (!row) return null;
+    const item = new BagItem();
+    item.type = type;
+    item.id = id;
+    item.quality = quality;
+    item.itemData = row;
+    if (BagItem.isBigNumberType(type, id)) {
+      // a copy: holders change their counts in place
+      item.num = StateBig.of(num);
+    } else {
+      item.num = num instanceof BigNumber ? num.num : Number(num ?? 0);
+    }
+    if (type === ItemType.Card && !item.quality) item.quality = 0;
+    return item;
+  }
+
+  static createItemWithString(entry: string): BagItem | null {
+    if (!entry) return null;
+    const f = String(entry).split(',');
+    return BagItem._fromFields(f);
+  }
+
+  static createItemsWithString(text: string | null | undefined, separator = ';'): (BagItem | null)[] {
+    return BagItem._parse(text, separator, 3);
+  }
+
+  /** Like `createItemsWithString`, but entries of two fields also make a slot. */
+  static createItemsWithConversion(text: string | null | undefined): (BagItem | null)[] {
+    return BagItem._parse(text, ';', 2);
+  }
+
+  private static _parse(text: string | null | undefined, separator: string, minFields: number): (BagItem | null)[] {
+    const list: (BagItem | null)[] = [];
+    if (!text) return list;
+    for (const piece of String(text).split(separator)) {
+      if (!piece) continue;
+      const f = piece.split(',');
+      if (f.length < minFields) continue;
+      list.push(BagItem._fromFields(f));
+    }
+    return list;
+  }
+
+  private static _fromFields(f: string[]): BagItem | null {
+    const type = f[0] === undefined || f[0] === '' ? NaN : Number(f[0]);
+    const id = f[1] === undefined || f[1] === '' ? NaN : Number(f[1]);
+    const quality = f.length > 3 && f[3] !== '' ? Number(f[3]) : undefined;
+    return BagItem.createItem(type, id, f[2], quality);
+  }
+
+  refreshItemData(): void {
+    this.itemData = StateConfig.cfg.getItemData(this.type, this.id);
+  }
+
+  getItemName(): string {
+    return this.itemData ? this.itemData.name : '';
+  }
+
+  getItemIconUrl(): string {
+    return this.itemData ? this.itemData.iconUrl : '';
+  }
+
+  getItemRewardIconUrl(): string {
+    return this.itemData ? this.itemData.rewardIconUrl : '';
+  }
+
+  /** The count as a big number (a copy for big counts). */
+  getBigNum(): BigNumber {
+    return StateBig.of(this.num);
+  }
+
+  /** The count as a plain number (0 for big counts). */
+  getPlainNum(): number {
+    return typeof this.num === 'number' ? this.num : 0;
+  }
+
+  toString(): string {
+    const num = this.num instanceof BigNumber ? BigNumberHelper.getSaveUnit(this.num) : String(this.num);
+    return `${this.type},${this.id},${num}`;
+  }
+}

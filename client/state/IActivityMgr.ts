@@ -1,0 +1,9 @@
+import type { IStateResponse } from './IStateResponse';
+
+/** Activities and invitations. */
+export interface IActivityMgr {
+  loadIndexResponse(response: IStateResponse): void;
+  loadNewPlayers(list: unknown[]): void;
+  addReceivedNewPlayer(): void;
+  loadInviteInfo(info: unknown): void;
+}

@@ -1,0 +1,10 @@
+import type { IStateResponse } from './IStateResponse';
+
+/** Battle news store. */
+export interface INewsData {
+  loadNewsIdKey(): void;
+  loadNewsData(response: IStateResponse): void;
+  setNewsId(): void;
+  changeState(newsId: unknown): void;
+  clear(): void;
+}

@@ -1,0 +1,12 @@
+import type { IStateResponse } from './IStateResponse';
+
+/** The task book. */
+export interface ITaskBook {
+  _isSending: boolean;
+  curReceiveId: number;
+  loadIndexResponse(response: IStateResponse): void;
+  loadTaskData(progress: string | undefined): void;
+  handleTaskProgressChange(targetType: number, value: unknown, landIndex?: number): void;
+  noticePowerChange(): void;
+  completeTaskItemById(taskId: number): void;
+}

@@ -1,0 +1,70 @@
+import { Tools } from '../core/Tools';
+import { BagItem } from './BagItem';
+import type { IStateResponse } from './IStateResponse';
+import { StateServices } from './StateServices';
+import { Bag } from './Bag';
+import { PlayerData } from './PlayerData';
+import { TechMgr } from './TechMgr';
+import { ShopMgr } from './ShopMgr';
+
+/** A route case: applies one answer; true consumes it. */
+export type RouteCase = (response: IStateResponse) => boolean | void;
+
+/** Shared steps of the route cases. */
+export class RouteUtil {
+  static get pd(): PlayerData {
+    return PlayerData.init();
+  }
+
+  static get bag(): Bag {
+    return Bag.init();
+  }
+
+  static get tech(): TechMgr {
+    return TechMgr.init(ShopMgr.init());
+  }
+
+  static get shop(): ShopMgr {
+    return ShopMgr.init();
+  }
+
+  static msg(response: IStateResponse): any {
+    return response.msg || {};
+  }
+
+  static headReward(response: IStateResponse): string | undefined {
+    const head = response.msg && response.msg.head;
+    return head && head.reward ? String(head.reward) : undefined;
+  }
+
+  static items(text: unknown): (BagItem | null)[] {
+    return text === undefined || text === null ? [] : BagItem.createItemsWithString(String(text));
+  }
+
+  /** Removes the items of a cost item string from the bag. */
+  static pay(cost: unknown): void {
+    const items = RouteUtil.items(cost);
+    if (items.length > 0) RouteUtil.bag.removeBagItemList(items);
+  }
+
+  /** The local choice to skip battle presentations. */
+  static skipChoice(): boolean {
+    return Tools.getItem('Select_Key' + RouteUtil.pd.uid) === 'true';
+  }
+
+  static clone<T>(value: T): T {
+    return value === undefined || value === null ? value : JSON.parse(JSON.stringify(value));
+  }
+
+  /** On WeChat: one more won attack, written to the cloud record. */
+  static countKill(): void {
+    const platform = StateServices.platform;
+    if (!platform || !platform.isWeChat()) return;
+    const pd = RouteUtil.pd;
+    pd.maxKillCount += 1;
+    platform.setUserCloudStorage([
+      { key: '3', value: JSON.stringify(pd.maxKillCount) },
+      { key: 'TIMESTAMP', value: JSON.stringify(Date.now()) },
+    ]);
+  }
+}

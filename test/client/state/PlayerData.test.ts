@@ -1,0 +1,116 @@
+import { describe, expect, it, beforeEach } from 'vitest';
+import { BigNumber } from '../../../client/core/BigNumber';
+import { PlayerData } from '../../../client/state/PlayerData';
+import { StateTestKit, ok, value } from './StateTestKit';
+
+let kit: StateTestKit;
+const big = (n: number) => new BigNumber(n, 0);
+
+describe('PlayerData', () => {
+  beforeEach(() => {
+    kit = new StateTestKit();
+    kit.plugFakes();
+    kit.bag.clear();
+  });
+
+  it('has a defined clock before the first server time and follows the server after it', () => {
+    kit.now = 10_000;
+    expect(kit.pd.getCurTimeStamp()).toBe(10_000);
+    kit.pd.calServerTimeDifference(ok('login.ServerTime', { time: '4000' }));
+    kit.now = 12_000;
+    expect(kit.pd.getCurTimeStamp()).toBe(6000);
+  });
+
+  it.each([
+    ['a snapshot larger than the total gives 0', 5, 8, 0],
+    ['the snapshot is taken out', 8, 5, 3],
+    ['no snapshot gives 0', 8, null, 0],
+  ])('resetChangeGold: %s', (_n, total, snapshot, rest) => {
+    kit.pd._upGold = big(total);
+    kit.pd.syncUpGold = snapshot === null ? null : big(snapshot);
+    kit.pd.resetChangeGold();
+    expect(value(kit.pd._upGold)).toBe(rest);
+    expect(kit.pd.syncUpGold).toBeNull();
+  });
+
+  it('does not share the amounts it keeps with the caller', () => {
+    const amount = big(5);
+    kit.pd.collectGold(amount);
+    kit.pd._upGold.num = 99;
+    expect(amount).toEqual(big(5));
+    expect(value(kit.bag.getCurrencyNum(0))).toBe(5);
+  });
+
+  it('fly-in states: unset names are absent and reset leaves Land and Task', () => {
+    expect(kit.pd.getState('Home')).toBeUndefined();
+    kit.pd.addOrChangeState('Land', true);
+    kit.pd.addOrChangeState('Home', true);
+    kit.pd.addOrChangeState('Task', true);
+    kit.pd.resetAllState();
+    expect(['Home', 'Land', 'Task', 'SuperSpeed'].map((n) => kit.pd.getState(n))).toEqual([false, true, true, false]);
+  });
+
+  it('a repeated mail id replaces the mail and the highest id only rises', () => {
+    kit.pd.loadMailDatas([{ mailId: 5, title: 'a' }, { mailId: 3 }]);
+    kit.pd.loadMailDatas([{ mailId: 5, title: 'b' }]);
+    expect(kit.pd.mails.get(5).title).toBe('b');
+    expect(kit.pd.maxMailId).toBe(5);
+  });
+
+  it('sorts the owned scenes high to low and gives 0 without any', () => {
+    kit.pd.allScenes = [];
+    expect(kit.pd.getMaxSceneId()).toBe(0);
+    kit.pd.allScenes = [1, 3, 2];
+    expect(kit.pd.getMaxSceneId()).toBe(3);
+    expect(kit.pd.allScenes).toEqual([3, 2, 1]);
+  });
+
+  it('offers no free level-up of a type without a row or past its limits', () => {
+    expect(kit.pd.getCheckFreeLevelUp(2)).toBe(true);
+    expect(kit.pd.getCheckFreeLevelUp(1)).toBe(false);
+    kit.pd.addFreeLevelUpCount(1);
+    expect(kit.pd.getCheckFreeLevelUp(1)).toBe(true);
+    kit.pd.level = 10;
+    expect(kit.pd.getCheckFreeLevelUp(0)).toBe(true);
+  });
+
+  it('box cooldowns are never negative', () => {
+    kit.pd.setNextFreeTime(0, kit.pd.getCurTimeStamp() + 500);
+    expect(kit.pd.getBoxFreeCd(0)).toBe(500);
+    kit.now += 1000;
+    expect(kit.pd.getBoxFreeCd(0)).toBe(0);
+    expect(kit.pd.getBoxFreeCd(1)).toBeNull();
+  });
+
+  it('isNewDay is true once per local date', () => {
+    kit.pd.uid = 'u1';
+    kit.now = new Date(2027, 0, 5, 23, 0).getTime();
+    expect(kit.pd.isNewDay()).toBe(true);
+    expect(kit.pd.isNewDay()).toBe(false);
+    kit.now = new Date(2027, 0, 6, 0, 1).getTime();
+    expect(kit.pd.isNewDay()).toBe(true);
+    expect(kit.storage.getItem('CREATE_TIMEu1')).toBe(String(kit.now));
+    const fresh = new PlayerData();
+    fresh._localNow = () => kit.now + 60_000;
+    fresh.uid = 'u1';
+    expect(fresh.isNewDay()).toBe(false);
+  });
+
+  it('logout keeps levels and the offset but resets the session', () => {
+    kit.pd.uid = 'u1';
+    kit.pd.level = 7;
+    kit.pd.legionId = 4;
+    kit.pd.timeDifference = 123;
+    kit.pd.logout();
+    expect([kit.pd.uid, kit.pd.level, kit.pd.legionId, kit.pd.timeDifference, kit.pd.barrackLevelUpCount]).toEqual(['0', 7, -1, 123, 1]);
+    expect(kit.pd.legionInfo!.legionCoin).toBe(0);
+  });
+
+  it('the automatic sweep switch is kept in local storage', () => {
+    kit.pd.uid = 'u1';
+    kit.pd.setAutoWipeState(true);
+    expect(kit.storage.getItem('Auto_Wipe_Keyu1')).toBe('1');
+    kit.pd.setAutoWipeState(false);
+    expect(kit.storage.getItem('Auto_Wipe_Keyu1')).toBeNull();
+  });
+});
