@@ -27,7 +27,8 @@ export class AudioPlayer extends Component {
   /** False until the configuration tables have loaded; nothing plays before. */
   static isReady = false;
   static gameStateSource: GameStateSource | null = null;
-  private static _hookInstalled = false;
+  /** The click hook this class installed, so it is installed once per hook chain. */
+  private static _hook: typeof Button.onAnyClick = null;
 
   _curMusicId = -1;
   private _music = { id: -1, loop: false, volume: 1 };
@@ -71,13 +72,13 @@ export class AudioPlayer extends Component {
 
   /** Every released button clicks, unless it carries `closeAudio`. Installed once. */
   static _installButtonHook(): void {
-    if (AudioPlayer._hookInstalled) return;
-    AudioPlayer._hookInstalled = true;
+    if (AudioPlayer._hook && Button.onAnyClick === AudioPlayer._hook) return;
     const previous = Button.onAnyClick;
-    Button.onAnyClick = (button, event) => {
+    AudioPlayer._hook = (button, event) => {
       if (!button.closeAudio && AudioPlayer.instance) AudioPlayer.instance.playEffect(SoundType.Button);
       previous?.(button, event);
     };
+    Button.onAnyClick = AudioPlayer._hook;
   }
 
   /** Resets the tracks and reads both switches; a missing switch is stored as "1". */

@@ -109,8 +109,8 @@ export class EditBoxOverlay implements EditBoxEditingHook {
     const text = this._input.value;
     this._hide();
     if (!box.node.isValid) return;
-    box._onInput(text);
-    if (returned) box._onReturn();
+    box.inputText(text);
+    if (returned) box.pressReturn();
     else box.blur();
   }
 
@@ -122,7 +122,7 @@ export class EditBoxOverlay implements EditBoxEditingHook {
 
   private readonly _onInput = (): void => {
     if (this._composing || !this._box) return;
-    this._box._onInput(this._input.value);
+    this._box.inputText(this._input.value);
   };
 
   private readonly _onKey = (e: KeyboardEvent): void => {

@@ -1,15 +1,17 @@
-import { Container, Text, TextStyle, type TextStyleAlign } from 'pixi.js';
+import { Text, type TextStyleAlign } from 'pixi.js';
 import type { Node } from '../core/scene/Node';
 import type { Label } from '../core/ui/Label';
 import { LabelOutline } from '../core/ui/LabelOutline';
 import { CanvasTextMeasurer } from './CanvasTextMeasurer';
 import { tintOf, type ContentView, type RenderComponentLike } from './ContentView';
+import { TextStyleCache } from './TextStyleCache';
 
 const ALIGN: TextStyleAlign[] = ['left', 'center', 'right'];
 
 /**
  * A Label as one Pixi Text: the label's own laid-out lines joined by "\n" (Pixi does no
- * wrapping). The text is re-rasterised only when the string or the style key changes.
+ * wrapping). The text is re-rasterised only when the string or the style key changes;
+ * labels with equal style share one TextStyle, so equal strings share one raster.
  */
 export class LabelView implements ContentView {
   /** Text raster resolution; the renderer sets it from device pixel ratio and design scale. */
@@ -17,15 +19,13 @@ export class LabelView implements ContentView {
   /** Texts rasterised since start (for tests and benches). */
   static rasterCount = 0;
 
-  readonly display = new Container();
-  private readonly _text: Text;
+  private readonly _text = new Text({ text: '', style: TextStyleCache.get('', () => ({ fill: 0xffffff })) });
   private _styleKey = '';
   private _textKey = '';
   private _usesTint = true;
 
-  constructor() {
-    this._text = new Text({ text: '', style: new TextStyle({ fill: 0xffffff }) });
-    this.display.addChild(this._text);
+  get display(): Text {
+    return this._text;
   }
 
   get colorInContent(): boolean {
@@ -44,21 +44,13 @@ export class LabelView implements ContentView {
     this._usesTint = !hasOutline;
     const fill = hasOutline ? tintOf(node) : 0xffffff;
     const res = LabelView.resolution;
-    const styleKey = [
-      layout.fontSize,
-      layout.lineHeight,
-      label.fontFamily,
-      label.isBold ? 1 : 0,
-      label.isItalic ? 1 : 0,
-      label.horizontalAlign,
-      label.spacingX,
-      fill,
-      hasOutline ? `${outline!.width}:${outline!.color.r},${outline!.color.g},${outline!.color.b},${outline!.color.a}` : '',
-      res,
-    ].join('|');
+    const oc = hasOutline ? outline!.color : null;
+    const styleKey =
+      `${layout.fontSize}|${layout.lineHeight}|${label.fontFamily}|${label.isBold ? 1 : 0}|${label.isItalic ? 1 : 0}|` +
+      `${label.horizontalAlign}|${label.spacingX}|${fill}|${oc ? `${outline!.width}:${oc.r},${oc.g},${oc.b},${oc.a}` : ''}|${res}`;
     if (styleKey !== this._styleKey) {
       this._styleKey = styleKey;
-      this._text.style = new TextStyle({
+      this._text.style = TextStyleCache.get(styleKey, () => ({
         fontFamily: CanvasTextMeasurer.cssFamily(label.fontFamily),
         fontSize: Math.max(1, layout.fontSize),
         lineHeight: Math.max(1, layout.lineHeight),
@@ -71,12 +63,12 @@ export class LabelView implements ContentView {
           ? { color: tintOfColor(outline!.color), width: outline!.width * 2, alpha: outline!.color.a / 255, join: 'round' }
           : undefined,
         wordWrap: false,
-      });
+      }));
       this._text.resolution = res;
       this._textKey = '';
     }
     const lines = layout.lines;
-    const joined = lines.map((l) => l.text).join('\n');
+    const joined = lines.length === 1 ? lines[0].text : lines.map((l) => l.text).join('\n');
     if (joined !== this._textKey) {
       this._textKey = joined;
       this._text.text = joined;
@@ -102,8 +94,8 @@ export class LabelView implements ContentView {
   }
 
   destroy(): void {
+    // The style is shared: leave it alone.
     this._text.destroy({ texture: true, textureSource: true });
-    this.display.destroy({ children: true });
   }
 }
 

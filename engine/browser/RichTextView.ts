@@ -1,9 +1,10 @@
-import { Container, Text, TextStyle } from 'pixi.js';
+import { Container, Text } from 'pixi.js';
 import type { Node } from '../core/scene/Node';
 import type { RichText, RichTextPiece } from '../core/ui/RichText';
 import { CanvasTextMeasurer } from './CanvasTextMeasurer';
 import { tintOf, type ContentView, type RenderComponentLike } from './ContentView';
 import { LabelView } from './LabelView';
+import { TextStyleCache } from './TextStyleCache';
 
 interface PieceSlot {
   text: Text;
@@ -69,7 +70,7 @@ export class RichTextView implements ContentView {
     const styleKey = `${p.fontSize}|${lineHeight}|${family}|${p.bold}|${p.italic}|${fill}|${LabelView.resolution}`;
     if (styleKey !== slot.styleKey) {
       slot.styleKey = styleKey;
-      slot.text.style = new TextStyle({
+      slot.text.style = TextStyleCache.get(`rt|${styleKey}`, () => ({
         fontFamily: family,
         fontSize: Math.max(1, p.fontSize),
         lineHeight,
@@ -77,7 +78,7 @@ export class RichTextView implements ContentView {
         fontStyle: p.italic ? 'italic' : 'normal',
         fill,
         wordWrap: false,
-      });
+      }));
       slot.text.resolution = LabelView.resolution;
       slot.key = '';
     }

@@ -13,6 +13,8 @@ import { MemoryStorage } from '../core/sys/MemoryStorage';
 import { sys } from '../core/sys/Sys';
 import { view } from '../core/view/View';
 import { TouchDispatcher, type TouchPoint } from '../core/input/TouchDispatcher';
+import { resetInputState } from '../core/input/index';
+import { resetUiState } from '../core/ui/index';
 import { NodeFileBackend } from './NodeFileBackend';
 
 export interface HeadlessOptions {
@@ -69,7 +71,8 @@ export function bootHeadless(options: HeadlessOptions = {}): HeadlessEngine {
   view._reset(options.frameSize?.width ?? 720, options.frameSize?.height ?? 1280);
   Tween._reset();
   RenderTracker.clear();
-  TouchDispatcher.cleanUp();
+  resetInputState();
+  resetUiState();
   EngineContext.errorHandler = (error, where) => {
     errors.push({ error, where });
     if (!options.quiet) console.error(`[engine] error in ${where}:`, error);

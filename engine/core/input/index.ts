@@ -1,4 +1,5 @@
 import type { Node } from '../scene/Node';
+import { SystemEvent } from './SystemEvent';
 import { TouchDispatcher, type TouchPoint } from './TouchDispatcher';
 
 export { Touch } from './Touch';
@@ -19,4 +20,10 @@ export function tapPoint(x: number, y: number): Node | null {
 /** Drags from one point (or node centre) to another in equal steps. */
 export function dragPoints(from: Node | TouchPoint, to: TouchPoint, steps = 5, stepSeconds = 0): Node | null {
   return TouchDispatcher.instance.drag(from, to, steps, stepSeconds);
+}
+
+/** Drops active touches, capture listeners and key listeners (test harness reset). */
+export function resetInputState(): void {
+  TouchDispatcher.cleanUp();
+  SystemEvent.cleanUp();
 }

@@ -13,6 +13,8 @@ export class ScreenEvents {
   }
 
   static emitResize(): void {
+    // listeners of destroyed components are dropped
+    ScreenEvents._listeners = ScreenEvents._listeners.filter((l) => (l.target as { isValid?: boolean } | null)?.isValid !== false);
     for (const l of ScreenEvents._listeners.slice()) l.cb.call(l.target);
   }
 

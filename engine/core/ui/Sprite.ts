@@ -149,7 +149,8 @@ export class Sprite extends RenderComponent {
 
   private _applySizeMode(): void {
     const f = this._spriteFrame;
-    if (!f || this._sizeMode === Sprite.SizeMode.CUSTOM || !this._node) return;
+    // before onLoad the settings may still be coming in (prefab data), so wait for it
+    if (!f || this._sizeMode === Sprite.SizeMode.CUSTOM || !this._node || !this._loadCalled) return;
     const raw = (f as unknown as { originalSize?: { width: number; height: number } }).originalSize;
     const size = this._sizeMode === Sprite.SizeMode.RAW && raw ? raw : f.rect;
     if (!size || (size.width === this.node.width && size.height === this.node.height)) return;

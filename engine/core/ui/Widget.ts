@@ -58,7 +58,7 @@ export class Widget extends Component {
   updateAlignment(): void {
     const node = this._node;
     const parent = node?.parent;
-    if (!node || !parent) return;
+    if (!node || !parent || !node.isValid) return;
     const t = this.target && this.target.isValid ? this.target : parent;
     const pw = t.width;
     const ph = t.height;

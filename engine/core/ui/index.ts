@@ -20,3 +20,18 @@ export { EditBox, type EditBoxEditingHook } from './EditBox';
 export { BlockInputEvents } from './BlockInputEvents';
 export { Canvas } from './Canvas';
 export { Graphics, type GraphicsCommand } from './Graphics';
+
+import { Button } from './Button';
+import { Canvas } from './Canvas';
+import { EditBox } from './EditBox';
+import { ScreenEvents } from './ScreenEvents';
+import { TextMeasurer } from './TextMeasurer';
+
+/** Clears the UI's global hooks and listeners (test harness reset). */
+export function resetUiState(): void {
+  Button.onAnyClick = null;
+  Canvas.instance = null;
+  EditBox.setEditingHook(null);
+  ScreenEvents.cleanUp();
+  TextMeasurer.setMeasurer(null);
+}

@@ -113,6 +113,16 @@ describe('Sprite', () => {
     expect(n.width).toBe(100);
   });
 
+  it('settings given before the node is active are applied together on load', () => {
+    const n = new Node('icon');
+    n.setContentSize(100, 100);
+    const s = n.addComponent(Sprite)!;
+    s.spriteFrame = frame(64, 32, 'a'); // data order: frame first, then the custom size mode
+    s.sizeMode = Sprite.SizeMode.CUSTOM;
+    engine.scene!.addChild(n);
+    expect([n.width, n.height]).toEqual([100, 100]);
+  });
+
   it('grey state through the material and a clamped fill range', () => {
     const s = child(engine.scene!, 'icon').addComponent(Sprite)!;
     s.setState(Sprite.State.GRAY);

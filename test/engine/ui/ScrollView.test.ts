@@ -99,6 +99,21 @@ describe('ScrollView dragging', () => {
     expect(events.slice(-2)).toEqual(['bounce-top', 'scroll-ended']);
   });
 
+  it('a quick flick glides on (inertia) and stays inside the bounds', () => {
+    engine.drag({ x: 360, y: 640 }, { x: 360, y: 740 }, 4, 0.02);
+    expect(sv.getScrollOffset().y).toBeCloseTo(100);
+    engine.step(2, 60);
+    const y = sv.getScrollOffset().y;
+    expect(y).toBeGreaterThan(150);
+    expect(y).toBeLessThanOrEqual(600);
+    expect(events[events.length - 1]).toBe('scroll-ended');
+    sv.inertia = false;
+    engine.drag({ x: 360, y: 640 }, { x: 360, y: 700 }, 3, 0.02);
+    const after = sv.getScrollOffset().y;
+    engine.step(1);
+    expect(sv.getScrollOffset().y).toBeCloseTo(after);
+  });
+
   it('without elastic the content stops at the edge', () => {
     sv.elastic = false;
     engine.drag({ x: 360, y: 640 }, { x: 360, y: 540 }, 5);
