@@ -152,8 +152,9 @@ export class ConfigData extends ConfigRangeLookup {
     else return null;
     let index: unknown = choice;
     if (Array.isArray(choice)) index = choice[ZONE_ENTRY_BY_PLATFORM[platformType] ?? 0];
-    if (typeof index !== 'number') return null;
+    else if (typeof choice !== 'number') return null;
     console.log('zoneIndex:' + index);
+    if (typeof index !== 'number') return null;
     return (this.zoneDatas?.[index] as ZoneRow | undefined) ?? null;
   }
 

@@ -305,4 +305,13 @@ describe('ConfigData table files', () => {
     expect(read('add')).toHaveLength(73);
     expect(read('audio-effect')).toHaveLength(26);
   });
+
+  it('keeps the placeholders of the texts that callers fill in', () => {
+    const tips = read('ui-tips') as { id: number; tip: string }[];
+    const tip = (id: number) => tips[id].tip;
+    expect(tip(6)).toBe('升至{1}级后解锁该功能');
+    expect(tip(45)).toBe('发消息太频繁啦，请{1}\n秒后再试~');
+    // the group number is a deployment setting, filled in by the caller
+    expect(tip(41)).toBe('欢迎前往官方群{1}\n提出您宝贵的意见，我们将及时作出改进。');
+  });
 });
