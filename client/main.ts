@@ -1,5 +1,7 @@
 import { Canvas, director, instantiate, Node, Prefab, resources, Scene } from '../engine';
 import { startBrowserEngine } from '../engine/browser';
+import { ConfigData } from './core/ConfigData';
+import { BigNumberHelper } from './core/BigNumberHelper';
 import './app/FirstScreen';
 
 const FIRST_SCENE = 'FirstScene';
@@ -12,6 +14,32 @@ function buildFirstScene(): Scene {
   root.addComponent(Canvas);
   scene.addChild(root);
   return scene;
+}
+
+/** What the page reports of its table load (read by the browser tests). */
+interface TableLoadState {
+  done: boolean;
+  ok: boolean;
+  repairText: string | null;
+  units: number;
+  sample: string;
+}
+
+declare global {
+  interface Window {
+    __tables?: TableLoadState;
+  }
+}
+
+/** Loads every configuration table, as the update screen does at start-up. */
+async function loadTables(): Promise<void> {
+  const state: TableLoadState = { done: false, ok: false, repairText: null, units: 0, sample: '' };
+  window.__tables = state;
+  const config = ConfigData.init();
+  state.ok = await config.loadAllTables({ onLoadConfigError: (text) => (state.repairText = text) });
+  state.units = config.unitDatas?.length ?? 0;
+  state.sample = BigNumberHelper.getShowUnit(BigNumberHelper.getUnits(1234, 30));
+  state.done = true;
 }
 
 async function boot(): Promise<void> {
@@ -30,6 +58,7 @@ async function boot(): Promise<void> {
       }
       scene.getChildByName('Canvas')?.addChild(instantiate(prefab as Prefab));
     });
+    void loadTables();
   });
 }
 
