@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BrowserHarness, type ServedClient } from './support/BrowserHarness';
+import { BrowserHarness, type ClientSession } from './support/BrowserHarness';
 import { PixelProbe } from './support/PixelProbe';
 
 const TITLE = 'Canvas/FirstScreen/Panel/Title';
@@ -32,22 +32,19 @@ async function afterFrames(page: Page, n: number): Promise<void> {
 }
 
 describe('first screen in Chromium', () => {
-  let served: ServedClient;
-  let browser: Browser;
+  let session: ClientSession;
   let page: Page;
-  const errors: string[] = [];
+  let errors: string[];
 
   beforeAll(async () => {
-    served = await BrowserHarness.serveClient();
-    browser = await BrowserHarness.launch();
-    page = await BrowserHarness.openPage(browser, `${served.url}/index.html`, errors);
+    session = await BrowserHarness.openClient();
+    ({ page, errors } = session);
     await page.waitForFunction((p) => !!window.__engine?.findNode(p), TITLE, { timeout: 30000 });
     await afterFrames(page, 3);
   });
 
   afterAll(async () => {
-    await browser?.close();
-    await served?.close();
+    await session?.close();
   });
 
   it('loads without errors and draws something on the canvas', async () => {

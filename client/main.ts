@@ -2,6 +2,7 @@ import { Canvas, director, instantiate, Node, Prefab, resources, Scene } from '.
 import { startBrowserEngine } from '../engine/browser';
 import { ConfigData } from './core/ConfigData';
 import { BigNumberHelper } from './core/BigNumberHelper';
+import type { TableLoadState } from './app/TableLoadState';
 import './app/FirstScreen';
 
 const FIRST_SCENE = 'FirstScene';
@@ -14,21 +15,6 @@ function buildFirstScene(): Scene {
   root.addComponent(Canvas);
   scene.addChild(root);
   return scene;
-}
-
-/** What the page reports of its table load (read by the browser tests). */
-interface TableLoadState {
-  done: boolean;
-  ok: boolean;
-  repairText: string | null;
-  units: number;
-  sample: string;
-}
-
-declare global {
-  interface Window {
-    __tables?: TableLoadState;
-  }
 }
 
 /** Loads every configuration table, as the update screen does at start-up. */

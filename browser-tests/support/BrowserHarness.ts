@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { createApp } from '../../server/src/app';
 import { StaticServer } from './StaticServer';
 
 export const PROJECT_ROOT = resolve(fileURLToPath(new URL('../..', import.meta.url)));
@@ -25,8 +26,12 @@ export interface ServedClient {
   close(): Promise<void>;
 }
 
-interface AppLike {
-  listen(at: { port?: number; host?: string }): Promise<string>;
+/** A browser page on the served client, with the errors it logged. */
+export interface ClientSession {
+  served: ServedClient;
+  browser: Browser;
+  page: Page;
+  errors: string[];
   close(): Promise<void>;
 }
 
@@ -55,25 +60,29 @@ export class BrowserHarness {
   }
 
   /**
-   * Serves dist/client. BROWSER_TEST_SERVER=static forces the built-in static server,
-   * =app forces the game server's createApp; unset uses the game server when present.
+   * Serves dist/client through the game server (data in a temporary folder);
+   * BROWSER_TEST_SERVER=static uses a bare static server instead.
    */
   static async serveClient(root = CLIENT_DIST): Promise<ServedClient> {
     if (!existsSync(join(root, 'index.html'))) {
       throw new Error(`${root}/index.html missing: run "npx vite build" first`);
     }
-    const mode = process.env.BROWSER_TEST_SERVER ?? 'auto';
-    if (mode === 'app' || (mode === 'auto' && existsSync(join(PROJECT_ROOT, 'server/src/app.ts')))) {
-      try {
-        return await BrowserHarness._serveWithApp(root);
-      } catch (err) {
-        if (mode === 'app') throw err;
-        console.warn('game server unavailable, using static server:', (err as Error).message);
-      }
+    if (process.env.BROWSER_TEST_SERVER === 'static') {
+      const server = new StaticServer(root);
+      const url = await server.start();
+      return { url, kind: 'static', close: () => server.stop() };
     }
-    const server = new StaticServer(root);
-    const url = await server.start();
-    return { url, kind: 'static', close: () => server.stop() };
+    const dataDir = mkdtempSync(join(tmpdir(), 'browser-test-data-'));
+    const app = await createApp({ staticDir: root, dataDir, logger: false });
+    const address = await app.listen({ port: 0, host: '127.0.0.1' });
+    return {
+      url: String(address).replace(/\/+$/, ''),
+      kind: 'app',
+      close: async () => {
+        await app.close();
+        rmSync(dataDir, { recursive: true, force: true });
+      },
+    };
   }
 
   /** Opens a page, collecting console errors and page errors into `errors`. */
@@ -87,28 +96,27 @@ export class BrowserHarness {
     return page;
   }
 
-  private static async _serveWithApp(root: string): Promise<ServedClient> {
-    const modPath = join(PROJECT_ROOT, 'server/src/app.ts');
-    const mod = (await import(/* @vite-ignore */ modPath)) as Record<string, unknown>;
-    const createApp = mod.createApp as ((opts: Record<string, unknown>) => Promise<AppLike>) | undefined;
-    if (typeof createApp !== 'function') throw new Error('server/src/app.ts has no createApp');
-    const dataDir = mkdtempSync(join(tmpdir(), 'browser-test-data-'));
-    let app: AppLike;
+  /** Serves the client, launches Chromium and opens one of the client's pages. */
+  static async openClient(pagePath = 'index.html'): Promise<ClientSession> {
+    const served = await BrowserHarness.serveClient();
+    const errors: string[] = [];
+    let browser: Browser | null = null;
     try {
-      app = await createApp({ staticDir: root, dataDir, logger: false, host: '127.0.0.1', port: 0 });
+      browser = await BrowserHarness.launch();
+      const page = await BrowserHarness.openPage(browser, `${served.url}/${pagePath}`, errors);
+      const opened = browser;
+      return {
+        served, browser: opened, page, errors,
+        close: async () => {
+          await opened.close();
+          await served.close();
+        },
+      };
     } catch (err) {
-      rmSync(dataDir, { recursive: true, force: true });
+      await browser?.close();
+      await served.close();
       throw err;
     }
-    const address = await app.listen({ port: 0, host: '127.0.0.1' });
-    return {
-      url: String(address).replace(/\/+$/, ''),
-      kind: 'app',
-      close: async () => {
-        await app.close();
-        rmSync(dataDir, { recursive: true, force: true });
-      },
-    };
   }
 
   private static _isExecutable(p: string): boolean {
