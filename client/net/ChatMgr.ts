@@ -1,6 +1,6 @@
 import { Component, director, Node } from '../../engine';
 import { ChatMsgType, ChatType } from '../core/ChatEnum';
-import { ConnectionType, NetErrorHandleType } from '../core/LongNetEnum';
+import { ConnectionType, ConnectState, NetErrorHandleType } from '../core/LongNetEnum';
 import { Tools } from '../core/Tools';
 import { ChatClient } from './ChatClient';
 import { NetClient } from './NetClient';
@@ -141,6 +141,12 @@ export class ChatMgr extends Component {
     this._connectWaiters.push(callback);
     if (this.isConnected()) {
       this._answerWaiters(true);
+      return;
+    }
+    const conn = this.chatClient?.getNetConnection(ConnectionType.CHAT);
+    if (conn && conn.connectState === ConnectState.DISCONNECTING && !conn.isReconnecting) {
+      // a final close is under way and would ignore the connect: answer now, the screen asks again later
+      this._answerWaiters(false);
       return;
     }
     this.chatClient?.connect(ConnectionType.CHAT);

@@ -89,7 +89,14 @@ export class HttpTransport {
   private static _xhrRequest(url: string, text: string | undefined, onSuccess: HttpSuccessCallback | null | undefined, onFail: HttpFailureCallback | null | undefined, method: string): void {
     const finish = HttpTransport._once();
     const xhr = new XMLHttpRequest();
-    xhr.open(method, url, true);
+    try {
+      xhr.open(method, url, true);
+    } catch (e) {
+      // an address the request object refuses (malformed URL) fails the call like a network error
+      console.log('http fail onerror', e);
+      queueMicrotask(() => finish(() => onFail?.()));
+      return;
+    }
     xhr.timeout = HttpTransport.timeoutMs;
     xhr.onreadystatechange = () => {
       if (xhr.readyState !== 4 || xhr.status === 0) return; // status 0: error or time-out follows
@@ -108,7 +115,18 @@ export class HttpTransport {
       console.log('http fail time out');
       finish(() => onFail?.());
     };
-    xhr.send(text ?? null);
+    // an abort, or an engine that ends with status 0 and no error event, still ends the call
+    xhr.onabort = () => {
+      console.log('http fail onerror');
+      finish(() => onFail?.());
+    };
+    xhr.onloadend = () => void setTimeout(() => finish(() => onFail?.()), 0);
+    try {
+      xhr.send(text ?? null);
+    } catch (e) {
+      console.log('http fail onerror', e);
+      queueMicrotask(() => finish(() => onFail?.()));
+    }
   }
 
   private static _fetchRequest(url: string, text: string | undefined, onSuccess: HttpSuccessCallback | null | undefined, onFail: HttpFailureCallback | null | undefined, method: string): void {

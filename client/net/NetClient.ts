@@ -161,22 +161,29 @@ export class NetClient extends Component {
       return;
     }
     let settled = false;
+    const fail = (error?: unknown) => {
+      if (settled) return;
+      settled = true;
+      this._finish(route, isSync, forced, error, false, true);
+    };
     const requester: HttpRequester = this._platformMgr ?? HttpTransport;
-    requester.createHttpRequest(
-      this._httpAddress,
-      body,
-      (reply) => {
-        if (settled) return;
-        settled = true;
-        this._finish(route, isSync, forced, reply, true, false);
-      },
-      (error) => {
-        if (settled) return;
-        settled = true;
-        this._finish(route, isSync, forced, error, false, true);
-      },
-      'POST',
-    );
+    try {
+      requester.createHttpRequest(
+        this._httpAddress,
+        body,
+        (reply) => {
+          if (settled) return;
+          settled = true;
+          this._finish(route, isSync, forced, reply, true, false);
+        },
+        fail,
+        'POST',
+      );
+    } catch (e) {
+      // a post that cannot even start (bad address, platform fault) must not hold the queue forever
+      console.error('createHttpRequest exception route:' + route, e);
+      fail();
+    }
   }
 
   private _finish(route: string, isSync: boolean, forced: boolean, msg: unknown, ok: boolean, showNetBox: boolean): void {

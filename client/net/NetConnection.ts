@@ -32,6 +32,8 @@ export class NetConnection extends Component {
   /** Head state of the answer handed back for a request dropped by a final close. */
   static DROPPED_STATE = -1;
   static DROPPED_PROMPT = '消息发送失败，请重试';
+  /** Most written requests tracked for their answer (a server that never answers cannot grow it). */
+  static MAX_AWAITING = 256;
   /** Whether the build is the Publish environment; replaceable for tests. */
   static isPublishEnvironment: () => boolean = () => GameData.instance?.isEnvironmentPublish() ?? false;
 
@@ -65,6 +67,8 @@ export class NetConnection extends Component {
   protected _connectCallback: ConnectCallback | null = null;
   protected _disconnectCallback: DisconnectCallback | null = null;
   protected _client: ClientBase | null = null;
+  /** Requests written on the current socket whose answer has not come yet, oldest first. */
+  protected _awaitingAnswer: NetRequest[] = [];
 
   init(client: ClientBase, connectionType: ConnectionType): void {
     this._client = client;
@@ -174,8 +178,22 @@ export class NetConnection extends Component {
   private _flushQueue(): void {
     for (let req = this._sendQueue.dequeue(); req !== undefined; req = this._sendQueue.dequeue()) {
       this.sendInternal(req);
+      this._awaitingAnswer.push(req);
+      if (this._awaitingAnswer.length > NetConnection.MAX_AWAITING) this._awaitingAnswer.shift();
       if (this.connectState !== ConnectState.CONNECTED) break;
     }
+  }
+
+  /** An answer arrived: the oldest written request of its route is answered. */
+  noteAnswer(route: string | undefined): void {
+    if (!route) return;
+    const i = this._awaitingAnswer.findIndex((r) => r.route === route);
+    if (i >= 0) this._awaitingAnswer.splice(i, 1);
+  }
+
+  /** Number of written requests still waiting for their answer. */
+  getAwaitingCount(): number {
+    return this._awaitingAnswer.length;
   }
 
   protected _error(type: NetErrorType, desc: string, bits: number, route?: string): NetError {
@@ -296,8 +314,9 @@ export class NetConnection extends Component {
   }
 
   /**
-   * Ends the current socket's bookkeeping. Requests still waiting are kept when a reconnect
-   * follows; otherwise each is handed back to the client as a failed answer, never dropped silently.
+   * Ends the current socket's bookkeeping. Requests still queued are kept when a reconnect
+   * follows, otherwise handed back to the client as failed answers; requests written on the
+   * lost socket without an answer are always handed back (resending could show them twice).
    */
   reset(): void {
     this.ping = 0;
@@ -308,14 +327,16 @@ export class NetConnection extends Component {
     this._heartbeatReceiveSequence = -1;
     this._heartbeatBuffer.reset();
     this._timeoutElapsed = 0;
-    if (!this.isReconnecting) this._failQueued();
+    const dropped = this._awaitingAnswer;
+    this._awaitingAnswer = [];
+    if (!this.isReconnecting) {
+      for (let req = this._sendQueue.dequeue(); req !== undefined; req = this._sendQueue.dequeue()) dropped.push(req);
+      this._sendQueue = new Queue<NetRequest>();
+    }
+    this._failBack(dropped);
   }
 
-  private _failQueued(): void {
-    const dropped: NetRequest[] = [];
-    for (let req = this._sendQueue.dequeue(); req !== undefined; req = this._sendQueue.dequeue()) dropped.push(req);
-    if (dropped.length === 0) return;
-    this._sendQueue = new Queue<NetRequest>();
+  private _failBack(dropped: NetRequest[]): void {
     for (const req of dropped) {
       const response = new NetResponse().init(req.route, {
         route: req.route,

@@ -170,6 +170,7 @@ export class NetConnectionTarvik extends NetConnection {
     if (route !== NetConnectionTarvik.ROUTE_HEART) this.devLog(route + ' ' + LogRedactor.safeText(msg));
     if (route === NetConnectionTarvik.ROUTE_LOGIN) this.recvLoginResponse(response);
     else if (route === NetConnectionTarvik.ROUTE_HEART) this.recvHeartbeatResponse(response);
+    else this.noteAnswer(route);
     this._client?.recv(response, this.connectionType);
   }
 }

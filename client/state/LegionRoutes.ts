@@ -157,6 +157,9 @@ export class LegionRoutes {
     pd.legionInfo.bossId = level as number;
     pd.legionInfo.createTime = Number(RouteUtil.msg(r).createTime);
     pd.legionInfo.bossHp = row.bossHp;
+    // a new boss: the player's attacks count from zero
+    pd.legionInfo.attackCount = 0;
+    pd.legionInfo.lastAttackTime = -1;
   }
 
   private static _attackBoss(r: IStateResponse): void {

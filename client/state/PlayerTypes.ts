@@ -42,7 +42,7 @@ export interface LegionInfo {
   name: string;
   message: string;
   icon: unknown;
-  legionCoin: number;
+  legionCoin: number | string;
   position: number;
   applyCount: number;
   contribution: number;

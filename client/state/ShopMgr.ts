@@ -1,3 +1,4 @@
+import { ConfigParser } from '../core/ConfigParser';
 import { Tools } from '../core/Tools';
 import { ItemType, ShopItemType, VipAddType } from '../core/Types';
 import type { BagItem } from './BagItem';
@@ -108,14 +109,16 @@ export class ShopMgr {
     for (let i = 0; i < this.VIPLevel && i < rows.length; i++) {
       const row = rows[i];
       if (row.addType !== type) continue;
+      // the loader prepares the parameter from the row's text into `clientParam`
+      const param = row.clientParam !== undefined ? row.clientParam : ConfigParser.vipClientParam(row);
       if (type === VipAddType.Online_Reward) {
-        const map = row.param instanceof Map ? row.param : new Map(Object.entries(row.param || {}).map(([k, v]) => [Number(k), v]));
+        const map: Map<unknown, unknown> = param instanceof Map ? param : new Map();
         for (const [id, count] of map) {
           const free = StateConfig.cfg.getFreeRewardData(Number(id));
           if (free && player && player.level >= free.vaildLevel) sum += Number(count);
         }
       } else {
-        sum += Number(row.param) || 0;
+        sum += Number(param) || 0;
       }
     }
     return sum;

@@ -183,7 +183,8 @@ describe('ConfigData derived fields of loaded rows', () => {
   });
 
   it('copes with empty tables', async () => {
-    boot();
+    const empty = ['army', 'gold-constants', 'tech-new', 'random-name', 'boss-info'];
+    boot(Object.fromEntries(empty.map((name) => [name, []])));
     const c = new ConfigData();
     const ok = await loadAll(c);
     expect(ok).toBe(true);

@@ -31,11 +31,13 @@ export async function settle<T>(promise: Promise<T>, step: (seconds: number) => 
   let value!: T;
   let error: unknown;
   promise.then((v) => { value = v; done = true; }, (e) => { error = e; done = true; });
-  for (let i = 0; i < 5000 && !done; i++) {
+  // Bounded by wall time, not turns: file reads take longer when the machine is busy.
+  const deadline = Date.now() + 10000;
+  while (!done && Date.now() < deadline) {
     step(1 / 60);
     await new Promise((r) => setImmediate(r));
   }
-  if (!done) throw new Error('did not settle');
+  if (!done) throw new Error('did not settle within 10 s');
   if (error) throw error;
   return value;
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootHeadless } from '../../../engine/node';
 import { ChatMsgType, ChatType } from '../../../client/core/ChatEnum';
-import { ConnectionType, NetErrorHandleType, NetErrorType } from '../../../client/core/LongNetEnum';
+import { ConnectionType, ConnectState, NetErrorHandleType, NetErrorType } from '../../../client/core/LongNetEnum';
 import { ChatClient } from '../../../client/net/ChatClient';
 import type { ChatRecord, ChatScreenHandler } from '../../../client/net/ChatMgr';
 import { ChatMgr } from '../../../client/net/ChatMgr';
@@ -158,6 +158,20 @@ describe('ChatMgr connection check', () => {
     } finally {
       NetClient.cleanUp();
     }
+  });
+
+  it('during a final close the check answers false at once; during a reconnect it waits for the login', () => {
+    conn.setAddress('127.0.0.1:9');
+    conn.connectState = ConnectState.DISCONNECTING;
+    const a = vi.fn();
+    mgr.checkConnect(a);
+    expect(a.mock.calls).toEqual([[false]]);
+    conn.isReconnecting = true;
+    const b = vi.fn();
+    mgr.checkConnect(b);
+    expect(b).not.toHaveBeenCalled();
+    ChatClient.instance!.recv(new NetResponse().init('chat.LoginChat', { head: { state: 0 } }), ConnectionType.CHAT);
+    expect(b.mock.calls).toEqual([[true]]);
   });
 
   it('without an address the check answers false', () => {

@@ -164,10 +164,13 @@ class FakeXhr {
   onreadystatechange: (() => void) | null = null;
   onerror: (() => void) | null = null;
   ontimeout: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+  onloadend: (() => void) | null = null;
   constructor() {
     FakeXhr.last = this;
   }
   open(...args: unknown[]): void {
+    if (args[1] === 'bad url') throw new SyntaxError('invalid URL');
     this.opened = args;
   }
   send(body: unknown): void {
@@ -200,6 +203,9 @@ describe('HttpTransport over the page request object', () => {
     ['502', (x) => x.done(502), { kind: 'fail', args: [] }],
     ['network error after status 0', (x) => (x.done(0), x.onerror?.()), { kind: 'fail', args: [] }],
     ['time-out, then a late completion', (x) => (x.ontimeout?.(), x.done(200, '{}')), { kind: 'fail', args: [] }],
+    ['abort', (x) => (x.done(0), x.onabort?.(), x.onloadend?.()), { kind: 'fail', args: [] }],
+    ['status 0 with only the final load-end event', (x) => (x.done(0), x.onloadend?.()), { kind: 'fail', args: [] }],
+    ['load-end reported before the completion', (x) => (x.onloadend?.(), x.done(200, '{}')), { kind: 'ok', reply: {}, status: 200, extra: null }],
   ])('%s ends in exactly one callback', async (_name, script, expected) => {
     const outcomes: Outcome[] = [];
     HttpTransport.createHttpRequest(
@@ -213,6 +219,17 @@ describe('HttpTransport over the page request object', () => {
     expect(x.timeout).toBe(10000);
     expect(x.sent).toBe('{"route":"a.B"}');
     script(x);
+    await new Promise((r) => setTimeout(r, 5));
     expect(outcomes).toEqual([expected]);
+  });
+
+  it('an address the request object refuses ends in the failure callback, later and once', async () => {
+    const ok = vi.fn();
+    const fail = vi.fn();
+    expect(() => HttpTransport.createHttpRequest('bad url', { route: 'a.B' }, ok, fail)).not.toThrow();
+    expect(fail).not.toHaveBeenCalled();
+    await new Promise((r) => setTimeout(r, 5));
+    expect(ok).not.toHaveBeenCalled();
+    expect(fail.mock.calls).toEqual([[]]);
   });
 });

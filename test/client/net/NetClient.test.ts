@@ -267,6 +267,24 @@ describe('NetClient failures', () => {
     }
   });
 
+  it('a post that throws before it starts fails like a lost answer instead of holding the queue', () => {
+    const { client, ui } = makeClient({
+      createHttpRequest: () => {
+        throw new TypeError('bad url');
+      },
+    });
+    const seen = new Seen('h');
+    client.addResponseHandler(seen);
+    client.send(client.createRequest('a.One', {}));
+    client.send(client.createRequest('a.Two', {}));
+    engine.step(0.01);
+    expect(client.state).toBe(QueueState.FREE);
+    engine.step(0.01);
+    expect(seen.log).toEqual(['h:a.One:fail', 'h:a.Two:fail']);
+    expect(ui.calls).toEqual(['show', 'hide', 'show', 'hide']);
+    expect(ui.boxes.map((b) => b.tag)).toEqual([5]);
+  });
+
   it('a transport that reports twice counts once', () => {
     const req = new ManualRequester();
     const { client } = makeClient(req);

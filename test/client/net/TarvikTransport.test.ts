@@ -199,4 +199,29 @@ describe('NetConnectionTarvik', () => {
       expect(conn.connectState).not.toBe(ConnectState.CONNECTED);
     }
   });
+
+  it('a request written on a socket that is lost before its answer comes back failed, and is not written again', () => {
+    const { client, conn } = chat();
+    const back: [string, number][] = [];
+    client.addResponseHandler({ handleResponse: (r) => back.push([r.route, r.getState()]) });
+    conn.setAddress('127.0.0.1:4000');
+    const first = openAndLogin(conn);
+    for (const msg of ['answered', 'unanswered']) client.send(client.createRequest('chat.SendChat', { type: 0, msg }, ConnectionType.CHAT)!);
+    engine.step(0.02);
+    const chats = (s: FakeSocket) => s.sent.map((t) => JSON.parse(t)).filter((m) => m.route === 'chat.SendChat').map((m) => m.msg);
+    expect(chats(first)).toEqual(['answered', 'unanswered']);
+    first.receive({ route: 'chat.SendChat', head: { state: 0 } });
+    back.length = 0;
+    first.closedByPeer();
+    expect(conn.connectState).toBe(ConnectState.RECONNECTING);
+    expect(back).toEqual([['chat.SendChat', NetConnection.DROPPED_STATE]]);
+    // queued during the reconnect: written after the new login; the failed one is not resent
+    client.send(client.createRequest('chat.SendChat', { type: 0, msg: 'queued' }, ConnectionType.CHAT)!);
+    engine.step(1);
+    const second = openAndLogin(conn);
+    engine.step(0.02);
+    expect(chats(second)).toEqual(['queued']);
+    second.receive({ route: 'chat.SendChat', head: { state: 0 } });
+    expect(conn.getAwaitingCount()).toBe(0);
+  });
 });

@@ -205,9 +205,13 @@ const rows: Row[] = [
     () => { expect(kit.names()).toContain('ui.backToFirstScene'); }],
   ['legion.CreateLegion pays 2000 diamonds', () => {}, () => ok('legion.CreateLegion', { legionId: 9 }),
     () => { expect(kit.pd.legionId).toBe(9); expect(diamonds()).toBe(8000); }],
-  ['legion.OpenLegionBoss keeps the legion coins a number', () => { kit.pd.legionInfo!.legionCoin = 1000; kit.pd._waitOpenBossIndex = 1; },
+  ['legion.OpenLegionBoss keeps the legion coins a number and restarts the attack count', () => {
+    Object.assign(kit.pd.legionInfo!, { legionCoin: '1000', attackCount: 3, lastAttackTime: 777 });
+    kit.pd._waitOpenBossIndex = 1;
+  },
     () => ok('legion.OpenLegionBoss', { createTime: '4444' }), () => {
-      expect(kit.pd.legionInfo).toMatchObject({ legionCoin: 700, bossId: 1, createTime: 4444, bossHp: 5000 });
+      expect(kit.pd.legionInfo).toMatchObject({ legionCoin: 700, bossId: 1, createTime: 4444, bossHp: 5000,
+        attackCount: 0, lastAttackTime: -1 });
     }],
   ['legion.UpLegionTech pays contribution and refreshes every land', () => { add('0,4,500'); kit.tech.onLegionTechLevelUp(0, 1); },
     () => ok('legion.UpLegionTech', { techId: 0, level: 2 }), () => {

@@ -1,4 +1,6 @@
 import { describe, expect, it, beforeEach } from 'vitest';
+import { ConfigData } from '../../../client/core/ConfigData';
+import { ConfigLoadPlan } from '../../../client/core/ConfigLoadPlan';
 import { BagItem } from '../../../client/state/BagItem';
 import { StateTestKit, ok } from './StateTestKit';
 
@@ -25,6 +27,18 @@ describe('ShopMgr', () => {
     expect(kit.shop.getVipAddParam(1)).toBe(2);
     kit.pd.level = 5;
     expect(kit.shop.getVipAddParam(1)).toBe(5);
+  });
+
+  it('reads the VIP parameters as the table loader prepares them from the row texts', () => {
+    const cfg: any = ConfigData.getInstance();
+    ConfigLoadPlan.store(cfg, 'vip', [
+      { id: 0, payNo: 18, addType: 0, param: '1' },
+      { id: 1, payNo: 68, addType: 1, param: '1:2;2:3' },
+      { id: 2, payNo: 128, addType: 2, param: '' },
+    ]);
+    kit.shop.refreshVipLevel(12800);
+    kit.pd.level = 5;
+    expect([kit.shop.getVipAddParam(0), kit.shop.getVipAddParam(1), kit.shop.getVipAddParam(2)]).toEqual([1, 5, -1]);
   });
 
   it('a card whose expiry equals now is not running; a card never bought is not running', () => {
