@@ -103,6 +103,13 @@ export async function run(): Promise<void> {
   console.log(`  update            ${fmt(p.update)}`);
   console.log(`  render            ${fmt(p.render)}`);
   console.log(`  whole frame       ${fmt(p.total)}`);
+  const d = (r: BenchPageResult) =>
+    `${r.draw.containers} containers, ${r.draw.sprites} sprites, ${r.draw.texts} texts in ${r.draw.textStyles} styles, fonts ${r.draw.fonts.join(' / ')}`;
+  console.log(`\ndrawn: engine  ${d(e)}`);
+  console.log(`       PixiJS  ${d(p)}`);
+  if (e.draw.sprites !== p.draw.sprites || e.draw.texts !== p.draw.texts || e.draw.fonts.join() !== p.draw.fonts.join()) {
+    console.log('  WARNING: the two scenes do not draw the same sprites, texts and fonts');
+  }
   const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
   // Chromium rounds performance.now() to 0.1 ms on pages that are not cross-origin isolated,
   // so the ratio uses means over all frames (medians of sub-0.1 ms phases read as 0).

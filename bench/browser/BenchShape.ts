@@ -27,3 +27,13 @@ export function phaseStats(values: number[]): PhaseStats {
   const mean = s.reduce((a, b) => a + b, 0) / Math.max(1, s.length);
   return { mean, median: at(0.5), p95: at(0.95) };
 }
+
+/** What a bench scene hands Pixi to draw, counted from the display tree. */
+export interface DrawSummary {
+  containers: number;
+  sprites: number;
+  texts: number;
+  /** Distinct TextStyle objects and font families among the texts. */
+  textStyles: number;
+  fonts: string[];
+}

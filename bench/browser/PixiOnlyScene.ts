@@ -1,7 +1,11 @@
 import { Container, Sprite, Text, TextStyle, Texture, type Renderer } from 'pixi.js';
+import { CanvasTextMeasurer } from '../../engine/browser/CanvasTextMeasurer';
 import { BENCH_SHAPE, type BenchFrameTimes } from './BenchShape';
 
-/** The bench scene built straight on PixiJS: the same tree, motions and label churn, no engine layer. */
+/**
+ * The bench scene built straight on PixiJS: the same tree, motions, label churn, font list,
+ * line height, anchors and sprite texture as the engine scene, no engine layer.
+ */
 export class PixiOnlyScene {
   readonly stage = new Container();
   private readonly _moving: Container[] = [];
@@ -10,9 +14,16 @@ export class PixiOnlyScene {
   private _frame = 0;
   private _time = 0;
 
-  constructor() {
+  /** `texture` is the image sprites draw (Pixi's white texture by default). */
+  constructor(texture: Texture = Texture.WHITE) {
     const { groups, perGroup, movers, labels } = BENCH_SHAPE;
-    const style = new TextStyle({ fontFamily: 'sans-serif', fontSize: 16, fill: 0xffffff });
+    const style = new TextStyle({
+      fontFamily: CanvasTextMeasurer.cssFamily('sans-serif'),
+      fontSize: 16,
+      lineHeight: 18,
+      fill: 0xffffff,
+      wordWrap: false,
+    });
     let made = 0;
     for (let g = 0; g < groups; g++) {
       const group = new Container();
@@ -27,10 +38,11 @@ export class PixiOnlyScene {
         const idx = made;
         if (this._texts.length < labels && idx % 19 === 0) {
           const t = new Text({ text: '0', style });
+          t.anchor.set(0.5);
           item.addChild(t);
           this._texts.push(t);
         } else if (idx % 4 === 0) {
-          const s = new Sprite(Texture.WHITE);
+          const s = new Sprite(texture);
           s.width = 10;
           s.height = 10;
           s.anchor.set(0.5);

@@ -10,6 +10,7 @@ export type RenderComponentLike = Component & { readonly renderKind: string };
  * flag is set (component look or node size/anchor changed); `tint` when COLOR is.
  */
 export interface ContentView {
+  /** Shown first in the node's container; it may be a different object after `update`. */
   readonly display: Container;
   update(comp: RenderComponentLike, node: Node): void;
   tint(node: Node): void;

@@ -21,6 +21,9 @@ export class LabelView implements ContentView {
 
   private readonly _text = new Text({ text: '', style: TextStyleCache.get('', () => ({ fill: 0xffffff })) });
   private _styleKey = '';
+  // Style inputs of the last update, compared before building the key string.
+  private _in: Array<number | string> = [];
+  private _scratch: Array<number | string> = [];
   private _textKey = '';
   private _usesTint = true;
 
@@ -39,15 +42,34 @@ export class LabelView implements ContentView {
   update(comp: RenderComponentLike, node: Node): void {
     const label = comp as unknown as Label;
     const layout = label.getLayout();
-    const outline = node.getComponent(LabelOutline);
+    const outline = LabelView._outlineOf(node);
     const hasOutline = !!outline && outline.enabled && outline.width > 0;
     this._usesTint = !hasOutline;
     const fill = hasOutline ? tintOf(node) : 0xffffff;
     const res = LabelView.resolution;
     const oc = hasOutline ? outline!.color : null;
-    const styleKey =
-      `${layout.fontSize}|${layout.lineHeight}|${label.fontFamily}|${label.isBold ? 1 : 0}|${label.isItalic ? 1 : 0}|` +
-      `${label.horizontalAlign}|${label.spacingX}|${fill}|${oc ? `${outline!.width}:${oc.r},${oc.g},${oc.b},${oc.a}` : ''}|${res}`;
+    const v = this._scratch;
+    v[0] = layout.fontSize;
+    v[1] = layout.lineHeight;
+    v[2] = label.fontFamily;
+    v[3] = label.isBold ? 1 : 0;
+    v[4] = label.isItalic ? 1 : 0;
+    v[5] = label.horizontalAlign;
+    v[6] = label.spacingX;
+    v[7] = fill;
+    v[8] = oc ? outline!.width : -1;
+    v[9] = oc ? oc.r : 0;
+    v[10] = oc ? oc.g : 0;
+    v[11] = oc ? oc.b : 0;
+    v[12] = oc ? oc.a : 0;
+    v[13] = res;
+    let same = this._in.length === v.length;
+    for (let i = 0; same && i < v.length; i++) same = v[i] === this._in[i];
+    if (!same) {
+      this._scratch = this._in;
+      this._in = v;
+    }
+    const styleKey = same ? this._styleKey : v.join('|');
     if (styleKey !== this._styleKey) {
       this._styleKey = styleKey;
       this._text.style = TextStyleCache.get(styleKey, () => ({
@@ -87,6 +109,11 @@ export class LabelView implements ContentView {
     const pad = hasOutline ? outline!.width : 0;
     this._text.position.set(left - pad, -top - pad);
     this.tint(node);
+  }
+
+  private static _outlineOf(node: Node): LabelOutline | null {
+    for (const c of node._components) if (c instanceof LabelOutline && !c._destroyed) return c;
+    return null;
   }
 
   tint(node: Node): void {

@@ -23,6 +23,8 @@ export class NodeView {
   /** Display of the node's render component, below the children. */
   content: ContentView | null = null;
   contentKind = '';
+  /** The content's display object as placed at index 0 of the container. */
+  private _display: Container | null = null;
   private _mask: Graphics | null = null;
   private _maskKey = '';
   /** Set by SceneSync when this view was made in the current sync pass. */
@@ -101,13 +103,21 @@ export class NodeView {
     if (kind !== this.contentKind) {
       this._dropContent();
       const make = kind ? makers.get(kind) : undefined;
-      if (make) {
-        this.content = make();
-        this.container.addChildAt(this.content.display, 0);
-      }
+      if (make) this.content = make();
       this.contentKind = kind;
     }
     if (this.content && comp) this.content.update(comp, this.node);
+    this._placeDisplay();
+  }
+
+  /** Keeps the content's current display object first among the container's children. */
+  private _placeDisplay(): void {
+    const d = this.content ? this.content.display : null;
+    if (d === this._display) return;
+    const old = this._display;
+    if (old && !old.destroyed && old.parent === this.container) this.container.removeChild(old);
+    if (d) this.container.addChildAt(d, 0);
+    this._display = d;
   }
 
   /** Puts the given child containers after the content display, in order, touching only what moved. */
@@ -144,7 +154,8 @@ export class NodeView {
 
   private _dropContent(): void {
     if (!this.content) return;
-    this.content.display.removeFromParent();
+    this._display?.removeFromParent();
+    this._display = null;
     this.content.destroy();
     this.content = null;
     this.contentKind = '';

@@ -16,13 +16,27 @@ interface SlicedFrameLike extends EngineFrameLike {
   borders?: { left?: number; top?: number; right?: number; bottom?: number };
 }
 
-/** A Sprite component as a Pixi Sprite, NineSliceSprite or TilingSprite sized to the node. */
+/**
+ * A Sprite component as a Pixi Sprite, NineSliceSprite or TilingSprite sized to the node.
+ * The Pixi sprite itself is the display (no wrapper), except for radial fills, which put
+ * the sprite and its mask shape in a small container.
+ */
 export class SpriteView implements ContentView {
-  readonly display = new Container();
   private _shown: PixiSprite | NineSliceSprite | TilingSprite | null = null;
   private _shownKind = -1;
   private _fillMask: Graphics | null = null;
+  private _wrap: Container | null = null;
+  private _empty: Container | null = null;
   private _gray: ColorMatrixFilter | null = null;
+  private _grayOn: Container | null = null;
+
+  /** What the node view shows: may change after `update`. */
+  get display(): Container {
+    if (this._wrap) return this._wrap;
+    if (this._shown) return this._shown;
+    if (!this._empty) this._empty = new Container();
+    return this._empty;
+  }
 
   update(comp: RenderComponentLike, node: Node): void {
     const sprite = comp as unknown as Sprite;
@@ -98,26 +112,35 @@ export class SpriteView implements ContentView {
   destroy(): void {
     this._setShown(null, -1);
     this._gray?.destroy();
-    this.display.destroy({ children: true });
+    this._gray = null;
+    this._grayOn = null;
+    this._empty?.destroy();
+    this._empty = null;
   }
 
   private _setShown(s: PixiSprite | NineSliceSprite | TilingSprite | null, kind: number): void {
+    if (this._fillMask && (kind !== TYPE.SIMPLE || !s || s !== this._shown)) this._radialMask(null, 0, 0, 0, 0);
     if (this._shown && this._shown !== s) {
+      if (this._grayOn === this._shown) this._grayOn = null;
       this._shown.destroy();
-      this._shown = null;
     }
-    if (this._fillMask && (kind !== TYPE.SIMPLE || !s)) this._radialMask(null, 0, 0, 0, 0);
     this._shown = s;
     this._shownKind = kind;
-    if (s && s.parent !== this.display) this.display.addChildAt(s, 0);
   }
 
+  /** Puts the desaturate filter on the current display, or takes it off. */
   private _setGray(gray: boolean): void {
-    if (gray && !this._gray) {
+    const target = gray ? this.display : null;
+    if (this._grayOn === target) return;
+    if (this._grayOn && !this._grayOn.destroyed) this._grayOn.filters = null;
+    this._grayOn = null;
+    if (!target) return;
+    if (!this._gray) {
       this._gray = new ColorMatrixFilter();
       this._gray.desaturate();
     }
-    this.display.filters = gray && this._gray ? [this._gray] : [];
+    target.filters = [this._gray];
+    this._grayOn = target;
   }
 
   /** Horizontal/vertical fill: the part of the frame between fillStart and fillStart + fillRange. */
@@ -134,15 +157,22 @@ export class SpriteView implements ContentView {
   private _radialMask(sprite: Sprite | null, w: number, h: number, left: number, top: number): void {
     if (!sprite || !this._shown) {
       if (this._fillMask) {
-        if (this._shown) this._shown.mask = null;
+        if (this._shown) {
+          this._shown.mask = null;
+          this._shown.removeFromParent();
+        }
         this._fillMask.destroy();
         this._fillMask = null;
+        if (this._grayOn === this._wrap) this._grayOn = null;
+        this._wrap?.destroy();
+        this._wrap = null;
       }
       return;
     }
     if (!this._fillMask) {
+      this._wrap = new Container();
       this._fillMask = new Graphics();
-      this.display.addChild(this._fillMask);
+      this._wrap.addChild(this._shown, this._fillMask);
       this._shown.mask = this._fillMask;
     }
     const g = this._fillMask.clear();
