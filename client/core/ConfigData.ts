@@ -40,7 +40,7 @@ export class ConfigData extends ConfigRangeLookup {
 
   static readonly REPAIR_TEXT = '加载配置时遇到问题...\n是否尝试修复客户端？';
   /** Route address of the built-in production zone (build setting). */
-  static defaultZoneUrl = 'http://127.0.0.1:8100/froute/';
+  static defaultZoneUrl = 'http://127.0.0.1:8080/froute/';
 
   readonly _taskFileNameList = ['task-guide', 'task-scenes', 'task-achieve', 'task-daily', 'task-activity'];
 

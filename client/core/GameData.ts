@@ -54,7 +54,7 @@ export class GameData {
     appVersion: 10110,
     clientVersion: '10110',
     resVersion: 44,
-    nativeRemoteAssetsUrl: 'http://127.0.0.1:8100/remote-assets/',
+    nativeRemoteAssetsUrl: 'http://127.0.0.1:8080/remote-assets/',
     checkResError: false,
     notSendReport: false,
     isVideoState: false,
