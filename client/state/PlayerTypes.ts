@@ -42,7 +42,7 @@ export interface LegionInfo {
   name: string;
   message: string;
   icon: unknown;
-  legionCoin: number | string;
+  legionCoin: number;
   position: number;
   applyCount: number;
   contribution: number;

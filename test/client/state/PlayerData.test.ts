@@ -103,8 +103,8 @@ describe('PlayerData', () => {
     kit.pd.timeDifference = 123;
     kit.pd.logout();
     expect([kit.pd.uid, kit.pd.level, kit.pd.legionId, kit.pd.timeDifference, kit.pd.barrackLevelUpCount]).toEqual(['0', 7, -1, 123, 1]);
-    // the legion record's initial form carries its coins and creation time as texts
-    expect(kit.pd.legionInfo).toMatchObject({ legionId: -1, legionCoin: '0', createTime: '0', bossHp: 0 });
+    // legionCoin starts as the number 0 so later sums stay numbers; createTime keeps the text form
+    expect(kit.pd.legionInfo).toMatchObject({ legionId: -1, legionCoin: 0, createTime: '0', bossHp: 0 });
   });
 
   it('the automatic sweep switch is kept in local storage', () => {

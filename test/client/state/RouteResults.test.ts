@@ -206,7 +206,7 @@ const rows: Row[] = [
   ['legion.CreateLegion pays 2000 diamonds', () => {}, () => ok('legion.CreateLegion', { legionId: 9 }),
     () => { expect(kit.pd.legionId).toBe(9); expect(diamonds()).toBe(8000); }],
   ['legion.OpenLegionBoss keeps the legion coins a number and restarts the attack count', () => {
-    Object.assign(kit.pd.legionInfo!, { legionCoin: '1000', attackCount: 3, lastAttackTime: 777 });
+    Object.assign(kit.pd.legionInfo!, { legionCoin: 1000, attackCount: 3, lastAttackTime: 777 });
     kit.pd._waitOpenBossIndex = 1;
   },
     () => ok('legion.OpenLegionBoss', { createTime: '4444' }), () => {
