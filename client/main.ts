@@ -3,6 +3,8 @@ import { startBrowserEngine } from '../engine/browser';
 import { ConfigData } from './core/ConfigData';
 import { BigNumberHelper } from './core/BigNumberHelper';
 import type { TableLoadState } from './app/TableLoadState';
+import { FirstPageServices } from './app/FirstPageServices';
+import { FirstPageDebug } from './app/FirstPageDebug';
 import './app/FirstScreen';
 
 const FIRST_SCENE = 'FirstScene';
@@ -28,6 +30,16 @@ async function loadTables(): Promise<void> {
   state.done = true;
 }
 
+/** The server connection on the page's own origin; debug builds expose `window.__game`. */
+function startServices(): void {
+  const debug = typeof __ENGINE_DEBUG__ !== 'undefined' && __ENGINE_DEBUG__ ? new FirstPageDebug() : null;
+  const services = FirstPageServices.init(location.origin, debug);
+  if (debug) {
+    debug.attach(services);
+    window.__game = debug;
+  }
+}
+
 async function boot(): Promise<void> {
   const canvas = document.getElementById('game') as HTMLCanvasElement;
   await startBrowserEngine({ canvas, resourcesBase: new URL('./', location.href).href, background: 0x202830 });
@@ -44,7 +56,7 @@ async function boot(): Promise<void> {
       }
       scene.getChildByName('Canvas')?.addChild(instantiate(prefab as Prefab));
     });
-    void loadTables();
+    void loadTables().then(startServices, (e) => console.error('start-up failed:', e));
   });
 }
 

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { createApp } from '../../server/src/app';
+import { createApp, type AppOptions, type GameServer } from '../../server/src/app';
 import { StaticServer } from './StaticServer';
 
 export const PROJECT_ROOT = resolve(fileURLToPath(new URL('../..', import.meta.url)));
@@ -23,6 +23,8 @@ const CHROMIUM_ARGS = [
 export interface ServedClient {
   url: string;
   kind: 'static' | 'app';
+  /** The game server behind the page (kind 'app'), for server-side fixtures; null when static. */
+  gameServer: GameServer | null;
   close(): Promise<void>;
 }
 
@@ -61,23 +63,24 @@ export class BrowserHarness {
 
   /**
    * Serves dist/client through the game server (data in a temporary folder);
-   * BROWSER_TEST_SERVER=static uses a bare static server instead.
+   * BROWSER_TEST_SERVER=static uses a bare static server instead. `options` go to the game server.
    */
-  static async serveClient(root = CLIENT_DIST): Promise<ServedClient> {
+  static async serveClient(root = CLIENT_DIST, options: AppOptions = {}): Promise<ServedClient> {
     if (!existsSync(join(root, 'index.html'))) {
       throw new Error(`${root}/index.html missing: run "npx vite build" first`);
     }
     if (process.env.BROWSER_TEST_SERVER === 'static') {
       const server = new StaticServer(root);
       const url = await server.start();
-      return { url, kind: 'static', close: () => server.stop() };
+      return { url, kind: 'static', gameServer: null, close: () => server.stop() };
     }
     const dataDir = mkdtempSync(join(tmpdir(), 'browser-test-data-'));
-    const app = await createApp({ staticDir: root, dataDir, logger: false });
+    const app = await createApp({ logger: false, ...options, staticDir: root, dataDir });
     const address = await app.listen({ port: 0, host: '127.0.0.1' });
     return {
       url: String(address).replace(/\/+$/, ''),
       kind: 'app',
+      gameServer: app,
       close: async () => {
         await app.close();
         rmSync(dataDir, { recursive: true, force: true });
@@ -97,8 +100,8 @@ export class BrowserHarness {
   }
 
   /** Serves the client, launches Chromium and opens one of the client's pages. */
-  static async openClient(pagePath = 'index.html'): Promise<ClientSession> {
-    const served = await BrowserHarness.serveClient();
+  static async openClient(pagePath = 'index.html', options: AppOptions = {}): Promise<ClientSession> {
+    const served = await BrowserHarness.serveClient(CLIENT_DIST, options);
     const errors: string[] = [];
     let browser: Browser | null = null;
     try {

@@ -1,0 +1,64 @@
+import type { ChatRecord } from '../net/ChatMgr';
+
+/** One answer as the page's response handlers saw it. */
+export interface ResponseRecord {
+  route: string;
+  success: boolean;
+  state: number;
+  prompt: string | null;
+  /** The parsed answer; undefined after a transport failure. */
+  msg: unknown;
+}
+
+/** What the request queue asked of the UI host so far. */
+export interface NetUiRecord {
+  connectShown: number;
+  connectHidden: number;
+  msgBoxes: string[];
+}
+
+/** The player state's fields the browser tests compare with the server's store. */
+export interface PlayerSnapshot {
+  uid: string;
+  nick: string | null;
+  headUrl: string | null;
+  level: number;
+  mainLevel: number;
+  legionId: number | string;
+  regionId: number;
+  gold: { num: number; unit: number } | null;
+  diamond: number;
+  armies: { armyId: number; num: number }[];
+  lands: { landId: number; armyId: number; landLevel: number }[];
+  landUnlockCount: number;
+  allScenes: number[];
+  timeDifference: number;
+  curTimeStamp: number;
+}
+
+/** `window.__game` in debug builds: drive the first page's server connection from a test. */
+export interface GameDebugHandle {
+  httpAddress(): string;
+  httpTimeoutMs(): number;
+  setHttpTimeoutMs(ms: number): void;
+  /** What a login leaves: the player state's uid and sid, and the request head. */
+  setSession(uid: string, sid: string): void;
+  /** Queues a request and resolves with its answer. */
+  send(route: string, params?: Record<string, unknown>, sync?: boolean): Promise<ResponseRecord>;
+  responses(): ResponseRecord[];
+  ui(): NetUiRecord;
+  player(): PlayerSnapshot;
+  /** Logs the chat in with the current session; resolves with whether it is connected. */
+  chatConnect(): Promise<boolean>;
+  /** 0 when sent, else the ms still to wait. */
+  chatSend(type: number, msg: string): number;
+  /** World records handed to the chat screen, in arrival order. */
+  chatReceived(): ChatRecord[];
+  chatAnswers(): ResponseRecord[];
+}
+
+declare global {
+  interface Window {
+    __game?: GameDebugHandle;
+  }
+}
