@@ -3,6 +3,8 @@ export type EaseFunction = (t: number) => number;
 export type Easing = { easing: EaseFunction } | EaseFunction;
 
 export const TAG_INVALID = -1;
+/** Seconds (and normalised time) within which a stepped clock counts as having reached an end. */
+export const TIME_EPSILON = 1e-9;
 
 /** Base of all actions. `target` is usually a Node, but tweens drive plain objects too. */
 export class Action {
@@ -123,9 +125,11 @@ export class ActionInterval extends FiniteTimeAction {
 
   override step(dt: number): void {
     this._elapsed += Math.max(0, dt);
-    const t = this._duration > 0 ? Math.min(1, this._elapsed / this._duration) : 1;
+    // Frames that add up to the duration (10 x 0.1 s) finish it despite rounding.
+    const end = this._elapsed >= this._duration - TIME_EPSILON;
+    const t = end ? 1 : Math.min(1, this._elapsed / this._duration);
     this.update(t);
-    if (this._elapsed >= this._duration) this._done = true;
+    if (end) this._done = true;
   }
 
   /** Time beyond the end after the last step (used by repeat wrappers). */

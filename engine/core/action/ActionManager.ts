@@ -30,10 +30,21 @@ export class ActionManager {
     this._running.delete(action);
     const target = action.getOriginalTarget();
     const el = this._elements.get(target);
-    if (!el) return;
-    const i = el.actions.indexOf(action);
-    if (i >= 0) el.actions.splice(i, 1);
-    if (el.actions.length === 0 && !el.paused) this._elements.delete(target);
+    if (el) {
+      const i = el.actions.indexOf(action);
+      if (i >= 0) el.actions.splice(i, 1);
+      if (el.actions.length === 0 && !el.paused) this._elements.delete(target);
+    }
+    ActionManager._halt(action);
+  }
+
+  /** Clears the target of a removed action, so a repeat stopped from its own callback goes no further. */
+  private static _halt(action: Action): void {
+    try {
+      action.stop();
+    } catch (e) {
+      EngineContext.reportError(e, 'action stop');
+    }
   }
 
   removeActionByTag(tag: number, target: unknown): void {
@@ -49,8 +60,10 @@ export class ActionManager {
   removeAllActionsFromTarget(target: unknown): void {
     const el = this._elements.get(target);
     if (!el) return;
-    for (const a of el.actions) this._running.delete(a);
+    const list = el.actions.slice();
+    for (const a of list) this._running.delete(a);
     this._elements.delete(target);
+    for (const a of list) ActionManager._halt(a);
   }
 
   removeAllActions(): void {
@@ -95,10 +108,7 @@ export class ActionManager {
           this.removeAction(a);
           continue;
         }
-        if (this._running.has(a) && a.isDone()) {
-          a.stop();
-          this.removeAction(a);
-        }
+        if (this._running.has(a) && a.isDone()) this.removeAction(a);
       }
     }
   }

@@ -1,4 +1,4 @@
-import { Action, ActionInterval, FiniteTimeAction } from './Action';
+import { Action, ActionInterval, FiniteTimeAction, TIME_EPSILON } from './Action';
 import { DelayTime } from './LookActions';
 
 /** Two actions one after the other; longer sequences nest. */
@@ -42,7 +42,7 @@ export class Sequence extends ActionInterval {
   protected override _apply(t: number): void {
     let found: number;
     let nt: number;
-    if (t < this._split) {
+    if (t < this._split - TIME_EPSILON) {
       found = 0;
       nt = this._split !== 0 ? t / this._split : 1;
     } else {
@@ -66,8 +66,9 @@ export class Sequence extends ActionInterval {
     if (found === this._last && a.isDone()) return;
     if (found !== this._last) a.startWithTarget(this.target);
     if (!this.target) return;
-    a.update(Math.min(1, Math.max(0, nt)));
+    // Set first: a callback inside `a` that stops this sequence must reach `a` through stop().
     this._last = found;
+    a.update(Math.min(1, Math.max(0, nt)));
   }
 }
 
@@ -133,7 +134,7 @@ export class Repeat extends ActionInterval {
   protected override _apply(t: number): void {
     if (this._times === 0) return;
     const total = t >= 1 ? this._times : t * this._times;
-    const whole = Math.min(this._times, Math.floor(total));
+    const whole = Math.min(this._times, Math.floor(total + TIME_EPSILON));
     while (this._completed < whole) {
       this._inner.update(1);
       this._inner.stop();
@@ -141,7 +142,7 @@ export class Repeat extends ActionInterval {
       if (this._completed < this._times) this._inner.startWithTarget(this.target);
       if (!this.target) return;
     }
-    if (this._completed < this._times) this._inner.update(total - this._completed);
+    if (this._completed < this._times) this._inner.update(Math.max(0, total - this._completed));
   }
 }
 

@@ -110,6 +110,7 @@ class SetAction extends ActionInterval {
 /** Chainable property animation: tween(node).to(0.3, { scale: 1 }, { easing: 'backOut' }).call(fn).start(). */
 export class Tween<T extends object = any> {
   private static _running = new Map<object, Set<Tween>>();
+  private static _startsSinceSweep = 0;
 
   private _target: T;
   private _actions: FiniteTimeAction[] = [];
@@ -199,6 +200,7 @@ export class Tween<T extends object = any> {
     const am = EngineContext.actionManager;
     if (!am) return this;
     if (this._running) this.stop();
+    if (++Tween._startsSinceSweep >= 64) Tween._sweep();
     const body = this._build();
     const action: Action = this._forever ? new RepeatForever(body) : body;
     action.setTag(this._tag);
@@ -246,6 +248,18 @@ export class Tween<T extends object = any> {
 
   static _reset(): void {
     Tween._running.clear();
+    Tween._startsSinceSweep = 0;
+  }
+
+  /** Forgets tweens whose action was dropped from outside (stopAllActions, a destroyed target). */
+  static _sweep(): void {
+    Tween._startsSinceSweep = 0;
+    for (const set of [...Tween._running.values()]) for (const t of [...set]) if (!t.isRunning()) t._finished();
+  }
+
+  /** Targets with running tweens (tests check nothing is kept alive). */
+  static _trackedTargetCount(): number {
+    return Tween._running.size;
   }
 }
 

@@ -133,6 +133,19 @@ export class AudioEngine {
     this.resume(this._musicId);
   }
 
+  /** Effect-channel names for the single-id operations. */
+  pauseEffect(id: number): void {
+    this.pause(id);
+  }
+
+  resumeEffect(id: number): void {
+    this.resume(id);
+  }
+
+  stopEffect(id: number): void {
+    this.stop(id);
+  }
+
   stopAllEffects(): void {
     for (const p of [...this._playing.values()]) if (!p.isMusic) this.stop(p.id);
   }

@@ -1,4 +1,5 @@
 import { EngineContext } from '../EngineContext';
+import { offAllListenersOf, type EventTarget } from '../event/EventTarget';
 import { macro } from '../director/macro';
 import { getClassName } from './ClassRegistry';
 import type { Node, ComponentType } from '../scene/Node';
@@ -17,6 +18,8 @@ export class Component {
   _started = false;
   _destroyCalled = false;
   readonly uuid: string = 'c' + nextCompId++;
+  /** Emitters this component listens on with itself as target; cleared on destroy. */
+  readonly _eventTargets = new Set<EventTarget>();
 
   onLoad?(): void;
   start?(): void;
@@ -136,6 +139,7 @@ export class Component {
     cs?.disableComponent(this);
     this._destroyCalled = true;
     if (this._loadCalled && this.onDestroy) cs?.invoke(this, 'onDestroy');
+    offAllListenersOf(this);
     cs?.forget(this);
     EngineContext.scheduler?.unscheduleAllForTarget(this);
     EngineContext.actionManager?.removeAllActionsFromTarget(this);

@@ -19,6 +19,8 @@ interface Timer {
 
 const NO_TARGET = {};
 const MAX_CATCH_UP = 10000;
+/** Frames that add up to an interval (10 x 0.1 s) reach it despite rounding. */
+const EPS = 1e-9;
 
 /**
  * Timers per target. Scaled timers get the director's scaled dt, unscaled ones the raw frame time.
@@ -148,8 +150,8 @@ export class Scheduler {
     t.elapsed += dt;
     let firedByDelay = false;
     if (t.useDelay) {
-      if (t.elapsed < t.delay) return;
-      t.elapsed -= t.delay;
+      if (t.elapsed < t.delay - EPS) return;
+      t.elapsed = Math.max(0, t.elapsed - t.delay);
       t.useDelay = false;
       firedByDelay = true;
       if (!this._fire(t, t.delay)) return;
@@ -165,8 +167,8 @@ export class Scheduler {
       return;
     }
     let n = 0;
-    while (t.elapsed >= t.interval && !t.removed && n++ < MAX_CATCH_UP) {
-      t.elapsed -= t.interval;
+    while (t.elapsed >= t.interval - EPS && !t.removed && n++ < MAX_CATCH_UP) {
+      t.elapsed = Math.max(0, t.elapsed - t.interval);
       if (!this._fire(t, t.interval)) return;
     }
   }

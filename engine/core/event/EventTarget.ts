@@ -1,5 +1,21 @@
 export type EventCallback = (...args: any[]) => void;
 
+/** A listener target that remembers where it listens, so its listeners go when it is destroyed. */
+export interface ListenerOwner {
+  _eventTargets: Set<EventTarget>;
+}
+
+function isListenerOwner(t: unknown): t is ListenerOwner {
+  return !!t && typeof t === 'object' && (t as ListenerOwner)._eventTargets instanceof Set;
+}
+
+/** Removes every listener the owner registered with itself as target (called on destroy). */
+export function offAllListenersOf(owner: ListenerOwner): void {
+  const targets = [...owner._eventTargets];
+  owner._eventTargets.clear();
+  for (const t of targets) t.targetOff(owner);
+}
+
 interface Listener {
   cb: EventCallback;
   target: unknown;
@@ -62,7 +78,9 @@ export class EventTarget {
 
   /** Drops all listeners of every type. */
   removeAllListeners(): void {
+    const all = this._listeners;
     this._listeners = null;
+    if (all) for (const list of all.values()) for (const l of list) this._forgetOwner(l.target);
   }
 
   private _add(type: string, cb: EventCallback, target: unknown, once: boolean): void {
@@ -75,11 +93,20 @@ export class EventTarget {
     }
     if (list.some((l) => !l.removed && l.cb === cb && l.target === target)) return;
     list.push({ cb, target, once, removed: false });
+    if (target !== this && isListenerOwner(target)) target._eventTargets.add(this);
   }
 
   private _compact(type: string, list: Listener[]): void {
     const kept = list.filter((l) => !l.removed);
     if (kept.length === 0) this._listeners?.delete(type);
     else this._listeners?.set(type, kept);
+    if (kept.length < list.length) for (const l of list) if (l.removed) this._forgetOwner(l.target);
+  }
+
+  /** Lets an owner forget this emitter once none of its listeners is left here. */
+  private _forgetOwner(target: unknown): void {
+    if (!isListenerOwner(target) || !target._eventTargets.has(this)) return;
+    if (this._listeners) for (const list of this._listeners.values()) if (list.some((l) => l.target === target)) return;
+    target._eventTargets.delete(this);
   }
 }

@@ -254,7 +254,7 @@ export class TouchDispatcher {
   private static _rectContains(node: Node, p: TouchPoint): boolean {
     const w = node.width;
     const h = node.height;
-    if (!(w > 0 && h > 0)) return false;
+    if (!(w > 0 && h > 0) || !node.isWorldInvertible()) return false;
     const local = node.convertToNodeSpaceAR(new Vec2(p.x, p.y));
     const x0 = -node.anchorX * w;
     const y0 = -node.anchorY * h;

@@ -2,7 +2,7 @@ import { Asset } from '../assets/Asset';
 import { Component } from '../component/Component';
 import { Node } from '../scene/Node';
 
-const COMPONENT_INTERNALS = new Set(['_node', '_destroyed', '_loadCalled', '_enableCalled', '_started', '_destroyCalled', 'uuid']);
+const COMPONENT_INTERNALS = new Set(['_node', '_destroyed', '_loadCalled', '_enableCalled', '_started', '_destroyCalled', 'uuid', '_eventTargets']);
 
 /**
  * Copies a node tree with its components. Component fields are copied; references to nodes and

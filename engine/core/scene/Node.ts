@@ -1,4 +1,4 @@
-import { EventTarget } from '../event/EventTarget';
+import { EventTarget, offAllListenersOf } from '../event/EventTarget';
 import { Color } from '../math/Color';
 import { Rect } from '../math/Rect';
 import { Size } from '../math/Size';
@@ -48,6 +48,8 @@ export class Node extends EventTarget {
   _activeInHierarchy = false;
   _destroyed = false;
   _destroyDone = false;
+  /** Other emitters this node listens on with itself as target; cleared on destroy. */
+  readonly _eventTargets = new Set<EventTarget>();
 
   private _x = 0;
   private _y = 0;
@@ -532,8 +534,16 @@ export class Node extends EventTarget {
     return this._boxThrough(this.getWorldMatrix());
   }
 
+  /** False when the node is squashed to nothing (a zero scale somewhere up the tree). */
+  isWorldInvertible(): boolean {
+    const m = this.getWorldMatrix();
+    return m.a * m.d - m.b * m.c !== 0;
+  }
+
   /** True when the world point lies inside the node's own (possibly rotated) content box. */
   hitTest(worldPt: { x: number; y: number }): boolean {
+    // A zero-scale node covers no point (its inverse would map every point onto its origin).
+    if (!this.isWorldInvertible()) return false;
     const p = this.convertToNodeSpaceAR(worldPt);
     const left = -this._anchorX * this._width;
     const bottom = -this._anchorY * this._height;
@@ -739,6 +749,7 @@ export class Node extends EventTarget {
     this.walk((n) => {
       RenderTracker.dirty.delete(n);
       n.removeAllListeners();
+      offAllListenersOf(n);
     });
   }
 }

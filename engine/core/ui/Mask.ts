@@ -39,7 +39,7 @@ export class Mask extends Component {
     const w = n.width;
     const h = n.height;
     let inside = false;
-    if (w > 0 && h > 0) {
+    if (w > 0 && h > 0 && n.isWorldInvertible()) {
       const l = n.convertToNodeSpaceAR(new Vec2(p.x, p.y));
       const x0 = -n.anchorX * w;
       const y0 = -n.anchorY * h;

@@ -95,6 +95,52 @@ describe('actions', () => {
     expect(b.getNumberOfRunningActions()).toBe(1);
   });
 
+  it('frames that add up to the duration finish actions on that frame', () => {
+    // 0.1 s frames: their float sum falls just short of 1 s (and of 0.8 s on the 8th frame)
+    const calls: number[] = [];
+    let frame = 0;
+    node.runAction(sequence(delayTime(1), callFunc(() => calls.push(frame))));
+    const r = new Node('r');
+    engine.scene!.addChild(r);
+    const ticks: number[] = [];
+    r.runAction(repeat(sequence(delayTime(0.1), callFunc(() => ticks.push(frame))), 10));
+    const m = new Node('m');
+    engine.scene!.addChild(m);
+    m.runAction(moveBy(1, 100, 0).easing(easeBackOut()));
+    let tweened = -1;
+    tween({}).delay(0.5).call(() => (tweened = frame)).start();
+    for (frame = 1; frame <= 10; frame++) engine.step(0.1);
+    expect(calls).toEqual([10]);
+    expect(ticks).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(m.x).toBe(100);
+    expect(m.getNumberOfRunningActions()).toBe(0);
+    expect(r.getNumberOfRunningActions()).toBe(0);
+    expect(tweened).toBe(5);
+  });
+
+  it.each([
+    ['repeatForever stopped with stopAllActions', (n: Node, hit: () => void) => {
+      n.runAction(repeatForever(sequence(delayTime(0.1), callFunc(() => (hit(), n.stopAllActions())))));
+    }],
+    ['repeat stopped with stopAction', (n: Node, hit: () => void) => {
+      const a = repeat(sequence(delayTime(0.1), callFunc(() => (hit(), n.stopAction(a)))), 10);
+      n.runAction(a);
+    }],
+    ['repeated tween stopped with stop()', (n: Node, hit: () => void) => {
+      const t = tween(n).repeatForever(tween(n).delay(0.1).call(() => (hit(), t.stop()))).start();
+    }],
+    ['tagged repeatForever stopped by tag', (n: Node, hit: () => void) => {
+      n.runAction(repeatForever(sequence(delayTime(0.1), callFunc(() => (hit(), n.stopActionByTag(3))))).setTag(3));
+    }],
+  ])('%s from its own callback runs no further, even within one long frame', (_name, run) => {
+    let hits = 0;
+    run(node, () => hits++);
+    engine.step(1);
+    engine.step(1);
+    expect(hits).toBe(1);
+    expect(node.getNumberOfRunningActions()).toBe(0);
+  });
+
   it('easing changes the curve but not the end; rotateTo takes the short way', () => {
     node.runAction(moveTo(1, 100, 0).easing(easeBackOut()));
     engine.step(0.5);
@@ -152,6 +198,24 @@ describe('tween', () => {
     engine.step(0.5);
     expect(node.scale).toBe(2);
     expect(node.opacity).toBe(0);
+  });
+
+  it('forgets tweens whose actions were dropped with stopAllActions or a destroyed node', () => {
+    for (let i = 0; i < 70; i++) {
+      const n = new Node('n' + i);
+      engine.scene!.addChild(n);
+      tween(n).to(1, { x: 10 }).start();
+      if (i % 2) n.stopAllActions();
+      else n.destroy();
+      engine.step(0.01);
+    }
+    expect(Tween._trackedTargetCount()).toBeLessThan(64);
+    const keep = new Node('keep');
+    engine.scene!.addChild(keep);
+    const t = tween(keep).to(1, { x: 10 }).start();
+    Tween._sweep();
+    expect(t.isRunning()).toBe(true);
+    expect(Tween._trackedTargetCount()).toBe(1);
   });
 
   it('repeat and repeatForever; stop and stopAllByTarget', () => {

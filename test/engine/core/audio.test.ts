@@ -51,6 +51,13 @@ describe('headless audio', () => {
     audioEngine.playEffect(clip('e2', 5), false);
     audioEngine.stopAllEffects();
     expect(audioEngine.getPlaying().map((p) => p.key)).toEqual(['m']);
+    const e = audioEngine.playEffect(clip('e3', 5), false);
+    audioEngine.pauseEffect(e);
+    expect(audioEngine.getState(e)).toBe(AudioState.PAUSED);
+    audioEngine.resumeEffect(e);
+    expect(audioEngine.getState(e)).toBe(AudioState.PLAYING);
+    audioEngine.stopEffect(e);
+    expect(audioEngine.getState(e)).toBe(AudioState.STOPPED);
     const id = audioEngine.play(clip('x', 5), false, 7);
     expect(audioEngine.getVolume(id)).toBe(1);
     expect(audioEngine.getState(12345)).toBe(AudioState.STOPPED);

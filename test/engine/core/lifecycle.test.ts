@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, Node, registerClass } from '../../../engine';
+import { Component, Node, director, registerClass } from '../../../engine';
 import { bootHeadless, type HeadlessEngine } from '../../../engine/node';
 
 const log: string[] = [];
@@ -135,6 +135,35 @@ describe('component lifecycle', () => {
     expect(log).toEqual(['b:load', 'b:enable', 'b:start', 'b:update', 'b:late']);
   });
 
+  it('nodes switched off or destroyed during update skip that frame; one switched on waits for the next', () => {
+    const off = new Node('off');
+    const dead = new Node('dead');
+    const on = new Node('on');
+    on.active = false;
+    class Switcher extends Component {
+      override update() {
+        if (!dead.isValid) return;
+        log.push('switch');
+        off.active = false;
+        dead.destroy();
+        on.active = true;
+      }
+    }
+    const s = new Node('s');
+    s.addComponent(Switcher);
+    engine.scene!.addChild(s);
+    for (const [n, tag] of [[off, 'o'], [dead, 'd'], [on, 'n']] as const) {
+      probe(n, tag);
+      engine.scene!.addChild(n);
+    }
+    log.length = 0;
+    engine.step(0.1);
+    expect(log).toEqual(['o:start', 'd:start', 'switch', 'o:disable', 'd:disable', 'n:load', 'n:enable', 'd:destroy']);
+    log.length = 0;
+    engine.step(0.1);
+    expect(log).toEqual(['n:start', 'n:update', 'n:late']);
+  });
+
   it('destroying a parent destroys the subtree; a node never activated gets no onDestroy', () => {
     const parent = new Node('p');
     const child = new Node('c');
@@ -228,5 +257,61 @@ describe('component timers', () => {
     n.destroy();
     engine.step(5);
     expect(calls).toHaveLength(2);
+  });
+});
+
+describe('listeners of destroyed targets', () => {
+  it('go with the component or node that registered them as target', () => {
+    const hub = new Node('hub');
+    director.addPersistRootNode(hub);
+    const calls: string[] = [];
+    class Listener extends Component {
+      override onLoad() {
+        hub.on('news', () => calls.push('comp'), this);
+        director.on('custom', () => calls.push('comp-director'), this);
+      }
+    }
+    const a = new Node('a');
+    engine.scene!.addChild(a);
+    const l = a.addComponent(Listener);
+    const b = new Node('b');
+    engine.scene!.addChild(b);
+    hub.on('news', () => calls.push('node'), b);
+    hub.on('news', () => calls.push('plain'));
+    hub.emit('news');
+    director.emit('custom');
+    expect(calls).toEqual(['comp', 'node', 'plain', 'comp-director']);
+
+    calls.length = 0;
+    l.destroy();
+    b.destroy();
+    hub.emit('news');
+    expect(calls).toEqual(['comp', 'node', 'plain']);
+    engine.step(0.1);
+    calls.length = 0;
+    hub.emit('news');
+    director.emit('custom');
+    expect(calls).toEqual(['plain']);
+  });
+
+  it('a long-lived listener forgets emitters that were destroyed or that it left', () => {
+    class Keeper extends Component {}
+    const keeperNode = new Node('keeper');
+    engine.scene!.addChild(keeperNode);
+    const keeper = keeperNode.addComponent(Keeper);
+    const cb = () => {};
+    for (let i = 0; i < 5; i++) {
+      const panel = new Node('panel' + i);
+      engine.scene!.addChild(panel);
+      panel.on('close', cb, keeper);
+      panel.once('open', cb, keeper);
+      if (i % 2) panel.destroy();
+      else {
+        panel.off('close', cb, keeper);
+        panel.emit('open');
+      }
+    }
+    engine.step(0.1);
+    expect(keeper._eventTargets.size).toBe(0);
   });
 });

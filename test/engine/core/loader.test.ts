@@ -181,6 +181,20 @@ describe('reference counting and release', () => {
     expect(keys.filter((k) => resources.isCached(k))).toEqual([]);
   });
 
+  it('dependencies shared by two prefabs (through a nested prefab) stay until the last holder goes', async () => {
+    backend.files.set('prefab/Item.prefab.json', JSON.stringify({ root: { name: 'Item', components: [{ type: 'Sprite', props: { spriteFrame: { $asset: 'textures/btn' } } }] } }));
+    backend.files.set('prefab/A.prefab.json', JSON.stringify({ root: { name: 'A', children: [{ name: 'i', prefab: 'prefab/Item' }, { name: 'bg', components: [{ type: 'Sprite', props: { spriteFrame: { $asset: 'textures/bg' } } }] }] } }));
+    backend.files.set('prefab/B.prefab.json', JSON.stringify({ root: { name: 'B', children: [{ name: 'i', prefab: 'prefab/Item' }] } }));
+    const a = (await load('prefab/A', Prefab)).asset!;
+    const b = (await load('prefab/B', Prefab)).asset!;
+    expect(resources.getRefCount('prefab/Item@Prefab')).toBe(2);
+    expect(resources.getDependsRecursively(b)).toEqual(['prefab/B@Prefab', 'prefab/Item@Prefab', 'textures/btn@SpriteFrame', 'textures/btn@Texture2D']);
+    resources.release(a);
+    expect(resources.cachedKeys().sort()).toEqual(['prefab/B@Prefab', 'prefab/Item@Prefab', 'textures/btn@SpriteFrame', 'textures/btn@Texture2D']);
+    resources.release(b);
+    expect(resources.cachedKeys()).toEqual([]);
+  });
+
   it('a prefab with a missing dependency fails, naming both', async () => {
     const r = await load('prefab/Missing', Prefab);
     expect(r.asset).toBeNull();

@@ -23,6 +23,25 @@ describe('scheduler', () => {
     expect(times).toEqual(want);
   });
 
+  it.each([
+    // frames whose sum only rounds to the interval or delay still reach it
+    { name: 'interval 1 over 10 frames of 0.1 s', interval: 1, repeat: macro.REPEAT_FOREVER, delay: 0, frames: 10, want: 1 },
+    { name: 'once after 1 s over 10 frames of 0.1 s', interval: 0, repeat: 0, delay: 1, frames: 10, want: 1 },
+    { name: 'interval 0.1 over 10 frames', interval: 0.1, repeat: macro.REPEAT_FOREVER, delay: 0, frames: 10, want: 10 },
+    { name: 'delay 0.3 then interval 0.1 repeat 3', interval: 0.1, repeat: 3, delay: 0.3, frames: 10, want: 4 },
+  ])('$name fires on the frame that reaches it', ({ interval, repeat, delay, frames, want }) => {
+    const counts: number[] = [];
+    let n = 0;
+    director.getScheduler().schedule(() => n++, target, interval, repeat, delay);
+    for (let i = 0; i < frames; i++) {
+      engine.step(0.1);
+      counts.push(n);
+    }
+    expect(n).toBe(want);
+    if (interval === 0.1 && delay === 0) expect(counts).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    if (delay === 0.3) expect(counts).toEqual([0, 0, 1, 2, 3, 4, 4, 4, 4, 4]);
+  });
+
   it('interval 0 fires every frame with the frame dt', () => {
     const dts: number[] = [];
     director.getScheduler().schedule((dt) => dts.push(dt), target);

@@ -68,6 +68,20 @@ describe('hit testing order', () => {
     n.setScale(1, 5);
     expect(engine.tap({ x: 300, y: 345 })).toBe(n);
   });
+
+  it('a node squashed to scale 0 (a panel about to pop open) takes no touch anywhere', () => {
+    const under = box('under', engine.scene!, 360, 640, 720, 1280);
+    listen(under, ['touch-start']);
+    const panel = box('panel', engine.scene!, 360, 640, 400, 300);
+    panel.setScale(0, 0);
+    const btn = box('btn', panel, 0, 0, 200, 80);
+    listen(btn, ['touch-start']);
+    expect(engine.tap({ x: 100, y: 100 })).toBe(under);
+    expect(engine.tap({ x: 360, y: 640 })).toBe(under);
+    expect(btn.hitTest({ x: 360, y: 640 })).toBe(false);
+    panel.setScale(1, 1);
+    expect(engine.tap({ x: 360, y: 640 })).toBe(btn);
+  });
 });
 
 describe('masks and swallowing', () => {
