@@ -52,11 +52,19 @@ export class Tools extends MathTools {
     }
   }
 
-  /** Disposes of a singleton living on a node: off the persistent roots, then destroyed. */
+  /** A singleton component on a new persistent root node of its own. */
+  static addPersistComponent<T extends Component>(name: string, cls: new () => T): T {
+    const node = new Node(name);
+    director.addPersistRootNode(node);
+    return node.addComponent(cls) as T;
+  }
+
+  /** Disposes of a singleton living on a node: off the persistent roots, out of the tree, destroyed. */
   static cleanUp(component: Component | null | undefined): void {
     const node = component?.node;
     if (!component || !node || !node.isValid) return;
     if (director.isPersistRootNode(node)) director.removePersistRootNode(node);
+    node.removeFromParent();
     node.destroy();
   }
 

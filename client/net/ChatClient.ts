@@ -1,5 +1,6 @@
-import { director, Node } from '../../engine';
+import type { Node } from '../../engine';
 import { ConnectionType } from '../core/LongNetEnum';
+import { Tools } from '../core/Tools';
 import { ClientBase } from './ClientBase';
 import type { NetConnection } from './NetConnection';
 import { NetConnectionTarvik } from './NetConnectionTarvik';
@@ -10,10 +11,10 @@ export class ChatClient extends ClientBase {
 
   static init(): ChatClient {
     if (ChatClient.instance) return ChatClient.instance;
-    const node = new Node('ChatClient');
-    director.addPersistRootNode(node);
-    ChatClient.instance = ChatClient.createOn(node);
-    return ChatClient.instance;
+    const client = Tools.addPersistComponent('ChatClient', ChatClient);
+    client.init();
+    ChatClient.instance = client;
+    return client;
   }
 
   /** A client on the given node, outside the singleton (extra players in tests and load runs). */
@@ -27,10 +28,7 @@ export class ChatClient extends ClientBase {
     const client = ChatClient.instance;
     if (!client) return;
     client.cleanUp();
-    const node = client.node;
-    director.removePersistRootNode(node);
-    node.removeFromParent();
-    node.destroy();
+    Tools.cleanUp(client);
     ChatClient.instance = null;
   }
 

@@ -1,4 +1,4 @@
-import { Component, director, Node } from '../../engine';
+import { Component, type Node } from '../../engine';
 import { ChatMsgType, ChatType } from '../core/ChatEnum';
 import { ConnectionType, ConnectState, NetErrorHandleType } from '../core/LongNetEnum';
 import { Tools } from '../core/Tools';
@@ -61,9 +61,7 @@ export class ChatMgr extends Component {
 
   static init(): ChatMgr {
     if (ChatMgr.instance) return ChatMgr.instance;
-    const node = new Node('ChatMgr');
-    director.addPersistRootNode(node);
-    const mgr = node.addComponent(ChatMgr) as ChatMgr;
+    const mgr = Tools.addPersistComponent('ChatMgr', ChatMgr);
     ChatMgr.instance = mgr;
     mgr.init();
     return mgr;
@@ -81,10 +79,7 @@ export class ChatMgr extends Component {
     if (!mgr) return;
     mgr._unregister();
     if (mgr.chatClient === ChatClient.instance) ChatClient.cleanUp();
-    const node = mgr.node;
-    director.removePersistRootNode(node);
-    node.removeFromParent();
-    node.destroy();
+    Tools.cleanUp(mgr);
     ChatMgr.instance = null;
   }
 

@@ -1,6 +1,7 @@
-import { Component, director, Node } from '../../engine';
+import { Component } from '../../engine';
 import { NetState as QueueState } from '../core/NetEnum';
 import { Queue } from '../core/Queue';
+import { Tools } from '../core/Tools';
 import { HttpTransport } from './HttpTransport';
 import type { HttpRequester, NetResponseHandler, NetUiHost } from './NetHosts';
 import type { NetMessage, NetMessageProducer } from './NetRequest';
@@ -30,9 +31,7 @@ export class NetClient extends Component {
 
   static init(): NetClient {
     if (NetClient.instance) return NetClient.instance;
-    const node = new Node('NetClient');
-    director.addPersistRootNode(node);
-    const client = node.addComponent(NetClient) as NetClient;
+    const client = Tools.addPersistComponent('NetClient', NetClient);
     NetClient.instance = client;
     client.init();
     return client;
@@ -42,10 +41,7 @@ export class NetClient extends Component {
     const client = NetClient.instance;
     if (!client) return;
     client.cleanUp();
-    const node = client.node;
-    director.removePersistRootNode(node);
-    node.removeFromParent();
-    node.destroy();
+    Tools.cleanUp(client);
     NetClient.instance = null;
   }
 
