@@ -74,6 +74,35 @@ export class PixelProbe {
     );
   }
 
+  /** Pixels of a screenshot region within `tolerance` (sum of channel differences) of a colour. */
+  static async countColor(
+    page: Page,
+    clip: { x: number; y: number; width: number; height: number },
+    rgb: [number, number, number],
+    tolerance = 60,
+  ): Promise<{ matching: number; total: number }> {
+    const png = await page.screenshot({ clip, type: 'png' });
+    return page.evaluate(
+      async ({ b64, rgb, tolerance }) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${b64}`;
+        await img.decode();
+        const c = document.createElement('canvas');
+        c.width = img.naturalWidth;
+        c.height = img.naturalHeight;
+        const ctx = c.getContext('2d', { willReadFrequently: true })!;
+        ctx.drawImage(img, 0, 0);
+        const d = ctx.getImageData(0, 0, c.width, c.height).data;
+        let matching = 0;
+        for (let i = 0; i < d.length; i += 4) {
+          if (Math.abs(d[i] - rgb[0]) + Math.abs(d[i + 1] - rgb[1]) + Math.abs(d[i + 2] - rgb[2]) <= tolerance) matching++;
+        }
+        return { matching, total: d.length / 4 };
+      },
+      { b64: png.toString('base64'), rgb, tolerance },
+    );
+  }
+
   /** Share of positions where two equal-length bitmaps differ (1 when lengths differ). */
   static bitmapDistance(a: string, b: string): number {
     if (a.length !== b.length || a.length === 0) return 1;

@@ -1,4 +1,4 @@
-import { director, game, resources, view } from '../index';
+import { director, game, resources, View, view } from '../index';
 import { SystemClock } from '../core/director/ManualClock';
 import { TouchDispatcher } from '../core/input/TouchDispatcher';
 import { TextMeasurer } from '../core/ui/TextMeasurer';
@@ -51,9 +51,12 @@ export class BrowserEngine {
   private _audio: WebAudioBackend | null = null;
   private _frames = 0;
   private _measurer: CanvasTextMeasurer | null = null;
+  /** Inline size the page gave the canvas before the renderer styled it. */
+  private readonly _pageSize: { width: string; height: string };
 
   private constructor(opts: BrowserEngineOptions) {
     this.canvas = opts.canvas;
+    this._pageSize = { width: this.canvas.style.width, height: this.canvas.style.height };
     const base = opts.resourcesBase ?? new URL('./', location.href).href;
     this.backend = new FetchBackend(base);
     this._loop = new FrameLoop((dt) => this.frame(dt));
@@ -119,6 +122,7 @@ export class BrowserEngine {
     await this.renderer.init(this.canvas, width, height, opts.background ?? 0x000000);
     this._fit();
     window.addEventListener('resize', this._onResize);
+    view.on(View.EVENT_DESIGN_RESOLUTION_CHANGED, this._onDesignChanged);
     document.addEventListener('visibilitychange', this._onVisibility);
     this._input.attach();
     this._editBoxes = new EditBoxOverlay(this);
@@ -137,12 +141,23 @@ export class BrowserEngine {
         resume: () => this.resume(),
         isPaused: () => this._loop.paused,
         frameCount: () => this._frames,
+        frame: (dt) => this.frame(dt),
+        renderer: this.renderer,
+        audio: () => this._audio,
       });
     }
     this._loop.start();
   }
 
+  /**
+   * The canvas's size as the page lays it out. Pixi writes pixel sizes into the canvas's
+   * inline style (autoDensity), which would pin it at its first size: the page's own inline
+   * size is put back before measuring, so its CSS (e.g. 100vw × 100vh) decides again.
+   */
   private _cssSize(): { width: number; height: number } {
+    const st = this.canvas.style;
+    st.width = this._pageSize.width;
+    st.height = this._pageSize.height;
     const r = this.canvas.getBoundingClientRect();
     const width = Math.round(r.width) || window.innerWidth;
     const height = Math.round(r.height) || window.innerHeight;
@@ -158,6 +173,12 @@ export class BrowserEngine {
 
   private readonly _onResize = (): void => {
     this._fit();
+  };
+
+  /** A new design size or policy (a Canvas loading) moves the drawing as it moves the touches. */
+  private readonly _onDesignChanged = (): void => {
+    const f = view.getFrameSize();
+    this.renderer.resize(f.width, f.height, (p) => view.convertToDesign(p));
   };
 
   private readonly _onVisibility = (): void => {

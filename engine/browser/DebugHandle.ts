@@ -1,4 +1,10 @@
+import * as engineApi from '../index';
 import { Node } from '../core/scene/Node';
+import { LabelView } from './LabelView';
+import type { PixiRenderer } from './PixiRenderer';
+import { TextStyleCache } from './TextStyleCache';
+import { ViewProbe, type ViewInfo } from './ViewProbe';
+import type { WebAudioBackend } from './WebAudioBackend';
 
 /** Screen rectangle in CSS pixels (page coordinates). */
 export interface ScreenRect {
@@ -16,14 +22,80 @@ export interface DebugHost {
   resume(): void;
   isPaused(): boolean;
   frameCount(): number;
+  /** Runs one frame by hand. */
+  frame(dt: number): void;
+  readonly renderer: PixiRenderer;
+  /** The Web Audio back end, when the page has one. */
+  audio(): WebAudioBackend | null;
 }
 
-/** `window.__engine` in dev and test builds: find nodes, read labels, step frames. */
+/** What the last sync pass did. */
+export interface SyncReport {
+  /** Nodes in the dirty set. */
+  dirty: number;
+  /** Views synced, and the names of their nodes. */
+  synced: number;
+  names: string[];
+  created: number;
+  destroyed: number;
+}
+
+/** Text raster counters since start (or the last reset). */
+export interface TextReport {
+  /** Text textures Pixi drew on a canvas. */
+  rasterised: number;
+  /** Strings handed to Pixi texts by the label views. */
+  textSets: number;
+  /** Shared text styles alive. */
+  styles: number;
+}
+
+type TextSystemLike = { getTexture: (...args: unknown[]) => unknown };
+
+/** `window.__engine` in dev and test builds: find nodes, read labels and views, step frames. */
 export class DebugHandle {
+  /** The engine's public module, so the console and tests can build nodes. */
+  readonly api = engineApi;
   private readonly _host: DebugHost;
+  private _rasterised = 0;
+  private _textSetsBase = 0;
 
   constructor(host: DebugHost) {
     this._host = host;
+    host.renderer.sync.trace = [];
+    this._countRasters();
+  }
+
+  /** The node's Pixi view as plain data, or null when it has none. */
+  viewOf(nodeOrPath: Node | string): ViewInfo | null {
+    const n = typeof nodeOrPath === 'string' ? this.findNode(nodeOrPath) : nodeOrPath;
+    const v = n ? this._host.renderer.sync.viewOf(n) : null;
+    return v ? ViewProbe.describe(v) : null;
+  }
+
+  /** What the last frame's sync pass did. */
+  lastSync(): SyncReport {
+    const s = this._host.renderer.sync;
+    return { ...s.stats, names: (s.trace ?? []).map((n) => n.name) };
+  }
+
+  texts(): TextReport {
+    return { rasterised: this._rasterised, textSets: LabelView.rasterCount - this._textSetsBase, styles: TextStyleCache.size };
+  }
+
+  resetTextCounters(): void {
+    this._rasterised = 0;
+    this._textSetsBase = LabelView.rasterCount;
+  }
+
+  /** Web Audio context state and the voice of a play id (null: no Web Audio). */
+  audioVoice(id: number): { context: string; voice: string | null; position: number } | null {
+    return this._host.audio()?.describe(id) ?? null;
+  }
+
+  /** Runs n frames by hand of dt seconds each (also while paused). */
+  runFrames(n: number, dt = 1 / 60): void {
+    for (let i = 0; i < n; i++) this._host.frame(dt);
   }
 
   /** Node at a path below the running scene ("Canvas/Panel/Title"), or null. */
@@ -79,6 +151,19 @@ export class DebugHandle {
 
   frameCount(): number {
     return this._host.frameCount();
+  }
+
+  /** Counts the text textures the renderer draws (each is one canvas raster). */
+  private _countRasters(): void {
+    const r = this._host.renderer;
+    if (!r.isReady) return;
+    const sys = (r.renderer as unknown as { canvasText?: TextSystemLike }).canvasText;
+    if (!sys) return;
+    const orig = sys.getTexture.bind(sys);
+    sys.getTexture = (...args: unknown[]) => {
+      this._rasterised++;
+      return orig(...args);
+    };
   }
 
   private _scene(): Node | null {

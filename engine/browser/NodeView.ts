@@ -55,7 +55,8 @@ export class NodeView {
     const on = !!mask && mask.isClipping && n.width > 0 && n.height > 0;
     if (!on) {
       if (this._mask) {
-        this.container.setMask({ mask: null });
+        // setMask ignores a null mask: clear it through the property.
+        this.container.mask = null;
         this._mask.destroy();
         this._mask = null;
         this._maskKey = '';

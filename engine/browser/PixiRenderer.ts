@@ -75,7 +75,12 @@ export class PixiRenderer {
     this.sync.stage.setFromMatrix(this._toDevice);
     const scale = Math.hypot(inv.a, inv.b);
     const res = Math.max(1, Math.min(4, (window.devicePixelRatio || 1) * scale));
-    LabelView.resolution = Math.round(res * 4) / 4;
+    const textRes = Math.round(res * 4) / 4;
+    if (textRes !== LabelView.resolution) {
+      LabelView.resolution = textRes;
+      // Texts drawn at the old scale would stay blurred (or oversized) until their next change.
+      this.sync.markContentDirty(['label', 'richtext']);
+    }
   }
 
   /** Design (world, y up) point to CSS pixels relative to the canvas. */

@@ -8,6 +8,8 @@ import { NodeView } from './NodeView';
 /** Counters of the last sync pass. */
 export interface SyncStats {
   dirty: number;
+  /** Views synced (dirty nodes with a view, plus views built). */
+  synced: number;
   created: number;
   destroyed: number;
 }
@@ -21,7 +23,9 @@ export interface SyncStats {
 export class SceneSync {
   /** Parent of the root node's container; the renderer puts the design transform on it. */
   readonly stage = new Container();
-  readonly stats: SyncStats = { dirty: 0, created: 0, destroyed: 0 };
+  readonly stats: SyncStats = { dirty: 0, synced: 0, created: 0, destroyed: 0 };
+  /** When set, each pass lists here the nodes it synced (debug builds). */
+  trace: Node[] | null = null;
   private readonly _views = new Map<Node, NodeView>();
   private readonly _makers: Map<string, ContentViewMaker>;
   private _root: Node | null = null;
@@ -49,11 +53,18 @@ export class SceneSync {
     this._makers.set(kind, make);
   }
 
+  /** Marks the nodes whose content is of one of the kinds for a content update next pass. */
+  markContentDirty(kinds: readonly string[]): void {
+    for (const v of this._views.values()) if (kinds.includes(v.contentKind)) v.node.markRenderDirty(RenderFlag.CONTENT);
+  }
+
   /** Runs one pass: switches root if needed, then syncs the dirty nodes. */
   sync(root: Node | null): void {
     this._pass++;
     this.stats.dirty = 0;
+    this.stats.synced = 0;
     this.stats.created = 0;
+    if (this.trace) this.trace.length = 0;
     this.stats.destroyed = 0;
     if (root !== this._root) this._setRoot(root);
 
@@ -70,6 +81,7 @@ export class SceneSync {
       n._renderFlags = 0;
       const v = this._views.get(n);
       if (!v || v.syncStamp === this._pass) continue;
+      this._synced(n);
       v.sync(flags, this._makers);
       if (flags & RenderFlag.TREE) this._syncChildren(v);
     }
@@ -100,6 +112,7 @@ export class SceneSync {
     this._views.set(node, v);
     v.syncStamp = this._pass;
     this.stats.created++;
+    this._synced(node);
     v.sync(RenderFlag.ALL, this._makers);
     this._syncChildren(v);
     return v;
@@ -133,6 +146,11 @@ export class SceneSync {
       const gone = NodeView.ofContainer(c);
       if (gone) this._detached.add(gone);
     }
+  }
+
+  private _synced(node: Node): void {
+    this.stats.synced++;
+    this.trace?.push(node);
   }
 
   private _isAttached(node: Node): boolean {

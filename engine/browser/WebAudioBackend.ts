@@ -145,6 +145,12 @@ export class WebAudioBackend implements AudioBackend {
     return this._voices.get(id)?.buffer?.duration ?? 0;
   }
 
+  /** State of the context and of id's voice (null once it is gone), for the debug handle. */
+  describe(id: number): { context: string; voice: string | null; position: number } {
+    const v = this._voices.get(id);
+    return { context: this._ctx.state, voice: v ? v.state : null, position: v ? this.getCurrentTime(id) : -1 };
+  }
+
   stopAll(): void {
     for (const id of [...this._voices.keys()]) this.stop(id);
   }
