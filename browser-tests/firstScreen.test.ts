@@ -124,4 +124,12 @@ describe('first screen in Chromium', () => {
     await afterFrames(page, 2);
     expect(await page.evaluate((p) => window.__engine!.labelText(p), TITLE)).toBe('按钮已点击');
   });
+
+  it('stays centred in a window of another shape', async () => {
+    await page.setViewportSize({ width: 900, height: 700 });
+    await afterFrames(page, 3);
+    const panel = (await page.evaluate(() => window.__engine!.nodeRect('Canvas/FirstScreen/Panel')))!;
+    expect(Math.abs(panel.x + panel.width / 2 - 450)).toBeLessThan(2);
+    expect(Math.abs(panel.y + panel.height / 2 - 350)).toBeLessThan(2);
+  });
 });

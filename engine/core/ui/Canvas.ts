@@ -76,10 +76,12 @@ export class Canvas extends Component {
   }
 
   private _refit(): void {
+    // The visible area may start left of or below the design area's origin.
     const size = view.getVisibleSize();
+    const origin = view.getVisibleOrigin();
     const n = this.node;
     n.setContentSize(size.width, size.height);
-    n.setPosition(size.width * n.anchorX, size.height * n.anchorY);
+    n.setPosition(origin.x + size.width * n.anchorX, origin.y + size.height * n.anchorY);
     ScreenEvents.emitResize();
   }
 }

@@ -124,7 +124,7 @@ describe('Widget', () => {
 
     view.setFrameSize(720, 1560); // a taller phone, width fixed
     expect(canvasNode.height).toBe(1560);
-    expect(canvasNode.y).toBe(780);
+    expect(canvasNode.y).toBe(640); // centred on the visible area, which is centred on the design area
     expect(top.y).toBe(780 - 50);
     expect(once.y).toBe(635);
   });
