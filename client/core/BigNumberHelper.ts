@@ -126,10 +126,15 @@ export class BigNumberHelper {
   private static _fromText(text: string): BigNumber {
     const run = /[\d.]+/.exec(text);
     const suffix = run ? text.slice(0, run.index) + text.slice(run.index + run[0].length) : text;
-    if (suffix === '') return new BigNumber(Number(text), 0);
-    const unit = BigNumberHelper._unitOfSuffix(suffix, text);
     const digits = run ? run[0] : '';
     const c = Number(digits);
+    if (!Number.isFinite(c)) {
+      // "1..2b", ".", a digit run past the double range: no amount at all
+      console.error(`BigNumber: "${text.length > 40 ? text.slice(0, 40) + '…' : text}" is not a number, read as 0`);
+      return new BigNumber(0, 0);
+    }
+    if (suffix === '') return new BigNumber(c, 0);
+    const unit = BigNumberHelper._unitOfSuffix(suffix, text);
     const p = text.indexOf('.');
     if (p < 0) return new BigNumber(c, unit);
     const h = Math.min(Math.floor((15 - p) / 3), unit);

@@ -1,5 +1,6 @@
 import { CurrencyType, FreeLevelUpType, ItemType } from '../core/Types';
 import { Tools } from '../core/Tools';
+import { WireValue } from './WireValue';
 import { RouteUtil, type RouteCase } from './RouteUtil';
 import { StateConfig } from './StateConfig';
 import { StateServices } from './StateServices';
@@ -13,7 +14,8 @@ export class ArmyRoutes {
       const msg = RouteUtil.msg(r);
       if (ctx.from === 'home') {
         if (msg.nextFreeTime !== undefined && msg.nextFreeTime !== null) {
-          RouteUtil.pd.setNextFreeTime(ctx.itemBox.boxId, Number(msg.nextFreeTime));
+          if (WireValue.isNum(msg.nextFreeTime)) RouteUtil.pd.setNextFreeTime(ctx.itemBox.boxId, Number(msg.nextFreeTime));
+          else console.error('box.OpenBox: bad nextFreeTime, free time kept:', msg.nextFreeTime);
           if (ctx.itemBox && ctx.itemBox.openFreeBox) ctx.itemBox.openFreeBox();
         } else if (ctx.itemBox && ctx.itemBox.openBox) {
           ctx.itemBox.openBox(ctx.type, ctx.isTen);
@@ -48,8 +50,8 @@ export class ArmyRoutes {
       if (!r.isSuccess()) return;
       const msg = RouteUtil.msg(r);
       RouteUtil.pd.setCheckFreeLevelUp(FreeLevelUpType.Tech, false);
-      RouteUtil.bag.removeCurrency(CurrencyType.TechPoint, Number(msg.cost) || 0);
-      for (const t of msg.techs || []) RouteUtil.tech.onTechLevelUp(t.techId, t.level);
+      RouteUtil.bag.removeCurrency(CurrencyType.TechPoint, WireValue.count(msg.cost, 'tech.TechTenUpLevel cost'));
+      for (const t of WireValue.records(msg.techs, 'techs')) RouteUtil.tech.onTechLevelUp(t.techId, t.level);
     },
     'tech.UnlockTech': (r) => {
       if (!r.isSuccess()) return;
@@ -66,11 +68,11 @@ export class ArmyRoutes {
       if (!r.isSuccess()) return;
       const msg = RouteUtil.msg(r);
       const per = Number(StateConfig.base('outputSuperPer', 4));
-      for (const t of msg.techs || []) {
+      for (const t of WireValue.records(msg.techs, 'techs')) {
         RouteUtil.tech.addOutputTechTime(t.techId, Number(t.finishTime));
         RouteUtil.tech.addOutputTechCount(t.techId, per);
       }
-      RouteUtil.pd.outputSuperTime = Number(msg.outputSuperTime) || 0;
+      RouteUtil.pd.outputSuperTime = WireValue.num(msg.outputSuperTime, 0, 'outputSuperTime');
     },
     'task.GainReward': (r) => {
       const task = StateServices.task;

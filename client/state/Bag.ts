@@ -1,10 +1,10 @@
 import { BigNumber } from '../core/BigNumber';
-import { Tools } from '../core/Tools';
 import { CurrencyType, ItemType } from '../core/Types';
 import { TaskTargetType } from '../core/TaskTypes';
 import { BagItem } from './BagItem';
 import { BagNewMarks } from './BagNewMarks';
 import type { IStateResponse } from './IStateResponse';
+import { WireValue } from './WireValue';
 import { StateBig } from './StateBig';
 import { StateConfig } from './StateConfig';
 import { StateServices } from './StateServices';
@@ -66,26 +66,34 @@ export class Bag extends BagNewMarks {
     this.clear();
     this._isLoadingIndexItem = true;
     try {
-      for (const e of msg.armys || []) {
-        if (e.quality > 0) this.addBagItemById(ItemType.Barrack, e.armyId, e.quality);
-        if (e.piece !== undefined && e.piece !== null) {
-          for (const slot of Tools.splitToNumList(String(e.piece), ',')) {
-            this.addBagItemById(ItemType.Piece, e.armyId, slot, e.quality);
-          }
+      // ids reach the catalogue lookup as numbers; a record without a known id is skipped there
+      const id = (v: unknown) => (WireValue.isNum(v) && v !== null && v !== '' ? Number(v) : NaN);
+      for (const e of WireValue.records(msg.armys, 'armys')) {
+        const quality = WireValue.num(e.quality, 0, 'army quality');
+        if (quality > 0) this.addBagItemById(ItemType.Barrack, id(e.armyId), quality);
+        for (const slot of WireValue.nums(e.piece, 'army piece')) {
+          this.addBagItemById(ItemType.Piece, id(e.armyId), slot, quality);
         }
       }
-      this.addBagItemById(ItemType.Currency, CurrencyType.Diamond, msg.diamond ?? 0);
-      this.addBagItemById(ItemType.Currency, CurrencyType.TechPoint, msg.tech ?? 0);
-      this.addBagItemById(ItemType.Currency, CurrencyType.Honor, msg.honor ?? 0);
-      if (msg.allScenes) {
-        for (const id of Tools.splitToNumList(String(msg.allScenes), ',')) this.addBagItemById(ItemType.Scene, id, 1);
+      this.addBagItemById(ItemType.Currency, CurrencyType.Diamond, WireValue.count(msg.diamond, 'diamond'));
+      this.addBagItemById(ItemType.Currency, CurrencyType.TechPoint, WireValue.count(msg.tech, 'tech'));
+      this.addBagItemById(ItemType.Currency, CurrencyType.Honor, WireValue.count(msg.honor, 'honor'));
+      for (const sceneId of WireValue.nums(msg.allScenes, 'allScenes')) this.addBagItemById(ItemType.Scene, sceneId, 1);
+      for (const b of WireValue.records(msg.boxInfos, 'boxInfos')) {
+        this.addBagItemById(ItemType.Box, id(b.boxId), WireValue.num(b.boxCount, 0, 'boxCount'));
       }
-      for (const b of msg.boxInfos || []) this.addBagItemById(ItemType.Box, b.boxId, b.boxCount ?? 0);
-      for (const c of msg.commanders || []) this.addBagItemById(ItemType.Commander, c.commanderId, c.star, Number(c.time));
-      for (const p of msg.commanderPieces || []) this.addBagItemById(ItemType.CommanderPiece, p.pieceId, p.count);
-      for (const h of msg.homes || []) this.addBagItemById(ItemType.Home, h.homeId, 1, Number(h.time));
-      for (const c of msg.cardTimes || []) {
-        this.addBagItemById(ItemType.Card, c.cardId, Number(c.finishTime), Number(c.lastReceiveTime));
+      for (const c of WireValue.records(msg.commanders, 'commanders')) {
+        this.addBagItemById(ItemType.Commander, id(c.commanderId), c.star, WireValue.num(c.time, NaN, 'commander time'));
+      }
+      for (const p of WireValue.records(msg.commanderPieces, 'commanderPieces')) {
+        this.addBagItemById(ItemType.CommanderPiece, id(p.pieceId), p.count);
+      }
+      for (const h of WireValue.records(msg.homes, 'homes')) {
+        this.addBagItemById(ItemType.Home, id(h.homeId), 1, WireValue.num(h.time, NaN, 'home time'));
+      }
+      for (const c of WireValue.records(msg.cardTimes, 'cardTimes')) {
+        this.addBagItemById(ItemType.Card, id(c.cardId), WireValue.num(c.finishTime, 0, 'card finishTime'),
+          WireValue.num(c.lastReceiveTime, NaN, 'card lastReceiveTime'));
       }
     } finally {
       this._isLoadingIndexItem = false;

@@ -22,19 +22,33 @@ export class BagItem {
   static createItem(type: number, id: number, num: unknown, quality?: number): BagItem | null {
     const row = StateConfig.cfg.getItemData(type, id);
     if (!row) return null;
+    const count = BagItem._count(type, id, num);
+    if (count === null) return null;
     const item = new BagItem();
     item.type = type;
     item.id = id;
-    item.quality = quality;
+    item.quality = quality === undefined || Number.isFinite(quality) ? quality : undefined;
     item.itemData = row;
-    if (BagItem.isBigNumberType(type, id)) {
-      // a copy: holders change their counts in place
-      item.num = StateBig.of(num);
-    } else {
-      item.num = num instanceof BigNumber ? num.num : Number(num ?? 0);
-    }
+    item.num = count;
     if (type === ItemType.Card && !item.quality) item.quality = 0;
     return item;
+  }
+
+  /** The count an item keeps; a malformed one (NaN, infinite, an object, a list) is logged and gives null. */
+  private static _count(type: number, id: number, num: unknown): number | BigNumber | null {
+    // a copy for big counts: holders change their counts in place
+    if (BagItem.isBigNumberType(type, id)) {
+      if (num === undefined || num === null || num === '') return new BigNumber(0, 0);
+      const big = num instanceof BigNumber ? num.createCopy() : StateBig.amount(num, `item ${type},${id}`);
+      if (big && Number.isFinite(big.num) && Number.isFinite(big.unit)) return big;
+    } else {
+      const n = num instanceof BigNumber ? num.num
+        : num === undefined || num === null ? 0
+          : typeof num === 'number' || typeof num === 'string' ? Number(num) : NaN;
+      if (Number.isFinite(n)) return n;
+    }
+    console.error(`BagItem: bad count of item ${type},${id}, item skipped:`, num);
+    return null;
   }
 
   static createItemWithString(entry: string): BagItem | null {
@@ -68,7 +82,13 @@ export class BagItem {
     const type = f[0] === undefined || f[0] === '' ? NaN : Number(f[0]);
     const id = f[1] === undefined || f[1] === '' ? NaN : Number(f[1]);
     const quality = f.length > 3 && f[3] !== '' ? Number(f[3]) : undefined;
-    return BagItem.createItem(type, id, f[2], quality);
+    if (f[2] !== undefined && f[2].trim().startsWith('-')) {
+      console.error(`BagItem: negative count in "${f.join(',')}", item skipped`);
+      return null;
+    }
+    const item = BagItem.createItem(type, id, f[2], quality);
+    if (!item) console.error(`BagItem: bad item entry "${f.join(',')}", skipped`);
+    return item;
   }
 
   refreshItemData(): void {

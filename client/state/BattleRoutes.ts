@@ -1,7 +1,7 @@
-import { Tools } from '../core/Tools';
 import { ArmyPowerMgr } from './ArmyPowerMgr';
 import type { IStateResponse } from './IStateResponse';
 import type { BalanceInfo } from './PlayerTypes';
+import { WireValue } from './WireValue';
 import { RouteUtil, type RouteCase } from './RouteUtil';
 import { StateConfig } from './StateConfig';
 import { StateServices } from './StateServices';
@@ -28,8 +28,8 @@ export class BattleRoutes {
       if (r.isSuccess()) BattleRoutes._applyWipe(r, true);
     },
     'battle.ChangeOccupyPlayer': (r) => {
-      const points = RouteUtil.msg(r).occupyPoints;
-      if (!r.isSuccess() || !Array.isArray(points) || points.length === 0) return;
+      const points = WireValue.records(RouteUtil.msg(r).occupyPoints, 'occupyPoints');
+      if (!r.isSuccess() || points.length === 0) return;
       const row = StateConfig.cfg.mapConstants || {};
       if (Number(points[0].changeCount) > Number(row.changePlayerFreeCount)) RouteUtil.pay(row.changePlayerCost);
     },
@@ -85,15 +85,18 @@ export class BattleRoutes {
     if (msg.rewardUp > 0) info.rewardUp = msg.rewardUp;
     map.curPointLastState = RouteUtil.clone(point);
     if (point.uid && msg.result) RouteUtil.countKill();
-    if (Array.isArray(msg.occupyPoints) && msg.occupyPoints.length > 0) {
-      if (point.uid) Object.assign(point, msg.occupyPoints[0]);
-      else map.addOccupyPoint(msg.occupyPoints[0]);
+    const occupied = WireValue.records(msg.occupyPoints, 'occupyPoints');
+    if (occupied.length > 0) {
+      if (point.uid) Object.assign(point, occupied[0]);
+      else map.addOccupyPoint(occupied[0]);
     }
-    if (Array.isArray(msg.npcPoints) && msg.npcPoints.length > 0) {
-      const npc = map.getNpcPoint(msg.npcPoints[0].pointId);
-      if (npc) Object.assign(npc, msg.npcPoints[0]);
+    const npcs = WireValue.records(msg.npcPoints, 'npcPoints');
+    if (npcs.length > 0) {
+      const npc = map.getNpcPoint(npcs[0].pointId);
+      if (npc) Object.assign(npc, npcs[0]);
     }
-    if (msg.bossPoint && map.bossPoint) Object.assign(map.bossPoint, msg.bossPoint);
+    const boss = WireValue.records([msg.bossPoint], 'bossPoint');
+    if (msg.bossPoint && boss.length > 0 && map.bossPoint) Object.assign(map.bossPoint, boss[0]);
     point.isOccupy = msg.result;
     BattleRoutes._depletion(info, msg);
   }
@@ -168,13 +171,14 @@ export class BattleRoutes {
     pd.wipeTotalCount += 1;
     const map = StateServices.map;
     if (!map) return;
-    if (Array.isArray(msg.occupyPoints) && msg.occupyPoints.length > 0) map.addOccupyPointList(msg.occupyPoints);
-    for (const npc of msg.npcPoints || []) {
+    const occupied = WireValue.records(msg.occupyPoints, 'occupyPoints');
+    if (occupied.length > 0) map.addOccupyPointList(occupied);
+    for (const npc of WireValue.records(msg.npcPoints, 'npcPoints')) {
       const held = map.getNpcPoint(npc.pointId);
       if (held) Object.assign(held, npc);
     }
     if (msg.occupyPointIds !== undefined && msg.occupyPointIds !== null && msg.occupyPointIds !== '') {
-      for (const id of Tools.splitToNumList(String(msg.occupyPointIds), ',')) {
+      for (const id of WireValue.nums(msg.occupyPointIds, 'occupyPointIds')) {
         const point = map.getOccupyPoint(id);
         if (point) {
           point.isOccupy = true;

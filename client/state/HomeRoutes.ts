@@ -1,4 +1,5 @@
 import { CurrencyType, FreeLevelUpType, ItemType } from '../core/Types';
+import { WireValue } from './WireValue';
 import { RouteUtil, type RouteCase } from './RouteUtil';
 import { StateConfig } from './StateConfig';
 import { StateServices } from './StateServices';
@@ -17,21 +18,25 @@ export class HomeRoutes {
     'land.ChangeLandArmy': (r) => {
       const ctx = RouteUtil.pd.changeLandArmyInfo;
       if (!r.isSuccess() || !ctx) return;
-      const finish = Number(RouteUtil.msg(r).finishTime) || 0;
+      const finish = WireValue.num(RouteUtil.msg(r).finishTime, 0, 'land.ChangeLandArmy finishTime');
       RouteUtil.pd.changeArmyId(ctx.landId, ctx.armyId, finish);
       if (StateServices.barrackMgr) StateServices.barrackMgr.rebuildBarrack(ctx.landId, ctx.armyId, finish);
       RouteUtil.bag.changeArmyItem(ctx.landId, ctx.armyId);
     },
     'land.AtOnceChange': (r) => {
       if (!r.isSuccess()) return;
-      RouteUtil.bag.removeCurrency(CurrencyType.Diamond, Number(RouteUtil.msg(r).cost) || 0);
+      RouteUtil.bag.removeCurrency(CurrencyType.Diamond, WireValue.count(RouteUtil.msg(r).cost, 'land.AtOnceChange cost'));
       const landId = RouteUtil.pd.rebuildFinishLandId;
       if (landId !== null) HomeRoutes._endRebuild(landId);
     },
     'land.CancelChangeLandArmy': (r) => {
       const landId = RouteUtil.pd.cancelChangeLandID;
       if (!r.isSuccess() || landId === null) return;
-      const armyId = Number(RouteUtil.msg(r).armyId);
+      const armyId = WireValue.num(RouteUtil.msg(r).armyId, NaN, 'land.CancelChangeLandArmy armyId');
+      if (!StateConfig.cfg.getItemData(ItemType.Army, armyId)) {
+        console.error('land.CancelChangeLandArmy: unknown army, land kept:', RouteUtil.msg(r).armyId);
+        return;
+      }
       RouteUtil.pd.changeArmyId(landId, armyId, 0);
       const mgr = StateServices.barrackMgr;
       if (mgr) mgr.rebuildBarrack(landId, armyId, 0);
@@ -41,7 +46,7 @@ export class HomeRoutes {
     'land.GainMainReward': (r) => {
       if (!r.isSuccess()) return;
       const time = RouteUtil.msg(r).time;
-      const t = time === undefined || time === null ? RouteUtil.pd.getCurTimeStamp() : Number(time);
+      const t = WireValue.num(time, RouteUtil.pd.getCurTimeStamp(), 'land.GainMainReward time');
       for (const type of [ItemType.Commander, ItemType.Home]) {
         for (const item of RouteUtil.bag.getBagItemListByTypeID(type) || []) item.quality = t;
       }
@@ -50,7 +55,7 @@ export class HomeRoutes {
       if (r.isSuccess()) RouteUtil.bag.removeNewHomeItem(Number(RouteUtil.pd.nowHomeId));
     },
     'player.ProduceSpeedUp': (r) => {
-      if (r.isSuccess()) RouteUtil.pd.speedUpTime = Number(RouteUtil.msg(r).finishTime) || 0;
+      if (r.isSuccess()) RouteUtil.pd.speedUpTime = WireValue.num(RouteUtil.msg(r).finishTime, 0, 'speedUp finishTime');
     },
     'player.SuperSpeed': (r) => {
       if (!r.isSuccess()) return;
@@ -84,7 +89,7 @@ export class HomeRoutes {
         const land = home ? home._lands[pd._freeLevelUpParam] : null;
         if (land) land.onFreeLevelUpCallback(Number(row.upLevel));
       } else if (type === FreeLevelUpType.Tech) {
-        for (const t of RouteUtil.msg(r).techs || []) RouteUtil.tech.onTechLevelUp(t.techId, t.level);
+        for (const t of WireValue.records(RouteUtil.msg(r).techs, 'techs')) RouteUtil.tech.onTechLevelUp(t.techId, t.level);
       }
     },
   };

@@ -2,6 +2,7 @@ import { CurrencyType, JumpType, LegionTech } from '../core/Types';
 import { JumpData } from '../core/JumpData';
 import { Tools } from '../core/Tools';
 import type { IStateResponse } from './IStateResponse';
+import { WireValue } from './WireValue';
 import { RouteUtil, type RouteCase } from './RouteUtil';
 import { StateConfig } from './StateConfig';
 import { StateServices } from './StateServices';
@@ -10,14 +11,16 @@ import { StateServices } from './StateServices';
 export class LegionRoutes {
   static readonly cases: Record<string, RouteCase> = {
     'legion.GetLegionList': (r) => {
-      if (r.isSuccess()) RouteUtil.pd.setOrAddLegionList(RouteUtil.msg(r).legions || []);
+      if (r.isSuccess()) RouteUtil.pd.setOrAddLegionList(WireValue.records(RouteUtil.msg(r).legions, 'legions'));
     },
     'legion.GetLegionInfo': (r) => {
       if (!r.isSuccess()) return;
       const msg = RouteUtil.msg(r);
       if (StateServices.legion) StateServices.legion.setCurrencyItem(msg);
       RouteUtil.pd.setLegionInfo(msg);
-      if (msg.legionId !== undefined && msg.legionId != RouteUtil.pd.legionId) RouteUtil.pd.legionId = msg.legionId;
+      if (msg.legionId !== undefined && msg.legionId != RouteUtil.pd.legionId) {
+        RouteUtil.pd.legionId = WireValue.num(msg.legionId, Number(RouteUtil.pd.legionId), 'legionId');
+      }
     },
     'legion.GetLegionSimple': (r) => {
       const msg = RouteUtil.msg(r);
@@ -26,11 +29,13 @@ export class LegionRoutes {
       RouteUtil.pd.refreshSimpleLegionInfo(msg);
     },
     'legion.GetApplyList': (r) => {
-      if (r.isSuccess()) RouteUtil.pd.setApplyPlayersInfo(RouteUtil.msg(r).applyPlayers || []);
+      if (r.isSuccess()) RouteUtil.pd.setApplyPlayersInfo(WireValue.records(RouteUtil.msg(r).applyPlayers, 'applyPlayers'));
     },
     'legion.CreateLegion': (r) => {
       if (!r.isSuccess()) return;
-      RouteUtil.pd.legionId = RouteUtil.msg(r).legionId;
+      const legionId = WireValue.num(RouteUtil.msg(r).legionId, NaN, 'legionId');
+      if (Number.isFinite(legionId)) RouteUtil.pd.legionId = legionId;
+      else console.error('legion.CreateLegion: no legion id in the answer');
       RouteUtil.pay((StateConfig.cfg.legionConstantsData || {}).legionCost);
     },
     'legion.QuitLegion': (r) => {
@@ -45,7 +50,8 @@ export class LegionRoutes {
       if (RouteUtil.pd.legionInfo) RouteUtil.pd.legionInfo.applyCount = 0;
     },
     'legion.UpdateLegionApplySwitch': (r) => {
-      if (r.isSuccess() && RouteUtil.pd.legionInfo) RouteUtil.pd.legionInfo.applySwitch = RouteUtil.msg(r).applySwitch;
+      const info = RouteUtil.pd.legionInfo;
+      if (r.isSuccess() && info) info.applySwitch = WireValue.num(RouteUtil.msg(r).applySwitch, info.applySwitch, 'applySwitch');
     },
     'legion.KickOut': (r) => {
       const ui = StateServices.ui;
@@ -155,7 +161,7 @@ export class LegionRoutes {
     const amount = cost.length >= 3 ? cost[2] : Number(row.cost) || 0;
     pd.legionInfo.legionCoin = (Number(pd.legionInfo.legionCoin) || 0) - amount;
     pd.legionInfo.bossId = level as number;
-    pd.legionInfo.createTime = Number(RouteUtil.msg(r).createTime);
+    pd.legionInfo.createTime = WireValue.num(RouteUtil.msg(r).createTime, pd.getCurTimeStamp(), 'boss createTime');
     pd.legionInfo.bossHp = row.bossHp;
     // a new boss: the player's attacks count from zero
     pd.legionInfo.attackCount = 0;
@@ -169,7 +175,8 @@ export class LegionRoutes {
     const info = pd.legionInfo;
     if (ui) ui.clearTipsQueue();
     const reward = RouteUtil.headReward(r);
-    const pass = Number(msg.bossHp) <= 0;
+    const hp = WireValue.num(msg.bossHp, NaN, 'bossHp');
+    const pass = hp <= 0;
     pd._legionAttackBossInfo = {
       bossId: info ? info.bossId : 0, curBossHp: info ? info.bossHp : 0, curHurt: msg.hurt,
       isUpLevel: msg.isUpLevel, isPass: pass, reward,
@@ -185,7 +192,7 @@ export class LegionRoutes {
     }
     pd.changeLegionPlayerDonate(RouteUtil.items(reward));
     if (info) {
-      info.bossHp = msg.bossHp;
+      if (Number.isFinite(hp)) info.bossHp = hp;
       if (msg.isUpLevel) info.level = (Number(info.level) || 0) + 1;
     }
     JumpData.init().createJumpData(JumpType.LegionBossBattleEnd);

@@ -1,4 +1,5 @@
 import { Tools } from '../core/Tools';
+import { StateBig } from './StateBig';
 
 /** The read side of the save service's local record ("Default_Storage_Key" + uid). */
 export class LocalSaveRecord {
@@ -19,6 +20,10 @@ export class LocalSaveRecord {
     }
   }
 
+  private static _isAmount(value: unknown): boolean {
+    return value === undefined || value === null || StateBig.amount(value, 'saved gold') !== null;
+  }
+
   /**
    * Merges a newer local record into the index message in place.
    * Returns the record when it replaced the server's values (it must then be sent as a heartbeat).
@@ -28,6 +33,11 @@ export class LocalSaveRecord {
     if (!record || !msg) return null;
     if (msg.lastUpdateTime === undefined || msg.lastUpdateTime === null) return null;
     if (!(Number(record.time) > Number(msg.lastUpdateTime))) return null;
+    if (record.gold === undefined || record.gold === null || !LocalSaveRecord._isAmount(record.gold)
+      || !LocalSaveRecord._isAmount(record.buildGold)) {
+      console.error('local save record has no readable gold, server values kept');
+      return null;
+    }
     msg.gold = record.gold;
     msg.buildGold = record.buildGold;
     const saved: any[] = Array.isArray(record.lands) ? record.lands : [];

@@ -3,6 +3,7 @@ import { CurrencyType, ItemType } from '../core/Types';
 import { BagItem } from './BagItem';
 import { IndexResponseApplier } from './IndexResponseApplier';
 import type { IStateResponse } from './IStateResponse';
+import { WireValue } from './WireValue';
 import { RouteUtil, type RouteCase } from './RouteUtil';
 import { StateBig } from './StateBig';
 import { StateServices } from './StateServices';
@@ -61,7 +62,12 @@ export class LoginRoutes {
     'login.GetServerRegions': (r) => {
       if (!r.isSuccess()) return;
       const pd = RouteUtil.pd;
-      pd.regionInfos = RouteUtil.msg(r).regions;
+      const regions = RouteUtil.msg(r).regions;
+      if (!Array.isArray(regions)) {
+        console.error('login.GetServerRegions: no region list, regions kept:', regions);
+        return;
+      }
+      pd.regionInfos = WireValue.records(regions, 'regions');
       const row = pd.getCurRegionInfo();
       if (row && StateServices.platform) StateServices.platform.enterCid = row.cid;
     },
@@ -91,11 +97,13 @@ export class LoginRoutes {
     if (StateServices.barrackMgr) StateServices.barrackMgr.resetClickCount();
     pd.resetChangeGold();
     if (pd.homeBase) pd.homeBase.resetClickCount();
-    for (const build of msg.armyBuilds || []) {
+    for (const build of WireValue.records(msg.armyBuilds, 'armyBuilds')) {
       bag.setBagItem(BagItem.createItem(ItemType.Army, build.armyId, build.power));
     }
-    if (msg.gold !== undefined && msg.gold !== null) {
-      bag.setBagItem(BagItem.createItem(ItemType.Currency, CurrencyType.Gold, msg.gold));
+    // a malformed gold (logged by the item) keeps the held gold and the unsynced totals
+    const gold = msg.gold !== undefined && msg.gold !== null ? BagItem.createItem(ItemType.Currency, CurrencyType.Gold, msg.gold) : null;
+    if (gold) {
+      bag.setBagItem(gold);
       if (StateBig.isPositive(pd._costGold)) bag.removeCurrency(CurrencyType.Gold, pd._costGold);
       if (StateBig.isPositive(pd._upGold)) bag.addBagItemById(ItemType.Currency, CurrencyType.Gold, pd._upGold);
     }
@@ -108,7 +116,9 @@ export class LoginRoutes {
     }
     pd.loadMailDatas(msg.mails);
     // an answer without the field keeps the legion
-    if (msg.legionId !== undefined && msg.legionId !== null && msg.legionId != pd.legionId) pd.legionId = msg.legionId;
+    if (msg.legionId !== undefined && msg.legionId !== null && msg.legionId != pd.legionId) {
+      pd.legionId = WireValue.num(msg.legionId, Number(pd.legionId), 'legionId');
+    }
     if (msg.isNeedIosPayRepeat === true && !LoginRoutes.repairPending) {
       LoginRoutes.repairPending = true;
       StateServices.setTimer(() => {

@@ -80,7 +80,7 @@ export class NoticeData {
 
   loadOnlineResponse(response: IStateResponse): void {
     const notices = (response.msg || {}).notices;
-    if (!Array.isArray(notices) || notices.length === 0) return;
+    if (!Array.isArray(notices) || notices.length === 0 || !notices[0] || typeof notices[0] !== 'object') return;
     this.lastOnlineNoticeId = notices[0].id;
     this.onlineNotice = notices[0];
     this.waitShowOnlineNotice = true;

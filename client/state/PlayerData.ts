@@ -13,6 +13,7 @@ import type {
   BalanceInfo, FreeRewardInfo, LandRecord, LegionAttackBossInfo, LegionInfo, SuperSpeedInfo,
 } from './PlayerTypes';
 import { PlayerIndexLoader } from './PlayerIndexLoader';
+import { WireValue } from './WireValue';
 import { StateBig } from './StateBig';
 import { StateConfig } from './StateConfig';
 import { StateServices } from './StateServices';
@@ -352,9 +353,12 @@ export class PlayerData {
   loadLandFactors(response: IStateResponse): void {
     this.landPowerFactors = [];
     this.landCostFactors = [];
-    for (const row of (response.msg || {}).landFactors || []) {
-      this.landPowerFactors[row.landId] = StateBig.of(row.powerFactor);
-      this.landCostFactors[row.landId] = StateBig.of(row.costFactor);
+    for (const row of WireValue.records((response.msg || {}).landFactors, 'landFactors')) {
+      const power = StateBig.amount(row.powerFactor ?? 0, 'powerFactor');
+      const cost = StateBig.amount(row.costFactor ?? 0, 'costFactor');
+      if (!WireValue.isNum(row.landId) || row.landId === null || row.landId === '' || !power || !cost) continue;
+      this.landPowerFactors[Number(row.landId)] = power;
+      this.landCostFactors[Number(row.landId)] = cost;
     }
   }
 
@@ -487,7 +491,7 @@ export class PlayerData {
 
   loadMailDatas(list: any[] | null | undefined): void {
     if (!list) return;
-    for (const entry of list) {
+    for (const entry of WireValue.records(list, 'mails')) {
       const mail = StateServices.misc ? StateServices.misc.createMail(this, entry) : entry;
       this.mails.set(entry.mailId, mail);
       if (Number(entry.mailId) > this.maxMailId) this.maxMailId = Number(entry.mailId);

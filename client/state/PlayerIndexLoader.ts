@@ -7,37 +7,40 @@ import { StateBig } from './StateBig';
 import { StateConfig } from './StateConfig';
 import { StateServices } from './StateServices';
 import { Bag } from './Bag';
+import { WireValue } from './WireValue';
 
 /** Applies the index answer's player fields and the saved production state to the player state. */
 export class PlayerIndexLoader {
-  /** A comma list; absent or empty reads as an empty list. */
-  static numList(value: unknown): number[] {
-    if (value === undefined || value === null || value === '') return [];
-    if (Array.isArray(value)) return value.map(Number);
-    return Tools.splitToNumList(String(value), ',');
+  /** A comma list; absent or empty reads as an empty list, entries that are no numbers are skipped. */
+  static numList(value: unknown, what = 'comma list'): number[] {
+    return WireValue.nums(value, what);
   }
 
   static applyIndex(pd: PlayerData, response: IStateResponse): void {
     const msg = response.msg || {};
     pd.headUrl = msg.headUrl;
     pd.nick = msg.nick;
-    pd.level = Number(msg.level) || 0;
-    pd.maxPower = StateBig.of(msg.maxPower);
-    pd.maxArmyCount = Number(msg.maxArmyCount) || 0;
-    pd.maxKillCount = Number(msg.maxKillCount) || 0;
-    pd.speedUpTime = Number(msg.speedUpTime) || 0;
-    pd.lastOfflineTime = Number(msg.lastOfflineTime) || 0;
+    pd.level = WireValue.num(msg.level, 0, 'level');
+    pd.maxPower = StateBig.amount(msg.maxPower ?? 0, 'maxPower') || StateBig.of(0);
+    pd.maxArmyCount = WireValue.num(msg.maxArmyCount, 0, 'maxArmyCount');
+    pd.maxKillCount = WireValue.num(msg.maxKillCount, 0, 'maxKillCount');
+    pd.speedUpTime = WireValue.num(msg.speedUpTime, 0, 'speedUpTime');
+    pd.lastOfflineTime = WireValue.num(msg.lastOfflineTime, 0, 'lastOfflineTime');
     pd.registerTime = msg.createTime;
     pd.calServerTimeDifference(response);
 
     pd.freeBoxTimes = {};
-    for (const box of msg.boxInfos || []) pd.freeBoxTimes[box.boxId] = Number(box.nextFreeTime);
+    for (const box of WireValue.records(msg.boxInfos, 'boxInfos')) {
+      if (WireValue.isNum(box.boxId) && box.boxId !== null && box.boxId !== '') {
+        pd.freeBoxTimes[Number(box.boxId)] = WireValue.num(box.nextFreeTime, 0, 'nextFreeTime');
+      }
+    }
     pd.initFreeRewardInfo(msg.onlineRewardCount);
     pd.refreshProduceUpRate();
     if (StateServices.news) StateServices.news.loadNewsIdKey();
     pd.resetChangeGold();
 
-    const daily = PlayerIndexLoader.numList(msg.dailyLimit);
+    const daily = PlayerIndexLoader.numList(msg.dailyLimit, 'dailyLimit');
     pd.dailyLimit = daily;
     pd.initSuperSpeedInfo(daily[4]);
     pd.playerPointDoubleCount = daily[5] || 0;
@@ -48,53 +51,52 @@ export class PlayerIndexLoader {
     pd.wipeDailyCount = daily[10] || 0;
     pd.actShareDiamondInvitedCount = daily[11] || 0;
     pd.pvpRefreshCount = daily[12] || 0;
-    const lifetime = PlayerIndexLoader.numList(msg.playerLimit);
+    const lifetime = PlayerIndexLoader.numList(msg.playerLimit, 'playerLimit');
     pd.wipeTotalCount = lifetime[0] || 0;
     pd.superProductTotalCount = lifetime[1] || 0;
 
     pd.nowScenes = msg.nowScenes;
-    pd.allScenes = PlayerIndexLoader.numList(msg.allScenes);
+    pd.allScenes = PlayerIndexLoader.numList(msg.allScenes, 'allScenes');
     pd.sevenLoginCount = msg.sevenLoginCount;
     pd.isSevenLoginReward = msg.isSevenLoginReward;
-    pd.mainLevel = Number(msg.mainLevel) || 0;
+    pd.mainLevel = WireValue.num(msg.mainLevel, 0, 'mainLevel');
     pd.firstSevenDays = msg.firstSevenDays;
     pd.isFirstToday = msg.isFirstToday;
     pd.actNextAdTime = msg.actNextAdTime;
     pd.actNextShareTime = msg.actNextShareTime;
-    pd.outputSuperTime = Number(msg.outputSuperTime) || 0;
-    pd.timingReward = PlayerIndexLoader.numList(msg.timingReward);
-    pd.actTaskFinishIds = PlayerIndexLoader.numList(msg.actTaskFinishIds);
+    pd.outputSuperTime = WireValue.num(msg.outputSuperTime, 0, 'outputSuperTime');
+    pd.timingReward = PlayerIndexLoader.numList(msg.timingReward, 'timingReward');
+    pd.actTaskFinishIds = PlayerIndexLoader.numList(msg.actTaskFinishIds, 'actTaskFinishIds');
     pd.androidUrl = msg.androidUrl;
     pd.iosUrl = msg.iosUrl;
     pd.userName = msg.userName;
 
-    const regimentId = Number(msg.regimentId) || 0;
+    const regimentId = WireValue.num(msg.regimentId, 0, 'regimentId');
     pd.regimentDate = regimentId % 100000000;
     pd.regimentRewardId = Math.floor(regimentId / 100000000);
     pd.regimentSignUp = msg.isRegimentSignUp;
     pd.regimentReward = msg.regimentReward;
     const reward = StateConfig.cfg.getRegimentRewardData(pd.regimentRewardId);
     pd.regimentRankRewardId = reward && reward.rewardId !== undefined ? reward.rewardId : -1;
-    pd.regimentStartTime = Number(msg.regimentSignUpTime) || 0;
-    pd.regimentSignUpTime = Number(msg.regimentBattleTime) || 0;
-    pd.regimentBattleTime = Number(msg.regimentRewardTime) || 0;
-    pd.regimentEndTime = Number(msg.regimentRewardEndTime) || 0;
-    const armys = PlayerIndexLoader.numList(msg.regimentArmys);
+    pd.regimentStartTime = WireValue.num(msg.regimentSignUpTime, 0, 'regimentSignUpTime');
+    pd.regimentSignUpTime = WireValue.num(msg.regimentBattleTime, 0, 'regimentBattleTime');
+    pd.regimentBattleTime = WireValue.num(msg.regimentRewardTime, 0, 'regimentRewardTime');
+    pd.regimentEndTime = WireValue.num(msg.regimentRewardEndTime, 0, 'regimentRewardEndTime');
+    const armys = PlayerIndexLoader.numList(msg.regimentArmys, 'regimentArmys');
     pd.regimentArmys = armys.length > 0 ? armys : undefined;
 
-    const legionId = msg.legionId;
-    pd.legionId = legionId === undefined || legionId === null || legionId === '' || Number(legionId) === 0
-      ? -1 : Number(legionId);
+    const legionId = WireValue.num(msg.legionId, 0, 'legionId');
+    pd.legionId = legionId === 0 ? -1 : legionId;
 
     pd.updateNickCount = msg.updateNickCount;
     pd.nowHomeId = msg.nowHome;
     pd.loadLandFactors(response);
-    pd.regionId = msg.regionId === undefined || msg.regionId === null ? -1 : Number(msg.regionId);
+    pd.regionId = WireValue.num(msg.regionId, -1, 'regionId');
     pd.openingAutoWipe = !!Tools.getItem('Auto_Wipe_Key' + pd.uid);
 
-    if (msg.jumpUpLevelCount) {
-      for (const entry of String(msg.jumpUpLevelCount).split(';')) {
-        const nums = Tools.splitToNumList(entry, ',');
+    if (typeof msg.jumpUpLevelCount === 'string') {
+      for (const entry of msg.jumpUpLevelCount.split(';')) {
+        const nums = WireValue.nums(entry, 'jumpUpLevelCount');
         if (nums.length >= 2) pd._freeLevelCountList[nums[0]] = nums[1];
       }
     }
@@ -107,18 +109,22 @@ export class PlayerIndexLoader {
     if (record) {
       const bag = Bag.instance;
       if (bag && record.gold !== undefined && record.gold !== null) {
-        bag.addBagItemById(ItemType.Currency, CurrencyType.Gold, StateBig.of(record.gold));
+        bag.addBagItemById(ItemType.Currency, CurrencyType.Gold, record.gold);
       }
       pd.lastGoldMakerGold = record.buildGold ?? 0;
-      const lands: LandRecord[] = (Array.isArray(record.lands) ? record.lands.slice() : [])
+      // a land without a numeric land and army id cannot be placed
+      const lands: LandRecord[] = WireValue.records(record.lands, 'lands')
+        .filter((land) => WireValue.isNum(land.landId) && WireValue.isNum(land.armyId)
+          && land.landId !== null && land.armyId !== null && land.landId !== '' && land.armyId !== '')
+        .map((land) => Object.assign(land, { landId: Number(land.landId), armyId: Number(land.armyId) }))
         .sort((a: LandRecord, b: LandRecord) => a.landId - b.landId);
-      let stored = Number(record.lastUpdateTime) || Number(record.time) || 0;
+      let stored = WireValue.num(record.lastUpdateTime, 0, 'lastUpdateTime') || WireValue.num(record.time, 0, 'time');
       if (stored === 0) stored = now;
       pd.lastStorageTime = stored;
       pd.barrackInfo = lands.filter((land) => !(Number(land.armyId) < 0));
       for (const land of pd.barrackInfo) {
         land.lastChangeTime = stored;
-        if (bag) bag.addBagItemById(ItemType.Army, land.armyId, StateBig.of(land.power));
+        if (bag) bag.addBagItemById(ItemType.Army, land.armyId, land.power ?? 0);
       }
       const offlineMs = 1000 * Number(StateConfig.base('offlineTime', 300));
       if (now - Math.max(pd.lastOfflineTime || 0, stored) > offlineMs) pd._needShowOffLineReward = true;

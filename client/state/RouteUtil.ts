@@ -34,11 +34,20 @@ export class RouteUtil {
 
   static headReward(response: IStateResponse): string | undefined {
     const head = response.msg && response.msg.head;
-    return head && head.reward ? String(head.reward) : undefined;
+    if (!head || !head.reward) return undefined;
+    if (typeof head.reward === 'string') return head.reward;
+    console.error(`head reward of ${response.route} is not an item string, skipped:`, head.reward);
+    return undefined;
   }
 
+  /** The items of an item string; anything that is not a text is logged and gives none. */
   static items(text: unknown): (BagItem | null)[] {
-    return text === undefined || text === null ? [] : BagItem.createItemsWithString(String(text));
+    if (text === undefined || text === null || text === '') return [];
+    if (typeof text !== 'string') {
+      console.error('not an item string, skipped:', text);
+      return [];
+    }
+    return BagItem.createItemsWithString(text);
   }
 
   /** Removes the items of a cost item string from the bag. */

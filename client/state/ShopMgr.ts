@@ -3,6 +3,7 @@ import { Tools } from '../core/Tools';
 import { ItemType, ShopItemType, VipAddType } from '../core/Types';
 import type { BagItem } from './BagItem';
 import type { IStateResponse } from './IStateResponse';
+import { WireValue } from './WireValue';
 import { StateConfig } from './StateConfig';
 import { Bag } from './Bag';
 import { PlayerData } from './PlayerData';
@@ -58,10 +59,10 @@ export class ShopMgr {
   handlePayInfo(response: IStateResponse): void {
     const msg = response.msg || {};
     this.refreshDiamondState(response);
-    this.refreshVipLevel(Number(msg.totalPay) || 0);
+    this.refreshVipLevel(WireValue.count(msg.totalPay, 'totalPay'));
     this.refreshFirstMultiPay(response);
     if (msg.onlyPayOnceIds !== undefined && msg.onlyPayOnceIds !== null) {
-      this.onlyPayOnceIds = Tools.splitToNumList(String(msg.onlyPayOnceIds), ',');
+      this.onlyPayOnceIds = WireValue.nums(msg.onlyPayOnceIds, 'onlyPayOnceIds');
     }
   }
 
@@ -69,10 +70,14 @@ export class ShopMgr {
   refreshDiamondState(response: IStateResponse): void {
     const text = (response.msg || {}).payDiamondStates;
     if (text === undefined || text === null) return;
+    if (typeof text !== 'string' && typeof text !== 'number') {
+      console.error('bad payDiamondStates, states kept:', text);
+      return;
+    }
     const states = new Map<number, number>();
     for (const entry of String(text).split(';')) {
-      const parts = entry.split(',');
-      if (parts.length >= 2) states.set(Number(parts[0]), Number(parts[1]));
+      const parts = WireValue.nums(entry, 'payDiamondStates');
+      if (parts.length >= 2) states.set(parts[0], parts[1]);
     }
     this.payDiamondStates = states;
   }

@@ -9,6 +9,7 @@ import { BagItem } from './BagItem';
 import { CommanderAddData } from './CommanderAddData';
 import type { IStateResponse } from './IStateResponse';
 import type { ShopMgr } from './ShopMgr';
+import { WireValue } from './WireValue';
 import { StateConfig } from './StateConfig';
 import { StateServices } from './StateServices';
 import { TechData } from './TechData';
@@ -81,21 +82,19 @@ export class TechMgr {
     const msg = response.msg || {};
     this.init();
     this._basePieceItem = BagItem.createItemWithString(String(StateConfig.base('pieceConversion', '')));
-    for (const t of msg.techs || []) this.addTechData(t.techId, t.level);
-    if (msg.allScenes) {
-      for (const id of Tools.splitToNumList(String(msg.allScenes), ',')) {
-        const row = StateConfig.cfg.getSceneData(id);
-        if (row && typeof row.addId === 'number') this.addAddData(row.addId);
-      }
+    for (const t of WireValue.records(msg.techs, 'techs')) this.addTechData(t.techId, WireValue.num(t.level, 0, 'tech level'));
+    for (const id of WireValue.nums(msg.allScenes, 'allScenes')) {
+      const row = StateConfig.cfg.getSceneData(id);
+      if (row && typeof row.addId === 'number') this.addAddData(row.addId);
     }
-    if (msg.addIds) for (const id of Tools.splitToNumList(String(msg.addIds), ',')) this.addAddData(id);
-    this._lastBlackTechTime = Number(msg.time) || 0;
-    for (const b of msg.blackTechs || []) this._blackTechMap.set(b.techId, b.count);
-    for (const o of msg.outputTechs || []) {
-      this._outputTechTimeMap.set(o.techId, Number(o.time));
-      this._outputTechCountMap.set(o.techId, o.count);
+    for (const id of WireValue.nums(msg.addIds, 'addIds')) this.addAddData(id);
+    this._lastBlackTechTime = WireValue.num(msg.time, 0, 'time');
+    for (const b of WireValue.records(msg.blackTechs, 'blackTechs')) this._blackTechMap.set(b.techId, WireValue.num(b.count, 0, 'black tech count'));
+    for (const o of WireValue.records(msg.outputTechs, 'outputTechs')) {
+      this._outputTechTimeMap.set(o.techId, WireValue.num(o.time, 0, 'output tech time'));
+      this._outputTechCountMap.set(o.techId, WireValue.num(o.count, 0, 'output tech count'));
     }
-    for (const l of msg.legionTechs || []) this._legionTechMap.set(l.techId, l.level);
+    for (const l of WireValue.records(msg.legionTechs, 'legionTechs')) this._legionTechMap.set(l.techId, WireValue.num(l.level, 0, 'legion tech level'));
     this.refreshBarrackLevelUpCostPercent();
     this.refreshRevengeDownPercent();
     this.refreshPVPDownPercent();
@@ -116,9 +115,17 @@ export class TechMgr {
   }
 
   onTechLevelUp(techId: number, level: number): void {
+    if (!TechMgr._isCount(level, 'tech level')) return;
     const tech = this._techMap.get(techId);
     if (tech) tech.level = level;
     else this.addTechData(techId, level);
+  }
+
+  /** A level, count or time from an answer must be a finite number; a malformed one is logged and ignored. */
+  private static _isCount(value: unknown, what: string): value is number {
+    if (typeof value === 'number' && Number.isFinite(value)) return true;
+    console.error(`TechMgr: bad ${what} ignored:`, value);
+    return false;
   }
 
   addTechGroup(): void {
@@ -201,6 +208,7 @@ export class TechMgr {
   }
 
   onLegionTechLevelUp(techId: number, level: number): void {
+    if (!TechMgr._isCount(level, 'legion tech level')) return;
     this._legionTechMap.set(techId, level);
   }
 
@@ -209,10 +217,12 @@ export class TechMgr {
   }
 
   addOutputTechTime(landId: number, time: number): void {
+    if (!TechMgr._isCount(time, 'output tech time')) return;
     this._outputTechTimeMap.set(landId, time);
   }
 
   addOutputTechCount(landId: number, count: number): void {
+    if (!TechMgr._isCount(count, 'output tech count')) return;
     this._outputTechCountMap.set(landId, count);
   }
 
