@@ -17,7 +17,7 @@ export { walkDrawOrder, getChildrenInDrawOrder } from './core/scene/drawOrder';
 
 export { Component } from './core/component/Component';
 export { RenderComponent } from './core/component/RenderComponent';
-export { registerClass, getClassByName, getClassName, isClassRegistered, ccclass } from './core/component/ClassRegistry';
+export { registerClass, getClassByName, getClassName, isClassRegistered } from './core/component/ClassRegistry';
 
 export { Director, director, type SceneBuilder, type SceneLaunchCallback } from './core/director/Director';
 export { Scheduler, type SchedulerCallback } from './core/director/Scheduler';

@@ -28,10 +28,3 @@ export function getClassName(objOrClass: unknown): string {
 export function isClassRegistered(name: string): boolean {
   return byName.has(name);
 }
-
-/** Class decorator: `@ccclass('Name') class Name extends Component {}`. */
-export function ccclass(name: string) {
-  return function <T extends Function>(cls: T, _ctx?: unknown): T {
-    return registerClass(name, cls);
-  };
-}
