@@ -192,6 +192,7 @@ export class PlayerData {
   /** local ms − server ms; 0 until the first server time, so the clock is the local one. */
   timeDifference = 0;
   lastLoginTime: number | undefined = undefined;
+  private _lastLoginUid: string | undefined = undefined;
 
   init(): void {
     this.noticeData = new NoticeData();
@@ -303,7 +304,11 @@ export class PlayerData {
   // ---- lands ----
 
   getLandInfo(landId: number): LandRecord | null {
-    return (this.barrackInfo && this.barrackInfo[landId]) || null;
+    if (!this.barrackInfo) return null;
+    const at = this.barrackInfo[landId];
+    if (at && at.landId == landId) return at;
+    // lands with gaps in their ids are not stored at their id's position
+    return this.barrackInfo.find((land) => land && land.landId == landId) || null;
   }
 
   addLandInfo(landId: number, armyId: number): void {
@@ -656,6 +661,11 @@ export class PlayerData {
   }
 
   isNewDay(): boolean {
+    // a stamp held in memory belongs to the player who was logged in when it was read
+    if (this._lastLoginUid !== this.uid) {
+      this.lastLoginTime = undefined;
+      this._lastLoginUid = this.uid;
+    }
     if (this.lastLoginTime === undefined) {
       const stored = Tools.getItem('CREATE_TIME' + this.uid);
       if (stored) this.lastLoginTime = Number(stored);
@@ -671,6 +681,7 @@ export class PlayerData {
   }
 
   setCurTime(): void {
+    this._lastLoginUid = this.uid;
     this.lastLoginTime = this.getCurTimeStamp();
     Tools.setItem('CREATE_TIME' + this.uid, this.lastLoginTime);
   }

@@ -40,7 +40,7 @@ export class PlayerIndexLoader {
     if (StateServices.news) StateServices.news.loadNewsIdKey();
     pd.resetChangeGold();
 
-    const daily = PlayerIndexLoader.numList(msg.dailyLimit, 'dailyLimit');
+    const daily = WireValue.slots(msg.dailyLimit, 'dailyLimit');
     pd.dailyLimit = daily;
     pd.initSuperSpeedInfo(daily[4]);
     pd.playerPointDoubleCount = daily[5] || 0;
@@ -51,7 +51,7 @@ export class PlayerIndexLoader {
     pd.wipeDailyCount = daily[10] || 0;
     pd.actShareDiamondInvitedCount = daily[11] || 0;
     pd.pvpRefreshCount = daily[12] || 0;
-    const lifetime = PlayerIndexLoader.numList(msg.playerLimit, 'playerLimit');
+    const lifetime = WireValue.slots(msg.playerLimit, 'playerLimit');
     pd.wipeTotalCount = lifetime[0] || 0;
     pd.superProductTotalCount = lifetime[1] || 0;
 

@@ -7,6 +7,7 @@ import { AddData } from './AddData';
 import { AddSpecialData } from './AddSpecialData';
 import { BagItem } from './BagItem';
 import { CommanderAddData } from './CommanderAddData';
+import type { IBarrackMgr } from './IBarrackMgr';
 import type { IStateResponse } from './IStateResponse';
 import type { ShopMgr } from './ShopMgr';
 import { WireValue } from './WireValue';
@@ -22,7 +23,9 @@ const REWARD_OUTPUT_UP = 3;
 export class TechMgr {
   static instance: TechMgr | null = null;
 
-  static init(shopMgr?: ShopMgr | null): TechMgr {
+  /** The barrack manager, when given, is the one the state's services call. */
+  static init(shopMgr?: ShopMgr | null, barrackMgr?: IBarrackMgr | null): TechMgr {
+    if (barrackMgr) StateServices.barrackMgr = barrackMgr;
     if (!TechMgr.instance) {
       TechMgr.instance = new TechMgr();
       TechMgr.instance._shopMgr = shopMgr || null;
@@ -50,6 +53,8 @@ export class TechMgr {
   _lastBlackTechTime = 0;
   _outputTechTimeMap = new Map<number, number>();
   _outputTechCountMap = new Map<number, number>();
+  /** Output-doubling adverts watched today (slot 0 of the index's day counts). */
+  _outputTechAdvertCount = 0;
   _barrackCostPercent = 10000;
   _revengeDownPercent = 0;
   _pvpDownPercent = 1;
@@ -70,6 +75,7 @@ export class TechMgr {
     this._lastBlackTechTime = 0;
     this._outputTechTimeMap = new Map();
     this._outputTechCountMap = new Map();
+    this._outputTechAdvertCount = 0;
     this._pvpDownPercent = 1;
     this._dailyTaskAddPercent = 0;
   }
@@ -94,6 +100,7 @@ export class TechMgr {
       this._outputTechTimeMap.set(o.techId, WireValue.num(o.time, 0, 'output tech time'));
       this._outputTechCountMap.set(o.techId, WireValue.num(o.count, 0, 'output tech count'));
     }
+    this._outputTechAdvertCount = WireValue.slots(msg.dailyLimit, 'dailyLimit')[0] || 0;
     for (const l of WireValue.records(msg.legionTechs, 'legionTechs')) this._legionTechMap.set(l.techId, WireValue.num(l.level, 0, 'legion tech level'));
     this.refreshBarrackLevelUpCostPercent();
     this.refreshRevengeDownPercent();
@@ -417,6 +424,7 @@ export class TechMgr {
     if (!Tools.isDaySpan(now, this._lastBlackTechTime)) return false;
     this._lastBlackTechTime = now;
     this._blackTechMap = new Map();
+    this._outputTechAdvertCount = 0;
     return true;
   }
 
@@ -428,6 +436,10 @@ export class TechMgr {
   }
 
   // ---- output doublings ----
+
+  getOutputTechAdvertCount(): number {
+    return this._outputTechAdvertCount;
+  }
 
   getOutputTechFinishTime(landId: number): number | undefined {
     return this._outputTechTimeMap.get(landId);

@@ -61,4 +61,26 @@ export class WireValue {
     }
     return list;
   }
+
+  /**
+   * A comma list whose entries stand at fixed slots (day counts, lifetime counts):
+   * a bad entry reads as 0 in its own slot, so the later slots keep their place.
+   */
+  static slots(value: unknown, what: string, separator = ','): number[] {
+    if (WireValue._isAbsent(value)) return [];
+    let parts: unknown[];
+    if (Array.isArray(value)) parts = value;
+    else if (typeof value === 'string' || typeof value === 'number') parts = String(value).split(separator);
+    else {
+      console.error(`bad comma list for ${what}, read as empty:`, value);
+      return [];
+    }
+    return parts.map((p) => {
+      if (p === '' || p === undefined || p === null) return 0;
+      const n = typeof p === 'number' || (typeof p === 'string' && p.trim() !== '') ? Number(p) : NaN;
+      if (Number.isFinite(n)) return n;
+      console.error(`bad entry in ${what} read as 0:`, p);
+      return 0;
+    });
+  }
 }

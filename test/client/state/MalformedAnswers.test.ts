@@ -245,7 +245,9 @@ describe('login.Index with a malformed body', () => {
     expect(kit.pd.barrackInfo!.map((l) => l.landId)).toEqual([0, 1]);
     expect(kit.bag.getBagItem(ItemType.Barrack, 3)!.num).toBe(2);
     expect(kit.pd.allScenes).toEqual([0, 1]);
-    expect(kit.pd.dailyLimit).toEqual([3, 0, 0, 2]);
+    // a bad day count reads as 0 in its own slot: the later counts keep their place
+    expect(kit.pd.dailyLimit).toEqual([3, 0, 0, 0, 2]);
+    expect(kit.pd.getSuperSpeedInfo().times).toBe(2);
     expect(kit.pd.getFreeLevelUpCount(2)).toBe(1);
     expect(kit.pd.legionId).toBe(-1);
     expect(value(kit.bag.getCurrencyNum(CurrencyType.Gold))).toBeGreaterThan(0);

@@ -96,6 +96,31 @@ describe('PlayerData', () => {
     expect(fresh.isNewDay()).toBe(false);
   });
 
+  it('isNewDay reads the stamp of the player now logged in, not the previous one', () => {
+    kit.now = new Date(2027, 0, 5, 10, 0).getTime();
+    kit.pd.uid = 'u1';
+    expect(kit.pd.isNewDay()).toBe(true);
+    kit.storage.setItem('CREATE_TIMEu2', String(new Date(2027, 0, 4, 10, 0).getTime()));
+    kit.pd.logout();
+    kit.pd.uid = 'u2';
+    expect(kit.pd.isNewDay()).toBe(true);
+    expect(kit.pd.isNewDay()).toBe(false);
+    kit.pd.uid = 'u1';
+    expect(kit.pd.isNewDay()).toBe(false);
+  });
+
+  it('getLandInfo finds a land by its id also when the ids have a gap', () => {
+    const land = (landId: number) => ({
+      landId, armyId: landId + 1, buildPower: 0, schedule: 0, landLevel: landId, power: 0, click: 0, rebuildTime: 0, lastChangeTime: 0,
+    });
+    kit.pd.barrackInfo = [land(0), land(1), land(3)];
+    expect([0, 1, 2, 3, 4].map((id) => kit.pd.getLandInfo(id)?.landId ?? null)).toEqual([0, 1, null, 3, null]);
+    expect(kit.pd.getLandLevel(3)).toBe(3);
+    expect(kit.pd.getLandLevel(2)).toBe(0);
+    kit.pd.barrackInfo = null;
+    expect(kit.pd.getLandInfo(0)).toBeNull();
+  });
+
   it('logout keeps levels and the offset but resets the session', () => {
     kit.pd.uid = 'u1';
     kit.pd.level = 7;

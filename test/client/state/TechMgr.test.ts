@@ -107,13 +107,27 @@ describe('TechMgr pages, costs and output doublings', () => {
     expect(kit.tech.getOutputTechBuyType(params, 0, now)).toBe(-1);
   });
 
-  it('checks the black-tech day once per day', () => {
+  it('checks the black-tech day once per day and resets the day counts with it', () => {
     const day = new Date(2027, 0, 5, 10).getTime();
-    load({ time: day, blackTechs: [{ techId: 0, count: 1 }] });
+    load({ time: day, blackTechs: [{ techId: 0, count: 1 }], dailyLimit: '3,0,0,0,2' });
     expect(kit.tech.checkFreeBlackTech()).toBe(false);
+    expect(kit.tech.getOutputTechAdvertCount()).toBe(3);
     expect(kit.tech.checkDaySpanTime(day + 1000)).toBe(false);
+    expect(kit.tech.getOutputTechAdvertCount()).toBe(3);
     expect(kit.tech.checkDaySpanTime(day + 24 * 3600000)).toBe(true);
+    expect(kit.tech.getOutputTechAdvertCount()).toBe(0);
+    expect(kit.tech.getBlackTechBuyCount(0)).toBe(0);
     expect(kit.tech.checkDaySpanTime(day + 24 * 3600000 + 5)).toBe(false);
     expect(kit.tech.checkFreeBlackTech()).toBe(true);
+  });
+
+  it.each([
+    ['absent', undefined, 0],
+    ['empty', '', 0],
+    ['slot 0 given', '7,1,2', 7],
+    ['slot 0 not a number', 'x,1', 0],
+  ])('takes the output advert count from the day counts (%s)', (_name, dailyLimit, expected) => {
+    load({ time: Date.now(), dailyLimit });
+    expect(kit.tech.getOutputTechAdvertCount()).toBe(expected);
   });
 });
