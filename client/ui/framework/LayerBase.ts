@@ -1,9 +1,9 @@
 import { Button, Component, getClassByName, instantiate, Label, Node, Prefab, registerClass, Vec2 } from '../../../engine';
-import { ResMgr } from '../../core/ResMgr';
-import { TextTools } from '../../core/TextTools';
-import { Tools } from '../../core/Tools';
-import { JumpType } from '../../core/Types';
-import { PlayerData } from '../../state/PlayerData';
+import { ResMgr } from '../../core/res/ResMgr';
+import { TextTools } from '../../core/tools/TextTools';
+import { Tools } from '../../core/tools/Tools';
+import { JumpType } from '../../core/enums/Types';
+import { PlayerData } from '../../state/player/PlayerData';
 import type { NetResponse } from '../../net/NetResponse';
 import { UIServices, type UnlockRow } from './UIServices';
 import type { UIMgr } from './UIMgr';

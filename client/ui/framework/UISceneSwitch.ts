@@ -1,6 +1,6 @@
 import { director, getClassByName, view } from '../../../engine';
-import { ResMgr } from '../../core/ResMgr';
-import { AutoClearType } from '../../core/Types';
+import { ResMgr } from '../../core/res/ResMgr';
+import { AutoClearType } from '../../core/enums/Types';
 import type { PanelBase } from './PanelBase';
 import type { SceneBase, SceneClass } from './SceneBase';
 import type { UIMgr } from './UIMgr';

@@ -1,17 +1,17 @@
 import { getClassName } from '../../../engine';
-import { AddType, CardSkillType } from '../../core/Types';
+import { AddType, CardSkillType } from '../../core/enums/Types';
 import { NetClient } from '../../net/NetClient';
 import type { NetResponse } from '../../net/NetResponse';
-import type { ArmyPowerInfo } from '../../state/ArmyPowerInfo';
-import { CommonResponseHandler } from '../../state/CommonResponseHandler';
-import type { IHomeScene } from '../../state/IHomeScene';
-import type { IStateResponse } from '../../state/IStateResponse';
-import type { IUIHooks } from '../../state/IUIHooks';
-import { PlayerData } from '../../state/PlayerData';
-import { ShopMgr } from '../../state/ShopMgr';
-import { StateConfig } from '../../state/StateConfig';
-import { StateServices } from '../../state/StateServices';
-import { TechMgr } from '../../state/TechMgr';
+import type { ArmyPowerInfo } from '../../state/army/ArmyPowerInfo';
+import { CommonResponseHandler } from '../../state/routes/CommonResponseHandler';
+import type { IHomeScene } from '../../state/ports/IHomeScene';
+import type { IStateResponse } from '../../state/ports/IStateResponse';
+import type { IUIHooks } from '../../state/ports/IUIHooks';
+import { PlayerData } from '../../state/player/PlayerData';
+import { ShopMgr } from '../../state/shop/ShopMgr';
+import { StateConfig } from '../../state/common/StateConfig';
+import { StateServices } from '../../state/ports/StateServices';
+import { TechMgr } from '../../state/tech/TechMgr';
 import type { UIMgr } from './UIMgr';
 
 /** Output technologies whose time the card boost extends. */
