@@ -87,6 +87,9 @@ export class PanelMsgBox extends PanelBase {
 
   showTipMsgBox(text: string | number, keepOpen = false, withAnim = false, animName = ''): void {
     const str = this._text(text);
+    // the tip form scales its bar alone; nothing fades behind it
+    this.scaleAnimNode = this.normalNode ?? this.scaleAnimNode;
+    this.alphaAnimNode = null;
     this._setShutter(false);
     if (this.confirmNode) this.confirmNode.active = false;
     if (this.normalNode) this.normalNode.active = true;
