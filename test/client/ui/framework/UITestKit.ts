@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Canvas, director, Node, registerClass, Scene } from '../../../../engine';
 import { bootHeadless, NodeFileBackend, type HeadlessEngine } from '../../../../engine/node';
-import type { ResourceBackend } from '../../../../engine/node';
+import type { ResourceBackend } from '../../../../engine';
 import { ConfigData } from '../../../../client/core/config/ConfigData';
 import { AutoClearType } from '../../../../client/core/enums/Types';
 import { ResMgr } from '../../../../client/core/res/ResMgr';
