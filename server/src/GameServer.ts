@@ -5,12 +5,13 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { ChatServer } from './chat/ChatServer';
 import { GameDatabase } from './db/GameDatabase';
-import { PlayerStore } from './db/PlayerStore';
 import { Logger } from './log/Logger';
 import { HttpGateway } from './net/HttpGateway';
 import { RouteLoader } from './net/RouteLoader';
 import { Router, type DispatchEnv } from './net/Router';
 import { ServerSettings, type AppOptions } from './ServerSettings';
+import type { DataStore } from './store/DataStore';
+import { SqliteDataStore } from './store/sqlite/SqliteDataStore';
 
 const ROUTES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'routes');
 const HOST_HEADER = /^[A-Za-z0-9.\-]+(:[0-9]{1,5})?$|^\[[0-9A-Fa-f:.]+\](:[0-9]{1,5})?$/;
@@ -20,7 +21,8 @@ export class GameServer {
   readonly settings: ServerSettings;
   readonly log: Logger;
   readonly database: GameDatabase;
-  readonly players: PlayerStore;
+  /** Every route and the chat reach data only through this. */
+  readonly store: DataStore;
   readonly router = new Router();
   readonly fastify: FastifyInstance;
   readonly chat: ChatServer;
@@ -33,9 +35,11 @@ export class GameServer {
     this._host = this.settings.host;
     this.log = new Logger(this.settings.logSink, this.settings.logLevel);
     this.database = new GameDatabase(this.settings.dataDir);
-    this.players = new PlayerStore(this.database.db, this.settings.clock);
+    const store = new SqliteDataStore(this.database, this.settings.clock, { chatKeepCount: this.settings.chat.keepCount });
+    this.store = store;
     this.fastify = Fastify({ logger: false, bodyLimit: this.settings.bodyLimit, return503OnClosing: true });
-    this.chat = new ChatServer(this.settings, this.database, this.players, this.log);
+    this.chat = new ChatServer(this.settings, this.store, this.log);
+    store.onSessionChange = (uid, sidHash) => this.chat.sessionChanged(uid, sidHash);
   }
 
   /** Loads routes and static files; call once before `listen`. */
@@ -87,8 +91,7 @@ export class GameServer {
 
   dispatchEnv(hostHeader?: string): DispatchEnv {
     return {
-      database: this.database,
-      players: this.players,
+      store: this.store,
       clock: this.settings.clock,
       settings: this.settings,
       log: this.log,
@@ -101,7 +104,7 @@ export class GameServer {
     this._closing ??= (async () => {
       await this.chat.close();
       await this.fastify.close();
-      this.database.close();
+      await this.store.close();
       this.log.info('closed');
     })();
     return this._closing;
