@@ -4,12 +4,17 @@ import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { ChatServer } from './chat/ChatServer';
+import { LocalChatHub } from './chat/LocalChatHub';
 import { GameDatabase } from './db/GameDatabase';
 import { Logger } from './log/Logger';
 import { HttpGateway } from './net/HttpGateway';
 import { RouteLoader } from './net/RouteLoader';
 import { Router, type DispatchEnv } from './net/Router';
 import { ServerSettings, type AppOptions } from './ServerSettings';
+import { LocalRateLimitStore } from './shared/LocalRateLimitStore';
+import { LocalSessionEvents } from './shared/LocalSessionEvents';
+import type { RateLimitStore } from './shared/RateLimitStore';
+import type { SessionEvents } from './shared/SessionEvents';
 import type { DataStore } from './store/DataStore';
 import { SqliteDataStore } from './store/sqlite/SqliteDataStore';
 
@@ -26,6 +31,8 @@ export class GameServer {
   readonly router = new Router();
   readonly fastify: FastifyInstance;
   readonly chat: ChatServer;
+  readonly rateLimits: RateLimitStore;
+  readonly sessionEvents: SessionEvents;
   private _port = 0;
   private _host: string;
   private _closing: Promise<void> | null = null;
@@ -35,11 +42,15 @@ export class GameServer {
     this._host = this.settings.host;
     this.log = new Logger(this.settings.logSink, this.settings.logLevel);
     this.database = new GameDatabase(this.settings.dataDir);
-    const store = new SqliteDataStore(this.database, this.settings.clock, { chatKeepCount: this.settings.chat.keepCount });
-    this.store = store;
+    const shared = this.settings.shared;
+    this.rateLimits = shared.rateLimits ?? new LocalRateLimitStore(this.settings.clock);
+    this.sessionEvents = shared.sessionEvents ?? new LocalSessionEvents();
+    this.store = new SqliteDataStore(this.database, this.settings.clock, {
+      chatKeepCount: this.settings.chat.keepCount,
+      onSessionChange: (uid, sidHash) => this.sessionEvents.publish(uid, sidHash),
+    });
     this.fastify = Fastify({ logger: false, bodyLimit: this.settings.bodyLimit, return503OnClosing: true });
-    this.chat = new ChatServer(this.settings, this.store, this.log);
-    store.onSessionChange = (uid, sidHash) => this.chat.sessionChanged(uid, sidHash);
+    this.chat = new ChatServer(this.settings, this.store, this.log, shared.chatHub ?? new LocalChatHub(), this.sessionEvents);
   }
 
   /** Loads routes and static files; call once before `listen`. */

@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
@@ -6,10 +7,12 @@ import type { Logger } from '../log/Logger';
 import { EnvelopeParser } from '../net/EnvelopeParser';
 import { ResponseState } from '../net/ResponseState';
 import type { ServerSettings } from '../ServerSettings';
+import type { SessionEvents } from '../shared/SessionEvents';
 import type { ChatRecord } from '../store/ChatRepository';
 import type { DataStore } from '../store/DataStore';
 import { ChatConstants } from './ChatConstants';
 import { ChatCursors } from './ChatCursors';
+import type { ChatHub } from './ChatHub';
 import { ChatRoutes } from './ChatRoutes';
 import { ChatSession } from './ChatSession';
 
@@ -23,7 +26,10 @@ export const CHAT_CLOSE = {
   SHUTDOWN: 1001,
 } as const;
 
-/** The chat WebSocket endpoint on the game port: sessions, frames and delivery. */
+/**
+ * The chat WebSocket endpoint on the game port: sessions, frames and delivery. What other
+ * chat processes must know goes through the hub (logins, records) and the session events.
+ */
 export class ChatServer {
   static readonly PUSH_ROUTE = 'chat.ChatMsgPush';
   /** Frames above this are cut by the socket (close 1009); smaller ones above `bodyLimit` answer 903. */
@@ -41,11 +47,16 @@ export class ChatServer {
   private _publishing: Promise<void> = Promise.resolve();
   private _closing = false;
   private _idleSweep: NodeJS.Timeout | null = null;
+  /** Tells this process's connections apart from those of other chat processes. */
+  private readonly _processId = crypto.randomBytes(6).toString('hex');
+  private readonly _unsubscribe: (() => void)[] = [];
 
   constructor(
     private readonly _settings: ServerSettings,
     readonly store: DataStore,
     readonly log: Logger,
+    private readonly _hub: ChatHub,
+    sessionEvents: SessionEvents,
   ) {
     this.constants = ChatConstants.load(_settings.chat.constantsFile, log);
     this.cursors = new ChatCursors(store.chat, log);
@@ -55,6 +66,13 @@ export class ChatServer {
       maxPayload: Math.max(ChatServer.HARD_FRAME_LIMIT, _settings.chat.bodyLimit * 4),
     });
     this._routes = new ChatRoutes(this, _settings);
+    this._unsubscribe.push(
+      _hub.subscribe({
+        claimed: (uid, connectionId) => this._claimed(uid, connectionId),
+        published: (record, legionId) => this._deliver(record, legionId),
+      }),
+      sessionEvents.subscribe((uid, sidHash) => this.sessionChanged(uid, sidHash)),
+    );
   }
 
   get settings(): ServerSettings {
@@ -91,13 +109,12 @@ export class ChatServer {
     return this.cursors.get(uid, sidHash);
   }
 
-  /** Binds a verified login to the session; an older connection of the same player is closed. */
+  /** Binds a verified login to the session; an older connection of the same player, here or elsewhere, is closed. */
   bind(session: ChatSession, uid: string, sidHash: string, lastMid: number): void {
-    const other = this._byUid.get(uid);
-    if (other && other !== session) {
-      other.invalid = true;
-      other.close(CHAT_CLOSE.REPLACED, 'logged in elsewhere');
-    }
+    this._claimed(uid, this._connectionId(session));
+    this._hub.claim(uid, this._connectionId(session)).catch((err: unknown) => {
+      this.log.error('chat login not shared', { uid, error: err });
+    });
     session.uid = uid;
     session.sidHash = sidHash;
     session.invalid = false;
@@ -105,6 +122,18 @@ export class ChatServer {
     this.cursors.set(uid, sidHash, lastMid);
     if (session.loginTimer) clearTimeout(session.loginTimer);
     session.loginTimer = null;
+  }
+
+  private _connectionId(session: ChatSession): string {
+    return `${this._processId}:${session.id}`;
+  }
+
+  private _claimed(uid: string, connectionId: string): void {
+    const other = this._byUid.get(uid);
+    if (!other || this._connectionId(other) === connectionId) return;
+    other.invalid = true;
+    this._byUid.delete(uid);
+    other.close(CHAT_CLOSE.REPLACED, 'logged in elsewhere');
   }
 
   /** A newer login (or a logout) of `uid`: its chat connection with another session gets nothing more and closes. */
@@ -121,8 +150,14 @@ export class ChatServer {
     setImmediate(() => session.close(CHAT_CLOSE.REPLACED, 'session replaced'));
   }
 
-  /** Hands a stored record to the connections allowed to see it, in mid order. */
-  publish(record: ChatRecord, legionId: number | null): Promise<void> {
+  /** Hands a stored record to every chat process; resolves once this one has delivered it. */
+  async publish(record: ChatRecord, legionId: number | null): Promise<void> {
+    await this._hub.publish(record, legionId);
+    await this._publishing;
+  }
+
+  /** This process's connections allowed to see the record get it, in publishing order. */
+  private _deliver(record: ChatRecord, legionId: number | null): void {
     this._publishing = this._publishing.then(async () => {
       const uids =
         legionId === null ? undefined : new Set(await this.store.run((data) => data.players.legionMembers(legionId)));
@@ -130,7 +165,6 @@ export class ChatServer {
       for (const s of recipients) this.cursors.set(s.uid!, s.sidHash!, record.mid);
       this.push(recipients, [record]);
     }).catch((err: unknown) => this.log.error('chat delivery failed', { mid: record.mid, error: err }));
-    return this._publishing;
   }
 
   /** Pushes records to sessions whose cursors the caller already moved; serialised once for all. */
@@ -166,6 +200,7 @@ export class ChatServer {
   async close(graceMs = 1000): Promise<void> {
     this._closing = true;
     if (this._idleSweep) clearInterval(this._idleSweep);
+    for (const off of this._unsubscribe.splice(0)) off();
     const pending = [...this._sessions].map(
       (s) =>
         new Promise<void>((resolve) => {

@@ -18,7 +18,7 @@ export interface SqliteStoreOptions {
 export class SqliteDataStore implements DataStore {
   readonly chat: SqliteChatRepository;
   private readonly _statements = new Map<string, Database.Statement>();
-  private _onSessionChange: ((uid: string, sidHash: string | null) => void) | undefined;
+  private readonly _onSessionChange: ((uid: string, sidHash: string | null) => void) | undefined;
 
   constructor(
     readonly database: GameDatabase,
@@ -27,10 +27,6 @@ export class SqliteDataStore implements DataStore {
   ) {
     this.chat = new SqliteChatRepository(this, options.chatKeepCount ?? 500);
     this._onSessionChange = options.onSessionChange;
-  }
-
-  set onSessionChange(fn: ((uid: string, sidHash: string | null) => void) | undefined) {
-    this._onSessionChange = fn;
   }
 
   statement(sql: string): Database.Statement {
