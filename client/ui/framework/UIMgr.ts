@@ -415,9 +415,14 @@ export class UIMgr extends Component {
   }
 
   showTipMsgBox(text: string | number, keepOpen = false, withAnim = false, animName = '', chained = false): number {
-    const onDrop: DropStep = chained ? () => this.showNextTip() : null;
+    // a chained tip moves the queue on when it closes or never shows, unless the queue was cleared meanwhile
+    const entry = this._curTip;
+    const next = () => {
+      if (this._curTip === entry) this.showNextTip();
+    };
+    const onDrop: DropStep = chained ? next : null;
     return this._createBox<MsgBoxLike>('PanelMsgBox', this._sceneGroup(), (box) => {
-      if (chained) box.setCloseCallback(() => this.showNextTip());
+      if (chained) box.setCloseCallback(next);
       box.showTipMsgBox(text, keepOpen, withAnim, animName);
     }, onDrop);
   }
