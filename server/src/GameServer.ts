@@ -62,7 +62,7 @@ export class GameServer {
       http: {
         headersTimeout: st.headersTimeoutMs,
         connectionsCheckingInterval: Math.max(20, Math.min(1000, Math.floor(st.headersTimeoutMs / 4))),
-      } as never,
+      },
       clientErrorHandler: (err, socket) => this._gateway.clientError(err, socket),
     });
     this._gateway = new HttpGateway(st, this.router, this.log, this.rateLimits, (host) => this.dispatchEnv(host));
