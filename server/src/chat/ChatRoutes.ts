@@ -72,9 +72,18 @@ export class ChatRoutes {
     if (!found) return { state: ResponseState.SESSION_INVALID };
     const { sidHash, player } = found;
     const cursor = await this._server.cursor(player.uid, sidHash);
-    const recent = await this._server.store.chat.recent(cursor, player.legionId, this._settings.chat.recentCount);
-    this._server.bind(session, player.uid, sidHash, recent.length ? recent[recent.length - 1].mid : cursor);
-    return { state: 0, after: () => this._server.push([session], recent) };
+    // bound before the recent list is read, so nothing published meanwhile is missed;
+    // pushes wait until the list has gone out
+    this._server.bind(session, player.uid, sidHash, cursor);
+    let recent: ChatRecord[] = [];
+    try {
+      recent = await this._server.store.chat.recent(cursor, player.legionId, this._settings.chat.recentCount);
+    } catch (err) {
+      this._server.release(session, []);
+      throw err;
+    }
+    if (recent.length) this._server.cursors.set(player.uid, sidHash, recent[recent.length - 1].mid);
+    return { state: 0, after: () => this._server.release(session, recent) };
   }
 
   private async _send(session: ChatSession, fields: Record<string, unknown>): Promise<ChatResult> {

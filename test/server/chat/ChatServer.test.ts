@@ -327,6 +327,39 @@ describe('recent messages on reconnect', () => {
     }
   });
 
+  it('misses nothing published while a login reads its recent list, and repeats nothing', async () => {
+    const { t, clock } = await start();
+    const a = await t.fixtures.createPlayer();
+    const b = await t.fixtures.createPlayer();
+    const cb = await loggedIn(b);
+    const say = async (msg: string) => {
+      expect((await cb.request('chat.SendChat', { type: 0, msg }, head(b))).head.state).toBe(0);
+      clock.advance(2000);
+    };
+    await say('before');
+    const chat = t.server.store.chat;
+    const recent = chat.recent.bind(chat);
+    let reading!: () => void;
+    const paused = new Promise<void>((r) => (reading = r));
+    let resume!: () => void;
+    chat.recent = async (...args) => {
+      const rows = await recent(...args);
+      reading();
+      await new Promise<void>((r) => (resume = r));
+      return rows;
+    };
+    const ca = await connect();
+    const login = ca.request('chat.LoginChat', {}, head(a));
+    await paused;
+    await say('during');
+    resume();
+    expect((await login).head.state).toBe(0);
+    chat.recent = recent;
+    await say('after');
+    await settle(ca);
+    expect(ca.pushes().flatMap((p) => p.msgs).map((r) => r.msg)).toEqual(['before', 'during', 'after']);
+  });
+
   it('offers at most the configured number of recent messages, newest kept', async () => {
     const { t, clock } = await start({ chat: { recentCount: 2 } });
     const b = await t.fixtures.createPlayer();
