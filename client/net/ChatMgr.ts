@@ -6,6 +6,7 @@ import { ChatClient } from './ChatClient';
 import { NetClient } from './NetClient';
 import type { NetError } from './NetError';
 import type { NetResponse } from './NetResponse';
+import type { ChatConstantsRow } from '../core/config/TableRows';
 
 /** One chat message as the chat server sends it. */
 export interface ChatRecord {
@@ -28,11 +29,6 @@ export interface ChatScreenHandler {
   onConnectionLose(): void;
 }
 
-export interface ChatConstantsRow {
-  worldChatMaxLength?: number;
-  worldChatIntervals?: number | number[];
-  [key: string]: unknown;
-}
 
 export type ConnectCheckCallback = (connected: boolean) => void;
 
@@ -116,7 +112,7 @@ export class ChatMgr extends Component {
   }
 
   /** Applies the chat-constants row: input length and the send gap of every kind. */
-  applyChatConstants(row: ChatConstantsRow | null | undefined): void {
+  applyChatConstants(row: Partial<ChatConstantsRow> | null | undefined): void {
     if (!row || !row.worldChatMaxLength) return;
     ChatMgr.MAX_CHAT_LENGTH = row.worldChatMaxLength;
     if (row.worldChatIntervals !== undefined) this.setSendMsgIntervals(row.worldChatIntervals);

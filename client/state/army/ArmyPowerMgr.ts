@@ -3,6 +3,7 @@ import { BigNumberHelper } from '../../core/bignum/BigNumberHelper';
 import { Tools } from '../../core/tools/Tools';
 import { ItemType, TechType } from '../../core/enums/Types';
 import type { ArmyInfo, ArmyPowerInfo } from './ArmyPowerInfo';
+import type { ArmyRow } from '../../core/config/TableRows';
 import type { BagItem } from '../bag/BagItem';
 import { StateBig } from '../common/StateBig';
 import { StateConfig } from '../common/StateConfig';
@@ -92,7 +93,7 @@ export class ArmyPowerMgr {
     return ArmyPowerMgr._num(100 + Number(row.markUp || 0));
   }
 
-  static getTechAddPercent(armyRow: any): BigNumber | undefined {
+  static getTechAddPercent(armyRow: ArmyRow | null | undefined): BigNumber | undefined {
     const tech = TechMgr.instance;
     if (!tech || !armyRow) return undefined;
     const sum = tech.getPowerAddPercent(armyRow.type) + tech.getBarrackPowerAddPercentById(armyRow.posId);
@@ -138,7 +139,7 @@ export class ArmyPowerMgr {
   static getTotalPowerByArmyType(armyType: number): BigNumber {
     let total = new BigNumber(0, 0);
     for (const item of ArmyPowerMgr._armies()) {
-      if (item.itemData && item.itemData.type === armyType) total = StateBig.add(total, item.getBigNum());
+      if (item.armyRow?.type === armyType) total = StateBig.add(total, item.getBigNum());
     }
     return total;
   }

@@ -129,7 +129,7 @@ export class Bag extends BagNewMarks {
     if (item.type === ItemType.Barrack) this.changePieceQuality(item.id, item.getPlainNum());
     if (item.type === ItemType.Home) {
       const tech = this._tech;
-      if (tech) tech.addHomeAddData(item.itemData);
+      if (tech) tech.addHomeAddData(item.homeRow);
       if (!this._isLoadingIndexItem) this.addNewHomeItem(item.id);
       if (!(typeof item.quality === 'number' && item.quality > 0)) item.quality = this._now();
     }
@@ -241,7 +241,7 @@ export class Bag extends BagNewMarks {
   }
 
   changeArmyItem(landId: number, armyId: number): void {
-    const item = (this.allBagItemTable[ItemType.Army] || []).find((a) => a.itemData && a.itemData.posId === landId);
+    const item = (this.allBagItemTable[ItemType.Army] || []).find((a) => a.armyRow?.posId === landId);
     if (!item) return;
     item.id = armyId;
     item.refreshItemData();
@@ -331,7 +331,7 @@ export class Bag extends BagNewMarks {
   }
 
   getBarrackItemByLandId(landId: number): BagItem[] {
-    return (this.allBagItemTable[ItemType.Barrack] || []).filter((b) => b.itemData && b.itemData.posId === landId);
+    return (this.allBagItemTable[ItemType.Barrack] || []).filter((b) => b.armyRow?.posId === landId);
   }
 
   isBigNumberType(type: number, id: number): boolean {

@@ -406,8 +406,7 @@ export class PlayerData {
     const tech = TechMgr.instance;
     const gold = tech ? tech.getTechAddPercent(TechType.GoldBonus) + tech.getTotalOtherAddAddPercent(AddType.GoldBonus) : 0;
     const output = tech ? tech.getTechCountAddPercent(TechType.OutputTechUp) : 0;
-    const row = StateConfig.cfg.goldConstants || {};
-    return MathUtil.getPerGoldCount(row.homeBaseGold, this.level, gold, this.mainLevel, output);
+    return MathUtil.getPerGoldCount(StateConfig.cfg.goldConstants?.homeBaseGold ?? 0, this.level, gold, this.mainLevel, output);
   }
 
   refreshGoldRefreshPerCount(): void {

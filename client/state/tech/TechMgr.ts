@@ -15,6 +15,7 @@ import { StateConfig } from '../common/StateConfig';
 import { StateServices } from '../ports/StateServices';
 import { TechData } from './TechData';
 import { Bag } from '../bag/Bag';
+import type { ItemHomeRow, OutputSpeedTechRow } from '../../core/config/TableRows';
 
 /** `RewardType.Output_Up`: the reward placement of an output doubling. */
 const REWARD_OUTPUT_UP = 3;
@@ -175,7 +176,7 @@ export class TechMgr {
     TechMgr._push(this._commanderAddMap, row.addType, add);
   }
 
-  addHomeAddData(homeRow: any): void {
+  addHomeAddData(homeRow: ItemHomeRow | null | undefined): void {
     if (!homeRow) return;
     if (typeof homeRow.addId === 'number') this.addAddData(homeRow.addId);
     if (typeof homeRow.addSpecialId === 'number') this.addAddSpecialData(homeRow.addSpecialId, homeRow.id, false);
@@ -247,14 +248,14 @@ export class TechMgr {
 
   getTechAddPercentByParam(kind: number, param: unknown): number {
     let sum = 0;
-    for (const t of this._techTypeMap.get(kind) || []) if (t.data.param == param) sum += t.getAddPercent();
+    for (const t of this._techTypeMap.get(kind) || []) if (t.data?.param == param) sum += t.getAddPercent();
     return sum;
   }
 
   private _addSum(kind: number, param?: unknown): number {
     let sum = 0;
     for (const a of this._addMap.get(kind) || []) {
-      if (param === undefined || a.data.addParam == param) sum += a.getAddPercent();
+      if (param === undefined || a.data?.addParam == param) sum += a.getAddPercent();
     }
     return sum;
   }
@@ -262,7 +263,7 @@ export class TechMgr {
   getCommanderAddPercent(kind: number, param?: unknown): number {
     let sum = 0;
     for (const c of this._commanderAddMap.get(kind) || []) {
-      if (param === undefined || c.data.addParam == param) sum += c.getAddPercent();
+      if (param === undefined || c.data?.addParam == param) sum += c.getAddPercent();
     }
     return sum;
   }
@@ -481,7 +482,7 @@ export class TechMgr {
     return 2;
   }
 
-  getOutputParamByLevel(row: any, playerLevel: number): number {
+  getOutputParamByLevel(row: OutputSpeedTechRow | null | undefined, playerLevel: number): number {
     const pairs = String(row && row.goldParam !== undefined ? row.goldParam : '').split(';').filter((p) => p)
       .map((p) => Tools.splitToNumList(p, ','));
     for (const pair of pairs) if (pair[0] >= playerLevel) return pair[1];

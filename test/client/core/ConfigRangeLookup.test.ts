@@ -9,8 +9,9 @@ import { Tools } from '../../../client/core/tools/Tools';
 const shipped = (name: string) =>
   JSON.parse(readFileSync(new URL(`../../../client/resources/config/${name}.json`, import.meta.url), 'utf8'));
 
-function makeLookup(): { t: ConfigTables; c: ConfigRangeLookup } {
-  const t = new ConfigTables();
+function makeLookup(): { t: any; c: ConfigRangeLookup } {
+  // Partial rows: each case fills only the columns it is about.
+  const t: any = new ConfigTables();
   const c = new ConfigRangeLookup(t, new ConfigKeyLookup(t));
   t.baseConstants = shipped('base-constants')[0];
   t.clientData = shipped('client')[0];
