@@ -8,8 +8,8 @@ import { WireValue } from '../common/WireValue';
 import { StateBig } from '../common/StateBig';
 import { StateConfig } from '../common/StateConfig';
 import { StateServices } from '../ports/StateServices';
-import { PlayerData } from '../player/PlayerData';
-import { TechMgr } from '../tech/TechMgr';
+import type { PlayerData } from '../player/PlayerData';
+import type { TechMgr } from '../tech/TechMgr';
 
 /** A currency listener. */
 export interface ICurrencyListener {
@@ -18,7 +18,13 @@ export interface ICurrencyListener {
 
 /** The player's inventory. */
 export class Bag extends BagNewMarks {
-  static instance: Bag | null = null;
+  /** The singleton; kept in `StateServices.bag`. */
+  static get instance(): Bag | null {
+    return StateServices.bag;
+  }
+  static set instance(value: Bag | null) {
+    StateServices.bag = value;
+  }
 
   static init(): Bag {
     if (!Bag.instance) Bag.instance = new Bag();
@@ -46,11 +52,11 @@ export class Bag extends BagNewMarks {
   }
 
   private get _player(): PlayerData | null {
-    return this._playerData || PlayerData.instance;
+    return this._playerData || StateServices.player;
   }
 
   private get _tech(): TechMgr | null {
-    return this._techMgr || TechMgr.instance;
+    return this._techMgr || StateServices.tech;
   }
 
   clear(): void {

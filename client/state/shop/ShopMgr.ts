@@ -8,13 +8,20 @@ import { StateConfig } from '../common/StateConfig';
 import { Bag } from '../bag/Bag';
 import { PlayerData } from '../player/PlayerData';
 import type { PayCardRow, PayRow } from '../../core/config/TableRows';
+import { StateServices } from '../ports/StateServices';
 
 /** A span split as the time helpers give it. */
 export type TimeCount = { day: number; hour: number; minute: number; second: number };
 
 /** The pay state: VIP level, cards, first purchases, store window, gift-box stage. */
 export class ShopMgr {
-  static instance: ShopMgr | null = null;
+  /** The singleton; kept in `StateServices.shop`. */
+  static get instance(): ShopMgr | null {
+    return StateServices.shop;
+  }
+  static set instance(value: ShopMgr | null) {
+    StateServices.shop = value;
+  }
 
   static init(): ShopMgr {
     if (!ShopMgr.instance) ShopMgr.instance = new ShopMgr();

@@ -14,7 +14,6 @@ import { WireValue } from '../common/WireValue';
 import { StateConfig } from '../common/StateConfig';
 import { StateServices } from '../ports/StateServices';
 import { TechData } from './TechData';
-import { Bag } from '../bag/Bag';
 import type { ItemHomeRow, OutputSpeedTechRow } from '../../core/config/TableRows';
 
 /** `RewardType.Output_Up`: the reward placement of an output doubling. */
@@ -22,7 +21,13 @@ const REWARD_OUTPUT_UP = 3;
 
 /** The bonus engine: every source of a percent bonus, summed by kind. */
 export class TechMgr {
-  static instance: TechMgr | null = null;
+  /** The singleton; kept in `StateServices.tech`. */
+  static get instance(): TechMgr | null {
+    return StateServices.tech;
+  }
+  static set instance(value: TechMgr | null) {
+    StateServices.tech = value;
+  }
 
   /** The barrack manager, when given, is the one the state's services call. */
   static init(shopMgr?: ShopMgr | null, barrackMgr?: IBarrackMgr | null): TechMgr {
@@ -325,7 +330,7 @@ export class TechMgr {
   getBarrackPowerLegionTechStarAddPercentUp(armyId: number): number {
     const row = StateConfig.cfg.getLegionTechDataById(LegionTech.Army_Quality_Add_Up);
     if (!row) return 0;
-    const bag = Bag.instance;
+    const bag = StateServices.bag;
     const star = bag ? (bag.getItemNum(ItemType.Barrack, armyId) as number) : 0;
     return star >= Number(row.params) ? this.getLegionTechAddPercent(LegionTech.Army_Quality_Add_Up) : 0;
   }
@@ -411,7 +416,7 @@ export class TechMgr {
 
   checkTechEnough(): boolean {
     const cost = this.checkCanUnlockNextPage() ? this.getUnlockTechCost() : this.getTechLevelUpCost();
-    const bag = Bag.instance;
+    const bag = StateServices.bag;
     return cost > 0 && !!bag && bag.checkCurrencyEnough(CurrencyType.TechPoint, cost);
   }
 
@@ -504,7 +509,7 @@ export class TechMgr {
   }
 
   checkLegionLevelUp(playerData: any): boolean {
-    const bag = Bag.instance;
+    const bag = StateServices.bag;
     const legionLevel = playerData.legionInfo ? Number(playerData.legionInfo.level) || 0 : 0;
     const param = StateConfig.cfg.legionConstantsData ? StateConfig.cfg.legionConstantsData.techLevelParam : 0;
     for (const [techId, level] of this._legionTechMap) {

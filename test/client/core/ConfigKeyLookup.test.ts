@@ -64,7 +64,7 @@ describe('ConfigKeyLookup', () => {
   });
 
   it('finds units by suffix, an empty suffix giving unit 0', () => {
-    const { t, c } = makeLookup();
+    const { c } = makeLookup();
     expect(c.getUnitDataByStr('')?.id).toBe(0);
     expect(c.getUnitDataByStr(undefined)?.id).toBe(0);
     expect(c.getUnitDataByStr('K')?.id).toBe(1);
@@ -72,7 +72,7 @@ describe('ConfigKeyLookup', () => {
   });
 
   it('reads texts and settings from the shipped tables', () => {
-    const { t, c } = makeLookup();
+    const { c } = makeLookup();
     expect(c.getUITipStr(8)).toBe('钻石不足');
     expect(c.getUITipStr(999)).toBe('');
     expect(c.getSuperSpeedCd()).toBe(30000);
@@ -94,7 +94,7 @@ describe('ConfigKeyLookup', () => {
   });
 
   it('answers two-key, grouped and per-call structures', () => {
-    const { t, c } = makeLookup();
+    const { c } = makeLookup();
     expect(c.getLegionTechAddData(7, 2)?.techLevel).toBe(2);
     expect(c.getLegionTechAddData(7, 3)).toBeNull();
     expect(c.getLegionTechAddData(8, 1)).toBeNull();

@@ -73,7 +73,7 @@ describe('ConfigRangeLookup ranges and thresholds', () => {
   });
 
   it('finds the free reward cool-down of the first row holding count + 1', () => {
-    const { t, c } = makeLookup();
+    const { c } = makeLookup();
     expect(c.getFreeRewardCd(9)).toBe(30000);
     expect(c.getFreeRewardCd(0)).toBe(10000);
     expect(c.getFreeRewardCd(20)).toBe(120000);
@@ -86,7 +86,7 @@ describe('ConfigRangeLookup ranges and thresholds', () => {
     });
 
   it('chooses crit ranges by army count, past the last entry the last one', () => {
-    const { t, c } = makeLookup();
+    const { c } = makeLookup();
     expect(c.getCritTimeRange(3)).toEqual([[2, 3], [4, 5]]);
     expect(c.getCritTimeRange(4)).toEqual([[1, 2], [3, 4]]);
     expect(c.getCritTimeRange(12)).toEqual([[1, 2], [3, 4]]);
@@ -107,7 +107,7 @@ describe('ConfigRangeLookup ranges and thresholds', () => {
     });
 
   it('matches regiment ranks by single number or range', () => {
-    const { t, c } = makeLookup();
+    const { c } = makeLookup();
     expect(c.getRegimentRankRewardDataByRank(1, 1)?.rankNums).toEqual([1]);
     expect(c.getRegimentRankRewardDataByRank(1, 3)?.rankNums).toEqual([2, 3]);
     expect(c.getRegimentRankRewardDataByRank(1, 11)).toBeNull();
@@ -115,7 +115,7 @@ describe('ConfigRangeLookup ranges and thresholds', () => {
   });
 
   it('sums and multiplies free rewards', () => {
-    const { t, c } = makeLookup();
+    const { c } = makeLookup();
     expect(c.getFreeRewardTotalCount(4)).toBe(25);
     expect(c.getFreeRewardTotalCount(5)).toBe(50);
     expect(c.getFreeRewardTotalCount(6)).toBe(65);
@@ -162,7 +162,7 @@ describe('ConfigRangeLookup stages, layouts and draws', () => {
     });
 
   it('splits formation positions per side', () => {
-    const { t, c } = makeLookup();
+    const { c } = makeLookup();
     expect(c.getGamePosArr(2, true)).toEqual([[-100, 0], [100, 0]]);
     expect(c.getGamePosArr(2, false)).toEqual([[-50, 300], [50, 300]]);
     expect(c.getGamePosArr(3, true)).toEqual([]);
@@ -179,7 +179,7 @@ describe('ConfigRangeLookup stages, layouts and draws', () => {
   });
 
   it('tests device models by substring', () => {
-    const { t, c } = makeLookup();
+    const { c } = makeLookup();
     expect(c.getPhoneModelData('OPPO R9 Plus')).toBe(true);
     expect(c.getPhoneModelData('oppo r9')).toBe(false);
   });
