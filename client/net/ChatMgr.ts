@@ -7,20 +7,9 @@ import { NetClient } from './NetClient';
 import type { NetError } from './NetError';
 import type { NetResponse } from './NetResponse';
 import type { ChatConstantsRow } from '../core/config/TableRows';
+import type { ChatRecord } from '../../shared/chat/ChatRecord';
 
-/** One chat message as the chat server sends it. */
-export interface ChatRecord {
-  mid: string | number;
-  type: ChatMsgType;
-  msg: string;
-  uid: string | number;
-  nick: string;
-  headUrl: string;
-  level: number;
-  position: number;
-  totalPay: number;
-  official: boolean;
-}
+export type { ChatRecord } from '../../shared/chat/ChatRecord';
 
 /** What each chat screen provides. */
 export interface ChatScreenHandler {

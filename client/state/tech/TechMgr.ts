@@ -15,9 +15,7 @@ import { StateConfig } from '../common/StateConfig';
 import { StateServices } from '../ports/StateServices';
 import { TechData } from './TechData';
 import type { ItemHomeRow, OutputSpeedTechRow } from '../../core/config/TableRows';
-
-/** `RewardType.Output_Up`: the reward placement of an output doubling. */
-const REWARD_OUTPUT_UP = 3;
+import { RewardType } from '../../core/enums/PlatformEnum';
 
 /** The bonus engine: every source of a percent bonus, summed by kind. */
 export class TechMgr {
@@ -473,7 +471,7 @@ export class TechMgr {
     const end = this.getOutputTechFinishTime(landId);
     const c = end !== undefined && end > now ? this.getOutputTechCount(landId) || 0 : 0;
     if (c >= row.maxCount - 1) return -1;
-    const canSkip = !!this._shop && this._shop.checkCanJumpAdvert(REWARD_OUTPUT_UP);
+    const canSkip = !!this._shop && this._shop.checkCanJumpAdvert(RewardType.Output_Up);
     if (row.firstBuyType >= 0 && end === undefined) return row.firstBuyType === 1 && canSkip ? 4 : row.firstBuyType;
     let costCount = row.costCount;
     if (clientParams && clientParams.outputCostCountList) costCount = clientParams.outputCostCountList[landId] ?? 0;

@@ -1,19 +1,8 @@
 import type Database from 'better-sqlite3';
+import type { ChatRecord } from '../../../shared/chat/ChatRecord';
 import type { Clock } from '../core/Clock';
 
-/** A chat record as it travels to clients. */
-export interface ChatRecord {
-  mid: number;
-  type: number;
-  msg: string;
-  uid: string;
-  nick: string;
-  headUrl: string;
-  level: number;
-  position: number;
-  totalPay: number;
-  official: boolean;
-}
+export type { ChatRecord } from '../../../shared/chat/ChatRecord';
 
 export type NewChatRecord = Omit<ChatRecord, 'mid'> & { legionId: number | null };
 
