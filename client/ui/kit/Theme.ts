@@ -191,6 +191,16 @@ export const Scenery = {
   spinner: `${KIT}/spinner`,
   rays: `${KIT}/rays`,
   lock: `${KIT}/lock`,
+  /** Three cloud shapes for loading curtains. */
+  clouds: [`${KIT}/cloud-1`, `${KIT}/cloud-2`, `${KIT}/cloud-3`],
+  /** Vertical side bar (sliced) for the screen rim. */
+  rimBar: `${KIT}/rim-bar`,
+  /** Guide highlight ring and pointing hand. */
+  guideRing: `${KIT}/guide-ring`,
+  guideHand: `${KIT}/icon/guide-hand`,
+  /** On / off switch faces. */
+  switchOn: `${KIT}/switch-on`,
+  switchOff: `${KIT}/switch-off`,
 } as const;
 
 /** Icons layouts name often (the full mapping is art/IconMap.ts). */
@@ -205,6 +215,17 @@ export const Icons = {
   contribution: 'textures/common/icon-union',
   legionCoin: 'textures/common/icon-union-gold',
   defaultPortrait: 'textures/icon/user-icon/01',
+  power: `${KIT}/icon/power`,
+  musicOn: `${KIT}/icon/music-on`,
+  musicOff: `${KIT}/icon/music-off`,
+  soundOn: `${KIT}/icon/sound-on`,
+  soundOff: `${KIT}/icon/sound-off`,
+  /** Reward gates: free, watch an advert, share. */
+  gateFree: `${KIT}/icon/gate-free`,
+  gateAdvert: `${KIT}/icon/gate-advert`,
+  gateShare: `${KIT}/icon/gate-share`,
+  settings: `${KIT}/icon/settings`,
+  notice: `${KIT}/icon/notice`,
 } as const;
 
 /** Full-screen dim behind dialogs. */
