@@ -119,6 +119,8 @@ export const Frames = {
   topBar: { texture: `${KIT}/frame-topbar`, insets: 24 },
   /** Pill behind a currency count. */
   pill: { texture: `${KIT}/frame-pill`, insets: 22 },
+  /** Light rounded box meant to be tinted by the node colour (quality backgrounds). */
+  tint: { texture: `${KIT}/frame-tint`, insets: 18 },
 } satisfies Record<string, SlicedArt>;
 
 export type FrameName = keyof typeof Frames;
@@ -180,6 +182,11 @@ export const Pieces = {
   redDot: `${KIT}/red-dot`,
   divider: `${KIT}/divider`,
   glow: `${KIT}/glow`,
+  /** Star of a star row, lit and unlit. */
+  star: `${KIT}/star`,
+  starOff: `${KIT}/star-off`,
+  /** Piece mark on an item. */
+  piece: `${KIT}/icon/piece`,
 } as const;
 
 /** Backgrounds and decorations. */

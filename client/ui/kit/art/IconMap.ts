@@ -42,6 +42,7 @@ export const IconMap: IconEntry[] = [
   { path: 'textures/kit/icon/gate-share', what: 'share', icon: 'share', tint: 'white', size: 48 },
   { path: 'textures/kit/icon/settings', what: 'settings', icon: 'cog', tint: 'steel', size: 64 },
   { path: 'textures/kit/icon/notice', what: 'notice', icon: 'megaphone', tint: 'gold', size: 64 },
+  { path: 'textures/kit/icon/piece', what: 'piece mark', icon: 'jigsaw-piece', tint: 'legion', size: 40 },
   { path: 'textures/kit/icon/guide-hand', what: 'guide pointer', icon: 'pointing', tint: 'white', size: 96 },
   // Army type marks (com-bg-mark-m + army type + 1): land, sea, air.
   { path: 'textures/common/com-bg-mark-m1', what: 'land army mark', icon: 'tank', tint: 'white', size: 44, backdrop: { kind: 'round', tint: 'olive' }, scale: 0.7 },
