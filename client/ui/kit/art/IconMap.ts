@@ -23,6 +23,12 @@ export const IconMap: IconEntry[] = [
   currency('textures/common/com-icon-honor', '荣誉点 honour', 'ribbon-medal', 'honor', 96),
   currency('textures/common/icon-union', '军团贡献 legion contribution', 'shaking-hands', 'legion', 96),
   currency('textures/common/icon-union-gold', '军团资金 legion funds', 'crown-coin', 'gold', 96),
+  // Army power (collect flights into the power counter).
+  currency('textures/common/com-icon-power', '战力 army power', 'crossed-swords', 'gold', 56),
+  // How a reward is earned (AdvertShowType None, Advert, Share), on confirm buttons.
+  currency('textures/ui/alpha/icon-reward-free', '直接领取 free reward', 'present', 'gold', 48),
+  currency('textures/ui/alpha/icon-reward-advert', '看视频 rewarded video', 'film-projector', 'white', 48),
+  currency('textures/ui/alpha/icon-reward-share', '分享 share', 'share', 'white', 48),
   // Boxes (box: iconUrl).
   { path: 'textures/common/com-icon-coin4s', what: '普通宝箱 common box', icon: 'chest', tint: 'wood', size: 128 },
   { path: 'textures/common/com-icon-coin4s2', what: '豪华宝箱 deluxe box', icon: 'locked-chest', tint: 'silver', size: 128 },
@@ -32,14 +38,10 @@ export const IconMap: IconEntry[] = [
   { path: 'textures/ui/alpha/com-icon-gender2', what: 'female', icon: 'female', tint: 'female', size: 40 },
   { path: 'textures/ui/alpha/com-icon-gender3', what: 'gender unknown', icon: 'person', tint: 'gray', size: 40 },
   // Kit icons for the common panels.
-  { path: 'textures/kit/icon/power', what: 'army power', icon: 'crossed-swords', tint: 'gold', size: 56 },
   { path: 'textures/kit/icon/music-on', what: 'music on', icon: 'musical-notes', tint: 'gold', size: 64 },
   { path: 'textures/kit/icon/music-off', what: 'music off', icon: 'musical-notes', tint: 'gray', size: 64 },
   { path: 'textures/kit/icon/sound-on', what: 'sound on', icon: 'sound-on', tint: 'gold', size: 64 },
   { path: 'textures/kit/icon/sound-off', what: 'sound off', icon: 'sound-off', tint: 'gray', size: 64 },
-  { path: 'textures/kit/icon/gate-free', what: 'free reward', icon: 'present', tint: 'honor', size: 48 },
-  { path: 'textures/kit/icon/gate-advert', what: 'watch an advert', icon: 'play-button', tint: 'white', size: 48 },
-  { path: 'textures/kit/icon/gate-share', what: 'share', icon: 'share', tint: 'white', size: 48 },
   { path: 'textures/kit/icon/settings', what: 'settings', icon: 'cog', tint: 'steel', size: 64 },
   { path: 'textures/kit/icon/notice', what: 'notice', icon: 'megaphone', tint: 'gold', size: 64 },
   { path: 'textures/kit/icon/piece', what: 'piece mark', icon: 'jigsaw-piece', tint: 'legion', size: 40 },
