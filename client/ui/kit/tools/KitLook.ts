@@ -1,5 +1,5 @@
-// Renders the kit gallery in Chromium to look/kit-gallery.png (git-ignored), on the debug
-// build in dist/: npx vite build && npx tsx client/ui/kit/tools/KitLook.ts
+// Renders the kit gallery (or the prefabs named as arguments) in Chromium to look/*.png
+// (git-ignored), on the debug build in dist/: npx vite build && npx tsx client/ui/kit/tools/KitLook.ts [prefab/...]
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { BrowserHarness, CLIENT_DIST, PROJECT_ROOT } from '../../../../browser-tests/support/BrowserHarness';
@@ -9,7 +9,7 @@ interface LookApi {
   api: {
     resources: { load(path: string, type: unknown, cb: (err: Error | null, asset: unknown) => void): void };
     Prefab: unknown;
-    instantiate(p: unknown): { name: string };
+    instantiate(p: unknown): unknown;
     director: { getScene(): { getChildByName(n: string): { children: Array<{ active: boolean }>; addChild(n: unknown): void } | null } | null };
   };
 }
@@ -34,6 +34,15 @@ try {
   await page.goto(`${served.url}/index.html`);
   await page.waitForFunction(() => !!(window as unknown as { __engine?: unknown }).__engine, undefined, { timeout: 30000 });
   await page.waitForTimeout(800);
+  const paths = process.argv.slice(2);
+  for (const path of paths.length ? paths : [KitGallery.path]) await shoot(page, path);
+  console.log(errors.length ? `page errors:\n${errors.join('\n')}` : 'no page errors');
+} finally {
+  await browser.close();
+  await served.close();
+}
+
+async function shoot(page: import('playwright-core').Page, path: string): Promise<void> {
   await page.evaluate(
     (path) =>
       new Promise<void>((resolve, reject) => {
@@ -42,18 +51,17 @@ try {
           if (err) return reject(err);
           const canvas = e.director.getScene()!.getChildByName('Canvas')!;
           for (const c of canvas.children) c.active = false;
-          canvas.addChild(e.instantiate(prefab));
+          const n = e.instantiate(prefab) as { name: string; active: boolean };
+          canvas.addChild(n);
+          n.active = true;
           resolve();
         });
       }),
-    KitGallery.path,
+    path,
   );
   await page.waitForTimeout(800);
   mkdirSync(out, { recursive: true });
-  await page.screenshot({ path: join(out, 'kit-gallery.png') });
-  console.log(errors.length ? `page errors:\n${errors.join('\n')}` : 'no page errors');
-  console.log(`wrote ${join(out, 'kit-gallery.png')}`);
-} finally {
-  await browser.close();
-  await served.close();
+  const png = join(out, `${path.split('/').pop()}.png`);
+  await page.screenshot({ path: png });
+  console.log(`wrote ${png}`);
 }
