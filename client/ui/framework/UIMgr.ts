@@ -53,7 +53,7 @@ type DropStep = (() => void) | null;
 /** The boxes' own panel operations, as the manager fills them. */
 interface MsgBoxLike extends PanelBase {
   showMsg(text: string | number, callback?: ((ok: boolean) => void) | null, animate?: boolean, tag?: number): void;
-  showConfirmMsg(text: string | number, callback?: ((ok: boolean) => void) | null, options?: ConfirmOptions | null, rewardType?: unknown): void;
+  showConfirmMsg(text: string | number, callback?: ((ok: boolean) => void) | null, options?: ConfirmOptions | null): void;
   showTipMsgBox(text: string | number, keepOpen?: boolean, withAnim?: boolean, animName?: string): void;
   hideBtn(): void;
 }
@@ -404,8 +404,9 @@ export class UIMgr extends Component {
   }
 
   showAdvMsgBox(text: string | number, callback?: ((ok: boolean) => void) | null, rewardType?: unknown): number {
-    return this._createBox<MsgBoxLike>('PanelAdvMsgBox', this._sceneGroup(), (box) => {
-      box.showConfirmMsg(text, callback ?? null, null, rewardType);
+    type AdvBox = PanelBase & { showConfirmMsg(t: string | number, cb: ((ok: boolean) => void) | null, rewardType?: unknown): void };
+    return this._createBox<AdvBox>('PanelAdvMsgBox', this._sceneGroup(), (box) => {
+      box.showConfirmMsg(text, callback ?? null, rewardType);
     });
   }
 
