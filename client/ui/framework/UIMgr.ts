@@ -209,13 +209,11 @@ export class UIMgr extends Component {
       try {
         if (panel.cantOpen()) {
           panel.showCloseTip();
-          panel.close();
-          onDrop?.();
+          this._refuse(panel, onDrop);
           return;
         }
         if (!STACKABLE.has(name) && this.panels.some((p) => p.layerName === name)) {
-          panel.close();
-          onDrop?.();
+          this._refuse(panel, onDrop);
           return;
         }
         if (panel.layerIndex <= this.getPanelClearIndex(name)) {
@@ -229,11 +227,23 @@ export class UIMgr extends Component {
       } catch (e) {
         console.error(e);
         console.error('addPanelByName error, panelName:' + name + ' exception:' + e);
+        // a panel that never reached the stack is dropped, and a queue waiting for it moves on
+        if (!this.panels.includes(panel)) {
+          if (panel.isValid) panel.onExit();
+          onDrop?.();
+        }
       }
     }, group ?? this._sceneGroup());
     this.panelIndex = index;
     this.maxPanelIndexMap.set(name, index);
     return index;
+  }
+
+  /** Closes a panel that may not be added and lets it go. */
+  private _refuse(panel: PanelBase, onDrop: DropStep): void {
+    panel.close();
+    panel.onExit();
+    onDrop?.();
   }
 
   private _pushPanel(panel: PanelBase, animate: boolean): void {
