@@ -31,13 +31,14 @@ describe('imports between the folders of client/', () => {
     expect(wrong.map(([from, to]) => `${from} imports ${to}`)).toEqual([]);
   });
 
-  it('reach the engine through its public module only (the browser entry boots its back end)', () => {
+  it('reach the engine through its public module only (page entries at the top of client/ boot its back end)', () => {
     const wrong: string[] = [];
     for (const [file] of new ImportGraph(CLIENT).edges) {
       const rel = relative(CLIENT, file);
       for (const m of readFileSync(file, 'utf8').matchAll(/from '((?:\.\.\/)+engine(?:\/[^']*)?)'/g)) {
         const target = resolve(dirname(file), m[1]);
-        if (target !== ENGINE && !(rel === 'main.ts' && target === join(ENGINE, 'browser'))) wrong.push(`${rel}: ${m[1]}`);
+        const pageEntry = !rel.includes('/');
+        if (target !== ENGINE && !(pageEntry && target === join(ENGINE, 'browser'))) wrong.push(`${rel}: ${m[1]}`);
       }
     }
     expect(wrong).toEqual([]);
