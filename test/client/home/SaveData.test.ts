@@ -220,9 +220,9 @@ describe('login merge', () => {
     login();
     expect(gold()).toBe(77000);
     const lands = kit.pd.barrackInfo;
-    expect(lands[0]!.landLevel).toBe(12);
+    expect(lands![0]!.landLevel).toBe(12);
     // land 1 has no entry in the record: the server's values stay
-    expect(lands[1]!.landLevel).toBe(3);
+    expect(lands![1]!.landLevel).toBe(3);
     const heart = sent.find((s) => s.route === 'login.Heart')!;
     expect(body(heart).gold).toBe('77K');
     expect(body(heart).uid).toBeUndefined();
