@@ -46,6 +46,15 @@ export const IconMap: IconEntry[] = [
   { path: 'textures/kit/icon/notice', what: 'notice', icon: 'megaphone', tint: 'gold', size: 64 },
   { path: 'textures/kit/icon/piece', what: 'piece mark', icon: 'jigsaw-piece', tint: 'legion', size: 40 },
   { path: 'textures/kit/icon/guide-hand', what: 'guide pointer', icon: 'pointing', tint: 'white', size: 96 },
+  // Home screen buttons that the unlock rules reveal.
+  { path: 'textures/ui/main-btn-b01', what: 'building level-up', icon: 'hammer-nails', tint: 'gold', size: 96, backdrop: { kind: 'round', tint: 'wood' } },
+  { path: 'textures/ui/main-btn-a5-1', what: 'production speed-up', icon: 'speedometer', tint: 'gold', size: 96, backdrop: { kind: 'round', tint: 'ruby' } },
+  { path: 'textures/ui/main-btn-b04', what: 'military technology', icon: 'gears', tint: 'tech', size: 96, backdrop: { kind: 'round', tint: 'navy' } },
+  { path: 'textures/ui/main-btn-b07', what: 'spoils', icon: 'locked-chest', tint: 'gold', size: 96, backdrop: { kind: 'round', tint: 'wood' } },
+  { path: 'textures/ui/main-btn-a6', what: 'welfare', icon: 'present', tint: 'honor', size: 96, backdrop: { kind: 'round', tint: 'gold' } },
+  { path: 'textures/ui/main-btn-b03', what: 'army codex', icon: 'book-cover', tint: 'silver', size: 96, backdrop: { kind: 'round', tint: 'olive' } },
+  { path: 'textures/ui/main-btn-b05', what: 'commanders', icon: 'visored-helm', tint: 'gold', size: 96, backdrop: { kind: 'round', tint: 'legion' } },
+  { path: 'textures/ui/battle-main-btn-fight', what: 'encounter battle', icon: 'crossed-swords', tint: 'silver', size: 96, backdrop: { kind: 'round', tint: 'ruby' } },
   // Army type marks (com-bg-mark-m + army type + 1): land, sea, air.
   { path: 'textures/common/com-bg-mark-m1', what: 'land army mark', icon: 'tank', tint: 'white', size: 44, backdrop: { kind: 'round', tint: 'olive' }, scale: 0.7 },
   { path: 'textures/common/com-bg-mark-m2', what: 'sea army mark', icon: 'anchor', tint: 'white', size: 44, backdrop: { kind: 'round', tint: 'navy' }, scale: 0.7 },
