@@ -20,6 +20,7 @@ import { ManualClock } from '../server/src/testing/ManualClock';
 import { TestFixtures } from '../server/src/testing/TestFixtures';
 
 const REQUESTS = 1500;
+const ROUNDS = 5;
 /** With the 0.02 s pause each request takes a frame-bound ~21 ms; fewer keep the run short. */
 const PAUSED_REQUESTS = 300;
 const CHAT_CLIENTS = 1000;
@@ -33,11 +34,12 @@ function stats(samples: number[]): { median: number; p99: number } {
   return { median: at(0.5), p99: at(0.99) };
 }
 
-function report(name: string, count: number, ms: number, rtts: number[]): void {
+/** Prints one line and gives the requests per second. */
+function report(name: string, count: number, ms: number, rtts: number[]): number {
   const { median, p99 } = stats(rtts);
-  console.log(
-    `${name.padEnd(34)} ${((count * 1000) / ms).toFixed(0).padStart(6)} req/s   median ${median.toFixed(2)} ms   p99 ${p99.toFixed(2)} ms`,
-  );
+  const rate = (count * 1000) / ms;
+  console.log(`${name.padEnd(34)} ${rate.toFixed(0).padStart(6)} req/s   median ${median.toFixed(2)} ms   p99 ${p99.toFixed(2)} ms`);
+  return rate;
 }
 
 /** Frames driven as fast as the event loop allows, each with the real time since the last. */
@@ -53,7 +55,7 @@ async function frameLoop(engine: ReturnType<typeof bootHeadless>, done: () => bo
   }
 }
 
-async function benchNetClient(engine: ReturnType<typeof bootHeadless>, url: string, pause: number, count: number): Promise<void> {
+async function benchNetClient(engine: ReturnType<typeof bootHeadless>, url: string, pause: number, count: number): Promise<number> {
   const client = NetClient.init();
   const rtts: number[] = [];
   const started = new Map<number, number>();
@@ -76,13 +78,14 @@ async function benchNetClient(engine: ReturnType<typeof bootHeadless>, url: stri
   for (let i = 0; i < count; i++) client.send(client.createRequest('login.ServerTime', {}), true);
   const t0 = performance.now();
   await frameLoop(engine, () => answered === count);
-  report(`NetClient, pause ${pause} s`, count, performance.now() - t0, rtts);
+  const rate = report(`NetClient, pause ${pause} s`, count, performance.now() - t0, rtts);
   if (failed > 0) console.log(`  (${failed} answers were failures)`);
   client.removeResponseHandler(handler);
   NetClient.cleanUp();
+  return rate;
 }
 
-async function benchBareHttp(url: string): Promise<void> {
+async function benchBareHttp(url: string): Promise<number> {
   const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
   const body = JSON.stringify({ route: 'login.ServerTime', head: { uid: '0', sid: '' } });
   const post = () =>
@@ -101,8 +104,9 @@ async function benchBareHttp(url: string): Promise<void> {
     await post();
     rtts.push(performance.now() - s);
   }
-  report('bare node:http, one at a time', REQUESTS, performance.now() - t0, rtts);
+  const rate = report('bare node:http, one at a time', REQUESTS, performance.now() - t0, rtts);
   agent.destroy();
+  return rate;
 }
 
 async function benchChatFanOut(engine: ReturnType<typeof bootHeadless>, server: GameServer, clock: ManualClock): Promise<void> {
@@ -174,9 +178,15 @@ export async function run(): Promise<void> {
   const engine = bootHeadless();
   if (!director.getScene()) director.runSceneImmediate(new Scene('bench'));
   try {
-    await benchBareHttp(url);
     await benchNetClient(engine, url, 0.02, PAUSED_REQUESTS);
-    await benchNetClient(engine, url, 0, REQUESTS);
+    // alternate rounds (the first warms server and client up); best of each
+    let bare = 0;
+    let queued = 0;
+    for (let round = 0; round < ROUNDS; round++) {
+      bare = Math.max(bare, await benchBareHttp(url));
+      queued = Math.max(queued, await benchNetClient(engine, url, 0, REQUESTS));
+    }
+    console.log(`NetClient (pause 0) / bare node:http: ${(queued / bare).toFixed(2)}x, best of ${ROUNDS} rounds (goal >= 0.90x)`);
     // the transport's per-socket lines would drown the results
     const log = console.log;
     const error = console.error;

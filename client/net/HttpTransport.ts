@@ -2,6 +2,7 @@ import { sys } from '../../engine';
 import type { WxRequestApi } from '../platform/stand-ins/WxRequestStandIn';
 import { WxRequestStandIn } from '../platform/stand-ins/WxRequestStandIn';
 import { LogRedactor } from './LogRedactor';
+import { NodeHttpRequester } from './NodeHttpRequester';
 import type { HttpFailureCallback, HttpSuccessCallback } from './NetHosts';
 
 type Body = Record<string, unknown> | null | undefined;
@@ -42,6 +43,17 @@ export class HttpTransport {
     }
     if (typeof XMLHttpRequest !== 'undefined') {
       HttpTransport._xhrRequest(url, text, onSuccess, onFail, method);
+    } else if (NodeHttpRequester.isAvailable()) {
+      const finish = HttpTransport._once();
+      NodeHttpRequester.request(
+        url,
+        text,
+        method,
+        HttpTransport.timeoutMs,
+        finish,
+        (status, replyText) => onSuccess?.(HttpTransport.parseReply(replyText), status, null),
+        () => onFail?.(),
+      );
     } else {
       HttpTransport._fetchRequest(url, text, onSuccess, onFail, method);
     }
