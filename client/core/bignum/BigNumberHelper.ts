@@ -122,12 +122,13 @@ export class BigNumberHelper {
       e = Number(text.slice(text.indexOf('e') + 1));
       m = Number(text.slice(0, text.indexOf('e')));
     }
-    let f = m * Math.pow(10, mod(e, 3)) * 1000;
+    const r = e % 3;
+    let f = m * (r === 0 ? 1 : r === 1 ? 10 : 100) * 1000;
     if (up) f = Math.ceil(f);
-    const unit = Math.floor(e / 3);
+    const unit = (e - r) / 3;
     if (Number.isInteger(f)) return new BigNumber(f, unit);
-    // the digits of f before its point decide the shift (f is below 10^21 here)
-    const p = String(Math.trunc(f)).length;
+    // the digits of f before its point decide the shift (f is below 10^6 here)
+    const p = f < 1e4 ? 4 : f < 1e5 ? 5 : f < 1e6 ? 6 : String(Math.trunc(f)).length;
     const h = Math.min(Math.floor((15 - p) / 3), unit);
     return new BigNumber(Math.floor(f * pow1000(h)), unit - h);
   }

@@ -2,10 +2,14 @@
 const POW10: number[] = [];
 const POW5: number[] = [];
 const POW2N: number[] = [];
+const INV5: number[] = []; // near 5^-j and 10^-j: estimates only, corrected exactly
+const INV10: number[] = [];
 for (let j = 0, t = 1, f = 1; j <= 22; j++, t *= 10, f *= 5) {
   POW10.push(t);
   POW5.push(f);
   POW2N.push(Math.pow(2, -j));
+  INV5.push(1 / f);
+  INV10.push(1 / t);
 }
 const ZEROS = ['', '0', '00', '000', '0000', '00000', '000000', '0000000', '00000000', '000000000', '0000000000', '00000000000', '000000000000', '0000000000000', '00000000000000', '000000000000000'];
 const TWO53 = 9007199254740992;
@@ -17,6 +21,15 @@ const U32 = new Uint32Array(F64.buffer);
 const HI = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1 ? 1 : 0;
 const LO = 1 - HI;
 
+// results and scratch of the last call, unboxed (a double in a variable or field is a heap box)
+const S = new Float64Array(6);
+const MANTISSA = 0;
+const EXP = 1;
+const LO_PART = 2;
+const DH = 3;
+const DELTA = 4;
+const RES = 5;
+
 /**
  * Decimal forms of doubles in double arithmetic, for the hot paths that would otherwise
  * go through `toExponential` and `toFixed`. Each operation either gives the exact result
@@ -24,14 +37,15 @@ const LO = 1 - HI;
  * handle), and the caller then takes the text path.
  */
 export class DecimalForm {
-  /** Mantissa and exponent of the last successful `exponent` call. */
-  static mantissa = 0;
-  static exp = 0;
+  /** Mantissa of the last successful `exponent` call. */
+  static get mantissa(): number {
+    return S[MANTISSA];
+  }
 
-  private static _lo = 0;
-  private static _dh = 0;
-  private static _delta = 0;
-  private static _res = 0;
+  /** Exponent of the last successful `exponent` call. */
+  static get exp(): number {
+    return S[EXP];
+  }
 
   /**
    * The shortest exponent form of x (x ≥ 10^21, finite): sets `mantissa` to the number that
@@ -43,7 +57,9 @@ export class DecimalForm {
     const hi = U32[HI];
     const bexp = (hi >>> 20) & 0x7ff;
     if (bexp === 0x7ff || bexp < 1092) return false;
-    if ((hi & 0xfffff) === 0 && U32[LO] === 0) return false; // a power of two: uneven interval
+    const lo = U32[LO];
+    if ((hi & 0xfffff) === 0 && lo === 0) return false; // a power of two: uneven interval
+    const even = (lo & 1) === 0; // an even significand owns its interval's edges
     const e2 = bexp - 1075; // x's last place is 2^e2
     U32[HI] = (bexp - 52) << 20;
     U32[LO] = 0;
@@ -54,35 +70,39 @@ export class DecimalForm {
     if (POW10[j0 + 1] <= ulp) j0++;
     if (POW10[j0] > ulp) j0--;
     if (j0 + 1 > 22) return false;
-    // the coarsest multiple of 10^j inside x's rounding interval: at most one per level above j0
-    let j = j0 + 1;
+    // several multiples of 10^j0 fit in the interval; the nearest, D0, lies inside
+    if (!DecimalForm._nearest(x, j0, e2)) return false;
+    const dh = S[DH];
+    const delta = S[DELTA];
+    const res = S[RES];
+    // a multiple of 10^(j0 + 1) inside would give fewer digits: D0 less its last digit, or
+    // the next one up; (x − that × 10^j0) / 2^j0 is res + c × 5^j0, exact
+    const t5 = POW5[j0];
+    const last = DecimalForm._lastDigit(dh, delta);
+    const bound = half * POW2N[j0];
+    const below = Math.abs(res + last * t5);
+    const above = Math.abs(res + (last - 10) * t5);
+    if (below > bound && above > bound) return DecimalForm._mantissaOf(dh, delta, j0);
+    if (!even && below >= bound && above >= bound) return DecimalForm._mantissaOf(dh, delta, j0);
+    return DecimalForm._coarser(x, j0 + 1, e2, half, even);
+  }
+
+  /** The coarsest level from j up whose nearest multiple lies inside the interval (one does at j). */
+  private static _coarser(x: number, j: number, e2: number, half: number, even: boolean): boolean {
     let found = -1;
     let digits = 0;
     while (true) {
       if (j > 22 || !DecimalForm._nearest(x, j, e2)) return false;
       const bound = half * POW2N[j];
-      const r = Math.abs(DecimalForm._res);
-      if (r === bound) return false; // on the interval's edge
-      if (r > bound) break;
-      if (DecimalForm._delta !== 0) return false;
+      const r = Math.abs(S[RES]);
+      if (r > bound || (r === bound && !even)) break;
+      if (S[DELTA] !== 0) return false;
       found = j;
-      digits = DecimalForm._dh;
+      digits = S[DH];
       j++;
     }
-    let dh: number;
-    let delta: number;
-    if (found >= 0) {
-      dh = digits;
-      delta = 0;
-      j = found;
-    } else {
-      // several multiples of 10^j0 fit: the nearest, which lies inside
-      if (!DecimalForm._nearest(x, j0, e2)) return false;
-      j = j0;
-      dh = DecimalForm._dh;
-      delta = DecimalForm._delta;
-    }
-    return DecimalForm._mantissaOf(dh, delta, j);
+    if (found < 0) return false;
+    return DecimalForm._mantissaOf(digits, 0, found);
   }
 
   /**
@@ -95,7 +115,7 @@ export class DecimalForm {
       const hi = DecimalForm._twoProd(v, t);
       if (hi < TWO53) {
         const f = Math.floor(hi);
-        const s = hi - f - 0.5 + DecimalForm._lo; // sign of (exact v × 10^d) − f − 0.5
+        const s = hi - f - 0.5 + S[LO_PART]; // sign of (exact v × 10^d) − f − 0.5
         if (s === 0) return v.toFixed(d); // a tie: the larger, as the text call decides
         const n = s > 0 ? f + 1 : f;
         if (d === 0) return String(n);
@@ -119,13 +139,15 @@ export class DecimalForm {
   private static _nearest(x: number, j: number, e2: number): boolean {
     const t5 = POW5[j];
     const xp = x * POW2N[j]; // exact
-    const dh = Math.round(xp / t5);
-    // the rest below must fit in 53 bits: its size times its finest place
-    if (t5 * (j > e2 ? Math.pow(2, j - e2) : 1) * (dh >= TWO53 ? 16 : 2) > TWO53) return false;
+    const inv = INV5[j];
+    const q = xp * inv;
+    const dh = Math.round(q);
+    // the rest below must fit in 53 bits: its size bound times its finest place
+    if ((Math.abs(q - dh) + q * 4.5e-16 + 1) * t5 * (j > e2 ? Math.pow(2, j - e2) : 1) * 2 > TWO53) return false;
     const ph = DecimalForm._twoProd(dh, t5);
-    let res = xp - ph - DecimalForm._lo;
-    let delta = Math.round(res / t5);
-    if (delta < -8 || delta > 8) return false;
+    let res = xp - ph - S[LO_PART];
+    let delta = Math.round(res * inv);
+    if (delta < -64 || delta > 64) return false;
     res -= delta * t5;
     const twice = res * 2;
     if (twice > t5) {
@@ -138,13 +160,13 @@ export class DecimalForm {
       return false;
     }
     if (dh < TWO53 - 16) {
-      DecimalForm._dh = dh + delta;
-      DecimalForm._delta = 0;
+      S[DH] = dh + delta;
+      S[DELTA] = 0;
     } else {
-      DecimalForm._dh = dh;
-      DecimalForm._delta = delta;
+      S[DH] = dh;
+      S[DELTA] = delta;
     }
-    DecimalForm._res = res;
+    S[RES] = res;
     return true;
   }
 
@@ -153,8 +175,8 @@ export class DecimalForm {
     if (dh < 1) return false;
     if (delta === 0 && dh < TWO53) {
       const k = DecimalForm._digits(dh);
-      DecimalForm.mantissa = dh / POW10[k - 1];
-      DecimalForm.exp = j + k - 1;
+      S[MANTISSA] = dh / POW10[k - 1];
+      S[EXP] = j + k - 1;
       return true;
     }
     // D past 2^53: 16 or 17 digits, the quotient corrected by its exact remainder
@@ -162,7 +184,7 @@ export class DecimalForm {
     const p = POW10[k - 1];
     let m = dh / p;
     const mp = DecimalForm._twoProd(m, p);
-    let r = dh - mp + delta - DecimalForm._lo; // D − m × p, exact
+    let r = dh - mp + delta - S[LO_PART]; // D − m × p, exact
     for (let step = 0; ; step++) {
       if (m < 1 || m >= 10) return false;
       const u = m < 2 ? 2.220446049250313e-16 : m < 4 ? 4.440892098500626e-16 : m < 8 ? 8.881784197001252e-16 : 1.7763568394002505e-15;
@@ -170,7 +192,7 @@ export class DecimalForm {
       const ar = Math.abs(r);
       if (r < 0 && (m === 1 || m === 2 || m === 4 || m === 8)) return false; // a smaller place below
       if (ar < halfUp) break;
-      if (ar === halfUp || step === 2) return false;
+      if (ar === halfUp || step === 3) return false;
       if (r > 0) {
         m += u;
         r -= u * p;
@@ -179,9 +201,19 @@ export class DecimalForm {
         r += u * p;
       }
     }
-    DecimalForm.mantissa = m;
-    DecimalForm.exp = j + k - 1;
+    S[MANTISSA] = m;
+    S[EXP] = j + k - 1;
     return true;
+  }
+
+  /** (dh + delta) mod 10 for a whole dh and a small delta, without a double modulo. */
+  private static _lastDigit(dh: number, delta: number): number {
+    const q = Math.floor(dh * 0.1);
+    const ph = DecimalForm._twoProd(q, 10);
+    let r = dh - ph - S[LO_PART] + delta; // exact: all small whole numbers
+    while (r < 0) r += 10;
+    while (r >= 10) r -= 10;
+    return r;
   }
 
   private static _digits(n: number): number {
@@ -202,7 +234,7 @@ export class DecimalForm {
     c = SPLIT * b;
     const bh = c - (c - b);
     const bl = b - bh;
-    DecimalForm._lo = ah * bh - p + ah * bl + al * bh + al * bl;
+    S[LO_PART] = ah * bh - p + ah * bl + al * bh + al * bl;
     return p;
   }
 }
