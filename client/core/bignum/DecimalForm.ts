@@ -12,6 +12,9 @@ for (let j = 0, t = 1, f = 1; j <= 22; j++, t *= 10, f *= 5) {
   INV10.push(1 / t);
 }
 const ZEROS = ['', '0', '00', '000', '0000', '00000', '000000', '0000000', '00000000', '000000000', '0000000000', '00000000000', '000000000000', '0000000000000', '00000000000000', '000000000000000'];
+const SMALL: string[] = Array.from({ length: 1001 }, (_, i) => String(i));
+/** ".0" to ".9" and ".00" to ".99" by value. */
+const FRACTIONS: string[][] = [[], Array.from({ length: 10 }, (_, i) => '.' + i), Array.from({ length: 100 }, (_, i) => (i < 10 ? '.0' : '.') + i)];
 const TWO53 = 9007199254740992;
 const SPLIT = 134217729; // 2^27 + 1
 const LOG10_2 = 0.3010299956639812;
@@ -118,15 +121,17 @@ export class DecimalForm {
         const s = hi - f - 0.5 + S[LO_PART]; // sign of (exact v × 10^d) − f − 0.5
         if (s === 0) return v.toFixed(d); // a tie: the larger, as the text call decides
         const n = s > 0 ? f + 1 : f;
-        if (d === 0) return String(n);
+        if (d === 0) return n <= 1000 ? SMALL[n] : String(n);
         let ip = Math.floor(n / t);
         let fr = n - ip * t;
         if (fr < 0) {
           ip -= 1;
           fr += t;
         }
+        const head = ip <= 1000 ? SMALL[ip] : String(ip);
+        if (d <= 2) return head + FRACTIONS[d][fr];
         const fs = String(fr);
-        return String(ip) + '.' + (fs.length < d ? ZEROS[d - fs.length] + fs : fs);
+        return head + '.' + (fs.length < d ? ZEROS[d - fs.length] + fs : fs);
       }
     }
     return v.toFixed(d);
