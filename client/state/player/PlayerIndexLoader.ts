@@ -6,7 +6,6 @@ import type { LandRecord } from './PlayerTypes';
 import { StateBig } from '../common/StateBig';
 import { StateConfig } from '../common/StateConfig';
 import { StateServices } from '../ports/StateServices';
-import { Bag } from '../bag/Bag';
 import { WireValue } from '../common/WireValue';
 
 /** Applies the index answer's player fields and the saved production state to the player state. */
@@ -25,6 +24,7 @@ export class PlayerIndexLoader {
     pd.maxArmyCount = WireValue.num(msg.maxArmyCount, 0, 'maxArmyCount');
     pd.maxKillCount = WireValue.num(msg.maxKillCount, 0, 'maxKillCount');
     pd.speedUpTime = WireValue.num(msg.speedUpTime, 0, 'speedUpTime');
+    pd.speedUpStartTime = 0;
     pd.lastOfflineTime = WireValue.num(msg.lastOfflineTime, 0, 'lastOfflineTime');
     pd.registerTime = msg.createTime;
     pd.calServerTimeDifference(response);
@@ -107,7 +107,7 @@ export class PlayerIndexLoader {
     pd._needShowOffLineReward = false;
     const now = pd.getCurTimeStamp();
     if (record) {
-      const bag = Bag.instance;
+      const bag = StateServices.bag;
       if (bag && record.gold !== undefined && record.gold !== null) {
         bag.addBagItemById(ItemType.Currency, CurrencyType.Gold, record.gold);
       }
