@@ -11,11 +11,9 @@ import { createApp } from '../server/src/app';
 import { ManualClock } from '../server/src/testing/ManualClock';
 
 const REQUESTS = 1500;
-const ROUNDS = 5;
+const ROUNDS = 10;
 /** With the 0.02 s pause each request takes a frame-bound ~21 ms; fewer keep the run short. */
 const PAUSED_REQUESTS = 300;
-
-const tick = () => new Promise<void>((r) => setImmediate(r));
 
 function stats(samples: number[]): { median: number; p99: number } {
   const s = [...samples].sort((a, b) => a - b);
@@ -32,16 +30,21 @@ function report(name: string, count: number, ms: number, rtts: number[]): number
 }
 
 /** Frames driven as fast as the event loop allows, each with the real time since the last. */
-async function frameLoop(engine: ReturnType<typeof bootHeadless>, done: () => boolean, limitMs = 120_000): Promise<void> {
-  let last = performance.now();
-  const end = last + limitMs;
-  while (!done()) {
-    await tick();
-    const now = performance.now();
-    engine.step((now - last) / 1000);
-    last = now;
-    if (now > end) throw new Error('bench step limit reached');
-  }
+/** Frames driven as fast as the event loop allows (one per turn), each with the real time since the last. */
+function frameLoop(engine: ReturnType<typeof bootHeadless>, done: () => boolean, limitMs = 120_000): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let last = performance.now();
+    const end = last + limitMs;
+    const frame = () => {
+      if (done()) return resolve();
+      const now = performance.now();
+      engine.step((now - last) / 1000);
+      last = now;
+      if (now > end) return reject(new Error('bench step limit reached'));
+      setImmediate(frame);
+    };
+    setImmediate(frame);
+  });
 }
 
 async function benchNetClient(engine: ReturnType<typeof bootHeadless>, url: string, pause: number, count: number): Promise<number> {
