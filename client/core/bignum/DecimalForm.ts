@@ -2,14 +2,12 @@
 const POW10: number[] = [];
 const POW5: number[] = [];
 const POW2N: number[] = [];
-const INV5: number[] = []; // near 5^-j and 10^-j: estimates only, corrected exactly
-const INV10: number[] = [];
+const INV5: number[] = []; // near 5^-j: estimates only, corrected exactly
 for (let j = 0, t = 1, f = 1; j <= 22; j++, t *= 10, f *= 5) {
   POW10.push(t);
   POW5.push(f);
   POW2N.push(Math.pow(2, -j));
   INV5.push(1 / f);
-  INV10.push(1 / t);
 }
 const ZEROS = ['', '0', '00', '000', '0000', '00000', '000000', '0000000', '00000000', '000000000', '0000000000', '00000000000', '000000000000', '0000000000000', '00000000000000', '000000000000000'];
 const SMALL: string[] = Array.from({ length: 1001 }, (_, i) => String(i));
@@ -138,8 +136,8 @@ export class DecimalForm {
   }
 
   /**
-   * The multiple D × 10^j nearest to x: D = _dh + _delta (kept apart while D is past 2^53) and
-   * _res = (x − D × 10^j) / 2^j, exact. False on a tie or where exactness is not assured.
+   * The multiple D × 10^j nearest to x: D = S[DH] + S[DELTA] (kept apart while D is past 2^53)
+   * and S[RES] = (x − D × 10^j) / 2^j, exact. False on a tie or where exactness is not assured.
    */
   private static _nearest(x: number, j: number, e2: number): boolean {
     const t5 = POW5[j];
@@ -230,7 +228,7 @@ export class DecimalForm {
     return n < 1e13 ? 13 : n < 1e14 ? 14 : n < 1e15 ? 15 : n < 1e16 ? 16 : 17;
   }
 
-  /** a × b rounded; the exact rest goes to `_lo` (Veltkamp split, no fused multiply in JS). */
+  /** a × b rounded; the exact rest goes to S[LO_PART] (Veltkamp split, no fused multiply in JS). */
   private static _twoProd(a: number, b: number): number {
     const p = a * b;
     let c = SPLIT * a;
