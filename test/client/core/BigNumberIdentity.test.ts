@@ -111,12 +111,17 @@ describe.each(Object.keys(NUM_GENERATORS))('big numbers match the text-path refe
     });
   });
 
-  it('getShowUnit with 0 to 4 decimals, rounded and cut', () => {
+  it('getShowUnit with 0 to 4 decimals, rounded and cut; getShowUnitByLengthUp', () => {
     check(N, 'show-' + name, (rnd) => {
       const a = bigFrom(rnd, gen);
       const d = rnd() < 0.5 ? 2 : int(rnd, 5);
       const cut = rnd() < 0.3;
-      return [[f(a), d, cut], H.getShowUnit(a, d, cut), R.getShowUnit(a, d, cut)];
+      const digits = 1 + int(rnd, 6);
+      return [
+        [f(a), d, cut, digits],
+        [H.getShowUnit(a, d, cut), H.getShowUnitByLengthUp(a, digits)],
+        [R.getShowUnit(a, d, cut), R.getShowUnitByLengthUp(a, digits)],
+      ];
     });
   });
 });
