@@ -250,25 +250,32 @@ export class BigNumberHelper {
 
   /** Widens num to four groups where the unit allows; the value stays. */
   static repeatUnits(a: BigNumber): void {
-    if (a.unit === 0) return;
-    const g = groupCount(a.num);
-    if (g >= BigNumberHelper.maxUnitLength) return;
-    let times = BigNumberHelper.maxUnitLength - g - 1;
-    while (times > 0 && a.unit > 0) {
-      a.num *= 1000;
-      a.unit -= 1;
+    BigNumberHelper._widen(a, BigNumberHelper.maxUnitLength);
+  }
+
+  private static _widen(a: BigNumber, max: number): void {
+    let unit = a.unit;
+    if (unit === 0) return;
+    let num = a.num;
+    let times = max - groupCount(num) - 1;
+    if (times <= 0) return;
+    while (times > 0 && unit > 0) {
+      num *= 1000;
+      unit -= 1;
       times--;
     }
+    a.num = num;
+    a.unit = unit;
   }
 
   /** a + b (add) or a − b as a new big number; expands both operands in place. */
   static changeUnits(a: BigNumber, b: BigNumber, add: boolean): BigNumber {
     const max = BigNumberHelper.maxUnitLength;
-    BigNumberHelper.repeatUnits(a);
-    BigNumberHelper.repeatUnits(b);
-    if (Math.abs(a.unit - b.unit) >= max) return (a.unit > b.unit ? a : b).createCopy();
+    BigNumberHelper._widen(a, max);
+    BigNumberHelper._widen(b, max);
+    const du = a.unit - b.unit;
+    if (du >= max || du <= -max) return du > 0 ? new BigNumber(a.num, a.unit) : new BigNumber(b.num, b.unit);
     if (add) {
-      const du = a.unit - b.unit;
       let r: number;
       let unit: number;
       if (du === 0) {
