@@ -113,11 +113,16 @@ export class DecimalForm {
   static fixed(v: number, d: number): string {
     if (v >= 1 && d <= 15) {
       const t = POW10[d];
-      const hi = DecimalForm._twoProd(v, t);
+      const hi = v * t;
       if (hi < TWO53) {
         const f = Math.floor(hi);
-        const s = hi - f - 0.5 + S[LO_PART]; // sign of (exact v × 10^d) − f − 0.5
-        if (s === 0) return v.toFixed(d); // a tie: the larger, as the text call decides
+        let s = hi - f - 0.5; // exact; its sign is that of (exact v × 10^d) − f − 0.5 ...
+        if (s <= hi * 2.3e-16 && s >= -hi * 2.3e-16) {
+          // ... unless the product's rounding error could flip it
+          DecimalForm._twoProd(v, t);
+          s += S[LO_PART];
+          if (s === 0) return v.toFixed(d); // a tie: the larger, as the text call decides
+        }
         const n = s > 0 ? f + 1 : f;
         if (d === 0) return n <= 1000 ? SMALL[n] : String(n);
         let ip = Math.floor(n / t);
