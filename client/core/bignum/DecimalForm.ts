@@ -149,12 +149,12 @@ export class DecimalForm {
     const xp = x * POW2N[j]; // exact
     const inv = INV5[j];
     const q = xp * inv;
-    const dh = Math.round(q);
+    const dh = Math.floor(q + 0.5);
     // the rest below must fit in 53 bits: its size bound times its finest place
     if ((Math.abs(q - dh) + q * 4.5e-16 + 1) * t5 * (j > e2 ? Math.pow(2, j - e2) : 1) * 2 > TWO53) return false;
     const ph = DecimalForm._twoProd(dh, t5);
     let res = xp - ph - S[LO_PART];
-    let delta = Math.round(res * inv);
+    let delta = Math.floor(res * inv + 0.5);
     if (delta < -64 || delta > 64) return false;
     res -= delta * t5;
     const twice = res * 2;
