@@ -122,7 +122,7 @@ export class BigNumberHelper {
       e = Number(text.slice(text.indexOf('e') + 1));
       m = Number(text.slice(0, text.indexOf('e')));
     }
-    const r = e % 3;
+    const r = (e | 0) % 3; // whole and small: integer arithmetic
     let f = m * (r === 0 ? 1 : r === 1 ? 10 : 100) * 1000;
     if (up) f = Math.ceil(f);
     const unit = (e - r) / 3;
