@@ -186,7 +186,8 @@ export class SceneryArt {
     return Svg.doc(
       w,
       h,
-      `<defs>${Svg.vgrad(g, [[0, '#FFFFFF'], [0.6, '#F2F4FA'], [1, '#C9D2E6']])}</defs>` +
+      // One gradient over the whole cloud so the puffs merge into one shape.
+      `<defs><linearGradient id="${g}" gradientUnits="userSpaceOnUse" x1="0" y1="20" x2="0" y2="${h}"><stop offset="0" stop-color="#FFFFFF"/><stop offset="0.6" stop-color="#F2F4FA"/><stop offset="1" stop-color="#C9D2E6"/></linearGradient></defs>` +
         `<g fill="#8A96B4" fill-opacity="0.35" transform="translate(0 6)">${puffs}</g><g fill="url(#${g})">${puffs}</g>`,
     );
   }
