@@ -125,11 +125,12 @@ export class DecimalForm {
         }
         const n = s > 0 ? f + 1 : f;
         if (d === 0) return n <= 1000 ? SMALL[n] : String(n);
-        let ip = Math.floor(n / t);
+        // n lies between floor(v) × 10^d and (floor(v) + 1) × 10^d: no division needed
+        let ip = Math.floor(v);
         let fr = n - ip * t;
-        if (fr < 0) {
-          ip -= 1;
-          fr += t;
+        if (fr >= t) {
+          ip += 1;
+          fr -= t;
         }
         const head = ip <= 1000 ? SMALL[ip] : String(ip);
         if (d <= 2) return head + FRACTIONS[d][fr];
