@@ -153,7 +153,7 @@ export class DecimalForm {
     const dh = Math.floor(q + 0.5);
     // the rest below must fit in 53 bits: its size bound times its finest place
     if ((Math.abs(q - dh) + q * 4.5e-16 + 1) * t5 * (j > e2 ? Math.pow(2, j - e2) : 1) * 2 > TWO53) return false;
-    const ph = DecimalForm._twoProd(dh, t5);
+    const ph = j <= 11 ? DecimalForm._twoProdShort(dh, t5) : DecimalForm._twoProd(dh, t5);
     let res = xp - ph - S[LO_PART];
     let delta = Math.floor(res * inv + 0.5);
     if (delta < -64 || delta > 64) return false;
@@ -218,7 +218,7 @@ export class DecimalForm {
   /** (dh + delta) mod 10 for a whole dh and a small delta, without a double modulo. */
   private static _lastDigit(dh: number, delta: number): number {
     const q = Math.floor(dh * 0.1);
-    const ph = DecimalForm._twoProd(q, 10);
+    const ph = DecimalForm._twoProdShort(q, 10);
     let r = dh - ph - S[LO_PART] + delta; // exact: all small whole numbers
     while (r < 0) r += 10;
     while (r >= 10) r -= 10;
@@ -232,6 +232,16 @@ export class DecimalForm {
     }
     if (n < 1e12) return n < 1e9 ? 9 : n < 1e10 ? 10 : n < 1e11 ? 11 : 12;
     return n < 1e13 ? 13 : n < 1e14 ? 14 : n < 1e15 ? 15 : n < 1e16 ? 16 : 17;
+  }
+
+  /** _twoProd for a whole b below 2^26, which needs no split of its own. */
+  private static _twoProdShort(a: number, b: number): number {
+    const p = a * b;
+    const c = SPLIT * a;
+    const ah = c - (c - a);
+    const al = a - ah;
+    S[LO_PART] = ah * b - p + al * b;
+    return p;
   }
 
   /** a × b rounded; the exact rest goes to S[LO_PART] (Veltkamp split, no fused multiply in JS). */
