@@ -21,13 +21,19 @@ function stats(samples: number[]): { median: number; p99: number } {
   return { median: at(0.5), p99: at(0.99) };
 }
 
-/** Prints one line and gives the requests per second. */
-function report(name: string, count: number, ms: number, rtts: number[]): number {
+interface Run {
+  rate: number;
+  line: string;
+}
+
+/** One result line and its requests per second. */
+function report(name: string, count: number, ms: number, rtts: number[]): Run {
   const { median, p99 } = stats(rtts);
   const rate = (count * 1000) / ms;
-  console.log(`${name.padEnd(34)} ${rate.toFixed(0).padStart(6)} req/s   median ${median.toFixed(2)} ms   p99 ${p99.toFixed(2)} ms`);
-  return rate;
+  return { rate, line: `${name.padEnd(34)} ${rate.toFixed(0).padStart(6)} req/s   median ${median.toFixed(2)} ms   p99 ${p99.toFixed(2)} ms` };
 }
+
+const best = (a: Run | null, b: Run) => (a && a.rate >= b.rate ? a : b);
 
 /** Frames driven as fast as the event loop allows, each with the real time since the last. */
 /** Frames driven as fast as the event loop allows (one per turn), each with the real time since the last. */
@@ -47,7 +53,7 @@ function frameLoop(engine: ReturnType<typeof bootHeadless>, done: () => boolean,
   });
 }
 
-async function benchNetClient(engine: ReturnType<typeof bootHeadless>, url: string, pause: number, count: number): Promise<number> {
+async function benchNetClient(engine: ReturnType<typeof bootHeadless>, url: string, pause: number, count: number): Promise<Run> {
   const client = NetClient.init();
   const rtts: number[] = [];
   const started = new Map<number, number>();
@@ -70,14 +76,14 @@ async function benchNetClient(engine: ReturnType<typeof bootHeadless>, url: stri
   for (let i = 0; i < count; i++) client.send(client.createRequest('login.ServerTime', {}), true);
   const t0 = performance.now();
   await frameLoop(engine, () => answered === count);
-  const rate = report(`NetClient, pause ${pause} s`, count, performance.now() - t0, rtts);
+  const run = report(`NetClient, pause ${pause} s`, count, performance.now() - t0, rtts);
   if (failed > 0) console.log(`  (${failed} answers were failures)`);
   client.removeResponseHandler(handler);
   NetClient.cleanUp();
-  return rate;
+  return run;
 }
 
-async function benchBareHttp(url: string): Promise<number> {
+async function benchBareHttp(url: string): Promise<Run> {
   const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
   const body = JSON.stringify({ route: 'login.ServerTime', head: { uid: '0', sid: '' } });
   const post = () =>
@@ -96,9 +102,9 @@ async function benchBareHttp(url: string): Promise<number> {
     await post();
     rtts.push(performance.now() - s);
   }
-  const rate = report('bare node:http, one at a time', REQUESTS, performance.now() - t0, rtts);
+  const run = report('bare node:http, one at a time', REQUESTS, performance.now() - t0, rtts);
   agent.destroy();
-  return rate;
+  return run;
 }
 
 export async function run(): Promise<void> {
@@ -118,15 +124,18 @@ export async function run(): Promise<void> {
   const engine = bootHeadless();
   if (!director.getScene()) director.runSceneImmediate(new Scene('bench'));
   try {
-    await benchNetClient(engine, url, 0.02, PAUSED_REQUESTS);
+    console.log((await benchNetClient(engine, url, 0.02, PAUSED_REQUESTS)).line);
     // alternate rounds (the first warms server and client up); best of each
-    let bare = 0;
-    let queued = 0;
+    let bare: Run | null = null;
+    let queued: Run | null = null;
     for (let round = 0; round < ROUNDS; round++) {
-      bare = Math.max(bare, await benchBareHttp(url));
-      queued = Math.max(queued, await benchNetClient(engine, url, 0, REQUESTS));
+      bare = best(bare, await benchBareHttp(url));
+      queued = best(queued, await benchNetClient(engine, url, 0, REQUESTS));
     }
-    console.log(`NetClient (pause 0) / bare node:http: ${(queued / bare).toFixed(2)}x, best of ${ROUNDS} rounds (goal >= 0.90x)`);
+    console.log(bare!.line);
+    console.log(queued!.line);
+    const ratio = queued!.rate / bare!.rate;
+    console.log(`NetClient (pause 0) / bare node:http: ${ratio.toFixed(2)}x, best of ${ROUNDS} rounds each (goal >= 0.90x: ${ratio >= 0.9 ? 'met' : 'not met'})`);
   } finally {
     HttpTransport.logEnabled = true;
     await server.close();
