@@ -50,42 +50,64 @@ export class NodeHttpRequester {
     }
     let settled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const lost = () => {
-      if (settled) return;
+    /** True for the first ending of the call (answer, error or time-out). */
+    const settle = (): boolean => {
+      if (settled) return false;
       settled = true;
       clearTimeout(timer);
+      return true;
+    };
+    const lost = () => {
+      if (!settle()) return;
       console.log('http fail onerror');
       finish(onFail);
     };
-    const req = target.mod.request(target.options, (res) => {
-      const status = res.statusCode ?? 0;
-      if (status < 200 || status > 399) {
-        settled = true;
-        clearTimeout(timer);
-        res.resume(); // drain so the socket stays usable
-        finish(onFail);
-        return;
-      }
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
-        const body = chunks.length === 1 ? chunks[0].toString('utf8') : Buffer.concat(chunks).toString('utf8');
-        finish(() => onOk(status, body));
-      });
-      res.on('error', lost); // also a connection dropped inside the body
-    });
+    let req: Http.ClientRequest;
+    try {
+      req = target.mod.request(target.options, (res) => NodeHttpRequester._read(res, finish, onOk, onFail, settle));
+    } catch (e) {
+      // options the module refuses (a method with spaces, say) fail the call like a lost answer
+      console.log('http fail onerror', e);
+      queueMicrotask(() => finish(onFail));
+      return;
+    }
     timer = setTimeout(() => {
-      if (settled) return;
-      settled = true;
+      if (!settle()) return;
       console.log('http fail time out');
       finish(onFail);
       req.destroy();
     }, timeoutMs);
     req.on('error', lost);
     req.end(text);
+  }
+
+  /** Reads one answer: a status of 200 to 399 hands its body text on, any other fails. */
+  private static _read(
+    res: Http.IncomingMessage,
+    finish: Finish,
+    onOk: (status: number, body: string) => void,
+    onFail: () => void,
+    settle: () => boolean,
+  ): void {
+    const status = res.statusCode ?? 0;
+    if (status < 200 || status > 399) {
+      res.resume(); // drain so the socket stays usable
+      if (settle()) finish(onFail);
+      return;
+    }
+    const chunks: Buffer[] = [];
+    res.on('data', (c: Buffer) => chunks.push(c));
+    res.on('end', () => {
+      if (!settle()) return;
+      const body = chunks.length === 1 ? chunks[0].toString('utf8') : Buffer.concat(chunks).toString('utf8');
+      finish(() => onOk(status, body));
+    });
+    res.on('error', () => {
+      // a connection dropped inside the body
+      if (!settle()) return;
+      console.log('http fail onerror');
+      finish(onFail);
+    });
   }
 
   /** Closes the kept sockets (tests, shutdown). */

@@ -95,6 +95,20 @@ describe('HttpTransport on the page request path', () => {
     expect(await post(srv.url + '/200/json')).toMatchObject({ kind: 'ok', status: 200 });
   });
 
+  it.each([
+    ['a malformed address', 'not a url', 'POST'],
+    ['a scheme other than http', 'ftp://127.0.0.1/', 'POST'],
+    ['a method the module refuses', '', 'PO ST'],
+  ])('%s ends in the failure callback, later and once', async (_name, url, method) => {
+    const ok = vi.fn();
+    const fail = vi.fn();
+    expect(() => HttpTransport.createHttpRequest(url || srv.url + '/200/json', { route: 'a.B' }, ok, fail, method)).not.toThrow();
+    expect(fail).not.toHaveBeenCalled();
+    await new Promise((r) => setTimeout(r, 5));
+    expect(ok).not.toHaveBeenCalled();
+    expect(fail.mock.calls).toEqual([[]]);
+  });
+
   it('calls in a row reuse one kept-alive connection, also after a failure status', async () => {
     const sockets = new Set<unknown>();
     const seen = await startScriptedHttp((req, _body, res) => {
