@@ -311,6 +311,8 @@ export class BigNumberHelper {
   /** a × b as a new big number. */
   static multiplicationUnits(a: BigNumber, b: BigNumber): BigNumber {
     const p = a.num * b.num;
+    // a whole product of at most five groups is built as itself
+    if (p >= 0 && p < 1e15 && Number.isInteger(p) && BigNumberHelper.maxUnitLength === 5) return new BigNumber(p, a.unit + b.unit);
     const r = BigNumberHelper._fromNumber(p, undefined);
     if (isFractional(p)) BigNumberHelper.divisionUnits(r, 1000);
     r.unit += a.unit + b.unit;
@@ -320,6 +322,7 @@ export class BigNumberHelper {
   /** a × x as a new big number, rounded down or, with `up`, up. */
   static multiplicationUnitsWithNum(a: BigNumber, x: number, up?: boolean): BigNumber {
     const p = a.num * x;
+    if (p >= 0 && p < 1e15 && Number.isInteger(p) && BigNumberHelper.maxUnitLength === 5) return new BigNumber(p, a.unit);
     const r = BigNumberHelper._fromNumber(p, up ? true : undefined);
     if (isFractional(p)) BigNumberHelper.divThousand(r, up);
     r.unit += a.unit;
