@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
-import { ConfigKeyLookup } from '../../../client/core/ConfigKeyLookup';
-import { ItemType } from '../../../client/core/Types';
+import { ConfigKeyLookup } from '../../../client/core/config/ConfigKeyLookup';
+import { ItemType } from '../../../client/core/enums/Types';
 
 const shipped = (name: string) =>
   JSON.parse(readFileSync(new URL(`../../../client/resources/config/${name}.json`, import.meta.url), 'utf8'));

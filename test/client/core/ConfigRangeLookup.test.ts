@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ConfigParser } from '../../../client/core/ConfigParser';
-import { ConfigRangeLookup } from '../../../client/core/ConfigRangeLookup';
-import { Tools } from '../../../client/core/Tools';
+import { ConfigParser } from '../../../client/core/config/ConfigParser';
+import { ConfigRangeLookup } from '../../../client/core/config/ConfigRangeLookup';
+import { Tools } from '../../../client/core/tools/Tools';
 
 const shipped = (name: string) =>
   JSON.parse(readFileSync(new URL(`../../../client/resources/config/${name}.json`, import.meta.url), 'utf8'));

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component, director, Node, registerClass, Sprite, sys, view } from '../../../engine';
 import { bootHeadless, type HeadlessEngine } from '../../../engine/node';
-import { PlatformType } from '../../../client/core/PlatformEnum';
-import { Tools, type SandboxFileStore } from '../../../client/core/Tools';
+import { PlatformType } from '../../../client/core/enums/PlatformEnum';
+import { Tools, type SandboxFileStore } from '../../../client/core/tools/Tools';
 
 let engine: HeadlessEngine;
 const g = globalThis as { wx?: unknown };

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootHeadless } from '../../../engine/node';
-import { NetState as QueueState } from '../../../client/core/NetEnum';
+import { NetState as QueueState } from '../../../client/core/enums/NetEnum';
 import { HttpTransport } from '../../../client/net/HttpTransport';
 import { NetClient } from '../../../client/net/NetClient';
 import type { HttpRequester } from '../../../client/net/NetHosts';

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bootHeadless, type HeadlessEngine } from '../../../engine/node';
 import { NetClient } from '../../../client/net/NetClient';
 import type { NetResponse } from '../../../client/net/NetResponse';
-import { CurrencyType, ItemType } from '../../../client/core/Types';
-import { CommonResponseHandler } from '../../../client/state/CommonResponseHandler';
+import { CurrencyType, ItemType } from '../../../client/core/enums/Types';
+import { CommonResponseHandler } from '../../../client/state/routes/CommonResponseHandler';
 import { startTestServer, type TestServer } from '../../server/TestServer';
 import { StateTestKit, ok, value } from './StateTestKit';
 
