@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Label, Node, Sprite, SpriteFrame } from '../../../engine';
-import { RedDotType } from '../../../client/core/Types';
+import { RedDotType } from '../../../client/core/enums/Types';
 import { UIUtils } from '../../../client/ui/framework/utils/UIUtils';
 import { UIPlatform } from '../../../client/ui/framework/utils/UIPlatform';
 import { RedDot } from '../../../client/ui/framework/widgets/RedDot';

@@ -2,12 +2,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { MemoryStorage, Node, type ResourceBackend } from '../../../engine';
 import { bootHeadless, NodeFileBackend, type HeadlessEngine } from '../../../engine/node';
-import { BigNumberHelper } from '../../../client/core/BigNumberHelper';
-import { ConfigData } from '../../../client/core/ConfigData';
-import { ResMgr } from '../../../client/core/ResMgr';
-import { Bag } from '../../../client/state/Bag';
-import { PlayerData } from '../../../client/state/PlayerData';
-import { StateServices } from '../../../client/state/StateServices';
+import { BigNumberHelper } from '../../../client/core/bignum/BigNumberHelper';
+import { ConfigData } from '../../../client/core/config/ConfigData';
+import { ResMgr } from '../../../client/core/res/ResMgr';
+import { Bag } from '../../../client/state/bag/Bag';
+import { PlayerData } from '../../../client/state/player/PlayerData';
+import { StateServices } from '../../../client/state/ports/StateServices';
 import { UIPlatform } from '../../../client/ui/framework/utils/UIPlatform';
 
 const SHIPPED = join(__dirname, '../../../client/resources');

@@ -1,8 +1,8 @@
 import { director, instantiate, Node, Prefab, resources, Sprite, SpriteFrame, Texture2D, type Component } from '../../../../engine';
-import { ConfigData } from '../../../core/ConfigData';
-import type { ConfigRow } from '../../../core/ConfigTables';
-import { ResMgr } from '../../../core/ResMgr';
-import { AutoClearType } from '../../../core/Types';
+import { ConfigData } from '../../../core/config/ConfigData';
+import type { ConfigRow } from '../../../core/config/ConfigTables';
+import { ResMgr } from '../../../core/res/ResMgr';
+import { AutoClearType } from '../../../core/enums/Types';
 import { UIPlatform } from './UIPlatform';
 
 type Done<T> = ((value: T) => void) | null | undefined;

@@ -1,14 +1,15 @@
-import { Animation, Component, Label, LabelOutline, registerClass, sys, type Node, type Sprite } from '../../../../engine';
-import { BigNumber } from '../../../core/BigNumber';
-import { BigNumberHelper } from '../../../core/BigNumberHelper';
-import { ColorUtil } from '../../../core/ColorUtil';
-import { Tools } from '../../../core/Tools';
-import { CurrencyType, ItemType } from '../../../core/Types';
-import { BagItem } from '../../../state/BagItem';
+import { ListItemBase } from '../ListItemBase';
+import { Animation, Label, LabelOutline, registerClass, sys, type Node, type Sprite } from '../../../../engine';
+import { BigNumber } from '../../../core/bignum/BigNumber';
+import { BigNumberHelper } from '../../../core/bignum/BigNumberHelper';
+import { ColorUtil } from '../../../core/tools/ColorUtil';
+import { Tools } from '../../../core/tools/Tools';
+import { CurrencyType, ItemType } from '../../../core/enums/Types';
+import { BagItem } from '../../../state/bag/BagItem';
 import { UIUtils } from '../utils/UIUtils';
 
 /** Icon of one item with its name and count; can roll its count up when a bonus is added. */
-export class ItemBagItemPrefab extends Component {
+export class ItemBagItemPrefab extends ListItemBase {
   static readonly MARK_PATH = 'textures/common/com-bg-mark-m';
   static readonly FAIL_TEXT = '创建道具icon失败';
 

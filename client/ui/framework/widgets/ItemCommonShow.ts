@@ -1,11 +1,12 @@
-import { Component, registerClass, type Label, type Node, type Sprite } from '../../../../engine';
-import type { ConfigRow } from '../../../core/ConfigTables';
-import { ColorUtil } from '../../../core/ColorUtil';
-import { Tools } from '../../../core/Tools';
+import { ListItemBase } from '../ListItemBase';
+import { registerClass, type Label, type Node, type Sprite } from '../../../../engine';
+import type { ConfigRow } from '../../../core/config/ConfigTables';
+import { ColorUtil } from '../../../core/tools/ColorUtil';
+import { Tools } from '../../../core/tools/Tools';
 import { UIUtils } from '../utils/UIUtils';
 
 /** Card of one army kind: picture, rarity frame, type mark, name, quality stars and power. */
-export class ItemCommonShow extends Component {
+export class ItemCommonShow extends ListItemBase {
   static readonly FRAME_PATH = 'textures/common/com-bg-box-m';
   static readonly MARK_PATH = 'textures/common/com-bg-mark-m';
 

@@ -1,6 +1,6 @@
 import { Component, registerClass, type Sprite } from '../../../../engine';
-import { ConfigData } from '../../../core/ConfigData';
-import { AutoClearType } from '../../../core/Types';
+import { ConfigData } from '../../../core/config/ConfigData';
+import { AutoClearType } from '../../../core/enums/Types';
 import { UIUtils } from '../utils/UIUtils';
 
 /** Military-rank insignia of a player level: an emblem and its stars. */

@@ -1,5 +1,5 @@
 import { Component, Label, registerClass, type Node } from '../../../../engine';
-import { RedDotType } from '../../../core/Types';
+import { RedDotType } from '../../../core/enums/Types';
 
 /** Badge of a button with something to do: static, pulsing, a number or a "new" mark. */
 export class RedDot extends Component {
