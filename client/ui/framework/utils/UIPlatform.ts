@@ -1,7 +1,17 @@
 import { sys } from '../../../../engine';
 
+/** The reward gate of rewarded adverts and sharing. */
+export interface IRewardGate {
+  /** How a reward of the type is earned now (`AdvertShowType`: None 0, Advert 1, Share 2). */
+  checkGetRewardType(rewardType: number): number;
+  /** Runs the gate; `done` hears whether the reward was earned. */
+  getReward(rewardType: number, done: (ok: boolean) => void): void;
+}
+
 /** The platform facts the widgets ask; the platform adapter may replace the hooks when it starts. */
 export class UIPlatform {
+  /** Rewarded adverts and sharing (absent: every reward is free). */
+  static rewardGate: IRewardGate | null = null;
   static isWeChat: () => boolean = () => sys.platform === sys.Platform.WECHAT_GAME;
   static isQQ: () => boolean = () => sys.platform === sys.Platform.QQ_PLAY;
   static isApp: () => boolean = () => sys.isNative;
@@ -23,5 +33,6 @@ export class UIPlatform {
     UIPlatform.isBrowser = () => !sys.isNative && !UIPlatform.isWeChat() && !UIPlatform.isQQ();
     UIPlatform.getQQHeadPicture = () => null;
     UIPlatform.loadPlatformImage = null;
+    UIPlatform.rewardGate = null;
   }
 }
