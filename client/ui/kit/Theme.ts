@@ -182,6 +182,31 @@ export const Pieces = {
   glow: `${KIT}/glow`,
 } as const;
 
+/** Backgrounds and decorations. */
+export const Scenery = {
+  background: `${KIT}/bg-main`,
+  /** Dark band fading at both ends, behind short tips (sliced). */
+  tipBand: `${KIT}/tip-band`,
+  portraitFrame: `${KIT}/portrait-frame`,
+  spinner: `${KIT}/spinner`,
+  rays: `${KIT}/rays`,
+  lock: `${KIT}/lock`,
+} as const;
+
+/** Icons layouts name often (the full mapping is art/IconMap.ts). */
+export const Icons = {
+  gold: 'textures/common/com-icon-coin1',
+  diamond: 'textures/common/com-icon-coin2',
+  techPoint: 'textures/common/com-icon-coin3',
+  goldReward: 'textures/common/com-icon-coin1s',
+  diamondReward: 'textures/common/com-icon-coin2s',
+  techPointReward: 'textures/common/com-icon-coin3s',
+  honor: 'textures/common/com-icon-honor',
+  contribution: 'textures/common/icon-union',
+  legionCoin: 'textures/common/icon-union-gold',
+  defaultPortrait: 'textures/icon/user-icon/01',
+} as const;
+
 /** Full-screen dim behind dialogs. */
 export const Dim = { color: Palette.night, opacity: 170 } as const;
 
