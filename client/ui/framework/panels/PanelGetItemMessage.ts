@@ -56,6 +56,7 @@ export class PanelGetItemMessage extends PanelBase {
     if (!parent) return;
     if (count > 5) return;
     if (this.scrollView) this.scrollView.enabled = false;
+    parent.setAnchorPoint(0.5, 0.5);
     if (count === 1) {
       if (this.layout) this.layout.enabled = false;
       parent.setPosition(0, 0);
@@ -77,7 +78,10 @@ export class PanelGetItemMessage extends PanelBase {
     this.items = (items ?? []).filter((i): i is BagItem => !!i);
     if (this.scrollView) this.scrollView.enabled = false;
     if (this.layout) this.layout.enabled = false;
-    if (this.parentNode) this.parentNode.setPosition(0, 0);
+    if (this.parentNode) {
+      this.parentNode.setAnchorPoint(0.5, 0.5);
+      this.parentNode.setPosition(0, 0);
+    }
     if (this.descriptionLabel) this.descriptionLabel.node.active = false;
     this._index = 0;
     this._nextStep(true);

@@ -23,6 +23,12 @@ export const IconMap: IconEntry[] = [
   currency('textures/common/com-icon-honor', '荣誉点 honour', 'ribbon-medal', 'honor', 96),
   currency('textures/common/icon-union', '军团贡献 legion contribution', 'shaking-hands', 'legion', 96),
   currency('textures/common/icon-union-gold', '军团资金 legion funds', 'crown-coin', 'gold', 96),
+  // Army power (collect flights into the power counter).
+  currency('textures/common/com-icon-power', '战力 army power', 'crossed-swords', 'gold', 56),
+  // How a reward is earned (AdvertShowType None, Advert, Share), on confirm buttons.
+  currency('textures/ui/alpha/icon-reward-free', '直接领取 free reward', 'present', 'gold', 48),
+  currency('textures/ui/alpha/icon-reward-advert', '看视频 rewarded video', 'film-projector', 'white', 48),
+  currency('textures/ui/alpha/icon-reward-share', '分享 share', 'share', 'white', 48),
   // Boxes (box: iconUrl).
   { path: 'textures/common/com-icon-coin4s', what: '普通宝箱 common box', icon: 'chest', tint: 'wood', size: 128 },
   { path: 'textures/common/com-icon-coin4s2', what: '豪华宝箱 deluxe box', icon: 'locked-chest', tint: 'silver', size: 128 },

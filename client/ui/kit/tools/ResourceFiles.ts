@@ -10,6 +10,7 @@ const EXTS: Record<string, string[]> = {
   Texture2D: ['.png', '.jpg', '.jpeg', '.webp'],
   SpriteFrame: ['.png', '.jpg', '.jpeg', '.webp'],
   AudioClip: ['.mp3', '.ogg', '.wav', '.m4a'],
+  AnimationClip: ['.anim.json'],
 };
 
 /** The resources folder on disk as a prefab source; `overlay` holds prefabs not yet written. */
