@@ -12,7 +12,6 @@ import './widgets/ItemUnlockAnim';
 import './panels/PanelGetItemMessage';
 import './panels/PanelConversion';
 import './panels/PanelCollectionCurrency';
-import './load/PanelLoad';
 import './widgets/ItemPlayerInfo';
 import './panels/PanelSetting';
 import './panels/PanelNotice';
