@@ -21,6 +21,14 @@ import { UIResponseChain } from './UIResponseChain';
 import { UISceneSwitch } from './UISceneSwitch';
 import { UIStateHooks } from './UIStateHooks';
 import { UIServices } from './UIServices';
+// the common panels the manager opens by name
+import './PanelMsgBox';
+import './PanelSmallTip';
+import './PanelConnect';
+import './PanelPreloading';
+import './PanelRechargeBlock';
+import './PanelRim';
+import './PanelLoad';
 
 /** A queued panel. */
 export interface WaitPanelEntry {

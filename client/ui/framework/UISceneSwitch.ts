@@ -46,7 +46,9 @@ export class UISceneSwitch {
       const scene = new cls();
       mgr.curScene = scene;
       scene.init(mgr);
-      if (root && root.isValid && scene.canvas) scene.canvas.addChild(root);
+      // the panel root may have arrived while the scene loaded
+      const panelRoot = mgr.panelParent;
+      if (panelRoot && panelRoot.isValid && scene.canvas) scene.canvas.addChild(panelRoot);
       scene.onEnter();
       if (callback) callback(scene);
       mgr.hidePanelConnect();
