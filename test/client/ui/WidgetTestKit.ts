@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { MemoryStorage, Node, type ResourceBackend } from '../../../engine';
+import { Canvas, director, MemoryStorage, Node, Scene, type ResourceBackend } from '../../../engine';
 import { bootHeadless, NodeFileBackend, type HeadlessEngine } from '../../../engine/node';
 import { BigNumberHelper } from '../../../client/core/bignum/BigNumberHelper';
 import { ConfigData } from '../../../client/core/config/ConfigData';
@@ -9,6 +9,13 @@ import { Bag } from '../../../client/state/bag/Bag';
 import { PlayerData } from '../../../client/state/player/PlayerData';
 import { StateServices } from '../../../client/state/ports/StateServices';
 import { UIPlatform } from '../../../client/ui/framework/utils/UIPlatform';
+import { LayerBase } from '../../../client/ui/framework/LayerBase';
+import { UIMgr } from '../../../client/ui/framework/UIMgr';
+import { UIServices } from '../../../client/ui/framework/UIServices';
+import type { PanelBase } from '../../../client/ui/framework/PanelBase';
+import '../../../client/ui/framework/WidgetClasses';
+// the update scene class the manager starts on
+import './framework/UITestKit';
 
 const SHIPPED = join(__dirname, '../../../client/resources');
 const shipped = (name: string): any[] => JSON.parse(readFileSync(join(SHIPPED, 'config', name + '.json'), 'utf8'));
@@ -83,6 +90,12 @@ export class WidgetTestKit {
   readonly storage: MemoryStorage;
   readonly canvas: Node;
 
+  /** Panel class names on the manager's stack, without the persistent overlays. */
+  stack(): string[] {
+    const persistent = new Set(['PanelConnect', 'PanelPreloading', 'PanelRechargeBlock', 'PanelRim']);
+    return (UIMgr.instance?.panels ?? []).filter((p) => !p.isClosed && !persistent.has(p.layerName)).map((p) => p.layerName);
+  }
+
   constructor() {
     this.engine = bootHeadless({ backend: this.backend, quiet: true });
     this.storage = this.engine.storage;
@@ -113,6 +126,43 @@ export class WidgetTestKit {
     this.canvas.setContentSize(720, 1280);
     this.canvas.setPosition(360, 640);
     this.engine.scene!.addChild(this.canvas);
+  }
+
+  /** The UI manager on the update scene with its panel root and overlays. */
+  async bootUI(): Promise<UIMgr> {
+    director.registerScene('Update', () => {
+      const scene = new Scene('Update');
+      const canvas = new Node('Canvas');
+      canvas.addComponent(Canvas);
+      scene.addChild(canvas);
+      return scene;
+    });
+    UIServices.reset();
+    LayerBase.layerIndex = 0;
+    UIMgr.cleanUp();
+    const mgr = UIMgr.init();
+    await this.run(0.1, 3);
+    return mgr;
+  }
+
+  /** Steps `seconds` in `frames` frames, letting loads finish before each. */
+  async run(seconds: number, frames = Math.max(1, Math.round(seconds * 60))): Promise<void> {
+    for (let i = 0; i < frames; i++) {
+      await this.engine.settle();
+      this.engine.step(seconds / frames);
+    }
+    await this.engine.settle();
+  }
+
+  /** Opens a panel through the manager and waits for it. */
+  async openPanel<T extends PanelBase>(name: string, setUp?: (p: T) => void, isNotAnim = true): Promise<T | null> {
+    let got: T | null = null;
+    UIMgr.instance!.addPanelByName<T>(name, (p) => {
+      got = p;
+      setUp?.(p);
+    }, isNotAnim);
+    await this.settle();
+    return got;
   }
 
   /** Frames until pending loads have finished. */
