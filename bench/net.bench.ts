@@ -118,7 +118,7 @@ async function benchChatFanOut(engine: ReturnType<typeof bootHeadless>, server: 
   director.getScene()!.addChild(root);
   const mgrs: ChatMgr[] = [];
   for (let i = 0; i < CHAT_CLIENTS + 1; i++) {
-    const p = fx.createPlayer({ nick: 'p' + i });
+    const p = await fx.createPlayer({ nick: 'p' + i });
     const node = new Node('c' + i);
     root.addChild(node);
     const client = ChatClient.createOn(node);

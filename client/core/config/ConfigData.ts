@@ -1,7 +1,8 @@
 import { JsonAsset, resources, sys } from '../../../engine';
 import { ConfigLoadPlan } from './ConfigLoadPlan';
+import { ConfigKeyLookup } from './ConfigKeyLookup';
 import { ConfigRangeLookup } from './ConfigRangeLookup';
-import type { ConfigGroupMap, ConfigRow } from './ConfigTables';
+import { ConfigTables, type ConfigGroupMap, type ConfigRow } from './ConfigTables';
 import { ConfigParser } from './ConfigParser';
 import { PlatformType } from '../enums/PlatformEnum';
 import { Environment } from '../enums/Types';
@@ -31,12 +32,26 @@ const ZONE_ENTRY_BY_PLATFORM: Partial<Record<number, number>> = {
   [PlatformType.VIVO]: 5,
 };
 
+/** Public members of a class instance, as the facade offers them. */
+type Members<T> = { [K in keyof T]: T[K] };
+
+/** What `ConfigData` offers besides its loader: the store's tables and both lookups' methods. */
+export interface ConfigData extends Members<ConfigTables>, Members<ConfigKeyLookup>, Members<ConfigRangeLookup> {}
+
 /**
  * The configuration tables: loads them in two phases, derives the parsed fields at load and
- * keeps every table for the life of the client. Lookups are inherited.
+ * keeps every table for the life of the client. A facade: the tables live in `tables`
+ * (`ConfigTables`), lookups in `keys` (`ConfigKeyLookup`) and `ranges` (`ConfigRangeLookup`);
+ * `cfg.armyDatas` and `cfg.getArmyData(1)` read and call through to them.
  */
-export class ConfigData extends ConfigRangeLookup {
+export class ConfigData {
   static instance: ConfigData | null = null;
+
+  readonly tables = new ConfigTables();
+  readonly keys = new ConfigKeyLookup(this.tables);
+  readonly ranges = new ConfigRangeLookup(this.tables, this.keys);
+  /** Requests issued by the current loading phase. */
+  loadingConfigCount = 0;
 
   static readonly REPAIR_TEXT = '加载配置时遇到问题...\n是否尝试修复客户端？';
   /** Route address of the built-in production zone (build setting). */
@@ -163,19 +178,20 @@ export class ConfigData extends ConfigRangeLookup {
   }
 
   private _storeTable(name: string, rows: ConfigRow[] | undefined): void {
-    ConfigLoadPlan.store(this, name, rows);
+    ConfigLoadPlan.store(this.tables, name, rows);
   }
 
   private _storeTasks(taskType: number, rows: ConfigRow[] | undefined): void {
     if (!rows) return;
+    const t = this.tables;
     for (const row of rows) {
       row.taskType = taskType;
-      this.taskDatas.set(row.id, row);
+      t.taskDatas.set(row.id, row);
     }
-    if (taskType === 1) this.taskSceneDatas = rows;
-    else if (taskType === 2) this.taskAchieveDatas = rows;
-    else if (taskType === 3) this.taskDailyDatas = rows;
-    else if (taskType === 4) this.taskActivityDatas = rows;
+    if (taskType === 1) t.taskSceneDatas = rows;
+    else if (taskType === 2) t.taskAchieveDatas = rows;
+    else if (taskType === 3) t.taskDailyDatas = rows;
+    else if (taskType === 4) t.taskActivityDatas = rows;
   }
 
   private static _rowsOf(path: string, asset: unknown): ConfigRow[] | undefined {
@@ -211,3 +227,40 @@ export class ConfigData extends ConfigRangeLookup {
     }
   }
 }
+
+/** Defines a facade member; a name offered twice is a programming error. */
+function offer(name: string, descriptor: PropertyDescriptor): void {
+  if (Object.prototype.hasOwnProperty.call(ConfigData.prototype, name)) throw new Error(`ConfigData: ${name} is offered twice`);
+  Object.defineProperty(ConfigData.prototype, name, descriptor);
+}
+
+/** Each table of the store as a field of the facade, read and written through. */
+for (const name of Object.keys(new ConfigTables())) {
+  offer(name, {
+    get(this: ConfigData) {
+      return (this.tables as unknown as Record<string, unknown>)[name];
+    },
+    set(this: ConfigData, value: unknown) {
+      (this.tables as unknown as Record<string, unknown>)[name] = value;
+    },
+    configurable: true,
+  });
+}
+
+/** Each public method of a part as a method of the facade, called on that part. */
+function forwardMethods(part: 'tables' | 'keys' | 'ranges', proto: object): void {
+  for (const name of Object.getOwnPropertyNames(proto)) {
+    if (name === 'constructor' || name.startsWith('_')) continue;
+    offer(name, {
+      value(this: ConfigData, ...args: unknown[]) {
+        const target = this[part] as unknown as Record<string, (...a: unknown[]) => unknown>;
+        return target[name](...args);
+      },
+      configurable: true,
+      writable: true,
+    });
+  }
+}
+forwardMethods('tables', ConfigTables.prototype);
+forwardMethods('keys', ConfigKeyLookup.prototype);
+forwardMethods('ranges', ConfigRangeLookup.prototype);

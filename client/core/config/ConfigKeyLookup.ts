@@ -1,11 +1,13 @@
-import { ConfigRow, ConfigTables } from './ConfigTables';
+import type { ConfigRow, ConfigTables } from './ConfigTables';
 import { ItemType } from '../enums/Types';
 
 /**
  * Lookups of rows by key, lists by key, whole tables and single settings. Rows are handed
  * out as stored; `null` means nothing matched or the table is not loaded.
  */
-export class ConfigKeyLookup extends ConfigTables {
+export class ConfigKeyLookup {
+  constructor(private readonly _t: ConfigTables) {}
+
   /** Number and its decimal text count as equal ("5" matches 5). */
   static looseEqual(a: unknown, b: unknown): boolean {
     if (a === b) return true;
@@ -16,27 +18,27 @@ export class ConfigKeyLookup extends ConfigTables {
 
   /** First row of the table held in `listName` whose `key` equals `value` exactly. */
   getData(listName: string, key: string, value: unknown): ConfigRow | null {
-    const list = this._field(listName);
+    const list = this._t.field(listName);
     if (!Array.isArray(list)) {
       console.log('listName不存在：' + listName);
       return null;
     }
-    return this._find(list, key, value);
+    return this.findRow(list, key, value);
   }
 
-  protected _find(list: readonly ConfigRow[] | undefined, key: string, value: unknown): ConfigRow | null {
+  findRow(list: readonly ConfigRow[] | undefined, key: string, value: unknown): ConfigRow | null {
     if (!list) return null;
     for (const row of list) if (row[key] === value) return row;
     return null;
   }
 
-  protected _findLoose(list: readonly ConfigRow[] | undefined, key: string, value: unknown): ConfigRow | null {
+  findRowLoose(list: readonly ConfigRow[] | undefined, key: string, value: unknown): ConfigRow | null {
     if (!list) return null;
     for (const row of list) if (ConfigKeyLookup.looseEqual(row[key], value)) return row;
     return null;
   }
 
-  protected _filter(list: readonly ConfigRow[] | undefined, key: string, value: unknown, loose: boolean): ConfigRow[] {
+  filterRows(list: readonly ConfigRow[] | undefined, key: string, value: unknown, loose: boolean): ConfigRow[] {
     if (!list) return [];
     return list.filter((row) => (loose ? ConfigKeyLookup.looseEqual(row[key], value) : row[key] === value));
   }
@@ -90,45 +92,45 @@ export class ConfigKeyLookup extends ConfigTables {
   getFirstPayData(id: number): ConfigRow | null { return this.getData('payFirstPayDatas', 'id', id); }
   getPayDiamondData(id: number): ConfigRow | null { return this.getData('payDiamondDatas', 'id', id); }
   getPayCardData(id: number): ConfigRow | null { return this.getData('payCardDatas', 'id', id); }
-  getTaskData(id: unknown): ConfigRow | null { return this.taskDatas.get(id) ?? null; }
+  getTaskData(id: unknown): ConfigRow | null { return this._t.taskDatas.get(id) ?? null; }
 
   // Loose comparison
-  getTaskSceneDataById(id: unknown): ConfigRow | null { return this._findLoose(this.taskSceneDatas, 'id', id); }
-  getTaskDailyDataById(id: unknown): ConfigRow | null { return this._findLoose(this.taskDailyDatas, 'id', id); }
-  getTaskActivityDataById(id: unknown): ConfigRow | null { return this._findLoose(this.taskActivityDatas, 'id', id); }
-  getTaskAchieveDatasById(id: unknown): ConfigRow | null { return this._findLoose(this.taskAchieveDatas, 'id', id); }
-  getLegionPositionDataById(position: unknown): ConfigRow | null { return this._findLoose(this.legionPositionDatas, 'position', position); }
-  getLegionPurviewDataByType(type: unknown): ConfigRow | null { return this._findLoose(this.legionPurviewDatas, 'type', type); }
-  getLegionLevelDataByLevel(level: unknown): ConfigRow | null { return this._findLoose(this.legionLevelDatas, 'level', level); }
+  getTaskSceneDataById(id: unknown): ConfigRow | null { return this.findRowLoose(this._t.taskSceneDatas, 'id', id); }
+  getTaskDailyDataById(id: unknown): ConfigRow | null { return this.findRowLoose(this._t.taskDailyDatas, 'id', id); }
+  getTaskActivityDataById(id: unknown): ConfigRow | null { return this.findRowLoose(this._t.taskActivityDatas, 'id', id); }
+  getTaskAchieveDatasById(id: unknown): ConfigRow | null { return this.findRowLoose(this._t.taskAchieveDatas, 'id', id); }
+  getLegionPositionDataById(position: unknown): ConfigRow | null { return this.findRowLoose(this._t.legionPositionDatas, 'position', position); }
+  getLegionPurviewDataByType(type: unknown): ConfigRow | null { return this.findRowLoose(this._t.legionPurviewDatas, 'type', type); }
+  getLegionLevelDataByLevel(level: unknown): ConfigRow | null { return this.findRowLoose(this._t.legionLevelDatas, 'level', level); }
 
   // Two keys
   getLevelStagePosData(mapId: number, pointCount: number): ConfigRow | null {
-    for (const row of this.levelStagePosDatas ?? []) if (row.mapId === mapId && row.pointCount === pointCount) return row;
+    for (const row of this._t.levelStagePosDatas ?? []) if (row.mapId === mapId && row.pointCount === pointCount) return row;
     return null;
   }
   getLegionTechAddData(techId: number, techLevel: number): ConfigRow | null {
-    return this._find(this.legionTechAddMap?.get(techId), 'techLevel', techLevel);
+    return this.findRow(this._t.legionTechAddMap?.get(techId), 'techLevel', techLevel);
   }
 
   // Lists by key
-  getArmyDatasByLandId(landId: number): ConfigRow[] { return this._filter(this.armyDatas, 'posId', landId, false); }
+  getArmyDatasByLandId(landId: number): ConfigRow[] { return this.filterRows(this._t.armyDatas, 'posId', landId, false); }
   getArmyDataListByLandId(landId: number): ConfigRow[] { return this.getArmyDatasByLandId(landId); }
-  getTaskAchieveDatasByGroupId(groupId: unknown): ConfigRow[] { return this._filter(this.taskAchieveDatas, 'groupId', groupId, true); }
-  getPayDataByType(type: unknown): ConfigRow[] { return this._filter(this.payDatas, 'type', type, true); }
-  getPayBoxDataByStage(stage: unknown): ConfigRow[] { return this._filter(this.payBoxDatas, 'stage', stage, true); }
+  getTaskAchieveDatasByGroupId(groupId: unknown): ConfigRow[] { return this.filterRows(this._t.taskAchieveDatas, 'groupId', groupId, true); }
+  getPayDataByType(type: unknown): ConfigRow[] { return this.filterRows(this._t.payDatas, 'type', type, true); }
+  getPayBoxDataByStage(stage: unknown): ConfigRow[] { return this.filterRows(this._t.payBoxDatas, 'stage', stage, true); }
   getTechDataListByGroup(groupId: number): ConfigRow[] | null {
-    const list = this.techDataMap?.get(groupId);
+    const list = this._t.techDataMap?.get(groupId);
     return list && list.length > 0 ? list : null;
   }
   getRegimentRankRewardDatas(rewardId: number): ConfigRow[] | null {
     if (rewardId < 0) return null;
-    const list = this.regimentRankRewardMap?.get(rewardId);
+    const list = this._t.regimentRankRewardMap?.get(rewardId);
     return list && list.length > 0 ? list : null;
   }
   /** `level-stage` rows with from ≤ level ≤ to; the table ascends by level. */
   getLevelStageDataListByLevelRange(from: number, to: number): ConfigRow[] {
     const result: ConfigRow[] = [];
-    for (const row of this.levelStageDatas ?? []) {
+    for (const row of this._t.levelStageDatas ?? []) {
       if (row.level > to) break;
       if (row.level >= from) result.push(row);
     }
@@ -137,7 +139,7 @@ export class ConfigKeyLookup extends ConfigTables {
   /** A new map from each `unlock` row's `name` to its rows. */
   getUnlockData(): Map<unknown, ConfigRow[]> {
     const map = new Map<unknown, ConfigRow[]>();
-    for (const row of this.unlockDatas ?? []) {
+    for (const row of this._t.unlockDatas ?? []) {
       const list = map.get(row.name);
       if (list) list.push(row);
       else map.set(row.name, [row]);
@@ -147,43 +149,43 @@ export class ConfigKeyLookup extends ConfigTables {
   /** The `regiment-time` row of the weekday of a yyyymmdd date. */
   getRegimentTimeData(date: number): ConfigRow | null {
     const d = new Date(Math.floor(date / 10000), (Math.floor(date / 100) % 100) - 1, date % 100);
-    return this._find(this.regimentTimeDatas, 'day', d.getDay());
+    return this.findRow(this._t.regimentTimeDatas, 'day', d.getDay());
   }
 
   // Whole tables and settings
-  getCommanderData(): ConfigRow[] | null { return this.itemCommanderDatas ?? null; }
-  getBlackTechList(): ConfigRow[] | null { return this.blackTechDatas ?? null; }
-  getTimingRewardData(): ConfigRow[] | null { return this.timingRewardDatas ?? null; }
-  getSevenLoginRewardData(): ConfigRow[] | null { return this.sevenLoginRewardDatas ?? null; }
-  getItemSceneData(): ConfigRow[] | null { return this.itemSceneDatas ?? null; }
-  getTaskDailyDatas(): ConfigRow[] { return this.taskDailyDatas; }
-  getTaskAchieveDatas(): ConfigRow[] { return this.taskAchieveDatas; }
-  getActivityShareDiamondData(): ConfigRow[] | null { return this.activityShareDiamondDatas ?? null; }
-  getAllLegionTechDatas(): ConfigRow[] | null { return this.legionTechDatas ?? null; }
-  getPayConstantsData(): ConfigRow | null { return this.payConstantsDatas?.[0] ?? null; }
+  getCommanderData(): ConfigRow[] | null { return this._t.itemCommanderDatas ?? null; }
+  getBlackTechList(): ConfigRow[] | null { return this._t.blackTechDatas ?? null; }
+  getTimingRewardData(): ConfigRow[] | null { return this._t.timingRewardDatas ?? null; }
+  getSevenLoginRewardData(): ConfigRow[] | null { return this._t.sevenLoginRewardDatas ?? null; }
+  getItemSceneData(): ConfigRow[] | null { return this._t.itemSceneDatas ?? null; }
+  getTaskDailyDatas(): ConfigRow[] { return this._t.taskDailyDatas; }
+  getTaskAchieveDatas(): ConfigRow[] { return this._t.taskAchieveDatas; }
+  getActivityShareDiamondData(): ConfigRow[] | null { return this._t.activityShareDiamondDatas ?? null; }
+  getAllLegionTechDatas(): ConfigRow[] | null { return this._t.legionTechDatas ?? null; }
+  getPayConstantsData(): ConfigRow | null { return this._t.payConstantsDatas?.[0] ?? null; }
   /** Milliseconds between two super speed-ups. */
   getSuperSpeedCd(): number | null {
-    const cd = this.baseConstants?.superSpeedCD;
+    const cd = this._t.baseConstants?.superSpeedCD;
     return cd === undefined ? null : cd * 1000;
   }
-  getCommentReward(): string | null { return this.baseConstants?.assessReward ?? null; }
-  getopenStoreLevel(): number | null { return this.baseConstants?.openStoreLevel ?? null; }
-  getCardOnSaleTime(): number | null { return this.clientData?.cardOnSaleTime ?? null; }
+  getCommentReward(): string | null { return this._t.baseConstants?.assessReward ?? null; }
+  getopenStoreLevel(): number | null { return this._t.baseConstants?.openStoreLevel ?? null; }
+  getCardOnSaleTime(): number | null { return this._t.clientData?.cardOnSaleTime ?? null; }
 
   // Texts by id
   getUITipStr(id: number): string {
-    const tip = this._find(this.uiTipsDatas, 'id', id)?.tip;
+    const tip = this.findRow(this._t.uiTipsDatas, 'id', id)?.tip;
     return tip === undefined || tip === null ? '' : String(tip);
   }
-  getAudioMusicUrl(id: number): string | null { return this._find(this.audioMusicDatas, 'id', id)?.url ?? null; }
-  getAudioEffectUrl(id: number): string | null { return this._find(this.audioEffectDatas, 'id', id)?.url ?? null; }
+  getAudioMusicUrl(id: number): string | null { return this.findRow(this._t.audioMusicDatas, 'id', id)?.url ?? null; }
+  getAudioEffectUrl(id: number): string | null { return this.findRow(this._t.audioEffectDatas, 'id', id)?.url ?? null; }
   /** The QQ video advert type of an advert; absent means type 1. */
-  getQQAdvertType(advertId: number): number | undefined { return this._find(this.advertDatas, 'id', advertId)?.qqAdType; }
+  getQQAdvertType(advertId: number): number | undefined { return this.findRow(this._t.advertDatas, 'id', advertId)?.qqAdType; }
 
   // By position
-  getItemSceneDataById(index: number): ConfigRow | null { return this.itemSceneDatas?.[index] ?? null; }
+  getItemSceneDataById(index: number): ConfigRow | null { return this._t.itemSceneDatas?.[index] ?? null; }
   getRegimentRewardData(index: number): ConfigRow | null {
-    const list = this.regimentRewardDatas;
+    const list = this._t.regimentRewardDatas;
     if (!list || list.length === 0 || index < 0) return null;
     return list[index % list.length] ?? null;
   }
@@ -195,14 +197,14 @@ export class ConfigKeyLookup extends ConfigTables {
       case ItemType.Piece:
       case ItemType.Barrack:
         return this.getArmyData(id);
-      case ItemType.Currency: return this._find(this.itemCurrencyDatas, 'id', id);
+      case ItemType.Currency: return this.findRow(this._t.itemCurrencyDatas, 'id', id);
       case ItemType.Box: return this.getBoxData(id);
       case ItemType.Scene: return this.getSceneData(id);
-      case ItemType.Commander: return this._find(this.itemCommanderDatas, 'id', id);
-      case ItemType.CommanderPiece: return this._find(this.itemCommanderPieceDatas, 'id', id);
-      case ItemType.Gift: return this._find(this.itemGiftDatas, 'id', id);
+      case ItemType.Commander: return this.findRow(this._t.itemCommanderDatas, 'id', id);
+      case ItemType.CommanderPiece: return this.findRow(this._t.itemCommanderPieceDatas, 'id', id);
+      case ItemType.Gift: return this.findRow(this._t.itemGiftDatas, 'id', id);
       case ItemType.Home: return this.getItemHomeData(id);
-      case ItemType.Card: return this._find(this.itemCardDatas, 'id', id);
+      case ItemType.Card: return this.findRow(this._t.itemCardDatas, 'id', id);
       default: return null;
     }
   }

@@ -1,6 +1,6 @@
 import { ConfigKeyLookup } from './ConfigKeyLookup';
 import { ConfigParser } from './ConfigParser';
-import type { ConfigRow } from './ConfigTables';
+import type { ConfigRow, ConfigTables } from './ConfigTables';
 import { Tools } from '../tools/Tools';
 
 /** The stage of a level on the stage map. */
@@ -18,30 +18,38 @@ export interface PointShowReward {
 }
 
 /** Lookups by range, threshold, layout and random draw. */
-export class ConfigRangeLookup extends ConfigKeyLookup {
+export class ConfigRangeLookup {
+  /** Cache of the cheapest first-pay row. */
+  private _cheapestData: ConfigRow | null = null;
+
+  constructor(
+    private readonly _t: ConfigTables,
+    private readonly _keys: ConfigKeyLookup,
+  ) {}
+
   /** The cell as [from, to], or null when it has not two ends. */
-  protected static _range(cell: unknown): number[] | null {
+  private static _range(cell: unknown): number[] | null {
     if (cell === undefined || cell === null) return null;
     const pieces = String(cell).split(',');
     if (pieces.length < 2 || pieces[0] === '' || pieces[1] === '') return null;
     return [Number(pieces[0]), Number(pieces[1])];
   }
 
-  protected static _inRange(range: number[] | null, value: number): boolean {
+  private static _inRange(range: number[] | null, value: number): boolean {
     return !!range && range[0] <= value && value <= range[1];
   }
 
   /** Hours of the longest offline reward at a player level. */
   getOfflineMaxTime(level: number): number | null {
-    for (const row of this.offlineTimeDatas ?? []) {
+    for (const row of this._t.offlineTimeDatas ?? []) {
       if (row.time !== 0 && ConfigRangeLookup._inRange(ConfigRangeLookup._range(row.levelRange), level)) return row.time;
     }
-    return this.baseConstants?.offlineMaxTime ?? null;
+    return this._t.baseConstants?.offlineMaxTime ?? null;
   }
 
   /** Milliseconds before the next free reward, given today's claims. */
   getFreeRewardCd(count: number): number | null {
-    for (const row of this.freeRewardCountDatas ?? []) {
+    for (const row of this._t.freeRewardCountDatas ?? []) {
       if (ConfigRangeLookup._inRange(ConfigRangeLookup._range(row.countLimit), count + 1)) return row.time * 1000;
     }
     return null;
@@ -49,7 +57,7 @@ export class ConfigRangeLookup extends ConfigKeyLookup {
 
   /** The item string of the home base level-up cost. */
   getHomeLevelUpCost(level: number): string | null {
-    const rows = this.mainLevelCosts;
+    const rows = this._t.mainLevelCosts;
     if (level < 0 || !rows || rows.length === 0) return null;
     const last = rows[rows.length - 1];
     const lastRange: number[] | undefined = last.levelRanges;
@@ -63,16 +71,16 @@ export class ConfigRangeLookup extends ConfigKeyLookup {
 
   /** The two [min, max] crit time ranges for an army count. */
   getCritTimeRange(count: number): number[][] | null {
-    const params = this.battleConstants?.critCalcParams as { num: number; critTimeRange: number[][] }[] | undefined;
+    const params = this._t.battleConstants?.critCalcParams as { num: number; critTimeRange: number[][] }[] | undefined;
     if (!params || params.length === 0) return null;
     for (const p of params) if (p.num >= count) return p.critTimeRange;
     return params[params.length - 1].critTimeRange;
   }
 
   getLevelRankData(level: number): ConfigRow | null {
-    const rows = this.levelData;
+    const rows = this._t.levelData;
     if (!rows || rows.length === 0) return null;
-    return this._find(rows, 'level', level) ?? rows[rows.length - 1];
+    return this._keys.findRow(rows, 'level', level) ?? rows[rows.length - 1];
   }
 
   getLevelRankName(level: number): string | null {
@@ -80,19 +88,19 @@ export class ConfigRangeLookup extends ConfigKeyLookup {
   }
 
   getNextLevelStageData(level: number): ConfigRow | null {
-    for (const row of this.levelStageDatas ?? []) if (row.level >= level) return row;
+    for (const row of this._t.levelStageDatas ?? []) if (row.level >= level) return row;
     return null;
   }
 
   getNextSceneData(id: number): ConfigRow | null {
-    for (const row of this.itemSceneDatas ?? []) if (row.id > id) return row;
+    for (const row of this._t.itemSceneDatas ?? []) if (row.id > id) return row;
     return null;
   }
 
   /** The last `first-multipay-reward` row whose `payNo` is at most the amount. */
   getCurFirstMultiPayRewardDataByNo(amount: number): ConfigRow | null {
     let found: ConfigRow | null = null;
-    for (const row of this.firstMultipayRewardDatas ?? []) if (row.payNo <= amount) found = row;
+    for (const row of this._t.firstMultipayRewardDatas ?? []) if (row.payNo <= amount) found = row;
     return found;
   }
 
@@ -100,7 +108,7 @@ export class ConfigRangeLookup extends ConfigKeyLookup {
   getVipDataByPayNo(total?: number | null): ConfigRow | null {
     if (!total) return null;
     let reached: ConfigRow | null = null;
-    for (const row of this.vipDatas ?? []) {
+    for (const row of this._t.vipDatas ?? []) {
       if (row.payNo * 100 > total) break;
       reached = row;
     }
@@ -108,7 +116,7 @@ export class ConfigRangeLookup extends ConfigKeyLookup {
   }
 
   getRegimentRankRewardDataByRank(rewardId: number, rank: number): ConfigRow | null {
-    for (const row of this.getRegimentRankRewardDatas(rewardId) ?? []) {
+    for (const row of this._keys.getRegimentRankRewardDatas(rewardId) ?? []) {
       const nums: number[] | undefined = row.rankNums;
       if (!nums || nums.length === 0) continue;
       if (nums.length === 1 ? nums[0] === rank : nums[0] <= rank && rank <= nums[1]) return row;
@@ -119,54 +127,54 @@ export class ConfigRangeLookup extends ConfigKeyLookup {
   /** Free reward claims of a day before VIP additions. */
   getFreeRewardTotalCount(level: number): number {
     let sum = 0;
-    for (const row of this.freeRewardDatas ?? []) if (row.vaildLevel <= level) sum += Number(row.dailyLimit) || 0;
+    for (const row of this._t.freeRewardDatas ?? []) if (row.vaildLevel <= level) sum += Number(row.dailyLimit) || 0;
     return sum;
   }
 
   getFreeRewardMultipleByType(type: number): number | null {
     if (type >= 0) {
-      const row = (this.freeRewardDatas ?? []).find((r) => r.type === type && r.rewardUp);
+      const row = (this._t.freeRewardDatas ?? []).find((r) => r.type === type && r.rewardUp);
       if (row) return (row.rewardUp + 100) / 100;
     }
-    const up = this.freeRewardData?.rewardUp;
+    const up = this._t.freeRewardData?.rewardUp;
     return up ? (up + 100) / 100 : null;
   }
 
   getFreeRewardDescriptionByType(type: number): string | null {
     if (type < 0) return null;
-    const row = (this.freeRewardDatas ?? []).find((r) => r.type === type && r.description);
+    const row = (this._t.freeRewardDatas ?? []).find((r) => r.type === type && r.description);
     return row ? row.description : null;
   }
 
   getPayBoxStageLength(): number {
-    return (this.payBoxDatas ?? []).filter((r) => ConfigKeyLookup.looseEqual(r.payId, 0)).length;
+    return (this._t.payBoxDatas ?? []).filter((r) => ConfigKeyLookup.looseEqual(r.payId, 0)).length;
   }
 
   getCheapestFirstMultiPayData(): ConfigRow | null {
-    if (this.cheapestData) return this.cheapestData;
+    if (this._cheapestData) return this._cheapestData;
     let best: ConfigRow | null = null;
-    for (const row of this.firstMultipayRewardDatas ?? []) if (!best || row.payNo < best.payNo) best = row;
-    if (best) this.cheapestData = best;
+    for (const row of this._t.firstMultipayRewardDatas ?? []) if (!best || row.payNo < best.payNo) best = row;
+    if (best) this._cheapestData = best;
     return best;
   }
 
   isRefreshPVPMapCostCoin(num: number): boolean {
-    const cell = this.baseConstants?.pvpRefreshCostCounts;
+    const cell = this._t.baseConstants?.pvpRefreshCostCounts;
     if (cell === undefined || cell === null) return false;
     return ConfigParser.numList(cell).includes(num);
   }
 
   getPVPRefreshTypeByNum(num: number): number {
-    const cell = this.baseConstants?.pvpRefreshTypes;
+    const cell = this._t.baseConstants?.pvpRefreshTypes;
     if (cell === undefined || cell === null) return 1;
     const list = ConfigParser.numList(cell);
     return num >= 0 && num < list.length ? list[num] : 1;
   }
 
   getLevelStageClientDataByLevel(level: number): LevelStageInfo | null {
-    const rows = this.levelStageClientDatas;
+    const rows = this._t.levelStageClientDatas;
     if (!rows || rows.length === 0) return null;
-    const per: number = this.clientData?.perStageLevel ?? 5;
+    const per: number = this._t.clientData?.perStageLevel ?? 5;
     const stage = Math.floor(level / per);
     return {
       data: rows[stage % rows.length],
@@ -182,7 +190,7 @@ export class ConfigRangeLookup extends ConfigKeyLookup {
 
   getBossInfoDataByLevel(level: number): ConfigRow | null {
     const grid: ConfigRow[][] = [];
-    for (const row of this.bossInfoDatas ?? []) {
+    for (const row of this._t.bossInfoDatas ?? []) {
       (grid[row.BossGroupID] ??= [])[row.BossID] = row;
     }
     const groups = grid.length;
@@ -196,7 +204,7 @@ export class ConfigRangeLookup extends ConfigKeyLookup {
 
   /** Formation positions [x, y] of one side for an army count. */
   getGamePosArr(count: number, isSelf: boolean): number[][] {
-    const row = this._find(this.gamePosDatas, 'num', count);
+    const row = this._keys.findRow(this._t.gamePosDatas, 'num', count);
     if (!row) return [];
     const cell = isSelf ? row.posInfo : row.enemyPosInfo;
     if (cell === undefined || cell === null) return [];
@@ -204,9 +212,9 @@ export class ConfigRangeLookup extends ConfigKeyLookup {
   }
 
   getPointShowRewardByType(level: number, pointType: number): PointShowReward | null {
-    if (!this.mapClientDatas) return null;
+    if (!this._t.mapClientDatas) return null;
     const result: PointShowReward = { describe: null, reward: null };
-    const row = this._find(this.mapClientDatas, 'type', pointType);
+    const row = this._keys.findRow(this._t.mapClientDatas, 'type', pointType);
     if (!row || row.level === undefined || row.level === null || row.level === '') return result;
     const thresholds = String(row.level).split(',').map(Number);
     const rewards = row.reward === undefined ? [] : String(row.reward).split('#');
@@ -219,20 +227,20 @@ export class ConfigRangeLookup extends ConfigKeyLookup {
 
   getPhoneModelData(model: string): boolean {
     if (!model) return false;
-    return (this.phoneModelDatas ?? []).some((r) => typeof r.phoneModel === 'string' && model.includes(r.phoneModel));
+    return (this._t.phoneModelDatas ?? []).some((r) => typeof r.phoneModel === 'string' && model.includes(r.phoneModel));
   }
 
   getRandomShareBaseData(shareType: number): ConfigRow | null {
-    return Tools.getRandomItem(this.shareBaseDatas[shareType] ?? []) ?? null;
+    return Tools.getRandomItem(this._t.shareBaseDatas[shareType] ?? []) ?? null;
   }
 
   getRandomPosPrefab(): string | null {
-    return Tools.getRandomItem(this.mapClientPosDatas ?? [])?.prefabName ?? null;
+    return Tools.getRandomItem(this._t.mapClientPosDatas ?? [])?.prefabName ?? null;
   }
 
   getRandomName(): string {
     let name = '';
-    for (const rows of this.randomNameMap?.values() ?? []) {
+    for (const rows of this._t.randomNameMap?.values() ?? []) {
       const row = Tools.getRandomItem(rows);
       if (row && row.name !== undefined && row.name !== null) name += row.name;
     }
@@ -244,7 +252,7 @@ export class ConfigRangeLookup extends ConfigKeyLookup {
     const rows: ConfigRow[] = [];
     const weights: number[] = [];
     let total = 0;
-    for (const row of this.armyDatas ?? []) {
+    for (const row of this._t.armyDatas ?? []) {
       if (row.regimentRandomWeight > 0) {
         rows.push(row);
         weights.push(row.regimentRandomWeight);

@@ -5,7 +5,7 @@ export type ConfigRow = Record<string, any>;
 export type ConfigGroupMap = Map<unknown, ConfigRow[]>;
 
 /**
- * The tables as `ConfigData` keeps them: one field per table, absent until the table has
+ * The table store: the tables as `ConfigData` keeps them: one field per table, absent until the table has
  * loaded. Constants tables hold their single row, grouped tables a map.
  */
 export class ConfigTables {
@@ -115,13 +115,8 @@ export class ConfigTables {
   taskDailyDatas: ConfigRow[] = [];
   taskActivityDatas: ConfigRow[] = [];
 
-  /** Requests issued by the current loading phase. */
-  loadingConfigCount = 0;
-  /** Cache of the cheapest first-pay row. */
-  cheapestData?: ConfigRow;
-
   /** A table field by name, for the generic lookup. */
-  protected _field(name: string): unknown {
+  field(name: string): unknown {
     return (this as unknown as Record<string, unknown>)[name];
   }
 }

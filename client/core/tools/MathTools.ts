@@ -1,5 +1,4 @@
 import { SeedRandom } from './SeedRandom';
-import { TimeTools } from './TimeTools';
 
 /** A two-dimensional vector; engine vectors fit. */
 export interface Vec2Like {
@@ -24,7 +23,7 @@ function decimalsOf(n: number): number {
 }
 
 /** Random draws, number and vector arithmetic, intersections and smoothing (no engine use). */
-export class MathTools extends TimeTools {
+export class MathTools {
   private static _random: () => number = Math.random;
 
   /** Replaces the unseeded uniform source (tests); null restores Math.random. */

@@ -25,10 +25,10 @@ function toDate(t: number | Date): Date {
 }
 
 /** Clocks, day boundaries, span splits and Chinese time texts (local time zone). */
-export class TimeTools extends TextTools {
+export class TimeTools {
   private static _milliSource: (() => number) | null = null;
-  /** Set by `Tools.init` on WeChat's developer tool, whose counter is already in milliseconds. */
-  protected static _wechatDevtools = false;
+  /** WeChat's developer tool, whose counter is already in milliseconds. */
+  private static _wechatDevtools = false;
   private static _nowSource: (() => number) | null = null;
 
   // ---- clocks ----
@@ -59,7 +59,13 @@ export class TimeTools extends TextTools {
   }
 
   /** WeChat's counter when present (microseconds on devices), else the page's, else the wall clock. */
-  protected static _chooseMilliSource(): () => number {
+  /** Marks WeChat (developer tool or device) and chooses the clock again at the next call. */
+  static useWechatCounter(devtools: boolean): void {
+    TimeTools._wechatDevtools = devtools;
+    TimeTools._milliSource = null;
+  }
+
+  private static _chooseMilliSource(): () => number {
     const g = globalThis as {
       wx?: { getPerformance?: () => { now(): number } };
       performance?: { now?: () => number; webkitNow?: () => number };

@@ -79,6 +79,8 @@ export class PlayerData {
 
   // gold maker, boosts and timers
   speedUpTime = 0;
+  /** When the running speed-up began; 0 when it began before the index (or none runs). */
+  speedUpStartTime = 0;
   _produceUpRate = 1;
   superSpeedInfo: SuperSpeedInfo | null = null;
   _superSpeedCost: unknown = undefined;

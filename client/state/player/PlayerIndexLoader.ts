@@ -25,6 +25,7 @@ export class PlayerIndexLoader {
     pd.maxArmyCount = WireValue.num(msg.maxArmyCount, 0, 'maxArmyCount');
     pd.maxKillCount = WireValue.num(msg.maxKillCount, 0, 'maxKillCount');
     pd.speedUpTime = WireValue.num(msg.speedUpTime, 0, 'speedUpTime');
+    pd.speedUpStartTime = 0;
     pd.lastOfflineTime = WireValue.num(msg.lastOfflineTime, 0, 'lastOfflineTime');
     pd.registerTime = msg.createTime;
     pd.calServerTimeDifference(response);

@@ -55,7 +55,12 @@ export class HomeRoutes {
       if (r.isSuccess()) RouteUtil.bag.removeNewHomeItem(Number(RouteUtil.pd.nowHomeId));
     },
     'player.ProduceSpeedUp': (r) => {
-      if (r.isSuccess()) RouteUtil.pd.speedUpTime = WireValue.num(RouteUtil.msg(r).finishTime, 0, 'speedUp finishTime');
+      if (!r.isSuccess()) return;
+      const pd = RouteUtil.pd;
+      const now = pd.getCurTimeStamp();
+      // a new speed-up counts from now; an extension keeps the running one's start
+      if (pd.speedUpTime <= now) pd.speedUpStartTime = now;
+      pd.speedUpTime = WireValue.num(RouteUtil.msg(r).finishTime, 0, 'speedUp finishTime');
     },
     'player.SuperSpeed': (r) => {
       if (!r.isSuccess()) return;

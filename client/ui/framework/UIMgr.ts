@@ -72,6 +72,8 @@ const Z_OVERLAY = 99;
 const Z_RIM = 100;
 /** Classes that may be stacked any number of times. */
 const STACKABLE = new Set(['PanelMsgBox', 'PanelConversion']);
+/** Panels that exist only in the Develop environment. */
+const DEVELOPER_PANELS = new Set(['PanelCheat']);
 
 /** Every screen is shown through this one manager: scenes, game states, the panel stack, boxes, tips and overlays. */
 export class UIMgr extends Component {
@@ -196,6 +198,10 @@ export class UIMgr extends Component {
   // ---- panels ----
 
   addPanelByName<T extends PanelBase = PanelBase>(name: string, callback?: PanelStep<T>, isNotAnim?: boolean, autoClearType?: number | null): number {
+    if (DEVELOPER_PANELS.has(name) && GameData.instance?.environment !== Environment.Develop) {
+      console.error('addPanelByName refused, panelName:' + name + ' is for the Develop environment only');
+      return -1;
+    }
     return this._addPanel(name, callback as PanelStep, isNotAnim, autoClearType, null);
   }
 
@@ -605,10 +611,10 @@ export class UIMgr extends Component {
     if (jump && (jump.jumpType === null || jump.jumpType === undefined)) jump.createJumpData(JumpType.BattleEnd);
     GameData.instance?.createBattleData(battleNum, armyPowerInfo as never, battlePoint as never, result === 1 || result === true);
     const pd = PlayerData.instance;
-    const home = StateServices.ui?.getHome?.() as { getMapNode?: () => Node | null } | null | undefined;
     if (pd && UIStateHooks.sceneName(this) === 'SceneHome' && (pd.lastHomePos === undefined || pd.lastHomePos === null)) {
-      const map = home?.getMapNode?.();
-      if (map) {
+      const home = (this.curScene as unknown as { _home?: { mapDragNode?: Node | null } | null })._home;
+      const map = home?.mapDragNode;
+      if (map && map.isValid) {
         pd.lastHomePos = map.getPosition();
         pd.lastHomeScale = map.scale;
       }

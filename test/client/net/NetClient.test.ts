@@ -110,7 +110,7 @@ describe('NetClient queue against the game server', () => {
   });
 
   it('a real login answer from the server passes with the session from the fixture', async () => {
-    const fx = new TestFixtures(server).createPlayer();
+    const fx = await new TestFixtures(server).createPlayer();
     const { client } = makeClient();
     client.loadLoginResponse(fx.uid, fx.sid);
     const seen: NetResponse[] = [];

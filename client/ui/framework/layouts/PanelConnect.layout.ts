@@ -7,7 +7,7 @@ export default layout(
     .comp('PanelConnect', { block: ref.node('block') })
     .add(
       node('block', { size: [1440, 2560] }).comp('BlockInputEvents'),
-      frame('bg', 'dark', { size: [420, 120], opacity: 235 }).add(
+      frame('bg', 'dark', { size: [420, 120] }).add(
         spinner('spinner', 22, 14, { x: -150 }),
         label('tipLabel', '努力连接服务器中…', 'bodyLight', { x: 30 }),
       ),

@@ -6,10 +6,10 @@ export function spinner(name: string, radius: number, dot: number, box: { x?: nu
   const ring = node(name, { ...box, size: [radius * 2 + dot, radius * 2 + dot] }).comp('Animation', clips(['spin'], true));
   for (let i = 0; i < 8; i++) {
     const a = (i / 8) * Math.PI * 2;
-    ring.add(sprite('dot' + i, Pieces.redDot, {
+    ring.add(sprite('dot' + i, Pieces.glow, {
       x: Math.round(Math.cos(a) * radius),
       y: Math.round(Math.sin(a) * radius),
-      size: [dot, dot],
+      size: [dot * 1.6, dot * 1.6],
       color: i % 2 ? Palette.brassLight : Palette.brass,
       opacity: 70 + i * 26,
     }));

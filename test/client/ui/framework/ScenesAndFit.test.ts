@@ -82,16 +82,20 @@ describe('scene switch', () => {
   });
 });
 
-describe('developer keys', () => {
+describe('developer keys and panel', () => {
   it.each<[string, Environment, number]>([
     ['Develop', Environment.Develop, 1],
     ['Publish', Environment.Publish, 0],
-  ])('F3 sends the heartbeat only in %s', async (_n, env, syncs) => {
+    ['Test', Environment.Test, 0],
+  ])('in %s F3 sends the heartbeat %i times and the developer panel may open as often', async (_n, env, times) => {
     kit = await new UITestKit().boot();
     GameData.init().environment = env;
     let count = 0;
     StateServices.saveData = { _paused: false, loadIndexResponse() {}, forceSync: () => count++, logout() {} };
     systemEvent.dispatchKey('keyup', macro.KEY.f3);
-    expect(count).toBe(syncs);
+    expect(count).toBe(times);
+    kit.mgr.fixClient = () => {};
+    const index = kit.mgr.addPanelByName('PanelCheat');
+    expect(index >= 0 ? 1 : 0).toBe(times);
   });
 });

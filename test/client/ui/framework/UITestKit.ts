@@ -143,7 +143,8 @@ export class UITestKit {
   mgr!: UIMgr;
   errors: string[] = [];
 
-  async boot(frame?: { width: number; height: number }): Promise<this> {
+  /** `before` runs between the engine's boot and the manager's (singletons the manager registers with). */
+  async boot(frame?: { width: number; height: number }, before?: () => void): Promise<this> {
     for (const name of [...PANELS, ...STATES]) {
       this.backend.extra.set(`test/${name}.prefab.json`, JSON.stringify({
         format: 1,
@@ -164,6 +165,7 @@ export class UITestKit {
     config.uiTipsDatas = rows('ui-tips');
     config.promptResponseDatas = rows('prompt-response');
     UIMgr.cleanUp();
+    before?.();
     this.mgr = UIMgr.init();
     await this.run(0.1, 3);
     return this;
