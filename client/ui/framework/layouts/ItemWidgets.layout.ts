@@ -5,7 +5,7 @@ const OUTLINE = { color: '#4A2A12', width: 2 };
 
 const bagItem = layout(
   'prefab/ui/common/ItemBagItemPrefab',
-  node('ItemBagItemPrefab', { size: [140, 160] })
+  node('ItemBagItemPrefab', { size: [130, 160] })
     .comp('ItemBagItemPrefab', {
       bg: ref.node('bg'),
       frameNode: ref.node('frameNode'),

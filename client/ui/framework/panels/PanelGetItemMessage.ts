@@ -12,6 +12,8 @@ export class PanelGetItemMessage extends PanelBase {
   static override prefabPath = 'prefab/ui/common/PanelGetItemMessage';
   static readonly GIFT_PANEL = 'PanelOpenCmdBox';
   static readonly TECH_PANEL = 'PanelCollectionCurrency';
+  /** Width of one reward cell (the item widget's prefab). */
+  static readonly CELL_WIDTH = 130;
 
   scrollView: ScrollView | null = null;
   layout: Layout | null = null;
@@ -62,13 +64,20 @@ export class PanelGetItemMessage extends PanelBase {
       parent.setPosition(0, 0);
       return;
     }
+    const width = count === 2 ? 390 : 560;
     const layout = this.layout;
     if (layout) {
       layout.enabled = true;
       layout.spacingX = 80;
       if (count >= 4) layout.spacingY = 80;
+      // centre the first row: as many cells as fit the width
+      const cell = PanelGetItemMessage.CELL_WIDTH;
+      const perRow = Math.max(1, Math.min(count, Math.floor((width + 80) / (cell + 80))));
+      const side = Math.max(0, (width - perRow * cell - (perRow - 1) * 80) / 2);
+      layout.paddingLeft = side;
+      layout.paddingRight = side;
     }
-    parent.width = count === 2 ? 390 : 560;
+    parent.width = width;
     parent.setPosition(0, 0);
   }
 
