@@ -175,6 +175,8 @@ export class UIMgr extends Component {
       this.panelParent = root;
       const canvas = this.curScene?.canvas;
       if (canvas && canvas.isValid) canvas.addChild(root);
+      // panels stacked before the root arrived
+      for (const panel of this.panels) if (panel.node.isValid && !panel.node.parent) root.addChild(panel.node);
       this.addPersistPanel();
       UISceneSwitch.screenFitPanelRim(this);
     }, false, AutoClearType.NotClear);

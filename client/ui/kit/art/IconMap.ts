@@ -37,6 +37,15 @@ export const IconMap: IconEntry[] = [
   { path: 'textures/ui/alpha/com-icon-gender1', what: 'male', icon: 'male', tint: 'male', size: 40 },
   { path: 'textures/ui/alpha/com-icon-gender2', what: 'female', icon: 'female', tint: 'female', size: 40 },
   { path: 'textures/ui/alpha/com-icon-gender3', what: 'gender unknown', icon: 'person', tint: 'gray', size: 40 },
+  // Kit icons for the common panels.
+  { path: 'textures/kit/icon/music-on', what: 'music on', icon: 'musical-notes', tint: 'gold', size: 64 },
+  { path: 'textures/kit/icon/music-off', what: 'music off', icon: 'musical-notes', tint: 'gray', size: 64 },
+  { path: 'textures/kit/icon/sound-on', what: 'sound on', icon: 'sound-on', tint: 'gold', size: 64 },
+  { path: 'textures/kit/icon/sound-off', what: 'sound off', icon: 'sound-off', tint: 'gray', size: 64 },
+  { path: 'textures/kit/icon/settings', what: 'settings', icon: 'cog', tint: 'steel', size: 64 },
+  { path: 'textures/kit/icon/notice', what: 'notice', icon: 'megaphone', tint: 'gold', size: 64 },
+  { path: 'textures/kit/icon/piece', what: 'piece mark', icon: 'jigsaw-piece', tint: 'legion', size: 40 },
+  { path: 'textures/kit/icon/guide-hand', what: 'guide pointer', icon: 'pointing', tint: 'white', size: 96 },
   // Army type marks (com-bg-mark-m + army type + 1): land, sea, air.
   { path: 'textures/common/com-bg-mark-m1', what: 'land army mark', icon: 'tank', tint: 'white', size: 44, backdrop: { kind: 'round', tint: 'olive' }, scale: 0.7 },
   { path: 'textures/common/com-bg-mark-m2', what: 'sea army mark', icon: 'anchor', tint: 'white', size: 44, backdrop: { kind: 'round', tint: 'navy' }, scale: 0.7 },

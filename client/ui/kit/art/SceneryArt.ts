@@ -13,6 +13,11 @@ export class SceneryArt {
       { path: p.spinner, svg: SceneryArt.spinner() },
       { path: p.rays, svg: SceneryArt.rays() },
       { path: p.lock, svg: SceneryArt.lock() },
+      ...p.clouds.map((path, i) => ({ path, svg: SceneryArt.cloud(i) })),
+      { path: p.rimBar, svg: SceneryArt.rimBar(), insets: 24 },
+      { path: p.guideRing, svg: SceneryArt.guideRing() },
+      { path: p.switchOn, svg: SceneryArt.switchFace(true) },
+      { path: p.switchOff, svg: SceneryArt.switchFace(false) },
     ];
   }
 
@@ -120,6 +125,69 @@ export class SceneryArt {
         Svg.rect(12, 26, 40, 32, 7, `fill="url(#${g})" stroke="${P.woodDark}" stroke-width="3"`) +
         Svg.circle(32, 39, 5, `fill="${P.woodDark}"`) +
         `<rect x="30" y="40" width="4" height="10" rx="2" fill="${P.woodDark}"/>`,
+    );
+  }
+
+  /** A fluffy cloud: overlapping puffs, lit from above. */
+  static cloud(variant: number): string {
+    const w = 320;
+    const h = 180;
+    const g = Svg.id('cd');
+    const sets = [
+      [[90, 110, 60], [160, 80, 75], [235, 105, 62], [130, 130, 50], [205, 132, 48]],
+      [[80, 120, 55], [140, 95, 62], [200, 75, 70], [255, 115, 52], [170, 135, 45]],
+      [[100, 100, 70], [180, 90, 66], [245, 120, 48], [70, 130, 42], [150, 138, 40]],
+    ][variant % 3];
+    const puffs = sets.map(([x, y, r]) => Svg.circle(x, y, r, '')).join('');
+    return Svg.doc(
+      w,
+      h,
+      `<defs>${Svg.vgrad(g, [[0, '#FFFFFF'], [0.6, '#F2F4FA'], [1, '#C9D2E6']])}</defs>` +
+        `<g fill="#8A96B4" fill-opacity="0.35" transform="translate(0 6)">${puffs}</g><g fill="url(#${g})">${puffs}</g>`,
+    );
+  }
+
+  /** Dark wood side bar with a brass inner edge. */
+  static rimBar(): string {
+    const w = 48;
+    const h = 128;
+    const g = Svg.id('rb');
+    return Svg.doc(
+      w,
+      h,
+      `<defs><linearGradient id="${g}" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#120C06"/><stop offset="0.8" stop-color="${P.woodDark}"/><stop offset="1" stop-color="${P.wood}"/></linearGradient></defs>` +
+        `<rect width="${w}" height="${h}" fill="url(#${g})"/><rect x="${w - 5}" width="3" height="${h}" fill="${P.brass}"/>`,
+    );
+  }
+
+  /** Glowing ring that marks what the guide points at. */
+  static guideRing(): string {
+    const s = 160;
+    const c = s / 2;
+    const g = Svg.id('gr');
+    return Svg.doc(
+      s,
+      s,
+      `<defs>${Svg.rgrad(g, [[0.6, P.gold, 0], [0.8, P.gold, 0.9], [1, P.gold, 0]])}</defs>` +
+        Svg.circle(c, c, c - 2, `fill="url(#${g})"`) +
+        Svg.circle(c, c, c * 0.78, `fill="none" stroke="#FFF6C0" stroke-width="4"`),
+    );
+  }
+
+  /** On / off switch: a pill track with its knob at the matching end. */
+  static switchFace(on: boolean): string {
+    const w = 104;
+    const h = 48;
+    const g = Svg.id('sw');
+    const k = Svg.id('kn');
+    const face = on ? [P.greenLight, P.green, P.greenDark] : [P.grayLight, P.gray, P.grayDark];
+    const cx = on ? w - h / 2 : h / 2;
+    return Svg.doc(
+      w,
+      h,
+      `<defs>${Svg.vgrad(g, [[0, face[2]], [0.4, face[1]], [1, face[0]]])}${Svg.vgrad(k, [[0, '#FFFFFF'], [1, P.parchmentDark]])}</defs>` +
+        Svg.rect(2, 2, w - 4, h - 4, (h - 4) / 2, `fill="url(#${g})" stroke="${P.woodDark}" stroke-width="2.5"`) +
+        Svg.circle(cx, h / 2, h / 2 - 6, `fill="url(#${k})" stroke="${P.woodDark}" stroke-width="2"`),
     );
   }
 

@@ -18,7 +18,13 @@ export class ResourceFiles implements PrefabSource {
   constructor(
     readonly dir: string,
     private readonly _overlay: ReadonlyMap<string, PrefabData> = new Map(),
+    /** Known component class names; when given, prefabs naming another are reported. */
+    private readonly _classes: ReadonlySet<string> | null = null,
   ) {}
+
+  classExists(type: string): boolean {
+    return !this._classes || this._classes.has(type);
+  }
 
   readPrefab(path: string): PrefabData | null {
     const o = this._overlay.get(path);
