@@ -40,7 +40,7 @@ export class PanelConversion extends PanelBase {
         this.converLabel.node.active = true;
         this.converLabel.string = text;
       }
-      if (this.nameLabel) this.nameLabel.string = String(item.itemData?.name ?? '');
+      if (this.nameLabel) this.nameLabel.string = String((item.itemData as { name?: unknown } | undefined)?.name ?? '');
     } else if (item) {
       UIUtils.loadBagItemPrefab(this.parentNode, item, (w: any) => {
         w.node.setScale(1.2, 1.2);

@@ -157,7 +157,7 @@ export class UIUtils {
   static loadResLegion(ref: unknown, sprite: Sprite | null, callback?: Done<SpriteFrame>, group?: number | null): ConfigRow | null {
     const r = ref === undefined || ref === null || ref === '' ? '0' : ref;
     if (!UIUtils.isWholeNumberRef(r)) return null;
-    const row = ConfigData.instance?.getUnionPortraitData(Number(r)) ?? null;
+    const row = (ConfigData.instance?.getUnionPortraitData(Number(r)) ?? null) as ConfigRow | null;
     if (row) UIUtils.loadResSprite(UIUtils.UNION_ICON_DIR + row.icon, sprite, callback, group);
     return row;
   }
@@ -170,7 +170,7 @@ export class UIUtils {
   static loadVipIcon(sprite: Sprite | null, totalPay: number): void {
     if (!sprite) return;
     sprite.spriteFrame = null;
-    const row = ConfigData.instance?.getVipDataByPayNo(totalPay) ?? null;
+    const row = (ConfigData.instance?.getVipDataByPayNo(totalPay) ?? null) as ConfigRow | null;
     if (row && row.iconUrl) {
       sprite.node.active = true;
       UIUtils.loadResSprite(String(row.iconUrl), sprite);

@@ -8,6 +8,9 @@ import { CurrencyType, ItemType } from '../../../core/enums/Types';
 import { BagItem } from '../../../state/bag/BagItem';
 import { UIUtils } from '../utils/UIUtils';
 
+/** The catalogue fields the widget reads (which ones a row has depends on the item type). */
+type ItemFields = { name?: unknown; iconUrl?: unknown; armyIconUrl?: unknown; rewardIconUrl?: unknown; type?: unknown };
+
 /** Icon of one item with its name and count; can roll its count up when a bonus is added. */
 export class ItemBagItemPrefab extends ListItemBase {
   static readonly MARK_PATH = 'textures/common/com-bg-mark-m';
@@ -52,7 +55,7 @@ export class ItemBagItemPrefab extends ListItemBase {
     }
     this.showPieceIcon(false);
     this.showArmyTypeIcon(null, false);
-    const row = item.itemData ?? {};
+    const row = (item.itemData ?? {}) as ItemFields;
     const name = String(row.name ?? '');
     if (currencyCard && item.type === ItemType.Currency) {
       this._initCurrencyCard(item, name);
@@ -100,7 +103,7 @@ export class ItemBagItemPrefab extends ListItemBase {
   }
 
   private _initCurrencyCard(item: BagItem, name: string): void {
-    this._loadIcon(item.itemData?.iconUrl, 0.75);
+    this._loadIcon((item.itemData as ItemFields | undefined)?.iconUrl, 0.75);
     const label = this.infoLabel;
     if (label) {
       if (item.id === CurrencyType.Diamond) {
@@ -178,7 +181,7 @@ export class ItemBagItemPrefab extends ListItemBase {
     const mark = this.armyTypeIcon;
     if (!mark) return;
     mark.node.active = !!show && !!item;
-    const type = item?.itemData?.type;
+    const type = (item?.itemData as ItemFields | undefined)?.type;
     if (show && item && type !== undefined) UIUtils.loadResSprite(ItemBagItemPrefab.MARK_PATH + (Number(type) + 1), mark);
   }
 
@@ -222,7 +225,7 @@ export class ItemBagItemPrefab extends ListItemBase {
   override update(dt: number): void {
     if (!this._rolling || !this.bagItem || !this._addItem || !this.totalItem) return;
     this._elapsed += dt;
-    const name = String(this.bagItem.itemData?.name ?? '');
+    const name = String((this.bagItem.itemData as ItemFields | undefined)?.name ?? '');
     const big = BagItem.isBigNumberType(this.bagItem.type, this.bagItem.id);
     if (this._elapsed >= this._totalAnimTime) {
       this._rolling = false;

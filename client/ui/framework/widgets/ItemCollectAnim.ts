@@ -60,7 +60,7 @@ export class ItemCollectAnim extends ListItemBase {
       for (const s of icons) s.spriteFrame = frame;
       return;
     }
-    const row = this.item?.itemData;
+    const row = this.item?.itemData as { iconUrl?: unknown; armyIconUrl?: unknown } | undefined;
     const path = this.item?.type === ItemType.Army ? row?.armyIconUrl : row?.iconUrl;
     if (path) for (const s of icons) UIUtils.loadResSprite(String(path), s);
   }
