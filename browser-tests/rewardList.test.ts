@@ -93,6 +93,21 @@ describe('reward list in Chromium through the real server', () => {
     await page.waitForFunction(() => window.__widgets!.stack().length === 0, null, { timeout: 5000 });
   });
 
+  it('the top bar shows the level, rank insignia, counters and their icons in place', async () => {
+    await page.evaluate(() => window.__widgets!.showTopBar());
+    await page.waitForFunction(() => window.__widgets!.results.includes('topbar'));
+    await frames(page, 30);
+    await page.screenshot({ path: join(SHOTS, 'top-bar.png') });
+    const BAR = 'Canvas/ItemPlayerInfo';
+    expect(await text(page, BAR + '/head/level/levelLabel')).toBe('1');
+    expect(await text(page, BAR + '/rank/rankLabel')).toBe('列兵');
+    for (const p of ['/rank/rankIconParent/RankIcon/rankIcon', '/head/portrait', '/goldNode/goldSprite', '/diamondNode/diamondSprite', '/powerNode/armySprite']) {
+      expect(await ink(page, await rect(page, BAR + p)), p).toBeGreaterThan(0.15);
+    }
+    const gold = await rect(page, BAR + '/goldNode/goldLabel');
+    expect(await ink(page, gold)).toBeGreaterThan(0.04);
+  });
+
   it('one by one: each click on the confirm button shows the next reward, the last click closes', async () => {
     await page.evaluate(() => window.__widgets!.showRewards('0,1,8;1,0,500', true));
     await page.waitForFunction(() => window.__widgets!.nameRewardCells() === 1);
@@ -105,10 +120,11 @@ describe('reward list in Chromium through the real server', () => {
     await frames(page, 40);
     await page.screenshot({ path: join(SHOTS, 'one-by-one-2.png') });
     expect(await ink(page, await rect(page, `${CELLS}/cell0/icon`))).toBeGreaterThan(0.2);
-    expect(await page.evaluate(() => window.__widgets!.results)).toEqual(['rewards:done']);
+    const done = () => page.evaluate(() => window.__widgets!.results.filter((r) => r === 'rewards:done').length);
+    expect(await done()).toBe(1);
     await click(page, PANEL + '/confirmBtn');
     await page.waitForFunction(() => window.__widgets!.stack().length === 0);
-    expect(await page.evaluate(() => window.__widgets!.results)).toEqual(['rewards:done', 'rewards:done']);
+    expect(await done()).toBe(2);
     expect(session.errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { Canvas, director, Node, registerClass, resources, Scene, Sprite, SpriteFrame } from '../engine';
+import { Canvas, director, instantiate, Node, Prefab, registerClass, resources, Scene, Sprite, SpriteFrame } from '../engine';
 import { startBrowserEngine } from '../engine/browser';
 import { ConfigData } from './core/config/ConfigData';
 import { AutoClearType } from './core/enums/Types';
@@ -83,6 +83,18 @@ class WidgetDemoHandle {
     const cells = p?.parentNode?.children.filter((c) => c.isValid) ?? [];
     cells.forEach((c, i) => (c.name = 'cell' + i));
     return cells.length;
+  }
+
+  /** The top bar at the top of the screen, set up from the player state. */
+  showTopBar(): void {
+    resources.load('prefab/ui/common/ItemPlayerInfo', Prefab, (err, prefab) => {
+      if (err || !prefab) return;
+      const bar = instantiate(prefab as Prefab);
+      bar.setPosition(0, 640 - 80);
+      director.getScene()!.getChildByName('Canvas')!.addChild(bar);
+      (bar.getComponent('ItemPlayerInfo') as { init(): void }).init();
+      this.results.push('topbar');
+    });
   }
 
   bagCount(type: number, id: number): string {
