@@ -116,7 +116,9 @@ describe('system panels', () => {
       },
     };
     const got: boolean[] = [];
-    const p = (await kit.openPanel<PanelAdvMsgBox>('PanelAdvMsgBox', (box) => box.showConfirmMsg(8, (ok) => got.push(ok), 7), false))!;
+    UIMgr.instance!.showAdvMsgBox(8, (ok) => got.push(ok), 7);
+    await kit.settle();
+    const p = UIMgr.instance!.getPanelByName('PanelAdvMsgBox') as PanelAdvMsgBox;
     expect(p.node.zIndex).toBe(98);
     expect(p.confirmTipLabel!.string).toBe('钻石不足');
     expect(p.rewardTypeIcon!.spriteFrame).toBe(p.advertSpriteFrames[AdvertShowType.Share]);

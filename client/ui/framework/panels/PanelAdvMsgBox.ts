@@ -34,7 +34,10 @@ export class PanelAdvMsgBox extends PanelBase {
     super.open(animate);
   }
 
-  showConfirmMsg(text: string | number, callback: ((ok: boolean) => void) | null = null, rewardType: number | null = null): void {
+  /** The reward type comes third, or fourth after the message box's options slot (as the manager calls it). */
+  showConfirmMsg(text: string | number, callback: ((ok: boolean) => void) | null = null, third: unknown = null, fourth?: unknown): void {
+    const given = fourth !== undefined ? fourth : third;
+    const rewardType = typeof given === 'number' && Number.isFinite(given) ? given : null;
     const msg = typeof text === 'number' ? ConfigData.instance?.getUITipStr(text) ?? '' : String(text ?? '');
     if (this.confirmTipLabel) this.confirmTipLabel.string = msg;
     this.type = PanelAdvMsgBox.TYPE_NORMAL;
