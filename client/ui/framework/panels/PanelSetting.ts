@@ -49,10 +49,11 @@ export class PanelSetting extends PanelBase {
 
   MusicBtnClick(): void {
     const player = AudioPlayer.instance;
+    const wasPlaying = !!player?.isMusicPlaying();
     this._music = this._music !== 0 ? 0 : 1;
     Tools.setItem(AudioPlayer.KEY_MUSIC, this._music);
     player?.setMusicOn(this._music);
-    if (this._music === 0 && player?.isMusicPlaying()) player.stopMusic();
+    if (this._music === 0 && wasPlaying) player?.stopMusic();
     this._showIcons();
   }
 

@@ -54,7 +54,8 @@ export class ItemUnlockAnim extends ListItemBase {
     if (this._row?.id === WELFARE_ROW && isClassRegistered('PanelSevenLogin')) {
       UIMgr.instance?.addPanelToList('PanelSevenLogin', (p: any) => {
         p.init?.();
-        p.autoClose?.(true);
+        if (typeof p.autoClose === 'function') p.autoClose(true);
+        else p.autoClose = true;
       });
     }
     const icon = this.btnIconNode;
