@@ -265,10 +265,8 @@ export class LayerBase extends Component {
       this.guideLight = null;
     }
     const item = UIServices.guide?.curGuideTaskItem;
-    const row = item?.row;
-    if (!item || !row || !row.showTipNames) return;
-    const complete = typeof item.isComplete === 'function' ? item.isComplete() : !!item.complete;
-    if (complete) return;
+    const row = item?.taskData;
+    if (!item || !row || !row.showTipNames || item.isComplete()) return;
     const names = Array.isArray(row.showTipNames) ? row.showTipNames : String(row.showTipNames).split(';');
     const p = names.indexOf(this.layerName);
     if (p < 0) return;

@@ -30,7 +30,7 @@ export interface GuideTaskRow {
   showTipOffset?: string | null;
 }
 export interface IGuideTasks {
-  curGuideTaskItem: { row?: GuideTaskRow | null; isComplete?: () => boolean; complete?: boolean } | null;
+  curGuideTaskItem: { taskData?: GuideTaskRow | null; isComplete(): boolean } | null | undefined;
 }
 
 /** What the manager asks of the platform adapter. */

@@ -76,7 +76,9 @@ export class UIStateHooks implements IUIHooks {
 
   openSkippedBattleBalance(): void {
     this._mgr.addPanelByName('PanelBattleBalance', (panel) => {
-      (panel as unknown as { isSkipShow?: boolean }).isSkipShow = true;
+      const balance = panel as unknown as { init?: () => void; setSkipBalance?: () => void };
+      balance.init?.();
+      balance.setSkipBalance?.();
     });
   }
 

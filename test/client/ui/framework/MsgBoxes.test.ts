@@ -103,6 +103,20 @@ describe('tips', () => {
     expect(kit.mgr._curTip).toBeNull();
   });
 
+  it('after clearTip a new queue starts at once and the old tip closing does not move it on', async () => {
+    kit.mgr.addTipToList('旧');
+    kit.mgr.addTipToList('丢掉');
+    await kit.run(0.5, 5);
+    kit.mgr.clearTip();
+    kit.mgr.addTipToList('新一');
+    kit.mgr.addTipToList('新二');
+    await kit.run(0.2, 2);
+    expect(boxes().map((b) => b.normalTipLabel!.string)).toEqual(['旧', '新一']);
+    await kit.run(1.2, 24);
+    expect(boxes().map((b) => b.normalTipLabel!.string)).toEqual(['新一']);
+    expect(kit.mgr._curTip?.msg).toBe('新一');
+  });
+
   it('the tip queue advances past a tip discarded by a clear of the boxes', async () => {
     kit.backend.hold('prefab/ui/popPanel/PanelMsgBox');
     kit.mgr.addTipToList('丢弃');

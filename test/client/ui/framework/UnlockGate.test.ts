@@ -91,3 +91,38 @@ describe('unlock gating', () => {
     expect(btn.opacity).toBe(0);
   });
 });
+
+describe('guide highlight', () => {
+  function guide(names: string[], complete = false): void {
+    UIServices.guide = {
+      curGuideTaskItem: {
+        taskData: { showTipNames: names, showTipNodeParams: 'btn;inner', showTipScale: [1.5, 2], showTipOffset: '10,20;' },
+        isComplete: () => complete,
+      },
+    };
+  }
+
+  it('a layer named twice in the task shows one light, at its first entry, with its scale and offset', async () => {
+    guide(['GSGate', 'GSGate']);
+    const { gs, btn } = layer('LayerGuide', []);
+    gs.onEnter();
+    gs.refreshGuideLight();
+    await kit.run(0.1, 2);
+    const lights = btn.children.filter((c) => c.name === 'GuideLight');
+    expect(lights).toHaveLength(1);
+    expect(gs.guideLight).toBe(lights[0]);
+    expect([lights[0].scale, lights[0].x, lights[0].y]).toEqual([1.5, 10, 20]);
+  });
+
+  it.each<[string, () => void]>([
+    ['the task is complete', () => guide(['GSGate'], true)],
+    ['the layer skips guides', () => guide(['GSGate'])],
+  ])('shows no light when %s', async (why, arrange) => {
+    arrange();
+    const { gs, btn } = layer('LayerNoGuide', []);
+    gs.notCheckGuide = why.includes('skips');
+    gs.onEnter();
+    await kit.run(0.1, 2);
+    expect(btn.children.filter((c) => c.name === 'GuideLight')).toHaveLength(0);
+  });
+});
