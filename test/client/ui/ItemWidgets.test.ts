@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
-import { instantiate, Node, Prefab, resources } from '../../../engine';
+import { instantiate, Node, Prefab, registerClass, resources } from '../../../engine';
+import { ListItemBase } from '../../../client/ui/framework/ListItemBase';
 import { BigNumber } from '../../../client/core/bignum/BigNumber';
 import { CurrencyType, ItemType } from '../../../client/core/enums/Types';
 import { ArmyPowerMgr } from '../../../client/state/army/ArmyPowerMgr';
@@ -89,6 +90,44 @@ describe('item widget', () => {
     expect(w.infoLabel!.string).toBe('钻石×12');
     kit.engine.step(1);
     expect(w.infoLabel!.string).toBe('钻石×17');
+  });
+});
+
+/** Stands in for the army screens' barrack card: records the piece it shows. */
+class ItemBarrack extends ListItemBase {
+  frameIcon: Node | null = null;
+  shown: unknown[] = [];
+  initPiece(piece: BagItem): void {
+    this.shown.push(['initPiece', piece.id]);
+  }
+  showPieceAnim(piece: BagItem): void {
+    this.shown.push(['showPieceAnim', piece.id]);
+  }
+}
+registerClass('ItemBarrack', ItemBarrack);
+
+describe('item widget with a hosted piece card', () => {
+  it('a piece hides the label and icon and hosts a barrack card at 0.75 that flashes the piece without its type mark', async () => {
+    const kit = new WidgetTestKit();
+    kit.backend.files.set('prefab/ui/common/ItemBarrack.prefab.json', JSON.stringify({
+      format: 1,
+      root: { name: 'ItemBarrack', width: 128, height: 160, components: [{ type: 'ItemBarrack', props: { frameIcon: { $node: 'mark' } } }], children: [{ name: 'mark' }] },
+    }));
+    const w = await widget<ItemBagItemPrefab>(kit, 'prefab/ui/common/ItemBagItemPrefab', 'ItemBagItemPrefab');
+    w.init(item(ItemType.Piece, 3, 1));
+    await kit.settle();
+    expect(w.infoLabel!.node.active).toBe(false);
+    expect(w.icon!.node.active).toBe(false);
+    expect(w.barrackNode!.active).toBe(true);
+    expect(w.barrackNode!.scaleX).toBe(0.75);
+    const card = w.barrackNode!.children[0].getComponent(ItemBarrack)!;
+    expect(card.shown).toEqual([['initPiece', 3], ['showPieceAnim', 3]]);
+    expect(card.frameIcon!.active).toBe(false);
+    w.init(item(ItemType.Gift, 1, 1));
+    await kit.settle();
+    expect(w.barrackNode!.active).toBe(false);
+    expect(w.barrackNode!.children.filter((c) => c.isValid)).toEqual([]);
+    expect(w.icon!.node.active).toBe(true);
   });
 });
 
