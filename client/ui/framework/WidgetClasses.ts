@@ -18,3 +18,9 @@ import './panels/PanelNotice';
 import './panels/PanelShowDetail';
 import './panels/PanelCheat';
 import './panels/PanelAdvMsgBox';
+
+import { LayerBase } from './LayerBase';
+import { UIUtils } from './utils/UIUtils';
+
+// Layers load their guide highlights through the common widget loader.
+LayerBase.guideLightLoader = (parent, scale, offset, done) => UIUtils.loadGuideLight(parent, scale, offset, done);
