@@ -91,9 +91,21 @@ describe('currency pop-up', () => {
     const log: string[] = [];
     const p = await pop(currency(CurrencyType.TechPoint, 10), log);
     expect(p.collectSpriteFrame!.spriteFrame).toBe(p.collectSprites[1]);
-    await kit.run(1.2);
+    await kit.run(0.35);
+    // the icons leave from the panel's centre on screen and land on the counter
+    const group = p.node.getComponentInChildren(ItemCollectAnim)!.coinCollectNode!;
+    const world = () => group.convertToWorldSpaceAR(new Vec2(0, 0));
+    const centre = p.node.convertToWorldSpaceAR(new Vec2(0, 0));
+    expect(world().x).toBeCloseTo(centre.x, 0);
+    expect(Math.abs(world().y - centre.y)).toBeLessThan(5);
+    await kit.run(0.85);
+    const counter = p.finalNode!.convertToWorldSpaceAR(new Vec2(0, 0));
+    expect(world().y).toBeGreaterThan(centre.y + 100);
+    await kit.run(0.1);
+    expect(world().y).toBeCloseTo(counter.y, 0);
+    expect(counter.y - centre.y).toBeGreaterThan(300);
     expect(log).toEqual([]);
-    await kit.run(0.7);
+    await kit.run(0.6);
     expect(log).toEqual(['done']);
     expect(p.isClosed).toBe(false);
     await kit.run(0.2);

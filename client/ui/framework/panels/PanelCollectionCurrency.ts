@@ -29,6 +29,11 @@ export class PanelCollectionCurrency extends PanelBase {
 
   override initTransform(): void {
     if (this.targetAnim) this.targetAnim.node.opacity = 0;
+  }
+
+  /** World positions are read when the flight starts: the panel is only placed under the panel root after its set-up. */
+  private _takePositions(): void {
+    this.startPos = this.node.convertToWorldSpaceAR({ x: 0, y: 0 });
     if (this.finalNode) this.finalPos = this.finalNode.convertToWorldSpaceAR({ x: 0, y: 0 });
   }
 
@@ -47,7 +52,6 @@ export class PanelCollectionCurrency extends PanelBase {
   init(item: BagItem | null, callback: (() => void) | null = null): void {
     this.item = item;
     this._callback = callback;
-    this.startPos = this.node.convertToWorldSpaceAR({ x: 0, y: 0 });
     this.scheduleOnce(() => this.autoClose(), PanelCollectionCurrency.AUTO_CLOSE_MS / 1000);
     if (item?.id === CurrencyType.TechPoint && !PanelCollectionCurrency.isTechShown()) {
       this._finish();
@@ -79,6 +83,11 @@ export class PanelCollectionCurrency extends PanelBase {
       if (!this.node?.isValid) return;
       const node = instantiate(prefab);
       this.node.addChild(node);
+      // an honor-style flight ends on the widget's own axis: the widget sits on the counter
+      if (this.finalNode) {
+        const at = this.node.convertToNodeSpaceAR(this.finalNode.convertToWorldSpaceAR({ x: 0, y: 0 }));
+        node.setPosition(at.x, at.y);
+      }
       this._flight = node.getComponent('ItemCollectAnim') as ItemCollectAnim | null;
       if (this._flight) this._fly(this._flight);
       else this._flyOut();
@@ -86,6 +95,7 @@ export class PanelCollectionCurrency extends PanelBase {
   }
 
   private _fly(flight: ItemCollectAnim): void {
+    this._takePositions();
     flight.setCallBack(() => this._flyOut());
     flight.init(this.item, this.startPos, this.finalPos, false, true);
   }
