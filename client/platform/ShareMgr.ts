@@ -109,7 +109,7 @@ export class ShareMgr {
     const t = ShareMgr.platformType;
     if (t === PlatformType.WECHAT || t === PlatformType.QQ) {
       const v = ShareMgr.query ? ShareMgr.query[key] : undefined;
-      return v === undefined || v === null ? undefined : String(v);
+      return typeof v === 'string' || typeof v === 'number' ? String(v) : undefined;
     }
     if (t === PlatformType.BROWSER) {
       const raw = Tools.getQueryString(key);
