@@ -248,7 +248,7 @@ export class PlatformLogin {
   }
 
   static handleUserInfoErrorMsg(text: string): string {
-    return typeof text === 'string' && text.includes('auth deny') ? '用户拒绝授权' : text;
+    return typeof text === 'string' && (text.includes('auth deny') || text.includes('auth denied')) ? '用户拒绝授权' : text;
   }
 
   static h5sdkLogin(callback: LoginCallback): void {
