@@ -17,7 +17,7 @@ function wechat(reply: unknown | 'fail'): { kit: PlatformTestKit; sent: WxReques
   const kit = new PlatformTestKit('wechat');
   const sent: WxRequestOptions[] = [];
   kit.wx.requestApi = {
-    request: (o) => {
+    request: (o: WxRequestOptions) => {
       sent.push(o);
       if (reply === 'fail') o.fail?.({ errMsg: 'request:fail' });
       else o.success?.({ data: reply, statusCode: 200, header: {} });
