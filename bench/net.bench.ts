@@ -5,8 +5,8 @@ import path from 'node:path';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { director, Node, Scene } from '../engine';
 import { bootHeadless } from '../engine/node';
-import { ChatMsgType } from '../client/core/ChatEnum';
-import { ConnectionType } from '../client/core/LongNetEnum';
+import { ChatMsgType } from '../client/core/enums/ChatEnum';
+import { ConnectionType } from '../client/core/enums/LongNetEnum';
 import { ChatClient } from '../client/net/ChatClient';
 import type { ChatScreenHandler } from '../client/net/ChatMgr';
 import { ChatMgr } from '../client/net/ChatMgr';
@@ -118,7 +118,7 @@ async function benchChatFanOut(engine: ReturnType<typeof bootHeadless>, server: 
   director.getScene()!.addChild(root);
   const mgrs: ChatMgr[] = [];
   for (let i = 0; i < CHAT_CLIENTS + 1; i++) {
-    const p = fx.createPlayer({ nick: 'p' + i });
+    const p = await fx.createPlayer({ nick: 'p' + i });
     const node = new Node('c' + i);
     root.addChild(node);
     const client = ChatClient.createOn(node);

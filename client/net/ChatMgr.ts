@@ -1,7 +1,7 @@
 import { Component, type Node } from '../../engine';
-import { ChatMsgType, ChatType } from '../core/ChatEnum';
-import { ConnectionType, ConnectState, NetErrorHandleType } from '../core/LongNetEnum';
-import { Tools } from '../core/Tools';
+import { ChatMsgType, ChatType } from '../core/enums/ChatEnum';
+import { ConnectionType, ConnectState, NetErrorHandleType } from '../core/enums/LongNetEnum';
+import { Tools } from '../core/tools/Tools';
 import { ChatClient } from './ChatClient';
 import { NetClient } from './NetClient';
 import type { NetError } from './NetError';

@@ -1,11 +1,11 @@
-import { Optimizer } from '../core/Optimizer';
+import { Optimizer } from '../core/tools/Optimizer';
 import {
   ConnectionImplType,
   ConnectionType,
   ConnectState,
   NetErrorHandleType,
   NetErrorType,
-} from '../core/LongNetEnum';
+} from '../core/enums/LongNetEnum';
 import { LogRedactor } from './LogRedactor';
 import { NetConnection } from './NetConnection';
 import { NetError } from './NetError';

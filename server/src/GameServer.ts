@@ -4,13 +4,19 @@ import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { ChatServer } from './chat/ChatServer';
+import { LocalChatHub } from './chat/LocalChatHub';
 import { GameDatabase } from './db/GameDatabase';
-import { PlayerStore } from './db/PlayerStore';
 import { Logger } from './log/Logger';
 import { HttpGateway } from './net/HttpGateway';
 import { RouteLoader } from './net/RouteLoader';
 import { Router, type DispatchEnv } from './net/Router';
 import { ServerSettings, type AppOptions } from './ServerSettings';
+import { LocalRateLimitStore } from './shared/LocalRateLimitStore';
+import { LocalSessionEvents } from './shared/LocalSessionEvents';
+import type { RateLimitStore } from './shared/RateLimitStore';
+import type { SessionEvents } from './shared/SessionEvents';
+import type { DataStore } from './store/DataStore';
+import { SqliteDataStore } from './store/sqlite/SqliteDataStore';
 
 const ROUTES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'routes');
 const HOST_HEADER = /^[A-Za-z0-9.\-]+(:[0-9]{1,5})?$|^\[[0-9A-Fa-f:.]+\](:[0-9]{1,5})?$/;
@@ -20,10 +26,13 @@ export class GameServer {
   readonly settings: ServerSettings;
   readonly log: Logger;
   readonly database: GameDatabase;
-  readonly players: PlayerStore;
+  /** Every route and the chat reach data only through this. */
+  readonly store: DataStore;
   readonly router = new Router();
   readonly fastify: FastifyInstance;
   readonly chat: ChatServer;
+  readonly rateLimits: RateLimitStore;
+  readonly sessionEvents: SessionEvents;
   private _port = 0;
   private _host: string;
   private _closing: Promise<void> | null = null;
@@ -33,9 +42,15 @@ export class GameServer {
     this._host = this.settings.host;
     this.log = new Logger(this.settings.logSink, this.settings.logLevel);
     this.database = new GameDatabase(this.settings.dataDir);
-    this.players = new PlayerStore(this.database.db, this.settings.clock);
+    const shared = this.settings.shared;
+    this.rateLimits = shared.rateLimits ?? new LocalRateLimitStore(this.settings.clock);
+    this.sessionEvents = shared.sessionEvents ?? new LocalSessionEvents();
+    this.store = new SqliteDataStore(this.database, this.settings.clock, {
+      chatKeepCount: this.settings.chat.keepCount,
+      onSessionChange: (uid, sidHash) => this.sessionEvents.publish(uid, sidHash),
+    });
     this.fastify = Fastify({ logger: false, bodyLimit: this.settings.bodyLimit, return503OnClosing: true });
-    this.chat = new ChatServer(this.settings, this.database, this.players, this.log);
+    this.chat = new ChatServer(this.settings, this.store, this.log, shared.chatHub ?? new LocalChatHub(), this.sessionEvents);
   }
 
   /** Loads routes and static files; call once before `listen`. */
@@ -87,8 +102,7 @@ export class GameServer {
 
   dispatchEnv(hostHeader?: string): DispatchEnv {
     return {
-      database: this.database,
-      players: this.players,
+      store: this.store,
       clock: this.settings.clock,
       settings: this.settings,
       log: this.log,
@@ -101,7 +115,7 @@ export class GameServer {
     this._closing ??= (async () => {
       await this.chat.close();
       await this.fastify.close();
-      this.database.close();
+      await this.store.close();
       this.log.info('closed');
     })();
     return this._closing;

@@ -3,7 +3,10 @@ import { fileURLToPath } from 'node:url';
 import type { Clock } from './core/Clock';
 import { SystemClock } from './core/Clock';
 import type { RateLimit } from './core/RateLimiter';
+import type { ChatHub } from './chat/ChatHub';
 import type { LogLevel, LogSink } from './log/Logger';
+import type { RateLimitStore } from './shared/RateLimitStore';
+import type { SessionEvents } from './shared/SessionEvents';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -30,6 +33,13 @@ export interface ChatOptions {
   gapToleranceMs?: number;
 }
 
+/** What several game processes must share; each defaults to an in-process implementation. */
+export interface SharedServices {
+  rateLimits?: RateLimitStore;
+  sessionEvents?: SessionEvents;
+  chatHub?: ChatHub;
+}
+
 export interface AppOptions {
   port?: number;
   host?: string;
@@ -46,6 +56,7 @@ export interface AppOptions {
   /** Extra route folder (tests); the built-in routes always load. */
   routesDir?: string;
   chat?: ChatOptions;
+  shared?: SharedServices;
   clock?: Clock;
   logSink?: LogSink;
   logLevel?: LogLevel;
@@ -69,6 +80,7 @@ export class ServerSettings {
   readonly logSink: LogSink | undefined;
   readonly logLevel: LogLevel;
   readonly chat: Required<Omit<ChatOptions, 'publicUrl'>> & { publicUrl: string | null };
+  readonly shared: SharedServices;
   maintenance: boolean;
 
   constructor(options: AppOptions = {}) {
@@ -84,6 +96,7 @@ export class ServerSettings {
     this.clock = options.clock ?? SystemClock.instance;
     this.logSink = options.logger === false ? () => undefined : options.logSink;
     this.logLevel = options.logLevel ?? 'info';
+    this.shared = options.shared ?? {};
     const chat = options.chat ?? {};
     this.chat = {
       path: chat.path ?? '/chat',

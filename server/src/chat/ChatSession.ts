@@ -8,11 +8,16 @@ export class ChatSession {
   readonly id = ChatSession._nextId++;
   uid: string | null = null;
   sidHash: string | null = null;
+  legionId: number | null = null;
   failedLogins = 0;
   refusedInRow = 0;
   loginTimer: NodeJS.Timeout | null = null;
   /** Real time of the last received frame, for the idle sweep. */
   lastSeen = Date.now();
+  /** Frames of one connection are handled one after the other. */
+  queue: Promise<void> = Promise.resolve();
+  /** Set when the session was found replaced; nothing more is delivered. */
+  invalid = false;
 
   constructor(
     readonly socket: WebSocket,
@@ -30,6 +35,11 @@ export class ChatSession {
   /** One JSON object per text frame. */
   send(message: object): void {
     if (this.open) this.socket.send(JSON.stringify(message));
+  }
+
+  /** A push already serialised once for many recipients; none reaches a replaced session. */
+  sendText(frame: Buffer): void {
+    if (this.open && !this.invalid) this.socket.send(frame, { binary: false });
   }
 
   close(code: number, reason: string): void {

@@ -31,7 +31,7 @@ export class HttpGateway {
     for (const url of new Set([base, base.replace(/\/$/, '') || '/'])) {
       app.post(url, async (request, reply) => {
         const started = performance.now();
-        const answer = this._answer(request.body, request.raw.socket, request.headers.host);
+        const answer = await this._answer(request.body, request.raw.socket, request.headers.host);
         return this._send(reply, answer, started);
       });
     }
@@ -49,14 +49,18 @@ export class HttpGateway {
     });
   }
 
-  private _answer(body: unknown, socket: Socket, host: string | undefined): Answer & { _route?: string; _uid?: string } {
+  private async _answer(
+    body: unknown,
+    socket: Socket,
+    host: string | undefined,
+  ): Promise<Answer & { _route?: string; _uid?: string }> {
     const limiter = this._limiterFor(socket);
     if (!limiter.take()) return Router.failure(ResponseState.TOO_MANY_REQUESTS);
     if (this._settings.maintenance) return Router.failure(ResponseState.MAINTENANCE);
     if (!(body instanceof Uint8Array)) return Router.failure(ResponseState.BAD_BODY);
     const parsed = this._parser.parse(body);
     if (!parsed.ok) return { ...Router.failure(parsed.state), _route: parsed.route };
-    const answer = this._router.dispatch(parsed.envelope, this._env(host));
+    const answer = await this._router.dispatch(parsed.envelope, this._env(host));
     return { ...answer, _route: parsed.envelope.route, _uid: parsed.envelope.head.uid };
   }
 

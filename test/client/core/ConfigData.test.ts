@@ -2,10 +2,10 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resources } from '../../../engine';
 import { bootHeadless } from '../../../engine/node';
-import { ConfigData, type ConfigRepairHandler } from '../../../client/core/ConfigData';
-import { ConfigLoadPlan } from '../../../client/core/ConfigLoadPlan';
-import { PlatformType } from '../../../client/core/PlatformEnum';
-import { Environment } from '../../../client/core/Types';
+import { ConfigData, type ConfigRepairHandler } from '../../../client/core/config/ConfigData';
+import { ConfigLoadPlan } from '../../../client/core/config/ConfigLoadPlan';
+import { PlatformType } from '../../../client/core/enums/PlatformEnum';
+import { Environment } from '../../../client/core/enums/Types';
 import { makeConfigRoot, settle } from './configFixture';
 
 type Engine = ReturnType<typeof bootHeadless>;

@@ -1,6 +1,6 @@
 import { describe, expect, it, beforeEach } from 'vitest';
-import { ClientParamData } from '../../../client/state/ClientParamData';
-import { NoticeData } from '../../../client/state/NoticeData';
+import { ClientParamData } from '../../../client/state/records/ClientParamData';
+import { NoticeData } from '../../../client/state/records/NoticeData';
 import { StateTestKit, ok } from './StateTestKit';
 
 let kit: StateTestKit;

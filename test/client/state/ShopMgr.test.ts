@@ -1,7 +1,7 @@
 import { describe, expect, it, beforeEach } from 'vitest';
-import { ConfigData } from '../../../client/core/ConfigData';
-import { ConfigLoadPlan } from '../../../client/core/ConfigLoadPlan';
-import { BagItem } from '../../../client/state/BagItem';
+import { ConfigData } from '../../../client/core/config/ConfigData';
+import { ConfigLoadPlan } from '../../../client/core/config/ConfigLoadPlan';
+import { BagItem } from '../../../client/state/bag/BagItem';
 import { StateTestKit, ok } from './StateTestKit';
 
 let kit: StateTestKit;

@@ -1,0 +1,211 @@
+import type { ConfigRow, ConfigTables } from './ConfigTables';
+import { ItemType } from '../enums/Types';
+
+/**
+ * Lookups of rows by key, lists by key, whole tables and single settings. Rows are handed
+ * out as stored; `null` means nothing matched or the table is not loaded.
+ */
+export class ConfigKeyLookup {
+  constructor(private readonly _t: ConfigTables) {}
+
+  /** Number and its decimal text count as equal ("5" matches 5). */
+  static looseEqual(a: unknown, b: unknown): boolean {
+    if (a === b) return true;
+    if (typeof a === 'number' && typeof b === 'string') return b.trim() !== '' && Number(b) === a;
+    if (typeof a === 'string' && typeof b === 'number') return a.trim() !== '' && Number(a) === b;
+    return false;
+  }
+
+  /** First row of the table held in `listName` whose `key` equals `value` exactly. */
+  getData(listName: string, key: string, value: unknown): ConfigRow | null {
+    const list = this._t.field(listName);
+    if (!Array.isArray(list)) {
+      console.log('listName不存在：' + listName);
+      return null;
+    }
+    return this.findRow(list, key, value);
+  }
+
+  findRow(list: readonly ConfigRow[] | undefined, key: string, value: unknown): ConfigRow | null {
+    if (!list) return null;
+    for (const row of list) if (row[key] === value) return row;
+    return null;
+  }
+
+  findRowLoose(list: readonly ConfigRow[] | undefined, key: string, value: unknown): ConfigRow | null {
+    if (!list) return null;
+    for (const row of list) if (ConfigKeyLookup.looseEqual(row[key], value)) return row;
+    return null;
+  }
+
+  filterRows(list: readonly ConfigRow[] | undefined, key: string, value: unknown, loose: boolean): ConfigRow[] {
+    if (!list) return [];
+    return list.filter((row) => (loose ? ConfigKeyLookup.looseEqual(row[key], value) : row[key] === value));
+  }
+
+  // Catalogue and bonuses
+  getArmyData(id: number): ConfigRow | null { return this.getData('armyDatas', 'id', id); }
+  getBoxData(id: number): ConfigRow | null { return this.getData('boxDatas', 'id', id); }
+  getSceneData(id: number): ConfigRow | null { return this.getData('itemSceneDatas', 'id', id); }
+  getCommanderDataByID(id: number): ConfigRow | null { return this.getData('itemCommanderDatas', 'id', id); }
+  getCommanderPieceDataByID(id: number): ConfigRow | null { return this.getData('itemCommanderPieceDatas', 'id', id); }
+  getItemHomeData(id: number): ConfigRow | null { return this.getData('itemHomeData', 'id', id); }
+  getQualityData(id: number): ConfigRow | null { return this.getData('qualityDatas', 'id', id); }
+  getRarityData(id: number): ConfigRow | null { return this.getData('rarityDatas', 'id', id); }
+  getLandData(id: number): ConfigRow | null { return this.getData('landDatas', 'id', id); }
+  getUnitData(id: number): ConfigRow | null { return this.getData('unitDatas', 'id', id); }
+  /** The `units` row of a suffix; an empty or absent suffix gives unit 0. */
+  getUnitDataByStr(unit?: string | null): ConfigRow | null {
+    if (unit === undefined || unit === null || unit === '') return this.getUnitData(0);
+    return this.getData('unitDatas', 'unit', unit);
+  }
+  getSkillData(id: number): ConfigRow | null { return this.getData('skillDatas', 'id', id); }
+  getHitEffectData(id: number): ConfigRow | null { return this.getData('hitEffectDatas', 'id', id); }
+  getAddData(id: number): ConfigRow | null { return this.getData('addDatas', 'id', id); }
+  getAddSpecialData(id: number): ConfigRow | null { return this.getData('addSpecialDatas', 'id', id); }
+  getTechData(id: number): ConfigRow | null { return this.getData('techDatas', 'id', id); }
+  getTechGroupData(groupId: number): ConfigRow | null { return this.getData('techGroupDatas', 'groupId', groupId); }
+  getTechQualityData(quality: number): ConfigRow | null { return this.getData('techQualityDatas', 'quality', quality); }
+  getOutputSpeedTechData(id: number): ConfigRow | null { return this.getData('outputSpeedTechDatas', 'id', id); }
+  getLegionTechDataById(id: number): ConfigRow | null { return this.getData('legionTechDatas', 'id', id); }
+  getLegionBossSkillDataById(id: number): ConfigRow | null { return this.getData('legionBossSkillDatas', 'id', id); }
+  getJumpUpLevelData(type: number): ConfigRow | null { return this.getData('jumpUpLevelDatas', 'type', type); }
+  getCardPrivilegeData(type: number): ConfigRow | null { return this.getData('itemCardPrivilegeDatas', 'type', type); }
+
+  // Rewards, screens, pay and tasks
+  getAdvertData(id: number): ConfigRow | null { return this.getData('advertDatas', 'id', id); }
+  getRewardTypeData(id: number): ConfigRow | null { return this.getData('rewardTypeDatas', 'id', id); }
+  getFreeRewardData(type: number): ConfigRow | null { return this.getData('freeRewardDatas', 'type', type); }
+  getTimingRewardDataById(id: number): ConfigRow | null { return this.getData('timingRewardDatas', 'id', id); }
+  getBalanceRewardUpDataByType(type: number): ConfigRow | null { return this.getData('balanceRewardUpDatas', 'type', type); }
+  getShareActivityData(activityId: number): ConfigRow | null { return this.getData('shareActivityDatas', 'activityId', activityId); }
+  getTaskActivityData(id: number): ConfigRow | null { return this.getData('activityTaskDatas', 'id', id); }
+  getActivityDiamondData(id: number): ConfigRow | null { return this.getData('activityDiamondDatas', 'id', id); }
+  getUnlockDataById(id: number): ConfigRow | null { return this.getData('unlockDatas', 'id', id); }
+  getNetErrorHandleData(state: number): ConfigRow | null { return this.getData('promptResponseDatas', 'id', state); }
+  getCfgPortraitData(id: number): ConfigRow | null { return this.getData('portraitDatas', 'id', id); }
+  getUnionPortraitData(id: number): ConfigRow | null { return this.getData('unionPortraitDatas', 'id', id); }
+  getMapRewradData(type: number): ConfigRow | null { return this.getData('mapNpcRewardDatas', 'type', type); }
+  getPointShowData(type: number): ConfigRow | null { return this.getData('mapClientDatas', 'type', type); }
+  getPayData(id: number): ConfigRow | null { return this.getData('payDatas', 'id', id); }
+  getVipData(id: number): ConfigRow | null { return this.getData('vipDatas', 'id', id); }
+  getFirstPayData(id: number): ConfigRow | null { return this.getData('payFirstPayDatas', 'id', id); }
+  getPayDiamondData(id: number): ConfigRow | null { return this.getData('payDiamondDatas', 'id', id); }
+  getPayCardData(id: number): ConfigRow | null { return this.getData('payCardDatas', 'id', id); }
+  getTaskData(id: unknown): ConfigRow | null { return this._t.taskDatas.get(id) ?? null; }
+
+  // Loose comparison
+  getTaskSceneDataById(id: unknown): ConfigRow | null { return this.findRowLoose(this._t.taskSceneDatas, 'id', id); }
+  getTaskDailyDataById(id: unknown): ConfigRow | null { return this.findRowLoose(this._t.taskDailyDatas, 'id', id); }
+  getTaskActivityDataById(id: unknown): ConfigRow | null { return this.findRowLoose(this._t.taskActivityDatas, 'id', id); }
+  getTaskAchieveDatasById(id: unknown): ConfigRow | null { return this.findRowLoose(this._t.taskAchieveDatas, 'id', id); }
+  getLegionPositionDataById(position: unknown): ConfigRow | null { return this.findRowLoose(this._t.legionPositionDatas, 'position', position); }
+  getLegionPurviewDataByType(type: unknown): ConfigRow | null { return this.findRowLoose(this._t.legionPurviewDatas, 'type', type); }
+  getLegionLevelDataByLevel(level: unknown): ConfigRow | null { return this.findRowLoose(this._t.legionLevelDatas, 'level', level); }
+
+  // Two keys
+  getLevelStagePosData(mapId: number, pointCount: number): ConfigRow | null {
+    for (const row of this._t.levelStagePosDatas ?? []) if (row.mapId === mapId && row.pointCount === pointCount) return row;
+    return null;
+  }
+  getLegionTechAddData(techId: number, techLevel: number): ConfigRow | null {
+    return this.findRow(this._t.legionTechAddMap?.get(techId), 'techLevel', techLevel);
+  }
+
+  // Lists by key
+  getArmyDatasByLandId(landId: number): ConfigRow[] { return this.filterRows(this._t.armyDatas, 'posId', landId, false); }
+  getArmyDataListByLandId(landId: number): ConfigRow[] { return this.getArmyDatasByLandId(landId); }
+  getTaskAchieveDatasByGroupId(groupId: unknown): ConfigRow[] { return this.filterRows(this._t.taskAchieveDatas, 'groupId', groupId, true); }
+  getPayDataByType(type: unknown): ConfigRow[] { return this.filterRows(this._t.payDatas, 'type', type, true); }
+  getPayBoxDataByStage(stage: unknown): ConfigRow[] { return this.filterRows(this._t.payBoxDatas, 'stage', stage, true); }
+  getTechDataListByGroup(groupId: number): ConfigRow[] | null {
+    const list = this._t.techDataMap?.get(groupId);
+    return list && list.length > 0 ? list : null;
+  }
+  getRegimentRankRewardDatas(rewardId: number): ConfigRow[] | null {
+    if (rewardId < 0) return null;
+    const list = this._t.regimentRankRewardMap?.get(rewardId);
+    return list && list.length > 0 ? list : null;
+  }
+  /** `level-stage` rows with from ≤ level ≤ to; the table ascends by level. */
+  getLevelStageDataListByLevelRange(from: number, to: number): ConfigRow[] {
+    const result: ConfigRow[] = [];
+    for (const row of this._t.levelStageDatas ?? []) {
+      if (row.level > to) break;
+      if (row.level >= from) result.push(row);
+    }
+    return result;
+  }
+  /** A new map from each `unlock` row's `name` to its rows. */
+  getUnlockData(): Map<unknown, ConfigRow[]> {
+    const map = new Map<unknown, ConfigRow[]>();
+    for (const row of this._t.unlockDatas ?? []) {
+      const list = map.get(row.name);
+      if (list) list.push(row);
+      else map.set(row.name, [row]);
+    }
+    return map;
+  }
+  /** The `regiment-time` row of the weekday of a yyyymmdd date. */
+  getRegimentTimeData(date: number): ConfigRow | null {
+    const d = new Date(Math.floor(date / 10000), (Math.floor(date / 100) % 100) - 1, date % 100);
+    return this.findRow(this._t.regimentTimeDatas, 'day', d.getDay());
+  }
+
+  // Whole tables and settings
+  getCommanderData(): ConfigRow[] | null { return this._t.itemCommanderDatas ?? null; }
+  getBlackTechList(): ConfigRow[] | null { return this._t.blackTechDatas ?? null; }
+  getTimingRewardData(): ConfigRow[] | null { return this._t.timingRewardDatas ?? null; }
+  getSevenLoginRewardData(): ConfigRow[] | null { return this._t.sevenLoginRewardDatas ?? null; }
+  getItemSceneData(): ConfigRow[] | null { return this._t.itemSceneDatas ?? null; }
+  getTaskDailyDatas(): ConfigRow[] { return this._t.taskDailyDatas; }
+  getTaskAchieveDatas(): ConfigRow[] { return this._t.taskAchieveDatas; }
+  getActivityShareDiamondData(): ConfigRow[] | null { return this._t.activityShareDiamondDatas ?? null; }
+  getAllLegionTechDatas(): ConfigRow[] | null { return this._t.legionTechDatas ?? null; }
+  getPayConstantsData(): ConfigRow | null { return this._t.payConstantsDatas?.[0] ?? null; }
+  /** Milliseconds between two super speed-ups. */
+  getSuperSpeedCd(): number | null {
+    const cd = this._t.baseConstants?.superSpeedCD;
+    return cd === undefined ? null : cd * 1000;
+  }
+  getCommentReward(): string | null { return this._t.baseConstants?.assessReward ?? null; }
+  getopenStoreLevel(): number | null { return this._t.baseConstants?.openStoreLevel ?? null; }
+  getCardOnSaleTime(): number | null { return this._t.clientData?.cardOnSaleTime ?? null; }
+
+  // Texts by id
+  getUITipStr(id: number): string {
+    const tip = this.findRow(this._t.uiTipsDatas, 'id', id)?.tip;
+    return tip === undefined || tip === null ? '' : String(tip);
+  }
+  getAudioMusicUrl(id: number): string | null { return this.findRow(this._t.audioMusicDatas, 'id', id)?.url ?? null; }
+  getAudioEffectUrl(id: number): string | null { return this.findRow(this._t.audioEffectDatas, 'id', id)?.url ?? null; }
+  /** The QQ video advert type of an advert; absent means type 1. */
+  getQQAdvertType(advertId: number): number | undefined { return this.findRow(this._t.advertDatas, 'id', advertId)?.qqAdType; }
+
+  // By position
+  getItemSceneDataById(index: number): ConfigRow | null { return this._t.itemSceneDatas?.[index] ?? null; }
+  getRegimentRewardData(index: number): ConfigRow | null {
+    const list = this._t.regimentRewardDatas;
+    if (!list || list.length === 0 || index < 0) return null;
+    return list[index % list.length] ?? null;
+  }
+
+  /** The catalogue row of an item of that type and id. */
+  getItemData(itemType: number, id: number): ConfigRow | null {
+    switch (itemType) {
+      case ItemType.Army:
+      case ItemType.Piece:
+      case ItemType.Barrack:
+        return this.getArmyData(id);
+      case ItemType.Currency: return this.findRow(this._t.itemCurrencyDatas, 'id', id);
+      case ItemType.Box: return this.getBoxData(id);
+      case ItemType.Scene: return this.getSceneData(id);
+      case ItemType.Commander: return this.findRow(this._t.itemCommanderDatas, 'id', id);
+      case ItemType.CommanderPiece: return this.findRow(this._t.itemCommanderPieceDatas, 'id', id);
+      case ItemType.Gift: return this.findRow(this._t.itemGiftDatas, 'id', id);
+      case ItemType.Home: return this.getItemHomeData(id);
+      case ItemType.Card: return this.findRow(this._t.itemCardDatas, 'id', id);
+      default: return null;
+    }
+  }
+}
