@@ -1,7 +1,7 @@
-import { GameData } from '../core/GameData';
+import { GameData } from '../core/game/GameData';
 import { PlatformRuntime } from './PlatformRuntime';
 import { PlatformMgr } from './PlatformMgr';
-import { SystemTypeEnum } from '../core/PlatformEnum';
+import { SystemTypeEnum } from '../core/enums/PlatformEnum';
 
 /** Bridge to the native app-log attribution library; every event is fire-and-forget. */
 export class ALSDK {

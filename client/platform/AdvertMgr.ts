@@ -1,9 +1,9 @@
-import { AudioPlayer } from '../core/AudioPlayer';
-import { ConfigData } from '../core/ConfigData';
-import { GameData } from '../core/GameData';
-import { AdSdkType, PlatformType, ReportType } from '../core/PlatformEnum';
-import { AdvertShowType, ChannelType } from '../core/Types';
-import { ShopMgr } from '../state/ShopMgr';
+import { AudioPlayer } from '../core/audio/AudioPlayer';
+import { ConfigData } from '../core/config/ConfigData';
+import { GameData } from '../core/game/GameData';
+import { AdSdkType, PlatformType, ReportType } from '../core/enums/PlatformEnum';
+import { AdvertShowType, ChannelType } from '../core/enums/Types';
+import { ShopMgr } from '../state/shop/ShopMgr';
 import { AdvertNative } from './AdvertNative';
 import { PlatformMgr } from './PlatformMgr';
 import { PlatformRequests } from './PlatformRequests';

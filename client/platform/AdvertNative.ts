@@ -1,8 +1,8 @@
 import { Game, game, sys } from '../../engine';
-import { AdSdkType } from '../core/PlatformEnum';
-import { ChannelType } from '../core/Types';
-import { GameData } from '../core/GameData';
-import { TimeTools } from '../core/TimeTools';
+import { AdSdkType } from '../core/enums/PlatformEnum';
+import { ChannelType } from '../core/enums/Types';
+import { GameData } from '../core/game/GameData';
+import { TimeTools } from '../core/tools/TimeTools';
 import { AdvertMgr } from './AdvertMgr';
 import { PlatformMgr } from './PlatformMgr';
 import { PlatformRuntime } from './PlatformRuntime';

@@ -1,4 +1,4 @@
-import { PlatformType } from '../core/PlatformEnum';
+import { PlatformType } from '../core/enums/PlatformEnum';
 import { PlatformMgr } from './PlatformMgr';
 import { PlatformRuntime } from './PlatformRuntime';
 import type { WxFileSystemManager } from './WxApi';

@@ -1,8 +1,8 @@
 import { resources, SpriteFrame, sys, Texture2D } from '../../engine';
-import { PlatformType, RankType, SubDomainMsgType } from '../core/PlatformEnum';
-import { Tools } from '../core/Tools';
+import { PlatformType, RankType, SubDomainMsgType } from '../core/enums/PlatformEnum';
+import { Tools } from '../core/tools/Tools';
 import { NetClient } from '../net/NetClient';
-import { ShopMgr } from '../state/ShopMgr';
+import { ShopMgr } from '../state/shop/ShopMgr';
 import { PlatformMgr } from './PlatformMgr';
 import { PlatformRuntime } from './PlatformRuntime';
 import { PlatformSettings } from './PlatformSettings';

@@ -1,5 +1,5 @@
-import { LoginErrorType, PlatformType, SystemTypeEnum } from '../core/PlatformEnum';
-import { Tools } from '../core/Tools';
+import { LoginErrorType, PlatformType, SystemTypeEnum } from '../core/enums/PlatformEnum';
+import { Tools } from '../core/tools/Tools';
 import { NetClient } from '../net/NetClient';
 import { PlatformMgr } from './PlatformMgr';
 import { PlatformRequests } from './PlatformRequests';

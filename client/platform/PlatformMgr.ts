@@ -1,7 +1,7 @@
 import { sys, view } from '../../engine';
-import { GameData } from '../core/GameData';
-import { AndroidChannel, OSType, PlatformType, SystemTypeEnum } from '../core/PlatformEnum';
-import { Tools } from '../core/Tools';
+import { GameData } from '../core/game/GameData';
+import { AndroidChannel, OSType, PlatformType, SystemTypeEnum } from '../core/enums/PlatformEnum';
+import { Tools } from '../core/tools/Tools';
 import { HttpTransport } from '../net/HttpTransport';
 import type { HttpFailureCallback, HttpSuccessCallback } from '../net/NetHosts';
 import type { IPlatformPlayer } from './IPlatformPlayer';

@@ -1,6 +1,6 @@
-import { GameData } from '../core/GameData';
-import { ReportType } from '../core/PlatformEnum';
-import { Environment } from '../core/Types';
+import { GameData } from '../core/game/GameData';
+import { ReportType } from '../core/enums/PlatformEnum';
+import { Environment } from '../core/enums/Types';
 import { ALSDK } from './ALSDK';
 import { PlatformMgr } from './PlatformMgr';
 import { PlatformRuntime } from './PlatformRuntime';

@@ -1,4 +1,4 @@
-import { GameData, type NativeBridge } from '../core/GameData';
+import { GameData, type NativeBridge } from '../core/game/GameData';
 import type { QqH5Sdk, QqRuntime } from './QqApi';
 import type { WxApi } from './WxApi';
 

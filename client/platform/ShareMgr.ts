@@ -1,6 +1,6 @@
-import { ConfigData } from '../core/ConfigData';
-import { LoadingEventType, PlatformType, ReportType, ShareType, ShareWay } from '../core/PlatformEnum';
-import { Tools } from '../core/Tools';
+import { ConfigData } from '../core/config/ConfigData';
+import { LoadingEventType, PlatformType, ReportType, ShareType, ShareWay } from '../core/enums/PlatformEnum';
+import { Tools } from '../core/tools/Tools';
 import type { IPlatformUIMgr } from './IPlatformUIMgr';
 import { PlatformMgr } from './PlatformMgr';
 import { PlatformRequests } from './PlatformRequests';

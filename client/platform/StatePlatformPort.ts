@@ -1,6 +1,6 @@
-import { ReportType } from '../core/PlatformEnum';
-import type { IPlatformServices } from '../state/IPlatformServices';
-import { StateServices } from '../state/StateServices';
+import { ReportType } from '../core/enums/PlatformEnum';
+import type { IPlatformServices } from '../state/ports/IPlatformServices';
+import { StateServices } from '../state/ports/StateServices';
 import { PlatformExtras } from './PlatformExtras';
 import { PlatformMgr } from './PlatformMgr';
 import { ShareMgr } from './ShareMgr';

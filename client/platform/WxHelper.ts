@@ -1,7 +1,7 @@
-import { ConfigData } from '../core/ConfigData';
-import { AudioPlayer } from '../core/AudioPlayer';
-import { ShareType } from '../core/PlatformEnum';
-import { Tools } from '../core/Tools';
+import { ConfigData } from '../core/config/ConfigData';
+import { AudioPlayer } from '../core/audio/AudioPlayer';
+import { ShareType } from '../core/enums/PlatformEnum';
+import { Tools } from '../core/tools/Tools';
 import { PlatformMgr } from './PlatformMgr';
 import { PlatformRequests } from './PlatformRequests';
 import { PlatformRuntime } from './PlatformRuntime';

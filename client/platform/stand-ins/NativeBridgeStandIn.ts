@@ -3,7 +3,7 @@
 // records the app-log calls, and plays the two advert networks: a shown video ends the way the
 // test chose, by calling back the static operations of `AdvertMgr` after a chosen delay.
 
-import type { NativeBridge } from '../../core/GameData';
+import type { NativeBridge } from '../../core/game/GameData';
 
 /** How the next native video ends: watched, closed early, failed to show, the network failed (iOS), or no answer at all. */
 export type NativeVideoOutcome = 'watched' | 'closedEarly' | 'error' | 'gdtError' | 'silent';

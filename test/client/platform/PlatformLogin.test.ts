@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LoginErrorType } from '../../../client/core/PlatformEnum';
+import { LoginErrorType } from '../../../client/core/enums/PlatformEnum';
 import { PlatformMgr } from '../../../client/platform/PlatformMgr';
 import type { LoginResult } from '../../../client/platform/PlatformLogin';
 import type { WxRequestOptions } from '../../../client/platform/stand-ins/WxRequestStandIn';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { sys, view } from '../../../engine';
-import { GameData } from '../../../client/core/GameData';
-import { OSType, PlatformType, SystemTypeEnum } from '../../../client/core/PlatformEnum';
-import { Environment } from '../../../client/core/Types';
+import { GameData } from '../../../client/core/game/GameData';
+import { OSType, PlatformType, SystemTypeEnum } from '../../../client/core/enums/PlatformEnum';
+import { Environment } from '../../../client/core/enums/Types';
 import { ALSDK } from '../../../client/platform/ALSDK';
 import { PlatformExtras } from '../../../client/platform/PlatformExtras';
 import { PlatformMgr } from '../../../client/platform/PlatformMgr';

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { sys, view } from '../../../engine';
-import { ConfigData } from '../../../client/core/ConfigData';
-import { GameData } from '../../../client/core/GameData';
-import { Environment } from '../../../client/core/Types';
+import { ConfigData } from '../../../client/core/config/ConfigData';
+import { GameData } from '../../../client/core/game/GameData';
+import { Environment } from '../../../client/core/enums/Types';
 import { AdvertMgr } from '../../../client/platform/AdvertMgr';
 import { AdvertNative } from '../../../client/platform/AdvertNative';
 import type { IPlatformUIMgr } from '../../../client/platform/IPlatformUIMgr';
@@ -12,7 +12,7 @@ import { PlatformRuntime } from '../../../client/platform/PlatformRuntime';
 import { ShareMgr } from '../../../client/platform/ShareMgr';
 import { NativeBridgeStandIn } from '../../../client/platform/stand-ins/NativeBridgeStandIn';
 import { WxStandIn } from '../../../client/platform/stand-ins/WxStandIn';
-import { ShopMgr } from '../../../client/state/ShopMgr';
+import { ShopMgr } from '../../../client/state/shop/ShopMgr';
 import { MemoryStorage } from '../../../engine';
 
 const realPost = PlatformMgr.createHttpRequest;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RewardType } from '../../../client/core/PlatformEnum';
-import { AdvertShowType } from '../../../client/core/Types';
+import { RewardType } from '../../../client/core/enums/PlatformEnum';
+import { AdvertShowType } from '../../../client/core/enums/Types';
 import { AdvertMgr } from '../../../client/platform/AdvertMgr';
 import { PlatformMgr } from '../../../client/platform/PlatformMgr';
 import { PlatformTestKit, type Platform } from './PlatformTestKit';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ShareType } from '../../../client/core/PlatformEnum';
+import { ShareType } from '../../../client/core/enums/PlatformEnum';
 import { PlatformMgr } from '../../../client/platform/PlatformMgr';
 import { ShareMgr } from '../../../client/platform/ShareMgr';
 import { WxHelper } from '../../../client/platform/WxHelper';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { game } from '../../../engine';
-import { GameData } from '../../../client/core/GameData';
-import { AdSdkType, AdvertType } from '../../../client/core/PlatformEnum';
+import { GameData } from '../../../client/core/game/GameData';
+import { AdSdkType, AdvertType } from '../../../client/core/enums/PlatformEnum';
 import { AdvertMgr } from '../../../client/platform/AdvertMgr';
 import { PlatformMgr } from '../../../client/platform/PlatformMgr';
 import { PlatformSettings } from '../../../client/platform/PlatformSettings';
