@@ -58,6 +58,12 @@ export class AdvertMgr {
 
   static cleanUp(): void {
     AdvertMgr.instance = null;
+    AdvertMgr.advertIosSlotId = '';
+    AdvertMgr.advertIpadSlotId = '';
+    AdvertMgr.advertGdtIosSlotId = '';
+    AdvertMgr.advertGdtIpadSlotId = '';
+    AdvertMgr.advertGdtAppId = '';
+    AdvertMgr.advertAndroidSlotId = '';
     AdvertMgr._closeCallback = null;
     AdvertMgr._errCallback = null;
   }
@@ -70,6 +76,26 @@ export class AdvertMgr {
   initSdkType(reply: { adIosType?: unknown; adAndroidType?: unknown } | null | undefined): void {
     this.adSdkType = Number(reply?.adIosType) === AdSdkType.ZUVEVUROZ ? AdSdkType.ZUVEVUROZ : AdSdkType.TOUTIAO;
     this.adAndroidSdkType = Number(reply?.adAndroidType) === AdSdkType.ZUVEVUROZ ? AdSdkType.ZUVEVUROZ : AdSdkType.TOUTIAO;
+  }
+
+  /** The advert fields of a login reply ("login.Login", "login.Visitor"); each used when present and not empty. */
+  loadLoginReply(msg: Record<string, unknown> | null | undefined): void {
+    const m = msg ?? {};
+    const text = (k: string): string => (typeof m[k] === 'string' || typeof m[k] === 'number' ? String(m[k]) : '');
+    const list = (k: string): string[] | null => (text(k) ? text(k).split(',') : null);
+    this.initSdkType(m);
+    if (!PlatformMgr.isNativeApp()) return;
+    if (PlatformMgr.isAndroidApp()) {
+      if (text('advertAndroidAppId')) PlatformRuntime.callNative(AdvertNative.TT_ANDROID, 'initAd', text('advertAndroidAppId'));
+      AdvertMgr.advertAndroidSlotId = list('advertAndroidSlotId') ?? AdvertMgr.advertAndroidSlotId;
+      return;
+    }
+    if (text('advertAppId')) PlatformRuntime.callNative(AdvertNative.BUD_IOS, 'initAd:', text('advertAppId'));
+    if (text('advertGdtAppId')) AdvertMgr.advertGdtAppId = text('advertGdtAppId');
+    AdvertMgr.advertIosSlotId = list('advertIosSlotId') ?? AdvertMgr.advertIosSlotId;
+    AdvertMgr.advertIpadSlotId = list('advertIpadSlotId') ?? AdvertMgr.advertIpadSlotId;
+    AdvertMgr.advertGdtIosSlotId = list('advertGdtIosSlotId') ?? AdvertMgr.advertGdtIosSlotId;
+    AdvertMgr.advertGdtIpadSlotId = list('advertGdtIpadSlotId') ?? AdvertMgr.advertGdtIpadSlotId;
   }
 
   initSlotId(): void {
@@ -172,7 +198,13 @@ export class AdvertMgr {
     }
     const row = ConfigData.instance?.getAdvertData(adId);
     const unitId = row?.adUnitId;
-    if (!unitId || this.isShowAdvert) return;
+    // one video at a time: a second request leaves the first one's callbacks alone
+    if (this.isShowAdvert) return;
+    if (!unitId) {
+      console.error('no advert unit for adId:' + adId);
+      AdvertMgr._safeCall(close, false);
+      return;
+    }
     AdvertMgr._adId = adId;
     AdvertMgr._closeCallback = close;
     AdvertMgr._errCallback = err;

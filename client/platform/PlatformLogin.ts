@@ -115,7 +115,8 @@ export class PlatformLogin {
       }
       return nonEmpty(stored) ? JSON.parse(stored) : null;
     } catch (e) {
-      console.error('loadLocalSessionObject error:', e instanceof Error ? e.message : String(e));
+      // the parser's message quotes the stored text: log the kind of error only
+      console.error('loadLocalSessionObject error:', e instanceof Error ? e.name : 'unreadable');
       return null;
     }
   }
@@ -289,7 +290,7 @@ export class PlatformLogin {
       const v = JSON.parse(text);
       return v && typeof v === 'object' ? (v as T) : null;
     } catch (e) {
-      console.error(`stored ${what} does not parse:`, e instanceof Error ? e.message : String(e));
+      console.error(`stored ${what} does not parse:`, e instanceof Error ? e.name : 'unreadable');
       return null;
     }
   }

@@ -2,6 +2,7 @@ import { ConfigData } from '../core/config/ConfigData';
 import { AudioPlayer } from '../core/audio/AudioPlayer';
 import { ShareType } from '../core/enums/PlatformEnum';
 import { Tools } from '../core/tools/Tools';
+import { NetClient } from '../net/NetClient';
 import { PlatformMgr } from './PlatformMgr';
 import { PlatformRequests } from './PlatformRequests';
 import { PlatformRuntime } from './PlatformRuntime';
@@ -10,10 +11,10 @@ import type { WxShowRecord } from './WxApi';
 
 /** The WeChat lifecycle hooks: memory warning, return to the foreground, menu share, update. */
 export class WxHelper {
-  /** Whether a player is logged in (then the foreground asks the server time); the launcher sets it. */
+  /** Whether a game session is live (then the foreground asks the server time). */
   static isLoggedIn: () => boolean = () => {
-    const pd = PlatformMgr.playerData;
-    return !!pd && String(pd.uid) !== '0' && String(pd.uid) !== '';
+    const net = NetClient.instance;
+    return !!net && typeof net.sid === 'string' && net.sid !== '' && String(net.uid) !== '0';
   };
 
   static init(): void {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { NetClient } from '../../../client/net/NetClient';
 import { ShareType } from '../../../client/core/enums/PlatformEnum';
 import { PlatformMgr } from '../../../client/platform/PlatformMgr';
 import { ShareMgr } from '../../../client/platform/ShareMgr';
@@ -128,6 +129,10 @@ describe('browser share', () => {
 });
 
 describe('launch and foreground queries', () => {
+  afterEach(() => {
+    NetClient.instance = null;
+  });
+
   type Case = [string, Record<string, unknown>, { type: number; inviter?: number; cid?: string }];
   const LAUNCH: Case[] = [
     ['a plain card', { shareType: '7', uid: '55' }, { type: 7, inviter: 55 }],
@@ -159,7 +164,7 @@ describe('launch and foreground queries', () => {
 
   it('a return through a card sends share.ShareIn before login.ServerTime and keeps no inviter', () => {
     const kit = wechatKit();
-    kit.player.uid = '1001';
+    NetClient.instance = { uid: '1001', sid: 'live-sid' } as unknown as NetClient;
     kit.wx.emitShow({ query: { shareType: '3', uid: '55' }, shareTicket: 'T2' });
     expect(kit.ui.log.filter((e) => e[0] === 'request')).toEqual([
       ['request', 'share.ShareIn', { shareUid: '55', shareType: 3 }],
@@ -168,9 +173,24 @@ describe('launch and foreground queries', () => {
     expect([ShareMgr.shareType, ShareMgr.shareParam.inviterUid, ShareMgr.shareTicket]).toEqual([3, undefined, 'T2']);
   });
 
-  it('a return before login asks no server time', () => {
+  it('a return before login asks no server time, even with the uid of the last run', () => {
     const kit = wechatKit();
+    NetClient.instance = { uid: '1001', sid: '' } as unknown as NetClient;
     kit.wx.emitShow({});
     expect(kit.requests).toEqual([]);
+  });
+});
+
+describe('WeChat hooks', () => {
+  it('memory warning collects, the menu share is a passive card without query, a ready update cleans first', () => {
+    const kit = wechatKit();
+    kit.wx.emitMemoryWarning();
+    expect(kit.wx.gcCount).toBe(1);
+    expect(kit.wx.menuShare()).toEqual({ title: '打造自己的无敌军队，征服全世界！', imageUrl: expect.stringContaining('share-01.jpg') });
+    kit.wx.addFile('old/a.png');
+    kit.wx.emitUpdateReady();
+    expect(kit.wx.updateApplied).toBe(false);
+    kit.timers.advance(10);
+    expect([kit.wx.files.size, kit.wx.updateApplied]).toEqual([0, true]);
   });
 });

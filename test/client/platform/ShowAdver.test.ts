@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { game } from '../../../engine';
 import { GameData } from '../../../client/core/game/GameData';
+import { ConfigData } from '../../../client/core/config/ConfigData';
 import { AdSdkType, AdvertType } from '../../../client/core/enums/PlatformEnum';
 import { AdvertMgr } from '../../../client/platform/AdvertMgr';
 import { PlatformMgr } from '../../../client/platform/PlatformMgr';
@@ -108,6 +109,15 @@ describe('showAdver on WeChat', () => {
     expect(kit.requests).toEqual(['player.Ad']);
   });
 
+  it('a placement without a unit id answers false and shows nothing', async () => {
+    const kit = new PlatformTestKit('wechat');
+    (ConfigData.instance as any).advertDatas = [{ id: 3, adUnitId: '', shareId: 4 }];
+    const r = recorder(kit);
+    AdvertMgr.init().showAdver(AdvertType.Output_Up, r.close, null, r.before);
+    expect(r.got).toEqual(['close:false']);
+    expect(kit.wx.videos).toHaveLength(0);
+  });
+
   it('an old base library answers false after its message', async () => {
     const kit = new PlatformTestKit('wechat');
     PlatformMgr.systemInfo = { ...PlatformMgr.systemInfo, SDKVersion: '2.0.3' };
@@ -213,5 +223,32 @@ describe('showAdver on the native app', () => {
     kit.timers.advance(10);
     expect(AdvertMgr._closeCallback).toBeNull();
     expect(AdvertMgr.instance!.isShowAdvert).toBe(false);
+  });
+});
+
+describe('native slots', () => {
+  const DAY = 86_400_000;
+  it.each([
+    ['registered today: first slot', 0, 'slotA'],
+    ['registered on an earlier date: second slot', 2 * DAY, 'slotB'],
+  ])('%s', (_n, ago, slot) => {
+    const kit = new PlatformTestKit('android');
+    kit.player.registerTime = kit.timers.now - ago;
+    const mgr = AdvertMgr.init();
+    mgr.loadLoginReply({ advertAndroidAppId: 'app-1', advertAndroidSlotId: 'slotA,slotB' });
+    mgr.initSlotId();
+    expect(kit.bridge.callsTo('TTAdverManager')).toEqual([['app-1'], [slot], []]);
+  });
+
+  it('iOS with network ZUVEVUROZ sets up both networks and loads from its own', () => {
+    const kit = new PlatformTestKit('ios');
+    const mgr = AdvertMgr.init();
+    kit.bridge.calls.length = 0;
+    mgr.loadLoginReply({ adIosType: 1, advertGdtAppId: 'gdt-app', advertIosSlotId: 'tt1', advertGdtIosSlotId: 'g1' });
+    mgr.initSlotId();
+    expect(kit.bridge.calls.map((c) => `${c.className}.${c.method}(${c.args.join(',')})`)).toEqual([
+      'BUDRewardedVideoAd.initSlotId:(tt1)', 'GDTSRewardedVideoAd.initGdtAd:(gdt-app)',
+      'GDTSRewardedVideoAd.initSlotId:(g1)', 'GDTSRewardedVideoAd.loadAd()',
+    ]);
   });
 });
