@@ -118,3 +118,31 @@ describe('native login', () => {
 
 it.each([['auth deny', '用户拒绝授权'], ['getUserInfo:fail auth denied', '用户拒绝授权'], ['other', 'other']])(
   'handleUserInfoErrorMsg(%s)', (text, out) => expect(PlatformMgr.handleUserInfoErrorMsg(text)).toBe(out));
+
+describe('log lines', () => {
+  it('carry no session id or open key, also when a stored record is broken or the QQ login fails', async () => {
+    const { vi } = await import('vitest');
+    const { QqH5SdkStandIn } = await import('../../../client/platform/stand-ins/QqStandIn');
+    const { PlatformRuntime } = await import('../../../client/platform/PlatformRuntime');
+    const lines: string[] = [];
+    const spies = (['log', 'error', 'warn'] as const).map((k) => vi.spyOn(console, k).mockImplementation((...a: unknown[]) => void lines.push(a.map(String).join(' '))));
+    try {
+      const { kit } = wechat({ head: { state: 0 }, sid: 'SECRET-SID-2', openId: 'o' });
+      kit.storage.setItem('KEY_3RD_SESSION_ID', 'SECRET-SID-1');
+      login(kit);
+      const ios = new PlatformTestKit('ios');
+      ios.bridge.keychain = 'SECRET-KEY-1';
+      login(ios);
+      PlatformMgr.platformType = 3;
+      const sdk = new QqH5SdkStandIn();
+      sdk.loginOk = false;
+      sdk.answer = { errMsg: 'fail', openkey: 'SECRET-KEY-2' } as never;
+      PlatformRuntime.h5sdk = sdk;
+      login(ios);
+    } finally {
+      spies.forEach((s) => s.mockRestore());
+    }
+    expect(lines.join('\n')).not.toMatch(/SECRET/);
+    expect(lines.some((l) => l.includes('H5SDK登录失败'))).toBe(true);
+  });
+});
