@@ -1,15 +1,18 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
-import { KitArt, type ArtPiece } from '../client/ui/kit/art/KitArt';
+import { ArtCatalog, type ArtTables } from '../client/ui/kit/art/ArtCatalog';
+import type { ArtPiece } from '../client/ui/kit/art/KitArt';
+import { GameIcons } from '../client/ui/kit/tools/GameIcons';
 
 // Draws the art kit into PNG textures under client/resources/textures: npm run gen:art
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const resources = join(root, 'client/resources');
+const table = <T>(name: string): T => JSON.parse(readFileSync(join(resources, 'config', `${name}.json`), 'utf8')) as T;
 
 function write(piece: ArtPiece): void {
-  const png = new Resvg(piece.svg, { font: { loadSystemFonts: false }, shapeRendering: 2 }).render().asPng();
+  const png = new Resvg(piece.svg, { font: { loadSystemFonts: false } }).render().asPng();
   const file = join(resources, `${piece.path}.png`);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, png);
@@ -19,11 +22,12 @@ function write(piece: ArtPiece): void {
   }
 }
 
-const pieces = [...KitArt.all()];
-const paths = new Set<string>();
-for (const p of pieces) {
-  if (paths.has(p.path)) throw new Error(`two pieces of art at "${p.path}"`);
-  paths.add(p.path);
-  write(p);
-}
+const tables: ArtTables = {
+  army: table('army'),
+  itemScenes: table('item-scenes'),
+  portrait: table('portrait'),
+  level: table('level'),
+};
+const pieces = ArtCatalog.all(GameIcons.body, tables);
+for (const p of pieces) write(p);
 console.log(`wrote ${pieces.length} textures`);

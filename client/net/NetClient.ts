@@ -57,6 +57,11 @@ export class NetClient extends Component {
     this._uiMgr = uiMgr;
   }
 
+  /** The UI manager that shows the connecting overlay and the network box (null: none). */
+  setUiHost(uiMgr: NetUiHost | null): void {
+    this._uiMgr = uiMgr;
+  }
+
   get state(): QueueState {
     return this._state;
   }

@@ -37,6 +37,7 @@ export class GameServer {
   private _port = 0;
   private _host: string;
   private _closing: Promise<void> | null = null;
+  private readonly _gateway: HttpGateway;
 
   constructor(options: AppOptions = {}) {
     this.settings = new ServerSettings(options);
@@ -50,7 +51,22 @@ export class GameServer {
       chatKeepCount: this.settings.chat.keepCount,
       onSessionChange: (uid, sidHash) => this.sessionEvents.publish(uid, sidHash),
     });
-    this.fastify = Fastify({ logger: false, bodyLimit: this.settings.bodyLimit, return503OnClosing: true });
+    const st = this.settings;
+    this.fastify = Fastify({
+      logger: false,
+      bodyLimit: st.bodyLimit,
+      // requests still arriving while shutting down are answered until the grace time is up
+      return503OnClosing: false,
+      requestTimeout: st.requestTimeoutMs,
+      keepAliveTimeout: st.keepAliveTimeoutMs,
+      // Node checks the header and request time-outs at this interval
+      http: {
+        headersTimeout: st.headersTimeoutMs,
+        connectionsCheckingInterval: Math.max(20, Math.min(1000, Math.floor(st.headersTimeoutMs / 4))),
+      },
+      clientErrorHandler: (err, socket) => this._gateway.clientError(err, socket),
+    });
+    this._gateway = new HttpGateway(st, this.router, this.log, this.rateLimits, (host) => this.dispatchEnv(host));
     this.chat = new ChatServer(this.settings, this.store, this.log, shared.chatHub ?? new LocalChatHub(), this.sessionEvents);
   }
 
@@ -58,7 +74,7 @@ export class GameServer {
   async init(): Promise<void> {
     await RouteLoader.loadDir(this.router, ROUTES_DIR);
     if (this.settings.routesDir) await RouteLoader.loadDir(this.router, this.settings.routesDir);
-    new HttpGateway(this.settings, this.router, this.log, (host) => this.dispatchEnv(host)).install(this.fastify);
+    this._gateway.install(this.fastify);
     new AnalyticsGateway(this.settings, this.store, this.log).install(this.fastify);
     if (fs.existsSync(this.settings.staticDir)) {
       await this.fastify.register(fastifyStatic, { root: path.resolve(this.settings.staticDir), index: 'index.html' });
@@ -112,13 +128,23 @@ export class GameServer {
     };
   }
 
-  /** Finishes running requests, closes chat connections, then the database. Safe to call twice. */
+  /**
+   * Stops taking connections and closes idle ones at once, answers what is running for at
+   * most `shutdownGraceMs` and cuts the rest, closes chat, then the database. Safe to call twice.
+   */
   close(): Promise<void> {
     this._closing ??= (async () => {
-      await this.chat.close();
-      await this.fastify.close();
+      const grace = this.settings.shutdownGraceMs;
+      const started = Date.now();
+      const http = this.fastify.close();
+      const cut = setTimeout(() => this.fastify.server.closeAllConnections(), grace);
+      cut.unref();
+      await this.chat.close(Math.min(1000, grace));
+      await http;
+      clearTimeout(cut);
+      await this._gateway.drained(Math.max(0, grace - (Date.now() - started)) + 500);
       await this.store.close();
-      this.log.info('closed');
+      this.log.info('closed', { ms: Date.now() - started });
     })();
     return this._closing;
   }
@@ -127,6 +153,11 @@ export class GameServer {
   installSignalHandlers(): void {
     const stop = (signal: string) => {
       this.log.info('shutting down', { signal });
+      // a last resort should anything still hold the process
+      setTimeout(() => {
+        this.log.error('shutdown took too long, exiting');
+        process.exit(1);
+      }, this.settings.shutdownGraceMs + 5000).unref();
       this.close().then(
         () => process.exit(0),
         (err: unknown) => {

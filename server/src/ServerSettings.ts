@@ -64,6 +64,18 @@ export interface AppOptions {
   bodyLimit?: number;
   /** Per-connection HTTP request rate. */
   httpRateLimit?: RateLimit;
+  /** Per-player rate over all connections (default: the per-connection rate). */
+  playerRateLimit?: RateLimit;
+  /** Per-address rate over all connections (default: ten times the per-connection rate). */
+  addressRateLimit?: RateLimit;
+  /** Milliseconds to receive a request's headers. */
+  headersTimeoutMs?: number;
+  /** Milliseconds to receive a whole request, body included. */
+  requestTimeoutMs?: number;
+  /** Milliseconds an idle keep-alive connection stays open. */
+  keepAliveTimeoutMs?: number;
+  /** Milliseconds that shutdown waits for running requests before cutting them. */
+  shutdownGraceMs?: number;
   /** Extra route folder (tests); the built-in routes always load. */
   routesDir?: string;
   chat?: ChatOptions;
@@ -103,6 +115,12 @@ export class ServerSettings {
   readonly routePath: string;
   readonly bodyLimit: number;
   readonly httpRateLimit: RateLimit;
+  readonly playerRateLimit: RateLimit;
+  readonly addressRateLimit: RateLimit;
+  readonly headersTimeoutMs: number;
+  readonly requestTimeoutMs: number;
+  readonly keepAliveTimeoutMs: number;
+  readonly shutdownGraceMs: number;
   readonly routesDir: string | null;
   readonly clock: Clock;
   readonly logSink: LogSink | undefined;
@@ -121,6 +139,15 @@ export class ServerSettings {
     this.maintenance = options.maintenance ?? false;
     this.bodyLimit = options.bodyLimit ?? 64 * 1024;
     this.httpRateLimit = options.httpRateLimit ?? { burst: 40, perSecond: 20 };
+    this.playerRateLimit = options.playerRateLimit ?? this.httpRateLimit;
+    this.addressRateLimit = options.addressRateLimit ?? {
+      burst: this.httpRateLimit.burst * 10,
+      perSecond: this.httpRateLimit.perSecond * 10,
+    };
+    this.requestTimeoutMs = options.requestTimeoutMs ?? 10_000;
+    this.headersTimeoutMs = Math.min(options.headersTimeoutMs ?? 5_000, this.requestTimeoutMs);
+    this.keepAliveTimeoutMs = options.keepAliveTimeoutMs ?? 72_000;
+    this.shutdownGraceMs = options.shutdownGraceMs ?? 3_000;
     this.routesDir = options.routesDir ?? null;
     this.clock = options.clock ?? SystemClock.instance;
     this.logSink = options.logger === false ? () => undefined : options.logSink;

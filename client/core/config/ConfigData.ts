@@ -2,8 +2,10 @@ import { JsonAsset, resources, sys } from '../../../engine';
 import { ConfigLoadPlan } from './ConfigLoadPlan';
 import { ConfigKeyLookup } from './ConfigKeyLookup';
 import { ConfigRangeLookup } from './ConfigRangeLookup';
-import { ConfigTables, type ConfigGroupMap, type ConfigRow } from './ConfigTables';
+import { ConfigTables, type ConfigGroupMap, type ConfigRow, type TaskRow } from './ConfigTables';
+import type { ClientRow, ZoneRow } from './TableRows';
 import { ConfigParser } from './ConfigParser';
+import { PENDING_TABLES } from './PendingTables';
 import { PlatformType } from '../enums/PlatformEnum';
 import { Environment } from '../enums/Types';
 
@@ -15,13 +17,6 @@ export interface ConfigRepairHandler {
   onLoadConfigError(text: string): void;
 }
 
-/** A server zone. */
-export interface ZoneRow extends ConfigRow {
-  id: number;
-  name: string;
-  url: string;
-  isShow: number;
-}
 
 /** Entry of a zone choice list by platform; any other platform takes entry 0. */
 const ZONE_ENTRY_BY_PLATFORM: Partial<Record<number, number>> = {
@@ -80,13 +75,13 @@ export class ConfigData {
         callback(err);
         return;
       }
-      this.clientData = rows?.[0];
+      this.clientData = rows?.[0] ? ConfigLoadPlan.rowAs<ClientRow>(rows[0]) : undefined;
       this.loadCfgData('config/zone', (err2, rows2) => {
         if (err2) {
           callback(err2);
           return;
         }
-        this.zoneDatas = rows2;
+        this.zoneDatas = rows2 ? ConfigLoadPlan.rowsAs<ZoneRow>(rows2) : undefined;
         this.loadingConfigCount = 0;
         callback(null);
       });
@@ -118,6 +113,7 @@ export class ConfigData {
       } else {
         try {
           rows = ConfigData._rowsOf(path, asset);
+          if (rows && rows.length === 0) ConfigData._logEmpty(path);
         } catch (e) {
           err = e instanceof Error ? e : new Error(String(e));
           console.error('ConfigData.loadCfgData error:' + err.message);
@@ -186,12 +182,12 @@ export class ConfigData {
     const t = this.tables;
     for (const row of rows) {
       row.taskType = taskType;
-      t.taskDatas.set(row.id, row);
+      t.taskDatas.set(row.id, ConfigLoadPlan.rowAs<TaskRow>(row));
     }
-    if (taskType === 1) t.taskSceneDatas = rows;
-    else if (taskType === 2) t.taskAchieveDatas = rows;
-    else if (taskType === 3) t.taskDailyDatas = rows;
-    else if (taskType === 4) t.taskActivityDatas = rows;
+    if (taskType === 1) t.taskSceneDatas = ConfigLoadPlan.rowsAs(rows);
+    else if (taskType === 2) t.taskAchieveDatas = ConfigLoadPlan.rowsAs(rows);
+    else if (taskType === 3) t.taskDailyDatas = ConfigLoadPlan.rowsAs(rows);
+    else if (taskType === 4) t.taskActivityDatas = ConfigLoadPlan.rowsAs(rows);
   }
 
   private static _rowsOf(path: string, asset: unknown): ConfigRow[] | undefined {
@@ -202,6 +198,14 @@ export class ConfigData {
     else return undefined;
     if (!Array.isArray(doc)) throw new Error(`${path} is not a list of rows`);
     return doc as ConfigRow[];
+  }
+
+  /** One line per empty table: waiting for its subsystem, or not expected to be empty. */
+  private static _logEmpty(path: string): void {
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    const pending = PENDING_TABLES[name];
+    if (pending) console.log(`ConfigData: table ${name} is empty until ${pending.filledBy} fills it`);
+    else console.error(`ConfigData: table ${name} is empty but not pending`);
   }
 
   private static _logLoadError(err: unknown): void {

@@ -1,6 +1,7 @@
 import { BigNumberHelper } from '../bignum/BigNumberHelper';
 import { ConfigParser } from './ConfigParser';
 import type { ConfigRow, ConfigTables } from './ConfigTables';
+import type * as R from './TableRows';
 
 /** How a table's rows are kept: its row list, its row 0, or as received (absent after a failure). */
 type StoreKind = 'rows' | 'row0' | 'raw';
@@ -104,6 +105,48 @@ export class ConfigLoadPlan {
     'balance-reward-up': ['balanceRewardUpDatas', 'raw'],
   };
 
+  /**
+   * A row read from a table file, under its table's row type. Cells are not checked here:
+   * a bad cell stays as it came, and the code that reads it reads it defensively.
+   */
+  static rowAs<T>(row: ConfigRow): T {
+    return row as unknown as T;
+  }
+
+  static rowsAs<T>(rows: ConfigRow[]): T[] {
+    return rows as unknown as T[];
+  }
+
+  /** Fields of the tables that `PLAIN` does not cover: the first phase, own handlers, task files. */
+  static readonly OWN_FIELDS: Readonly<Record<string, readonly string[]>> = {
+    client: ['clientData'],
+    zone: ['zoneDatas'],
+    'base-constants': ['baseConstants'],
+    'battle-constants': ['battleConstants'],
+    'tech-new': ['techDatas', 'techDataMap'],
+    units: ['unitDatas'],
+    'item-card': ['itemCardDatas'],
+    'item-commander': ['itemCommanderDatas'],
+    'share-base': ['shareBaseDatas'],
+    'main-level-cost': ['mainLevelCosts'],
+    'random-name': ['randomNameMap'],
+    'regiment-rank-reward': ['regimentRankRewardMap'],
+    vip: ['vipDatas'],
+    skill: ['skillDatas'],
+    'legion-tech-add': ['legionTechAddMap'],
+    'task-guide': ['taskDatas'],
+    'task-scenes': ['taskDatas', 'taskSceneDatas'],
+    'task-achieve': ['taskDatas', 'taskAchieveDatas'],
+    'task-daily': ['taskDatas', 'taskDailyDatas'],
+    'task-activity': ['taskDatas', 'taskActivityDatas'],
+  };
+
+  /** The `ConfigTables` fields that hold a table's rows. */
+  static fieldsOf(table: string): readonly string[] {
+    const plain = ConfigLoadPlan.PLAIN[table];
+    return plain ? [plain[0]] : (ConfigLoadPlan.OWN_FIELDS[table] ?? []);
+  }
+
   /** Stores one table's rows (absent on a failed load) with its derived fields. */
   static store(t: ConfigTables, name: string, rows: ConfigRow[] | undefined): void {
     const plain = ConfigLoadPlan.PLAIN[name];
@@ -123,63 +166,63 @@ export class ConfigLoadPlan {
         const row = rows[0];
         if (!row) return;
         row.clickLimitInterval = 1000 / row.clickLimit;
-        t.baseConstants = row;
+        t.baseConstants = ConfigLoadPlan.rowAs<R.BaseConstantsRow>(row);
         if (Number.isInteger(row.maxUnitLength) && row.maxUnitLength > 0) BigNumberHelper.maxUnitLength = row.maxUnitLength;
         return;
       }
       case 'battle-constants': {
         const row = rows[0];
         if (!row) return;
-        t.battleConstants = row;
+        t.battleConstants = ConfigLoadPlan.rowAs<R.BattleConstantsRow>(row);
         each(() => (row.critCalcParams = ConfigParser.critCalcParams(row.critCalcParam)));
         return;
       }
       case 'tech-new':
-        t.techDatas = rows;
+        t.techDatas = ConfigLoadPlan.rowsAs<R.TechNewRow>(rows);
         each((row) => (row.addParam = ConfigParser.numLists(row.addEq)));
-        t.techDataMap = ConfigParser.classifyData(rows, new Map(), 'groupId');
+        t.techDataMap = ConfigParser.classifyData(t.techDatas, new Map(), 'groupId');
         return;
       case 'units':
-        t.unitDatas = rows;
-        BigNumberHelper.setUnits(rows as { id: number; unit: string }[]);
+        t.unitDatas = ConfigLoadPlan.rowsAs<R.UnitsRow>(rows);
+        BigNumberHelper.setUnits(t.unitDatas);
         return;
       case 'item-card':
-        t.itemCardDatas = rows;
+        t.itemCardDatas = ConfigLoadPlan.rowsAs<R.ItemCardRow>(rows);
         each((row) => {
           if (row.privilegeIds !== undefined && typeof row.privilegeIds !== 'object') row.privilegeIds = ConfigParser.numList(row.privilegeIds);
         });
         return;
       case 'item-commander':
-        t.itemCommanderDatas = rows;
+        t.itemCommanderDatas = ConfigLoadPlan.rowsAs<R.ItemCommanderRow>(rows);
         each((row) => (row.skillList = ConfigParser.skillList(row.skill)));
         return;
       case 'share-base':
         ConfigLoadPlan._appendShareRows(t, rows);
         return;
       case 'main-level-cost':
-        t.mainLevelCosts = rows;
+        t.mainLevelCosts = ConfigLoadPlan.rowsAs<R.MainLevelCostRow>(rows);
         each((row) => (row.levelRanges = ConfigParser.numList(row.levelRange)));
         return;
       case 'random-name':
-        t.randomNameMap = ConfigParser.classifyData(rows, new Map(), 'group');
+        t.randomNameMap = ConfigParser.classifyData(ConfigLoadPlan.rowsAs<R.RandomNameRow>(rows), new Map(), 'group');
         return;
       case 'regiment-rank-reward':
         each((row) => (row.rankNums = ConfigParser.numList(row.rank)));
-        t.regimentRankRewardMap = ConfigParser.classifyData(rows, new Map(), 'rewardId');
+        t.regimentRankRewardMap = ConfigParser.classifyData(ConfigLoadPlan.rowsAs<R.RegimentRankRewardRow>(rows), new Map(), 'rewardId');
         return;
       case 'vip':
-        t.vipDatas = rows;
+        t.vipDatas = ConfigLoadPlan.rowsAs<R.VipRow>(rows);
         each((row) => (row.clientParam = ConfigParser.vipClientParam(row)));
         return;
       case 'skill':
-        t.skillDatas = rows;
+        t.skillDatas = ConfigLoadPlan.rowsAs<R.SkillRow>(rows);
         each((row) => {
           if (row.effects !== undefined && row.effects !== null) row.effectList = ConfigParser.numList(row.effects);
           if (row.specialEffects !== undefined && row.specialEffects !== null) row.specialEffectList = ConfigParser.numList(row.specialEffects);
         });
         return;
       case 'legion-tech-add':
-        t.legionTechAddMap = ConfigParser.classifyData(rows, new Map(), 'techId');
+        t.legionTechAddMap = ConfigParser.classifyData(ConfigLoadPlan.rowsAs<R.LegionTechAddRow>(rows), new Map(), 'techId');
         return;
       default:
         console.error('ConfigData: no handler for table ' + name);
@@ -193,7 +236,7 @@ export class ConfigLoadPlan {
         console.error(`ConfigData: share-base row ${row.id} has a bad shareType`);
         continue;
       }
-      (t.shareBaseDatas[type] ??= []).push(row);
+      (t.shareBaseDatas[type] ??= []).push(ConfigLoadPlan.rowAs<R.ShareBaseRow>(row));
     }
   }
 

@@ -76,7 +76,7 @@ export class ConfigParser {
   }
 
   /** Appends every row to the list the map holds under the row's value of `key`. */
-  static classifyData(rows: readonly ConfigRow[], map: ConfigGroupMap, key: string): ConfigGroupMap {
+  static classifyData<T = ConfigRow>(rows: readonly T[], map: ConfigGroupMap<T>, key: keyof T & string): ConfigGroupMap<T> {
     for (const row of rows) {
       const value = row[key];
       let list = map.get(value);

@@ -1,11 +1,12 @@
 import { ConfigKeyLookup } from './ConfigKeyLookup';
 import { ConfigParser } from './ConfigParser';
-import type { ConfigRow, ConfigTables } from './ConfigTables';
+import type { ConfigTables } from './ConfigTables';
+import type * as R from './TableRows';
 import { Tools } from '../tools/Tools';
 
 /** The stage of a level on the stage map. */
 export interface LevelStageInfo {
-  data: ConfigRow;
+  data: R.LevelStageClientRow;
   index: number;
   roundIndex: number;
   level: [number, number];
@@ -20,7 +21,7 @@ export interface PointShowReward {
 /** Lookups by range, threshold, layout and random draw. */
 export class ConfigRangeLookup {
   /** Cache of the cheapest first-pay row. */
-  private _cheapestData: ConfigRow | null = null;
+  private _cheapestData: R.FirstMultipayRewardRow | null = null;
 
   constructor(
     private readonly _t: ConfigTables,
@@ -77,7 +78,7 @@ export class ConfigRangeLookup {
     return params[params.length - 1].critTimeRange;
   }
 
-  getLevelRankData(level: number): ConfigRow | null {
+  getLevelRankData(level: number): R.LevelRow | null {
     const rows = this._t.levelData;
     if (!rows || rows.length === 0) return null;
     return this._keys.findRow(rows, 'level', level) ?? rows[rows.length - 1];
@@ -87,27 +88,27 @@ export class ConfigRangeLookup {
     return this.getLevelRankData(level)?.rankName ?? null;
   }
 
-  getNextLevelStageData(level: number): ConfigRow | null {
+  getNextLevelStageData(level: number): R.LevelStageRow | null {
     for (const row of this._t.levelStageDatas ?? []) if (row.level >= level) return row;
     return null;
   }
 
-  getNextSceneData(id: number): ConfigRow | null {
+  getNextSceneData(id: number): R.ItemScenesRow | null {
     for (const row of this._t.itemSceneDatas ?? []) if (row.id > id) return row;
     return null;
   }
 
   /** The last `first-multipay-reward` row whose `payNo` is at most the amount. */
-  getCurFirstMultiPayRewardDataByNo(amount: number): ConfigRow | null {
-    let found: ConfigRow | null = null;
+  getCurFirstMultiPayRewardDataByNo(amount: number): R.FirstMultipayRewardRow | null {
+    let found: R.FirstMultipayRewardRow | null = null;
     for (const row of this._t.firstMultipayRewardDatas ?? []) if (row.payNo <= amount) found = row;
     return found;
   }
 
   /** The VIP row reached by a total paid in hundredths of `payNo`. */
-  getVipDataByPayNo(total?: number | null): ConfigRow | null {
+  getVipDataByPayNo(total?: number | null): R.VipRow | null {
     if (!total) return null;
-    let reached: ConfigRow | null = null;
+    let reached: R.VipRow | null = null;
     for (const row of this._t.vipDatas ?? []) {
       if (row.payNo * 100 > total) break;
       reached = row;
@@ -115,7 +116,7 @@ export class ConfigRangeLookup {
     return reached;
   }
 
-  getRegimentRankRewardDataByRank(rewardId: number, rank: number): ConfigRow | null {
+  getRegimentRankRewardDataByRank(rewardId: number, rank: number): R.RegimentRankRewardRow | null {
     for (const row of this._keys.getRegimentRankRewardDatas(rewardId) ?? []) {
       const nums: number[] | undefined = row.rankNums;
       if (!nums || nums.length === 0) continue;
@@ -150,9 +151,9 @@ export class ConfigRangeLookup {
     return (this._t.payBoxDatas ?? []).filter((r) => ConfigKeyLookup.looseEqual(r.payId, 0)).length;
   }
 
-  getCheapestFirstMultiPayData(): ConfigRow | null {
+  getCheapestFirstMultiPayData(): R.FirstMultipayRewardRow | null {
     if (this._cheapestData) return this._cheapestData;
-    let best: ConfigRow | null = null;
+    let best: R.FirstMultipayRewardRow | null = null;
     for (const row of this._t.firstMultipayRewardDatas ?? []) if (!best || row.payNo < best.payNo) best = row;
     if (best) this._cheapestData = best;
     return best;
@@ -188,8 +189,8 @@ export class ConfigRangeLookup {
     return this.getLevelStageClientDataByLevel(level)?.data.mapBgImgUrl ?? null;
   }
 
-  getBossInfoDataByLevel(level: number): ConfigRow | null {
-    const grid: ConfigRow[][] = [];
+  getBossInfoDataByLevel(level: number): R.BossInfoRow | null {
+    const grid: R.BossInfoRow[][] = [];
     for (const row of this._t.bossInfoDatas ?? []) {
       (grid[row.BossGroupID] ??= [])[row.BossID] = row;
     }
@@ -230,7 +231,7 @@ export class ConfigRangeLookup {
     return (this._t.phoneModelDatas ?? []).some((r) => typeof r.phoneModel === 'string' && model.includes(r.phoneModel));
   }
 
-  getRandomShareBaseData(shareType: number): ConfigRow | null {
+  getRandomShareBaseData(shareType: number): R.ShareBaseRow | null {
     return Tools.getRandomItem(this._t.shareBaseDatas[shareType] ?? []) ?? null;
   }
 
@@ -248,8 +249,8 @@ export class ConfigRangeLookup {
   }
 
   /** Distinct army rows drawn by `regimentRandomWeight`, or null when too few qualify. */
-  getRandomRegimentArmyDatas(count = 9): ConfigRow[] | null {
-    const rows: ConfigRow[] = [];
+  getRandomRegimentArmyDatas(count = 9): R.ArmyRow[] | null {
+    const rows: R.ArmyRow[] = [];
     const weights: number[] = [];
     let total = 0;
     for (const row of this._t.armyDatas ?? []) {
@@ -260,7 +261,7 @@ export class ConfigRangeLookup {
       }
     }
     if (rows.length < count) return null;
-    const result: ConfigRow[] = [];
+    const result: R.ArmyRow[] = [];
     for (let n = 0; n < count; n++) {
       const u = Tools.getRandomInt(0, total);
       let sum = 0;

@@ -1,8 +1,116 @@
-/** One table row: the table's column names with numbers, texts or number lists. */
+import type {
+  ActivityDiamondRow,
+  ActivityShareDiamondRow,
+  ActivityTaskRow,
+  AddRow,
+  AddSpecialRow,
+  AdvertRow,
+  ArmyAnimConfigRow,
+  ArmyRow,
+  AudioEffectRow,
+  AudioMusicRow,
+  BalanceRewardUpRow,
+  BaseConstantsRow,
+  BattleConstantsRow,
+  BlackTechRow,
+  BossInfoRow,
+  BoxRow,
+  ChatConstantsRow,
+  ClientRow,
+  FirstMultipayRewardRow,
+  FreeRewardConstantsRow,
+  FreeRewardCountRow,
+  FreeRewardRow,
+  GamePosRow,
+  GoldConstantsRow,
+  HitEffectRow,
+  ItemCardPrivilegeRow,
+  ItemCardRow,
+  ItemCommanderPieceRow,
+  ItemCommanderRow,
+  ItemCurrencyRow,
+  ItemGiftRow,
+  ItemHomeRow,
+  ItemScenesRow,
+  JumpUpLevelRow,
+  LandRow,
+  LegionBossSkillRow,
+  LegionChatRow,
+  LegionConstantsRow,
+  LegionDonateRow,
+  LegionLevelRow,
+  LegionPositionRow,
+  LegionPurviewRow,
+  LegionTechAddRow,
+  LegionTechRow,
+  LevelParamRow,
+  LevelRewardRow,
+  LevelRow,
+  LevelStageClientRow,
+  LevelStagePosRow,
+  LevelStageRow,
+  MainLevelCostRow,
+  MapClientPosRow,
+  MapClientRow,
+  MapConstantsRow,
+  MapGoldAddRow,
+  MapNpcRewardRow,
+  OfflineTimeRow,
+  OutputSpeedTechRow,
+  PayBoxRow,
+  PayCardRow,
+  PayConstantsRow,
+  PayDiamondRow,
+  PayFirstPayRow,
+  PayRow,
+  PhoneModelRow,
+  PortraitRow,
+  PromptResponseRow,
+  QualityRow,
+  RandomNameRow,
+  RarityRow,
+  RegimentConstantsRow,
+  RegimentRankRewardRow,
+  RegimentRewardRow,
+  RegimentTimeRow,
+  RewardTypeRow,
+  SevenLoginRewardRow,
+  ShareActivityRow,
+  ShareBaseRow,
+  SkillRow,
+  TaskAchieveRow,
+  TaskActivityRow,
+  TaskDailyRow,
+  TaskGuideRow,
+  TaskScenesRow,
+  TechGroupRow,
+  TechNewRow,
+  TechQualityRow,
+  TimingRewardRow,
+  UiTipsRow,
+  UnionPortraitRow,
+  UnitsRow,
+  UnlockRow,
+  VipRow,
+  ZoneRow,
+} from './TableRows';
+
+/** A row as the loader reads it from a table file, before it is stored under its row type. */
 export type ConfigRow = Record<string, any>;
 
+/** A row of any of the five task files. */
+export type TaskRow = TaskGuideRow | TaskScenesRow | TaskAchieveRow | TaskDailyRow | TaskActivityRow;
+
 /** Rows grouped by the value of one column, in table order within each group. */
-export type ConfigGroupMap = Map<unknown, ConfigRow[]>;
+export type ConfigGroupMap<R = ConfigRow> = Map<unknown, R[]>;
+
+/** The fields of `ConfigTables` that hold a list of rows. */
+export type ListField = {
+  [K in keyof ConfigTables]-?: NonNullable<ConfigTables[K]> extends readonly (infer R)[] ? (R extends readonly unknown[] ? never : K) : never;
+}[keyof ConfigTables];
+
+/** The row type of a list field. */
+export type RowOf<K extends ListField> = NonNullable<ConfigTables[K]> extends readonly (infer R)[] ? R : never;
 
 /**
  * The table store: the tables as `ConfigData` keeps them: one field per table, absent until the table has
@@ -10,110 +118,110 @@ export type ConfigGroupMap = Map<unknown, ConfigRow[]>;
  */
 export class ConfigTables {
   // Phase 1
-  clientData?: ConfigRow;
-  zoneDatas?: ConfigRow[];
+  clientData?: ClientRow;
+  zoneDatas?: ZoneRow[];
 
   // Constants tables (row 0)
-  baseConstants?: ConfigRow;
-  goldConstants?: ConfigRow;
-  battleConstants?: ConfigRow;
-  chatConstants?: ConfigRow;
-  freeRewardData?: ConfigRow;
-  mapConstants?: ConfigRow;
-  regimentConstants?: ConfigRow;
-  legionConstantsData?: ConfigRow;
+  baseConstants?: BaseConstantsRow;
+  goldConstants?: GoldConstantsRow;
+  battleConstants?: BattleConstantsRow;
+  chatConstants?: ChatConstantsRow;
+  freeRewardData?: FreeRewardConstantsRow;
+  mapConstants?: MapConstantsRow;
+  regimentConstants?: RegimentConstantsRow;
+  legionConstantsData?: LegionConstantsRow;
 
   // Row lists
-  armyDatas?: ConfigRow[];
-  boxDatas?: ConfigRow[];
-  landDatas?: ConfigRow[];
-  levelRewardDatas?: ConfigRow[];
-  qualityDatas?: ConfigRow[];
-  techDatas?: ConfigRow[];
-  techGroupDatas?: ConfigRow[];
-  techQualityDatas?: ConfigRow[];
-  blackTechDatas?: ConfigRow[];
-  unitDatas?: ConfigRow[];
-  itemCurrencyDatas?: ConfigRow[];
-  itemCardPrivilegeDatas?: ConfigRow[];
-  itemCardDatas?: ConfigRow[];
-  itemHomeData?: ConfigRow[];
-  itemCommanderDatas?: ConfigRow[];
-  itemCommanderPieceDatas?: ConfigRow[];
-  itemGiftDatas?: ConfigRow[];
-  itemSceneDatas?: ConfigRow[];
-  uiTipsDatas?: ConfigRow[];
-  levelData?: ConfigRow[];
-  levelParamDatas?: ConfigRow[];
-  freeRewardDatas?: ConfigRow[];
-  freeRewardCountDatas?: ConfigRow[];
-  offlineTimeDatas?: ConfigRow[];
-  outputSpeedTechDatas?: ConfigRow[];
-  advertDatas?: ConfigRow[];
-  mapGoldAddDatas?: ConfigRow[];
-  mapClientDatas?: ConfigRow[];
-  armyAnimDatas?: ConfigRow[];
-  portraitDatas?: ConfigRow[];
-  unionPortraitDatas?: ConfigRow[];
-  gamePosDatas?: ConfigRow[];
-  promptResponseDatas?: ConfigRow[];
-  hitEffectDatas?: ConfigRow[];
-  mapClientPosDatas?: ConfigRow[];
-  unlockDatas?: ConfigRow[];
-  audioMusicDatas?: ConfigRow[];
-  audioEffectDatas?: ConfigRow[];
-  levelStageClientDatas?: ConfigRow[];
-  levelStageDatas?: ConfigRow[];
-  levelStagePosDatas?: ConfigRow[];
-  rewardTypeDatas?: ConfigRow[];
-  rarityDatas?: ConfigRow[];
-  sevenLoginRewardDatas?: ConfigRow[];
-  bossInfoDatas?: ConfigRow[];
-  mapNpcRewardDatas?: ConfigRow[];
-  phoneModelDatas?: ConfigRow[];
-  mainLevelCosts?: ConfigRow[];
-  balanceRewardUpDatas?: ConfigRow[];
-  shareActivityDatas?: ConfigRow[];
-  activityTaskDatas?: ConfigRow[];
-  activityShareDiamondDatas?: ConfigRow[];
-  activityDiamondDatas?: ConfigRow[];
-  regimentTimeDatas?: ConfigRow[];
-  regimentRewardDatas?: ConfigRow[];
-  addDatas?: ConfigRow[];
-  addSpecialDatas?: ConfigRow[];
-  timingRewardDatas?: ConfigRow[];
-  payDatas?: ConfigRow[];
-  firstMultipayRewardDatas?: ConfigRow[];
-  vipDatas?: ConfigRow[];
-  payDiamondDatas?: ConfigRow[];
-  payCardDatas?: ConfigRow[];
-  payBoxDatas?: ConfigRow[];
-  payFirstPayDatas?: ConfigRow[];
-  payConstantsDatas?: ConfigRow[];
-  skillDatas?: ConfigRow[];
-  legionPositionDatas?: ConfigRow[];
-  legionPurviewDatas?: ConfigRow[];
-  legionDonateDatas?: ConfigRow[];
-  legionTechDatas?: ConfigRow[];
-  legionLevelDatas?: ConfigRow[];
-  legionBossSkillDatas?: ConfigRow[];
-  legionChatDatas?: ConfigRow[];
-  jumpUpLevelDatas?: ConfigRow[];
+  armyDatas?: ArmyRow[];
+  boxDatas?: BoxRow[];
+  landDatas?: LandRow[];
+  levelRewardDatas?: LevelRewardRow[];
+  qualityDatas?: QualityRow[];
+  techDatas?: TechNewRow[];
+  techGroupDatas?: TechGroupRow[];
+  techQualityDatas?: TechQualityRow[];
+  blackTechDatas?: BlackTechRow[];
+  unitDatas?: UnitsRow[];
+  itemCurrencyDatas?: ItemCurrencyRow[];
+  itemCardPrivilegeDatas?: ItemCardPrivilegeRow[];
+  itemCardDatas?: ItemCardRow[];
+  itemHomeData?: ItemHomeRow[];
+  itemCommanderDatas?: ItemCommanderRow[];
+  itemCommanderPieceDatas?: ItemCommanderPieceRow[];
+  itemGiftDatas?: ItemGiftRow[];
+  itemSceneDatas?: ItemScenesRow[];
+  uiTipsDatas?: UiTipsRow[];
+  levelData?: LevelRow[];
+  levelParamDatas?: LevelParamRow[];
+  freeRewardDatas?: FreeRewardRow[];
+  freeRewardCountDatas?: FreeRewardCountRow[];
+  offlineTimeDatas?: OfflineTimeRow[];
+  outputSpeedTechDatas?: OutputSpeedTechRow[];
+  advertDatas?: AdvertRow[];
+  mapGoldAddDatas?: MapGoldAddRow[];
+  mapClientDatas?: MapClientRow[];
+  armyAnimDatas?: ArmyAnimConfigRow[];
+  portraitDatas?: PortraitRow[];
+  unionPortraitDatas?: UnionPortraitRow[];
+  gamePosDatas?: GamePosRow[];
+  promptResponseDatas?: PromptResponseRow[];
+  hitEffectDatas?: HitEffectRow[];
+  mapClientPosDatas?: MapClientPosRow[];
+  unlockDatas?: UnlockRow[];
+  audioMusicDatas?: AudioMusicRow[];
+  audioEffectDatas?: AudioEffectRow[];
+  levelStageClientDatas?: LevelStageClientRow[];
+  levelStageDatas?: LevelStageRow[];
+  levelStagePosDatas?: LevelStagePosRow[];
+  rewardTypeDatas?: RewardTypeRow[];
+  rarityDatas?: RarityRow[];
+  sevenLoginRewardDatas?: SevenLoginRewardRow[];
+  bossInfoDatas?: BossInfoRow[];
+  mapNpcRewardDatas?: MapNpcRewardRow[];
+  phoneModelDatas?: PhoneModelRow[];
+  mainLevelCosts?: MainLevelCostRow[];
+  balanceRewardUpDatas?: BalanceRewardUpRow[];
+  shareActivityDatas?: ShareActivityRow[];
+  activityTaskDatas?: ActivityTaskRow[];
+  activityShareDiamondDatas?: ActivityShareDiamondRow[];
+  activityDiamondDatas?: ActivityDiamondRow[];
+  regimentTimeDatas?: RegimentTimeRow[];
+  regimentRewardDatas?: RegimentRewardRow[];
+  addDatas?: AddRow[];
+  addSpecialDatas?: AddSpecialRow[];
+  timingRewardDatas?: TimingRewardRow[];
+  payDatas?: PayRow[];
+  firstMultipayRewardDatas?: FirstMultipayRewardRow[];
+  vipDatas?: VipRow[];
+  payDiamondDatas?: PayDiamondRow[];
+  payCardDatas?: PayCardRow[];
+  payBoxDatas?: PayBoxRow[];
+  payFirstPayDatas?: PayFirstPayRow[];
+  payConstantsDatas?: PayConstantsRow[];
+  skillDatas?: SkillRow[];
+  legionPositionDatas?: LegionPositionRow[];
+  legionPurviewDatas?: LegionPurviewRow[];
+  legionDonateDatas?: LegionDonateRow[];
+  legionTechDatas?: LegionTechRow[];
+  legionLevelDatas?: LegionLevelRow[];
+  legionBossSkillDatas?: LegionBossSkillRow[];
+  legionChatDatas?: LegionChatRow[];
+  jumpUpLevelDatas?: JumpUpLevelRow[];
 
   // Grouped tables
-  techDataMap?: ConfigGroupMap;
-  regimentRankRewardMap?: ConfigGroupMap;
-  randomNameMap?: ConfigGroupMap;
-  legionTechAddMap?: ConfigGroupMap;
+  techDataMap?: Map<unknown, TechNewRow[]>;
+  regimentRankRewardMap?: Map<unknown, RegimentRankRewardRow[]>;
+  randomNameMap?: Map<unknown, RandomNameRow[]>;
+  legionTechAddMap?: Map<unknown, LegionTechAddRow[]>;
   /** Rows of `share-base` by `shareType`. */
-  shareBaseDatas: ConfigRow[][] = [];
+  shareBaseDatas: ShareBaseRow[][] = [];
 
   // Tasks of all five task files
-  taskDatas = new Map<unknown, ConfigRow>();
-  taskSceneDatas: ConfigRow[] = [];
-  taskAchieveDatas: ConfigRow[] = [];
-  taskDailyDatas: ConfigRow[] = [];
-  taskActivityDatas: ConfigRow[] = [];
+  taskDatas = new Map<unknown, TaskRow>();
+  taskSceneDatas: TaskScenesRow[] = [];
+  taskAchieveDatas: TaskAchieveRow[] = [];
+  taskDailyDatas: TaskDailyRow[] = [];
+  taskActivityDatas: TaskActivityRow[] = [];
 
   /** A table field by name, for the generic lookup. */
   field(name: string): unknown {

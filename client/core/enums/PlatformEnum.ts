@@ -55,30 +55,7 @@ export enum ShareWay {
   DYNAMIC = 1,
 }
 
-export enum AdvertType {
-  Free_Reward = 0,
-  Offline_Reward = 1,
-  Produce_Speed_Up = 2,
-  Output_Up = 3,
-  Seven_Login = 4,
-  Balance_Reward = 5,
-  Land_Level_Up = 6,
-  Free_Diamond_AD = 7,
-  Auto_Wipe = 8,
-  Wipe_Double = 9,
-  Refresh_PVP_Players = 10,
-  Free_Hero_Box = 11,
-  Produce_Super_Speed_Up = 12,
-  Super_Output_Up = 13,
-  Timing_reward = 14,
-  PVP_Balance_Reward = 15,
-  Free_Black_Tech = 16,
-  Home_Base_Free_Level = 17,
-  Land_Free_Level = 18,
-  Tech_Free_Level = 19,
-  Fast_Battle = 20,
-}
-
+/** A reward placement: the id of its `reward-type` row, which says whether an advert or a share pays it. */
 export enum RewardType {
   Free_Reward = 0,
   Offline_Reward = 1,
@@ -102,6 +79,10 @@ export enum RewardType {
   Tech_Free_Level = 19,
   Fast_Battle = 20,
 }
+
+/** The advert placements are the reward placements: one enumeration under both names. */
+export const AdvertType = RewardType;
+export type AdvertType = RewardType;
 
 /** Analytics event codes. */
 export enum ReportType {

@@ -4,12 +4,6 @@ import { ConfigData } from '../config/ConfigData';
 import { TechAddType } from '../enums/Types';
 import { TextTools } from './TextTools';
 
-/** The table values the formulas read, as far as they are loaded. */
-interface FormulaTables {
-  baseConstants?: { rebuildCostParam?: string } | null;
-  goldConstants?: { outputPlayerLevelAddParam?: number | string } | null;
-}
-
 /** Shipped values, used until the tables are loaded. */
 const DEFAULT_REBUILD_COST_PARAM = '10,5';
 const DEFAULT_OUTPUT_PLAYER_LEVEL_ADD_PARAM = 1.5;
@@ -133,8 +127,8 @@ export class MathUtil {
 
   static getGoldCreateTime(): void {}
 
-  private static _tables(): FormulaTables | null {
-    return ConfigData.instance as unknown as FormulaTables | null;
+  private static _tables(): ConfigData | null {
+    return ConfigData.instance;
   }
 
   private static _rebuildCostParam(): string {

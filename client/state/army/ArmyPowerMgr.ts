@@ -3,12 +3,12 @@ import { BigNumberHelper } from '../../core/bignum/BigNumberHelper';
 import { Tools } from '../../core/tools/Tools';
 import { ItemType, TechType } from '../../core/enums/Types';
 import type { ArmyInfo, ArmyPowerInfo } from './ArmyPowerInfo';
+import type { ArmyRow } from '../../core/config/TableRows';
 import type { BagItem } from '../bag/BagItem';
 import { StateBig } from '../common/StateBig';
 import { StateConfig } from '../common/StateConfig';
-import { Bag } from '../bag/Bag';
-import { TechMgr } from '../tech/TechMgr';
-import { PlayerData } from '../player/PlayerData';
+import { StateServices } from '../ports/StateServices';
+import type { PlayerData } from '../player/PlayerData';
 
 /** Per-army power formulas and the player's power totals (all values thousandth-free big numbers). */
 export class ArmyPowerMgr {
@@ -23,7 +23,7 @@ export class ArmyPowerMgr {
   }
 
   private static get _player(): PlayerData | null {
-    return ArmyPowerMgr._playerData || PlayerData.instance;
+    return ArmyPowerMgr._playerData || StateServices.player;
   }
 
   private static _num(x: number): BigNumber {
@@ -46,7 +46,7 @@ export class ArmyPowerMgr {
     if (t) l = StateBig.add(l, t);
     d *= 100;
     p = BigNumberHelper.multiplicationUnits(p, l);
-    const tech = TechMgr.instance;
+    const tech = StateServices.tech;
     const c = tech ? tech.getCommanderAddBarrackPowerPercent(armyId) : 0;
     if (c !== 0) {
       d *= 100000;
@@ -84,7 +84,7 @@ export class ArmyPowerMgr {
   }
 
   static getQualityAddPercent(armyId: number): BigNumber | undefined {
-    const bag = Bag.instance;
+    const bag = StateServices.bag;
     const item = bag ? bag.getBagItem(ItemType.Barrack, armyId) : null;
     if (!item || item.getPlainNum() === 0) return undefined;
     const row = StateConfig.cfg.getQualityData(item.getPlainNum());
@@ -92,8 +92,8 @@ export class ArmyPowerMgr {
     return ArmyPowerMgr._num(100 + Number(row.markUp || 0));
   }
 
-  static getTechAddPercent(armyRow: any): BigNumber | undefined {
-    const tech = TechMgr.instance;
+  static getTechAddPercent(armyRow: ArmyRow | null | undefined): BigNumber | undefined {
+    const tech = StateServices.tech;
     if (!tech || !armyRow) return undefined;
     const sum = tech.getPowerAddPercent(armyRow.type) + tech.getBarrackPowerAddPercentById(armyRow.posId);
     return sum === 0 ? undefined : ArmyPowerMgr._num(sum);
@@ -114,7 +114,7 @@ export class ArmyPowerMgr {
       d *= 100;
       p = BigNumberHelper.multiplicationUnits(p, StateBig.add(t, ArmyPowerMgr._num(100)));
     }
-    const tech = TechMgr.instance;
+    const tech = StateServices.tech;
     const g = tech ? tech.getTechCountAddPercent(TechType.AllPowerTechUp) : 0;
     if (g !== 0) {
       d *= 100;
@@ -125,7 +125,7 @@ export class ArmyPowerMgr {
   }
 
   private static _armies(): BagItem[] {
-    const bag = Bag.instance;
+    const bag = StateServices.bag;
     return (bag && bag.getBagItemListByTypeID(ItemType.Army)) || [];
   }
 
@@ -138,14 +138,14 @@ export class ArmyPowerMgr {
   static getTotalPowerByArmyType(armyType: number): BigNumber {
     let total = new BigNumber(0, 0);
     for (const item of ArmyPowerMgr._armies()) {
-      if (item.itemData && item.itemData.type === armyType) total = StateBig.add(total, item.getBigNum());
+      if (item.armyRow?.type === armyType) total = StateBig.add(total, item.getBigNum());
     }
     return total;
   }
 
   /** The player's side; every power is a copy of what the bag holds. */
   static getSelfArmyPowerInfo(): ArmyPowerInfo {
-    const bag = Bag.instance;
+    const bag = StateServices.bag;
     const armyInfos: ArmyInfo[] = [];
     let allPower = new BigNumber(0, 0);
     for (const item of ArmyPowerMgr._armies()) {

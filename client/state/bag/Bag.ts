@@ -8,8 +8,8 @@ import { WireValue } from '../common/WireValue';
 import { StateBig } from '../common/StateBig';
 import { StateConfig } from '../common/StateConfig';
 import { StateServices } from '../ports/StateServices';
-import { PlayerData } from '../player/PlayerData';
-import { TechMgr } from '../tech/TechMgr';
+import type { PlayerData } from '../player/PlayerData';
+import type { TechMgr } from '../tech/TechMgr';
 
 /** A currency listener. */
 export interface ICurrencyListener {
@@ -18,7 +18,13 @@ export interface ICurrencyListener {
 
 /** The player's inventory. */
 export class Bag extends BagNewMarks {
-  static instance: Bag | null = null;
+  /** The singleton; kept in `StateServices.bag`. */
+  static get instance(): Bag | null {
+    return StateServices.bag;
+  }
+  static set instance(value: Bag | null) {
+    StateServices.bag = value;
+  }
 
   static init(): Bag {
     if (!Bag.instance) Bag.instance = new Bag();
@@ -46,11 +52,11 @@ export class Bag extends BagNewMarks {
   }
 
   private get _player(): PlayerData | null {
-    return this._playerData || PlayerData.instance;
+    return this._playerData || StateServices.player;
   }
 
   private get _tech(): TechMgr | null {
-    return this._techMgr || TechMgr.instance;
+    return this._techMgr || StateServices.tech;
   }
 
   clear(): void {
@@ -129,7 +135,7 @@ export class Bag extends BagNewMarks {
     if (item.type === ItemType.Barrack) this.changePieceQuality(item.id, item.getPlainNum());
     if (item.type === ItemType.Home) {
       const tech = this._tech;
-      if (tech) tech.addHomeAddData(item.itemData);
+      if (tech) tech.addHomeAddData(item.homeRow);
       if (!this._isLoadingIndexItem) this.addNewHomeItem(item.id);
       if (!(typeof item.quality === 'number' && item.quality > 0)) item.quality = this._now();
     }
@@ -241,7 +247,7 @@ export class Bag extends BagNewMarks {
   }
 
   changeArmyItem(landId: number, armyId: number): void {
-    const item = (this.allBagItemTable[ItemType.Army] || []).find((a) => a.itemData && a.itemData.posId === landId);
+    const item = (this.allBagItemTable[ItemType.Army] || []).find((a) => a.armyRow?.posId === landId);
     if (!item) return;
     item.id = armyId;
     item.refreshItemData();
@@ -331,7 +337,7 @@ export class Bag extends BagNewMarks {
   }
 
   getBarrackItemByLandId(landId: number): BagItem[] {
-    return (this.allBagItemTable[ItemType.Barrack] || []).filter((b) => b.itemData && b.itemData.posId === landId);
+    return (this.allBagItemTable[ItemType.Barrack] || []).filter((b) => b.armyRow?.posId === landId);
   }
 
   isBigNumberType(type: number, id: number): boolean {

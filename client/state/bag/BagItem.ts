@@ -3,12 +3,14 @@ import { BigNumberHelper } from '../../core/bignum/BigNumberHelper';
 import { CurrencyType, ItemType } from '../../core/enums/Types';
 import { StateBig } from '../common/StateBig';
 import { StateConfig } from '../common/StateConfig';
+import type { ItemRow } from '../../core/config/ConfigKeyLookup';
+import type { ArmyRow, ItemCardRow, ItemHomeRow } from '../../core/config/TableRows';
 
 /** One item the player can own or be given. */
 export class BagItem {
   type: number = ItemType.Army;
   id = 0;
-  itemData: any = undefined;
+  itemData: ItemRow | null | undefined = undefined;
   /** A big number for Army items and Gold, a plain number otherwise. */
   num: number | BigNumber = 0;
   /** Meaning depends on the type; undefined when an entry had no fourth field. */
@@ -95,16 +97,38 @@ export class BagItem {
     this.itemData = StateConfig.cfg.getItemData(this.type, this.id);
   }
 
+  /** The catalogue row of an army, piece or barrack item; null for other items. */
+  get armyRow(): ArmyRow | null {
+    const armyKind = this.type === ItemType.Army || this.type === ItemType.Piece || this.type === ItemType.Barrack;
+    return armyKind && this.itemData ? (this.itemData as ArmyRow) : null;
+  }
+
+  /** The catalogue row of a base skin item; null for other items. */
+  get homeRow(): ItemHomeRow | null {
+    return this.type === ItemType.Home && this.itemData ? (this.itemData as ItemHomeRow) : null;
+  }
+
+  /** The catalogue row of a card item; null for other items. */
+  get cardRow(): ItemCardRow | null {
+    return this.type === ItemType.Card && this.itemData ? (this.itemData as ItemCardRow) : null;
+  }
+
   getItemName(): string {
-    return this.itemData ? this.itemData.name : '';
+    return this._text('name');
   }
 
   getItemIconUrl(): string {
-    return this.itemData ? this.itemData.iconUrl : '';
+    return this._text('iconUrl');
   }
 
   getItemRewardIconUrl(): string {
-    return this.itemData ? this.itemData.rewardIconUrl : '';
+    return this._text('rewardIconUrl');
+  }
+
+  /** A text column of the catalogue row; '' where the row or its table lacks it. */
+  private _text(column: 'name' | 'iconUrl' | 'rewardIconUrl'): string {
+    const value = (this.itemData as Partial<Record<typeof column, unknown>> | null | undefined)?.[column];
+    return typeof value === 'string' ? value : '';
   }
 
   /** The count as a big number (a copy for big counts). */

@@ -25,7 +25,7 @@ export abstract class BagNewMarks {
   protected abstract _raiseMaxArmyCount(count: number): void;
 
   static landOf(item: BagItem): number {
-    return item.itemData ? item.itemData.posId : -1;
+    return item.armyRow ? item.armyRow.posId : -1;
   }
 
   loadLocalNewState(uid: string): void {
@@ -65,7 +65,7 @@ export abstract class BagNewMarks {
   checkNewBarrack(): void {
     this.newBattackSignMap = new Map();
     for (const item of this.getBagItemListByTypeID(ItemType.Barrack) || []) {
-      if (item.getPlainNum() < 1 || (item.itemData && item.itemData.isDefault)) continue;
+      if (item.getPlainNum() < 1 || item.armyRow?.isDefault) continue;
       const land = BagNewMarks.landOf(item);
       if (this.newBattackSignMap.has(land)) continue;
       if (!this.localBarrackStateMap || !this.localBarrackStateMap.has(land)) this.newBattackSignMap.set(land, true);
@@ -113,7 +113,7 @@ export abstract class BagNewMarks {
   getBarrackIsNew(item: BagItem): boolean {
     const land = BagNewMarks.landOf(item);
     if (!this.newBattackSignMap || !this.newBattackSignMap.get(land)) return false;
-    if (item.getPlainNum() < 1 || (item.itemData && item.itemData.isDefault)) return false;
+    if (item.getPlainNum() < 1 || item.armyRow?.isDefault) return false;
     const seen = this.localBarrackStateMap ? this.localBarrackStateMap.get(land) : undefined;
     return !seen || !seen.get(item.id);
   }
@@ -170,7 +170,7 @@ export abstract class BagNewMarks {
     const land = BagNewMarks.landOf(item);
     if (!this.newRebuildBarrackSignMap || !this.newRebuildBarrackSignMap.get(land)) return false;
     const count = item.getPlainNum();
-    if (count < 1 || (item.itemData && item.itemData.isDefault && count === 1)) return false;
+    if (count < 1 || (item.armyRow?.isDefault && count === 1)) return false;
     const list = this.newRebuildBarrackMap.get(land);
     return !!list && list.includes(item.id);
   }

@@ -1,8 +1,9 @@
 import { StateConfig } from '../common/StateConfig';
+import type { AddRow } from '../../core/config/TableRows';
 
 /** One permanent add (achievement, base scene, server list). */
 export class AddData {
-  data: any = null;
+  data: AddRow | null = null;
   level = 0;
 
   init(addId: number): void {

@@ -1,8 +1,9 @@
 import { StateConfig } from '../common/StateConfig';
+import type { AddSpecialRow } from '../../core/config/TableRows';
 
 /** One special add of a commander or a base skin. */
 export class AddSpecialData {
-  data: any = null;
+  data: AddSpecialRow | null = null;
   level = 0;
   commanderId = 0;
   isCommander = false;

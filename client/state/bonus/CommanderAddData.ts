@@ -2,12 +2,13 @@ import { MathUtil } from '../../core/tools/MathUtil';
 import { AddType, LegionTech } from '../../core/enums/Types';
 import { StateConfig } from '../common/StateConfig';
 import type { TechMgr } from '../tech/TechMgr';
+import type { AddRow } from '../../core/config/TableRows';
 
 /** One add of a commander skill; grows with the commander's star. */
 export class CommanderAddData {
   commanderId = 0;
   id = 0;
-  data: any = null;
+  data: AddRow | null = null;
   level = 0;
   private _techMgr: TechMgr | null = null;
 

@@ -17,12 +17,16 @@ import { WireValue } from '../common/WireValue';
 import { StateBig } from '../common/StateBig';
 import { StateConfig } from '../common/StateConfig';
 import { StateServices } from '../ports/StateServices';
-import { Bag } from '../bag/Bag';
-import { TechMgr } from '../tech/TechMgr';
 
 /** The client's copy of the player's state; `getCurTimeStamp` is the clock of every game rule. */
 export class PlayerData {
-  static instance: PlayerData | null = null;
+  /** The singleton; kept in `StateServices.player`. */
+  static get instance(): PlayerData | null {
+    return StateServices.player;
+  }
+  static set instance(value: PlayerData | null) {
+    StateServices.player = value;
+  }
 
   static init(): PlayerData {
     if (!PlayerData.instance) {
@@ -372,12 +376,12 @@ export class PlayerData {
   // ---- production and gold ----
 
   collectArmy(armyId: number, amount: BigNumber): void {
-    if (Bag.instance) Bag.instance.addBagItemById(ItemType.Army, armyId, StateBig.of(amount));
+    if (StateServices.bag) StateServices.bag.addBagItemById(ItemType.Army, armyId, StateBig.of(amount));
     if (StateServices.task) StateServices.task.handleTaskProgressChange(TaskTargetType.POWER, StateBig.of(amount));
   }
 
   collectGold(amount: BigNumber): void {
-    if (Bag.instance) Bag.instance.addBagItemById(ItemType.Currency, CurrencyType.Gold, StateBig.of(amount));
+    if (StateServices.bag) StateServices.bag.addBagItemById(ItemType.Currency, CurrencyType.Gold, StateBig.of(amount));
     if (StateServices.task) StateServices.task.handleTaskProgressChange(TaskTargetType.GOLD, StateBig.of(amount));
     this._upGold = StateBig.add(this._upGold, StateBig.of(amount));
   }
@@ -405,11 +409,10 @@ export class PlayerData {
   }
 
   getGoldRefreshPerCount(): BigNumber {
-    const tech = TechMgr.instance;
+    const tech = StateServices.tech;
     const gold = tech ? tech.getTechAddPercent(TechType.GoldBonus) + tech.getTotalOtherAddAddPercent(AddType.GoldBonus) : 0;
     const output = tech ? tech.getTechCountAddPercent(TechType.OutputTechUp) : 0;
-    const row = StateConfig.cfg.goldConstants || {};
-    return MathUtil.getPerGoldCount(row.homeBaseGold, this.level, gold, this.mainLevel, output);
+    return MathUtil.getPerGoldCount(StateConfig.cfg.goldConstants?.homeBaseGold ?? 0, this.level, gold, this.mainLevel, output);
   }
 
   refreshGoldRefreshPerCount(): void {
@@ -426,7 +429,7 @@ export class PlayerData {
   }
 
   refreshProduceUpRate(): void {
-    const tech = TechMgr.instance;
+    const tech = StateServices.tech;
     const bonus = tech ? tech.getTechAddPercent(TechType.ProduceUpRate) + tech.getTotalOtherAddAddPercent(AddType.ProduceUpRate) : 0;
     this._produceUpRate = ((1 + bonus / 100) * Number(StateConfig.base('speedPer', 100))) / 100;
   }
@@ -508,7 +511,7 @@ export class PlayerData {
   // ---- scenes ----
 
   checkUnlockScenesById(sceneId: number | string): boolean {
-    const bag = Bag.instance;
+    const bag = StateServices.bag;
     const list = bag ? bag.getBagItemListByTypeID(ItemType.Scene) || [] : [];
     return list.some((s) => s.id == sceneId);
   }

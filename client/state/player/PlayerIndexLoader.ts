@@ -6,7 +6,6 @@ import type { LandRecord } from './PlayerTypes';
 import { StateBig } from '../common/StateBig';
 import { StateConfig } from '../common/StateConfig';
 import { StateServices } from '../ports/StateServices';
-import { Bag } from '../bag/Bag';
 import { WireValue } from '../common/WireValue';
 
 /** Applies the index answer's player fields and the saved production state to the player state. */
@@ -108,7 +107,7 @@ export class PlayerIndexLoader {
     pd._needShowOffLineReward = false;
     const now = pd.getCurTimeStamp();
     if (record) {
-      const bag = Bag.instance;
+      const bag = StateServices.bag;
       if (bag && record.gold !== undefined && record.gold !== null) {
         bag.addBagItemById(ItemType.Currency, CurrencyType.Gold, record.gold);
       }

@@ -1,6 +1,7 @@
 import type { IHomeScene } from './IHomeScene';
 import type { IStateResponse } from './IStateResponse';
 import type { ArmyPowerInfo } from '../army/ArmyPowerInfo';
+import type { AddRow } from '../../core/config/TableRows';
 
 /** Request contexts that screens keep on the UI manager. */
 export interface IUIRequestContext {
@@ -30,7 +31,7 @@ export interface IUIHooks extends IUIRequestContext {
   backToFirstScene(): void;
   showRechargeBlock(tip: string | number): void;
   hideRechargeBlock(): void;
-  onReceiveAddEffect(addRow: any): void;
+  onReceiveAddEffect(addRow: AddRow): void;
   dealPayCardAutoProduceUp(): void;
   clearTipsQueue(): void;
   /** Curtain, close every panel but "PanelLoad", switch to "GSBoss". */

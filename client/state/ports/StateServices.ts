@@ -10,6 +10,10 @@ import type { IPlatformServices } from './IPlatformServices';
 import type { IRechargeMgr } from './IRechargeMgr';
 import type { ILegionRoster } from './ILegionRoster';
 import type { IMiscServices } from './IMiscServices';
+import type { Bag } from '../bag/Bag';
+import type { PlayerData } from '../player/PlayerData';
+import type { ShopMgr } from '../shop/ShopMgr';
+import type { TechMgr } from '../tech/TechMgr';
 
 /**
  * Where later subsystems plug in the services the player state calls.
@@ -28,6 +32,16 @@ export class StateServices {
   static recharge: IRechargeMgr | null = null;
   static legion: ILegionRoster | null = null;
   static misc: IMiscServices | null = null;
+  /**
+   * The player state's own singletons: each class's `instance` reads and writes its slot here,
+   * so managers reach one another through this class and none imports another at run time.
+   * `reset` leaves them alone; their own `cleanUp` empties them.
+   */
+  static player: PlayerData | null = null;
+  static bag: Bag | null = null;
+  static tech: TechMgr | null = null;
+  static shop: ShopMgr | null = null;
+
   /** Delayed calls (purchase repair, save resume); tests replace it. */
   static setTimer: (fn: () => void, ms: number) => void = (fn, ms) => { setTimeout(fn, ms); };
 

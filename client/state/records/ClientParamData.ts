@@ -1,35 +1,28 @@
 import { Tools } from '../../core/tools/Tools';
 import type { IStateResponse } from '../ports/IStateResponse';
-import { NoticeData } from './NoticeData';
-
-const VERSION_KEY = 'CLIENT_PARAM_VERSIONID';
-const CONTENT_KEY = 'CLIENT_PARAM_CONTENT';
+import { VersionedCache } from './VersionedCache';
 
 /** Server-versioned client parameters (output doubling, land level bounds). */
 export class ClientParamData {
   paramData: any = null;
-  clientVersionId = 0;
-  serverVersionId: unknown = 0;
+  private readonly _cache = new VersionedCache<any>('CLIENT_PARAM_VERSIONID', 'CLIENT_PARAM_CONTENT', null);
+
+  get clientVersionId(): number {
+    return this._cache.clientVersionId;
+  }
+
+  get serverVersionId(): unknown {
+    return this._cache.serverVersionId;
+  }
 
   init(): void {
-    const stored = Tools.getItem(VERSION_KEY);
-    if (stored) this.clientVersionId = Number(stored);
+    this._cache.init();
   }
 
   loadResponse(response: IStateResponse): void {
     const msg = response.msg || {};
-    this.serverVersionId = msg.serverVersionId;
-    if (this.clientVersionId !== this.serverVersionId) {
-      this.paramData = Array.isArray(msg.params) && msg.params.length > 0 ? msg.params[0] : null;
-      try {
-        Tools.setItem(VERSION_KEY, String(this.serverVersionId));
-        Tools.setLargeItem(CONTENT_KEY, JSON.stringify(this.paramData));
-      } catch (e) {
-        console.error('ClientParamData store failed', e);
-      }
-    } else {
-      this.paramData = NoticeData.readStored<any>(CONTENT_KEY, VERSION_KEY, null);
-    }
+    const fresh = () => (Array.isArray(msg.params) && msg.params.length > 0 ? msg.params[0] : null);
+    this.paramData = this._cache.load(msg.serverVersionId, fresh).content;
     this._derive();
   }
 

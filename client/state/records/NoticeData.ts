@@ -1,6 +1,7 @@
 import { Tools } from '../../core/tools/Tools';
 import type { IStateResponse } from '../ports/IStateResponse';
 import { StateServices } from '../ports/StateServices';
+import { VersionedCache } from './VersionedCache';
 
 /** A notice as the server sends it. */
 export interface NoticeRecord {
@@ -11,59 +12,36 @@ export interface NoticeRecord {
   platform?: string;
 }
 
-const VERSION_KEY = 'CLIENT_NOTICE_VERSIONID';
-const CONTENT_KEY = 'CLIENT_NOTICE_CONTENT';
-
 /** Server-versioned login notices and the online notice. */
 export class NoticeData {
   noticeDatas: NoticeRecord[] = [];
   validNoticeDatas: NoticeRecord[] = [];
-  clientVersionId = 0;
-  serverVersionId: unknown = 0;
+  private readonly _cache = new VersionedCache<NoticeRecord[]>('CLIENT_NOTICE_VERSIONID', 'CLIENT_NOTICE_CONTENT', []);
   lastOnlineNoticeId = -1;
   needAutoShow: boolean | undefined = undefined;
   waitShowOnlineNotice: boolean | undefined = undefined;
   onlineNotice: NoticeRecord | null | undefined = undefined;
   private _playerData: { getCurTimeStamp(): number } | null = null;
 
+  get clientVersionId(): number {
+    return this._cache.clientVersionId;
+  }
+
+  get serverVersionId(): unknown {
+    return this._cache.serverVersionId;
+  }
+
   init(playerData: { getCurTimeStamp(): number }): void {
     this._playerData = playerData;
-    const stored = Tools.getItem(VERSION_KEY);
-    if (stored) this.clientVersionId = Number(stored);
+    this._cache.init();
   }
 
   loadResponse(response: IStateResponse): void {
     const msg = response.msg || {};
-    this.serverVersionId = msg.serverVersionId;
-    if (this.clientVersionId !== this.serverVersionId) {
-      this.noticeDatas = Array.isArray(msg.notices) ? msg.notices : [];
-      try {
-        Tools.setItem(VERSION_KEY, String(this.serverVersionId));
-        Tools.setLargeItem(CONTENT_KEY, JSON.stringify(this.noticeDatas));
-      } catch (e) {
-        console.error('NoticeData store failed', e);
-      }
-      this.needAutoShow = true;
-    } else {
-      this.noticeDatas = NoticeData.readStored(CONTENT_KEY, VERSION_KEY, []);
-    }
+    const { content, changed } = this._cache.load(msg.serverVersionId, () => (Array.isArray(msg.notices) ? msg.notices : []));
+    this.noticeDatas = content;
+    if (changed) this.needAutoShow = true;
     this.refreshValidNotices();
-  }
-
-  /** Stored content, or the empty content (removing the version key) when there is none. */
-  static readStored<T>(contentKey: string, versionKey: string, empty: T): T {
-    const text = Tools.getLargeItem(contentKey);
-    if (!text) {
-      Tools.removeItem(versionKey);
-      return empty;
-    }
-    try {
-      const value = JSON.parse(String(text));
-      return value === null || value === undefined ? empty : value;
-    } catch (e) {
-      console.error('stored content unreadable: ' + contentKey, e);
-      return empty;
-    }
   }
 
   refreshValidNotices(): void {

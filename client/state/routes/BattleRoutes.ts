@@ -30,8 +30,8 @@ export class BattleRoutes {
     'battle.ChangeOccupyPlayer': (r) => {
       const points = WireValue.records(RouteUtil.msg(r).occupyPoints, 'occupyPoints');
       if (!r.isSuccess() || points.length === 0) return;
-      const row = StateConfig.cfg.mapConstants || {};
-      if (Number(points[0].changeCount) > Number(row.changePlayerFreeCount)) RouteUtil.pay(row.changePlayerCost);
+      const row = StateConfig.cfg.mapConstants;
+      if (Number(points[0].changeCount) > Number(row?.changePlayerFreeCount)) RouteUtil.pay(row?.changePlayerCost);
     },
     'battle.ClearFailCd': (r) => {
       if (r.isSuccess()) RouteUtil.pay((StateConfig.cfg.mapConstants || {}).clearFailCdCost);

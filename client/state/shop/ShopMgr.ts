@@ -7,13 +7,21 @@ import { WireValue } from '../common/WireValue';
 import { StateConfig } from '../common/StateConfig';
 import { Bag } from '../bag/Bag';
 import { PlayerData } from '../player/PlayerData';
+import type { PayCardRow, PayRow } from '../../core/config/TableRows';
+import { StateServices } from '../ports/StateServices';
 
 /** A span split as the time helpers give it. */
 export type TimeCount = { day: number; hour: number; minute: number; second: number };
 
 /** The pay state: VIP level, cards, first purchases, store window, gift-box stage. */
 export class ShopMgr {
-  static instance: ShopMgr | null = null;
+  /** The singleton; kept in `StateServices.shop`. */
+  static get instance(): ShopMgr | null {
+    return StateServices.shop;
+  }
+  static set instance(value: ShopMgr | null) {
+    StateServices.shop = value;
+  }
 
   static init(): ShopMgr {
     if (!ShopMgr.instance) ShopMgr.instance = new ShopMgr();
@@ -34,7 +42,7 @@ export class ShopMgr {
   openStoreTimeStamp = 0;
   cardOnSaleTime: number | undefined = undefined;
   cardOnSaleFinishTime: number | undefined = undefined;
-  private _cardPayRows: any[] | null = null;
+  private _cardPayRows: PayRow[] | null = null;
 
   private _now(): number {
     return PlayerData.instance ? PlayerData.instance.getCurTimeStamp() : Date.now();
@@ -138,9 +146,9 @@ export class ShopMgr {
     return this.VIPLevel >= vipId + 1;
   }
 
-  private _cardItems(): { row: any; item: BagItem }[] {
+  private _cardItems(): { row: PayCardRow; item: BagItem }[] {
     const bag = Bag.instance;
-    const list: { row: any; item: BagItem }[] = [];
+    const list: { row: PayCardRow; item: BagItem }[] = [];
     for (const row of StateConfig.cfg.payCardDatas || []) {
       const item = bag ? bag.getBagItem(ItemType.Card, row.id) : null;
       if (item) list.push({ row, item });
@@ -162,7 +170,7 @@ export class ShopMgr {
   }
 
   private static _privileges(item: BagItem): number[] {
-    const ids = item.itemData ? item.itemData.privilegeIds : undefined;
+    const ids: unknown = item.cardRow?.privilegeIds;
     if (Array.isArray(ids)) return ids.map(Number);
     return ids === undefined || ids === null ? [] : Tools.splitToNumList(String(ids), ',');
   }
@@ -211,9 +219,10 @@ export class ShopMgr {
 
   refreshCurStage(stageCount: number): { stage: number; restTime: TimeCount } {
     const row = StateConfig.cfg.getPayConstantsData();
+    const now = this._now();
+    if (!row) return { stage: 0, restTime: Tools.getTimeCount(now, now) };
     const start = Number(row.startTime);
     const stageTime = Number(row.stageTime);
-    const now = this._now();
     const span = Tools.getTimeCount(start, now);
     const hours = span.day * 24 + span.hour;
     const c = Math.floor(hours / stageTime);
@@ -222,7 +231,7 @@ export class ShopMgr {
 
   checkWeChatFirstPay(): boolean {
     const rows = StateConfig.cfg.getPayDataByType(ShopItemType.WeChatFirstPay) || [];
-    const row = rows.find((r: any) => r.id === 14);
+    const row = rows.find((r) => r.id === 14);
     return !!row && this.onlyPayOnceIds.includes(14);
   }
 }

@@ -2,10 +2,11 @@ import { MathUtil } from '../../core/tools/MathUtil';
 import { AddType } from '../../core/enums/Types';
 import { StateConfig } from '../common/StateConfig';
 import type { TechMgr } from './TechMgr';
+import type { TechNewRow } from '../../core/config/TableRows';
 
 /** One researched or known technology. */
 export class TechData {
-  data: any = null;
+  data: TechNewRow | null = null;
   level = -1;
   private _techMgr: TechMgr | null = null;
 

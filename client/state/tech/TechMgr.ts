@@ -14,14 +14,18 @@ import { WireValue } from '../common/WireValue';
 import { StateConfig } from '../common/StateConfig';
 import { StateServices } from '../ports/StateServices';
 import { TechData } from './TechData';
-import { Bag } from '../bag/Bag';
-
-/** `RewardType.Output_Up`: the reward placement of an output doubling. */
-const REWARD_OUTPUT_UP = 3;
+import type { ItemHomeRow, OutputSpeedTechRow } from '../../core/config/TableRows';
+import { RewardType } from '../../core/enums/PlatformEnum';
 
 /** The bonus engine: every source of a percent bonus, summed by kind. */
 export class TechMgr {
-  static instance: TechMgr | null = null;
+  /** The singleton; kept in `StateServices.tech`. */
+  static get instance(): TechMgr | null {
+    return StateServices.tech;
+  }
+  static set instance(value: TechMgr | null) {
+    StateServices.tech = value;
+  }
 
   /** The barrack manager, when given, is the one the state's services call. */
   static init(shopMgr?: ShopMgr | null, barrackMgr?: IBarrackMgr | null): TechMgr {
@@ -175,7 +179,7 @@ export class TechMgr {
     TechMgr._push(this._commanderAddMap, row.addType, add);
   }
 
-  addHomeAddData(homeRow: any): void {
+  addHomeAddData(homeRow: ItemHomeRow | null | undefined): void {
     if (!homeRow) return;
     if (typeof homeRow.addId === 'number') this.addAddData(homeRow.addId);
     if (typeof homeRow.addSpecialId === 'number') this.addAddSpecialData(homeRow.addSpecialId, homeRow.id, false);
@@ -247,14 +251,14 @@ export class TechMgr {
 
   getTechAddPercentByParam(kind: number, param: unknown): number {
     let sum = 0;
-    for (const t of this._techTypeMap.get(kind) || []) if (t.data.param == param) sum += t.getAddPercent();
+    for (const t of this._techTypeMap.get(kind) || []) if (t.data?.param == param) sum += t.getAddPercent();
     return sum;
   }
 
   private _addSum(kind: number, param?: unknown): number {
     let sum = 0;
     for (const a of this._addMap.get(kind) || []) {
-      if (param === undefined || a.data.addParam == param) sum += a.getAddPercent();
+      if (param === undefined || a.data?.addParam == param) sum += a.getAddPercent();
     }
     return sum;
   }
@@ -262,7 +266,7 @@ export class TechMgr {
   getCommanderAddPercent(kind: number, param?: unknown): number {
     let sum = 0;
     for (const c of this._commanderAddMap.get(kind) || []) {
-      if (param === undefined || c.data.addParam == param) sum += c.getAddPercent();
+      if (param === undefined || c.data?.addParam == param) sum += c.getAddPercent();
     }
     return sum;
   }
@@ -324,7 +328,7 @@ export class TechMgr {
   getBarrackPowerLegionTechStarAddPercentUp(armyId: number): number {
     const row = StateConfig.cfg.getLegionTechDataById(LegionTech.Army_Quality_Add_Up);
     if (!row) return 0;
-    const bag = Bag.instance;
+    const bag = StateServices.bag;
     const star = bag ? (bag.getItemNum(ItemType.Barrack, armyId) as number) : 0;
     return star >= Number(row.params) ? this.getLegionTechAddPercent(LegionTech.Army_Quality_Add_Up) : 0;
   }
@@ -410,7 +414,7 @@ export class TechMgr {
 
   checkTechEnough(): boolean {
     const cost = this.checkCanUnlockNextPage() ? this.getUnlockTechCost() : this.getTechLevelUpCost();
-    const bag = Bag.instance;
+    const bag = StateServices.bag;
     return cost > 0 && !!bag && bag.checkCurrencyEnough(CurrencyType.TechPoint, cost);
   }
 
@@ -467,7 +471,7 @@ export class TechMgr {
     const end = this.getOutputTechFinishTime(landId);
     const c = end !== undefined && end > now ? this.getOutputTechCount(landId) || 0 : 0;
     if (c >= row.maxCount - 1) return -1;
-    const canSkip = !!this._shop && this._shop.checkCanJumpAdvert(REWARD_OUTPUT_UP);
+    const canSkip = !!this._shop && this._shop.checkCanJumpAdvert(RewardType.Output_Up);
     if (row.firstBuyType >= 0 && end === undefined) return row.firstBuyType === 1 && canSkip ? 4 : row.firstBuyType;
     let costCount = row.costCount;
     if (clientParams && clientParams.outputCostCountList) costCount = clientParams.outputCostCountList[landId] ?? 0;
@@ -481,7 +485,7 @@ export class TechMgr {
     return 2;
   }
 
-  getOutputParamByLevel(row: any, playerLevel: number): number {
+  getOutputParamByLevel(row: OutputSpeedTechRow | null | undefined, playerLevel: number): number {
     const pairs = String(row && row.goldParam !== undefined ? row.goldParam : '').split(';').filter((p) => p)
       .map((p) => Tools.splitToNumList(p, ','));
     for (const pair of pairs) if (pair[0] >= playerLevel) return pair[1];
@@ -503,7 +507,7 @@ export class TechMgr {
   }
 
   checkLegionLevelUp(playerData: any): boolean {
-    const bag = Bag.instance;
+    const bag = StateServices.bag;
     const legionLevel = playerData.legionInfo ? Number(playerData.legionInfo.level) || 0 : 0;
     const param = StateConfig.cfg.legionConstantsData ? StateConfig.cfg.legionConstantsData.techLevelParam : 0;
     for (const [techId, level] of this._legionTechMap) {

@@ -30,6 +30,7 @@ const ALIGN = { left: 0, center: 1, right: 2 } as const;
 const OVERFLOW = { none: 0, clamp: 1, shrink: 2, resize: 3 } as const;
 const LAYOUT = { none: 0, horizontal: 1, vertical: 2, grid: 3 } as const;
 const RESIZE_CONTAINER = 1;
+const EDIT_NUMERIC = 2;
 
 /** A plain node. */
 export function node(name: string, box?: Box): KitNode {
@@ -237,6 +238,27 @@ export function toggle(name: string, box: Box = {}, checked = true, onCheck?: Cl
     .comp('Sprite', spriteProps(Toggles.box, SPRITE_SIMPLE, true))
     .comp('Toggle', props)
     .add(new KitNode('checkmark', { size: [s, s] }).comp('Sprite', spriteProps(Toggles.mark, SPRITE_SIMPLE, true)));
+}
+
+/**
+ * A text field: the inset box, an EditBox, and children "TEXT_LABEL" and "PLACEHOLDER_LABEL"
+ * in the body style. Default size 360 × 60.
+ */
+export function editBox(name: string, placeholder: string, box: Box = {}, opts: { maxLength?: number; numeric?: boolean } = {}): KitNode {
+  const [w, h] = box.size ?? [360, 60];
+  const text = label('TEXT_LABEL', '', 'body', { x: -w / 2 + 14, size: [w - 28, h - 8], anchor: [0, 0.5] }, { align: 'left', overflow: 'clamp', wrap: false });
+  const hint = label('PLACEHOLDER_LABEL', placeholder, 'small', { x: -w / 2 + 14, size: [w - 28, h - 8], anchor: [0, 0.5] }, { align: 'left', overflow: 'clamp', wrap: false });
+  const props: Record<string, unknown> = {
+    placeholder,
+    textLabel: ref.comp('./TEXT_LABEL', 'Label'),
+    placeholderLabel: ref.comp('./PLACEHOLDER_LABEL', 'Label'),
+  };
+  if (opts.maxLength !== undefined) props.maxLength = opts.maxLength;
+  if (opts.numeric) props.inputMode = EDIT_NUMERIC;
+  return new KitNode(name, { ...box, size: [w, h] })
+    .comp('Sprite', spriteProps(Frames.inset.texture, SPRITE_SLICED, true))
+    .comp('EditBox', props)
+    .add(text, hint);
 }
 
 /** The red dot that marks something new. */

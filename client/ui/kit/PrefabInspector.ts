@@ -12,6 +12,8 @@ export interface PrefabSource {
   readPrefab(path: string): PrefabData | null;
   /** Whether a resource of the type exists at the path (no extension). */
   assetExists(path: string, type: string): boolean;
+  /** Whether a component class of that name exists; without it, any name passes. */
+  classExists?(type: string): boolean;
 }
 
 /**
@@ -122,6 +124,7 @@ export class PrefabInspector {
   private _collect(n: PrefabNodeData, path: string, refs: Array<{ at: string; key: '$node' | '$comp'; target: string; type?: string }>): void {
     for (const c of n.components ?? []) {
       const at = `${path || '(root)'}:${c.type}`;
+      if (this._source.classExists && !this._source.classExists(c.type)) this._problems.push(`${at}: no component class "${c.type}"`);
       this._scan(c.props, at, refs);
     }
   }

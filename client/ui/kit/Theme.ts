@@ -119,6 +119,8 @@ export const Frames = {
   topBar: { texture: `${KIT}/frame-topbar`, insets: 24 },
   /** Pill behind a currency count. */
   pill: { texture: `${KIT}/frame-pill`, insets: 22 },
+  /** Light rounded box meant to be tinted by the node colour (quality backgrounds). */
+  tint: { texture: `${KIT}/frame-tint`, insets: 18 },
 } satisfies Record<string, SlicedArt>;
 
 export type FrameName = keyof typeof Frames;
@@ -180,6 +182,57 @@ export const Pieces = {
   redDot: `${KIT}/red-dot`,
   divider: `${KIT}/divider`,
   glow: `${KIT}/glow`,
+  /** Star of a star row, lit and unlit. */
+  star: `${KIT}/star`,
+  starOff: `${KIT}/star-off`,
+  /** Piece mark on an item. */
+  piece: `${KIT}/icon/piece`,
+} as const;
+
+/** Backgrounds and decorations. */
+export const Scenery = {
+  background: `${KIT}/bg-main`,
+  /** Dark band fading at both ends, behind short tips (sliced). */
+  tipBand: `${KIT}/tip-band`,
+  portraitFrame: `${KIT}/portrait-frame`,
+  spinner: `${KIT}/spinner`,
+  rays: `${KIT}/rays`,
+  lock: `${KIT}/lock`,
+  /** Three cloud shapes for loading curtains. */
+  clouds: [`${KIT}/cloud-1`, `${KIT}/cloud-2`, `${KIT}/cloud-3`],
+  /** Vertical side bar (sliced) for the screen rim. */
+  rimBar: `${KIT}/rim-bar`,
+  /** Guide highlight ring and pointing hand. */
+  guideRing: `${KIT}/guide-ring`,
+  guideHand: `${KIT}/icon/guide-hand`,
+  /** On / off switch faces. */
+  switchOn: `${KIT}/switch-on`,
+  switchOff: `${KIT}/switch-off`,
+} as const;
+
+/** Icons layouts name often (the full mapping is art/IconMap.ts). */
+export const Icons = {
+  gold: 'textures/common/com-icon-coin1',
+  diamond: 'textures/common/com-icon-coin2',
+  techPoint: 'textures/common/com-icon-coin3',
+  goldReward: 'textures/common/com-icon-coin1s',
+  diamondReward: 'textures/common/com-icon-coin2s',
+  techPointReward: 'textures/common/com-icon-coin3s',
+  honor: 'textures/common/com-icon-honor',
+  contribution: 'textures/common/icon-union',
+  legionCoin: 'textures/common/icon-union-gold',
+  defaultPortrait: 'textures/icon/user-icon/01',
+  power: 'textures/common/com-icon-power',
+  musicOn: `${KIT}/icon/music-on`,
+  musicOff: `${KIT}/icon/music-off`,
+  soundOn: `${KIT}/icon/sound-on`,
+  soundOff: `${KIT}/icon/sound-off`,
+  /** Reward gates: free, watch an advert, share. */
+  gateFree: 'textures/ui/alpha/icon-reward-free',
+  gateAdvert: 'textures/ui/alpha/icon-reward-advert',
+  gateShare: 'textures/ui/alpha/icon-reward-share',
+  settings: `${KIT}/icon/settings`,
+  notice: `${KIT}/icon/notice`,
 } as const;
 
 /** Full-screen dim behind dialogs. */

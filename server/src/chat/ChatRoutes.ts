@@ -56,7 +56,7 @@ export class ChatRoutes {
   }
 
   private async _heart(session: ChatSession, fields: Record<string, unknown>): Promise<ChatResult> {
-    if (session.loggedIn) await this._checkedPlayer(session);
+    if (session.loggedIn) await this._checkSession(session);
     const seq = fields.seq;
     const valid = (typeof seq === 'string' && seq.length <= 20) || (typeof seq === 'number' && Number.isFinite(seq));
     return valid ? { state: 0, fields: { seq } } : { state: ResponseState.BAD_PARAMS };
@@ -72,9 +72,18 @@ export class ChatRoutes {
     if (!found) return { state: ResponseState.SESSION_INVALID };
     const { sidHash, player } = found;
     const cursor = await this._server.cursor(player.uid, sidHash);
-    const recent = await this._server.store.chat.recent(cursor, player.legionId, this._settings.chat.recentCount);
-    this._server.bind(session, player.uid, sidHash, recent.length ? recent[recent.length - 1].mid : cursor);
-    return { state: 0, after: () => this._server.push([session], recent) };
+    // bound before the recent list is read, so nothing published meanwhile is missed;
+    // pushes wait until the list has gone out
+    this._server.bind(session, player.uid, sidHash, cursor);
+    let recent: ChatRecord[] = [];
+    try {
+      recent = await this._server.store.chat.recent(cursor, player.legionId, this._settings.chat.recentCount);
+    } catch (err) {
+      this._server.release(session, []);
+      throw err;
+    }
+    if (recent.length) this._server.cursors.set(player.uid, sidHash, recent[recent.length - 1].mid);
+    return { state: 0, after: () => this._server.release(session, recent) };
   }
 
   private async _send(session: ChatSession, fields: Record<string, unknown>): Promise<ChatResult> {
@@ -92,8 +101,6 @@ export class ChatRoutes {
     const gap = this._server.constants.worldChatIntervals * 1000 - this._settings.chat.gapToleranceMs;
     const times = this._lastSend.get(player.uid) ?? [-Infinity, -Infinity];
     if (now - times[type] < gap) return { state: ResponseState.CHAT_TOO_FAST };
-    times[type] = now;
-    this._lastSend.set(player.uid, times);
 
     const saved = await this._server.store.chat.add({
       type,
@@ -107,6 +114,8 @@ export class ChatRoutes {
       official: player.official,
       legionId,
     });
+    times[type] = now;
+    this._lastSend.set(player.uid, times);
     return { state: 0, after: () => this._server.publish(saved, legionId) };
   }
 
@@ -118,6 +127,15 @@ export class ChatRoutes {
     if (!known) return { state: ResponseState.CHAT_NO_SUCH_PLAYER };
     await this._server.store.chat.accuse(player.uid, String(target));
     return { state: 0 };
+  }
+
+  /** A logged-in connection whose session was replaced is refused (2) and closed. */
+  private async _checkSession(session: ChatSession): Promise<void> {
+    const current = await this._server.store.run((data) => data.players.isCurrentSession(session.uid!, session.sidHash!));
+    if (!current) {
+      this._server.replaced(session);
+      throw new RouteError(ResponseState.SESSION_INVALID);
+    }
   }
 
   /** The sender is the verified login of this connection, still holding the current session. */

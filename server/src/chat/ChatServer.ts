@@ -118,6 +118,7 @@ export class ChatServer {
     session.uid = uid;
     session.sidHash = sidHash;
     session.invalid = false;
+    session.hold();
     this._byUid.set(uid, session);
     this.cursors.set(uid, sidHash, lastMid);
     if (session.loginTimer) clearTimeout(session.loginTimer);
@@ -167,14 +168,25 @@ export class ChatServer {
     }).catch((err: unknown) => this.log.error('chat delivery failed', { mid: record.mid, error: err }));
   }
 
-  /** Pushes records to sessions whose cursors the caller already moved; serialised once for all. */
-  push(sessions: ChatSession[], records: ChatRecord[]): void {
-    if (records.length === 0 || sessions.length === 0) return;
-    const frame = Buffer.from(
+  private static _pushFrame(records: ChatRecord[]): Buffer {
+    return Buffer.from(
       JSON.stringify({ route: ChatServer.PUSH_ROUTE, msgs: records, head: { state: 0, prompt: ResponseState.prompt(0) } }),
       'utf8',
     );
-    for (const s of sessions) s.sendText(frame);
+  }
+
+  /** Pushes records to sessions whose cursors the caller already moved; serialised once for all. */
+  push(sessions: ChatSession[], records: ChatRecord[]): void {
+    if (records.length === 0 || sessions.length === 0) return;
+    const frame = ChatServer._pushFrame(records);
+    const mid = records[records.length - 1].mid;
+    for (const s of sessions) s.sendText(frame, mid);
+  }
+
+  /** Ends a login: the recent list first, then what was published meanwhile and is not in it. */
+  release(session: ChatSession, recent: ChatRecord[]): void {
+    const last = recent.length ? recent[recent.length - 1].mid : 0;
+    session.release(recent.length ? ChatServer._pushFrame(recent) : null, last);
   }
 
   /** A system message (for example legion news) sent as the official sender. */

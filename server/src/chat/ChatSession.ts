@@ -37,9 +37,26 @@ export class ChatSession {
     if (this.open) this.socket.send(JSON.stringify(message));
   }
 
+  /** Pushes held back while the login's recent list is being read: each with its record's mid. */
+  private _held: { frame: Buffer; mid: number }[] | null = null;
+
   /** A push already serialised once for many recipients; none reaches a replaced session. */
-  sendText(frame: Buffer): void {
-    if (this.open && !this.invalid) this.socket.send(frame, { binary: false });
+  sendText(frame: Buffer, mid = 0): void {
+    if (this._held) this._held.push({ frame, mid });
+    else if (this.open && !this.invalid) this.socket.send(frame, { binary: false });
+  }
+
+  /** Holds pushes back until `release`, so that none overtakes the recent list. */
+  hold(): void {
+    this._held ??= [];
+  }
+
+  /** Sends `first` (the recent list, up to `lastMid`), then the held pushes it did not contain. */
+  release(first: Buffer | null, lastMid: number): void {
+    const held = this._held ?? [];
+    this._held = null;
+    if (first) this.sendText(first);
+    for (const h of held) if (h.mid > lastMid) this.sendText(h.frame);
   }
 
   close(code: number, reason: string): void {

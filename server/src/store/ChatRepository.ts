@@ -1,16 +1,6 @@
-/** A chat record as it travels to clients. */
-export interface ChatRecord {
-  mid: number;
-  type: number;
-  msg: string;
-  uid: string;
-  nick: string;
-  headUrl: string;
-  level: number;
-  position: number;
-  totalPay: number;
-  official: boolean;
-}
+import type { ChatRecord } from '../../../shared/chat/ChatRecord';
+
+export type { ChatRecord } from '../../../shared/chat/ChatRecord';
 
 export type NewChatRecord = Omit<ChatRecord, 'mid'> & { legionId: number | null };
 

@@ -17,7 +17,7 @@ describe('the ConfigData facade', () => {
       expect((c.tables as unknown as Record<string, unknown>)[name]).toBe(marker);
     }
     const fresh = new ConfigData();
-    fresh.tables.techDatas = [{ id: 1 }];
+    (fresh.tables as any).techDatas = [{ id: 1 }];
     expect(fresh.techDatas).toBe(fresh.tables.techDatas);
     expect(new ConfigData().techDatas).toBeUndefined();
   });
@@ -42,9 +42,10 @@ describe('the ConfigData facade', () => {
 
   it('the lookups read the same store the loader fills', () => {
     const c = new ConfigData();
-    c.armyDatas = [{ id: 3, posId: 1 }];
+    const loose = c as any;
+    loose.armyDatas = [{ id: 3, posId: 1 }];
     c.firstMultipayRewardDatas = [{ id: 1, payNo: 6 }, { id: 2, payNo: 1 }];
-    expect(c.getArmyData(3)).toBe(c.armyDatas[0]);
+    expect(c.getArmyData(3)).toBe(loose.armyDatas[0]);
     expect(c.getCheapestFirstMultiPayData()?.id).toBe(2);
   });
 });

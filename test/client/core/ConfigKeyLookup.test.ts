@@ -7,8 +7,9 @@ import { ItemType } from '../../../client/core/enums/Types';
 const shipped = (name: string) =>
   JSON.parse(readFileSync(new URL(`../../../client/resources/config/${name}.json`, import.meta.url), 'utf8'));
 
-function makeLookup(): { t: ConfigTables; c: ConfigKeyLookup } {
-  const t = new ConfigTables();
+function makeLookup(): { t: any; c: ConfigKeyLookup } {
+  // Partial rows: each case fills only the columns it is about.
+  const t: any = new ConfigTables();
   const c = new ConfigKeyLookup(t);
   t.baseConstants = shipped('base-constants')[0];
   t.clientData = shipped('client')[0];
@@ -39,7 +40,7 @@ describe('ConfigKeyLookup', () => {
   });
 
   it('logs an absent table in the generic lookup and answers null', () => {
-    const t = new ConfigTables();
+    const t: any = new ConfigTables();
     const c = new ConfigKeyLookup(t);
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(c.getBoxData(0)).toBeNull();
@@ -63,7 +64,7 @@ describe('ConfigKeyLookup', () => {
   });
 
   it('finds units by suffix, an empty suffix giving unit 0', () => {
-    const { t, c } = makeLookup();
+    const { c } = makeLookup();
     expect(c.getUnitDataByStr('')?.id).toBe(0);
     expect(c.getUnitDataByStr(undefined)?.id).toBe(0);
     expect(c.getUnitDataByStr('K')?.id).toBe(1);
@@ -71,7 +72,7 @@ describe('ConfigKeyLookup', () => {
   });
 
   it('reads texts and settings from the shipped tables', () => {
-    const { t, c } = makeLookup();
+    const { c } = makeLookup();
     expect(c.getUITipStr(8)).toBe('钻石不足');
     expect(c.getUITipStr(999)).toBe('');
     expect(c.getSuperSpeedCd()).toBe(30000);
@@ -84,8 +85,8 @@ describe('ConfigKeyLookup', () => {
     const { t, c } = makeLookup();
     expect(c.getItemSceneDataById(1)).toBe(t.itemSceneDatas![1]);
     expect(c.getItemSceneDataById(2)).toBeNull();
-    expect(c.getRegimentRewardData(3)?.id).toBe('r0');
-    expect(c.getRegimentRewardData(4)?.id).toBe('r1');
+    expect(c.getRegimentRewardData(3)).toBe(t.regimentRewardDatas[0]);
+    expect(c.getRegimentRewardData(4)).toBe(t.regimentRewardDatas[1]);
     expect(c.getRegimentRewardData(-1)).toBeNull();
     expect(c.getRegimentRankRewardDatas(-1)).toBeNull();
     expect(c.getRegimentRankRewardDatas(3)).toBeNull();
@@ -93,7 +94,7 @@ describe('ConfigKeyLookup', () => {
   });
 
   it('answers two-key, grouped and per-call structures', () => {
-    const { t, c } = makeLookup();
+    const { c } = makeLookup();
     expect(c.getLegionTechAddData(7, 2)?.techLevel).toBe(2);
     expect(c.getLegionTechAddData(7, 3)).toBeNull();
     expect(c.getLegionTechAddData(8, 1)).toBeNull();
@@ -108,8 +109,8 @@ describe('ConfigKeyLookup', () => {
   it('resolves the catalogue row of an item by type', () => {
     const { t, c } = makeLookup();
     t.itemCurrencyDatas = shipped('item-currency');
-    expect(c.getItemData(ItemType.Card, 1)?.privilegeIds).toEqual([0, 1, 2, 3]);
-    expect(c.getItemData(ItemType.Currency, 1)?.name).toBe('钻石');
+    expect(c.getItemData(ItemType.Card, 1)).toMatchObject({ privilegeIds: [0, 1, 2, 3] });
+    expect(c.getItemData(ItemType.Currency, 1)).toMatchObject({ name: '钻石' });
     expect(c.getItemData(ItemType.Barrack, 3)).toBe(t.armyDatas![2]);
     expect(c.getItemData(ItemType.Count, 1)).toBeNull();
   });

@@ -9,8 +9,9 @@ import { Tools } from '../../../client/core/tools/Tools';
 const shipped = (name: string) =>
   JSON.parse(readFileSync(new URL(`../../../client/resources/config/${name}.json`, import.meta.url), 'utf8'));
 
-function makeLookup(): { t: ConfigTables; c: ConfigRangeLookup } {
-  const t = new ConfigTables();
+function makeLookup(): { t: any; c: ConfigRangeLookup } {
+  // Partial rows: each case fills only the columns it is about.
+  const t: any = new ConfigTables();
   const c = new ConfigRangeLookup(t, new ConfigKeyLookup(t));
   t.baseConstants = shipped('base-constants')[0];
   t.clientData = shipped('client')[0];
@@ -72,7 +73,7 @@ describe('ConfigRangeLookup ranges and thresholds', () => {
   });
 
   it('finds the free reward cool-down of the first row holding count + 1', () => {
-    const { t, c } = makeLookup();
+    const { c } = makeLookup();
     expect(c.getFreeRewardCd(9)).toBe(30000);
     expect(c.getFreeRewardCd(0)).toBe(10000);
     expect(c.getFreeRewardCd(20)).toBe(120000);
@@ -85,7 +86,7 @@ describe('ConfigRangeLookup ranges and thresholds', () => {
     });
 
   it('chooses crit ranges by army count, past the last entry the last one', () => {
-    const { t, c } = makeLookup();
+    const { c } = makeLookup();
     expect(c.getCritTimeRange(3)).toEqual([[2, 3], [4, 5]]);
     expect(c.getCritTimeRange(4)).toEqual([[1, 2], [3, 4]]);
     expect(c.getCritTimeRange(12)).toEqual([[1, 2], [3, 4]]);
@@ -106,7 +107,7 @@ describe('ConfigRangeLookup ranges and thresholds', () => {
     });
 
   it('matches regiment ranks by single number or range', () => {
-    const { t, c } = makeLookup();
+    const { c } = makeLookup();
     expect(c.getRegimentRankRewardDataByRank(1, 1)?.rankNums).toEqual([1]);
     expect(c.getRegimentRankRewardDataByRank(1, 3)?.rankNums).toEqual([2, 3]);
     expect(c.getRegimentRankRewardDataByRank(1, 11)).toBeNull();
@@ -114,7 +115,7 @@ describe('ConfigRangeLookup ranges and thresholds', () => {
   });
 
   it('sums and multiplies free rewards', () => {
-    const { t, c } = makeLookup();
+    const { c } = makeLookup();
     expect(c.getFreeRewardTotalCount(4)).toBe(25);
     expect(c.getFreeRewardTotalCount(5)).toBe(50);
     expect(c.getFreeRewardTotalCount(6)).toBe(65);
@@ -161,7 +162,7 @@ describe('ConfigRangeLookup stages, layouts and draws', () => {
     });
 
   it('splits formation positions per side', () => {
-    const { t, c } = makeLookup();
+    const { c } = makeLookup();
     expect(c.getGamePosArr(2, true)).toEqual([[-100, 0], [100, 0]]);
     expect(c.getGamePosArr(2, false)).toEqual([[-50, 300], [50, 300]]);
     expect(c.getGamePosArr(3, true)).toEqual([]);
@@ -178,7 +179,7 @@ describe('ConfigRangeLookup stages, layouts and draws', () => {
   });
 
   it('tests device models by substring', () => {
-    const { t, c } = makeLookup();
+    const { c } = makeLookup();
     expect(c.getPhoneModelData('OPPO R9 Plus')).toBe(true);
     expect(c.getPhoneModelData('oppo r9')).toBe(false);
   });

@@ -76,6 +76,11 @@ describe('ShopMgr', () => {
     expect(kit.shop.refreshCurStage(3)).toMatchObject({ stage: 1, restTime: { day: 3, hour: 0 } });
   });
 
+  it('answers stage 0 with nothing left when the pay constants are not loaded', () => {
+    ConfigData.instance!.payConstantsDatas = [];
+    expect(kit.shop.refreshCurStage(3)).toMatchObject({ stage: 0, restTime: { day: 0, hour: 0 } });
+  });
+
   it('keeps the diamond states when a payment answer has none', () => {
     kit.shop.handlePayInfo(ok('pay.QueryPay', { payDiamondStates: '0,1;3,0' }));
     kit.shop.handlePayInfo(ok('pay.QueryPay', {}));

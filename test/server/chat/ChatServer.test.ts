@@ -288,6 +288,78 @@ describe('recent messages on reconnect', () => {
     expect(fresh.pushes().flatMap((p) => p.msgs).map((r) => r.msg)).toEqual(['m1', 'm2', 'm3', 'm4']);
   });
 
+  it('writes delivery cursors within a second and at close, so a restart repeats nothing and loses nothing', async () => {
+    const { t, clock } = await start();
+    const a = await t.fixtures.createPlayer();
+    const b = await t.fixtures.createPlayer();
+    const ca = await loggedIn(a);
+    const cb = await loggedIn(b);
+    const say = async (msg: string) => {
+      expect((await cb.request('chat.SendChat', { type: 0, msg }, head(b))).head.state).toBe(0);
+      clock.advance(2000);
+    };
+    await say('m1');
+    await settle(ca);
+    const stored = () => (t.fixtures.snapshot().chat_cursors as { uid: string; last_mid: number }[]).find((c) => c.uid === a.uid);
+    const deadline = Date.now() + 1500;
+    while (!stored() && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+    expect(stored()).toBeDefined();
+    await say('m2');
+    await settle(ca);
+    // closed right after the delivery: the cursor is written at close
+    await t.server.close();
+    const again = await startTestServer({ clock, dataDir: path.join(t.dir, 'data') });
+    try {
+      const c = await TestChatClient.connect(again.server);
+      clients.push(c);
+      expect((await c.request('chat.LoginChat', {}, head(a))).head.state).toBe(0);
+      await settle(c);
+      expect(c.pushes()).toEqual([]);
+      const cb2 = await TestChatClient.connect(again.server);
+      clients.push(cb2);
+      await cb2.request('chat.LoginChat', {}, head(b));
+      expect((await cb2.request('chat.SendChat', { type: 0, msg: 'm3' }, head(b))).head.state).toBe(0);
+      await settle(c);
+      expect(c.pushes().flatMap((p) => p.msgs).map((r) => r.msg)).toEqual(['m3']);
+    } finally {
+      await Promise.all(clients.splice(0).map((x) => x.close()));
+      await again.close();
+    }
+  });
+
+  it('misses nothing published while a login reads its recent list, and repeats nothing', async () => {
+    const { t, clock } = await start();
+    const a = await t.fixtures.createPlayer();
+    const b = await t.fixtures.createPlayer();
+    const cb = await loggedIn(b);
+    const say = async (msg: string) => {
+      expect((await cb.request('chat.SendChat', { type: 0, msg }, head(b))).head.state).toBe(0);
+      clock.advance(2000);
+    };
+    await say('before');
+    const chat = t.server.store.chat;
+    const recent = chat.recent.bind(chat);
+    let reading!: () => void;
+    const paused = new Promise<void>((r) => (reading = r));
+    let resume!: () => void;
+    chat.recent = async (...args) => {
+      const rows = await recent(...args);
+      reading();
+      await new Promise<void>((r) => (resume = r));
+      return rows;
+    };
+    const ca = await connect();
+    const login = ca.request('chat.LoginChat', {}, head(a));
+    await paused;
+    await say('during');
+    resume();
+    expect((await login).head.state).toBe(0);
+    chat.recent = recent;
+    await say('after');
+    await settle(ca);
+    expect(ca.pushes().flatMap((p) => p.msgs).map((r) => r.msg)).toEqual(['before', 'during', 'after']);
+  });
+
   it('offers at most the configured number of recent messages, newest kept', async () => {
     const { t, clock } = await start({ chat: { recentCount: 2 } });
     const b = await t.fixtures.createPlayer();

@@ -20,6 +20,9 @@ export class KitArt {
       { path: Frames.cell.texture, svg: KitArt.cell(), insets: Frames.cell.insets },
       { path: Frames.topBar.texture, svg: KitArt.topBar(), insets: Frames.topBar.insets },
       { path: Frames.pill.texture, svg: KitArt.pill(), insets: Frames.pill.insets },
+      { path: Frames.tint.texture, svg: KitArt.tintBox(), insets: Frames.tint.insets },
+      { path: Pieces.star, svg: KitArt.star(true) },
+      { path: Pieces.starOff, svg: KitArt.star(false) },
       { path: Tabs.normal, svg: KitArt.tab(false), insets: Tabs.insets },
       { path: Tabs.selected, svg: KitArt.tab(true), insets: Tabs.insets },
       { path: Toggles.box, svg: KitArt.toggleBox() },
@@ -156,6 +159,32 @@ export class KitArt {
       h,
       Svg.rect(1.5, 1.5, w - 3, h - 3, (h - 3) / 2, `fill="#000" fill-opacity="0.55" stroke="${P.brass}" stroke-opacity="0.8" stroke-width="${Stroke.thin}"`),
     );
+  }
+
+  /** Near-white box with a soft top light: the node colour gives it its hue. */
+  static tintBox(): string {
+    const s = 64;
+    const g = Svg.id('tn');
+    return Svg.doc(
+      s,
+      s,
+      `<defs>${Svg.vgrad(g, [[0, '#FFFFFF'], [1, '#C8C8C8']])}</defs>` +
+        Svg.rect(1.5, 1.5, s - 3, s - 3, Radius.cell, `fill="url(#${g})" stroke="#808080" stroke-width="${Stroke.thin}"`) +
+        Svg.rect(5, 5, s - 10, 16, 8, `fill="#fff" fill-opacity="0.6"`),
+    );
+  }
+
+  static star(lit: boolean): string {
+    const s = 32;
+    const pts: string[] = [];
+    for (let i = 0; i < 10; i++) {
+      const a = (Math.PI / 5) * i - Math.PI / 2;
+      const r = i % 2 === 0 ? 14 : 6.2;
+      pts.push(`${(16 + r * Math.cos(a)).toFixed(2)},${(17 + r * Math.sin(a)).toFixed(2)}`);
+    }
+    const fill = lit ? P.gold : P.grayDark;
+    const line = lit ? P.brassDark : '#2A2824';
+    return Svg.doc(s, s, `<polygon points="${pts.join(' ')}" fill="${fill}" stroke="${line}" stroke-width="2.2" stroke-linejoin="round"/>` + (lit ? Svg.circle(13, 13, 3, `fill="#FFF6C0" fill-opacity="0.8"`) : ''));
   }
 
   static tab(selected: boolean): string {

@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { PrefabData } from '../../../../engine';
+import { isClassRegistered, type PrefabData } from '../../../../engine';
 import { PrefabInspector } from '../PrefabInspector';
 import { PrefabLayout } from '../PrefabLayout';
 import { ResourceFiles } from './ResourceFiles';
@@ -65,10 +65,24 @@ export class PrefabGenerator {
         out.push(g);
       }
     }
-    const files = new ResourceFiles(this.resourcesDir, data);
+    const files = new ResourceFiles(this.resourcesDir, data, new KnownClasses(this.classFiles()));
     const problems: string[] = [];
     for (const g of out) for (const p of new PrefabInspector(g.path, files).problems) problems.push(`${g.source} (${g.path}): ${p}`);
     if (problems.length > 0) throw new Error(`layout problems:\n  ${problems.join('\n  ')}`);
+    return out;
+  }
+
+  /** Class names by the one-class-per-module rule: the base names of the client's .ts files. */
+  classFiles(): Set<string> {
+    const out = new Set<string>();
+    const walk = (dir: string): void => {
+      for (const e of readdirSync(dir, { withFileTypes: true })) {
+        if (e.name.startsWith('.') || e.name === 'resources') continue;
+        if (e.isDirectory()) walk(join(dir, e.name));
+        else if (/^[A-Z]\w*\.ts$/.test(e.name)) out.add(e.name.slice(0, -3));
+      }
+    };
+    walk(this.clientDir);
     return out;
   }
 
@@ -87,5 +101,12 @@ export class PrefabGenerator {
   /** Prefabs whose file is missing or differs from what its layout makes. */
   static stale(prefabs: readonly GeneratedPrefab[]): string[] {
     return prefabs.filter((g) => !existsSync(g.file) || readFileSync(g.file, 'utf8') !== g.text).map((g) => g.path);
+  }
+}
+
+/** Engine components (registered on import) and the client's classes. */
+class KnownClasses extends Set<string> {
+  override has(type: string): boolean {
+    return super.has(type) || isClassRegistered(type);
   }
 }

@@ -10,6 +10,7 @@ const EXTS: Record<string, string[]> = {
   Texture2D: ['.png', '.jpg', '.jpeg', '.webp'],
   SpriteFrame: ['.png', '.jpg', '.jpeg', '.webp'],
   AudioClip: ['.mp3', '.ogg', '.wav', '.m4a'],
+  AnimationClip: ['.anim.json'],
 };
 
 /** The resources folder on disk as a prefab source; `overlay` holds prefabs not yet written. */
@@ -17,7 +18,13 @@ export class ResourceFiles implements PrefabSource {
   constructor(
     readonly dir: string,
     private readonly _overlay: ReadonlyMap<string, PrefabData> = new Map(),
+    /** Known component class names; when given, prefabs naming another are reported. */
+    private readonly _classes: ReadonlySet<string> | null = null,
   ) {}
+
+  classExists(type: string): boolean {
+    return !this._classes || this._classes.has(type);
+  }
 
   readPrefab(path: string): PrefabData | null {
     const o = this._overlay.get(path);

@@ -90,8 +90,12 @@ export class SqlitePlayerRepository implements PlayerRepository {
 
   async isCurrentSession(uid: string, sidHash: string): Promise<boolean> {
     const key = PlayerKeys.parseUid(uid);
-    const tracked = key === null ? null : this._uow.rows.load(key);
-    return !!tracked && tracked.sidHash === sidHash;
+    if (key === null) return false;
+    // asked on every chat frame: the session column alone unless the row is already at hand
+    const tracked = this._uow.rows.peek(key);
+    if (tracked) return tracked.sidHash === sidHash;
+    const row = this._uow.statement('SELECT sid_hash FROM players WHERE uid = ?').get(key) as { sid_hash: string | null } | undefined;
+    return !!row && row.sid_hash === sidHash;
   }
 
   private _tracked(uid: string) {

@@ -56,6 +56,11 @@ export class SqlitePlayerRows {
     return COLUMNS[field];
   }
 
+  /** The row if this unit of work already holds it. */
+  peek(key: number): TrackedPlayer | undefined {
+    return this._rows.get(key);
+  }
+
   load(key: number): TrackedPlayer | null {
     const cached = this._rows.get(key);
     if (cached) return cached;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Button, instantiate, Label, LabelOutline, MemoryBackend, Node, Prefab, ProgressBar, resources, ScrollView, Sprite, Toggle, Component, registerClass } from '../../../../engine';
+import { Button, EditBox, Layout, instantiate, Label, LabelOutline, MemoryBackend, Node, Prefab, ProgressBar, resources, ScrollView, Sprite, Toggle, Component, registerClass } from '../../../../engine';
 import { bootHeadless } from '../../../../engine/node';
-import { bar, button, label, layout, list, node, ref, root, tab, TextStyles, Buttons } from '../../../../client/ui/kit';
+import { bar, button, editBox, label, layout, list, node, ref, root, tab, TextStyles, Buttons } from '../../../../client/ui/kit';
 
 class KitProbe extends Component {
   clicks: string[] = [];
@@ -36,8 +36,11 @@ async function build(tree: ReturnType<typeof root>): Promise<Node> {
 }
 
 describe('kit builders', () => {
-  it('a styled label carries the theme size, colour, CJK font stack and outline', async () => {
-    const n = await build(root('R').add(label('t', '金币', 'gold')));
+  it('a styled label carries the theme size, colour, CJK font stack, outline and the engine\'s alignment values', async () => {
+    const n = await build(root('R').add(label('t', '金币', 'gold'), label('s', '说明', 'body', { size: [200, 40] }, { align: 'left', overflow: 'shrink', wrap: false })));
+    const s = n.getChildByName('s')!.getComponent(Label)!;
+    expect([s.horizontalAlign, s.overflow, s.enableWrapText]).toEqual([Label.HorizontalAlign.LEFT, Label.Overflow.SHRINK, false]);
+    expect(n.getChildByName('s')!.getComponent(LabelOutline)).toBeNull();
     const t = n.getChildByName('t')!;
     const l = t.getComponent(Label)!;
     expect(l.fontSize).toBe(TextStyles.gold.fontSize);
@@ -71,6 +74,7 @@ describe('kit builders', () => {
         node('a').add(node('b').add(bar('hp', 'green', { size: [206, 30] }, 0.5))),
         list('rows', { size: [400, 300] }),
         tab('tab1', '基地', {}, true),
+        node('form').add(editBox('nick', '名字', {}, { maxLength: 8 })),
       ),
     );
     const pb = n.getChildByPath('a/b/hp')!.getComponent(ProgressBar)!;
@@ -79,7 +83,11 @@ describe('kit builders', () => {
     engine!.step(1 / 60, 1);
     expect(pb.barSprite!.node.width).toBe(200);
     expect(n.getChildByName('rows')!.getComponent(ScrollView)!.content).toBe(n.getChildByPath('rows/view/content'));
+    expect(n.getChildByPath('rows/view/content')!.getComponent(Layout)!.type).toBe(Layout.Type.VERTICAL);
     const t = n.getChildByName('tab1')!.getComponent(Toggle)!;
     expect(t.checkMark?.node).toBe(n.getChildByPath('tab1/checkmark'));
+    const edit = n.getChildByPath('form/nick')!.getComponent(EditBox)!;
+    expect(edit.textLabel?.node).toBe(n.getChildByPath('form/nick/TEXT_LABEL'));
+    expect(edit.placeholderLabel?.string).toBe('名字');
   });
 });

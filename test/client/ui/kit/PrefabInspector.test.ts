@@ -52,6 +52,13 @@ describe('PrefabInspector', () => {
     expect(p.problems).toEqual([problem]);
   });
 
+  it('reports a component class that does not exist, when the source knows the classes', () => {
+    const known = new Set(['Panel', 'Sprite', 'Label', 'Button', 'Badge']);
+    const data = panel({}, [{ name: 'typo', components: [{ type: 'Lable' }] }]);
+    const p = new PrefabInspector('prefab/Panel', { ...source({ 'prefab/Panel': data, 'prefab/Badge': badge }, ['textures/star']), classExists: (t) => known.has(t) });
+    expect(p.problems).toEqual(['typo:Lable: no component class "Lable"']);
+  });
+
   it('reports problems inside a nested prefab and a prefab nesting itself', () => {
     const loop: PrefabData = { root: { name: 'L', children: [{ name: 'me', prefab: 'prefab/L' }] } };
     expect(new PrefabInspector('prefab/L', source({ 'prefab/L': loop })).problems).toEqual(['me: prefab "prefab/L" nests itself']);
