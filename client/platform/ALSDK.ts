@@ -1,6 +1,6 @@
 import { GameData } from '../core/game/GameData';
 import { PlatformRuntime } from './PlatformRuntime';
-import { PlatformMgr } from './PlatformMgr';
+import { PlatformState } from './PlatformState';
 import { SystemTypeEnum } from '../core/enums/PlatformEnum';
 
 /** Bridge to the native app-log attribution library; every event is fire-and-forget. */
@@ -17,7 +17,7 @@ export class ALSDK {
   }
 
   static isIosType(): boolean {
-    return PlatformMgr.systemType !== SystemTypeEnum.ANDROID;
+    return PlatformState.systemType !== SystemTypeEnum.ANDROID;
   }
 
   static register(method: string, success: boolean): void {
@@ -40,7 +40,7 @@ export class ALSDK {
   }
 
   static purchaseReport(a: unknown, b: unknown, c: unknown): void {
-    if (ALSDK._off() || !ALSDK.isIosType() || !PlatformMgr.isNativeApp()) return;
+    if (ALSDK._off() || !ALSDK.isIosType() || !PlatformState.isNativeApp()) return;
     PlatformRuntime.callNative('TTAppLogSDK', 'purchaseReport:::', a, b, c);
   }
 

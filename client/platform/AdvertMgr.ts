@@ -70,7 +70,7 @@ export class AdvertMgr {
 
   private _setUp(): void {
     this.adEventArr = '1,2,3,4,5,6,7,1,8,9,1,1,10,1,11,12,5'.split(',');
-    if (PlatformMgr.isAndroidApp()) AdvertNative.installForegroundCheck();
+    if (PlatformMgr.isAndroidApp()) AdvertNative.installForegroundCheck(() => AdvertMgr.onForeground());
   }
 
   initSdkType(reply: { adIosType?: unknown; adAndroidType?: unknown } | null | undefined): void {
@@ -99,7 +99,7 @@ export class AdvertMgr {
   }
 
   initSlotId(): void {
-    AdvertNative.initSlotId(this);
+    AdvertNative.initSlotId(this, AdvertMgr);
   }
 
   // ---- the gate ----
@@ -276,6 +276,18 @@ export class AdvertMgr {
     AdvertMgr._errCallback = null;
     AudioPlayer.instance?.resumeMusic();
     if (close) AdvertMgr._safeCall(close, false);
+  }
+
+  /**
+   * Android: an advert whose answer never came ends as not watched, but only after a wait long
+   * enough for a late success, and only if that same advert is still the pending one.
+   */
+  static onForeground(): void {
+    if (!AdvertMgr.instance?.isShowAdvert) return;
+    const seq = AdvertMgr._nativeShowSeq;
+    PlatformRuntime.setTimer(() => {
+      if (AdvertMgr.instance?.isShowAdvert && AdvertMgr._nativeShowSeq === seq) AdvertMgr.normalAdverCallBack(false);
+    }, PlatformSettings.androidForegroundWaitMs);
   }
 
   ttAndroidShowAd(text: string): void {

@@ -3,10 +3,9 @@ import { AdSdkType } from '../core/enums/PlatformEnum';
 import { ChannelType } from '../core/enums/Types';
 import { GameData } from '../core/game/GameData';
 import { TimeTools } from '../core/tools/TimeTools';
-import { AdvertMgr } from './AdvertMgr';
+import type { AdvertMgr } from './AdvertMgr';
 import { PlatformMgr } from './PlatformMgr';
 import { PlatformRuntime } from './PlatformRuntime';
-import { PlatformSettings } from './PlatformSettings';
 
 /** The native advert classes: slot set-up and the show calls per OS and network. */
 export class AdvertNative {
@@ -50,9 +49,8 @@ export class AdvertNative {
     return Number.isFinite(reg) && TimeTools.isDaySpan(reg, now) ? slots[1] : slots[0];
   }
 
-  static initSlotId(mgr: AdvertMgr): void {
+  static initSlotId(mgr: AdvertMgr, s: typeof AdvertMgr): void {
     if (!PlatformMgr.isNativeApp()) return;
-    const s = AdvertMgr;
     if (!PlatformMgr.isAndroidApp()) {
       const iphone = sys.platform !== sys.Platform.IPAD;
       const tt = AdvertNative.chooseSlot(iphone ? s.advertIosSlotId : s.advertIpadSlotId);
@@ -73,23 +71,11 @@ export class AdvertNative {
     console.log('开始load广告');
   }
 
-  /**
-   * Android: an advert whose answer never came ends as not watched, but only after a wait long
-   * enough for a late success, and only if that same advert is still the pending one.
-   */
-  static installForegroundCheck(): void {
+  /** Android: `onShow` runs at every return of the app to the foreground. */
+  static installForegroundCheck(onShow: () => void): void {
     if (AdvertNative._foregroundInstalled) return;
     AdvertNative._foregroundInstalled = true;
-    game.on(Game.EVENT_SHOW, () => AdvertNative.onForeground());
-  }
-
-  static onForeground(): void {
-    const M = AdvertMgr;
-    if (!M.instance?.isShowAdvert) return;
-    const seq = M._nativeShowSeq;
-    PlatformRuntime.setTimer(() => {
-      if (M.instance?.isShowAdvert && M._nativeShowSeq === seq) M.normalAdverCallBack(false);
-    }, PlatformSettings.androidForegroundWaitMs);
+    game.on(Game.EVENT_SHOW, onShow);
   }
 
   static _reset(): void {

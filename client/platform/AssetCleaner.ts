@@ -1,5 +1,5 @@
 import { PlatformType } from '../core/enums/PlatformEnum';
-import { PlatformMgr } from './PlatformMgr';
+import { PlatformState } from './PlatformState';
 import { PlatformRuntime } from './PlatformRuntime';
 import type { WxFileSystemManager } from './WxApi';
 
@@ -13,13 +13,13 @@ export class AssetCleaner {
       done();
     };
     const wx = PlatformRuntime.getWx();
-    const fs = PlatformMgr.platformType === PlatformType.WECHAT ? wx?.getFileSystemManager?.() : undefined;
+    const fs = PlatformState.platformType === PlatformType.WECHAT ? wx?.getFileSystemManager?.() : undefined;
     if (fs && typeof fs.readdir === 'function') {
       const root = (wx?.env?.USER_DATA_PATH ?? '') + '/res';
       AssetCleaner.emptyWxFolder(fs, root, finish);
       return;
     }
-    if (PlatformMgr.platformType === PlatformType.APP) {
+    if (PlatformState.platformType === PlatformType.APP) {
       AssetCleaner._cleanNative();
       finish();
       return;

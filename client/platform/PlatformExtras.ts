@@ -3,7 +3,7 @@ import { PlatformType, RankType, SubDomainMsgType } from '../core/enums/Platform
 import { Tools } from '../core/tools/Tools';
 import { NetClient } from '../net/NetClient';
 import { ShopMgr } from '../state/shop/ShopMgr';
-import { PlatformMgr } from './PlatformMgr';
+import { PlatformState } from './PlatformState';
 import { PlatformRuntime } from './PlatformRuntime';
 import { PlatformSettings } from './PlatformSettings';
 import type { WxBanner } from './WxApi';
@@ -60,11 +60,11 @@ export class PlatformExtras {
       name = rank;
     }
     const text = String(value);
-    if (PlatformMgr.platformType === PlatformType.WECHAT) {
+    if (PlatformState.platformType === PlatformType.WECHAT) {
       PlatformRuntime.getWx()?.getOpenDataContext?.().postMessage({ messageType: SubDomainMsgType.CLEAR_DATA });
       return;
     }
-    if (PlatformMgr.platformType === PlatformType.QQ) {
+    if (PlatformState.platformType === PlatformType.QQ) {
       const field = index === 0 ? 'score' : 'a' + index;
       PlatformExtras._reportScore({ [field]: { value: parseInt(text, 10), attr: { type: name, order: PlatformExtras.qqRankOrderType[index] } } });
       PlatformRuntime.qq?.clearRankCache?.();
@@ -72,11 +72,11 @@ export class PlatformExtras {
   }
 
   static setUserCloudStorages(ranks: number[], values: unknown[]): void {
-    if (PlatformMgr.platformType === PlatformType.WECHAT) {
+    if (PlatformState.platformType === PlatformType.WECHAT) {
       PlatformRuntime.getWx()?.getOpenDataContext?.().postMessage({ messageType: SubDomainMsgType.CLEAR_DATA });
       return;
     }
-    if (PlatformMgr.platformType !== PlatformType.QQ) return;
+    if (PlatformState.platformType !== PlatformType.QQ) return;
     const data: Record<string, unknown> = {};
     ranks.forEach((index, i) => {
       const field = index === 0 ? 'score' : 'a' + index;
@@ -93,7 +93,7 @@ export class PlatformExtras {
   /** The WeChat user cloud storage write of key-value texts; the result is only logged. */
   static writeCloudStorage(kvs: { key: string; value: string }[]): void {
     const wx = PlatformRuntime.getWx();
-    if (PlatformMgr.platformType !== PlatformType.WECHAT || !wx?.setUserCloudStorage) return;
+    if (PlatformState.platformType !== PlatformType.WECHAT || !wx?.setUserCloudStorage) return;
     wx.setUserCloudStorage({
       KVDataList: kvs,
       success: () => console.log('setUserCloudStorage success'),
@@ -108,8 +108,8 @@ export class PlatformExtras {
     if (ShopMgr.instance && ShopMgr.instance.VIPLevel > 0) return false;
     if (PlatformExtras.bannerAdErrorCount > BANNER_MAX_ERRORS) return false;
     const r = rect ?? { x: 0, y: 0, width: 507, height: 137 };
-    if (PlatformMgr.platformType === PlatformType.WECHAT) return PlatformExtras._showWxBanner(r, fallback);
-    if (PlatformMgr.platformType === PlatformType.QQ) {
+    if (PlatformState.platformType === PlatformType.WECHAT) return PlatformExtras._showWxBanner(r, fallback);
+    if (PlatformState.platformType === PlatformType.QQ) {
       if (PlatformExtras.bannerAdvertState <= 0) return fallback;
       return !!PlatformRuntime.qq?.banner?.show();
     }
@@ -124,7 +124,7 @@ export class PlatformExtras {
     }
     const wx = PlatformRuntime.getWx();
     if (!wx?.createBannerAd) return false;
-    const screen = PlatformMgr.screenSize ?? { width: 0, height: 0 };
+    const screen = PlatformState.screenSize ?? { width: 0, height: 0 };
     const scale = screen.height / 720;
     const style = {
       left: Math.floor(r.x + screen.width / 2 - (r.width / 2) * scale),
@@ -155,8 +155,8 @@ export class PlatformExtras {
   }
 
   static hideBannerAdvert(): void {
-    if (PlatformMgr.platformType === PlatformType.WECHAT) PlatformExtras.banner?.hide();
-    else if (PlatformMgr.platformType === PlatformType.QQ) PlatformRuntime.qq?.banner?.hide();
+    if (PlatformState.platformType === PlatformType.WECHAT) PlatformExtras.banner?.hide();
+    else if (PlatformState.platformType === PlatformType.QQ) PlatformRuntime.qq?.banner?.hide();
   }
 
   static resetHideBannerAdvertState(): void {
@@ -176,7 +176,7 @@ export class PlatformExtras {
    * secret). Other platforms answer nothing; a failure is logged and does not call back.
    */
   static getShareQrCode(uid: string, callback: (frame: SpriteFrame | null) => void): void {
-    if (PlatformMgr.platformType !== PlatformType.WECHAT) {
+    if (PlatformState.platformType !== PlatformType.WECHAT) {
       callback(null);
       return;
     }
@@ -203,7 +203,7 @@ export class PlatformExtras {
     const net = NetClient.instance;
     const body = { route: 'share.WxCode', head: { uid: String(net?.uid ?? '0'), sid: net?.sid ?? '' }, scene, width };
     const url = net ? net.getAddress() : NetClient.DEFAULT_HTTP_ADDRESS;
-    PlatformMgr.createHttpRequest(url, body, (reply) => {
+    PlatformState.post(url, body, (reply) => {
       const image = reply && typeof reply === 'object' ? (reply as { head?: { state?: unknown }; image?: unknown }) : null;
       if (!image || Number(image.head?.state) !== 0 || typeof image.image !== 'string' || !image.image) {
         console.error('获取小程序码失败');
@@ -219,15 +219,15 @@ export class PlatformExtras {
   // ---- QQ, store and links ----
 
   static checkPubAccountState(callback: (follows: boolean) => void): void {
-    if (PlatformMgr.platformType === PlatformType.QQ) callback(false);
+    if (PlatformState.platformType === PlatformType.QQ) callback(false);
   }
 
   static enterPubAccountCard(): void {
-    if (PlatformMgr.platformType === PlatformType.QQ) PlatformRuntime.qq?.enterPubAccountCard?.(PlatformSettings.qqPubAccountId);
+    if (PlatformState.platformType === PlatformType.QQ) PlatformRuntime.qq?.enterPubAccountCard?.(PlatformSettings.qqPubAccountId);
   }
 
   static openWebview(url: string): void {
-    if (PlatformMgr.platformType === PlatformType.QQ && PlatformRuntime.qq?.openWebview) PlatformRuntime.qq.openWebview(url);
+    if (PlatformState.platformType === PlatformType.QQ && PlatformRuntime.qq?.openWebview) PlatformRuntime.qq.openWebview(url);
     else console.log('openWebview url: ' + url);
   }
 
@@ -240,7 +240,7 @@ export class PlatformExtras {
   }
 
   static joinQQGroup(): boolean {
-    if (PlatformMgr.platformType !== PlatformType.APP) {
+    if (PlatformState.platformType !== PlatformType.APP) {
       console.error('该平台暂不支持加群');
       return false;
     }
@@ -253,7 +253,7 @@ export class PlatformExtras {
   }
 
   static openStoreComment(): boolean {
-    if (PlatformMgr.platformType !== PlatformType.APP) {
+    if (PlatformState.platformType !== PlatformType.APP) {
       console.error('该平台暂不支持跳转评论');
       return false;
     }
@@ -277,7 +277,7 @@ export class PlatformExtras {
   static registerDeviceId(idfa: string): void {
     const url = PlatformSettings.deviceRegisterRoot + '/registIdfa?idfa=' + encodeURIComponent(idfa ?? '');
     try {
-      PlatformMgr.createHttpRequest(url, null, null, null, 'POST');
+      PlatformState.post(url, null, null, null, 'POST');
     } catch (e) {
       console.error('registIdfa failed:', e);
     }

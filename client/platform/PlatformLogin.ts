@@ -1,7 +1,7 @@
 import { LoginErrorType, PlatformType, SystemTypeEnum } from '../core/enums/PlatformEnum';
 import { Tools } from '../core/tools/Tools';
 import { NetClient } from '../net/NetClient';
-import { PlatformMgr } from './PlatformMgr';
+import { PlatformState } from './PlatformState';
 import { PlatformRequests } from './PlatformRequests';
 import { PlatformRuntime } from './PlatformRuntime';
 
@@ -45,7 +45,7 @@ function nonEmpty(v: unknown): v is string {
 /** Platform login and the stored session and user records. */
 export class PlatformLogin {
   static doLogin(callback: LoginCallback, custom?: LoginCustom | null): void {
-    if (PlatformMgr.platformType === PlatformType.QQ) {
+    if (PlatformState.platformType === PlatformType.QQ) {
       PlatformLogin.h5sdkLogin(callback);
       return;
     }
@@ -54,9 +54,9 @@ export class PlatformLogin {
         callback(res);
         return;
       }
-      PlatformMgr.sessionID = res.sessionID;
-      PlatformMgr.channelOpenID = res.openID ?? '';
-      PlatformMgr.openKey = res.openKey;
+      PlatformState.sessionID = res.sessionID;
+      PlatformState.channelOpenID = res.openID ?? '';
+      PlatformState.openKey = res.openKey;
       PlatformLogin.getUserInfo(callback, custom);
     });
   }
@@ -72,7 +72,7 @@ export class PlatformLogin {
   }
 
   static loadLocalSessionID(callback: (record: SessionRecord | null) => void): void {
-    switch (PlatformMgr.platformType) {
+    switch (PlatformState.platformType) {
       case PlatformType.WECHAT: {
         const wx = PlatformRuntime.getWx();
         if (!wx) {
@@ -101,7 +101,7 @@ export class PlatformLogin {
   /** The native app's record; on iOS the keychain copy wins and both places end up holding it. */
   static loadLocalSessionObject(): SessionRecord | null {
     const stored = Tools.getItem(PlatformLogin._sessionKey());
-    const ios = PlatformMgr.systemType === SystemTypeEnum.IOS;
+    const ios = PlatformState.systemType === SystemTypeEnum.IOS;
     try {
       if (ios) {
         const chain = PlatformRuntime.callNative('JSC', 'getAccount');
@@ -123,7 +123,7 @@ export class PlatformLogin {
 
   static achieveSessionID(callback: LoginCallback): void {
     const wx = PlatformRuntime.getWx();
-    if (PlatformMgr.platformType !== PlatformType.WECHAT || !wx) {
+    if (PlatformState.platformType !== PlatformType.WECHAT || !wx) {
       callback(fail(LoginErrorType.SESSION_CHANNEL, '该渠道无法获取登录态'));
       return;
     }
@@ -171,14 +171,14 @@ export class PlatformLogin {
       return;
     }
     Tools.setItem(PlatformLogin._sessionKey(), text);
-    if (PlatformMgr.isNativeApp() && PlatformMgr.systemType === SystemTypeEnum.IOS) {
+    if (PlatformState.isNativeApp() && PlatformState.systemType === SystemTypeEnum.IOS) {
       PlatformRuntime.callNative('JSC', 'saveAccount:', text);
     }
   }
 
   static deleteLocalAccount(): void {
     Tools.removeItem(PlatformLogin._sessionKey());
-    if (PlatformMgr.isNativeApp() && PlatformMgr.systemType === SystemTypeEnum.IOS) PlatformRuntime.callNative('JSC', 'deleteAccount');
+    if (PlatformState.isNativeApp() && PlatformState.systemType === SystemTypeEnum.IOS) PlatformRuntime.callNative('JSC', 'deleteAccount');
   }
 
   static getUserInfo(callback: LoginCallback, custom?: LoginCustom | null): void {
@@ -194,12 +194,12 @@ export class PlatformLogin {
       callback(null);
       return;
     }
-    switch (PlatformMgr.platformType) {
+    switch (PlatformState.platformType) {
       case PlatformType.WECHAT:
         callback(PlatformLogin.createUserInfo(stored));
         return;
       case PlatformType.APP:
-        callback({ ...PlatformLogin.createUserInfo(stored), openId: PlatformMgr.channelOpenID, openKey: PlatformMgr.openKey });
+        callback({ ...PlatformLogin.createUserInfo(stored), openId: PlatformState.channelOpenID, openKey: PlatformState.openKey });
         return;
       case PlatformType.BROWSER:
         callback(custom && nonEmpty(custom.openId) ? null : stored);
@@ -210,12 +210,12 @@ export class PlatformLogin {
   }
 
   static achieveUserInfo(callback: LoginCallback, custom?: LoginCustom | null): void {
-    switch (PlatformMgr.platformType) {
+    switch (PlatformState.platformType) {
       case PlatformType.WECHAT:
-        callback({ result: true, userInfo: { openId: PlatformMgr.channelOpenID, openKey: PlatformMgr.sessionID } });
+        callback({ result: true, userInfo: { openId: PlatformState.channelOpenID, openKey: PlatformState.sessionID } });
         return;
       case PlatformType.APP:
-        callback({ result: true, userInfo: { openId: PlatformMgr.channelOpenID, openKey: PlatformMgr.openKey } });
+        callback({ result: true, userInfo: { openId: PlatformState.channelOpenID, openKey: PlatformState.openKey } });
         return;
       case PlatformType.BROWSER: {
         const account = custom && nonEmpty(custom.openId) ? custom.openId : '';
@@ -236,8 +236,8 @@ export class PlatformLogin {
   /** The open id comes from the channel's open id, never from the nick name. */
   static createUserInfo(record: UserRecord): UserRecord {
     return {
-      openId: PlatformMgr.channelOpenID || record.openId,
-      openKey: PlatformMgr.sessionID,
+      openId: PlatformState.channelOpenID || record.openId,
+      openKey: PlatformState.sessionID,
       nickName: record.nickName,
       avatarUrl: record.avatarUrl,
       gender: record.gender,
@@ -274,14 +274,14 @@ export class PlatformLogin {
   }
 
   static updateUserInfo(userInfo: UserRecord): void {
-    if (PlatformMgr.platformType !== PlatformType.WECHAT || !userInfo) return;
+    if (PlatformState.platformType !== PlatformType.WECHAT || !userInfo) return;
     const params = { nick: userInfo.nickName, headUrl: userInfo.avatarUrl, gender: userInfo.gender };
     PlatformRequests.send('login.Authorize', params, false);
   }
 
   private static _sessionKey(): string {
-    if (PlatformMgr.platformType !== PlatformType.APP) return KEY_SESSION;
-    return KEY_SESSION + (PlatformMgr.zoneIndex === undefined ? '' : String(PlatformMgr.zoneIndex));
+    if (PlatformState.platformType !== PlatformType.APP) return KEY_SESSION;
+    return KEY_SESSION + (PlatformState.zoneIndex === undefined ? '' : String(PlatformState.zoneIndex));
   }
 
   private static _parse<T>(text: string | null, what: string): T | null {

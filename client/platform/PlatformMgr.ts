@@ -2,7 +2,6 @@ import { sys, view } from '../../engine';
 import { GameData } from '../core/game/GameData';
 import { AndroidChannel, OSType, PlatformType, SystemTypeEnum } from '../core/enums/PlatformEnum';
 import { Tools } from '../core/tools/Tools';
-import { HttpTransport } from '../net/HttpTransport';
 import type { HttpFailureCallback, HttpSuccessCallback } from '../net/NetHosts';
 import type { IPlatformPlayer } from './IPlatformPlayer';
 import type { IPlatformUIMgr } from './IPlatformUIMgr';
@@ -13,39 +12,40 @@ import { PlatformLogin, type LoginCallback, type LoginCustom, type SessionRecord
 import { PlatformReport } from './PlatformReport';
 import { PlatformRuntime } from './PlatformRuntime';
 import { PlatformSettings } from './PlatformSettings';
+import { PlatformState } from './PlatformState';
 import type { WxSystemInfo } from './WxApi';
 
 const TALL_RATIO = 16.5 / 9;
 
 /** The platform adapter: detection once at start-up, then static state and platform services. */
 export class PlatformMgr {
-  static platformType: PlatformType = PlatformType.BROWSER;
-  static osType: OSType = OSType.UNKNOWN;
-  static systemType: SystemTypeEnum = SystemTypeEnum.IOS;
-  static isH5 = false;
-  static systemInfo: WxSystemInfo | undefined = undefined;
-  static screenSize: { width: number; height: number } | undefined = undefined;
-  static statusBarHeight = 0;
-  static botStatusBarHeight = 0;
-  static shopViewHeight = 0;
-  static systemSoftware = '';
-  static systemHardware = '';
-  static channelId = 0;
-  static enterCid: unknown = '';
-  static isReview = false;
-  static isEffectModel = false;
-  static zoneIndex: number | string | undefined = undefined;
-  static enterGameOpenId = '';
-  static subDomainInitFlag = false;
-  static idfaId = '';
-  static model = '';
-  static androidChannel: AndroidChannel = AndroidChannel.KOLT_01;
-  static uimgr: IPlatformUIMgr | null = null;
-  static playerData: IPlatformPlayer | null = null;
-  static sessionID: string | undefined = undefined;
-  static channelOpenID = '';
-  static openKey: string | undefined = undefined;
-  static farsiteConfigList: Record<string, unknown> | undefined = undefined;
+  declare static platformType: PlatformType;
+  declare static osType: OSType;
+  declare static systemType: SystemTypeEnum;
+  declare static isH5: boolean;
+  declare static systemInfo: WxSystemInfo | undefined;
+  declare static screenSize: { width: number; height: number } | undefined;
+  declare static statusBarHeight: number;
+  declare static botStatusBarHeight: number;
+  declare static shopViewHeight: number;
+  declare static systemSoftware: string;
+  declare static systemHardware: string;
+  declare static channelId: number;
+  declare static enterCid: unknown;
+  declare static isReview: boolean;
+  declare static isEffectModel: boolean;
+  declare static zoneIndex: number | string | undefined;
+  declare static enterGameOpenId: string;
+  declare static subDomainInitFlag: boolean;
+  declare static idfaId: string;
+  declare static model: string;
+  declare static androidChannel: AndroidChannel;
+  declare static uimgr: IPlatformUIMgr | null;
+  declare static playerData: IPlatformPlayer | null;
+  declare static sessionID: string | undefined;
+  declare static channelOpenID: string;
+  declare static openKey: string | undefined;
+  declare static farsiteConfigList: Record<string, unknown> | undefined;
 
   // ---- detection ----
 
@@ -169,9 +169,9 @@ export class PlatformMgr {
     return t === PlatformType.WECHAT || t === PlatformType.APP || t === PlatformType.BROWSER;
   }
   static inBrowserChannel(): boolean { return PlatformMgr.platformType === PlatformType.BROWSER; }
-  static isWeChat(): boolean { return PlatformMgr.platformType === PlatformType.WECHAT; }
-  static isNativeApp(): boolean { return PlatformMgr.platformType === PlatformType.APP; }
-  static isAndroidApp(): boolean { return PlatformMgr.isNativeApp() && PlatformMgr.systemType === SystemTypeEnum.ANDROID; }
+  static isWeChat(): boolean { return PlatformState.isWeChat(); }
+  static isNativeApp(): boolean { return PlatformState.isNativeApp(); }
+  static isAndroidApp(): boolean { return PlatformState.isAndroidApp(); }
 
   static isUpSdkVersion(v: string): boolean {
     const sdk = PlatformMgr.systemInfo?.SDKVersion;
@@ -263,7 +263,7 @@ export class PlatformMgr {
   }
 
   static createHttpRequest(url: string, body: Record<string, unknown> | null | undefined, onSuccess?: HttpSuccessCallback | null, onFail?: HttpFailureCallback | null, method = 'POST'): void {
-    HttpTransport.createHttpRequest(url, body, onSuccess, onFail, method);
+    PlatformState.post(url, body, onSuccess, onFail, method);
   }
 
   // ---- login and session ----
@@ -303,34 +303,20 @@ export class PlatformMgr {
 
   /** Back to the start values (tests and a fresh detection). */
   static _reset(): void {
-    PlatformMgr.platformType = PlatformType.BROWSER;
-    PlatformMgr.osType = OSType.UNKNOWN;
-    PlatformMgr.systemType = SystemTypeEnum.IOS;
-    PlatformMgr.isH5 = false;
-    PlatformMgr.systemInfo = undefined;
-    PlatformMgr.screenSize = undefined;
-    PlatformMgr.statusBarHeight = 0;
-    PlatformMgr.botStatusBarHeight = 0;
-    PlatformMgr.shopViewHeight = 0;
-    PlatformMgr.systemSoftware = '';
-    PlatformMgr.systemHardware = '';
-    PlatformMgr.channelId = 0;
-    PlatformMgr.enterCid = '';
-    PlatformMgr.isReview = false;
-    PlatformMgr.isEffectModel = false;
-    PlatformMgr.zoneIndex = undefined;
-    PlatformMgr.enterGameOpenId = '';
-    PlatformMgr.subDomainInitFlag = false;
-    PlatformMgr.idfaId = '';
-    PlatformMgr.model = '';
-    PlatformMgr.androidChannel = AndroidChannel.KOLT_01;
-    PlatformMgr.uimgr = null;
-    PlatformMgr.playerData = null;
-    PlatformMgr.sessionID = undefined;
-    PlatformMgr.channelOpenID = '';
-    PlatformMgr.openKey = undefined;
-    PlatformMgr.farsiteConfigList = undefined;
+    PlatformState.reset();
     PlatformReport._reset();
     PlatformExtras._reset();
   }
+}
+
+// every state field of the adapter reads and writes the shared state
+for (const key of PlatformState.FIELDS) {
+  Object.defineProperty(PlatformMgr, key, {
+    get: () => PlatformState[key],
+    set: (v: never) => {
+      (PlatformState as unknown as Record<string, unknown>)[key] = v;
+    },
+    enumerable: true,
+    configurable: true,
+  });
 }

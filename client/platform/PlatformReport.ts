@@ -2,7 +2,7 @@ import { GameData } from '../core/game/GameData';
 import { ReportType } from '../core/enums/PlatformEnum';
 import { Environment } from '../core/enums/Types';
 import { ALSDK } from './ALSDK';
-import { PlatformMgr } from './PlatformMgr';
+import { PlatformState } from './PlatformState';
 import { PlatformRuntime } from './PlatformRuntime';
 import { PlatformSettings } from './PlatformSettings';
 
@@ -34,13 +34,13 @@ export class PlatformReport {
   }
 
   static buildBody(code: string, extra?: unknown): Record<string, unknown> {
-    const pd = PlatformMgr.playerData;
+    const pd = PlatformState.playerData;
     const uid = pd && pd.uid !== undefined && pd.uid !== null && String(pd.uid) !== '0' ? String(pd.uid) : '';
     const body: Record<string, unknown> = {
       gameId: PlatformReport.gameId,
       userId: uid,
       registerTime: pd?.registerTime ?? '',
-      cid: PlatformMgr.enterCid ?? '',
+      cid: PlatformState.enterCid ?? '',
       reportId: PlatformReport.buildReportId(code, extra),
     };
     // the level is known once an index answer has been applied
@@ -59,7 +59,7 @@ export class PlatformReport {
       return;
     }
     try {
-      PlatformMgr.createHttpRequest(PlatformReport.reportAddress(), body, null, null, 'POST');
+      PlatformState.post(PlatformReport.reportAddress(), body, null, null, 'POST');
     } catch (e) {
       console.error('report post failed:', e);
     }
@@ -75,16 +75,16 @@ export class PlatformReport {
 
   static reportGameLogin(uid: string): void {
     PlatformReport.sendFarsiteReportRequest(ReportType.Login);
-    if (PlatformMgr.isNativeApp()) ALSDK.setUserUniqueID(String(uid));
+    if (PlatformState.isNativeApp()) ALSDK.setUserUniqueID(String(uid));
   }
 
   static reportGameLevelUp(level: number): void {
     PlatformReport.sendFarsiteReportRequest(ReportType.Level_Up, level);
-    if (PlatformMgr.isNativeApp()) ALSDK.setUpdateLevel(level);
+    if (PlatformState.isNativeApp()) ALSDK.setUpdateLevel(level);
   }
 
   static reportRegister(name: string): void {
-    if (PlatformMgr.isNativeApp()) ALSDK.register(name, true);
+    if (PlatformState.isNativeApp()) ALSDK.register(name, true);
   }
 
   static reportGameEnter(): void {
@@ -97,11 +97,11 @@ export class PlatformReport {
 
   /** The remote configuration from the service; a failure lets start-up go on. */
   static sendFarsiteConfigRequest(ok: (data: unknown) => void, fail?: () => void): void {
-    PlatformMgr.createHttpRequest(
+    PlatformState.post(
       PlatformReport.configAddress(),
       { app: PlatformSettings.analyticsAppName },
       (reply) => {
-        PlatformMgr.farsiteConfigList = reply && typeof reply === 'object' ? (reply as Record<string, unknown>) : undefined;
+        PlatformState.farsiteConfigList = reply && typeof reply === 'object' ? (reply as Record<string, unknown>) : undefined;
         ok(reply ?? undefined);
       },
       () => fail?.(),

@@ -9,13 +9,14 @@ import { AdvertNative } from '../../../client/platform/AdvertNative';
 import type { IPlatformUIMgr } from '../../../client/platform/IPlatformUIMgr';
 import { PlatformMgr } from '../../../client/platform/PlatformMgr';
 import { PlatformRuntime } from '../../../client/platform/PlatformRuntime';
+import { PlatformState } from '../../../client/platform/PlatformState';
 import { ShareMgr } from '../../../client/platform/ShareMgr';
 import { NativeBridgeStandIn } from '../../../client/platform/stand-ins/NativeBridgeStandIn';
 import { WxStandIn } from '../../../client/platform/stand-ins/WxStandIn';
 import { ShopMgr } from '../../../client/state/shop/ShopMgr';
 import { MemoryStorage } from '../../../engine';
 
-const realPost = PlatformMgr.createHttpRequest;
+const realPost = PlatformState.post;
 const CONFIG = join(__dirname, '../../../client/resources/config');
 const table = (name: string): any[] => JSON.parse(readFileSync(join(CONFIG, name + '.json'), 'utf8'));
 
@@ -67,7 +68,7 @@ export class PlatformTestKit {
     this.wx.setTimer = this.timers.set;
     this.bridge.setTimer = this.timers.set;
     GameData.nativeBridge = null;
-    PlatformMgr.createHttpRequest = (url, body, ok, fail) => {
+    PlatformState.post = (url, body, ok, fail) => {
       this.posts.push({ url, body });
       if (!this.answer) return;
       const reply = this.answer(url, body);
@@ -126,7 +127,7 @@ export class PlatformTestKit {
   }
 
   /** Back to the real transport (tests against the server). */
-  useRealTransport(): void { PlatformMgr.createHttpRequest = realPost; }
+  useRealTransport(): void { PlatformState.post = realPost; }
 
   /** The reportIds posted to the analytics service. */
   get reports(): string[] { return this.posts.filter((p) => p.url.endsWith('/report')).map((p) => p.body.reportId); }
