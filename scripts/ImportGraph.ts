@@ -3,14 +3,25 @@ import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 
 /**
- * The run-time imports between the modules under one folder: `import type`, imports whose
- * names are all `type`, and `import('…')` type queries are left out, as is anything outside.
+ * The imports between the modules under one folder, anything outside left out. By default only
+ * run-time imports: `import type`, imports whose names are all `type`, and `import('…')` type
+ * queries are left out; with `types` the type-only imports count too.
  */
 export class ImportGraph {
   readonly edges = new Map<string, Set<string>>();
 
-  constructor(readonly root: string) {
-    for (const file of ImportGraph._files(root)) this.edges.set(file, this._runtimeImports(file));
+  constructor(
+    readonly root: string,
+    private readonly _options: { types?: boolean } = {},
+  ) {
+    for (const file of ImportGraph._files(root)) this.edges.set(file, this._imports(file));
+  }
+
+  /** Each import as [from, to], root-relative. */
+  pairs(): [string, string][] {
+    const out: [string, string][] = [];
+    for (const [from, tos] of this.edges) for (const to of tos) out.push([relative(this.root, from), relative(this.root, to)]);
+    return out.sort((a, b) => (a[0] + a[1]).localeCompare(b[0] + b[1]));
   }
 
   /** Each set of modules that import one another at run time, as one cycle path (root-relative). */
@@ -24,7 +35,8 @@ export class ImportGraph {
     return result;
   }
 
-  private _runtimeImports(file: string): Set<string> {
+  private _imports(file: string): Set<string> {
+    const types = !!this._options.types;
     const src = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false);
     const out = new Set<string>();
     const add = (spec: ts.Expression | undefined) => {
@@ -35,15 +47,15 @@ export class ImportGraph {
     for (const node of src.statements) {
       if (ts.isImportDeclaration(node)) {
         const clause = node.importClause;
-        if (clause?.isTypeOnly) continue;
+        if (clause?.isTypeOnly && !types) continue;
         const named = clause?.namedBindings;
         const allTypes =
           clause && !clause.name && named && ts.isNamedImports(named) && named.elements.length > 0 && named.elements.every((e) => e.isTypeOnly);
-        if (!allTypes) add(node.moduleSpecifier);
-      } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && !node.isTypeOnly) {
+        if (!allTypes || types) add(node.moduleSpecifier);
+      } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && (!node.isTypeOnly || types)) {
         const named = node.exportClause;
         const allTypes = named && ts.isNamedExports(named) && named.elements.length > 0 && named.elements.every((e) => e.isTypeOnly);
-        if (!allTypes) add(node.moduleSpecifier);
+        if (!allTypes || types) add(node.moduleSpecifier);
       }
     }
     return out;

@@ -17,7 +17,6 @@ export interface ConfigRepairHandler {
   onLoadConfigError(text: string): void;
 }
 
-
 /** Entry of a zone choice list by platform; any other platform takes entry 0. */
 const ZONE_ENTRY_BY_PLATFORM: Partial<Record<number, number>> = {
   [PlatformType.WECHAT]: 1,

@@ -5,8 +5,6 @@ import type { BagItem } from '../bag/BagItem';
 import type { IStateResponse } from '../ports/IStateResponse';
 import { WireValue } from '../common/WireValue';
 import { StateConfig } from '../common/StateConfig';
-import { Bag } from '../bag/Bag';
-import { PlayerData } from '../player/PlayerData';
 import type { PayCardRow, PayRow } from '../../core/config/TableRows';
 import { StateServices } from '../ports/StateServices';
 
@@ -45,7 +43,7 @@ export class ShopMgr {
   private _cardPayRows: PayRow[] | null = null;
 
   private _now(): number {
-    return PlayerData.instance ? PlayerData.instance.getCurTimeStamp() : Date.now();
+    return StateServices.player ? StateServices.player.getCurTimeStamp() : Date.now();
   }
 
   loadIndexResponse(response: IStateResponse): void {
@@ -117,7 +115,7 @@ export class ShopMgr {
 
   getVipAddParam(type: number): number {
     const rows = StateConfig.cfg.vipDatas || [];
-    const player = PlayerData.instance;
+    const player = StateServices.player;
     let sum = 0;
     for (let i = 0; i < this.VIPLevel && i < rows.length; i++) {
       const row = rows[i];
@@ -147,7 +145,7 @@ export class ShopMgr {
   }
 
   private _cardItems(): { row: PayCardRow; item: BagItem }[] {
-    const bag = Bag.instance;
+    const bag = StateServices.bag;
     const list: { row: PayCardRow; item: BagItem }[] = [];
     for (const row of StateConfig.cfg.payCardDatas || []) {
       const item = bag ? bag.getBagItem(ItemType.Card, row.id) : null;
@@ -190,7 +188,7 @@ export class ShopMgr {
       this._cardPayRows = StateConfig.cfg.getPayDataByType(ShopItemType.Card) || [];
       return false;
     }
-    const bag = Bag.instance;
+    const bag = StateServices.bag;
     for (const row of this._cardPayRows!) {
       if (row.normalPrice === undefined || row.normalPrice === null) continue;
       const item = bag ? bag.getBagItem(ItemType.Card, Number(row.rewardParam)) : null;
