@@ -13,7 +13,7 @@ import { AdvertMgr } from '../platform/AdvertMgr';
 import type { IPlatformUIMgr } from '../platform/IPlatformUIMgr';
 import { PlatformMgr } from '../platform/PlatformMgr';
 import { ShareMgr } from '../platform/ShareMgr';
-import { StatePlatformPort } from '../platform/StatePlatformPort';
+import { PlatformHookup } from './PlatformHookup';
 import { WxHelper } from '../platform/WxHelper';
 
 /**
@@ -52,7 +52,7 @@ export class FirstPageServices {
 
   private constructor(origin: string, uiHost: NetUiHost | null) {
     PlatformMgr.init();
-    StatePlatformPort.install();
+    PlatformHookup.install();
     const pd = PlayerData.init();
     const bag = Bag.init();
     const net = NetClient.init();

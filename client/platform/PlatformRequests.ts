@@ -1,5 +1,4 @@
-import { NetClient } from '../net/NetClient';
-import type { NetMessage } from '../net/NetRequest';
+import { PlatformHosts } from './PlatformHosts';
 import { PlatformState } from './PlatformState';
 
 /** Game requests of the platform services, queued through the UI manager or the HTTP queue. */
@@ -11,11 +10,11 @@ export class PlatformRequests {
       ui.sendRequest(route, params, notSync);
       return;
     }
-    const net = NetClient.instance;
-    if (!net) {
+    const queue = PlatformHosts.queue;
+    if (!queue) {
       console.error('no request queue for route:' + route);
       return;
     }
-    net.send(net.createRequest(route, params as NetMessage), notSync);
+    queue.send(route, params as Record<string, unknown>, notSync);
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { NetClient } from '../../../client/net/NetClient';
+import { PlatformHosts } from '../../../client/platform/PlatformHosts';
 import { ShareType } from '../../../client/core/enums/PlatformEnum';
 import { PlatformMgr } from '../../../client/platform/PlatformMgr';
 import { ShareMgr } from '../../../client/platform/ShareMgr';
@@ -129,9 +129,7 @@ describe('browser share', () => {
 });
 
 describe('launch and foreground queries', () => {
-  afterEach(() => {
-    NetClient.instance = null;
-  });
+  const session = (uid: string, sid: string) => ({ send: () => {}, address: () => '', uid: () => uid, sid: () => sid });
 
   type Case = [string, Record<string, unknown>, { type: number; inviter?: number; cid?: string }];
   const LAUNCH: Case[] = [
@@ -164,7 +162,7 @@ describe('launch and foreground queries', () => {
 
   it('a return through a card sends share.ShareIn before login.ServerTime and keeps no inviter', () => {
     const kit = wechatKit();
-    NetClient.instance = { uid: '1001', sid: 'live-sid' } as unknown as NetClient;
+    PlatformHosts.queue = session('1001', 'live-sid');
     kit.wx.emitShow({ query: { shareType: '3', uid: '55' }, shareTicket: 'T2' });
     expect(kit.ui.log.filter((e) => e[0] === 'request')).toEqual([
       ['request', 'share.ShareIn', { shareUid: '55', shareType: 3 }],
@@ -175,7 +173,7 @@ describe('launch and foreground queries', () => {
 
   it('a return before login asks no server time, even with the uid of the last run', () => {
     const kit = wechatKit();
-    NetClient.instance = { uid: '1001', sid: '' } as unknown as NetClient;
+    PlatformHosts.queue = session('1001', '');
     kit.wx.emitShow({});
     expect(kit.requests).toEqual([]);
   });
