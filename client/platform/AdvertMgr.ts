@@ -182,10 +182,10 @@ export class AdvertMgr {
         this._showNative(adId, close, err ?? null, beforeShow ?? null);
         return;
       default:
+        // no video here: the reward stands once the server has counted the advert
         AdvertMgr._adId = adId;
         beforeShow?.();
-        this.sendAdRequest();
-        close(true);
+        PlatformRequests.sendAndHear('player.Ad', {}, false, (ok) => AdvertMgr._safeCall(close, ok));
     }
   }
 

@@ -10,8 +10,8 @@ export type PlatformPost = (
 
 /** The game's request queue as the platform services use it. */
 export interface PlatformQueue {
-  /** Queues a request; synchronous unless `notSync`. */
-  send(route: string, params: Record<string, unknown>, notSync: boolean): void;
+  /** Queues a request; synchronous unless `notSync`; `onAnswer` hears whether its answer succeeded. */
+  send(route: string, params: Record<string, unknown>, notSync: boolean, onAnswer?: (ok: boolean) => void): void;
   /** The game server's route address. */
   address(): string;
   uid(): string;

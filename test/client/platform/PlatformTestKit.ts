@@ -52,6 +52,8 @@ export class PlatformTestKit {
   /** Posts outside the game queue (analytics, configuration, code pictures); `answer` chooses the reply. */
   posts: { url: string; body: any }[] = [];
   answer: ((url: string, body: any) => unknown) | null = null;
+  /** Whether the server's answer to a queued request that waits for one succeeds. */
+  queueAnswer = true;
   player = { uid: '0', level: 0, registerTime: '' as string | number, getCurTimeStamp: (): number => this.timers.now };
 
   constructor(platform: Platform = 'browser') {
@@ -69,6 +71,15 @@ export class PlatformTestKit {
     GameData.nativeBridge = null;
     PlatformHosts.reset();
     PlatformHosts.shop = { vipLevel: () => ShopMgr.instance?.VIPLevel ?? 0, checkCanJumpAdvert: (t) => !!ShopMgr.instance?.checkCanJumpAdvert(t) };
+    PlatformHosts.queue = {
+      send: (route, params, _notSync, onAnswer) => {
+        this.ui.log.push(['request', route, params]);
+        onAnswer?.(this.queueAnswer);
+      },
+      address: () => 'http://127.0.0.1:1/froute/',
+      uid: () => this.player.uid,
+      sid: () => '',
+    };
     PlatformHosts.post = (url, body, ok, fail) => {
       this.posts.push({ url, body });
       if (!this.answer) return;
