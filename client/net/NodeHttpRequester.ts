@@ -1,5 +1,4 @@
 import type * as Http from 'node:http';
-import type { HttpFailureCallback, HttpSuccessCallback } from './NetHosts';
 
 type HttpModule = typeof Http;
 type Finish = (fn: () => void) => void;
