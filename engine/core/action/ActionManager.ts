@@ -11,6 +11,10 @@ interface Element {
 export class ActionManager {
   private _elements = new Map<unknown, Element>();
   private _running = new Set<Action>();
+  // Reused snapshots: the frame walks the targets and actions as they were when it began.
+  private _targets: unknown[] = [];
+  private _els: Element[] = [];
+  private _updating = false;
 
   addAction(action: Action, target: unknown, paused = false): void {
     if (!action || target == null) return;
@@ -96,20 +100,40 @@ export class ActionManager {
   }
 
   update(dt: number): void {
-    for (const [target, el] of [...this._elements]) {
-      if (el.paused) continue;
-      if (target instanceof Node && !target.activeInHierarchy) continue;
-      for (const a of el.actions.slice()) {
-        if (!this._running.has(a)) continue;
-        try {
-          a.step(dt);
-        } catch (e) {
-          EngineContext.reportError(e, 'action');
-          this.removeAction(a);
-          continue;
-        }
-        if (this._running.has(a) && a.isDone()) this.removeAction(a);
+    // A nested update (from an action's callback) gets its own snapshot.
+    const nested = this._updating;
+    const targets: unknown[] = nested ? [] : this._targets;
+    const els: Element[] = nested ? [] : this._els;
+    this._updating = true;
+    try {
+      this._elements.forEach((el, target) => {
+        targets.push(target);
+        els.push(el);
+      });
+      for (let i = 0; i < els.length; i++) {
+        const el = els[i];
+        if (el.paused) continue;
+        const target = targets[i];
+        if (target instanceof Node && !target.activeInHierarchy) continue;
+        if (el.actions.length === 1) this._step(el.actions[0], dt);
+        else for (const a of el.actions.slice()) this._step(a, dt);
       }
+    } finally {
+      targets.length = 0;
+      els.length = 0;
+      this._updating = nested;
     }
+  }
+
+  private _step(a: Action, dt: number): void {
+    if (!this._running.has(a)) return;
+    try {
+      a.step(dt);
+    } catch (e) {
+      EngineContext.reportError(e, 'action');
+      this.removeAction(a);
+      return;
+    }
+    if (this._running.has(a) && a.isDone()) this.removeAction(a);
   }
 }

@@ -7,6 +7,9 @@ type Hook = 'onLoad' | 'start' | 'update' | 'lateUpdate' | 'onEnable' | 'onDisab
 export class ComponentScheduler {
   private _enabled = new Set<Component>();
   private _startQueue: Component[] = [];
+  // Reused snapshot of the enabled set for a phase (a nested phase makes its own).
+  private _snapshot: Component[] = [];
+  private _inPhase = false;
 
   loadComponent(c: Component): void {
     if (c._loadCalled || c._destroyed) return;
@@ -53,14 +56,26 @@ export class ComponentScheduler {
   }
 
   updatePhase(dt: number): void {
-    for (const c of [...this._enabled]) {
-      if (c._started && c._enableCalled && !c._destroyed && c.update) this.invoke(c, 'update', dt);
-    }
+    this._phase('update', dt);
   }
 
   lateUpdatePhase(dt: number): void {
-    for (const c of [...this._enabled]) {
-      if (c._started && c._enableCalled && !c._destroyed && c.lateUpdate) this.invoke(c, 'lateUpdate', dt);
+    this._phase('lateUpdate', dt);
+  }
+
+  private _phase(hook: 'update' | 'lateUpdate', dt: number): void {
+    const nested = this._inPhase;
+    const list: Component[] = nested ? [] : this._snapshot;
+    this._inPhase = true;
+    try {
+      for (const c of this._enabled) list.push(c);
+      for (let i = 0; i < list.length; i++) {
+        const c = list[i];
+        if (c._started && c._enableCalled && !c._destroyed && c[hook]) this.invoke(c, hook, dt);
+      }
+    } finally {
+      list.length = 0;
+      this._inPhase = nested;
     }
   }
 
