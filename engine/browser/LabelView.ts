@@ -120,7 +120,7 @@ export class LabelView implements ContentView {
     }
     const pad = hasOutline ? outline!.width : 0;
     this._text.position.set(left - pad, -top - pad);
-    this.tint(node);
+    // The node view tints right after every content update.
   }
 
   private static _outlineOf(node: Node): LabelOutline | null {

@@ -11,6 +11,8 @@ export class Action {
   target: any = null;
   originalTarget: any = null;
   protected _tag = TAG_INVALID;
+  /** True while an ActionManager runs this action. */
+  _managed = false;
 
   clone(): Action {
     return new Action();

@@ -10,7 +10,6 @@ interface Element {
 /** Runs actions per target; actions of inactive nodes wait. */
 export class ActionManager {
   private _elements = new Map<unknown, Element>();
-  private _running = new Set<Action>();
   // Reused snapshots: the frame walks the targets and actions as they were when it began.
   private _targets: unknown[] = [];
   private _els: Element[] = [];
@@ -18,20 +17,20 @@ export class ActionManager {
 
   addAction(action: Action, target: unknown, paused = false): void {
     if (!action || target == null) return;
-    if (this._running.has(action)) this.removeAction(action);
+    if (action._managed) this.removeAction(action);
     let el = this._elements.get(target);
     if (!el) {
       el = { actions: [], paused };
       this._elements.set(target, el);
     }
     el.actions.push(action);
-    this._running.add(action);
+    action._managed = true;
     action.startWithTarget(target);
   }
 
   removeAction(action: Action): void {
-    if (!action || !this._running.has(action)) return;
-    this._running.delete(action);
+    if (!action || !action._managed) return;
+    action._managed = false;
     const target = action.getOriginalTarget();
     const el = this._elements.get(target);
     if (el) {
@@ -65,14 +64,14 @@ export class ActionManager {
     const el = this._elements.get(target);
     if (!el) return;
     const list = el.actions.slice();
-    for (const a of list) this._running.delete(a);
+    for (const a of list) a._managed = false;
     this._elements.delete(target);
     for (const a of list) ActionManager._halt(a);
   }
 
   removeAllActions(): void {
+    for (const el of this._elements.values()) for (const a of el.actions) a._managed = false;
     this._elements.clear();
-    this._running.clear();
   }
 
   getNumberOfRunningActionsInTarget(target: unknown): number {
@@ -80,7 +79,7 @@ export class ActionManager {
   }
 
   isRunning(action: Action): boolean {
-    return this._running.has(action);
+    return action._managed;
   }
 
   pauseTarget(target: unknown): void {
@@ -126,7 +125,7 @@ export class ActionManager {
   }
 
   private _step(a: Action, dt: number): void {
-    if (!this._running.has(a)) return;
+    if (!a._managed) return;
     try {
       a.step(dt);
     } catch (e) {
@@ -134,6 +133,6 @@ export class ActionManager {
       this.removeAction(a);
       return;
     }
-    if (this._running.has(a) && a.isDone()) this.removeAction(a);
+    if (a._managed && a.isDone()) this.removeAction(a);
   }
 }

@@ -5,7 +5,9 @@ type Hook = 'onLoad' | 'start' | 'update' | 'lateUpdate' | 'onEnable' | 'onDisab
 
 /** Calls component lifecycle hooks in order and runs the per-frame phases. */
 export class ComponentScheduler {
-  private _enabled = new Set<Component>();
+  /** Enabled components with an update / lateUpdate hook, in the order they were enabled. */
+  private _updaters = new Set<Component>();
+  private _lateUpdaters = new Set<Component>();
   private _startQueue: Component[] = [];
   // Reused snapshot of the enabled set for a phase (a nested phase makes its own).
   private _snapshot: Component[] = [];
@@ -25,7 +27,8 @@ export class ComponentScheduler {
     }
     c._enableCalled = true;
     EngineContext.scheduler?.resumeTarget(c);
-    this._enabled.add(c);
+    if (typeof c.update === 'function') this._updaters.add(c);
+    if (typeof c.lateUpdate === 'function') this._lateUpdaters.add(c);
     if (!c._started) this._startQueue.push(c);
     if (c.onEnable) this.invoke(c, 'onEnable');
   }
@@ -34,12 +37,14 @@ export class ComponentScheduler {
     if (!c._enableCalled) return;
     c._enableCalled = false;
     EngineContext.scheduler?.pauseTarget(c);
-    this._enabled.delete(c);
+    this._updaters.delete(c);
+    this._lateUpdaters.delete(c);
     if (c.onDisable) this.invoke(c, 'onDisable');
   }
 
   forget(c: Component): void {
-    this._enabled.delete(c);
+    this._updaters.delete(c);
+    this._lateUpdaters.delete(c);
   }
 
   /** start() for every component enabled since the last frame, before its first update. */
@@ -56,19 +61,19 @@ export class ComponentScheduler {
   }
 
   updatePhase(dt: number): void {
-    this._phase('update', dt);
+    this._phase(this._updaters, 'update', dt);
   }
 
   lateUpdatePhase(dt: number): void {
-    this._phase('lateUpdate', dt);
+    this._phase(this._lateUpdaters, 'lateUpdate', dt);
   }
 
-  private _phase(hook: 'update' | 'lateUpdate', dt: number): void {
+  private _phase(set: Set<Component>, hook: 'update' | 'lateUpdate', dt: number): void {
     const nested = this._inPhase;
     const list: Component[] = nested ? [] : this._snapshot;
     this._inPhase = true;
     try {
-      for (const c of this._enabled) list.push(c);
+      for (const c of set) list.push(c);
       for (let i = 0; i < list.length; i++) {
         const c = list[i];
         if (c._started && c._enableCalled && !c._destroyed && c[hook]) this.invoke(c, hook, dt);
@@ -88,7 +93,8 @@ export class ComponentScheduler {
   }
 
   reset(): void {
-    this._enabled.clear();
+    this._updaters.clear();
+    this._lateUpdaters.clear();
     this._startQueue = [];
   }
 }
