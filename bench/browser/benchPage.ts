@@ -176,8 +176,9 @@ function runPair(a: BenchSide, b: BenchSide, warmup: number, frames: number, blo
   const times: BenchFrameTimes[][] = [[], []];
   const batch = [0, 0];
   for (let done = 0; done < warmup; done += block) for (const s of sides) for (let i = 0; i < block; i++) s.frame();
-  for (let done = 0; done < frames; done += block) {
-    for (let k = 0; k < 2; k++) {
+  for (let done = 0, turn = 0; done < frames; done += block, turn++) {
+    // Alternate which side goes first, so neither always inherits the other's garbage.
+    for (const k of turn % 2 === 0 ? [0, 1] : [1, 0]) {
       const t0 = performance.now();
       for (let i = 0; i < block; i++) times[k].push(sides[k].frame());
       batch[k] += performance.now() - t0;
