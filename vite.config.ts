@@ -61,6 +61,7 @@ export default defineConfig(({ mode }) => ({
       input: {
         main: resolve(clientDir, 'index.html'),
         bench: resolve(clientDir, 'bench.html'),
+        uidemo: resolve(clientDir, 'uidemo.html'),
       },
       // Component classes are looked up by name; keep the names through minification.
       output: { keepNames: true },

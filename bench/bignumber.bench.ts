@@ -1,8 +1,8 @@
 import Decimal from 'break_infinity.js';
-import { BigNumber } from '../client/core/BigNumber';
-import { BigNumberHelper } from '../client/core/BigNumberHelper';
-import { BigNumberUnits } from '../client/core/BigNumberUnits';
-import { SeedRandom } from '../client/core/SeedRandom';
+import { BigNumber } from '../client/core/bignum/BigNumber';
+import { BigNumberHelper } from '../client/core/bignum/BigNumberHelper';
+import { BigNumberUnits } from '../client/core/bignum/BigNumberUnits';
+import { SeedRandom } from '../client/core/tools/SeedRandom';
 
 // Big-number add, multiply, compare and display per second, side by side with
 // break_infinity.js doing the same work on the same random values.

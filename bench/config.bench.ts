@@ -1,5 +1,5 @@
 import { bootHeadless } from '../engine/node';
-import { ConfigData } from '../client/core/ConfigData';
+import { ConfigData } from '../client/core/config/ConfigData';
 
 /** Time to load and derive every configuration table from client/resources in Node. */
 export async function run(): Promise<void> {

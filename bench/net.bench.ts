@@ -2,28 +2,17 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { WebSocket as NodeWebSocket } from 'ws';
-import { director, Node, Scene } from '../engine';
+import { director, Scene } from '../engine';
 import { bootHeadless } from '../engine/node';
-import { ChatMsgType } from '../client/core/ChatEnum';
-import { ConnectionType } from '../client/core/LongNetEnum';
-import { ChatClient } from '../client/net/ChatClient';
-import type { ChatScreenHandler } from '../client/net/ChatMgr';
-import { ChatMgr } from '../client/net/ChatMgr';
 import { HttpTransport } from '../client/net/HttpTransport';
 import { NetClient } from '../client/net/NetClient';
 import type { HttpRequester } from '../client/net/NetHosts';
-import type { WebSocketLike } from '../client/net/WebSocketFactory';
-import { WebSocketFactory } from '../client/net/WebSocketFactory';
 import { createApp, type GameServer } from '../server/src/app';
 import { ManualClock } from '../server/src/testing/ManualClock';
-import { TestFixtures } from '../server/src/testing/TestFixtures';
 
 const REQUESTS = 1500;
 /** With the 0.02 s pause each request takes a frame-bound ~21 ms; fewer keep the run short. */
 const PAUSED_REQUESTS = 300;
-const CHAT_CLIENTS = 1000;
-const CHAT_MESSAGES = 20;
 
 const tick = () => new Promise<void>((r) => setImmediate(r));
 
@@ -105,57 +94,6 @@ async function benchBareHttp(url: string): Promise<void> {
   agent.destroy();
 }
 
-async function benchChatFanOut(engine: ReturnType<typeof bootHeadless>, server: GameServer, clock: ManualClock): Promise<void> {
-  WebSocketFactory.setCreator((u) => new NodeWebSocket(u) as unknown as WebSocketLike);
-  const fx = new TestFixtures(server);
-  let delivered = 0;
-  const screen: ChatScreenHandler = {
-    handleChatInfoList: (records) => (delivered += records.length),
-    handleChatRespones: () => {},
-    onConnectionLose: () => {},
-  };
-  const root = new Node('chat-bench');
-  director.getScene()!.addChild(root);
-  const mgrs: ChatMgr[] = [];
-  for (let i = 0; i < CHAT_CLIENTS + 1; i++) {
-    const p = fx.createPlayer({ nick: 'p' + i });
-    const node = new Node('c' + i);
-    root.addChild(node);
-    const client = ChatClient.createOn(node);
-    client.getNetConnection(ConnectionType.CHAT)!.isShowLog = false;
-    const mgr = ChatMgr.createOn(node, client);
-    client.setAddress(server.chatUrlFor(), ConnectionType.CHAT);
-    mgr.setUid(p.uid, p.sid);
-    if (i > 0) mgr.setChatHandler(screen);
-    mgrs.push(mgr);
-  }
-  let up = 0;
-  const c0 = performance.now();
-  for (const m of mgrs) m.checkConnect((ok) => ok && up++);
-  await frameLoop(engine, () => up === mgrs.length, 60_000);
-  console.log(`chat: ${mgrs.length} clients logged in in ${(performance.now() - c0).toFixed(0)} ms`);
-  delivered = 0;
-  const sender = mgrs[0];
-  const total = CHAT_CLIENTS * CHAT_MESSAGES;
-  const t0 = performance.now();
-  let sent = 0;
-  await frameLoop(engine, () => {
-    if (sent < CHAT_MESSAGES && delivered >= sent * CHAT_CLIENTS) {
-      clock.advance(2000);
-      sender.lastMsgSendTimestamps.fill(0);
-      sender.sendChatRequest({ type: ChatMsgType.NORMAL, msg: 'm' + sent++ });
-    }
-    return delivered >= total;
-  });
-  const ms = performance.now() - t0;
-  console.log(
-    `chat fan-out to ${CHAT_CLIENTS} clients: ${((total * 1000) / ms).toFixed(0)} messages/s delivered (${CHAT_MESSAGES} messages, ${ms.toFixed(0)} ms)`,
-  );
-  for (const m of mgrs) m.chatClient?.cleanUp();
-  root.destroy();
-  WebSocketFactory.setCreator(null);
-}
-
 export async function run(): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'net-bench-'));
   const clock = new ManualClock(Date.now());
@@ -166,7 +104,6 @@ export async function run(): Promise<void> {
     logLevel: 'error',
     logSink: () => {},
     httpRateLimit: { burst: 1e9, perSecond: 1e9 },
-    chat: { rateLimit: { burst: 1e9, perSecond: 1e9 } },
   });
   await server.listen();
   const url = server.url + 'froute/';
@@ -177,19 +114,6 @@ export async function run(): Promise<void> {
     await benchBareHttp(url);
     await benchNetClient(engine, url, 0.02, PAUSED_REQUESTS);
     await benchNetClient(engine, url, 0, REQUESTS);
-    // the transport's per-socket lines would drown the results
-    const log = console.log;
-    const error = console.error;
-    console.error = () => {};
-    console.log = (...a: unknown[]) => {
-      if (typeof a[0] === 'string' && a[0].startsWith('chat')) log(...a);
-    };
-    try {
-      await benchChatFanOut(engine, server, clock);
-    } finally {
-      console.log = log;
-      console.error = error;
-    }
   } finally {
     HttpTransport.logEnabled = true;
     await server.close();

@@ -59,12 +59,12 @@ describe('first screen in Chromium', () => {
   it('renders the Chinese title as glyphs, not boxes', async () => {
     expect(await page.evaluate((p) => window.__engine!.labelText(p), TITLE)).toBe('欢迎来到游戏');
 
-    // Reference renders in a 2D canvas at the label's on-screen size: the real string and
+    // Reference renders in a 2D canvas at the label's on-screen size and weight: the real string and
     // six unassigned code points (drawn as boxes). The label's ink must match the former.
     const refs = await page.evaluate((p) => {
       const n = window.__engine!.findNode(p) as {
         height: number;
-        getComponent(name: string): { fontSize: number; lineHeight: number } | null;
+        getComponent(name: string): { fontSize: number; lineHeight: number; isBold: boolean } | null;
       };
       const label = n.getComponent('Label')!;
       const r = window.__engine!.nodeRect(p)!;
@@ -77,7 +77,7 @@ describe('first screen in Chromium', () => {
         ctx.fillStyle = '#000';
         ctx.fillRect(0, 0, c.width, c.height);
         ctx.fillStyle = '#fff';
-        ctx.font = `${px}px "Noto Sans CJK SC", sans-serif`;
+        ctx.font = `${label.isBold ? 'bold ' : ''}${px}px "Noto Sans CJK SC", sans-serif`;
         ctx.fillText(s, 2, px * 1.4);
         const d = ctx.getImageData(0, 0, c.width, c.height).data;
         let k = 0;

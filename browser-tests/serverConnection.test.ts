@@ -111,9 +111,9 @@ describe('server connection in Chromium', () => {
   });
 
   it('a request with a bad session answers state 2 to the handlers and changes nothing', async () => {
-    const { uid, sid } = fixtures.createPlayer({ nick: '会话测试' });
-    const stale = fixtures.createPlayer({ nick: '旧会话' });
-    fixtures.relogin(stale.uid);
+    const { uid, sid } = await fixtures.createPlayer({ nick: '会话测试' });
+    const stale = await fixtures.createPlayer({ nick: '旧会话' });
+    await fixtures.relogin(stale.uid);
     const cases: [string, string, string][] = [
       ['wrong sid', uid, sid.replace(/^./, (c) => (c === 'a' ? 'b' : 'a'))],
       ['sid replaced by a newer login', stale.uid, stale.sid],
@@ -149,7 +149,7 @@ describe('server connection in Chromium', () => {
         { landId: 0, armyId: 0, buildPower: '0b', schedule: 0, landLevel: 7, power: '0b', click: 0, rebuildTime: 0, lastChangeTime: 0 },
       ],
     };
-    const { uid, sid } = fixtures.createPlayer({ nick: '测试员', headUrl: 'https://example.invalid/a.png', level: 5, state: { game } });
+    const { uid, sid } = await fixtures.createPlayer({ nick: '测试员', headUrl: 'https://example.invalid/a.png', level: 5, state: { game } });
     await page.evaluate(([u, s]) => window.__game!.setSession(u, s), [uid, sid]);
     const answer = await page.evaluate(() => window.__game!.send('login.Index', {}, true));
     expect(answer.success).toBe(true);
@@ -174,7 +174,7 @@ describe('server connection in Chromium', () => {
     ]);
     expect(pd.armies).toEqual(expect.arrayContaining([{ armyId: 0, num: 1 }, { armyId: 1, num: 2 }]));
     expect(Math.abs(pd.curTimeStamp - serverClock.now())).toBeLessThan(2000);
-    expect(server.players.get(uid)!.state.game).toEqual(game);
+    expect((await fixtures.playerState(uid))!.game).toEqual(game);
     expect(session.errors.filter((e) => !NET_NOISE.test(e))).toEqual([]);
   });
 
@@ -183,8 +183,8 @@ describe('server connection in Chromium', () => {
     const page2 = await BrowserHarness.openPage(session.browser, `${session.served.url}/index.html`, errors2);
     try {
       await openGamePage(page2);
-      const a = fixtures.createPlayer({ nick: '阿甲', headUrl: 'https://example.invalid/jia.png', level: 7 });
-      const b = fixtures.createPlayer({ nick: '阿乙', level: 2 });
+      const a = await fixtures.createPlayer({ nick: '阿甲', headUrl: 'https://example.invalid/jia.png', level: 7 });
+      const b = await fixtures.createPlayer({ nick: '阿乙', level: 2 });
       await page.evaluate(([u, s]) => window.__game!.setSession(u, s), [a.uid, a.sid]);
       await page2.evaluate(([u, s]) => window.__game!.setSession(u, s), [b.uid, b.sid]);
       expect(await page.evaluate(() => window.__game!.chatConnect())).toBe(true);

@@ -1,7 +1,7 @@
 import { Canvas, director, instantiate, Node, Prefab, resources, Scene } from '../engine';
 import { startBrowserEngine } from '../engine/browser';
-import { ConfigData } from './core/ConfigData';
-import { BigNumberHelper } from './core/BigNumberHelper';
+import { ConfigData } from './core/config/ConfigData';
+import { BigNumberHelper } from './core/bignum/BigNumberHelper';
 import type { TableLoadState } from './app/TableLoadState';
 import { FirstPageServices } from './app/FirstPageServices';
 import { FirstPageDebug } from './app/FirstPageDebug';

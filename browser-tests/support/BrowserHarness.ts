@@ -1,15 +1,15 @@
-import { accessSync, constants, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { createApp, type AppOptions, type GameServer } from '../../server/src/app';
+import { ChromiumLocator } from './ChromiumLocator';
 import { StaticServer } from './StaticServer';
 
 export const PROJECT_ROOT = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 export const CLIENT_DIST = join(PROJECT_ROOT, 'dist/client');
 
-const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable', 'chrome'];
 const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-background-networking',
@@ -41,16 +41,7 @@ export interface ClientSession {
 export class BrowserHarness {
   /** Chromium from CHROMIUM_PATH or the first match on PATH; null when none. */
   static findChromium(): string | null {
-    const fromEnv = process.env.CHROMIUM_PATH;
-    if (fromEnv && BrowserHarness._isExecutable(fromEnv)) return fromEnv;
-    for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-      if (!dir) continue;
-      for (const name of CHROMIUM_NAMES) {
-        const p = join(dir, name);
-        if (BrowserHarness._isExecutable(p)) return p;
-      }
-    }
-    return null;
+    return ChromiumLocator.find();
   }
 
   static async launch(): Promise<Browser> {
@@ -119,15 +110,6 @@ export class BrowserHarness {
       await browser?.close();
       await served.close();
       throw err;
-    }
-  }
-
-  private static _isExecutable(p: string): boolean {
-    try {
-      accessSync(p, constants.X_OK);
-      return true;
-    } catch {
-      return false;
     }
   }
 }

@@ -1,13 +1,13 @@
-import { ChatType } from '../core/ChatEnum';
-import { CurrencyType, ItemType } from '../core/Types';
+import { ChatType } from '../core/enums/ChatEnum';
+import { CurrencyType, ItemType } from '../core/enums/Types';
 import type { ChatRecord, ChatScreenHandler } from '../net/ChatMgr';
 import { ChatMgr } from '../net/ChatMgr';
 import { HttpTransport } from '../net/HttpTransport';
 import type { NetUiHost } from '../net/NetHosts';
 import { NetClient } from '../net/NetClient';
 import type { NetResponse } from '../net/NetResponse';
-import { Bag } from '../state/Bag';
-import { PlayerData } from '../state/PlayerData';
+import { Bag } from '../state/bag/Bag';
+import { PlayerData } from '../state/player/PlayerData';
 import type { FirstPageServices } from './FirstPageServices';
 import type { GameDebugHandle, NetUiRecord, PlayerSnapshot, ResponseRecord } from './GameDebugHandle';
 

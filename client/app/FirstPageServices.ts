@@ -1,14 +1,14 @@
-import { ConfigData } from '../core/ConfigData';
-import { ConnectionType } from '../core/LongNetEnum';
+import { ConfigData } from '../core/config/ConfigData';
+import { ConnectionType } from '../core/enums/LongNetEnum';
 import { ChatMgr } from '../net/ChatMgr';
 import type { NetUiHost } from '../net/NetHosts';
 import { NetClient } from '../net/NetClient';
 import type { NetResponse } from '../net/NetResponse';
-import { Bag } from '../state/Bag';
-import { CommonResponseHandler } from '../state/CommonResponseHandler';
-import { PlayerData } from '../state/PlayerData';
-import { ShopMgr } from '../state/ShopMgr';
-import { TechMgr } from '../state/TechMgr';
+import { Bag } from '../state/bag/Bag';
+import { CommonResponseHandler } from '../state/routes/CommonResponseHandler';
+import { PlayerData } from '../state/player/PlayerData';
+import { ShopMgr } from '../state/shop/ShopMgr';
+import { TechMgr } from '../state/tech/TechMgr';
 
 /**
  * The first page's server connection: player state, bag, HTTP queue and chat, created in

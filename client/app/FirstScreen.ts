@@ -1,4 +1,4 @@
-import { Button, Component, EventHandler, Graphics, Label, registerClass, type Node } from '../../engine';
+import { Button, Component, EventHandler, Label, registerClass } from '../../engine';
 
 /** Temporary first screen: a welcome title and a start button that answers a click. */
 export class FirstScreen extends Component {
@@ -9,25 +9,10 @@ export class FirstScreen extends Component {
 
   override onLoad(): void {
     if (!this.title) this.title = this.node.getChildByPath('Panel/Title')?.getComponent(Label) ?? null;
-    const panel = this.node.getChildByName('Panel');
-    if (panel) FirstScreen._fillBox(panel, 20);
-    const button = this.node.getChildByPath('Panel/StartButton');
-    if (button) {
-      FirstScreen._fillBox(button, 16);
-      const btn = button.getComponent(Button);
-      if (btn && !btn.clickEvents.some((h) => h.target === this.node && h.handler === 'onStartBtnClick')) {
-        btn.clickEvents.push(new EventHandler(this.node, 'FirstScreen', 'onStartBtnClick'));
-      }
+    const btn = this.node.getChildByPath('Panel/StartButton')?.getComponent(Button);
+    if (btn && !btn.clickEvents.some((h) => h.target === this.node && h.handler === 'onStartBtnClick')) {
+      btn.clickEvents.push(new EventHandler(this.node, 'FirstScreen', 'onStartBtnClick'));
     }
-  }
-
-  /** White rounded box over the node's rect; the node colour tints it. */
-  private static _fillBox(node: Node, radius: number): void {
-    const g = node.getComponent(Graphics);
-    if (!g) return;
-    g.clear();
-    g.roundRect(-node.anchorX * node.width, -node.anchorY * node.height, node.width, node.height, radius);
-    g.fill();
   }
 
   onStartBtnClick(): void {

@@ -1,6 +1,6 @@
 import type { Node } from '../../engine';
-import { ConnectionType } from '../core/LongNetEnum';
-import { Tools } from '../core/Tools';
+import { ConnectionType } from '../core/enums/LongNetEnum';
+import { Tools } from '../core/tools/Tools';
 import { ClientBase } from './ClientBase';
 import type { NetConnection } from './NetConnection';
 import { NetConnectionTarvik } from './NetConnectionTarvik';

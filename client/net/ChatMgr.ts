@@ -1,25 +1,15 @@
 import { Component, type Node } from '../../engine';
-import { ChatMsgType, ChatType } from '../core/ChatEnum';
-import { ConnectionType, ConnectState, NetErrorHandleType } from '../core/LongNetEnum';
-import { Tools } from '../core/Tools';
+import { ChatMsgType, ChatType } from '../core/enums/ChatEnum';
+import { ConnectionType, ConnectState, NetErrorHandleType } from '../core/enums/LongNetEnum';
+import { Tools } from '../core/tools/Tools';
 import { ChatClient } from './ChatClient';
 import { NetClient } from './NetClient';
 import type { NetError } from './NetError';
 import type { NetResponse } from './NetResponse';
+import type { ChatConstantsRow } from '../core/config/TableRows';
+import type { ChatRecord } from '../../shared/chat/ChatRecord';
 
-/** One chat message as the chat server sends it. */
-export interface ChatRecord {
-  mid: string | number;
-  type: ChatMsgType;
-  msg: string;
-  uid: string | number;
-  nick: string;
-  headUrl: string;
-  level: number;
-  position: number;
-  totalPay: number;
-  official: boolean;
-}
+export type { ChatRecord } from '../../shared/chat/ChatRecord';
 
 /** What each chat screen provides. */
 export interface ChatScreenHandler {
@@ -28,11 +18,6 @@ export interface ChatScreenHandler {
   onConnectionLose(): void;
 }
 
-export interface ChatConstantsRow {
-  worldChatMaxLength?: number;
-  worldChatIntervals?: number | number[];
-  [key: string]: unknown;
-}
 
 export type ConnectCheckCallback = (connected: boolean) => void;
 
@@ -116,7 +101,7 @@ export class ChatMgr extends Component {
   }
 
   /** Applies the chat-constants row: input length and the send gap of every kind. */
-  applyChatConstants(row: ChatConstantsRow | null | undefined): void {
+  applyChatConstants(row: Partial<ChatConstantsRow> | null | undefined): void {
     if (!row || !row.worldChatMaxLength) return;
     ChatMgr.MAX_CHAT_LENGTH = row.worldChatMaxLength;
     if (row.worldChatIntervals !== undefined) this.setSendMsgIntervals(row.worldChatIntervals);

@@ -1,7 +1,7 @@
 import { Component } from '../../engine';
-import { NetState as QueueState } from '../core/NetEnum';
-import { Queue } from '../core/Queue';
-import { Tools } from '../core/Tools';
+import { NetState as QueueState } from '../core/enums/NetEnum';
+import { Queue } from '../core/tools/Queue';
+import { Tools } from '../core/tools/Tools';
 import { HttpTransport } from './HttpTransport';
 import type { HttpRequester, NetResponseHandler, NetUiHost } from './NetHosts';
 import type { NetMessage, NetMessageProducer } from './NetRequest';
@@ -54,6 +54,11 @@ export class NetClient extends Component {
 
   initExternal(platformMgr: HttpRequester | null, uiMgr: NetUiHost | null): void {
     this._platformMgr = platformMgr;
+    this._uiMgr = uiMgr;
+  }
+
+  /** The UI manager that shows the connecting overlay and the network box (null: none). */
+  setUiHost(uiMgr: NetUiHost | null): void {
     this._uiMgr = uiMgr;
   }
 

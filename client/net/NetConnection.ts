@@ -1,13 +1,13 @@
 import { Component, game } from '../../engine';
-import { GameData } from '../core/GameData';
-import { Queue } from '../core/Queue';
+import { GameData } from '../core/game/GameData';
+import { Queue } from '../core/tools/Queue';
 import {
   ConnectionImplType,
   ConnectionType,
   ConnectState,
   NetErrorHandleType,
   NetErrorType,
-} from '../core/LongNetEnum';
+} from '../core/enums/LongNetEnum';
 import type { ClientBase } from './ClientBase';
 import { NetError } from './NetError';
 import type { NetMessage } from './NetRequest';

@@ -1,11 +1,11 @@
-import { Optimizer } from '../core/Optimizer';
+import { Optimizer } from '../core/tools/Optimizer';
 import {
   ConnectionImplType,
   ConnectionType,
   ConnectState,
   NetErrorHandleType,
   NetErrorType,
-} from '../core/LongNetEnum';
+} from '../core/enums/LongNetEnum';
 import { LogRedactor } from './LogRedactor';
 import { NetConnection } from './NetConnection';
 import { NetError } from './NetError';
@@ -167,7 +167,8 @@ export class NetConnectionTarvik extends NetConnection {
     const response = new NetResponse().init(route, msg);
     response.connectionType = this.connectionType;
     response.clientTimestamp = this.now();
-    if (route !== NetConnectionTarvik.ROUTE_HEART) this.devLog(route + ' ' + LogRedactor.safeText(msg));
+    // the redacted text costs a full serialisation: only when it is shown
+    if (this.isShowLog && route !== NetConnectionTarvik.ROUTE_HEART) this.devLog(route + ' ' + LogRedactor.safeText(msg));
     if (route === NetConnectionTarvik.ROUTE_LOGIN) this.recvLoginResponse(response);
     else if (route === NetConnectionTarvik.ROUTE_HEART) this.recvHeartbeatResponse(response);
     else this.noteAnswer(route);

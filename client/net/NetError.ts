@@ -1,4 +1,4 @@
-import { ConnectionType, NetErrorHandleType, NetErrorType } from '../core/LongNetEnum';
+import { ConnectionType, NetErrorHandleType, NetErrorType } from '../core/enums/LongNetEnum';
 
 /** An error of a long connection as its client's net-error handlers receive it. */
 export class NetError {

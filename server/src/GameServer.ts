@@ -4,13 +4,19 @@ import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { ChatServer } from './chat/ChatServer';
+import { LocalChatHub } from './chat/LocalChatHub';
 import { GameDatabase } from './db/GameDatabase';
-import { PlayerStore } from './db/PlayerStore';
 import { Logger } from './log/Logger';
 import { HttpGateway } from './net/HttpGateway';
 import { RouteLoader } from './net/RouteLoader';
 import { Router, type DispatchEnv } from './net/Router';
 import { ServerSettings, type AppOptions } from './ServerSettings';
+import { LocalRateLimitStore } from './shared/LocalRateLimitStore';
+import { LocalSessionEvents } from './shared/LocalSessionEvents';
+import type { RateLimitStore } from './shared/RateLimitStore';
+import type { SessionEvents } from './shared/SessionEvents';
+import type { DataStore } from './store/DataStore';
+import { SqliteDataStore } from './store/sqlite/SqliteDataStore';
 
 const ROUTES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'routes');
 const HOST_HEADER = /^[A-Za-z0-9.\-]+(:[0-9]{1,5})?$|^\[[0-9A-Fa-f:.]+\](:[0-9]{1,5})?$/;
@@ -20,29 +26,54 @@ export class GameServer {
   readonly settings: ServerSettings;
   readonly log: Logger;
   readonly database: GameDatabase;
-  readonly players: PlayerStore;
+  /** Every route and the chat reach data only through this. */
+  readonly store: DataStore;
   readonly router = new Router();
   readonly fastify: FastifyInstance;
   readonly chat: ChatServer;
+  readonly rateLimits: RateLimitStore;
+  readonly sessionEvents: SessionEvents;
   private _port = 0;
   private _host: string;
   private _closing: Promise<void> | null = null;
+  private readonly _gateway: HttpGateway;
 
   constructor(options: AppOptions = {}) {
     this.settings = new ServerSettings(options);
     this._host = this.settings.host;
     this.log = new Logger(this.settings.logSink, this.settings.logLevel);
     this.database = new GameDatabase(this.settings.dataDir);
-    this.players = new PlayerStore(this.database.db, this.settings.clock);
-    this.fastify = Fastify({ logger: false, bodyLimit: this.settings.bodyLimit, return503OnClosing: true });
-    this.chat = new ChatServer(this.settings, this.database, this.players, this.log);
+    const shared = this.settings.shared;
+    this.rateLimits = shared.rateLimits ?? new LocalRateLimitStore(this.settings.clock);
+    this.sessionEvents = shared.sessionEvents ?? new LocalSessionEvents();
+    this.store = new SqliteDataStore(this.database, this.settings.clock, {
+      chatKeepCount: this.settings.chat.keepCount,
+      onSessionChange: (uid, sidHash) => this.sessionEvents.publish(uid, sidHash),
+    });
+    const st = this.settings;
+    this.fastify = Fastify({
+      logger: false,
+      bodyLimit: st.bodyLimit,
+      // requests still arriving while shutting down are answered until the grace time is up
+      return503OnClosing: false,
+      requestTimeout: st.requestTimeoutMs,
+      keepAliveTimeout: st.keepAliveTimeoutMs,
+      // Node checks the header and request time-outs at this interval
+      http: {
+        headersTimeout: st.headersTimeoutMs,
+        connectionsCheckingInterval: Math.max(20, Math.min(1000, Math.floor(st.headersTimeoutMs / 4))),
+      },
+      clientErrorHandler: (err, socket) => this._gateway.clientError(err, socket),
+    });
+    this._gateway = new HttpGateway(st, this.router, this.log, this.rateLimits, (host) => this.dispatchEnv(host));
+    this.chat = new ChatServer(this.settings, this.store, this.log, shared.chatHub ?? new LocalChatHub(), this.sessionEvents);
   }
 
   /** Loads routes and static files; call once before `listen`. */
   async init(): Promise<void> {
     await RouteLoader.loadDir(this.router, ROUTES_DIR);
     if (this.settings.routesDir) await RouteLoader.loadDir(this.router, this.settings.routesDir);
-    new HttpGateway(this.settings, this.router, this.log, (host) => this.dispatchEnv(host)).install(this.fastify);
+    this._gateway.install(this.fastify);
     if (fs.existsSync(this.settings.staticDir)) {
       await this.fastify.register(fastifyStatic, { root: path.resolve(this.settings.staticDir), index: 'index.html' });
     } else {
@@ -87,8 +118,7 @@ export class GameServer {
 
   dispatchEnv(hostHeader?: string): DispatchEnv {
     return {
-      database: this.database,
-      players: this.players,
+      store: this.store,
       clock: this.settings.clock,
       settings: this.settings,
       log: this.log,
@@ -96,13 +126,23 @@ export class GameServer {
     };
   }
 
-  /** Finishes running requests, closes chat connections, then the database. Safe to call twice. */
+  /**
+   * Stops taking connections and closes idle ones at once, answers what is running for at
+   * most `shutdownGraceMs` and cuts the rest, closes chat, then the database. Safe to call twice.
+   */
   close(): Promise<void> {
     this._closing ??= (async () => {
-      await this.chat.close();
-      await this.fastify.close();
-      this.database.close();
-      this.log.info('closed');
+      const grace = this.settings.shutdownGraceMs;
+      const started = Date.now();
+      const http = this.fastify.close();
+      const cut = setTimeout(() => this.fastify.server.closeAllConnections(), grace);
+      cut.unref();
+      await this.chat.close(Math.min(1000, grace));
+      await http;
+      clearTimeout(cut);
+      await this._gateway.drained(Math.max(0, grace - (Date.now() - started)) + 500);
+      await this.store.close();
+      this.log.info('closed', { ms: Date.now() - started });
     })();
     return this._closing;
   }
@@ -111,6 +151,11 @@ export class GameServer {
   installSignalHandlers(): void {
     const stop = (signal: string) => {
       this.log.info('shutting down', { signal });
+      // a last resort should anything still hold the process
+      setTimeout(() => {
+        this.log.error('shutdown took too long, exiting');
+        process.exit(1);
+      }, this.settings.shutdownGraceMs + 5000).unref();
       this.close().then(
         () => process.exit(0),
         (err: unknown) => {

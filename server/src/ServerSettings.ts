@@ -3,7 +3,10 @@ import { fileURLToPath } from 'node:url';
 import type { Clock } from './core/Clock';
 import { SystemClock } from './core/Clock';
 import type { RateLimit } from './core/RateLimiter';
+import type { ChatHub } from './chat/ChatHub';
 import type { LogLevel, LogSink } from './log/Logger';
+import type { RateLimitStore } from './shared/RateLimitStore';
+import type { SessionEvents } from './shared/SessionEvents';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -30,6 +33,13 @@ export interface ChatOptions {
   gapToleranceMs?: number;
 }
 
+/** What several game processes must share; each defaults to an in-process implementation. */
+export interface SharedServices {
+  rateLimits?: RateLimitStore;
+  sessionEvents?: SessionEvents;
+  chatHub?: ChatHub;
+}
+
 export interface AppOptions {
   port?: number;
   host?: string;
@@ -43,9 +53,22 @@ export interface AppOptions {
   bodyLimit?: number;
   /** Per-connection HTTP request rate. */
   httpRateLimit?: RateLimit;
+  /** Per-player rate over all connections (default: the per-connection rate). */
+  playerRateLimit?: RateLimit;
+  /** Per-address rate over all connections (default: ten times the per-connection rate). */
+  addressRateLimit?: RateLimit;
+  /** Milliseconds to receive a request's headers. */
+  headersTimeoutMs?: number;
+  /** Milliseconds to receive a whole request, body included. */
+  requestTimeoutMs?: number;
+  /** Milliseconds an idle keep-alive connection stays open. */
+  keepAliveTimeoutMs?: number;
+  /** Milliseconds that shutdown waits for running requests before cutting them. */
+  shutdownGraceMs?: number;
   /** Extra route folder (tests); the built-in routes always load. */
   routesDir?: string;
   chat?: ChatOptions;
+  shared?: SharedServices;
   clock?: Clock;
   logSink?: LogSink;
   logLevel?: LogLevel;
@@ -64,11 +87,18 @@ export class ServerSettings {
   readonly routePath: string;
   readonly bodyLimit: number;
   readonly httpRateLimit: RateLimit;
+  readonly playerRateLimit: RateLimit;
+  readonly addressRateLimit: RateLimit;
+  readonly headersTimeoutMs: number;
+  readonly requestTimeoutMs: number;
+  readonly keepAliveTimeoutMs: number;
+  readonly shutdownGraceMs: number;
   readonly routesDir: string | null;
   readonly clock: Clock;
   readonly logSink: LogSink | undefined;
   readonly logLevel: LogLevel;
   readonly chat: Required<Omit<ChatOptions, 'publicUrl'>> & { publicUrl: string | null };
+  readonly shared: SharedServices;
   maintenance: boolean;
 
   constructor(options: AppOptions = {}) {
@@ -80,10 +110,20 @@ export class ServerSettings {
     this.maintenance = options.maintenance ?? false;
     this.bodyLimit = options.bodyLimit ?? 64 * 1024;
     this.httpRateLimit = options.httpRateLimit ?? { burst: 40, perSecond: 20 };
+    this.playerRateLimit = options.playerRateLimit ?? this.httpRateLimit;
+    this.addressRateLimit = options.addressRateLimit ?? {
+      burst: this.httpRateLimit.burst * 10,
+      perSecond: this.httpRateLimit.perSecond * 10,
+    };
+    this.requestTimeoutMs = options.requestTimeoutMs ?? 10_000;
+    this.headersTimeoutMs = Math.min(options.headersTimeoutMs ?? 5_000, this.requestTimeoutMs);
+    this.keepAliveTimeoutMs = options.keepAliveTimeoutMs ?? 72_000;
+    this.shutdownGraceMs = options.shutdownGraceMs ?? 3_000;
     this.routesDir = options.routesDir ?? null;
     this.clock = options.clock ?? SystemClock.instance;
     this.logSink = options.logger === false ? () => undefined : options.logSink;
     this.logLevel = options.logLevel ?? 'info';
+    this.shared = options.shared ?? {};
     const chat = options.chat ?? {};
     this.chat = {
       path: chat.path ?? '/chat',

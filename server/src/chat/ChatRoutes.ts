@@ -1,17 +1,18 @@
-import { PlayerStore } from '../db/PlayerStore';
 import type { Envelope } from '../net/EnvelopeParser';
 import { ResponseState } from '../net/ResponseState';
 import { RouteError } from '../net/RouteError';
 import type { ServerSettings } from '../ServerSettings';
+import type { ChatRecord, NewChatRecord } from '../store/ChatRepository';
+import { PlayerKeys } from '../store/PlayerKeys';
+import type { PlayerRow } from '../store/PlayerRepository';
 import type { ChatServer } from './ChatServer';
 import type { ChatSession } from './ChatSession';
-import type { ChatRecord, NewChatRecord } from './ChatStore';
 
 export interface ChatResult {
   state: number;
   fields?: Record<string, unknown>;
   /** Runs after the answer went out (pushes). */
-  after?: () => void;
+  after?: () => void | Promise<void>;
 }
 
 const CONTROL_CHARS = /[\u0000-\u001f\u007f]/;
@@ -26,17 +27,17 @@ export class ChatRoutes {
     private readonly _settings: ServerSettings,
   ) {}
 
-  handle(session: ChatSession, envelope: Envelope): ChatResult {
+  async handle(session: ChatSession, envelope: Envelope): Promise<ChatResult> {
     try {
       switch (envelope.route) {
         case 'chat.ChatHeart':
-          return this._heart(envelope.fields);
+          return await this._heart(session, envelope.fields);
         case 'chat.LoginChat':
-          return this._server.database.transaction(() => this._login(session, envelope));
+          return await this._login(session, envelope);
         case 'chat.SendChat':
-          return this._server.database.transaction(() => this._send(session, envelope.fields));
+          return await this._send(session, envelope.fields);
         case 'chat.AccusationChat':
-          return this._server.database.transaction(() => this._accuse(session, envelope.fields));
+          return await this._accuse(session, envelope.fields);
         default:
           return { state: ResponseState.UNKNOWN_ROUTE };
       }
@@ -47,42 +48,46 @@ export class ChatRoutes {
     }
   }
 
-  /** Stores a record and pushes it to everyone allowed to see it; cursors move in the same transaction. */
-  deliver(record: NewChatRecord, legionId: number | null): ChatRecord {
-    const { saved, recipients } = this._server.database.transaction(() => this._store(record, legionId));
-    this._server.push(recipients, [saved]);
+  /** Stores a record and hands it to everyone allowed to see it. */
+  async deliver(record: NewChatRecord, legionId: number | null): Promise<ChatRecord> {
+    const saved = await this._server.store.chat.add(record);
+    await this._server.publish(saved, legionId);
     return saved;
   }
 
-  private _store(record: NewChatRecord, legionId: number | null) {
-    const saved = this._server.store.add(record);
-    const uids = legionId === null ? undefined : new Set(this._server.players.legionMembers(legionId));
-    const recipients = this._server.sessions(uids);
-    for (const s of recipients) this._server.store.setCursor(s.uid!, s.sidHash!, saved.mid);
-    return { saved, recipients };
-  }
-
-  private _heart(fields: Record<string, unknown>): ChatResult {
+  private async _heart(session: ChatSession, fields: Record<string, unknown>): Promise<ChatResult> {
+    if (session.loggedIn) await this._checkSession(session);
     const seq = fields.seq;
     const valid = (typeof seq === 'string' && seq.length <= 20) || (typeof seq === 'number' && Number.isFinite(seq));
     return valid ? { state: 0, fields: { seq } } : { state: ResponseState.BAD_PARAMS };
   }
 
-  private _login(session: ChatSession, envelope: Envelope): ChatResult {
+  private async _login(session: ChatSession, envelope: Envelope): Promise<ChatResult> {
     const { uid, sid } = envelope.head;
-    const sidHash = this._server.players.sessionHash(uid, sid);
-    const player = sidHash ? this._server.players.get(uid) : null;
-    if (!sidHash || !player) return { state: ResponseState.SESSION_INVALID };
-    this._server.bind(session, player.uid, sidHash);
-    const cursor = this._server.store.cursor(player.uid, sidHash);
-    const recent = this._server.store.recent(cursor, player.legionId, this._settings.chat.recentCount);
-    const last = recent.length ? recent[recent.length - 1].mid : cursor;
-    this._server.store.setCursor(player.uid, sidHash, last);
-    return { state: 0, after: () => this._server.push([session], recent) };
+    const found = await this._server.store.run(async (data) => {
+      const sidHash = await data.players.sessionHash(uid, sid);
+      const player = sidHash ? await data.players.get(uid) : null;
+      return sidHash && player ? { sidHash, player } : null;
+    });
+    if (!found) return { state: ResponseState.SESSION_INVALID };
+    const { sidHash, player } = found;
+    const cursor = await this._server.cursor(player.uid, sidHash);
+    // bound before the recent list is read, so nothing published meanwhile is missed;
+    // pushes wait until the list has gone out
+    this._server.bind(session, player.uid, sidHash, cursor);
+    let recent: ChatRecord[] = [];
+    try {
+      recent = await this._server.store.chat.recent(cursor, player.legionId, this._settings.chat.recentCount);
+    } catch (err) {
+      this._server.release(session, []);
+      throw err;
+    }
+    if (recent.length) this._server.cursors.set(player.uid, sidHash, recent[recent.length - 1].mid);
+    return { state: 0, after: () => this._server.release(session, recent) };
   }
 
-  private _send(session: ChatSession, fields: Record<string, unknown>): ChatResult {
-    const player = this._checkedPlayer(session);
+  private async _send(session: ChatSession, fields: Record<string, unknown>): Promise<ChatResult> {
+    const player = await this._checkedPlayer(session);
     const { type, msg } = fields;
     if (type !== 0 && type !== 1) return { state: ResponseState.BAD_PARAMS };
     if (typeof msg !== 'string') return { state: ResponseState.BAD_PARAMS };
@@ -97,40 +102,51 @@ export class ChatRoutes {
     const times = this._lastSend.get(player.uid) ?? [-Infinity, -Infinity];
     if (now - times[type] < gap) return { state: ResponseState.CHAT_TOO_FAST };
 
-    const { saved, recipients } = this._store(
-      {
-        type,
-        msg,
-        uid: player.uid,
-        nick: player.nick,
-        headUrl: player.headUrl,
-        level: player.level,
-        position: player.legionPosition,
-        totalPay: player.totalPay,
-        official: player.official,
-        legionId,
-      },
+    const saved = await this._server.store.chat.add({
+      type,
+      msg,
+      uid: player.uid,
+      nick: player.nick,
+      headUrl: player.headUrl,
+      level: player.level,
+      position: player.legionPosition,
+      totalPay: player.totalPay,
+      official: player.official,
       legionId,
-    );
+    });
     times[type] = now;
     this._lastSend.set(player.uid, times);
-    return { state: 0, after: () => this._server.push(recipients, [saved]) };
+    return { state: 0, after: () => this._server.publish(saved, legionId) };
   }
 
-  private _accuse(session: ChatSession, fields: Record<string, unknown>): ChatResult {
-    const player = this._checkedPlayer(session);
-    const target = PlayerStore.parseUid(fields.uid);
+  private async _accuse(session: ChatSession, fields: Record<string, unknown>): Promise<ChatResult> {
+    const player = await this._checkedPlayer(session);
+    const target = PlayerKeys.parseUid(fields.uid);
     if (target === null || String(target) === player.uid) return { state: ResponseState.BAD_PARAMS };
-    if (!this._server.players.get(target)) return { state: ResponseState.CHAT_NO_SUCH_PLAYER };
-    this._server.store.accuse(player.uid, String(target));
+    const known = await this._server.store.run(async (data) => (await data.players.get(target)) !== null);
+    if (!known) return { state: ResponseState.CHAT_NO_SUCH_PLAYER };
+    await this._server.store.chat.accuse(player.uid, String(target));
     return { state: 0 };
   }
 
+  /** A logged-in connection whose session was replaced is refused (2) and closed. */
+  private async _checkSession(session: ChatSession): Promise<void> {
+    const current = await this._server.store.run((data) => data.players.isCurrentSession(session.uid!, session.sidHash!));
+    if (!current) {
+      this._server.replaced(session);
+      throw new RouteError(ResponseState.SESSION_INVALID);
+    }
+  }
+
   /** The sender is the verified login of this connection, still holding the current session. */
-  private _checkedPlayer(session: ChatSession) {
+  private async _checkedPlayer(session: ChatSession): Promise<PlayerRow> {
     if (!session.loggedIn) throw new RouteError(ResponseState.CHAT_NOT_LOGGED_IN);
-    const player = this._server.players.get(session.uid);
-    if (!player || !this._server.players.isCurrentSession(player.uid, session.sidHash!)) {
+    const player = await this._server.store.run(async (data) => {
+      const p = await data.players.get(session.uid);
+      return p && (await data.players.isCurrentSession(p.uid, session.sidHash!)) ? p : null;
+    });
+    if (!player) {
+      this._server.replaced(session);
       throw new RouteError(ResponseState.SESSION_INVALID);
     }
     return player;

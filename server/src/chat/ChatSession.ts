@@ -1,5 +1,7 @@
+import type { Socket } from 'node:net';
 import type { WebSocket } from 'ws';
 import type { RateLimiter } from '../core/RateLimiter';
+import type { ChatPushFrame } from './ChatPushFrame';
 
 /** One chat connection; `uid` and `sidHash` are set only by a verified login. */
 export class ChatSession {
@@ -8,11 +10,16 @@ export class ChatSession {
   readonly id = ChatSession._nextId++;
   uid: string | null = null;
   sidHash: string | null = null;
+  legionId: number | null = null;
   failedLogins = 0;
   refusedInRow = 0;
   loginTimer: NodeJS.Timeout | null = null;
   /** Real time of the last received frame, for the idle sweep. */
   lastSeen = Date.now();
+  /** Frames of one connection are handled one after the other. */
+  queue: Promise<void> = Promise.resolve();
+  /** Set when the session was found replaced; nothing more is delivered. */
+  invalid = false;
 
   constructor(
     readonly socket: WebSocket,
@@ -30,6 +37,38 @@ export class ChatSession {
   /** One JSON object per text frame. */
   send(message: object): void {
     if (this.open) this.socket.send(JSON.stringify(message));
+  }
+
+  /** Pushes held back while the login's recent list is being read. */
+  private _held: ChatPushFrame[] | null = null;
+
+  /** A push framed once for many recipients; none reaches a replaced session. */
+  push(frame: ChatPushFrame): void {
+    if (this._held) this._held.push(frame);
+    else if (this.open && !this.invalid) this._write(frame);
+  }
+
+  /** Holds pushes back until `release`, so that none overtakes the recent list. */
+  hold(): void {
+    this._held ??= [];
+  }
+
+  /** Sends `first` (the recent list), then the held pushes it did not contain. */
+  release(first: ChatPushFrame | null): void {
+    const held = this._held ?? [];
+    this._held = null;
+    const lastMid = first ? first.mid : 0;
+    if (first) this.push(first);
+    for (const frame of held) if (frame.mid > lastMid) this.push(frame);
+  }
+
+  private _write(frame: ChatPushFrame): void {
+    // The ready frame goes straight to the socket, one write per recipient. ws would frame
+    // nothing differently: server frames are unmasked, this server offers no compression,
+    // and ws only queues frames while compressing or reading blobs, which never happens here.
+    const raw = (this.socket as unknown as { _socket?: Socket })._socket;
+    if (raw && raw.writable) raw.write(frame.framed);
+    else this.socket.send(frame.payload, { binary: false });
   }
 
   close(code: number, reason: string): void {

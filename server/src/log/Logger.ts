@@ -50,6 +50,11 @@ export class Logger {
     return value;
   }
 
+  /** False when lines of this level are dropped: callers can skip building their fields. */
+  enabled(level: LogLevel): boolean {
+    return LEVELS[level] >= LEVELS[this._minLevel];
+  }
+
   child(fields: Record<string, unknown>): Logger {
     return new Logger(this._sink, this._minLevel, { ...this._fields, ...fields });
   }

@@ -1,8 +1,8 @@
-import type Database from 'better-sqlite3';
 import type { Clock } from '../core/Clock';
-import type { PlayerRow, PlayerStore } from '../db/PlayerStore';
 import type { Logger } from '../log/Logger';
 import type { ServerSettings } from '../ServerSettings';
+import type { PlayerRow } from '../store/PlayerRepository';
+import type { UnitOfWork } from '../store/UnitOfWork';
 
 /** Extra head fields a handler may set on a successful answer. */
 export interface HeadExtras {
@@ -14,9 +14,8 @@ export interface HeadExtras {
 /** What a handler gets besides the request's own fields. */
 export interface RouteContext {
   route: string;
-  /** Raw SQLite handle; the request already runs inside its transaction. */
-  db: Database.Database;
-  players: PlayerStore;
+  /** This request's repositories; what it writes commits when the handler returns. */
+  data: UnitOfWork;
   /** "0" before login. */
   uid: string;
   /** The checked player; null only on pre-login routes. */
@@ -31,8 +30,8 @@ export interface RouteContext {
 
 export type RouteFields = Record<string, unknown>;
 
-/** Synchronous by design: the whole request runs inside one SQLite transaction. */
-export type RouteHandler = (msg: RouteFields, ctx: RouteContext) => RouteFields | void;
+/** May run more than once for one request (after a write conflict): no side effects outside `ctx.data`. */
+export type RouteHandler = (msg: RouteFields, ctx: RouteContext) => Promise<RouteFields | void>;
 
 export interface RouteDefinition {
   /** Answered without a session check (login routes, server time). */

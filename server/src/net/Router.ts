@@ -1,8 +1,9 @@
 import type { Clock } from '../core/Clock';
-import type { GameDatabase } from '../db/GameDatabase';
-import type { PlayerStore } from '../db/PlayerStore';
 import type { Logger } from '../log/Logger';
 import type { ServerSettings } from '../ServerSettings';
+import type { DataStore } from '../store/DataStore';
+import type { UnitOfWork } from '../store/UnitOfWork';
+import { VersionConflict } from '../store/VersionConflict';
 import type { Envelope } from './EnvelopeParser';
 import type { HeadExtras, RouteContext, RouteDefinition, RouteFields } from './RouteContext';
 import { ResponseState } from './ResponseState';
@@ -16,15 +17,16 @@ export interface AnswerHead extends HeadExtras {
 export type Answer = RouteFields & { head: AnswerHead };
 
 export interface DispatchEnv {
-  database: GameDatabase;
-  players: PlayerStore;
+  store: DataStore;
   clock: Clock;
   settings: ServerSettings;
   log: Logger;
   chatUrl: string;
+  /** Asked once the session is checked; false answers 905. */
+  allowPlayer?: (uid: string) => Promise<boolean>;
 }
 
-/** Routes by "area.Action"; runs each request in one transaction and adds the answer head. */
+/** Routes by "area.Action"; runs each request in one unit of work and adds the answer head. */
 export class Router {
   private readonly _routes = new Map<string, RouteDefinition>();
 
@@ -48,28 +50,41 @@ export class Router {
   }
 
   /** Answers one checked envelope; never throws. */
-  dispatch(envelope: Envelope, env: DispatchEnv): Answer {
+  async dispatch(envelope: Envelope, env: DispatchEnv): Promise<Answer> {
     const definition = this._routes.get(envelope.route);
     if (!definition) return Router.failure(ResponseState.UNKNOWN_ROUTE);
+    // the player's rate token is taken once, also when a write conflict runs the route again
+    let allowed: Promise<boolean> | null = null;
+    const allow = (uid: string) => (allowed ??= env.allowPlayer ? env.allowPlayer(uid) : Promise.resolve(true));
     try {
-      return env.database.transaction(() => this._run(definition, envelope, env));
+      return await env.store.run((data) => this._run(definition, envelope, env, data, allow));
     } catch (err) {
       if (err instanceof RouteError) return Router.failure(err.state, err.prompt);
-      env.log.error('route exception', { route: envelope.route, uid: envelope.head.uid, error: err });
+      if (err instanceof VersionConflict) {
+        env.log.warn('route write conflict', { route: envelope.route, uid: envelope.head.uid });
+      } else {
+        env.log.error('route exception', { route: envelope.route, uid: envelope.head.uid, error: err });
+      }
       return Router.failure(ResponseState.SERVER_ERROR);
     }
   }
 
-  private _run(definition: RouteDefinition, envelope: Envelope, env: DispatchEnv): Answer {
+  private async _run(
+    definition: RouteDefinition,
+    envelope: Envelope,
+    env: DispatchEnv,
+    data: UnitOfWork,
+    allow: (uid: string) => Promise<boolean>,
+  ): Promise<Answer> {
     let player = null;
     if (!definition.preLogin) {
-      player = env.players.verifySession(envelope.head.uid, envelope.head.sid);
+      player = await data.players.verifySession(envelope.head.uid, envelope.head.sid);
       if (!player) throw new RouteError(ResponseState.SESSION_INVALID);
+      if (!(await allow(player.uid))) throw new RouteError(ResponseState.TOO_MANY_REQUESTS);
     }
     const ctx: RouteContext = {
       route: envelope.route,
-      db: env.database.db,
-      players: env.players,
+      data,
       uid: player ? player.uid : envelope.head.uid,
       player,
       clock: env.clock,
@@ -78,12 +93,9 @@ export class Router {
       chatUrl: env.chatUrl,
       head: {},
     };
-    const result = definition.handler(envelope.fields, ctx);
+    const result = await definition.handler(envelope.fields, ctx);
     if (result !== undefined && (result === null || typeof result !== 'object' || Array.isArray(result))) {
       throw new Error(`route ${envelope.route} returned ${result === null ? 'null' : typeof result}`);
-    }
-    if (result && typeof (result as { then?: unknown }).then === 'function') {
-      throw new Error(`route ${envelope.route} returned a promise; handlers are synchronous`);
     }
     const head: AnswerHead = { state: ResponseState.SUCCESS, prompt: ResponseState.prompt(0) };
     for (const key of ['reward', 'task', 'conversion'] as const) {

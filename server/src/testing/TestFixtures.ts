@@ -1,5 +1,6 @@
-import type { NewPlayer, PlayerRow } from '../db/PlayerStore';
 import type { GameServer } from '../GameServer';
+import type { NewPlayer, PlayerRow } from '../store/PlayerRepository';
+import type { PlayerState } from '../store/PlayerStateRepository';
 
 export interface FixturePlayer {
   player: PlayerRow;
@@ -7,23 +8,30 @@ export interface FixturePlayer {
   sid: string;
 }
 
-/** Server-side test set-up: players and sessions written straight into the store. */
+/** Server-side test set-up: players and sessions written through the repositories (no HTTP back door). */
 export class TestFixtures {
   constructor(private readonly _server: GameServer) {}
 
   /** A player with a live session, as a login would leave it. */
-  createPlayer(data: NewPlayer = {}): FixturePlayer {
-    const players = this._server.players;
-    return this._server.database.transaction(() => {
-      const player = players.create({ nick: 'player', ...data });
-      const sid = players.startSession(player.uid);
+  createPlayer(data: NewPlayer = {}): Promise<FixturePlayer> {
+    return this._server.store.run(async (db) => {
+      const player = await db.players.create({ nick: 'player', ...data });
+      const sid = await db.players.startSession(player.uid);
       return { player, uid: player.uid, sid };
     });
   }
 
   /** A new login of the same player; the old sid stops working. */
-  relogin(uid: string): string {
-    return this._server.database.transaction(() => this._server.players.startSession(uid));
+  relogin(uid: string): Promise<string> {
+    return this._server.store.run((db) => db.players.startSession(uid));
+  }
+
+  player(uid: string): Promise<PlayerRow | null> {
+    return this._server.store.run((db) => db.players.get(uid));
+  }
+
+  playerState(uid: string): Promise<PlayerState | null> {
+    return this._server.store.run((db) => db.playerState.get(uid));
   }
 
   /** Every stored table's rows, to show that a request changed nothing. */

@@ -4,10 +4,10 @@ import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioClip, Button, Node, audioEngine, director, resources, sys } from '../../../engine';
 import { bootHeadless } from '../../../engine/node';
-import { AudioPlayer } from '../../../client/core/AudioPlayer';
-import { MusicType, SoundType } from '../../../client/core/AudioType';
-import { ConfigData } from '../../../client/core/ConfigData';
-import { ResMgr } from '../../../client/core/ResMgr';
+import { AudioPlayer } from '../../../client/core/audio/AudioPlayer';
+import { MusicType, SoundType } from '../../../client/core/audio/AudioType';
+import { ConfigData } from '../../../client/core/config/ConfigData';
+import { ResMgr } from '../../../client/core/res/ResMgr';
 
 let root: string;
 let engine: ReturnType<typeof bootHeadless>;

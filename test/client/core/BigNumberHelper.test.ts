@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BigNumber } from '../../../client/core/BigNumber';
-import { BigNumberHelper as H } from '../../../client/core/BigNumberHelper';
-import { BigNumberUnits } from '../../../client/core/BigNumberUnits';
+import { BigNumber } from '../../../client/core/bignum/BigNumber';
+import { BigNumberHelper as H } from '../../../client/core/bignum/BigNumberHelper';
+import { BigNumberUnits } from '../../../client/core/bignum/BigNumberUnits';
 
 const B = (num: number, unit: number) => new BigNumber(num, unit);
 const fields = (b: BigNumber | undefined) => (b ? [b.num, b.unit] : b);

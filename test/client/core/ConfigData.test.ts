@@ -2,10 +2,11 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resources } from '../../../engine';
 import { bootHeadless } from '../../../engine/node';
-import { ConfigData, type ConfigRepairHandler } from '../../../client/core/ConfigData';
-import { ConfigLoadPlan } from '../../../client/core/ConfigLoadPlan';
-import { PlatformType } from '../../../client/core/PlatformEnum';
-import { Environment } from '../../../client/core/Types';
+import { ConfigData, type ConfigRepairHandler } from '../../../client/core/config/ConfigData';
+import { ConfigLoadPlan } from '../../../client/core/config/ConfigLoadPlan';
+import { PENDING_TABLES } from '../../../client/core/config/PendingTables';
+import { PlatformType } from '../../../client/core/enums/PlatformEnum';
+import { Environment } from '../../../client/core/enums/Types';
 import { makeConfigRoot, settle } from './configFixture';
 
 type Engine = ReturnType<typeof bootHeadless>;
@@ -70,6 +71,22 @@ describe('ConfigData loading order and counts', () => {
   });
 });
 
+describe('ConfigData empty tables', () => {
+  it('logs one line per empty table it loads, naming who fills it or that it should not be empty', async () => {
+    boot({ advert: [] });
+    const log = vi.mocked(console.log);
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi.spyOn(resources, 'load');
+    await loadAll(new ConfigData());
+    const lines = [...log.mock.calls, ...err.mock.calls].map((call) => String(call[0])).filter((t) => t.includes(' is empty'));
+    const loadedEmpty = load.mock.calls.map((call) => String(call[0]).slice('config/'.length)).filter((n) => n in PENDING_TABLES);
+    expect(lines.filter((t) => t.includes('until'))).toHaveLength(loadedEmpty.length);
+    expect(lines).toContain('ConfigData: table legion-chat is empty until legion fills it');
+    expect(err.mock.calls.map((call) => String(call[0]))).toContain('ConfigData: table advert is empty but not pending');
+    expect(lines).toHaveLength(loadedEmpty.length + 1);
+  });
+});
+
 describe('ConfigData shipped tables', () => {
   it('derives the fields of the core tables', async () => {
     boot();
@@ -91,7 +108,7 @@ describe('ConfigData shipped tables', () => {
     expect(c.getCfgPortraitData(3)!.icon).toBe('04');
     expect(c.getAddData(69)).toMatchObject({ addType: 20, addParam: 1000, addFactor: 200000, addFactorUp: 12.5 });
     expect(c.getAddSpecialData(1)!.param).toBe('0,1,20');
-    expect(c.getItemData(0, 5)!.name).toBe('军团资金');
+    expect(c.getItemData(0, 5)).toMatchObject({ name: '军团资金' });
     expect(c.chatConstants!.worldChatMaxLength).toBe(45);
   });
 
@@ -166,7 +183,7 @@ describe('ConfigData derived fields of loaded rows', () => {
     expect(c.getTechData(4)!.addParam).toEqual([[3, 4]]);
     expect(err.mock.calls.some((call) => String(call[0]).includes('tech-new row 2'))).toBe(true);
     expect(c.getTechDataListByGroup(0)!.map((r) => r.id)).toEqual([1, 3]);
-    expect(c.getItemData(10, 0)!.privilegeIds).toEqual([0, 1, 2, 3]);
+    expect(c.getItemData(10, 0)).toMatchObject({ privilegeIds: [0, 1, 2, 3] });
     expect(c.getCommanderDataByID(0)!.skillList).toHaveLength(3);
     expect(c.mainLevelCosts![0].levelRanges).toEqual([0, 4]);
     expect(c.getRegimentRankRewardDatas(0)!.map((r) => r.rankNums)).toEqual([[1], [2, 3]]);

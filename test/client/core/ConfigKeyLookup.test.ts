@@ -1,43 +1,47 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
-import { ConfigKeyLookup } from '../../../client/core/ConfigKeyLookup';
-import { ItemType } from '../../../client/core/Types';
+import { ConfigKeyLookup } from '../../../client/core/config/ConfigKeyLookup';
+import { ConfigTables } from '../../../client/core/config/ConfigTables';
+import { ItemType } from '../../../client/core/enums/Types';
 
 const shipped = (name: string) =>
   JSON.parse(readFileSync(new URL(`../../../client/resources/config/${name}.json`, import.meta.url), 'utf8'));
 
-function makeLookup(): ConfigKeyLookup {
-  const c = new ConfigKeyLookup();
-  c.baseConstants = shipped('base-constants')[0];
-  c.clientData = shipped('client')[0];
-  c.uiTipsDatas = shipped('ui-tips');
-  c.unitDatas = [{ id: 0, unit: 'b' }, { id: 1, unit: 'K' }, { id: 2, unit: 'M' }];
-  c.legionTechDatas = [{ id: 5, name: 'a' }];
-  c.taskDailyDatas = [{ id: 3000, desc: 'd' }];
-  c.taskDatas.set(3000, c.taskDailyDatas[0]);
-  c.regimentRewardDatas = [{ id: 'r0' }, { id: 'r1' }, { id: 'r2' }];
-  c.regimentRankRewardMap = new Map([[0, [{ rewardId: 0, rankNums: [1] }]]]);
-  c.itemCardDatas = [{ id: 1, name: '月卡', privilegeIds: [0, 1, 2, 3] }];
-  c.itemSceneDatas = [{ id: 10 }, { id: 3 }];
-  c.legionLevelDatas = [{ level: 0 }, { level: '1' }];
-  c.armyDatas = [{ id: 1, posId: 0 }, { id: 2, posId: 1 }, { id: 3, posId: 0 }];
-  c.legionTechAddMap = new Map([[7, [{ techId: 7, techLevel: 1 }, { techId: 7, techLevel: 2 }]]]);
-  c.unlockDatas = [{ id: 1, name: 'GSHome' }, { id: 2 }, { id: 3, name: 'GSHome' }];
-  c.regimentTimeDatas = [{ day: 1 }, { day: 3 }, { day: 5 }];
-  return c;
+function makeLookup(): { t: any; c: ConfigKeyLookup } {
+  // Partial rows: each case fills only the columns it is about.
+  const t: any = new ConfigTables();
+  const c = new ConfigKeyLookup(t);
+  t.baseConstants = shipped('base-constants')[0];
+  t.clientData = shipped('client')[0];
+  t.uiTipsDatas = shipped('ui-tips');
+  t.unitDatas = [{ id: 0, unit: 'b' }, { id: 1, unit: 'K' }, { id: 2, unit: 'M' }];
+  t.legionTechDatas = [{ id: 5, name: 'a' }];
+  t.taskDailyDatas = [{ id: 3000, desc: 'd' }];
+  t.taskDatas.set(3000, t.taskDailyDatas[0]);
+  t.regimentRewardDatas = [{ id: 'r0' }, { id: 'r1' }, { id: 'r2' }];
+  t.regimentRankRewardMap = new Map([[0, [{ rewardId: 0, rankNums: [1] }]]]);
+  t.itemCardDatas = [{ id: 1, name: '月卡', privilegeIds: [0, 1, 2, 3] }];
+  t.itemSceneDatas = [{ id: 10 }, { id: 3 }];
+  t.legionLevelDatas = [{ level: 0 }, { level: '1' }];
+  t.armyDatas = [{ id: 1, posId: 0 }, { id: 2, posId: 1 }, { id: 3, posId: 0 }];
+  t.legionTechAddMap = new Map([[7, [{ techId: 7, techLevel: 1 }, { techId: 7, techLevel: 2 }]]]);
+  t.unlockDatas = [{ id: 1, name: 'GSHome' }, { id: 2 }, { id: 3, name: 'GSHome' }];
+  t.regimentTimeDatas = [{ day: 1 }, { day: 3 }, { day: 5 }];
+  return { t, c };
 }
 
 describe('ConfigKeyLookup', () => {
   it('hands out the stored rows themselves and null when nothing matches', () => {
-    const c = makeLookup();
-    expect(c.getArmyData(2)).toBe(c.armyDatas![1]);
+    const { t, c } = makeLookup();
+    expect(c.getArmyData(2)).toBe(t.armyDatas![1]);
     expect(c.getArmyData(9)).toBeNull();
-    expect(c.getArmyDatasByLandId(0)).toEqual([c.armyDatas![0], c.armyDatas![2]]);
+    expect(c.getArmyDatasByLandId(0)).toEqual([t.armyDatas![0], t.armyDatas![2]]);
     expect(c.getArmyDataListByLandId(5)).toEqual([]);
   });
 
   it('logs an absent table in the generic lookup and answers null', () => {
-    const c = new ConfigKeyLookup();
+    const t: any = new ConfigTables();
+    const c = new ConfigKeyLookup(t);
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(c.getBoxData(0)).toBeNull();
     expect(log).toHaveBeenCalledWith('listName不存在：boxDatas');
@@ -49,18 +53,18 @@ describe('ConfigKeyLookup', () => {
   });
 
   it('compares exactly or loosely as each lookup requires', () => {
-    const c = makeLookup();
-    expect(c.getTaskDailyDataById('3000')).toBe(c.taskDailyDatas[0]);
-    expect(c.getTaskDailyDataById(3000)).toBe(c.taskDailyDatas[0]);
+    const { t, c } = makeLookup();
+    expect(c.getTaskDailyDataById('3000')).toBe(t.taskDailyDatas[0]);
+    expect(c.getTaskDailyDataById(3000)).toBe(t.taskDailyDatas[0]);
     expect(c.getTaskData('3000')).toBeNull();
-    expect(c.getTaskData(3000)).toBe(c.taskDailyDatas[0]);
+    expect(c.getTaskData(3000)).toBe(t.taskDailyDatas[0]);
     expect(c.getLegionTechDataById('5' as unknown as number)).toBeNull();
-    expect(c.getLegionLevelDataByLevel(1)).toBe(c.legionLevelDatas![1]);
+    expect(c.getLegionLevelDataByLevel(1)).toBe(t.legionLevelDatas![1]);
     expect(c.getLegionLevelDataByLevel('')).toBeNull();
   });
 
   it('finds units by suffix, an empty suffix giving unit 0', () => {
-    const c = makeLookup();
+    const { c } = makeLookup();
     expect(c.getUnitDataByStr('')?.id).toBe(0);
     expect(c.getUnitDataByStr(undefined)?.id).toBe(0);
     expect(c.getUnitDataByStr('K')?.id).toBe(1);
@@ -68,7 +72,7 @@ describe('ConfigKeyLookup', () => {
   });
 
   it('reads texts and settings from the shipped tables', () => {
-    const c = makeLookup();
+    const { c } = makeLookup();
     expect(c.getUITipStr(8)).toBe('钻石不足');
     expect(c.getUITipStr(999)).toBe('');
     expect(c.getSuperSpeedCd()).toBe(30000);
@@ -78,11 +82,11 @@ describe('ConfigKeyLookup', () => {
   });
 
   it('picks rows by position and cycles the regiment rewards', () => {
-    const c = makeLookup();
-    expect(c.getItemSceneDataById(1)).toBe(c.itemSceneDatas![1]);
+    const { t, c } = makeLookup();
+    expect(c.getItemSceneDataById(1)).toBe(t.itemSceneDatas![1]);
     expect(c.getItemSceneDataById(2)).toBeNull();
-    expect(c.getRegimentRewardData(3)?.id).toBe('r0');
-    expect(c.getRegimentRewardData(4)?.id).toBe('r1');
+    expect(c.getRegimentRewardData(3)).toBe(t.regimentRewardDatas[0]);
+    expect(c.getRegimentRewardData(4)).toBe(t.regimentRewardDatas[1]);
     expect(c.getRegimentRewardData(-1)).toBeNull();
     expect(c.getRegimentRankRewardDatas(-1)).toBeNull();
     expect(c.getRegimentRankRewardDatas(3)).toBeNull();
@@ -90,7 +94,7 @@ describe('ConfigKeyLookup', () => {
   });
 
   it('answers two-key, grouped and per-call structures', () => {
-    const c = makeLookup();
+    const { c } = makeLookup();
     expect(c.getLegionTechAddData(7, 2)?.techLevel).toBe(2);
     expect(c.getLegionTechAddData(7, 3)).toBeNull();
     expect(c.getLegionTechAddData(8, 1)).toBeNull();
@@ -103,11 +107,11 @@ describe('ConfigKeyLookup', () => {
   });
 
   it('resolves the catalogue row of an item by type', () => {
-    const c = makeLookup();
-    c.itemCurrencyDatas = shipped('item-currency');
-    expect(c.getItemData(ItemType.Card, 1)?.privilegeIds).toEqual([0, 1, 2, 3]);
-    expect(c.getItemData(ItemType.Currency, 1)?.name).toBe('钻石');
-    expect(c.getItemData(ItemType.Barrack, 3)).toBe(c.armyDatas![2]);
+    const { t, c } = makeLookup();
+    t.itemCurrencyDatas = shipped('item-currency');
+    expect(c.getItemData(ItemType.Card, 1)).toMatchObject({ privilegeIds: [0, 1, 2, 3] });
+    expect(c.getItemData(ItemType.Currency, 1)).toMatchObject({ name: '钻石' });
+    expect(c.getItemData(ItemType.Barrack, 3)).toBe(t.armyDatas![2]);
     expect(c.getItemData(ItemType.Count, 1)).toBeNull();
   });
 });

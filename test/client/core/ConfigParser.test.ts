@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ConfigParser } from '../../../client/core/ConfigParser';
+import { ConfigParser } from '../../../client/core/config/ConfigParser';
 
 describe('ConfigParser cell encodings', () => {
   it('parses threshold groups of critCalcParam, skipping empty groups', () => {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sys } from '../../../engine';
 import { bootHeadless } from '../../../engine/node';
-import { GameData } from '../../../client/core/GameData';
-import { JumpData } from '../../../client/core/JumpData';
-import { Environment, JumpType } from '../../../client/core/Types';
+import { GameData } from '../../../client/core/game/GameData';
+import { JumpData } from '../../../client/core/game/JumpData';
+import { Environment, JumpType } from '../../../client/core/enums/Types';
 
 const defaults = { ...GameData.buildSettings };
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MathTools as T } from '../../../client/core/MathTools';
+import { MathTools as T } from '../../../client/core/tools/MathTools';
 
 /** A source that replays the given reals. */
 function replay(...values: number[]): () => number {

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BigNumber } from '../../../client/core/BigNumber';
-import { BigNumberHelper as H } from '../../../client/core/BigNumberHelper';
-import { MathUtil } from '../../../client/core/MathUtil';
-import { TechAddType } from '../../../client/core/Types';
-import { ConfigData } from '../../../client/core/ConfigData';
+import { BigNumber } from '../../../client/core/bignum/BigNumber';
+import { BigNumberHelper as H } from '../../../client/core/bignum/BigNumberHelper';
+import { MathUtil } from '../../../client/core/tools/MathUtil';
+import { TechAddType } from '../../../client/core/enums/Types';
+import { ConfigData } from '../../../client/core/config/ConfigData';
 
 // The formulas only read two table values; a stand-in keeps these tests off the loader.
-vi.mock('../../../client/core/ConfigData', () => ({ ConfigData: { instance: null } }));
+vi.mock('../../../client/core/config/ConfigData', () => ({ ConfigData: { instance: null } }));
 const tables = ConfigData as unknown as { instance: unknown };
 afterEach(() => {
   tables.instance = null;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Queue } from '../../../client/core/Queue';
+import { Queue } from '../../../client/core/tools/Queue';
 
 describe('Queue', () => {
   it('drops consumed items once they are half the list', () => {

@@ -4,9 +4,9 @@ import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefab, SpriteFrame, resources } from '../../../engine';
 import { bootHeadless } from '../../../engine/node';
-import { GameData } from '../../../client/core/GameData';
-import { ResMgr } from '../../../client/core/ResMgr';
-import { AutoClearType } from '../../../client/core/Types';
+import { GameData } from '../../../client/core/game/GameData';
+import { ResMgr } from '../../../client/core/res/ResMgr';
+import { AutoClearType } from '../../../client/core/enums/Types';
 
 let root: string;
 let engine: ReturnType<typeof bootHeadless>;

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MD5 } from '../../../client/core/MD5';
-import { TextTools as T } from '../../../client/core/TextTools';
+import { MD5 } from '../../../client/core/tools/MD5';
+import { TextTools as T } from '../../../client/core/tools/TextTools';
 
 const md5 = (bytes: Uint8Array | string) => createHash('md5').update(bytes).digest('hex');
 

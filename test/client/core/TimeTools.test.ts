@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { TimeTools as T } from '../../../client/core/TimeTools';
+import { TimeTools as T } from '../../../client/core/tools/TimeTools';
 
 const H = 3600000;
 const M = 60000;

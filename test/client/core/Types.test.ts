@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { AudioType } from '../../../client/core/AudioType';
-import { ChatEnum } from '../../../client/core/ChatEnum';
-import { ColorUtil } from '../../../client/core/ColorUtil';
-import { GameEnum } from '../../../client/core/GameEnum';
-import { LongNetEnum } from '../../../client/core/LongNetEnum';
-import { NetEnum } from '../../../client/core/NetEnum';
-import { Optimizer } from '../../../client/core/Optimizer';
-import { PlatformEnum } from '../../../client/core/PlatformEnum';
-import { TaskTypes } from '../../../client/core/TaskTypes';
-import { Types } from '../../../client/core/Types';
+import { AudioType } from '../../../client/core/audio/AudioType';
+import { ChatEnum } from '../../../client/core/enums/ChatEnum';
+import { ColorUtil } from '../../../client/core/tools/ColorUtil';
+import { GameEnum } from '../../../client/core/enums/GameEnum';
+import { LongNetEnum } from '../../../client/core/enums/LongNetEnum';
+import { NetEnum } from '../../../client/core/enums/NetEnum';
+import { Optimizer } from '../../../client/core/tools/Optimizer';
+import { PlatformEnum } from '../../../client/core/enums/PlatformEnum';
+import { TaskTypes } from '../../../client/core/enums/TaskTypes';
+import { Types } from '../../../client/core/enums/Types';
 
 /** Member → value of a numeric enumeration (without the reverse entries). */
 function members(e: object): Record<string, unknown> {

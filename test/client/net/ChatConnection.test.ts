@@ -4,8 +4,8 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, Scene } from '../../../engine';
 import { bootHeadless } from '../../../engine/node';
-import { ChatMsgType } from '../../../client/core/ChatEnum';
-import { ConnectionType, ConnectState, NetErrorHandleType, NetErrorType } from '../../../client/core/LongNetEnum';
+import { ChatMsgType } from '../../../client/core/enums/ChatEnum';
+import { ConnectionType, ConnectState, NetErrorHandleType, NetErrorType } from '../../../client/core/enums/LongNetEnum';
 import type { NetError } from '../../../client/net/NetError';
 import { WebSocketFactory } from '../../../client/net/WebSocketFactory';
 import { createApp, type GameServer } from '../../../server/src/app';
@@ -72,8 +72,8 @@ afterEach(async () => {
 describe('chat between two clients over the real chat server', () => {
   it('delivers in order with the sender the server knows; a forged sender and a forged login are refused', async () => {
     const fx = new TestFixtures(server);
-    const fa = fx.createPlayer({ nick: 'Alice' });
-    const fb = fx.createPlayer({ nick: 'Bob' });
+    const fa = await fx.createPlayer({ nick: 'Alice' });
+    const fb = await fx.createPlayer({ nick: 'Bob' });
     const a = player('A', fa);
     const b = player('B', fb);
     expect(await connected(a, b)).toEqual([true, true]);
@@ -109,8 +109,8 @@ describe('chat between two clients over the real chat server', () => {
 
   it('the server refuses a second message inside the gap even when the client lets it through', async () => {
     const fx = new TestFixtures(server);
-    const a = player('A', fx.createPlayer({ nick: 'A' }));
-    const b = player('B', fx.createPlayer({ nick: 'B' }));
+    const a = player('A', await fx.createPlayer({ nick: 'A' }));
+    const b = player('B', await fx.createPlayer({ nick: 'B' }));
     await connected(a, b);
     a.mgr.setSendMsgIntervals(0);
     a.mgr.sendChatRequest({ type: ChatMsgType.NORMAL, msg: 'first' });
@@ -123,7 +123,7 @@ describe('chat between two clients over the real chat server', () => {
   });
 
   it('heartbeats are answered and measured while connected', async () => {
-    const a = player('A', new TestFixtures(server).createPlayer());
+    const a = player('A', await new TestFixtures(server).createPlayer());
     await connected(a);
     await pump(() => a.conn.netState.totalRecordCount >= 2, 'two pings', 0.5);
     expect(a.conn.connectState).toBe(ConnectState.CONNECTED);
@@ -134,8 +134,8 @@ describe('chat between two clients over the real chat server', () => {
 describe('chat reconnection when the chat server goes away', () => {
   it('comes back after a restart; a message sent during the outage arrives once, nothing is shown twice', async () => {
     const fx = new TestFixtures(server);
-    const a = player('A', fx.createPlayer({ nick: 'A' }));
-    const b = player('B', fx.createPlayer({ nick: 'B' }));
+    const a = player('A', await fx.createPlayer({ nick: 'A' }));
+    const b = player('B', await fx.createPlayer({ nick: 'B' }));
     const notices: NetError[] = [];
     a.client.addNetErrorHandler({ handleNetError: (e: NetError) => notices.push(e) });
     await connected(a, b);
@@ -164,7 +164,7 @@ describe('chat reconnection when the chat server goes away', () => {
   });
 
   it('when the budget is spent the screens learn of the loss and a waiting message comes back failed', async () => {
-    const a = player('A', new TestFixtures(server).createPlayer({ nick: 'A' }));
+    const a = player('A', await new TestFixtures(server).createPlayer({ nick: 'A' }));
     const errors: NetError[] = [];
     a.client.addNetErrorHandler({ handleNetError: (e: NetError) => errors.push(e) });
     await connected(a);

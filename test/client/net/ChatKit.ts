@@ -1,7 +1,7 @@
 import { WebSocket as NodeWebSocket } from 'ws';
 import { director, Node } from '../../../engine';
-import { ChatType } from '../../../client/core/ChatEnum';
-import { ConnectionType } from '../../../client/core/LongNetEnum';
+import { ChatType } from '../../../client/core/enums/ChatEnum';
+import { ConnectionType } from '../../../client/core/enums/LongNetEnum';
 import { ChatClient } from '../../../client/net/ChatClient';
 import type { ChatRecord, ChatScreenHandler } from '../../../client/net/ChatMgr';
 import { ChatMgr } from '../../../client/net/ChatMgr';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootHeadless } from '../../../engine/node';
-import { ChatMsgType, ChatType } from '../../../client/core/ChatEnum';
-import { ConnectionType, ConnectState, NetErrorHandleType, NetErrorType } from '../../../client/core/LongNetEnum';
+import { ChatMsgType, ChatType } from '../../../client/core/enums/ChatEnum';
+import { ConnectionType, ConnectState, NetErrorHandleType, NetErrorType } from '../../../client/core/enums/LongNetEnum';
 import { ChatClient } from '../../../client/net/ChatClient';
 import type { ChatRecord, ChatScreenHandler } from '../../../client/net/ChatMgr';
 import { ChatMgr } from '../../../client/net/ChatMgr';

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootHeadless } from '../../../engine/node';
-import { NetState as QueueState } from '../../../client/core/NetEnum';
+import { NetState as QueueState } from '../../../client/core/enums/NetEnum';
 import { HttpTransport } from '../../../client/net/HttpTransport';
 import { NetClient } from '../../../client/net/NetClient';
 import type { HttpRequester } from '../../../client/net/NetHosts';
@@ -110,7 +110,7 @@ describe('NetClient queue against the game server', () => {
   });
 
   it('a real login answer from the server passes with the session from the fixture', async () => {
-    const fx = new TestFixtures(server).createPlayer();
+    const fx = await new TestFixtures(server).createPlayer();
     const { client } = makeClient();
     client.loadLoginResponse(fx.uid, fx.sid);
     const seen: NetResponse[] = [];

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../../../engine';
-import { ConnectionType, ConnectState, NetErrorHandleType, NetErrorType } from '../../../client/core/LongNetEnum';
+import { ConnectionType, ConnectState, NetErrorHandleType, NetErrorType } from '../../../client/core/enums/LongNetEnum';
 import { ClientBase } from '../../../client/net/ClientBase';
 import { NetConnection } from '../../../client/net/NetConnection';
 import type { NetError } from '../../../client/net/NetError';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootHeadless } from '../../../engine/node';
-import { ConnectionType, ConnectState, NetErrorHandleType, NetErrorType } from '../../../client/core/LongNetEnum';
+import { ConnectionType, ConnectState, NetErrorHandleType, NetErrorType } from '../../../client/core/enums/LongNetEnum';
 import { ChatClient } from '../../../client/net/ChatClient';
 import { NetConnection } from '../../../client/net/NetConnection';
 import { NetConnectionTarvik } from '../../../client/net/NetConnectionTarvik';

@@ -1,7 +1,7 @@
 import { describe, expect, it, beforeEach } from 'vitest';
-import { BigNumber } from '../../../client/core/BigNumber';
-import { BagItem } from '../../../client/state/BagItem';
-import { ArmyPowerMgr } from '../../../client/state/ArmyPowerMgr';
+import { BigNumber } from '../../../client/core/bignum/BigNumber';
+import { BagItem } from '../../../client/state/bag/BagItem';
+import { ArmyPowerMgr } from '../../../client/state/army/ArmyPowerMgr';
 import { StateTestKit, ok, value } from './StateTestKit';
 
 let kit: StateTestKit;

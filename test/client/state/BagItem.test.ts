@@ -1,7 +1,7 @@
 import { describe, expect, it, beforeEach } from 'vitest';
-import { BigNumber } from '../../../client/core/BigNumber';
-import { ItemType } from '../../../client/core/Types';
-import { BagItem } from '../../../client/state/BagItem';
+import { BigNumber } from '../../../client/core/bignum/BigNumber';
+import { ItemType } from '../../../client/core/enums/Types';
+import { BagItem } from '../../../client/state/bag/BagItem';
 import { StateTestKit } from './StateTestKit';
 
 describe('BagItem item string', () => {

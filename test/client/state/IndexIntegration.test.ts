@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bootHeadless, type HeadlessEngine } from '../../../engine/node';
 import { NetClient } from '../../../client/net/NetClient';
 import type { NetResponse } from '../../../client/net/NetResponse';
-import { CurrencyType, ItemType } from '../../../client/core/Types';
-import { CommonResponseHandler } from '../../../client/state/CommonResponseHandler';
+import { CurrencyType, ItemType } from '../../../client/core/enums/Types';
+import { CommonResponseHandler } from '../../../client/state/routes/CommonResponseHandler';
 import { startTestServer, type TestServer } from '../../server/TestServer';
 import { StateTestKit, ok, value } from './StateTestKit';
 
@@ -47,18 +47,18 @@ describe('login.Index against the real server', () => {
     await ts.close();
   });
 
-  function login(): string {
-    const { uid, sid, player } = ts.fixtures.createPlayer({ nick: '测试员' });
+  async function login(): Promise<string> {
+    const { uid, sid, player } = await ts.fixtures.createPlayer({ nick: '测试员' });
     kit.pd.login(ok('login.Login', { uid, sid, createTime: String(player.createdAt) }));
     NetClient.instance!.loadLoginResponse(uid, sid);
     return uid;
   }
 
   it('a new player holds the state the server stored', async () => {
-    const uid = login();
+    const uid = await login();
     const answer = await request('login.Index', {});
     expect(answer.isSuccess()).toBe(true);
-    const stored = ts.server.players.get(uid)!.state.game as any;
+    const stored = (await ts.fixtures.playerState(uid))!.game as any;
     expect(stored).toBeTruthy();
     const pd = kit.pd;
     expect(pd.nick).toBe('测试员');
@@ -73,12 +73,12 @@ describe('login.Index against the real server', () => {
   });
 
   it('a returning player holds its stored state', async () => {
-    const uid = login();
+    const uid = await login();
     await request('login.Index', {});
-    const row = ts.server.players.get(uid)!;
-    const game = { ...(row.state.game as any), level: 5, mainLevel: 2, diamond: 777, gold: '12K',
+    const state = (await ts.fixtures.playerState(uid))!;
+    const game = { ...(state.game as any), level: 5, mainLevel: 2, diamond: 777, gold: '12K',
       armys: [{ armyId: 3, quality: 2, piece: '0' }], allScenes: '0,1', dailyLimit: '1,0,0,0,3' };
-    ts.server.players.update(uid, { state: { ...row.state, game } });
+    await ts.server.store.run((data) => data.playerState.put(uid, { ...state, game }));
     const answer = await request('login.Index', {});
     expect(answer.isSuccess()).toBe(true);
     expect([kit.pd.level, kit.pd.mainLevel, kit.pd.getSuperSpeedInfo().times]).toEqual([5, 2, 3]);
@@ -89,7 +89,7 @@ describe('login.Index against the real server', () => {
   });
 
   it('notices and client parameters come versioned from the server tables', async () => {
-    login();
+    await login();
     const notice = await request('login.GetNotice', { clientVersionId: kit.pd.noticeData!.clientVersionId });
     expect(notice.isSuccess()).toBe(true);
     expect(kit.pd.noticeData!.getNotice()!.noticeDetail).toContain('欢迎');

@@ -1,7 +1,7 @@
 import { describe, expect, it, beforeEach } from 'vitest';
-import { CurrencyType, ItemType } from '../../../client/core/Types';
-import { CommonResponseHandler } from '../../../client/state/CommonResponseHandler';
-import { StateServices } from '../../../client/state/StateServices';
+import { CurrencyType, ItemType } from '../../../client/core/enums/Types';
+import { CommonResponseHandler } from '../../../client/state/routes/CommonResponseHandler';
+import { StateServices } from '../../../client/state/ports/StateServices';
 import { StateTestKit, fixture, response, value, recorder } from './StateTestKit';
 
 let kit: StateTestKit;

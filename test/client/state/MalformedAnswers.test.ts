@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootHeadless } from '../../../engine/node';
-import { BigNumber } from '../../../client/core/BigNumber';
-import { BigNumberHelper } from '../../../client/core/BigNumberHelper';
+import { BigNumber } from '../../../client/core/bignum/BigNumber';
+import { BigNumberHelper } from '../../../client/core/bignum/BigNumberHelper';
 import { NetClient } from '../../../client/net/NetClient';
 import type { NetResponse } from '../../../client/net/NetResponse';
-import { CurrencyType, ItemType } from '../../../client/core/Types';
-import { BagItem } from '../../../client/state/BagItem';
-import { CommonResponseHandler } from '../../../client/state/CommonResponseHandler';
-import { IndexResponseApplier } from '../../../client/state/IndexResponseApplier';
-import { PlayerData } from '../../../client/state/PlayerData';
-import { StateServices } from '../../../client/state/StateServices';
+import { CurrencyType, ItemType } from '../../../client/core/enums/Types';
+import { BagItem } from '../../../client/state/bag/BagItem';
+import { CommonResponseHandler } from '../../../client/state/routes/CommonResponseHandler';
+import { IndexResponseApplier } from '../../../client/state/routes/IndexResponseApplier';
+import { PlayerData } from '../../../client/state/player/PlayerData';
+import { StateServices } from '../../../client/state/ports/StateServices';
 import { StateTestKit, fixture, ok, response, value } from './StateTestKit';
 
 let kit: StateTestKit;

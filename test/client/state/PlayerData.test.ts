@@ -1,6 +1,6 @@
 import { describe, expect, it, beforeEach } from 'vitest';
-import { BigNumber } from '../../../client/core/BigNumber';
-import { PlayerData } from '../../../client/state/PlayerData';
+import { BigNumber } from '../../../client/core/bignum/BigNumber';
+import { PlayerData } from '../../../client/state/player/PlayerData';
 import { StateTestKit, ok, value } from './StateTestKit';
 
 let kit: StateTestKit;

@@ -1,9 +1,9 @@
 import { describe, expect, it, beforeEach } from 'vitest';
-import { CurrencyType, FreeLevelUpType, ItemType, JumpType } from '../../../client/core/Types';
-import { JumpData } from '../../../client/core/JumpData';
-import { BagItem } from '../../../client/state/BagItem';
-import { CommonResponseHandler } from '../../../client/state/CommonResponseHandler';
-import { StateServices } from '../../../client/state/StateServices';
+import { CurrencyType, FreeLevelUpType, ItemType, JumpType } from '../../../client/core/enums/Types';
+import { JumpData } from '../../../client/core/game/JumpData';
+import { BagItem } from '../../../client/state/bag/BagItem';
+import { CommonResponseHandler } from '../../../client/state/routes/CommonResponseHandler';
+import { StateServices } from '../../../client/state/ports/StateServices';
 import { StateTestKit, ok, fail, value } from './StateTestKit';
 
 let kit: StateTestKit;

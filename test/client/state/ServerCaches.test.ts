@@ -1,6 +1,7 @@
-import { describe, expect, it, beforeEach } from 'vitest';
-import { ClientParamData } from '../../../client/state/ClientParamData';
-import { NoticeData } from '../../../client/state/NoticeData';
+import { describe, expect, it, beforeEach, vi } from 'vitest';
+import { ClientParamData } from '../../../client/state/records/ClientParamData';
+import { NoticeData } from '../../../client/state/records/NoticeData';
+import { VersionedCache } from '../../../client/state/records/VersionedCache';
 import { StateTestKit, ok } from './StateTestKit';
 
 let kit: StateTestKit;
@@ -57,5 +58,27 @@ describe('NoticeData and ClientParamData', () => {
     expect(params.paramData.outputAdvertRangeList).toBeUndefined();
     expect([600, 601, 645, 646].map((l) => params.getLandNeedHomeLevel(0, l))).toEqual([0, 10, 10, 11]);
     expect(params.getLandNeedHomeLevel(5, 700)).toBe(0);
+  });
+});
+
+describe('VersionedCache', () => {
+  beforeEach(() => {
+    kit = new StateTestKit();
+  });
+
+  it('serves the empty content for unreadable stored content, and survives a failing store', () => {
+    kit.storage.setItem('V', '4');
+    kit.storage.setItem('C', '{broken');
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const cache = new VersionedCache<number[]>('V', 'C', []);
+    cache.init();
+    expect(cache.load(4, () => [1])).toEqual({ content: [], changed: false });
+    kit.storage.setItem = () => {
+      throw new Error('quota');
+    };
+    expect(cache.load(5, () => [2])).toEqual({ content: [2], changed: true });
+    expect(cache.serverVersionId).toBe(5);
+    expect(err).toHaveBeenCalled();
+    err.mockRestore();
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it, beforeEach } from 'vitest';
-import { ConfigData } from '../../../client/core/ConfigData';
-import { ConfigLoadPlan } from '../../../client/core/ConfigLoadPlan';
-import { BagItem } from '../../../client/state/BagItem';
+import { ConfigData } from '../../../client/core/config/ConfigData';
+import { ConfigLoadPlan } from '../../../client/core/config/ConfigLoadPlan';
+import { BagItem } from '../../../client/state/bag/BagItem';
 import { StateTestKit, ok } from './StateTestKit';
 
 let kit: StateTestKit;
@@ -74,6 +74,11 @@ describe('ShopMgr', () => {
   it('starts the next gift stage exactly at its boundary', () => {
     kit.now = 72 * 3600000;
     expect(kit.shop.refreshCurStage(3)).toMatchObject({ stage: 1, restTime: { day: 3, hour: 0 } });
+  });
+
+  it('answers stage 0 with nothing left when the pay constants are not loaded', () => {
+    ConfigData.instance!.payConstantsDatas = [];
+    expect(kit.shop.refreshCurStage(3)).toMatchObject({ stage: 0, restTime: { day: 0, hour: 0 } });
   });
 
   it('keeps the diamond states when a payment answer has none', () => {

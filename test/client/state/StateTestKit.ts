@@ -1,14 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { sys } from '../../../engine';
-import { ConfigData } from '../../../client/core/ConfigData';
-import { Bag } from '../../../client/state/Bag';
-import { LoginRoutes } from '../../../client/state/LoginRoutes';
-import { PlayerData } from '../../../client/state/PlayerData';
-import { ShopMgr } from '../../../client/state/ShopMgr';
-import { StateServices } from '../../../client/state/StateServices';
-import { TechMgr } from '../../../client/state/TechMgr';
-import type { IStateResponse } from '../../../client/state/IStateResponse';
+import { ConfigData } from '../../../client/core/config/ConfigData';
+import { Bag } from '../../../client/state/bag/Bag';
+import { LoginRoutes } from '../../../client/state/routes/LoginRoutes';
+import { PlayerData } from '../../../client/state/player/PlayerData';
+import { ShopMgr } from '../../../client/state/shop/ShopMgr';
+import { StateServices } from '../../../client/state/ports/StateServices';
+import { TechMgr } from '../../../client/state/tech/TechMgr';
+import type { IStateResponse } from '../../../client/state/ports/IStateResponse';
 
 /** One recorded call of a fake service. */
 export type Call = [string, unknown[]];

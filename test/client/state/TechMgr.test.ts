@@ -1,6 +1,6 @@
 import { describe, expect, it, beforeEach } from 'vitest';
-import { AddType, ItemType, LegionTech } from '../../../client/core/Types';
-import { BagItem } from '../../../client/state/BagItem';
+import { AddType, ItemType, LegionTech } from '../../../client/core/enums/Types';
+import { BagItem } from '../../../client/state/bag/BagItem';
 import { StateTestKit, ok } from './StateTestKit';
 
 let kit: StateTestKit;

@@ -46,8 +46,8 @@ async function settle(c: TestChatClient): Promise<void> {
 describe('chat login', () => {
   it('verifies uid and sid together', async () => {
     const { t } = await start();
-    const a = t.fixtures.createPlayer();
-    const b = t.fixtures.createPlayer();
+    const a = await t.fixtures.createPlayer();
+    const b = await t.fixtures.createPlayer();
     const c = await connect();
     for (const h of [
       { uid: a.uid, sid: '' },
@@ -65,21 +65,56 @@ describe('chat login', () => {
     });
   });
 
-  it('refuses chat routes before login and a session replaced by a newer login', async () => {
-    const { t, clock } = await start();
-    const a = t.fixtures.createPlayer();
+  it('refuses chat routes before login', async () => {
+    const { t } = await start();
+    const a = await t.fixtures.createPlayer();
     const c = await connect();
     expect((await c.request('chat.SendChat', { type: 0, msg: 'hi' }, head(a))).head.state).toBe(910);
     expect((await c.request('chat.AccusationChat', { uid: a.uid }, head(a))).head.state).toBe(910);
     expect((await c.request('chat.LoginChat', {}, head(a))).head.state).toBe(0);
-    t.fixtures.relogin(a.uid);
-    clock.advance(5000);
-    expect((await c.request('chat.SendChat', { type: 0, msg: 'hi' }, head(a))).head.state).toBe(2);
+  });
+
+  it('a session replaced by a newer login receives nothing more and is closed', async () => {
+    const { t, clock } = await start();
+    const a = await t.fixtures.createPlayer({ legionId: 4 });
+    const b = await t.fixtures.createPlayer({ legionId: 4 });
+    const old = await loggedIn(a);
+    const cb = await loggedIn(b);
+    const closed = old.closed();
+    await t.fixtures.relogin(a.uid);
+    expect(await closed).toBe(4000);
+    for (const type of [0, 1]) {
+      expect((await cb.request('chat.SendChat', { type, msg: 'after ' + type }, head(b))).head.state).toBe(0);
+      clock.advance(2000);
+    }
+    await settle(cb);
+    expect(cb.pushes().flatMap((p) => p.msgs)).toHaveLength(2);
+    expect(old.pushes()).toEqual([]);
+  });
+
+  it('a session replaced without notice is closed on its next frame, heartbeats included', async () => {
+    const { t, clock } = await start();
+    const a = await t.fixtures.createPlayer();
+    const b = await t.fixtures.createPlayer();
+    const ca = await loggedIn(a);
+    const cb = await loggedIn(b);
+    // as if another server process had taken the login: the row changes, no event reaches this one
+    t.server.database.db.prepare("UPDATE players SET sid_hash = 'elsewhere' WHERE uid = ?").run(Number(a.uid));
+    const closed = ca.closed();
+    ca.send('chat.ChatHeart', { seq: '1' }, { uid: a.uid, sid: '' });
+    expect(await closed).toBe(4000);
+    clock.advance(2000);
+    expect((await cb.request('chat.SendChat', { type: 0, msg: 'late' }, head(b))).head.state).toBe(0);
+    await settle(cb);
+    expect(ca.pushes()).toEqual([]);
+    expect(ca.received.filter((m) => m.route === 'chat.ChatHeart')).toEqual([
+      { route: 'chat.ChatHeart', head: { state: 2, prompt: '用户会话验证错误' } },
+    ]);
   });
 
   it('closes the older connection of a player who logs in again', async () => {
     const { t } = await start();
-    const a = t.fixtures.createPlayer();
+    const a = await t.fixtures.createPlayer();
     const first = await loggedIn(a);
     await loggedIn(a);
     expect(await first.closed()).toBe(4000);
@@ -98,15 +133,15 @@ describe('chat login', () => {
   it('answers 49 while in maintenance', async () => {
     const { t } = await start({ maintenance: true });
     const c = await connect();
-    expect((await c.request('chat.LoginChat', {}, head(t.fixtures.createPlayer()))).head.state).toBe(49);
+    expect((await c.request('chat.LoginChat', {}, head(await t.fixtures.createPlayer()))).head.state).toBe(49);
   });
 });
 
 describe('chat messages', () => {
   it('delivers messages in order to every logged-in client with the sender taken from the connection', async () => {
     const { t, clock } = await start();
-    const a = t.fixtures.createPlayer({ nick: 'alice', headUrl: 'h1', level: 7, totalPay: 30, legionPosition: 0 });
-    const b = t.fixtures.createPlayer({ nick: 'bob' });
+    const a = await t.fixtures.createPlayer({ nick: 'alice', headUrl: 'h1', level: 7, totalPay: 30, legionPosition: 0 });
+    const b = await t.fixtures.createPlayer({ nick: 'bob' });
     const ca = await loggedIn(a);
     const cb = await loggedIn(b);
     for (const text of ['one', 'two', 'three']) {
@@ -138,10 +173,10 @@ describe('chat messages', () => {
 
   it('keeps legion messages inside the legion', async () => {
     const { t } = await start();
-    const a = t.fixtures.createPlayer({ legionId: 7, legionPosition: 1 });
-    const b = t.fixtures.createPlayer({ legionId: 7 });
-    const outsider = t.fixtures.createPlayer({ legionId: 8 });
-    const loner = t.fixtures.createPlayer();
+    const a = await t.fixtures.createPlayer({ legionId: 7, legionPosition: 1 });
+    const b = await t.fixtures.createPlayer({ legionId: 7 });
+    const outsider = await t.fixtures.createPlayer({ legionId: 8 });
+    const loner = await t.fixtures.createPlayer();
     const ca = await loggedIn(a);
     const cb = await loggedIn(b);
     const co = await loggedIn(outsider);
@@ -156,7 +191,7 @@ describe('chat messages', () => {
 
   it('checks kind, length, emptiness and the send gap', async () => {
     const { t, clock } = await start();
-    const a = t.fixtures.createPlayer({ legionId: 3 });
+    const a = await t.fixtures.createPlayer({ legionId: 3 });
     const ca = await loggedIn(a);
     const send = async (fields: Record<string, unknown>) => (await ca.request('chat.SendChat', fields, head(a))).head.state;
     expect(await send({ type: 2, msg: 'system?' })).toBe(906);
@@ -181,7 +216,7 @@ describe('chat messages', () => {
     const file = path.join(dir, 'chat-constants.json');
     fs.writeFileSync(file, JSON.stringify([{ worldChatMaxLength: 5, worldChatIntervals: 10, officialUid: '-1' }]));
     const { t, clock } = await start({ chat: { constantsFile: file } });
-    const a = t.fixtures.createPlayer();
+    const a = await t.fixtures.createPlayer();
     const ca = await loggedIn(a);
     expect((await ca.request('chat.SendChat', { type: 0, msg: '123456' }, head(a))).head.state).toBe(912);
     expect((await ca.request('chat.SendChat', { type: 0, msg: '12345' }, head(a))).head.state).toBe(0);
@@ -202,8 +237,8 @@ describe('chat messages', () => {
 
   it('stores a report once per reporter and target', async () => {
     const { t } = await start();
-    const a = t.fixtures.createPlayer();
-    const b = t.fixtures.createPlayer();
+    const a = await t.fixtures.createPlayer();
+    const b = await t.fixtures.createPlayer();
     const ca = await loggedIn(a);
     const report = async (uid: unknown) => (await ca.request('chat.AccusationChat', { uid }, head(a))).head.state;
     expect(await report(b.uid)).toBe(0);
@@ -219,8 +254,8 @@ describe('chat messages', () => {
 describe('recent messages on reconnect', () => {
   it('hands a reconnecting session only what it missed, once; a new login gets the recent list', async () => {
     const { t, clock } = await start();
-    const a = t.fixtures.createPlayer({ nick: 'alice' });
-    const b = t.fixtures.createPlayer({ nick: 'bob' });
+    const a = await t.fixtures.createPlayer({ nick: 'alice' });
+    const b = await t.fixtures.createPlayer({ nick: 'bob' });
     const cb = await loggedIn(b);
     const say = async (msg: string) => {
       expect((await cb.request('chat.SendChat', { type: 0, msg }, head(b))).head.state).toBe(0);
@@ -247,21 +282,112 @@ describe('recent messages on reconnect', () => {
     await third.close();
 
     // a new login session of the same player starts from the recent list
-    a.sid = t.fixtures.relogin(a.uid);
+    a.sid = await t.fixtures.relogin(a.uid);
     const fresh = await loggedIn(a);
     await settle(fresh);
     expect(fresh.pushes().flatMap((p) => p.msgs).map((r) => r.msg)).toEqual(['m1', 'm2', 'm3', 'm4']);
   });
 
+  it('writes delivery cursors within a second and at close, so a restart repeats nothing and loses nothing', async () => {
+    const { t, clock } = await start();
+    const a = await t.fixtures.createPlayer();
+    const b = await t.fixtures.createPlayer();
+    const ca = await loggedIn(a);
+    const cb = await loggedIn(b);
+    const say = async (msg: string) => {
+      expect((await cb.request('chat.SendChat', { type: 0, msg }, head(b))).head.state).toBe(0);
+      clock.advance(2000);
+    };
+    await say('m1');
+    await settle(ca);
+    const stored = () => (t.fixtures.snapshot().chat_cursors as { uid: string; last_mid: number }[]).find((c) => c.uid === a.uid);
+    const deadline = Date.now() + 1500;
+    while (!stored() && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+    expect(stored()).toBeDefined();
+    await say('m2');
+    await settle(ca);
+    // closed right after the delivery: the cursor is written at close
+    await t.server.close();
+    const again = await startTestServer({ clock, dataDir: path.join(t.dir, 'data') });
+    try {
+      const c = await TestChatClient.connect(again.server);
+      clients.push(c);
+      expect((await c.request('chat.LoginChat', {}, head(a))).head.state).toBe(0);
+      await settle(c);
+      expect(c.pushes()).toEqual([]);
+      const cb2 = await TestChatClient.connect(again.server);
+      clients.push(cb2);
+      await cb2.request('chat.LoginChat', {}, head(b));
+      expect((await cb2.request('chat.SendChat', { type: 0, msg: 'm3' }, head(b))).head.state).toBe(0);
+      await settle(c);
+      expect(c.pushes().flatMap((p) => p.msgs).map((r) => r.msg)).toEqual(['m3']);
+    } finally {
+      await Promise.all(clients.splice(0).map((x) => x.close()));
+      await again.close();
+    }
+  });
+
+  it('misses nothing published while a login reads its recent list, and repeats nothing', async () => {
+    const { t, clock } = await start();
+    const a = await t.fixtures.createPlayer();
+    const b = await t.fixtures.createPlayer();
+    const cb = await loggedIn(b);
+    const say = async (msg: string) => {
+      expect((await cb.request('chat.SendChat', { type: 0, msg }, head(b))).head.state).toBe(0);
+      clock.advance(2000);
+    };
+    await say('before');
+    const chat = t.server.store.chat;
+    const recent = chat.recent.bind(chat);
+    let reading!: () => void;
+    const paused = new Promise<void>((r) => (reading = r));
+    let resume!: () => void;
+    chat.recent = async (...args) => {
+      const rows = await recent(...args);
+      reading();
+      await new Promise<void>((r) => (resume = r));
+      return rows;
+    };
+    const ca = await connect();
+    const login = ca.request('chat.LoginChat', {}, head(a));
+    await paused;
+    await say('during');
+    resume();
+    expect((await login).head.state).toBe(0);
+    chat.recent = recent;
+    await say('after');
+    await settle(ca);
+    expect(ca.pushes().flatMap((p) => p.msgs).map((r) => r.msg)).toEqual(['before', 'during', 'after']);
+  });
+
+  it('frames pushes of every length class the client can read', async () => {
+    const { t } = await start({ chat: { recentCount: 600, keepCount: 600 } });
+    const a = await t.fixtures.createPlayer();
+    const record = { type: 0, msg: '字'.repeat(45), uid: a.uid, nick: 'n', headUrl: '', level: 1, position: 0, totalPay: 0, official: false, legionId: null };
+    // a push of one record has a 16-bit length, the 520 recent records of a login a 64-bit one
+    const c = await loggedIn(a);
+    for (let i = 0; i < 520; i++) await t.server.store.chat.add(record);
+    const b = await t.fixtures.createPlayer();
+    const cb = await loggedIn(b);
+    await t.server.chat.pushSystemMessage(0, 'x');
+    await settle(cb);
+    await settle(c);
+    const sizes = cb.pushes().map((p) => p.msgs.length);
+    expect(sizes).toEqual([520, 1]);
+    expect(JSON.stringify(cb.pushes()[0]).length).toBeGreaterThan(65536);
+    expect(cb.pushes()[0].msgs.every((m: { msg: string }) => m.msg === record.msg)).toBe(true);
+    expect(c.pushes().map((p) => p.msgs.length)).toEqual([1]);
+  });
+
   it('offers at most the configured number of recent messages, newest kept', async () => {
     const { t, clock } = await start({ chat: { recentCount: 2 } });
-    const b = t.fixtures.createPlayer();
+    const b = await t.fixtures.createPlayer();
     const cb = await loggedIn(b);
     for (const msg of ['m1', 'm2', 'm3']) {
       await cb.request('chat.SendChat', { type: 0, msg }, head(b));
       clock.advance(2000);
     }
-    const c = await loggedIn(t.fixtures.createPlayer());
+    const c = await loggedIn(await t.fixtures.createPlayer());
     await settle(c);
     expect(c.pushes().flatMap((p) => p.msgs).map((r) => r.msg)).toEqual(['m2', 'm3']);
   });
@@ -281,7 +407,7 @@ describe('chat limits and bad frames', () => {
 
   it('answers oversized, malformed and unknown frames with their states and stays open', async () => {
     const { t } = await start({ chat: { bodyLimit: 512 } });
-    const a = t.fixtures.createPlayer();
+    const a = await t.fixtures.createPlayer();
     const c = await loggedIn(a);
     const before = t.fixtures.snapshot();
     const big = c.next((m) => m.head?.state === 903);
@@ -312,7 +438,7 @@ describe('idle connections', () => {
 describe('chat address', () => {
   it('hands out an address that the client can split at its last colon and reach', async () => {
     const { t } = await start();
-    t.server.router.register('test.ChatUrl', { preLogin: true, handler: (_m, ctx) => ({ chatUrl: ctx.chatUrl }) });
+    t.server.router.register('test.ChatUrl', { preLogin: true, handler: async (_m, ctx) => ({ chatUrl: ctx.chatUrl }) });
     const { json } = await t.post({ route: 'test.ChatUrl', head: { uid: '0', sid: '' } });
     const url: string = json.chatUrl;
     expect(url).toBe(`ws://127.0.0.1:${t.server.port}/chat`);
@@ -326,7 +452,7 @@ describe('chat address', () => {
 
   it('closes chat connections on shutdown', async () => {
     const { t } = await start();
-    const c = await loggedIn(t.fixtures.createPlayer());
+    const c = await loggedIn(await t.fixtures.createPlayer());
     const code = c.closed();
     await t.server.close();
     expect(await code).toBe(1001);

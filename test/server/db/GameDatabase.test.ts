@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameDatabase } from '../../../server/src/db/GameDatabase';
 import type { Migration } from '../../../server/src/db/Migration';
 import { migrations } from '../../../server/src/db/migrations';
-import { PlayerStore } from '../../../server/src/db/PlayerStore';
+import { PlayerKeys } from '../../../server/src/store/PlayerKeys';
+import { SqliteDataStore } from '../../../server/src/store/sqlite/SqliteDataStore';
 import { ManualClock } from '../../../server/src/testing/ManualClock';
 
 let dir: string;
@@ -15,17 +16,17 @@ beforeEach(() => {
 afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
 describe('GameDatabase', () => {
-  it('opens in WAL mode at the latest version and keeps data across reopening', () => {
+  it('opens in WAL mode at the latest version and keeps data across reopening', async () => {
     const first = new GameDatabase(dir);
     expect(first.db.pragma('journal_mode', { simple: true })).toBe('wal');
     expect(first.version).toBe(migrations[migrations.length - 1].version);
-    const store = new PlayerStore(first.db, new ManualClock());
-    const p = store.create({ nick: 'kept' });
+    const store = new SqliteDataStore(first, new ManualClock());
+    const p = await store.run((data) => data.players.create({ nick: 'kept' }));
     expect(Number(p.uid)).toBeGreaterThan(100000);
-    first.close();
-    const again = new GameDatabase(dir);
-    expect(new PlayerStore(again.db, new ManualClock()).get(p.uid)!.nick).toBe('kept');
-    again.close();
+    await store.close();
+    const again = new SqliteDataStore(new GameDatabase(dir), new ManualClock());
+    expect((await again.run((data) => data.players.get(p.uid)))!.nick).toBe('kept');
+    await again.close();
   });
 
   it('applies only pending steps and rolls back a failing one', () => {
@@ -53,20 +54,20 @@ describe('GameDatabase', () => {
   });
 });
 
-describe('PlayerStore', () => {
+describe('player keys and state column', () => {
   it('reads uids only in their decimal form', () => {
-    expect(['100001', 100001].map(PlayerStore.parseUid)).toEqual([100001, 100001]);
-    expect(['0', '', '01', '1 OR 1=1', '1e5', -3, 1.5, null, {}].map(PlayerStore.parseUid)).toEqual(
+    expect(['100001', 100001].map(PlayerKeys.parseUid)).toEqual([100001, 100001]);
+    expect(['0', '', '01', '1 OR 1=1', '1e5', -3, 1.5, null, {}].map(PlayerKeys.parseUid)).toEqual(
       Array(9).fill(null),
     );
   });
 
-  it('fails loudly on a broken state column instead of reading it as empty', () => {
+  it('fails loudly on a broken state column instead of reading it as empty', async () => {
     const db = new GameDatabase(dir);
-    const store = new PlayerStore(db.db, new ManualClock());
-    const p = store.create({ state: { gold: 5 } });
+    const store = new SqliteDataStore(db, new ManualClock());
+    const p = await store.run((data) => data.players.create({ state: { gold: 5 } }));
     db.db.prepare('UPDATE players SET state = ? WHERE uid = ?').run('{broken', Number(p.uid));
-    expect(() => store.get(p.uid)).toThrow();
-    db.close();
+    await expect(store.run((data) => data.playerState.get(p.uid))).rejects.toThrow();
+    await store.close();
   });
 });

@@ -17,24 +17,25 @@ const guest = { uid: '0', sid: '' };
 /** Test-only routes: one that reads the checked player, one that writes, one that writes then fails. */
 function addTestRoutes(server: TestServer['server']): void {
   server.router.register('test.Whoami', {
-    handler: (_msg, ctx) => ({ uid: ctx.uid, nick: ctx.player!.nick }),
+    handler: async (_msg, ctx) => ({ uid: ctx.uid, nick: ctx.player!.nick }),
   });
   server.router.register('test.Rename', {
-    handler: (msg, ctx) => {
-      ctx.players.update(ctx.uid, { nick: String(msg.nick) });
+    handler: async (msg, ctx) => {
+      await ctx.data.players.update(ctx.uid, { nick: String(msg.nick) });
       ctx.head.reward = '0,0,100';
       return { ok: true };
     },
   });
   server.router.register('test.RenameThenCrash', {
-    handler: (msg, ctx) => {
-      ctx.players.update(ctx.uid, { nick: String(msg.nick), state: { gold: 1 } });
+    handler: async (msg, ctx) => {
+      await ctx.data.players.update(ctx.uid, { nick: String(msg.nick) });
+      await ctx.data.playerState.put(ctx.uid, { gold: 1 });
       throw new Error('boom');
     },
   });
   server.router.register('test.RenameThenRefuse', {
-    handler: (msg, ctx) => {
-      ctx.players.update(ctx.uid, { nick: String(msg.nick) });
+    handler: async (msg, ctx) => {
+      await ctx.data.players.update(ctx.uid, { nick: String(msg.nick) });
       throw new RouteError(9, '金币不足');
     },
   });
@@ -51,7 +52,7 @@ describe('game endpoint envelope', () => {
 
   it('gives every kind of bad envelope its own state and changes nothing stored', async () => {
     t = await startTestServer({ bodyLimit: 1024 });
-    const { uid, sid } = t.fixtures.createPlayer({ nick: 'a' });
+    const { uid, sid } = await t.fixtures.createPlayer({ nick: 'a' });
     addTestRoutes(t.server);
     const before = t.fixtures.snapshot();
     const cases: [string, string | Uint8Array<ArrayBuffer>, number][] = [
@@ -98,8 +99,8 @@ describe('sessions', () => {
   it('checks uid and sid together on every route but the pre-login ones', async () => {
     t = await startTestServer();
     addTestRoutes(t.server);
-    const a = t.fixtures.createPlayer({ nick: 'alice' });
-    const b = t.fixtures.createPlayer({ nick: 'bob' });
+    const a = await t.fixtures.createPlayer({ nick: 'alice' });
+    const b = await t.fixtures.createPlayer({ nick: 'bob' });
     expect((await t.post({ route: 'test.Whoami', head: { uid: a.uid, sid: a.sid } })).json).toEqual({
       uid: a.uid,
       nick: 'alice',
@@ -121,8 +122,8 @@ describe('sessions', () => {
   it('stops accepting the old sid after a new login of the same player', async () => {
     t = await startTestServer();
     addTestRoutes(t.server);
-    const a = t.fixtures.createPlayer();
-    const fresh = t.fixtures.relogin(a.uid);
+    const a = await t.fixtures.createPlayer();
+    const fresh = await t.fixtures.relogin(a.uid);
     expect((await t.post({ route: 'test.Whoami', head: { uid: a.uid, sid: a.sid } })).json.head.state).toBe(2);
     expect((await t.post({ route: 'test.Whoami', head: { uid: a.uid, sid: fresh } })).json.head.state).toBe(0);
   });
@@ -130,13 +131,13 @@ describe('sessions', () => {
   it('accepts a numeric uid in the head', async () => {
     t = await startTestServer();
     addTestRoutes(t.server);
-    const a = t.fixtures.createPlayer();
+    const a = await t.fixtures.createPlayer();
     expect((await t.post({ route: 'test.Whoami', head: { uid: Number(a.uid), sid: a.sid } })).json.uid).toBe(a.uid);
   });
 
   it('never stores the session id itself', async () => {
     t = await startTestServer();
-    const a = t.fixtures.createPlayer();
+    const a = await t.fixtures.createPlayer();
     expect(JSON.stringify(t.fixtures.snapshot())).not.toContain(a.sid);
   });
 });
@@ -145,16 +146,16 @@ describe('transactions', () => {
   it('commits a route that succeeds, with head extras', async () => {
     t = await startTestServer();
     addTestRoutes(t.server);
-    const a = t.fixtures.createPlayer({ nick: 'old' });
+    const a = await t.fixtures.createPlayer({ nick: 'old' });
     const { json } = await t.post({ route: 'test.Rename', nick: 'new', head: { uid: a.uid, sid: a.sid } });
     expect(json).toEqual({ ok: true, head: { state: 0, prompt: '成功', reward: '0,0,100' } });
-    expect(t.server.players.get(a.uid)!.nick).toBe('new');
+    expect((await t.fixtures.player(a.uid))!.nick).toBe('new');
   });
 
   it('answers state 1 for an exception and rolls back what the route wrote', async () => {
     t = await startTestServer();
     addTestRoutes(t.server);
-    const a = t.fixtures.createPlayer({ nick: 'old' });
+    const a = await t.fixtures.createPlayer({ nick: 'old' });
     const before = t.fixtures.snapshot();
     const { json } = await t.post({ route: 'test.RenameThenCrash', nick: 'new', head: { uid: a.uid, sid: a.sid } });
     expect(json).toEqual({ head: { state: 1, prompt: '服务器异常' } });
@@ -166,25 +167,74 @@ describe('transactions', () => {
   it('answers a refused action with its own state and rolls it back', async () => {
     t = await startTestServer();
     addTestRoutes(t.server);
-    const a = t.fixtures.createPlayer({ nick: 'old' });
+    const a = await t.fixtures.createPlayer({ nick: 'old' });
     const before = t.fixtures.snapshot();
     const { json } = await t.post({ route: 'test.RenameThenRefuse', nick: 'new', head: { uid: a.uid, sid: a.sid } });
     expect(json).toEqual({ head: { state: 9, prompt: '金币不足' } });
     expect(t.fixtures.snapshot()).toEqual(before);
   });
 
-  it('treats a handler that returns a promise as a fault', async () => {
+  it('commits what an async handler wrote across its awaits together, or nothing when it fails later', async () => {
     t = await startTestServer();
-    const a = t.fixtures.createPlayer({ nick: 'old' });
-    t.server.router.register('test.Async', {
-      handler: ((_msg: unknown, ctx: any) => {
-        ctx.players.update(ctx.uid, { nick: 'changed' });
-        return Promise.resolve({});
-      }) as any,
+    const a = await t.fixtures.createPlayer({ nick: 'old' });
+    const tick = () => new Promise((r) => setTimeout(r, 5));
+    for (const fail of [true, false]) {
+      t.server.router.register(fail ? 'test.HalfThenFail' : 'test.TwoSteps', {
+        handler: async (_msg, ctx) => {
+          await ctx.data.players.update(ctx.uid, { nick: 'changed' });
+          await tick();
+          await ctx.data.playerState.put(ctx.uid, { gold: 5 });
+          await tick();
+          if (fail) throw new Error('late failure');
+          return {};
+        },
+      });
+    }
+    const before = t.fixtures.snapshot();
+    expect((await t.post({ route: 'test.HalfThenFail', head: { uid: a.uid, sid: a.sid } })).json.head.state).toBe(1);
+    expect(t.fixtures.snapshot()).toEqual(before);
+    expect((await t.post({ route: 'test.TwoSteps', head: { uid: a.uid, sid: a.sid } })).json.head.state).toBe(0);
+    expect((await t.fixtures.player(a.uid))!.nick).toBe('changed');
+    expect(await t.fixtures.playerState(a.uid)).toEqual({ gold: 5 });
+  });
+});
+
+describe('concurrent requests of one player', () => {
+  it('loses no update: the later writer runs again on the fresh state, or fails cleanly', async () => {
+    t = await startTestServer();
+    const a = await t.fixtures.createPlayer();
+    let runs = 0;
+    const add = (attempts: number) => async (_msg: unknown, ctx: any) => {
+      runs++;
+      const state = (await ctx.data.playerState.get(ctx.uid))!;
+      // every request reads before any of them writes
+      await new Promise((r) => setTimeout(r, 20));
+      await ctx.data.playerState.put(ctx.uid, { gold: Number(state.gold ?? 0) + 1 });
+      return { attempts };
+    };
+    t.server.router.register('test.AddGold', { handler: add(3) });
+    const head = { uid: a.uid, sid: a.sid };
+    const answers = await Promise.all([1, 2, 3].map(() => t!.post({ route: 'test.AddGold', head })));
+    expect(answers.map((r) => r.json.head.state)).toEqual([0, 0, 0]);
+    expect(await t.fixtures.playerState(a.uid)).toEqual({ gold: 3 });
+    expect(runs).toBeGreaterThan(3);
+  });
+
+  it('answers 1 and writes nothing when the conflict outlasts the retries', async () => {
+    t = await startTestServer();
+    const a = await t.fixtures.createPlayer({ nick: 'a' });
+    t.server.router.register('test.AlwaysRaced', {
+      handler: async (_msg, ctx) => {
+        await ctx.data.playerState.put(ctx.uid, { gold: 99 });
+        // another writer commits between this request's read and its commit, every time
+        await t!.server.store.run((data) => data.players.update(ctx.uid, { level: 2 }));
+        return {};
+      },
     });
-    const { json } = await t.post({ route: 'test.Async', head: { uid: a.uid, sid: a.sid } });
+    const { json } = await t.post({ route: 'test.AlwaysRaced', head: { uid: a.uid, sid: a.sid } });
     expect(json.head.state).toBe(1);
-    expect(t.server.players.get(a.uid)!.nick).toBe('old');
+    expect(await t.fixtures.playerState(a.uid)).toEqual({});
+    expect(t.logs.some((l) => l.includes('route write conflict'))).toBe(true);
   });
 });
 
@@ -223,7 +273,7 @@ describe('maintenance, rate limit, logs, static files', () => {
   it('logs route, state and duration but no secrets', async () => {
     t = await startTestServer();
     addTestRoutes(t.server);
-    const a = t.fixtures.createPlayer();
+    const a = await t.fixtures.createPlayer();
     await t.post({ route: 'test.Whoami', password: 'hunter2', openKey: 'ok-123', head: { uid: a.uid, sid: a.sid } });
     await t.post({ route: 'test.RenameThenCrash', nick: 'x', head: { uid: a.uid, sid: a.sid } });
     const lines = t.logs.map((l) => JSON.parse(l));

@@ -22,7 +22,7 @@ describe('route registration', () => {
 
   it('refuses duplicate and malformed registrations', () => {
     const router = new Router();
-    const def = { handler: () => ({}) };
+    const def = { handler: async () => ({}) };
     router.register('area.Action', def);
     expect(() => router.register('area.Action', def)).toThrow(/twice/);
     for (const bad of ['Area.Action', 'area.action', 'area', 'a.b.C']) expect(() => router.register(bad, def), bad).toThrow();

@@ -3,12 +3,12 @@ import { contentVersion } from './GetNotice';
 
 /** The client parameter row with its version (an empty list when none is configured). */
 const getClientParam: RouteDefinition = {
-  handler: (_msg, ctx) => {
-    const row = ctx.db.prepare('SELECT params FROM client_params WHERE id = 1').get() as { params: string } | undefined;
+  handler: async (_msg, ctx) => {
+    const stored = await ctx.data.content.clientParams();
     let params: unknown[] = [];
-    if (row) {
+    if (stored !== null) {
       try {
-        params = [JSON.parse(row.params)];
+        params = [JSON.parse(stored)];
       } catch (err) {
         ctx.log.error('client_params row is not JSON', { error: err });
       }

@@ -1,6 +1,5 @@
 import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { PlayerRow } from '../../db/PlayerStore';
 import type { RouteContext, RouteDefinition, RouteFields } from '../../net/RouteContext';
 
 const ROOT = fileURLToPath(new URL('../../../../', import.meta.url));
@@ -39,19 +38,20 @@ export function createNewPlayerState(now: number): RouteFields {
 }
 
 /** The stored game state of the player, made and stored on the first index. */
-export function loadGameState(ctx: RouteContext, player: PlayerRow): RouteFields {
-  const stored = player.state.game;
+export async function loadGameState(ctx: RouteContext, uid: string): Promise<RouteFields> {
+  const state = (await ctx.data.playerState.get(uid)) ?? {};
+  const stored = state.game;
   if (stored && typeof stored === 'object') return stored as RouteFields;
   const game = createNewPlayerState(ctx.clock.now());
-  ctx.players.update(player.uid, { state: { ...player.state, game } });
+  await ctx.data.playerState.put(uid, { ...state, game });
   return game;
 }
 
 /** "login.Index": the player's whole state, with the server's clock in `time` (ms). */
 const index: RouteDefinition = {
-  handler: (_msg, ctx) => {
+  handler: async (_msg, ctx) => {
     const player = ctx.player!;
-    const game = loadGameState(ctx, player);
+    const game = await loadGameState(ctx, player.uid);
     return {
       ...game,
       time: ctx.clock.now(),

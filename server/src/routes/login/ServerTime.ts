@@ -3,7 +3,7 @@ import type { RouteDefinition } from '../../net/RouteContext';
 /** The server clock in milliseconds; asked whenever the client wants to re-measure its offset. */
 const serverTime: RouteDefinition = {
   preLogin: true,
-  handler: (_msg, ctx) => ({ time: ctx.clock.now() }),
+  handler: async (_msg, ctx) => ({ time: ctx.clock.now() }),
 };
 
 export default serverTime;

@@ -1,0 +1,9 @@
+import type { BigNumber } from '../../core/bignum/BigNumber';
+
+/** The gold maker's production model. */
+export interface IHomeBase {
+  init(playerData: unknown): void;
+  refreshPerGold(perGold: BigNumber): void;
+  resetClickCount(): void;
+  refreshPerTime(ms: number): void;
+}

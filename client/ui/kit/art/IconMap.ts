@@ -1,0 +1,97 @@
+import type { IconSpec, TintName } from './IconArt';
+
+/** One icon texture: where it goes, what it shows, and how it is drawn from the icon set. */
+export interface IconEntry extends IconSpec {
+  path: string;
+  what: string;
+}
+
+const currency = (path: string, what: string, icon: string, tint: TintName, size: number): IconEntry => ({ path, what, icon, tint, size });
+
+/**
+ * The icon chosen for every named picture, by what it is. Sizes are the design pixels the
+ * screens show them at (top bar currencies 48, reward cells 96, cards 128).
+ */
+export const IconMap: IconEntry[] = [
+  // Currencies (item-currency: iconUrl for bars and prices, rewardIconUrl for reward cells).
+  currency('textures/common/com-icon-coin1', '金币 gold', 'two-coins', 'gold', 56),
+  currency('textures/common/com-icon-coin1s', '金币 gold (reward)', 'two-coins', 'gold', 96),
+  currency('textures/common/com-icon-coin2', '钻石 diamond', 'cut-diamond', 'diamond', 56),
+  currency('textures/common/com-icon-coin2s', '钻石 diamond (reward)', 'cut-diamond', 'diamond', 96),
+  currency('textures/common/com-icon-coin3', '科技点 tech point', 'microchip', 'tech', 56),
+  currency('textures/common/com-icon-coin3s', '科技点 tech point (reward)', 'microchip', 'tech', 96),
+  currency('textures/common/com-icon-honor', '荣誉点 honour', 'ribbon-medal', 'honor', 96),
+  currency('textures/common/icon-union', '军团贡献 legion contribution', 'shaking-hands', 'legion', 96),
+  currency('textures/common/icon-union-gold', '军团资金 legion funds', 'crown-coin', 'gold', 96),
+  // Army power (collect flights into the power counter).
+  currency('textures/common/com-icon-power', '战力 army power', 'crossed-swords', 'gold', 56),
+  // How a reward is earned (AdvertShowType None, Advert, Share), on confirm buttons.
+  currency('textures/ui/alpha/icon-reward-free', '直接领取 free reward', 'present', 'gold', 48),
+  currency('textures/ui/alpha/icon-reward-advert', '看视频 rewarded video', 'film-projector', 'white', 48),
+  currency('textures/ui/alpha/icon-reward-share', '分享 share', 'share', 'white', 48),
+  // Boxes (box: iconUrl).
+  { path: 'textures/common/com-icon-coin4s', what: '普通宝箱 common box', icon: 'chest', tint: 'wood', size: 128 },
+  { path: 'textures/common/com-icon-coin4s2', what: '豪华宝箱 deluxe box', icon: 'locked-chest', tint: 'silver', size: 128 },
+  { path: 'textures/common/com-icon-coin4s3', what: '英雄宝箱 hero box', icon: 'open-treasure-chest', tint: 'gold', size: 128 },
+  // Gender marks.
+  { path: 'textures/ui/alpha/com-icon-gender1', what: 'male', icon: 'male', tint: 'male', size: 40 },
+  { path: 'textures/ui/alpha/com-icon-gender2', what: 'female', icon: 'female', tint: 'female', size: 40 },
+  { path: 'textures/ui/alpha/com-icon-gender3', what: 'gender unknown', icon: 'person', tint: 'gray', size: 40 },
+  // Kit icons for the common panels.
+  { path: 'textures/kit/icon/music-on', what: 'music on', icon: 'musical-notes', tint: 'gold', size: 64 },
+  { path: 'textures/kit/icon/music-off', what: 'music off', icon: 'musical-notes', tint: 'gray', size: 64 },
+  { path: 'textures/kit/icon/sound-on', what: 'sound on', icon: 'sound-on', tint: 'gold', size: 64 },
+  { path: 'textures/kit/icon/sound-off', what: 'sound off', icon: 'sound-off', tint: 'gray', size: 64 },
+  { path: 'textures/kit/icon/settings', what: 'settings', icon: 'cog', tint: 'steel', size: 64 },
+  { path: 'textures/kit/icon/notice', what: 'notice', icon: 'megaphone', tint: 'gold', size: 64 },
+  { path: 'textures/kit/icon/piece', what: 'piece mark', icon: 'jigsaw-piece', tint: 'legion', size: 40 },
+  { path: 'textures/kit/icon/guide-hand', what: 'guide pointer', icon: 'pointing', tint: 'white', size: 96 },
+  // Army type marks (com-bg-mark-m + army type + 1): land, sea, air.
+  { path: 'textures/common/com-bg-mark-m1', what: 'land army mark', icon: 'tank', tint: 'white', size: 44, backdrop: { kind: 'round', tint: 'olive' }, scale: 0.7 },
+  { path: 'textures/common/com-bg-mark-m2', what: 'sea army mark', icon: 'anchor', tint: 'white', size: 44, backdrop: { kind: 'round', tint: 'navy' }, scale: 0.7 },
+  { path: 'textures/common/com-bg-mark-m3', what: 'air army mark', icon: 'jet-fighter', tint: 'white', size: 44, backdrop: { kind: 'round', tint: 'diamond' }, scale: 0.7 },
+];
+
+/** Army kinds by table id: [name, glyph, glyph tint, card tint, badge glyph]. */
+export const ArmyIcons: Array<[string, string, TintName, TintName, string?]> = [
+  ['武装摩托 armed motorbike', 'aero-bike', 'olive', 'bronze'],
+  ['突击艇 assault boat', 'speed-boat', 'silver', 'navy'],
+  ['越野车 off-road car', 'jeep', 'olive', 'bronze'],
+  ['重武装摩托 heavy motorbike', 'aero-bike', 'steel', 'bronze'],
+  ['直升机 helicopter', 'helicopter', 'steel', 'diamond'],
+  ['护卫舰 frigate', 'cruiser', 'silver', 'navy'],
+  ['驱逐舰 destroyer', 'battleship', 'silver', 'navy'],
+  ['轻型坦克 light tank', 'tank', 'olive', 'bronze'],
+  ['战斗机 fighter', 'jet-fighter', 'steel', 'diamond'],
+];
+
+/** Player portraits "textures/icon/user-icon/NN" (01..16) and the enemy's. */
+export const PortraitIcons: Array<[string, string, TintName, TintName]> = [
+  ['01', 'police-officer-head', 'olive', 'navy'],
+  ['02', 'plane-pilot', 'legion', 'sky'],
+  ['03', 'ninja-head', 'diamond', 'steel'],
+  ['04', 'woman-elf-face', 'diamond', 'legion'],
+  ['05', 'cyborg-face', 'silver', 'ruby'],
+  ['06', 'visored-helm', 'gold', 'navy'],
+  ['07', 'spartan-helmet', 'tech', 'bronze'],
+  ['08', 'pirate-captain', 'silver', 'wood'],
+  ['09', 'viking-head', 'diamond', 'olive'],
+  ['10', 'dwarf-face', 'navy', 'gold'],
+  ['11', 'doctor-face', 'diamond', 'jade'],
+  ['12', 'monk-face', 'jade', 'bronze'],
+  ['13', 'robot-helmet', 'honor', 'steel'],
+  ['14', 'samurai-helmet', 'olive', 'ruby'],
+  ['15', 'mecha-head', 'silver', 'legion'],
+  ['16', 'spy', 'honor', 'navy'],
+  ['enemy01', 'death-skull', 'honor', 'ruby'],
+];
+
+/** Base scenes by table id: [name, glyph, glyph tint, sky, ground]. */
+export const SceneIcons: Array<[string, string, TintName, string, string]> = [
+  ['默认场景 default base', 'player-base', 'wood', '#8FD0FF', '#6FA84A'],
+  ['炽热沙原 hot desert', 'desert', 'gold', '#FFD28A', '#E0A050'],
+  ['极地冻土 polar tundra', 'iceberg', 'diamond', '#BFE6FF', '#E8F4FF'],
+  ['海上堡垒 sea fortress', 'military-fort', 'steel', '#7FC4FF', '#2F7FC8'],
+  ['秘密基地 secret base', 'radar-dish', 'steel', '#6A7A8A', '#4A5A3A'],
+  ['神秘海域 mysterious sea', 'island', 'jade', '#5A8AD0', '#1F5A9A'],
+];

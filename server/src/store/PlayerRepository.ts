@@ -1,0 +1,52 @@
+/** A player's profile as routes see it; the game state is read through `PlayerStateRepository`. */
+export interface PlayerRow {
+  uid: string;
+  nick: string;
+  headUrl: string;
+  level: number;
+  totalPay: number;
+  official: boolean;
+  legionId: number | null;
+  legionPosition: number;
+  createdAt: number;
+  updatedAt: number;
+}
+
+export interface NewPlayer {
+  nick?: string;
+  headUrl?: string;
+  level?: number;
+  totalPay?: number;
+  official?: boolean;
+  legionId?: number | null;
+  legionPosition?: number;
+  /** The starting game state. */
+  state?: Record<string, unknown>;
+}
+
+export type PlayerPatch = Partial<Omit<PlayerRow, 'uid' | 'createdAt' | 'updatedAt'>>;
+
+/**
+ * Players and their login sessions. Reads see what is committed plus this request's own
+ * writes to the same player; writes are staged and committed with the request.
+ * Session ids are never stored, only their SHA-256; a new session replaces the old one.
+ */
+export interface PlayerRepository {
+  /** A new player; the uid is handed out at once, the row is written at commit. */
+  create(data?: NewPlayer): Promise<PlayerRow>;
+  get(uid: unknown): Promise<PlayerRow | null>;
+  /** Changes profile fields; fails the request when the player is unknown. */
+  update(uid: string, patch: PlayerPatch): Promise<PlayerRow>;
+  /** uids (as text) of the legion's members. */
+  legionMembers(legionId: number): Promise<string[]>;
+
+  /** Issues a fresh random session id; the old one stops working when the request commits. */
+  startSession(uid: string): Promise<string>;
+  endSession(uid: string): Promise<void>;
+  /** The player when uid and sid belong together, else null. */
+  verifySession(uid: unknown, sid: unknown): Promise<PlayerRow | null>;
+  /** Stored hash of the matching session, or null when uid and sid do not match. */
+  sessionHash(uid: unknown, sid: unknown): Promise<string | null>;
+  /** True while `sidHash` is still the player's session. */
+  isCurrentSession(uid: string, sidHash: string): Promise<boolean>;
+}

@@ -1,0 +1,14 @@
+import type { ContentRepository } from './ContentRepository';
+import type { PlayerRepository } from './PlayerRepository';
+import type { PlayerStateRepository } from './PlayerStateRepository';
+
+/**
+ * One request's view of the data: a repository per area. Everything written through it
+ * commits together when the request's work returns, or not at all when it throws.
+ * A new area adds its repository here.
+ */
+export interface UnitOfWork {
+  readonly players: PlayerRepository;
+  readonly playerState: PlayerStateRepository;
+  readonly content: ContentRepository;
+}

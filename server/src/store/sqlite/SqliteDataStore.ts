@@ -1,0 +1,64 @@
+import type Database from 'better-sqlite3';
+import type { Clock } from '../../core/Clock';
+import type { GameDatabase } from '../../db/GameDatabase';
+import type { DataStore, RunOptions } from '../DataStore';
+import type { UnitOfWork } from '../UnitOfWork';
+import { VersionConflict } from '../VersionConflict';
+import { SqliteChatRepository } from './SqliteChatRepository';
+import { SqliteUnitOfWork } from './SqliteUnitOfWork';
+
+export interface SqliteStoreOptions {
+  /** Chat messages kept. */
+  chatKeepCount?: number;
+  /** Told after a commit that gave a player a new session (null: logged out). */
+  onSessionChange?: (uid: string, sidHash: string | null) => void;
+}
+
+/** The embedded store: one SQLite file, statements prepared once. */
+export class SqliteDataStore implements DataStore {
+  readonly chat: SqliteChatRepository;
+  private readonly _statements = new Map<string, Database.Statement>();
+  private readonly _onSessionChange: ((uid: string, sidHash: string | null) => void) | undefined;
+
+  constructor(
+    readonly database: GameDatabase,
+    readonly clock: Clock,
+    options: SqliteStoreOptions = {},
+  ) {
+    this.chat = new SqliteChatRepository(this, options.chatKeepCount ?? 500);
+    this._onSessionChange = options.onSessionChange;
+  }
+
+  statement(sql: string): Database.Statement {
+    let s = this._statements.get(sql);
+    if (!s) {
+      s = this.database.db.prepare(sql);
+      this._statements.set(sql, s);
+    }
+    return s;
+  }
+
+  /** Called by the unit of work after a committed session change. */
+  sessionStarted(uid: string, sidHash: string | null): void {
+    this._onSessionChange?.(uid, sidHash);
+  }
+
+  async run<T>(work: (data: UnitOfWork) => Promise<T>, options: RunOptions = {}): Promise<T> {
+    const attempts = Math.max(1, options.attempts ?? 3);
+    for (let attempt = 1; ; attempt++) {
+      const uow = new SqliteUnitOfWork(this);
+      const result = await work(uow);
+      try {
+        uow.commit();
+        return result;
+      } catch (err) {
+        if (!(err instanceof VersionConflict) || attempt >= attempts) throw err;
+      }
+    }
+  }
+
+  async close(): Promise<void> {
+    this._statements.clear();
+    this.database.close();
+  }
+}
