@@ -1,4 +1,4 @@
-import { CanvasTextMetrics, Text, type TextStyleAlign } from 'pixi.js';
+import { Text, type TextStyleAlign } from 'pixi.js';
 import type { Node } from '../core/scene/Node';
 import type { Label } from '../core/ui/Label';
 import { LabelOutline } from '../core/ui/LabelOutline';
@@ -11,8 +11,9 @@ const ALIGN: TextStyleAlign[] = ['left', 'center', 'right'];
 /**
  * A Label as one Pixi Text: the label's own laid-out lines joined by "\n" (Pixi does no
  * wrapping). A single line that sizes its node and is not measured yet is placed from Pixi's
- * own measurement, which Pixi's rasteriser then reuses, so the text is measured once. The text is re-rasterised only when the string or the style key changes;
- * labels with equal style share one TextStyle, so equal strings share one raster.
+ * own measurement (through the text's anchor), so the text is measured once, while drawing.
+ * The text is re-rasterised only when the string or the style key changes; labels with equal
+ * style share one TextStyle, so equal strings share one raster.
  */
 export class LabelView implements ContentView {
   /** Text raster resolution; the renderer sets it from device pixel ratio and design scale. */
@@ -103,12 +104,15 @@ export class LabelView implements ContentView {
     // Place the block: left of the widest line, top of the first line (engine y is up).
     let left = 0;
     let top = 0;
+    const pad = hasOutline ? outline!.width : 0;
     if (!lines) {
-      // The node box is this one line: anchor it without our own measurement.
-      const w = CanvasTextMetrics.measureText(joined, this._text.style).lineWidths[0] ?? 0;
-      left = -node.anchorX * w;
+      // The node box is this one line: Pixi's anchor places it by Pixi's own measurement
+      // (made while drawing, and reused by the rasteriser). Its box holds the stroke on both sides.
+      this._text.anchor.set(node.anchorX, 0);
+      left = 2 * node.anchorX * pad;
       top = (1 - node.anchorY) * lineHeight;
     } else {
+      this._text.anchor.set(0, 0);
       let widest = -1;
       for (const l of lines) {
         if (l.width > widest) {
@@ -118,7 +122,6 @@ export class LabelView implements ContentView {
       }
       top = lines.length > 0 ? lines[0].y : 0;
     }
-    const pad = hasOutline ? outline!.width : 0;
     this._text.position.set(left - pad, -top - pad);
     // The node view tints right after every content update.
   }
