@@ -1,5 +1,5 @@
 import { Container, Graphics } from 'pixi.js';
-import type { Node, NodeViewHook } from '../core/scene/Node';
+import { TransformPart, type Node, type NodeViewHook } from '../core/scene/Node';
 import { RenderFlag } from '../core/scene/RenderFlag';
 import { getClassByName } from '../core/component/ClassRegistry';
 import { renderComponentOf, type ContentView, type ContentViewMaker } from './ContentView';
@@ -99,8 +99,12 @@ export class NodeView implements NodeViewHook {
   }
 
   /** The node moved: the container follows now, not in the next sync pass. */
-  _writeTransform(): void {
-    this.syncTransform();
+  _writeTransform(part: number): void {
+    const n = this.node;
+    const c = this.container;
+    if (part & TransformPart.POSITION) c.position.set(n.x, -n.y);
+    if (part & TransformPart.ANGLE) c.rotation = -n.angle * DEG;
+    if (part & TransformPart.SCALE) c.scale.set(n.scaleX, n.scaleY);
     this.owner?._noteDirect(this);
   }
 

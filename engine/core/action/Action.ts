@@ -83,7 +83,8 @@ export class FiniteTimeAction extends Action {
   }
 
   protected _ease(t: number): number {
-    for (const e of this._eases) t = e(t);
+    const eases = this._eases;
+    for (let i = 0; i < eases.length; i++) t = eases[i](t);
     return t;
   }
 

@@ -16,8 +16,12 @@ type ConcreteComponentClass<T extends Component> = new () => T;
 
 /** A back end's object for a node; position, scale and angle changes are written to it at once. */
 export interface NodeViewHook {
-  _writeTransform(): void;
+  /** `part`: TransformPart bits of what changed. */
+  _writeTransform(part: number): void;
 }
+
+/** Which part of a node's transform changed. */
+export const TransformPart = { POSITION: 1, ANGLE: 2, SCALE: 4 } as const;
 
 /** Computes a node's size when it is first read (e.g. a label's text width). */
 export interface SizeOwner {
@@ -98,9 +102,9 @@ export class Node extends EventTarget {
   }
 
   /** Position, scale or angle changed: straight to the back end's view, else the dirty list. */
-  private _transformChanged(): void {
+  private _transformChanged(part: number): void {
     const v = this._view;
-    if (v !== null) v._writeTransform();
+    if (v !== null) v._writeTransform(part);
     else this.markRenderDirty(RenderFlag.TRANSFORM);
   }
 
@@ -355,7 +359,7 @@ export class Node extends EventTarget {
     if (nx === this._x && ny === this._y) return;
     this._x = nx;
     this._y = ny;
-    this._transformChanged();
+    this._transformChanged(TransformPart.POSITION);
     this.emit(Node.EventType.POSITION_CHANGED);
   }
 
@@ -403,7 +407,7 @@ export class Node extends EventTarget {
     if (sx === this._scaleX && sy === this._scaleY) return;
     this._scaleX = sx;
     this._scaleY = sy;
-    this._transformChanged();
+    this._transformChanged(TransformPart.SCALE);
     this.emit(Node.EventType.SCALE_CHANGED);
   }
 
@@ -418,7 +422,7 @@ export class Node extends EventTarget {
   set angle(v: number) {
     if (v === this._angle) return;
     this._angle = v;
-    this._transformChanged();
+    this._transformChanged(TransformPart.ANGLE);
     this.emit(Node.EventType.ROTATION_CHANGED);
   }
 
