@@ -7,6 +7,7 @@ import type { Node } from './Node';
 export class DirtyList implements Iterable<Node> {
   private _items: Array<Node | null> = [];
   private _size = 0;
+  private _holes = 0;
 
   get size(): number {
     return this._size;
@@ -28,7 +29,23 @@ export class DirtyList implements Iterable<Node> {
     this._items[node._dirtyIndex] = null;
     node._dirtyIndex = -1;
     this._size--;
+    // Nodes leave only when destroyed (never while a back end walks the list): close the gaps
+    // once they are most of it, so a list nobody drains does not grow without end.
+    if (++this._holes > 256 && this._holes * 2 > this._items.length) this._compact();
     return true;
+  }
+
+  private _compact(): void {
+    const items = this._items;
+    let j = 0;
+    for (let i = 0; i < items.length; i++) {
+      const n = items[i];
+      if (n === null) continue;
+      n._dirtyIndex = j;
+      items[j++] = n;
+    }
+    items.length = j;
+    this._holes = 0;
   }
 
   clear(): void {
@@ -39,6 +56,7 @@ export class DirtyList implements Iterable<Node> {
     }
     items.length = 0;
     this._size = 0;
+    this._holes = 0;
   }
 
   /** Slot i of the list (null where a node was deleted); nodes added while walking come after. */
