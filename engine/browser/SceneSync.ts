@@ -8,7 +8,8 @@ import { NodeView } from './NodeView';
 /** Counters of the last sync pass. */
 export interface SyncStats {
   dirty: number;
-  /** Views synced (dirty nodes with a view, plus views built). */
+  /** Views synced (dirty nodes with a view, plus views built, plus, while a trace is kept, views
+   * whose transform the node wrote straight through). */
   synced: number;
   created: number;
   destroyed: number;
@@ -172,8 +173,9 @@ export class SceneSync {
     this.trace?.push(v.node);
   }
 
+  /** Transforms written straight through count as synced where someone looks (a trace is set). */
   _noteDirect(v: NodeView): void {
-    if (v.directStamp === this._pass) return;
+    if (this.trace === null || v.directStamp === this._pass) return;
     v.directStamp = this._pass;
     this._direct.push(v);
   }

@@ -5,13 +5,14 @@ import type { Action } from './Action';
 interface Element {
   actions: Action[];
   paused: boolean;
+  /** The target when it is a node (its actions wait while it is inactive). */
+  node: Node | null;
 }
 
 /** Runs actions per target; actions of inactive nodes wait. */
 export class ActionManager {
   private _elements = new Map<unknown, Element>();
-  // Reused snapshots: the frame walks the targets and actions as they were when it began.
-  private _targets: unknown[] = [];
+  // Reused snapshot: the frame walks the targets and actions as they were when it began.
   private _els: Element[] = [];
   private _updating = false;
 
@@ -20,7 +21,7 @@ export class ActionManager {
     if (action._managed) this.removeAction(action);
     let el = this._elements.get(target);
     if (!el) {
-      el = { actions: [], paused };
+      el = ActionManager._element(target, paused);
       this._elements.set(target, el);
     }
     el.actions.push(action);
@@ -85,7 +86,7 @@ export class ActionManager {
   pauseTarget(target: unknown): void {
     let el = this._elements.get(target);
     if (!el) {
-      el = { actions: [], paused: true };
+      el = ActionManager._element(target, true);
       this._elements.set(target, el);
     }
     el.paused = true;
@@ -101,27 +102,25 @@ export class ActionManager {
   update(dt: number): void {
     // A nested update (from an action's callback) gets its own snapshot.
     const nested = this._updating;
-    const targets: unknown[] = nested ? [] : this._targets;
     const els: Element[] = nested ? [] : this._els;
     this._updating = true;
     try {
-      this._elements.forEach((el, target) => {
-        targets.push(target);
-        els.push(el);
-      });
+      for (const el of this._elements.values()) els.push(el);
       for (let i = 0; i < els.length; i++) {
         const el = els[i];
         if (el.paused) continue;
-        const target = targets[i];
-        if (target instanceof Node && !target.activeInHierarchy) continue;
+        if (el.node !== null && !el.node._activeInHierarchy) continue;
         if (el.actions.length === 1) this._step(el.actions[0], dt);
         else for (const a of el.actions.slice()) this._step(a, dt);
       }
     } finally {
-      targets.length = 0;
       els.length = 0;
       this._updating = nested;
     }
+  }
+
+  private static _element(target: unknown, paused: boolean): Element {
+    return { actions: [], paused, node: target instanceof Node ? target : null };
   }
 
   private _step(a: Action, dt: number): void {

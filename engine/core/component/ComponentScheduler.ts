@@ -74,9 +74,17 @@ export class ComponentScheduler {
     this._inPhase = true;
     try {
       for (const c of set) list.push(c);
+      const late = hook === 'lateUpdate';
       for (let i = 0; i < list.length; i++) {
         const c = list[i];
-        if (c._started && c._enableCalled && !c._destroyed && c[hook]) this.invoke(c, hook, dt);
+        if (!c._started || !c._enableCalled || c._destroyed) continue;
+        const fn = late ? c.lateUpdate : c.update;
+        if (!fn) continue;
+        try {
+          fn.call(c, dt);
+        } catch (e) {
+          EngineContext.reportError(e, `${c.name}.${hook}`);
+        }
       }
     } finally {
       list.length = 0;
