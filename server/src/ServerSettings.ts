@@ -1,3 +1,4 @@
+import { LoginGuard } from './login/LoginGuard';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -80,6 +81,8 @@ export interface AppOptions {
   routesDir?: string;
   chat?: ChatOptions;
   platform?: PlatformOptions;
+  /** Accepts a typed open id without a key (the Develop build's shortcut); never in production. */
+  developerMode?: boolean;
   shared?: SharedServices;
   clock?: Clock;
   logSink?: LogSink;
@@ -128,6 +131,9 @@ export class ServerSettings {
   readonly chat: Required<Omit<ChatOptions, 'publicUrl'>> & { publicUrl: string | null };
   readonly shared: SharedServices;
   readonly platform: { wxAppId: string; wxAppSecret: string; advertDailyLimit: number };
+  readonly developerMode: boolean;
+  /** Failed password logins per account and per address. */
+  readonly loginGuard: LoginGuard;
   maintenance: boolean;
 
   constructor(options: AppOptions = {}) {
@@ -153,6 +159,8 @@ export class ServerSettings {
     this.logSink = options.logger === false ? () => undefined : options.logSink;
     this.logLevel = options.logLevel ?? 'info';
     this.shared = options.shared ?? {};
+    this.developerMode = options.developerMode ?? false;
+    this.loginGuard = new LoginGuard(this.clock);
     const p = options.platform ?? {};
     this.platform = {
       wxAppId: p.wxAppId ?? process.env.WX_APP_ID ?? 'wx0000000000000000',

@@ -25,7 +25,7 @@ const goldMaker = node('GoldMaker', { x: G.GOLD_MAKER[0], y: G.GOLD_MAKER[1], si
   })
   .add(
     node('AnimParentNode', { y: -100 }),
-    node('CollectBtn', { size: [280, 260] }).comp('Button', { transition: 3, zoomScale: 1.04, clickEvents: [ref.click('GoldMaker', 'onCollectGoldBtnClick')] }),
+    node('CollectBtn', { size: [280, 260] }).comp('Button', { transition: 3, zoomScale: 1.04, clickEvents: [ref.click('GoldMaker', 'onCollectGoldBtnClick', '', GM)] }),
     node('CollectAnimParentNode', { y: 40 }),
     node('NormalNode', { y: -150 }).add(
       node('LabelNode').add(
@@ -40,9 +40,9 @@ const goldMaker = node('GoldMaker', { x: G.GOLD_MAKER[0], y: G.GOLD_MAKER[1], si
       sprite('SuperSpeed', Bars.red.fill, { y: -40, size: [200, 12], active: false }),
     ),
     node('Land', { active: false }).add(node('ItemHomeLevelUp').add(node('NormalNode').add(node('BtnNode').add(node('LevelUpBtn'))))),
-    button('LevelUpBtn', 'gold', '升级', { x: 120, y: 90, size: [100, 48], active: false }, ref.click('GoldMaker', 'onBarrackLevelUpBtnClick')),
+    button('LevelUpBtn', 'gold', '升级', { x: 120, y: 90, size: [100, 48], active: false }, ref.click('GoldMaker', 'onBarrackLevelUpBtnClick', '', GM)),
     button('OutputTechButton', 'primary', '翻倍', { x: -130, y: 90, size: [100, 48], opacity: 0 }).add(redDot('redDot', { x: 44, y: 20 })),
-    node('RewardNode', { y: 160, active: false }).comp('Button', { transition: 3, zoomScale: 1.1, clickEvents: [ref.click('GoldMaker', 'onCommanderOutputBtnClick')] }).add(
+    node('RewardNode', { y: 160, active: false }).comp('Button', { transition: 3, zoomScale: 1.1, clickEvents: [ref.click('GoldMaker', 'onCommanderOutputBtnClick', '', GM)] }).add(
       frame('bubble', 'dark', { size: [120, 50], opacity: 220 }),
       sprite('icon', Icons.diamond, { x: -34, size: [36, 36] }),
       label('RewardLabel', '0', 'number', { x: 16, size: [70, 30] }),
