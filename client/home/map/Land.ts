@@ -145,13 +145,17 @@ export class Land extends Component {
     this.animCtrl = null;
     HomeUi.loadInto('prefab/building/' + name, holder, (node) => {
       this.animNode = node;
+      if (after) {
+        // the floor of a locked land has no building clips
+        after(node);
+        return;
+      }
       const ctrl = node.getComponent(BuildingAnimCtrl) ?? node.addComponent(BuildingAnimCtrl);
       ctrl.init();
       this.animCtrl = ctrl;
       if (click) ctrl.playClickAnim();
       else ctrl.playKeepAnim();
       if (this._inLevelUpState || this._isInRebuild) node.opacity = this._inLevelUpState ? 0 : 128;
-      if (after) after(node);
     });
   }
 
