@@ -40,7 +40,18 @@ export class NativeFileUtilsStandIn implements NativeFileUtils {
   /** How often the found-path cache was cleared. */
   purgeCount = 0;
 
-  constructor(private readonly _fs: HostFs, private readonly _root: string) {}
+  /** `packageRoot`: the installed package, where relative paths land when no search path has them. */
+  constructor(private readonly _fs: HostFs, private readonly _root: string, private readonly _packageRoot = '') {}
+
+  /** A relative path through the search paths, then the package. */
+  private _resolve(path: string): string {
+    if (path.startsWith('/')) return path;
+    for (const dir of this._searchPaths) {
+      const full = (dir.endsWith('/') ? dir : dir + '/') + path;
+      if (this._fs.existsSync(full)) return full;
+    }
+    return this._packageRoot ? (this._packageRoot.endsWith('/') ? this._packageRoot : this._packageRoot + '/') + path : path;
+  }
 
   getWritablePath(): string {
     return this._root.endsWith('/') ? this._root : this._root + '/';
@@ -48,7 +59,8 @@ export class NativeFileUtilsStandIn implements NativeFileUtils {
 
   private _stat(path: string): { isFile(): boolean; isDirectory(): boolean } | null {
     try {
-      return this._fs.existsSync(path) ? this._fs.statSync(path) : null;
+      const full = this._resolve(path);
+      return this._fs.existsSync(full) ? this._fs.statSync(full) : null;
     } catch {
       return null;
     }
@@ -65,7 +77,7 @@ export class NativeFileUtilsStandIn implements NativeFileUtils {
   removeFile(path: string): boolean {
     if (!this.isFileExist(path)) return false;
     try {
-      this._fs.rmSync(path);
+      this._fs.rmSync(this._resolve(path));
       return true;
     } catch {
       return false;
@@ -102,7 +114,7 @@ export class NativeFileUtilsStandIn implements NativeFileUtils {
 
   getStringFromFile(path: string): string {
     try {
-      return this._fs.readFileSync(path, 'utf8');
+      return this._fs.readFileSync(this._resolve(path), 'utf8');
     } catch {
       return '';
     }
