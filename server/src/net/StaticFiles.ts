@@ -22,7 +22,7 @@ export class StaticFiles {
       root: abs,
       prefix,
       decorateReply,
-      index: 'index.html',
+      index: ['index.html'],
       preCompressed: true,
       cacheControl: false,
       setHeaders: (reply: FastifyReply, file: string) => {
