@@ -1,6 +1,7 @@
 import { sys } from '../../engine';
 import type { WxRequestApi } from '../platform/stand-ins/WxRequestStandIn';
 import { WxRequestStandIn } from '../platform/stand-ins/WxRequestStandIn';
+import { PlatformRuntime } from '../platform/PlatformRuntime';
 import { LogRedactor } from './LogRedactor';
 import type { HttpFailureCallback, HttpSuccessCallback } from './NetHosts';
 
@@ -9,7 +10,7 @@ type Body = Record<string, unknown> | null | undefined;
 /** Posts one JSON body per call in the way the platform allows; every call ends in exactly one callback. */
 export class HttpTransport {
   static timeoutMs = 10000;
-  /** The WeChat runtime's request call; the stand-in unless a real `wx` is present. */
+  /** The WeChat runtime's request call; else the runtime's `wx`, else the stand-in. */
   static wxApi: WxRequestApi | null = null;
   /** Request and answer log lines (off in load runs). */
   static logEnabled = true;
@@ -64,8 +65,8 @@ export class HttpTransport {
 
   private static _getWxApi(): WxRequestApi {
     if (HttpTransport.wxApi) return HttpTransport.wxApi;
-    const wx = (globalThis as { wx?: Partial<WxRequestApi> }).wx;
-    if (wx && typeof wx.request === 'function') return wx as WxRequestApi;
+    const wx = PlatformRuntime.getWx();
+    if (wx && typeof wx.request === 'function') return wx;
     return WxRequestStandIn.instance;
   }
 

@@ -9,6 +9,7 @@ import { Logger } from './log/Logger';
 import { HttpGateway } from './net/HttpGateway';
 import { StaticFiles } from './net/StaticFiles';
 import { UpdatePublisher } from './update/UpdatePublisher';
+import { AnalyticsGateway } from './platform/AnalyticsGateway';
 import { RouteLoader } from './net/RouteLoader';
 import { Router, type DispatchEnv } from './net/Router';
 import { ServerSettings, type AppOptions } from './ServerSettings';
@@ -75,6 +76,7 @@ export class GameServer {
     await RouteLoader.loadDir(this.router, ROUTES_DIR);
     if (this.settings.routesDir) await RouteLoader.loadDir(this.router, this.settings.routesDir);
     this._gateway.install(this.fastify);
+    new AnalyticsGateway(this.settings, this.store, this.log).install(this.fastify);
     if (fs.existsSync(this.settings.staticDir)) {
       await StaticFiles.register(this.fastify, this.settings.staticDir);
     } else {

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Clock } from './core/Clock';
@@ -31,6 +32,16 @@ export interface ChatOptions {
   idleTimeoutMs?: number;
   /** Allowance for network jitter on the send gap, in milliseconds. */
   gapToleranceMs?: number;
+}
+
+export interface PlatformOptions {
+  /** The mini-program's application id and secret, used only on the server (env WX_APP_ID, WX_APP_SECRET). */
+  wxAppId?: string;
+  wxAppSecret?: string;
+  /** Counted adverts a player may have a day; from the tables when absent. */
+  advertDailyLimit?: number;
+  /** The `base-constants` table the advert limit is read from. */
+  baseConstantsFile?: string;
 }
 
 /** What several game processes must share; each defaults to an in-process implementation. */
@@ -72,12 +83,29 @@ export interface AppOptions {
   /** PEM of the Ed25519 key that signs manifests (default: a key generated into the data folder). */
   updateSigningKey?: string;
   chat?: ChatOptions;
+  platform?: PlatformOptions;
   shared?: SharedServices;
   clock?: Clock;
   logSink?: LogSink;
   logLevel?: LogLevel;
   /** false: no log output at all. */
   logger?: boolean;
+}
+
+/**
+ * Adverts a player may count in a day: the daily limits of the advert-earned features the
+ * tables bound (sweeps and super speed-ups) plus one for every other reward placement a day.
+ */
+function advertLimitFromTables(file: string): number {
+  try {
+    const row = JSON.parse(fs.readFileSync(file, 'utf8'))[0] ?? {};
+    const wipe = Number(row.wipeDailyLimit);
+    const superSpeed = Number(row.superSpeedLimit);
+    if (Number.isInteger(wipe) && Number.isInteger(superSpeed) && wipe >= 0 && superSpeed >= 0) return wipe + superSpeed + 21;
+  } catch {
+    // missing or broken table: the default below
+  }
+  return 171;
 }
 
 /** Resolved settings with every default filled in. */
@@ -105,6 +133,7 @@ export class ServerSettings {
   readonly logLevel: LogLevel;
   readonly chat: Required<Omit<ChatOptions, 'publicUrl'>> & { publicUrl: string | null };
   readonly shared: SharedServices;
+  readonly platform: { wxAppId: string; wxAppSecret: string; advertDailyLimit: number };
   maintenance: boolean;
 
   constructor(options: AppOptions = {}) {
@@ -132,6 +161,12 @@ export class ServerSettings {
     this.logSink = options.logger === false ? () => undefined : options.logSink;
     this.logLevel = options.logLevel ?? 'info';
     this.shared = options.shared ?? {};
+    const p = options.platform ?? {};
+    this.platform = {
+      wxAppId: p.wxAppId ?? process.env.WX_APP_ID ?? 'wx0000000000000000',
+      wxAppSecret: p.wxAppSecret ?? process.env.WX_APP_SECRET ?? 'local-dev-secret',
+      advertDailyLimit: p.advertDailyLimit ?? advertLimitFromTables(p.baseConstantsFile ?? path.join(ROOT, 'client', 'resources', 'config', 'base-constants.json')),
+    };
     const chat = options.chat ?? {};
     this.chat = {
       path: chat.path ?? '/chat',
