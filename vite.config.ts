@@ -3,10 +3,12 @@ import { fileURLToPath } from 'node:url';
 import { readdirSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import { buildCompression } from './scripts/BuildCompression';
+import { tableBundle, tableBundleOf } from './scripts/TableBundle';
 import { UpdateSigningKey } from './server/src/update/UpdateSigningKey';
 
 const rootDir = fileURLToPath(new URL('.', import.meta.url));
 const clientDir = resolve(rootDir, 'client');
+const configDir = resolve(clientDir, 'resources', 'config');
 
 /** Name of the generated listing of every file under the resources root (for loadDir). */
 const RESOURCE_INDEX = '__resources__.json';
@@ -61,8 +63,9 @@ export default defineConfig(({ mode }) => ({
   root: clientDir,
   publicDir: resolve(clientDir, 'resources'),
   base: './',
-  plugins: [resourceIndex(resolve(clientDir, 'resources')), buildCompression()],
+  plugins: [resourceIndex(resolve(clientDir, 'resources')), tableBundle(configDir), buildCompression()],
   define: {
+    __TABLE_BUNDLE__: JSON.stringify(tableBundleOf(configDir).fileName),
     __UPDATE_PUBLIC_KEY__: JSON.stringify(updatePublicKey()),
     __UPDATE_ORIGINS__: JSON.stringify(updateOrigins()),
     __BUILD_MODE__: JSON.stringify(mode),
