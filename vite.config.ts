@@ -48,7 +48,7 @@ function resourceIndex(resourcesDir: string): Plugin {
  */
 function updatePublicKey(): string {
   if (process.env.UPDATE_PUBLIC_KEY) return process.env.UPDATE_PUBLIC_KEY;
-  return UpdateSigningKey.load(process.env.DATA_DIR ?? resolve(rootDir, 'data')).publicKeyBase64;
+  return UpdateSigningKey.load(process.env.DATA_DIR ?? resolve(rootDir, 'data'), process.env.UPDATE_SIGNING_KEY).publicKeyBase64;
 }
 
 /** Origins whose update answers and downloads the client accepts (`UPDATE_ORIGINS`, comma-separated). */
