@@ -468,11 +468,21 @@ export class UpdateMgr {
     }
   }
 
+  /** A relative path that stays inside its folder. */
+  private static _isInsidePath(p: string): boolean {
+    return p.length > 0 && !p.startsWith('/') && !/[\\\0:]/.test(p) && !p.split('/').some((s) => s === '..' || s === '.' || s === '');
+  }
+
   /** The manifest with its download root set to the CDN and no search paths of its own. */
   private static _prepareManifest(text: string): ScriptManifest | null {
     try {
       const m = JSON.parse(text) as ScriptManifest;
       if (!m || typeof m !== 'object' || typeof m.assets !== 'object' || m.assets === null) return null;
+      const outside = Object.keys(m.assets).find((p) => !UpdateMgr._isInsidePath(p));
+      if (outside !== undefined) {
+        console.error('script manifest names a file outside the storage folder: ' + outside);
+        return null;
+      }
       m.version = String(m.version);
       m.packageUrl = UpdateMgr._h.gameData.nativeRemoteAssetsUrl;
       m.searchPaths = [];

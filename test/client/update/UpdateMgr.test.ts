@@ -131,6 +131,15 @@ describe('update answers are accepted only signed by the build key and from the 
     expect(h.storage.has(KEY_HOT_UPDATE_SEARCH_PATHS)).toBe(true);
   });
 
+  it('scripts: a signed manifest naming a file outside the storage folder is refused', async () => {
+    h.writePackaged('src/src.json', manifest('44'));
+    publishFile(t.server, 'src.json', { version: '45', assets: { '../../evil.ab12c.js': { size: 1, md5: 'x', sha256: 'y' } } });
+    const chain = stepPromise();
+    UpdateMgr.checkSrcUpdate(chain.step);
+    await chain.done;
+    expect(h.boxes).toEqual([]);
+  });
+
   it.each(cases)('resource settings: %s is refused and the chain goes on', async (_name, arrange) => {
     publishFile(t.server, 'res.json', { resVersion: 50, uuids: ['a'], rawAssets: { assets: { '0': ['tex/a', 0] } } });
     arrange();
