@@ -8,11 +8,7 @@ import { GSUpdate, REPAIR_CONFIG_TEXT } from './app/GSUpdate';
 import './app/Launcher';
 import type { TableLoadState } from './app/TableLoadState';
 import { PlatformDebug } from './platform/PlatformDebug';
-<<<<<<< HEAD
-=======
 import { TableBundleBackend } from './app/TableBundleBackend';
-import './app/FirstScreen';
->>>>>>> main
 
 /** Debug builds expose the table load (`window.__tables`) and the request queue (`window.__game`). */
 function exposeDebug(): void {
@@ -36,28 +32,11 @@ function exposeDebug(): void {
 async function boot(): Promise<void> {
   const canvas = document.getElementById('game') as HTMLCanvasElement;
   await startBrowserEngine({ canvas, resourcesBase: new URL('./', location.href).href, background: 0x202830 });
-<<<<<<< HEAD
+  TableBundleBackend.install();
   if (typeof __ENGINE_DEBUG__ !== 'undefined' && __ENGINE_DEBUG__) exposeDebug();
   AppSceneList.register();
   director.loadScene(AppSceneList.LAUNCHER, (err) => {
     if (err) console.error('launcher scene failed:', err);
-=======
-  TableBundleBackend.install();
-  director.registerScene(FIRST_SCENE, buildFirstScene);
-  director.loadScene(FIRST_SCENE, (err, scene) => {
-    if (err || !scene) {
-      console.error('first scene failed:', err);
-      return;
-    }
-    resources.load(FIRST_SCREEN_PREFAB, Prefab, (loadErr, prefab) => {
-      if (loadErr || !prefab) {
-        console.error(`${FIRST_SCREEN_PREFAB} failed:`, loadErr);
-        return;
-      }
-      scene.getChildByName('Canvas')?.addChild(instantiate(prefab as Prefab));
-    });
-    void loadTables().then(startServices, (e) => console.error('start-up failed:', e));
->>>>>>> main
   });
 }
 
