@@ -28,6 +28,7 @@ import { UIMgr } from '../../../client/ui/framework/UIMgr';
 import { UIServices } from '../../../client/ui/framework/UIServices';
 import { UIStateHooks } from '../../../client/ui/framework/UIStateHooks';
 import type { PanelMsgBox } from '../../../client/ui/framework/PanelMsgBox';
+import type { PanelBase } from '../../../client/ui/framework/PanelBase';
 
 export const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
@@ -110,6 +111,23 @@ export class RoadKit {
   type(path: string, text: string): void {
     const box = this.node(path).getComponent(EditBox)!;
     box.string = text;
+  }
+
+  panel(name: string): PanelBase | null {
+    return this.mgr.panels.find((p) => p.layerName === name && !p.isClosed) ?? null;
+  }
+
+  /** A node of an open panel. */
+  panelNode(name: string, path: string): Node {
+    const n = this.panel(name)?.node.getChildByPath(path) ?? null;
+    if (!n) throw new Error(`no node ${path} in ${name}`);
+    return n;
+  }
+
+  /** The OK of the newest box. */
+  tapBoxOk(): void {
+    const box = this.boxes()[this.boxes().length - 1];
+    this.engine.tap(box.node.getChildByPath('confirmNode/bg/confirmBtn')!);
   }
 
   boxes(): PanelMsgBox[] {
