@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { performance as perf, type EventLoopUtilization } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 import { createApp } from '../server/src/app';
 import { TestFixtures } from '../server/src/testing/TestFixtures';
@@ -16,13 +17,16 @@ const GOAL = 60_000;
 
 type WorkerResult = { ok: boolean; out?: ChatBenchOutput; error?: string };
 
-function startWorker(input: ChatBenchInput): { worker: Worker; result: Promise<WorkerResult> } {
+function startWorker(input: ChatBenchInput, onPhase?: (phase: string) => void): { worker: Worker; result: Promise<WorkerResult> } {
   // the worker loads its TypeScript entry through tsx, like the bench itself
   const entry = new URL('./chat/ChatBenchClients.ts', import.meta.url).href;
   const boot = `import('tsx/esm/api').then((api) => api.tsImport(${JSON.stringify(entry)}, ${JSON.stringify(import.meta.url)}))`;
   const worker = new Worker(boot, { eval: true, workerData: input });
   const result = new Promise<WorkerResult>((resolve, reject) => {
-    worker.once('message', resolve);
+    worker.on('message', (m: WorkerResult | { phase: string }) => {
+      if ('phase' in m) onPhase?.(m.phase);
+      else resolve(m);
+    });
     worker.once('error', reject);
   });
   return { worker, result };
@@ -55,6 +59,12 @@ export async function run(): Promise<void> {
     const counters = new Int32Array(shared);
     const per = Math.ceil(players.length / WORKERS);
     const results = [];
+    // how busy this thread, the server's, is while the measured messages go out
+    let elu: EventLoopUtilization | null = null;
+    const onPhase = (phase: string) => {
+      if (phase === 'start') elu = perf.eventLoopUtilization();
+      else if (elu) elu = perf.eventLoopUtilization(elu);
+    };
     for (let w = 0; w < WORKERS; w++) {
       const { worker, result } = startWorker({
         chatUrl: server.chatUrlFor(),
@@ -64,7 +74,7 @@ export async function run(): Promise<void> {
         messages: CHAT_MESSAGES,
         warmUp: WARM_UP,
         shared,
-      });
+      }, w === 0 ? onPhase : undefined);
       workers.push(worker);
       results.push(result);
     }
@@ -87,6 +97,14 @@ export async function run(): Promise<void> {
       `chat fan-out to ${CHAT_CLIENTS} clients: ${rate.toFixed(0)} deliveries/s (${CHAT_MESSAGES} messages, ${ms.toFixed(0)} ms)` +
         `   goal >= ${GOAL}: ${(rate / GOAL).toFixed(2)}x, ${rate >= GOAL ? 'met' : 'NOT met'}`,
     );
+    const used = elu as EventLoopUtilization | null;
+    if (used) {
+      const busyMs = used.active;
+      console.log(
+        `  server thread busy ${busyMs.toFixed(0)} ms of ${used.idle + used.active > 0 ? (used.idle + used.active).toFixed(0) : '?'} ms` +
+          ` (${(used.utilization * 100).toFixed(0)}%): ${((CHAT_CLIENTS * CHAT_MESSAGES * 1000) / busyMs).toFixed(0)} deliveries per busy second`,
+      );
+    }
   } finally {
     await Promise.all(workers.map((w) => w.terminate()));
     await server.close();

@@ -80,9 +80,11 @@ async function main(input: ChatBenchInput): Promise<ChatBenchOutput> {
         120_000,
       );
     await send(input.warmUp);
+    parentPort!.postMessage({ phase: 'start' });
     const t0 = performance.now();
     await send(input.warmUp + input.messages);
     ms = performance.now() - t0;
+    parentPort!.postMessage({ phase: 'end' });
     Atomics.store(counters, SLOT.DONE, 1);
   } else {
     await frameLoop(engine, () => Atomics.load(counters, SLOT.DONE) === 1, 120_000);

@@ -3,8 +3,8 @@ import { ConfigData } from '../core/config/ConfigData';
 import { GameData } from '../core/game/GameData';
 import { AdSdkType, PlatformType, ReportType } from '../core/enums/PlatformEnum';
 import { AdvertShowType, ChannelType } from '../core/enums/Types';
-import { ShopMgr } from '../state/shop/ShopMgr';
 import { AdvertNative } from './AdvertNative';
+import { PlatformHosts } from './PlatformHosts';
 import { PlatformMgr } from './PlatformMgr';
 import { PlatformRequests } from './PlatformRequests';
 import { PlatformRuntime } from './PlatformRuntime';
@@ -111,7 +111,7 @@ export class AdvertMgr {
   }
 
   static canSkipByVip(rewardType: number): boolean {
-    return !!ShopMgr.instance && ShopMgr.instance.checkCanJumpAdvert(rewardType);
+    return !!PlatformHosts.shop && PlatformHosts.shop.checkCanJumpAdvert(rewardType);
   }
 
   checkGetRewardType(type: number | Row, freeValue?: number, advertValue?: number): AdvertShowType {
@@ -182,10 +182,10 @@ export class AdvertMgr {
         this._showNative(adId, close, err ?? null, beforeShow ?? null);
         return;
       default:
+        // no video here: the reward stands once the server has counted the advert
         AdvertMgr._adId = adId;
         beforeShow?.();
-        this.sendAdRequest();
-        close(true);
+        PlatformRequests.sendAndHear('player.Ad', {}, false, (ok) => AdvertMgr._safeCall(close, ok));
     }
   }
 

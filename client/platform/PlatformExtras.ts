@@ -1,8 +1,7 @@
 import { resources, SpriteFrame, sys, Texture2D } from '../../engine';
 import { PlatformType, RankType, SubDomainMsgType } from '../core/enums/PlatformEnum';
 import { Tools } from '../core/tools/Tools';
-import { NetClient } from '../net/NetClient';
-import { ShopMgr } from '../state/shop/ShopMgr';
+import { PlatformHosts } from './PlatformHosts';
 import { PlatformState } from './PlatformState';
 import { PlatformRuntime } from './PlatformRuntime';
 import { PlatformSettings } from './PlatformSettings';
@@ -105,7 +104,7 @@ export class PlatformExtras {
 
   static showBannerAdvert(rect: BannerRect | null = null, fallback = false): boolean {
     PlatformExtras.bannerAdvertState += 1;
-    if (ShopMgr.instance && ShopMgr.instance.VIPLevel > 0) return false;
+    if (PlatformHosts.shop && PlatformHosts.shop.vipLevel() > 0) return false;
     if (PlatformExtras.bannerAdErrorCount > BANNER_MAX_ERRORS) return false;
     const r = rect ?? { x: 0, y: 0, width: 507, height: 137 };
     if (PlatformState.platformType === PlatformType.WECHAT) return PlatformExtras._showWxBanner(r, fallback);
@@ -200,10 +199,10 @@ export class PlatformExtras {
   }
 
   private static _fetchCode(scene: string, width: number, done: (frame: SpriteFrame) => void): void {
-    const net = NetClient.instance;
-    const body = { route: 'share.WxCode', head: { uid: String(net?.uid ?? '0'), sid: net?.sid ?? '' }, scene, width };
-    const url = net ? net.getAddress() : NetClient.DEFAULT_HTTP_ADDRESS;
-    PlatformState.post(url, body, (reply) => {
+    const q = PlatformHosts.queue;
+    const body = { route: 'share.WxCode', head: { uid: q ? q.uid() : '0', sid: q ? q.sid() : '' }, scene, width };
+    const url = q ? q.address() : PlatformSettings.defaultRouteAddress;
+    PlatformHosts.postOrFail(url, body, (reply) => {
       const image = reply && typeof reply === 'object' ? (reply as { head?: { state?: unknown }; image?: unknown }) : null;
       if (!image || Number(image.head?.state) !== 0 || typeof image.image !== 'string' || !image.image) {
         console.error('获取小程序码失败');
@@ -277,7 +276,7 @@ export class PlatformExtras {
   static registerDeviceId(idfa: string): void {
     const url = PlatformSettings.deviceRegisterRoot + '/registIdfa?idfa=' + encodeURIComponent(idfa ?? '');
     try {
-      PlatformState.post(url, null, null, null, 'POST');
+      PlatformHosts.postOrFail(url, null, null, null, 'POST');
     } catch (e) {
       console.error('registIdfa failed:', e);
     }

@@ -1,9 +1,10 @@
 import { LoginErrorType, PlatformType, SystemTypeEnum } from '../core/enums/PlatformEnum';
 import { Tools } from '../core/tools/Tools';
-import { NetClient } from '../net/NetClient';
 import { PlatformState } from './PlatformState';
 import { PlatformRequests } from './PlatformRequests';
+import { PlatformHosts } from './PlatformHosts';
 import { PlatformRuntime } from './PlatformRuntime';
+import { PlatformSettings } from './PlatformSettings';
 
 export interface UserRecord {
   nickName?: string;
@@ -134,7 +135,7 @@ export class PlatformLogin {
           callback(fail(LoginErrorType.SESSION_CHANNEL, '微信获取用户登录态失败：' + ((res as { errMsg?: string })?.errMsg ?? '')));
           return;
         }
-        const url = NetClient.instance ? NetClient.instance.getAddress() : NetClient.DEFAULT_HTTP_ADDRESS;
+        const url = PlatformHosts.queue ? PlatformHosts.queue.address() : PlatformSettings.defaultRouteAddress;
         wx.request({
           url,
           method: 'POST',

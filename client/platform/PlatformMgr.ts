@@ -2,7 +2,7 @@ import { sys, view } from '../../engine';
 import { GameData } from '../core/game/GameData';
 import { AndroidChannel, OSType, PlatformType, SystemTypeEnum } from '../core/enums/PlatformEnum';
 import { Tools } from '../core/tools/Tools';
-import type { HttpFailureCallback, HttpSuccessCallback } from '../net/NetHosts';
+import { PlatformHosts, type PostFailure, type PostSuccess } from './PlatformHosts';
 import type { IPlatformPlayer } from './IPlatformPlayer';
 import type { IPlatformUIMgr } from './IPlatformUIMgr';
 import { ALSDK } from './ALSDK';
@@ -262,8 +262,8 @@ export class PlatformMgr {
     };
   }
 
-  static createHttpRequest(url: string, body: Record<string, unknown> | null | undefined, onSuccess?: HttpSuccessCallback | null, onFail?: HttpFailureCallback | null, method = 'POST'): void {
-    PlatformState.post(url, body, onSuccess, onFail, method);
+  static createHttpRequest(url: string, body: Record<string, unknown> | null | undefined, onSuccess?: PostSuccess | null, onFail?: PostFailure | null, method = 'POST'): void {
+    PlatformHosts.postOrFail(url, body, onSuccess, onFail, method);
   }
 
   // ---- login and session ----

@@ -2,6 +2,7 @@ import { GameData } from '../core/game/GameData';
 import { ReportType } from '../core/enums/PlatformEnum';
 import { Environment } from '../core/enums/Types';
 import { ALSDK } from './ALSDK';
+import { PlatformHosts } from './PlatformHosts';
 import { PlatformState } from './PlatformState';
 import { PlatformRuntime } from './PlatformRuntime';
 import { PlatformSettings } from './PlatformSettings';
@@ -59,7 +60,7 @@ export class PlatformReport {
       return;
     }
     try {
-      PlatformState.post(PlatformReport.reportAddress(), body, null, null, 'POST');
+      PlatformHosts.postOrFail(PlatformReport.reportAddress(), body, null, null, 'POST');
     } catch (e) {
       console.error('report post failed:', e);
     }
@@ -97,7 +98,7 @@ export class PlatformReport {
 
   /** The remote configuration from the service; a failure lets start-up go on. */
   static sendFarsiteConfigRequest(ok: (data: unknown) => void, fail?: () => void): void {
-    PlatformState.post(
+    PlatformHosts.postOrFail(
       PlatformReport.configAddress(),
       { app: PlatformSettings.analyticsAppName },
       (reply) => {

@@ -1,9 +1,19 @@
-import { NetClient } from '../net/NetClient';
-import type { NetMessage } from '../net/NetRequest';
+import { PlatformHosts } from './PlatformHosts';
 import { PlatformState } from './PlatformState';
 
 /** Game requests of the platform services, queued through the UI manager or the HTTP queue. */
 export class PlatformRequests {
+  /** Queues the request and tells `onAnswer` whether the server's answer succeeded. */
+  static sendAndHear(route: string, params: object, notSync: boolean, onAnswer: (ok: boolean) => void): void {
+    const queue = PlatformHosts.queue;
+    if (queue) {
+      queue.send(route, params as Record<string, unknown>, notSync, onAnswer);
+      return;
+    }
+    console.error('no request queue for route:' + route);
+    onAnswer(false);
+  }
+
   /** Queues the request; synchronous unless `notSync`. */
   static send(route: string, params: object, notSync = false): void {
     const ui = PlatformState.uimgr;
@@ -11,11 +21,11 @@ export class PlatformRequests {
       ui.sendRequest(route, params, notSync);
       return;
     }
-    const net = NetClient.instance;
-    if (!net) {
+    const queue = PlatformHosts.queue;
+    if (!queue) {
       console.error('no request queue for route:' + route);
       return;
     }
-    net.send(net.createRequest(route, params as NetMessage), notSync);
+    queue.send(route, params as Record<string, unknown>, notSync);
   }
 }

@@ -1,6 +1,6 @@
 import { GameData, type NativeBridge } from '../core/game/GameData';
 import type { QqH5Sdk, QqRuntime } from './QqApi';
-import type { WxApi } from './WxApi';
+import type { WxApi, WxCanvas } from './WxApi';
 
 /** The native file utilities (writable path, folder removal, found-path cache). */
 export interface NativeFileUtils {
@@ -21,11 +21,17 @@ export class PlatformRuntime {
   static qq: QqRuntime | null = null;
   static h5sdk: QqH5Sdk | null = null;
   static fileUtils: NativeFileUtils | null = null;
+  /** The mini-game's screen canvas (WeChat, QQ). */
+  static canvas: WxCanvas | null = null;
   static setTimer: Timer = (fn, ms) => setTimeout(fn, ms);
   static now: () => number = () => Date.now();
 
   static getWx(): WxApi | null {
     return PlatformRuntime.wx ?? ((globalThis as { wx?: WxApi }).wx ?? null);
+  }
+
+  static getCanvas(): WxCanvas | null {
+    return PlatformRuntime.canvas ?? ((globalThis as { canvas?: WxCanvas }).canvas ?? null);
   }
 
   static getBridge(): NativeBridge | null {
@@ -49,6 +55,7 @@ export class PlatformRuntime {
     PlatformRuntime.qq = null;
     PlatformRuntime.h5sdk = null;
     PlatformRuntime.fileUtils = null;
+    PlatformRuntime.canvas = null;
     PlatformRuntime.setTimer = (fn, ms) => setTimeout(fn, ms);
     PlatformRuntime.now = () => Date.now();
   }

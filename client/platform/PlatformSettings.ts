@@ -1,5 +1,7 @@
 /** Deployment settings of the platform services (our own values; a build may replace them). */
 export class PlatformSettings {
+  /** The game server's route address until the request queue knows its zone. */
+  static defaultRouteAddress = 'http://127.0.0.1:8080/froute/';
   /** Analytics service root: reports go to `<root>/report`, the configuration to `<root>/manager/getConfig`. */
   static analyticsRoot = '/analytics';
   static analyticsAppName = 'idle-legion';

@@ -1,17 +1,7 @@
 import { AndroidChannel, OSType, PlatformType, SystemTypeEnum } from '../core/enums/PlatformEnum';
-import { HttpTransport } from '../net/HttpTransport';
-import type { HttpFailureCallback, HttpSuccessCallback } from '../net/NetHosts';
 import type { IPlatformPlayer } from './IPlatformPlayer';
 import type { IPlatformUIMgr } from './IPlatformUIMgr';
 import type { WxSystemInfo } from './WxApi';
-
-export type PlatformPost = (
-  url: string,
-  body: Record<string, unknown> | null | undefined,
-  onSuccess?: HttpSuccessCallback | null,
-  onFail?: HttpFailureCallback | null,
-  method?: string,
-) => void;
 
 /** The adapter's static state; `PlatformMgr` shows every field under the same name. */
 export class PlatformState {
@@ -42,8 +32,6 @@ export class PlatformState {
   static channelOpenID = '';
   static openKey: string | undefined = undefined;
   static farsiteConfigList: Record<string, unknown> | undefined = undefined;
-  /** The HTTP transport of posts outside the game queue (tests record them). */
-  static post: PlatformPost = (url, body, ok, fail, method) => HttpTransport.createHttpRequest(url, body, ok, fail, method);
 
   static readonly FIELDS = [
     'platformType', 'osType', 'systemType', 'isH5', 'systemInfo', 'screenSize', 'statusBarHeight', 'botStatusBarHeight',

@@ -1,4 +1,3 @@
-import type { IUIHooks } from '../state/ports/IUIHooks';
 import type { IPlatformUIMgr } from './IPlatformUIMgr';
 
 /** The boxes of a UI manager as the platform services call them. */
@@ -13,7 +12,7 @@ interface BoxHost {
 export class PlatformUIPort implements IPlatformUIMgr {
   constructor(
     private readonly _boxes: BoxHost,
-    private readonly _hooks: Pick<IUIHooks, 'sendRequest' | 'backToFirstScene'> | null,
+    private readonly _hooks: { sendRequest(route: string, params: object, quiet?: boolean): void; backToFirstScene(): void } | null,
   ) {}
 
   showMsgBox(text: string | number, callback?: (() => void) | null): unknown {

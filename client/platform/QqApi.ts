@@ -34,4 +34,6 @@ export interface QqRuntime {
   enterPubAccountCard?(id: string): void;
   banner?: { show(): boolean; hide(): void };
   clearRankCache?(): void;
+  /** A PNG screenshot of the GL canvas region, saved under the file name. */
+  screenshot?(opts: { x: number; y: number; width: number; height: number; fileName: string }): unknown;
 }

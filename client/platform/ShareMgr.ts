@@ -5,6 +5,7 @@ import type { IPlatformUIMgr } from './IPlatformUIMgr';
 import { PlatformMgr } from './PlatformMgr';
 import { PlatformRequests } from './PlatformRequests';
 import { PlatformRuntime } from './PlatformRuntime';
+import { ShareCapture, type CaptureParam } from './ShareCapture';
 import { ShareQuery } from './ShareQuery';
 
 type Row = Record<string, any>;
@@ -42,7 +43,6 @@ export class ShareMgr {
   static ignoreOnShowCallBack = false;
   static isCancelShare = false;
   static wxOnShowCallBack: (() => void) | null = null;
-  static isSaving = false;
   /** Uniform draw in [0, 1); tests choose it. */
   static random: () => number = Math.random;
 
@@ -177,8 +177,8 @@ export class ShareMgr {
     PlatformMgr.sendFarsiteReportRequest(ReportType.Share_Out, job.shareData.shareType);
     const t = ShareMgr.platformType;
     if (t === PlatformType.WECHAT) {
-      if (job.shareData.shareWay === ShareWay.DYNAMIC && job.shareData.panelName && job.captureCallback) {
-        job.captureCallback(null);
+      if (job.shareData.shareWay === ShareWay.DYNAMIC && job.shareData.panelName) {
+        ShareMgr.captureScreen(job.screenshotParam, (file) => job.captureCallback?.(file));
         return;
       }
       const shareCall = (): void => ShareMgr._wxShare(job, queryText);
@@ -293,13 +293,18 @@ export class ShareMgr {
 
   // ---- screenshots ----
 
-  static captureScreenAndSave(_param: unknown, callback?: (ok: boolean) => void): void {
-    if (ShareMgr.platformType === PlatformType.BROWSER) {
-      ShareMgr.uiMgr?.showMsgBox('截图功能暂只支持微信');
-      return;
-    }
-    console.log('captureScreenAndSave is not available on this platform');
-    callback?.(false);
+  static captureScreen(param: CaptureParam, callback: (result: unknown) => void): void {
+    ShareMgr.uiMgr?.clearMsgBox?.();
+    ShareCapture.captureScreen(param, callback);
+  }
+
+  static captureScreenAndSave(param: CaptureParam, callback?: (ok: boolean) => void): void {
+    ShareMgr.uiMgr?.clearMsgBox?.();
+    ShareCapture.captureScreenAndSave(param, callback ?? null, () => ShareMgr.uiMgr?.showMsgBox('截图功能暂只支持微信'));
+  }
+
+  static get isSaving(): boolean {
+    return ShareCapture.isSaving;
   }
 
   static _reset(): void {
@@ -315,7 +320,7 @@ export class ShareMgr {
     ShareMgr.ignoreOnShowCallBack = false;
     ShareMgr.isCancelShare = false;
     ShareMgr.wxOnShowCallBack = null;
-    ShareMgr.isSaving = false;
+    ShareCapture.isSaving = false;
     ShareMgr.random = Math.random;
   }
 }

@@ -70,6 +70,24 @@ export interface WxShareOptions extends WxCallbacks<{ shareTickets?: string[] }>
   cancel?: () => void;
 }
 
+export interface WxCanvasRegion {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  destWidth: number;
+  destHeight: number;
+  fileType?: string;
+}
+
+/** The mini-game's screen canvas. */
+export interface WxCanvas {
+  width: number;
+  height: number;
+  toTempFilePath(opts: WxCanvasRegion & WxCallbacks<{ tempFilePath: string }>): void;
+  toTempFilePathSync(opts: WxCanvasRegion): string;
+}
+
 export interface WxApi extends WxRequestApi {
   env?: { USER_DATA_PATH: string };
   getSystemInfoSync(): WxSystemInfo;
@@ -92,4 +110,5 @@ export interface WxApi extends WxRequestApi {
   showModal(opts: { title: string; content: string; cancelText?: string; confirmText?: string } & WxCallbacks<WxModalResult>): void;
   setUserCloudStorage?(opts: { KVDataList: { key: string; value: string }[] } & WxCallbacks): void;
   getOpenDataContext?(): { postMessage(msg: unknown): void };
+  saveImageToPhotosAlbum?(opts: { filePath: string } & WxCallbacks): void;
 }

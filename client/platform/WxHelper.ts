@@ -2,7 +2,7 @@ import { ConfigData } from '../core/config/ConfigData';
 import { AudioPlayer } from '../core/audio/AudioPlayer';
 import { ShareType } from '../core/enums/PlatformEnum';
 import { Tools } from '../core/tools/Tools';
-import { NetClient } from '../net/NetClient';
+import { PlatformHosts } from './PlatformHosts';
 import { PlatformMgr } from './PlatformMgr';
 import { PlatformRequests } from './PlatformRequests';
 import { PlatformRuntime } from './PlatformRuntime';
@@ -13,8 +13,8 @@ import type { WxShowRecord } from './WxApi';
 export class WxHelper {
   /** Whether a game session is live (then the foreground asks the server time). */
   static isLoggedIn: () => boolean = () => {
-    const net = NetClient.instance;
-    return !!net && typeof net.sid === 'string' && net.sid !== '' && String(net.uid) !== '0';
+    const q = PlatformHosts.queue;
+    return !!q && q.sid() !== '' && q.uid() !== '0';
   };
 
   static init(): void {

@@ -77,7 +77,5 @@ export const PENDING_TABLES: Readonly<Record<string, PendingTable>> = {
   'tech-new': { filledBy: 'army', columns: { id: 'number', groupId: 'number', type: 'number', addType: 'number', param: 'number', addEq: 'string', levelMax: 'number' } },
   'tech-quality': { filledBy: 'army', columns: { quality: 'number' } },
   'timing-reward': { filledBy: 'events', columns: { id: 'number' } },
-  'union-portrait': { filledBy: 'legion', columns: { id: 'number' } },
   unlock: { filledBy: 'events', columns: { id: 'number', name: 'string' } },
-  vip: { filledBy: 'shop', columns: { id: 'number', payNo: 'number', addType: 'number', param: 'string' } },
 };

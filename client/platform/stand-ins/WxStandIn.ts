@@ -5,7 +5,7 @@
 
 import type {
   WxApi, WxBanner, WxCallbacks, WxFileSystemManager, WxModalResult, WxRewardedVideo, WxShareOptions,
-  WxShowRecord, WxSystemInfo, WxUpdateManager,
+  WxShowRecord, WxSystemInfo, WxUpdateManager, WxCanvas, WxCanvasRegion,
 } from '../WxApi';
 import type { WxRequestOptions } from './WxRequestStandIn';
 import { WxRequestStandIn } from './WxRequestStandIn';
@@ -75,6 +75,21 @@ class FileSystemStandIn implements WxFileSystemManager {
   }
 }
 
+/** The screen canvas: records each region it is asked to write and answers a temporary file path. */
+export class WxCanvasStandIn implements WxCanvas {
+  regions: WxCanvasRegion[] = [];
+  constructor(public width = 720, public height = 1280) {}
+  toTempFilePath(opts: WxCanvasRegion & WxCallbacks<{ tempFilePath: string }>): void {
+    const { success, fail: _f, complete: _c, ...region } = opts;
+    this.regions.push(region);
+    success?.({ tempFilePath: 'wxfile://tmp/' + this.regions.length + '.jpg' });
+  }
+  toTempFilePathSync(opts: WxCanvasRegion): string {
+    this.regions.push(opts);
+    return 'wxfile://tmp/' + this.regions.length + '.jpg';
+  }
+}
+
 export class WxStandIn implements WxApi {
   env = { USER_DATA_PATH: 'wxfile://usr' };
   systemInfo: WxSystemInfo = {
@@ -106,6 +121,10 @@ export class WxStandIn implements WxApi {
   deleted: string[] = [];
   banners: WxBanner[] = [];
   updateApplied = false;
+  /** Album saves: the paths saved; `albumSaveOk` chooses the answer, `albumDelayMs` when it comes. */
+  albumSaves: string[] = [];
+  albumSaveOk = true;
+  albumDelayMs = 0;
   setTimer: (fn: () => void, ms: number) => void = (fn, ms) => void setTimeout(fn, ms);
   private _onShow: ((r: WxShowRecord) => void)[] = [];
   private _onShare: (() => { title: string; imageUrl: string }) | null = null;
@@ -190,6 +209,11 @@ export class WxStandIn implements WxApi {
   setUserCloudStorage(opts: { KVDataList: { key: string; value: string }[] } & WxCallbacks): void {
     this.cloudWrites.push(opts.KVDataList);
     opts.success?.({});
+  }
+
+  saveImageToPhotosAlbum(opts: { filePath: string } & WxCallbacks): void {
+    this.albumSaves.push(opts.filePath);
+    this.setTimer(() => (this.albumSaveOk ? opts.success?.({}) : opts.fail?.({ errMsg: 'saveImageToPhotosAlbum:fail auth deny' })), this.albumDelayMs);
   }
 
   getOpenDataContext(): { postMessage(msg: unknown): void } {

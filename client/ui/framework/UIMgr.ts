@@ -21,6 +21,7 @@ import { UIResponseChain } from './UIResponseChain';
 import { UISceneSwitch } from './UISceneSwitch';
 import { UIStateHooks } from './UIStateHooks';
 import { UIServices } from './UIServices';
+import { UIMsgBoxes } from './UIMsgBoxes';
 // the common panels the manager opens by name
 import './PanelMsgBox';
 import './PanelSmallTip';
@@ -50,13 +51,6 @@ export type PanelStep<T extends PanelBase = PanelBase> = ((panel: T) => void) | 
 /** Called when a requested panel never reaches the stack (refused, discarded or failed). */
 type DropStep = (() => void) | null;
 
-/** The boxes' own panel operations, as the manager fills them. */
-interface MsgBoxLike extends PanelBase {
-  showMsg(text: string | number, callback?: ((ok: boolean) => void) | null, animate?: boolean, tag?: number): void;
-  showConfirmMsg(text: string | number, callback?: ((ok: boolean) => void) | null, options?: ConfirmOptions | null, rewardType?: unknown): void;
-  showTipMsgBox(text: string | number, keepOpen?: boolean, withAnim?: boolean, animName?: string): void;
-  hideBtn(): void;
-}
 export interface ConfirmOptions {
   isAnimate?: boolean;
   btnStrs?: string[];
@@ -114,8 +108,7 @@ export class UIMgr extends Component {
 
   /** Overlapping layer loads that asked for the preloading overlay. */
   _preloadingCount = 0;
-  /** Tags of boxes whose load is still running. */
-  private _loadingTags = new Set<number>();
+  private readonly _boxes = new UIMsgBoxes(this);
   private _onResize = () => {
     UISceneSwitch.screenFit(this);
     UISceneSwitch.screenFitPanelRim(this);
@@ -216,13 +209,11 @@ export class UIMgr extends Component {
       try {
         if (panel.cantOpen()) {
           panel.showCloseTip();
-          panel.close();
-          onDrop?.();
+          this._refuse(panel, onDrop);
           return;
         }
         if (!STACKABLE.has(name) && this.panels.some((p) => p.layerName === name)) {
-          panel.close();
-          onDrop?.();
+          this._refuse(panel, onDrop);
           return;
         }
         if (panel.layerIndex <= this.getPanelClearIndex(name)) {
@@ -236,6 +227,11 @@ export class UIMgr extends Component {
       } catch (e) {
         console.error(e);
         console.error('addPanelByName error, panelName:' + name + ' exception:' + e);
+        // a panel that never reached the stack is dropped, and a queue waiting for it moves on
+        if (!this.panels.includes(panel)) {
+          if (panel.isValid) panel.onExit();
+          onDrop?.();
+        }
       }
     }, group ?? this._sceneGroup());
     this.panelIndex = index;
@@ -243,15 +239,18 @@ export class UIMgr extends Component {
     return index;
   }
 
+  /** Closes a panel that may not be added and lets it go. */
+  private _refuse(panel: PanelBase, onDrop: DropStep): void {
+    panel.close();
+    panel.onExit();
+    onDrop?.();
+  }
+
   private _pushPanel(panel: PanelBase, animate: boolean): void {
     this.panels.push(panel);
     if (this.panelParent && panel.node.parent !== this.panelParent) this.panelParent.addChild(panel.node);
     panel.open(animate);
     this.onPanelOpen(panel);
-  }
-
-  private _sceneGroup(): number | null {
-    return this.curScene ? this.curScene.autoClearType : null;
   }
 
   addPanelToList(name: string, callback?: PanelStep, isNotAnim?: boolean, autoClearType?: number | null): void {
@@ -351,80 +350,29 @@ export class UIMgr extends Component {
     return text === null || text === undefined ? '' : String(text);
   }
 
-  /** Starts a box of class `cls`; it is filled and stacked when its load passes the discard rule. */
-  private _createBox<T extends PanelBase>(cls: string, group: number | null, fill: (box: T) => void, onDrop: DropStep = null, tag = -1): number {
-    if (tag >= 0) this._loadingTags.add(tag);
-    const index = LayerBase.create<T>(cls, this, (box) => {
-      if (tag >= 0) this._loadingTags.delete(tag);
-      if (!box) {
-        onDrop?.();
-        return;
-      }
-      if (box.layerIndex <= this.getPanelClearIndex(cls)) {
-        box.onExit();
-        onDrop?.();
-        return;
-      }
-      try {
-        box.onEnter();
-        this.panels.push(box);
-        if (this.panelParent) this.panelParent.addChild(box.node);
-        fill(box);
-        this.onPanelOpen(box);
-      } catch (e) {
-        console.error(e);
-        console.error('addPanelByName error, panelName:' + cls + ' exception:' + e);
-      }
-    }, group);
-    this.panelIndex = index;
-    this.maxPanelIndexMap.set(cls, index);
-    return index;
-  }
-
   /** True while a box with the tag is loading or stacked. */
   hasMsgBoxTag(tag: number): boolean {
-    return this._loadingTags.has(tag) || !!this.getPanelByTag(tag);
+    return this._boxes.hasTag(tag);
   }
 
   showMsgBox(text: string | number, callback?: ((ok: boolean) => void) | null, animate = true, skipClear = false, hideButtons = false, tag = -1): number {
-    // a tagged box still loading counts as shown, so quick repeats add no second box
-    if (tag >= 0 && this.hasMsgBoxTag(tag)) return -1;
-    return this._createBox<MsgBoxLike>('PanelMsgBox', AutoClearType.NotClear, (box) => {
-      box.skipClearFlag = skipClear;
-      box.showMsg(text, callback ?? null, animate, tag);
-      if (hideButtons) box.hideBtn();
-    }, null, tag);
+    return this._boxes.showMsgBox(text, callback, animate, skipClear, hideButtons, tag);
   }
 
   showConfirmMsgBox(text: string | number, callback?: ((ok: boolean) => void) | null, options?: ConfirmOptions | null, onShown?: ((box: PanelBase) => void) | null): number {
-    return this._createBox<MsgBoxLike>('PanelMsgBox', this._sceneGroup(), (box) => {
-      box.showConfirmMsg(text, callback ?? null, options ?? null);
-      if (onShown) onShown(box);
-    });
+    return this._boxes.showConfirmMsgBox(text, callback, options, onShown);
   }
 
   showAdvMsgBox(text: string | number, callback?: ((ok: boolean) => void) | null, rewardType?: unknown): number {
-    return this._createBox<MsgBoxLike>('PanelAdvMsgBox', this._sceneGroup(), (box) => {
-      box.showConfirmMsg(text, callback ?? null, null, rewardType);
-    });
+    return this._boxes.showAdvMsgBox(text, callback, rewardType);
   }
 
   showUncloseableMsgBox(text: string | number, before?: (() => void) | null): number {
-    if (before) before();
-    return this._createBox<MsgBoxLike>('PanelMsgBox', this._sceneGroup(), (box) => box.showTipMsgBox(text, true));
+    return this._boxes.showUncloseableMsgBox(text, before);
   }
 
   showTipMsgBox(text: string | number, keepOpen = false, withAnim = false, animName = '', chained = false): number {
-    // a chained tip moves the queue on when it closes or never shows, unless the queue was cleared meanwhile
-    const entry = this._curTip;
-    const next = () => {
-      if (this._curTip === entry) this.showNextTip();
-    };
-    const onDrop: DropStep = chained ? next : null;
-    return this._createBox<MsgBoxLike>('PanelMsgBox', this._sceneGroup(), (box) => {
-      if (chained) box.setCloseCallback(next);
-      box.showTipMsgBox(text, keepOpen, withAnim, animName);
-    }, onDrop);
+    return this._boxes.showTipMsgBox(text, keepOpen, withAnim, animName, chained);
   }
 
   addTipToList(text: string | number, keepOpen = false, withAnim = false, animName = ''): void {
@@ -443,11 +391,18 @@ export class UIMgr extends Component {
   }
 
   showSmallTipMsgBox(text: string | number, position?: { x: number; y: number } | null): number {
-    return this._createBox<PanelBase & { showMsg(t: string | number): void; reSetPosition(p: { x: number; y: number }): void }>(
-      'PanelSmallTip', this._sceneGroup(), (tip) => {
-        tip.showMsg(text);
-        if (position) tip.reSetPosition(position);
-      });
+    return this._boxes.showSmallTipMsgBox(text, position);
+  }
+
+  /** Stacks a box whose load passed the discard rule (the box makers call it). */
+  _stackBox(box: PanelBase): void {
+    this.panels.push(box);
+    if (this.panelParent) this.panelParent.addChild(box.node);
+  }
+
+  /** The current scene's resource group, or null before the first scene. */
+  _sceneGroup(): number | null {
+    return this.curScene ? this.curScene.autoClearType : null;
   }
 
   // ---- overlays ----

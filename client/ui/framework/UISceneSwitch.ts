@@ -15,6 +15,11 @@ export class UISceneSwitch {
       console.error('Can not get constructor of ' + name);
       return;
     }
+    if (director.isLoadingScene()) {
+      // a switch already under way wins; a second one is no failed load and starts no repair
+      console.error('switchScene ' + name + ' refused: a scene is still loading');
+      return;
+    }
     const root = mgr.panelParent;
     const oldCanvas = mgr.curScene?.canvas ?? null;
     if (root && root.isValid) root.removeFromParent(false);

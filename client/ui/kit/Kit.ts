@@ -261,6 +261,53 @@ export function editBox(name: string, placeholder: string, box: Box = {}, opts: 
     .add(text, hint);
 }
 
+export interface DialogOptions {
+  /** Name of the title plate (default "titleBar"); the title label in it is "title". */
+  titleName?: string;
+  /** Close button: its click (true: a button that code wires) and name (default "btnClose"). */
+  close?: ClickRef | ClickRef[] | true;
+  closeName?: string;
+}
+
+/**
+ * A dialog body: the panel frame with a title plate across its top edge and, given a click,
+ * a close button on its top right corner.
+ */
+export function dialog(name: string, title: string, box: Box & { size: readonly [number, number] }, opts: DialogOptions = {}): KitNode {
+  const [w, h] = box.size;
+  const plateW = Math.min(w - 120, Math.max(240, title.length * 46 + 100));
+  return panel(name, box).add(
+    frame(opts.titleName ?? 'titleBar', 'title', { y: h / 2 - 14, size: [plateW, 72] }).add(label('title', title, 'title', { y: 4 })),
+    opts.close && iconButton(opts.closeName ?? 'btnClose', 'close', { x: w / 2 - 18, y: h / 2 - 18 }, opts.close === true ? undefined : opts.close),
+  );
+}
+
+/** A currency count on a pill: icon at the left, value, and optionally a plus button. */
+export function pill(
+  name: string,
+  icon: string,
+  value: string,
+  box: Box = {},
+  opts: { iconName?: string; labelName?: string; plus?: ClickRef | ClickRef[] | true; plusName?: string } = {},
+): KitNode {
+  const [w, h] = box.size ?? [180, 44];
+  return frame(name, 'pill', { ...box, size: [w, h] }).add(
+    sprite(opts.iconName ?? 'icon', icon, { x: -w / 2 + 8, size: [h + 8, h + 8] }),
+    label(opts.labelName ?? 'value', value, 'number', { x: 6 }),
+    opts.plus && iconButton(opts.plusName ?? 'btnAdd', 'plus', { x: w / 2 - 4, size: [h - 4, h - 4] }, opts.plus === true ? undefined : opts.plus),
+  );
+}
+
+/** An item slot: the cell frame, an icon slot and a count at the lower right. */
+export function cell(name: string, icon: string | null, count: string, box: Box = {}, opts: { iconName?: string; countName?: string } = {}): KitNode {
+  const [w, h] = box.size ?? [108, 108];
+  const iconBox: Box = { y: 4, size: [w * 0.78, h * 0.78] };
+  return frame(name, 'cell', { ...box, size: [w, h] }).add(
+    icon === null ? slot(opts.iconName ?? 'icon', iconBox) : sprite(opts.iconName ?? 'icon', icon, iconBox),
+    label(opts.countName ?? 'count', count, 'number', { x: w / 2 - 8, y: -h / 2 + 16, anchor: [1, 0.5] }),
+  );
+}
+
 /** The red dot that marks something new. */
 export function redDot(name = 'redDot', box: Box = {}): KitNode {
   return new KitNode(name, { size: [28, 28], ...box }).comp('Sprite', spriteProps(Pieces.redDot, SPRITE_SIMPLE, true));

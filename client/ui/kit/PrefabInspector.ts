@@ -136,6 +136,11 @@ export class PrefabInspector {
     }
     if (!v || typeof v !== 'object') return;
     const o = v as Record<string, unknown>;
+    // A click or check handler calls a component on its target node: that node must have it.
+    const target = o.target as { $node?: unknown } | undefined;
+    if (o.$type === 'EventHandler' && typeof target?.$node === 'string' && typeof o.component === 'string' && o.component !== '') {
+      refs.push({ at, key: '$comp', target: target.$node, type: o.component });
+    }
     if (typeof o.$node === 'string') refs.push({ at, key: '$node', target: o.$node });
     else if (typeof o.$comp === 'string') refs.push({ at, key: '$comp', target: o.$comp, type: typeof o.type === 'string' ? o.type : undefined });
     else if (typeof o.$asset === 'string') {

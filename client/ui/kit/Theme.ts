@@ -191,7 +191,10 @@ export const Pieces = {
 
 /** Backgrounds and decorations. */
 export const Scenery = {
+  /** Full-screen backdrops (720 × 1280): dusk, day, sea. */
   background: `${KIT}/bg-main`,
+  backgroundDay: `${KIT}/bg-day`,
+  backgroundSea: `${KIT}/bg-sea`,
   /** Dark band fading at both ends, behind short tips (sliced). */
   tipBand: `${KIT}/tip-band`,
   portraitFrame: `${KIT}/portrait-frame`,

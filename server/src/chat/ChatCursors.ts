@@ -8,6 +8,8 @@ import type { ChatCursor, ChatRepository } from '../store/ChatRepository';
 export class ChatCursors {
   private readonly _cursors = new Map<string, ChatCursor>();
   private readonly _dirty = new Set<string>();
+  /** Players gone offline whose cursor is dropped from memory once written. */
+  private readonly _gone = new Set<string>();
   private _timer: NodeJS.Timeout | null = null;
   private _flushing: Promise<void> = Promise.resolve();
 
@@ -26,6 +28,7 @@ export class ChatCursors {
 
   /** Moves the cursor forward (a new session starts it anew). */
   set(uid: string, sidHash: string, lastMid: number): void {
+    this._gone.delete(uid);
     const held = this._cursors.get(uid);
     if (held && held.sidHash === sidHash) {
       if (lastMid <= held.lastMid) return;
@@ -34,10 +37,13 @@ export class ChatCursors {
       this._cursors.set(uid, { uid, sidHash, lastMid });
     }
     this._dirty.add(uid);
-    if (!this._timer) {
-      this._timer = setTimeout(() => void this.flush(), this._flushMs);
-      this._timer.unref();
-    }
+    this._arm();
+  }
+
+  private _arm(): void {
+    if (this._timer) return;
+    this._timer = setTimeout(() => void this.flush(), this._flushMs);
+    this._timer.unref();
   }
 
   /** Writes every changed cursor in one transaction. */
@@ -49,15 +55,28 @@ export class ChatCursors {
     this._dirty.clear();
     this._flushing = this._flushing
       .then(() => this._repo.saveCursors(batch))
+      .then(() => {
+        for (const uid of this._gone) {
+          if (!this._dirty.has(uid)) this._cursors.delete(uid);
+        }
+        this._gone.clear();
+      })
       .catch((err: unknown) => {
         this._log.error('chat cursor flush failed', { count: batch.length, error: err });
-        for (const c of batch) if (!this._dirty.has(c.uid)) this._dirty.add(c.uid);
+        for (const c of batch) this._dirty.add(c.uid);
+        this._arm();
       });
     return this._flushing;
   }
 
   /** Forgets a player's held cursor once it is written (the store keeps it). */
   forget(uid: string): void {
-    if (!this._dirty.has(uid)) this._cursors.delete(uid);
+    if (this._dirty.has(uid)) this._gone.add(uid);
+    else this._cursors.delete(uid);
+  }
+
+  /** Cursors held in memory. */
+  get size(): number {
+    return this._cursors.size;
   }
 }

@@ -12,6 +12,7 @@ import type { ChatRecord } from '../store/ChatRepository';
 import type { DataStore } from '../store/DataStore';
 import { ChatConstants } from './ChatConstants';
 import { ChatCursors } from './ChatCursors';
+import { ChatPushFrame } from './ChatPushFrame';
 import type { ChatHub } from './ChatHub';
 import { ChatRoutes } from './ChatRoutes';
 import { ChatSession } from './ChatSession';
@@ -31,7 +32,7 @@ export const CHAT_CLOSE = {
  * chat processes must know goes through the hub (logins, records) and the session events.
  */
 export class ChatServer {
-  static readonly PUSH_ROUTE = 'chat.ChatMsgPush';
+  static readonly PUSH_ROUTE = ChatPushFrame.ROUTE;
   /** Frames above this are cut by the socket (close 1009); smaller ones above `bodyLimit` answer 903. */
   static readonly HARD_FRAME_LIMIT = 64 * 1024;
   private static readonly MAX_FAILED_LOGINS = 3;
@@ -64,6 +65,8 @@ export class ChatServer {
     this._wss = new WebSocketServer({
       noServer: true,
       maxPayload: Math.max(ChatServer.HARD_FRAME_LIMIT, _settings.chat.bodyLimit * 4),
+      // pushes are framed once and written as they are (see ChatSession)
+      perMessageDeflate: false,
     });
     this._routes = new ChatRoutes(this, _settings);
     this._unsubscribe.push(
@@ -168,25 +171,16 @@ export class ChatServer {
     }).catch((err: unknown) => this.log.error('chat delivery failed', { mid: record.mid, error: err }));
   }
 
-  private static _pushFrame(records: ChatRecord[]): Buffer {
-    return Buffer.from(
-      JSON.stringify({ route: ChatServer.PUSH_ROUTE, msgs: records, head: { state: 0, prompt: ResponseState.prompt(0) } }),
-      'utf8',
-    );
-  }
-
   /** Pushes records to sessions whose cursors the caller already moved; serialised once for all. */
   push(sessions: ChatSession[], records: ChatRecord[]): void {
     if (records.length === 0 || sessions.length === 0) return;
-    const frame = ChatServer._pushFrame(records);
-    const mid = records[records.length - 1].mid;
-    for (const s of sessions) s.sendText(frame, mid);
+    const frame = new ChatPushFrame(records);
+    for (const s of sessions) s.push(frame);
   }
 
   /** Ends a login: the recent list first, then what was published meanwhile and is not in it. */
   release(session: ChatSession, recent: ChatRecord[]): void {
-    const last = recent.length ? recent[recent.length - 1].mid : 0;
-    session.release(recent.length ? ChatServer._pushFrame(recent) : null, last);
+    session.release(recent.length ? new ChatPushFrame(recent) : null);
   }
 
   /** A system message (for example legion news) sent as the official sender. */

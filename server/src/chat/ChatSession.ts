@@ -1,5 +1,7 @@
+import type { Socket } from 'node:net';
 import type { WebSocket } from 'ws';
 import type { RateLimiter } from '../core/RateLimiter';
+import type { ChatPushFrame } from './ChatPushFrame';
 
 /** One chat connection; `uid` and `sidHash` are set only by a verified login. */
 export class ChatSession {
@@ -37,13 +39,13 @@ export class ChatSession {
     if (this.open) this.socket.send(JSON.stringify(message));
   }
 
-  /** Pushes held back while the login's recent list is being read: each with its record's mid. */
-  private _held: { frame: Buffer; mid: number }[] | null = null;
+  /** Pushes held back while the login's recent list is being read. */
+  private _held: ChatPushFrame[] | null = null;
 
-  /** A push already serialised once for many recipients; none reaches a replaced session. */
-  sendText(frame: Buffer, mid = 0): void {
-    if (this._held) this._held.push({ frame, mid });
-    else if (this.open && !this.invalid) this.socket.send(frame, { binary: false });
+  /** A push framed once for many recipients; none reaches a replaced session. */
+  push(frame: ChatPushFrame): void {
+    if (this._held) this._held.push(frame);
+    else if (this.open && !this.invalid) this._write(frame);
   }
 
   /** Holds pushes back until `release`, so that none overtakes the recent list. */
@@ -51,12 +53,22 @@ export class ChatSession {
     this._held ??= [];
   }
 
-  /** Sends `first` (the recent list, up to `lastMid`), then the held pushes it did not contain. */
-  release(first: Buffer | null, lastMid: number): void {
+  /** Sends `first` (the recent list), then the held pushes it did not contain. */
+  release(first: ChatPushFrame | null): void {
     const held = this._held ?? [];
     this._held = null;
-    if (first) this.sendText(first);
-    for (const h of held) if (h.mid > lastMid) this.sendText(h.frame);
+    const lastMid = first ? first.mid : 0;
+    if (first) this.push(first);
+    for (const frame of held) if (frame.mid > lastMid) this.push(frame);
+  }
+
+  private _write(frame: ChatPushFrame): void {
+    // The ready frame goes straight to the socket, one write per recipient. ws would frame
+    // nothing differently: server frames are unmasked, this server offers no compression,
+    // and ws only queues frames while compressing or reading blobs, which never happens here.
+    const raw = (this.socket as unknown as { _socket?: Socket })._socket;
+    if (raw && raw.writable) raw.write(frame.framed);
+    else this.socket.send(frame.payload, { binary: false });
   }
 
   close(code: number, reason: string): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { sys, view } from '../../../engine';
+import { sys } from '../../../engine';
 import { GameData } from '../../../client/core/game/GameData';
 import { OSType, PlatformType, SystemTypeEnum } from '../../../client/core/enums/PlatformEnum';
 import { Environment } from '../../../client/core/enums/Types';

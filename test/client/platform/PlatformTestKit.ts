@@ -9,14 +9,13 @@ import { AdvertNative } from '../../../client/platform/AdvertNative';
 import type { IPlatformUIMgr } from '../../../client/platform/IPlatformUIMgr';
 import { PlatformMgr } from '../../../client/platform/PlatformMgr';
 import { PlatformRuntime } from '../../../client/platform/PlatformRuntime';
-import { PlatformState } from '../../../client/platform/PlatformState';
+import { PlatformHosts } from '../../../client/platform/PlatformHosts';
 import { ShareMgr } from '../../../client/platform/ShareMgr';
 import { NativeBridgeStandIn } from '../../../client/platform/stand-ins/NativeBridgeStandIn';
 import { WxStandIn } from '../../../client/platform/stand-ins/WxStandIn';
 import { ShopMgr } from '../../../client/state/shop/ShopMgr';
 import { MemoryStorage } from '../../../engine';
 
-const realPost = PlatformState.post;
 const CONFIG = join(__dirname, '../../../client/resources/config');
 const table = (name: string): any[] => JSON.parse(readFileSync(join(CONFIG, name + '.json'), 'utf8'));
 
@@ -53,6 +52,8 @@ export class PlatformTestKit {
   /** Posts outside the game queue (analytics, configuration, code pictures); `answer` chooses the reply. */
   posts: { url: string; body: any }[] = [];
   answer: ((url: string, body: any) => unknown) | null = null;
+  /** Whether the server's answer to a queued request that waits for one succeeds. */
+  queueAnswer = true;
   player = { uid: '0', level: 0, registerTime: '' as string | number, getCurTimeStamp: (): number => this.timers.now };
 
   constructor(platform: Platform = 'browser') {
@@ -68,7 +69,18 @@ export class PlatformTestKit {
     this.wx.setTimer = this.timers.set;
     this.bridge.setTimer = this.timers.set;
     GameData.nativeBridge = null;
-    PlatformState.post = (url, body, ok, fail) => {
+    PlatformHosts.reset();
+    PlatformHosts.shop = { vipLevel: () => ShopMgr.instance?.VIPLevel ?? 0, checkCanJumpAdvert: (t) => !!ShopMgr.instance?.checkCanJumpAdvert(t) };
+    PlatformHosts.queue = {
+      send: (route, params, _notSync, onAnswer) => {
+        this.ui.log.push(['request', route, params]);
+        onAnswer?.(this.queueAnswer);
+      },
+      address: () => 'http://127.0.0.1:1/froute/',
+      uid: () => this.player.uid,
+      sid: () => '',
+    };
+    PlatformHosts.post = (url, body, ok, fail) => {
       this.posts.push({ url, body });
       if (!this.answer) return;
       const reply = this.answer(url, body);
@@ -125,9 +137,6 @@ export class PlatformTestKit {
       clientData: table('client')[0],
     });
   }
-
-  /** Back to the real transport (tests against the server). */
-  useRealTransport(): void { PlatformState.post = realPost; }
 
   /** The reportIds posted to the analytics service. */
   get reports(): string[] { return this.posts.filter((p) => p.url.endsWith('/report')).map((p) => p.body.reportId); }

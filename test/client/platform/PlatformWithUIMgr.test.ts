@@ -7,7 +7,7 @@ import { AdvertMgr } from '../../../client/platform/AdvertMgr';
 import { PlatformMgr } from '../../../client/platform/PlatformMgr';
 import { PlatformUIPort } from '../../../client/platform/PlatformUIPort';
 import { PlatformRuntime } from '../../../client/platform/PlatformRuntime';
-import { PlatformState } from '../../../client/platform/PlatformState';
+import { PlatformHosts } from '../../../client/platform/PlatformHosts';
 import { ShareMgr } from '../../../client/platform/ShareMgr';
 import { WxStandIn } from '../../../client/platform/stand-ins/WxStandIn';
 import { sys } from '../../../engine';
@@ -23,7 +23,7 @@ beforeEach(async () => {
   requests.length = 0;
   PlatformMgr._reset();
   PlatformRuntime.reset();
-  PlatformState.post = () => {};
+  PlatformHosts.post = () => {};
   const wx = new WxStandIn();
   wx.videoOutcome = 'loadFails';
   PlatformRuntime.wx = wx;

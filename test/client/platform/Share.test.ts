@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { NetClient } from '../../../client/net/NetClient';
+import { PlatformHosts } from '../../../client/platform/PlatformHosts';
 import { ShareType } from '../../../client/core/enums/PlatformEnum';
 import { PlatformMgr } from '../../../client/platform/PlatformMgr';
 import { ShareMgr } from '../../../client/platform/ShareMgr';
 import { WxHelper } from '../../../client/platform/WxHelper';
+import { PlatformRuntime } from '../../../client/platform/PlatformRuntime';
+import { WxCanvasStandIn } from '../../../client/platform/stand-ins/WxStandIn';
 import { PlatformTestKit } from './PlatformTestKit';
 
 /** A WeChat share of a purpose; the player comes back after `awayMs`; returns the answers. */
@@ -129,9 +131,7 @@ describe('browser share', () => {
 });
 
 describe('launch and foreground queries', () => {
-  afterEach(() => {
-    NetClient.instance = null;
-  });
+  const session = (uid: string, sid: string) => ({ send: () => {}, address: () => '', uid: () => uid, sid: () => sid });
 
   type Case = [string, Record<string, unknown>, { type: number; inviter?: number; cid?: string }];
   const LAUNCH: Case[] = [
@@ -164,7 +164,7 @@ describe('launch and foreground queries', () => {
 
   it('a return through a card sends share.ShareIn before login.ServerTime and keeps no inviter', () => {
     const kit = wechatKit();
-    NetClient.instance = { uid: '1001', sid: 'live-sid' } as unknown as NetClient;
+    PlatformHosts.queue = session('1001', 'live-sid');
     kit.wx.emitShow({ query: { shareType: '3', uid: '55' }, shareTicket: 'T2' });
     expect(kit.ui.log.filter((e) => e[0] === 'request')).toEqual([
       ['request', 'share.ShareIn', { shareUid: '55', shareType: 3 }],
@@ -175,7 +175,7 @@ describe('launch and foreground queries', () => {
 
   it('a return before login asks no server time, even with the uid of the last run', () => {
     const kit = wechatKit();
-    NetClient.instance = { uid: '1001', sid: '' } as unknown as NetClient;
+    PlatformHosts.queue = session('1001', '');
     kit.wx.emitShow({});
     expect(kit.requests).toEqual([]);
   });
@@ -192,5 +192,51 @@ describe('WeChat hooks', () => {
     expect(kit.wx.updateApplied).toBe(false);
     kit.timers.advance(10);
     expect([kit.wx.files.size, kit.wx.updateApplied]).toEqual([0, true]);
+  });
+});
+
+describe('screenshots', () => {
+  const param = { imgWidth: 500, imgHeight: 400, offset: { x: 10, y: 20 } };
+
+  it('WeChat writes the centred region moved by the offset, scaled to the canvas, as a 500 x 400 file', () => {
+    const kit = wechatKit();
+    const canvas = new WxCanvasStandIn(1080, 1440);
+    PlatformRuntime.canvas = canvas;
+    const got: unknown[] = [];
+    ShareMgr.captureScreen(param, (f) => got.push(f));
+    // scale 2: 1000 x 800 at ((1080 - 1000) / 2 + 20, (1440 - 800) / 2 + 40)
+    expect(canvas.regions).toEqual([{ x: 60, y: 360, width: 1000, height: 800, destWidth: 500, destHeight: 400, fileType: 'jpg' }]);
+    expect(got).toEqual(['wxfile://tmp/1.jpg']);
+    expect(kit).toBeTruthy();
+  });
+
+  it('QQ moves the region up by the offset (its y grows upwards) and saves "shareImg"', () => {
+    const kit = new PlatformTestKit('browser');
+    PlatformMgr.platformType = 3;
+    ShareMgr.platformType = 3;
+    PlatformRuntime.canvas = new WxCanvasStandIn(1080, 1440);
+    const shots: unknown[] = [];
+    PlatformRuntime.qq = { gameStatus: {}, closeGame: () => {}, screenshot: (o) => { shots.push(o); return 'ok'; } };
+    ShareMgr.captureScreen(param, () => {});
+    expect(shots).toEqual([{ x: 60, y: 280, width: 1000, height: 800, fileName: 'shareImg' }]);
+    expect(kit).toBeTruthy();
+  });
+
+  it('WeChat saves to the album one at a time and answers the outcome; the browser says it cannot', () => {
+    const kit = wechatKit();
+    PlatformRuntime.canvas = new WxCanvasStandIn();
+    kit.wx.albumDelayMs = 100;
+    const got: boolean[] = [];
+    ShareMgr.captureScreenAndSave(param, (ok) => got.push(ok));
+    ShareMgr.captureScreenAndSave(param, (ok) => got.push(ok));
+    expect(ShareMgr.isSaving).toBe(true);
+    kit.timers.advance(100);
+    kit.wx.albumSaveOk = false;
+    ShareMgr.captureScreenAndSave(param, () => { throw new Error('caller fault'); });
+    kit.timers.advance(100);
+    expect([got, kit.wx.albumSaves.length, ShareMgr.isSaving]).toEqual([[true], 2, false]);
+    const browser = new PlatformTestKit('browser');
+    ShareMgr.captureScreenAndSave(param);
+    expect(browser.ui.log).toContainEqual(['msgBox', '截图功能暂只支持微信']);
   });
 });

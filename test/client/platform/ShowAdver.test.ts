@@ -27,12 +27,27 @@ function recorder(kit: PlatformTestKit) {
   };
 }
 
-describe('showAdver in the browser', () => {
+describe('showAdver in the browser (the server counts the advert)', () => {
   it('runs the before-show step, queues player.Ad and grants', () => {
     const kit = new PlatformTestKit('browser');
     const r = recorder(kit);
     AdvertMgr.init().showAdver(AdvertType.Output_Up, r.close, r.err, r.before);
     expect(r.got).toEqual(['before', 'close:true']);
+    expect(kit.order).toEqual(['player.Ad', 'close:true']);
+  });
+
+  it('a refused player.Ad (the day\'s limit) grants nothing', () => {
+    const kit = new PlatformTestKit('browser');
+    kit.queueAnswer = false;
+    const r = recorder(kit);
+    AdvertMgr.init().showAdver(AdvertType.Output_Up, r.close, r.err, r.before);
+    expect(r.got).toEqual(['before', 'close:false']);
+  });
+
+  it('QQ offers no video of its own and goes the same way', () => {
+    const kit = new PlatformTestKit('qq');
+    const r = recorder(kit);
+    AdvertMgr.init().showAdver(AdvertType.Output_Up, r.close);
     expect(kit.order).toEqual(['player.Ad', 'close:true']);
   });
 

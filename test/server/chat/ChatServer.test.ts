@@ -360,6 +360,25 @@ describe('recent messages on reconnect', () => {
     expect(ca.pushes().flatMap((p) => p.msgs).map((r) => r.msg)).toEqual(['before', 'during', 'after']);
   });
 
+  it('frames pushes of every length class the client can read', async () => {
+    const { t } = await start({ chat: { recentCount: 600, keepCount: 600 } });
+    const a = await t.fixtures.createPlayer();
+    const record = { type: 0, msg: '字'.repeat(45), uid: a.uid, nick: 'n', headUrl: '', level: 1, position: 0, totalPay: 0, official: false, legionId: null };
+    // a push of one record has a 16-bit length, the 520 recent records of a login a 64-bit one
+    const c = await loggedIn(a);
+    for (let i = 0; i < 520; i++) await t.server.store.chat.add(record);
+    const b = await t.fixtures.createPlayer();
+    const cb = await loggedIn(b);
+    await t.server.chat.pushSystemMessage(0, 'x');
+    await settle(cb);
+    await settle(c);
+    const sizes = cb.pushes().map((p) => p.msgs.length);
+    expect(sizes).toEqual([520, 1]);
+    expect(JSON.stringify(cb.pushes()[0]).length).toBeGreaterThan(65536);
+    expect(cb.pushes()[0].msgs.every((m: { msg: string }) => m.msg === record.msg)).toBe(true);
+    expect(c.pushes().map((p) => p.msgs.length)).toEqual([1]);
+  });
+
   it('offers at most the configured number of recent messages, newest kept', async () => {
     const { t, clock } = await start({ chat: { recentCount: 2 } });
     const b = await t.fixtures.createPlayer();

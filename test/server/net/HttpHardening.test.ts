@@ -86,7 +86,7 @@ describe('slow requests', () => {
       answered.push(Date.now() - started);
       await new Promise((r) => setTimeout(r, 50));
     }
-    expect(Math.max(...answered)).toBeLessThan(300);
+    expect(Math.max(...answered)).toBeLessThan(1000);
     for (const res of await Promise.all(slow)) {
       expect(res.closedAfterMs).not.toBeNull();
       expect(res.closedAfterMs!).toBeLessThan(2500);

@@ -8,6 +8,8 @@ export class SceneryArt {
     const p = Scenery;
     return [
       { path: p.background, svg: SceneryArt.background() },
+      { path: p.backgroundDay, svg: SceneryArt.day() },
+      { path: p.backgroundSea, svg: SceneryArt.sea() },
       { path: p.tipBand, svg: SceneryArt.tipBand(), insets: 40 },
       { path: p.portraitFrame, svg: SceneryArt.portraitFrame() },
       { path: p.spinner, svg: SceneryArt.spinner() },
@@ -21,8 +23,50 @@ export class SceneryArt {
     ];
   }
 
-  /** Dusk over hills with a distant base: warm, calm, behind every screen. */
+  /** Dusk over hills: warm, calm, behind menus and dialogs. */
   static background(): string {
+    return SceneryArt._landscape({
+      sky: [[0, '#1E2A4A'], [0.45, '#5A4A6A'], [0.72, '#E08A4A'], [0.8, '#F6C27A']],
+      sun: '#FFE2A0',
+      far: ['#6A4A5A', '#3A2A3A'],
+      near: ['#3A3024', '#1A140E'],
+      floor: '#140F0A',
+      stars: true,
+    });
+  }
+
+  /** Bright day over green hills: home and map screens. */
+  static day(): string {
+    return SceneryArt._landscape({
+      sky: [[0, '#3D8FE0'], [0.55, '#8CC8F5'], [0.78, '#DDF1FF']],
+      sun: '#FFF6D0',
+      far: ['#7FB06A', '#5A8A4A'],
+      near: ['#5E9A3E', '#3A6A26'],
+      floor: '#2E5420',
+      stars: false,
+    });
+  }
+
+  /** Open sea under a stormy sky: battles and the war map. */
+  static sea(): string {
+    return SceneryArt._landscape({
+      sky: [[0, '#2A3442'], [0.5, '#55687A'], [0.78, '#A8B8C4']],
+      sun: '#E8EEF2',
+      far: ['#4A6A88', '#2E4A66'],
+      near: ['#2A5A80', '#143450'],
+      floor: '#0E2236',
+      stars: false,
+    });
+  }
+
+  private static _landscape(m: {
+    sky: Array<[number, string]>;
+    sun: string;
+    far: [string, string];
+    near: [string, string];
+    floor: string;
+    stars: boolean;
+  }): string {
     const w = Screen.width;
     const h = Screen.height;
     const sky = Svg.id('sky');
@@ -42,16 +86,16 @@ export class SceneryArt {
     return Svg.doc(
       w,
       h,
-      `<defs>${Svg.vgrad(sky, [[0, '#1E2A4A'], [0.45, '#5A4A6A'], [0.72, '#E08A4A'], [0.8, '#F6C27A']])}` +
-        `${Svg.vgrad(far, [[0, '#6A4A5A'], [1, '#3A2A3A']])}${Svg.vgrad(near, [[0, '#3A3024'], [1, '#1A140E']])}` +
+      `<defs>${Svg.vgrad(sky, m.sky)}` +
+        `${Svg.vgrad(far, [[0, m.far[0]], [1, m.far[1]]])}${Svg.vgrad(near, [[0, m.near[0]], [1, m.near[1]]])}` +
         `${Svg.rgrad(vig, [[0.55, '#000', 0], [1, '#000', 0.55]], 0.5, 0.5, 0.75)}</defs>` +
         `<rect width="${w}" height="${h}" fill="url(#${sky})"/>` +
-        Svg.circle(w * 0.7, h * 0.7, 70, `fill="#FFE2A0" fill-opacity="0.85"`) +
-        Svg.circle(w * 0.7, h * 0.7, 120, `fill="#FFE2A0" fill-opacity="0.18"`) +
+        Svg.circle(w * 0.7, h * 0.7, 70, `fill="${m.sun}" fill-opacity="0.85"`) +
+        Svg.circle(w * 0.7, h * 0.7, 120, `fill="${m.sun}" fill-opacity="0.18"`) +
         `<path d="${ridge(h * 0.74, 120, 1)}" fill="url(#${far})"/>` +
         `<path d="${ridge(h * 0.82, 90, 4)}" fill="url(#${near})" fill-opacity="0.9"/>` +
-        `<rect y="${h * 0.88}" width="${w}" height="${h * 0.12}" fill="#140F0A"/>` +
-        SceneryArt._stars(w, h * 0.4) +
+        `<rect y="${h * 0.88}" width="${w}" height="${h * 0.12}" fill="${m.floor}"/>` +
+        (m.stars ? SceneryArt._stars(w, h * 0.4) : '') +
         `<rect width="${w}" height="${h}" fill="url(#${vig})"/>`,
     );
   }
@@ -142,7 +186,8 @@ export class SceneryArt {
     return Svg.doc(
       w,
       h,
-      `<defs>${Svg.vgrad(g, [[0, '#FFFFFF'], [0.6, '#F2F4FA'], [1, '#C9D2E6']])}</defs>` +
+      // One gradient over the whole cloud so the puffs merge into one shape.
+      `<defs><linearGradient id="${g}" gradientUnits="userSpaceOnUse" x1="0" y1="20" x2="0" y2="${h}"><stop offset="0" stop-color="#FFFFFF"/><stop offset="0.6" stop-color="#F2F4FA"/><stop offset="1" stop-color="#C9D2E6"/></linearGradient></defs>` +
         `<g fill="#8A96B4" fill-opacity="0.35" transform="translate(0 6)">${puffs}</g><g fill="url(#${g})">${puffs}</g>`,
     );
   }

@@ -1,6 +1,9 @@
 import {
   bar,
   button,
+  cell,
+  dialog,
+  pill,
   editBox,
   frame,
   iconButton,
@@ -8,7 +11,6 @@ import {
   label,
   layout,
   node,
-  panel,
   Pieces,
   redDot,
   root,
@@ -17,25 +19,7 @@ import {
   stack,
   tab,
   toggle,
-  type KitNode,
 } from '../index';
-
-/** A reward cell: slot frame, icon and count. */
-function cell(name: string, icon: string, count: string): KitNode {
-  return frame(name, 'cell', { size: [108, 108] }).add(
-    sprite('icon', icon, { size: [84, 84], y: 6 }),
-    label('count', count, 'number', { x: 44, y: -36, anchor: [1, 0.5] }),
-  );
-}
-
-/** A currency pill of the top bar. */
-function pill(name: string, icon: string, value: string, x: number, plus: boolean): KitNode {
-  return frame(name, 'pill', { x, size: [170, 44] }).add(
-    sprite('icon', icon, { x: -78, size: [52, 52] }),
-    label('value', value, 'number', { x: 10 }),
-    plus && iconButton('plus', 'plus', { x: 78, size: [40, 40] }),
-  );
-}
 
 /** Every kind of kit piece on one screen, for looking at the art (not shipped). */
 export const KitGallery = layout(
@@ -47,10 +31,10 @@ export const KitGallery = layout(
       sprite('rank', 'textures/icon/rank/rank-10', { x: -236, y: -30, size: [44, 44] }),
       label('nick', '钢铁指挥官', 'smallLight', { x: -236, y: 24, anchor: [0, 0.5] }),
       label('level', 'Lv.23 少尉', 'tiny', { x: -206, y: -28, anchor: [0, 0.5], color: '#FFD34A' }),
-      pill('gold', Icons.gold, '1.23M', 0, false).at(30, 24),
-      pill('diamond', Icons.diamond, '520', 0, true).at(220, 24),
-      pill('tech', Icons.techPoint, '88', 0, false).at(30, -28),
-      pill('honor', Icons.honor, '1,024', 0, false).at(220, -28),
+      pill('gold', Icons.gold, '1.23M', { x: 30, y: 24, size: [170, 44] }),
+      pill('diamond', Icons.diamond, '520', { x: 220, y: 24, size: [170, 44] }, { plus: true }),
+      pill('tech', Icons.techPoint, '88', { x: 30, y: -28, size: [170, 44] }),
+      pill('honor', Icons.honor, '1,024', { x: 220, y: -28, size: [170, 44] }),
     ),
     stack('tabs', 'horizontal', { y: 470, size: [600, 72] }, { spacing: 6, resize: false }).add(
       tab('tabBase', '基地', { size: [170, 68] }, true),
@@ -58,8 +42,7 @@ export const KitGallery = layout(
       tab('tabTech', '科技', { size: [170, 68] }, false).add(redDot('redDot', { x: 74, y: 24 })),
     ),
     node('dialog', { y: 160 }).add(
-      panel('bg', { size: [620, 430] }).add(
-        frame('titleBar', 'title', { y: 200, size: [300, 72] }).add(label('title', '升级基地', 'title', { y: 4 })),
+      dialog('bg', '升级基地', { size: [620, 430] }, { close: true }).add(
         label('msg', '花费金币将基地升级到 5 级，\n所有士兵产量提升 20%。', 'body', { y: 60 }),
         frame('cost', 'inset', { y: -40, size: [300, 64] }).add(
           sprite('icon', Icons.gold, { x: -100, size: [52, 52] }),
@@ -67,7 +50,6 @@ export const KitGallery = layout(
         ),
         button('btnCancel', 'gray', '取消', { x: -140, y: -140, size: [220, 84] }),
         button('btnOk', 'primary', '确定', { x: 140, y: -140, size: [220, 84] }),
-        iconButton('btnClose', 'close', { x: 290, y: 196 }),
       ),
     ),
     frame('rewards', 'paper', { y: -190, size: [660, 240] }).add(

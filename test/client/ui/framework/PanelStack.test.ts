@@ -138,6 +138,22 @@ describe('panel queue', () => {
     expect(mgr._curOpenPanel?.panelName).toBe('PanelC');
   });
 
+  it('advances past an entry whose own callback throws, and drops that panel', async () => {
+    const mgr = kit.mgr;
+    mgr.addPanelToList('PanelB', () => {
+      throw new Error('broken entry');
+    });
+    mgr.addPanelToList('PanelC');
+    const orig = console.error;
+    console.error = () => {};
+    try {
+      await kit.run(0.1, 3);
+    } finally {
+      console.error = orig;
+    }
+    expect(kit.stack()).toEqual(['PanelC']);
+  });
+
   it('a clear of all names empties the queue', async () => {
     kit.mgr.addPanelToList('PanelA');
     kit.mgr.addPanelToList('PanelB');

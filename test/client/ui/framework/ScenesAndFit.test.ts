@@ -72,6 +72,17 @@ describe('scene switch', () => {
     expect(ResMgr.getGroupsOfKey('test/PanelD@Prefab')).toEqual([]);
   });
 
+  it('two returns to the first scene in one frame switch once and start no repair', async () => {
+    kit = await new UITestKit().boot();
+    let repairs = 0;
+    kit.mgr.fixClient = () => void repairs++;
+    kit.mgr.switchToFirstScene();
+    kit.mgr.switchToFirstScene();
+    await kit.run(0.1, 2);
+    expect(repairs).toBe(0);
+    expect(kit.mgr.panelParent!.parent).toBe(kit.mgr.curScene!.canvas);
+  });
+
   it('switching to the update scene while it is current loads it again', async () => {
     kit = await new UITestKit().boot();
     const first = kit.mgr.curScene;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Button, EditBox, Layout, instantiate, Label, LabelOutline, MemoryBackend, Node, Prefab, ProgressBar, resources, ScrollView, Sprite, Toggle, Component, registerClass } from '../../../../engine';
 import { bootHeadless } from '../../../../engine/node';
-import { bar, button, editBox, label, layout, list, node, ref, root, tab, TextStyles, Buttons } from '../../../../client/ui/kit';
+import { bar, button, cell, dialog, editBox, pill, label, layout, list, node, ref, root, tab, TextStyles, Buttons } from '../../../../client/ui/kit';
 
 class KitProbe extends Component {
   clicks: string[] = [];
@@ -66,6 +66,25 @@ describe('kit builders', () => {
     expect(n.getComponent(KitProbe)!.clicks).toEqual(['yes']);
     btn.interactable = false;
     expect(sprite.spriteFrame!.path).toBe(Buttons.primary.disabled);
+  });
+
+  it('composite pieces carry the names code reads and wire their buttons', async () => {
+    const n = await build(
+      root('R')
+        .comp('KitProbe')
+        .add(
+          dialog('bg', '游戏设置', { size: [600, 400] }, { close: ref.click('KitProbe', 'onTap', 'close') }),
+          pill('goldNode', 'textures/common/com-icon-coin1', '1.2K', {}, { iconName: 'goldSprite', labelName: 'goldLabel', plus: true }),
+          cell('item', null, '×3'),
+        ),
+    );
+    expect(n.getChildByPath('bg/titleBar/title')!.getComponent(Label)!.string).toBe('游戏设置');
+    engine!.tap(n.getChildByPath('bg/btnClose')!);
+    expect(n.getComponent(KitProbe)!.clicks).toEqual(['close']);
+    expect(n.getChildByPath('goldNode/goldLabel')!.getComponent(Label)!.string).toBe('1.2K');
+    expect(n.getChildByPath('goldNode/goldSprite')!.getComponent(Sprite)!.spriteFrame).not.toBeNull();
+    expect(n.getChildByPath('goldNode/btnAdd')!.getComponent(Button)!.clickEvents).toEqual([]);
+    expect(n.getChildByPath('item/icon')!.getComponent(Sprite)!.spriteFrame).toBeNull();
   });
 
   it('references of nested builders resolve below the node that holds them', async () => {

@@ -44,6 +44,7 @@ describe('PrefabInspector', () => {
     ['a reference to a missing node', panel({ t: { $node: 'bg/nothing' } }), '(root):Panel: $node "bg/nothing" names no node'],
     ['a component the node lacks', panel({ t: { $comp: 'bg/title', type: 'Sprite' } }), '(root):Panel: node "bg/title" has no Sprite'],
     ['a reference inside an array', panel({ list: [{ target: { $node: 'x' } }] }), '(root):Panel: $node "x" names no node'],
+    ['a click handler on a node without its component', panel({ clickEvents: [{ $type: 'EventHandler', target: { $node: 'bg' }, component: 'Panel', handler: 'onOk' }] }), '(root):Panel: node "bg" has no Panel'],
     ['a missing asset', panel({ f: { $asset: 'textures/none', type: 'SpriteFrame' } }), '(root):Panel: asset "textures/none" (SpriteFrame) not found'],
     ['an ambiguous path', panel({ t: { $node: 'dup' } }, [{ name: 'dup' }, { name: 'dup' }]), '(root):Panel: $node "dup" is the path of more than one node'],
     ['a missing nested prefab', panel({}, [{ name: 'n', prefab: 'prefab/Gone' }]), 'n: nested prefab "prefab/Gone" not found'],

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { ArtCatalog, RANK_DIR, RANK_STAR, USER_ICON_DIR, type ArtTables } from '../../../../client/ui/kit/art/ArtCatalog';
+import { ArtRaster } from '../../../../client/ui/kit/tools/ArtRaster';
 import { GameIcons } from '../../../../client/ui/kit/tools/GameIcons';
 import * as Theme from '../../../../client/ui/kit/Theme';
 
@@ -37,14 +38,14 @@ describe('art kit textures', () => {
     expect(named.filter(([, p]) => !png(p))).toEqual([]);
   });
 
-  it('every texture the catalogue draws and every one the theme names is generated (npm run gen:art)', () => {
+  it('every texture the catalogue draws is committed as drawn now, and every one the theme names exists (npm run gen:art)', () => {
     const pieces = ArtCatalog.all(GameIcons.body, tables());
-    expect(pieces.filter((p) => !png(p.path)).map((p) => p.path)).toEqual([]);
-    const sliced = pieces.filter((p) => p.insets !== undefined);
-    for (const p of sliced) {
-      const meta = JSON.parse(readFileSync(join(RES, `${p.path}.meta.json`), 'utf8'));
-      expect(meta.insets, p.path).toEqual({ top: p.insets, bottom: p.insets, left: p.insets, right: p.insets });
-    }
+    const stale = pieces.filter((p) => {
+      if (!png(p.path) || !readFileSync(join(RES, `${p.path}.png`)).equals(ArtRaster.png(p))) return true;
+      const meta = ArtRaster.meta(p);
+      return meta !== null && (!existsSync(join(RES, `${p.path}.meta.json`)) || readFileSync(join(RES, `${p.path}.meta.json`), 'utf8') !== meta);
+    });
+    expect(stale.map((p) => p.path)).toEqual([]);
     const themed: string[] = [];
     const scan = (v: unknown): void => {
       if (typeof v === 'string' && v.startsWith('textures/')) themed.push(v);

@@ -1,18 +1,12 @@
 import { ReportType } from '../core/enums/PlatformEnum';
 import type { IPlatformServices } from '../state/ports/IPlatformServices';
-import { StateServices } from '../state/ports/StateServices';
-import { PlatformExtras } from './PlatformExtras';
-import { PlatformMgr } from './PlatformMgr';
-import { ShareMgr } from './ShareMgr';
+import { PlatformExtras } from '../platform/PlatformExtras';
+import { PlatformMgr } from '../platform/PlatformMgr';
+import { ShareMgr } from '../platform/ShareMgr';
 
 /** The platform services as the player state calls them. */
 export class StatePlatformPort implements IPlatformServices {
   static readonly instance = new StatePlatformPort();
-
-  /** Plugs the adapter into the player state. */
-  static install(): void {
-    StateServices.platform = StatePlatformPort.instance;
-  }
 
   get enterCid(): unknown { return PlatformMgr.enterCid; }
   set enterCid(v: unknown) { PlatformMgr.enterCid = v; }
