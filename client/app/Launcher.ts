@@ -10,7 +10,7 @@ import { AdvertMgr } from '../platform/AdvertMgr';
 import { PlatformMgr } from '../platform/PlatformMgr';
 import { PlatformUIPort } from '../platform/PlatformUIPort';
 import { ShareMgr } from '../platform/ShareMgr';
-import { StatePlatformPort } from '../platform/StatePlatformPort';
+import { PlatformHookup } from './PlatformHookup';
 import { WxHelper } from '../platform/WxHelper';
 import { ArmyPowerMgr } from '../state/army/ArmyPowerMgr';
 import { Bag } from '../state/bag/Bag';
@@ -23,6 +23,9 @@ import { UIServices } from '../ui/framework/UIServices';
 import { AutoTest } from './AutoTest';
 import { LoginReplyHook } from './LoginReplyHook';
 import { UIPlatformPort } from './UIPlatformPort';
+import { UpdateChecks } from './UpdateChecks';
+import { UpdateHostDefault } from './update/UpdateHostDefault';
+import { UpdateMgr } from './update/UpdateMgr';
 import './AppScreens';
 
 /** One step of the start order; `run` is null for a singleton whose subsystem is not built yet. */
@@ -45,13 +48,13 @@ export class Launcher extends Component {
     const pd = () => PlayerData.instance!;
     return [
       { name: 'AUTO_TEST', run: () => (AutoTest.AUTO_TEST = false) },
-      { name: 'PlatformMgr', run: () => { PlatformMgr.init(); StatePlatformPort.install(); } },
+      { name: 'PlatformMgr', run: () => { PlatformMgr.init(); PlatformHookup.install(); } },
       { name: 'GameData', run: () => GameData.init() },
       { name: 'ConfigData', run: () => ConfigData.init() },
       { name: 'PlayerData', run: () => PlayerData.init() },
       { name: 'Bag', run: () => Bag.init() },
       { name: 'NetClient', run: () => NetClient.init() },
-      { name: 'UIMgr', run: () => { UIServices.platform = new UIPlatformPort(); LoginReplyHook.install(); UIMgr.init(); } },
+      { name: 'UIMgr', run: () => { Launcher.plugUpdates(); UIServices.platform = new UIPlatformPort(); LoginReplyHook.install(); UIMgr.init(); } },
       { name: 'NetClient.initExternal', run: () => NetClient.instance!.initExternal(PlatformMgr, ui()) },
       { name: 'BarrackMgr', run: () => { StateServices.barrackMgr = BarrackMgr.init(); } },
       { name: 'SaveData', run: null },
@@ -75,6 +78,12 @@ export class Launcher extends Component {
       { name: 'ActivityMgr', run: null },
       { name: 'ChatMgr', run: () => ChatMgr.init() },
     ];
+  }
+
+  /** The update manager behind the update screen's checks. */
+  static plugUpdates(): void {
+    UpdateMgr.host ??= UpdateHostDefault.create();
+    UpdateChecks.use(UpdateMgr);
   }
 
   static init(): void {

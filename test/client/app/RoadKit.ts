@@ -4,6 +4,7 @@ import { bootHeadless, type HeadlessEngine } from '../../../engine/node';
 import { AppSceneList } from '../../../client/app/AppSceneList';
 import { SceneUpdate } from '../../../client/app/SceneUpdate';
 import { UpdateChecks } from '../../../client/app/UpdateChecks';
+import { UpdateMgr } from '../../../client/app/update/UpdateMgr';
 import { ZoneAddress } from '../../../client/app/ZoneAddress';
 import '../../../client/app/Launcher';
 import { AudioPlayer } from '../../../client/core/audio/AudioPlayer';
@@ -64,6 +65,7 @@ export class RoadKit {
     StateServices.reset();
     UIServices.reset();
     UpdateChecks.use(null);
+    UpdateMgr.reset(null);
     UIStateHooks.loginHooks = [];
     SceneUpdate.logoShowFlag = false;
     LayerBase.layerIndex = 0;
