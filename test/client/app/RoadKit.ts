@@ -1,4 +1,4 @@
-import { director, EditBox, type Node, sys } from '../../../engine';
+import { director, EditBox, type Node, type ResourceBackend, sys } from '../../../engine';
 import { NativeBridgeStandIn } from '../../../client/platform/stand-ins/NativeBridgeStandIn';
 import { bootHeadless, type HeadlessEngine } from '../../../engine/node';
 import { AppSceneList } from '../../../client/app/AppSceneList';
@@ -39,9 +39,9 @@ export class RoadKit {
   errors: string[] = [];
 
   /** `storage`: what the last run left in local storage (a returning player). */
-  async boot(serverUrl: string, storage?: Record<string, string>, platform: 'browser' | 'android' = 'browser'): Promise<this> {
+  async boot(serverUrl: string, storage?: Record<string, string>, platform: 'browser' | 'android' = 'browser', backend?: ResourceBackend): Promise<this> {
     RoadKit.reset();
-    this.engine = bootHeadless({ storage, quiet: true });
+    this.engine = bootHeadless({ storage, quiet: true, backend });
     if (platform === 'android') {
       sys.configure({ platform: sys.Platform.ANDROID, isNative: true, isBrowser: false, os: sys.OS.ANDROID });
       GameData.nativeBridge = new NativeBridgeStandIn();
