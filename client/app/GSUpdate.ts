@@ -6,6 +6,7 @@ import { GameData } from '../core/game/GameData';
 import { ChatMgr } from '../net/ChatMgr';
 import { NetClient } from '../net/NetClient';
 import { PlatformMgr } from '../platform/PlatformMgr';
+import { NativeUpdateEventCode } from '../platform/stand-ins/NativeAssetsManagerStandIn';
 import { GameStateBase } from '../ui/framework/GameStateBase';
 import { UpdateChecks, type UpdateEvent } from './UpdateChecks';
 import { ZoneAddress } from './ZoneAddress';
@@ -183,10 +184,10 @@ export class GSUpdate extends GameStateBase {
   }
 
   updateEventCallback(event: UpdateEvent): void {
-    if (event.kind === 'new-version') {
+    if (event.code === NativeUpdateEventCode.NEW_VERSION_FOUND) {
       this._setText(TEXT_UPDATE_RES, true);
       if (this.progressBar) this.progressBar.progress = 0;
-    } else if (event.kind === 'progress' && event.totalBytes) {
+    } else if (event.code === NativeUpdateEventCode.UPDATE_PROGRESSION && event.totalBytes) {
       const p = (event.downloadedBytes ?? 0) / event.totalBytes;
       if (this.progressBar) this.progressBar.progress = Math.max(0, Math.min(1, p));
     }

@@ -25,6 +25,9 @@ import { UIServices } from '../ui/framework/UIServices';
 import { AutoTest } from './AutoTest';
 import { LoginReplyHook } from './LoginReplyHook';
 import { UIPlatformPort } from './UIPlatformPort';
+import { UpdateChecks } from './UpdateChecks';
+import { UpdateHostDefault } from './update/UpdateHostDefault';
+import { UpdateMgr } from './update/UpdateMgr';
 import './AppScreens';
 
 /** One step of the start order; `run` is null for a singleton whose subsystem is not built yet. */
@@ -53,7 +56,7 @@ export class Launcher extends Component {
       { name: 'PlayerData', run: () => PlayerData.init() },
       { name: 'Bag', run: () => Bag.init() },
       { name: 'NetClient', run: () => NetClient.init() },
-      { name: 'UIMgr', run: () => { UIServices.platform = new UIPlatformPort(); LoginReplyHook.install(); UIMgr.init(); } },
+      { name: 'UIMgr', run: () => { Launcher.plugUpdates(); UIServices.platform = new UIPlatformPort(); LoginReplyHook.install(); UIMgr.init(); } },
       { name: 'NetClient.initExternal', run: () => NetClient.instance!.initExternal(PlatformMgr, ui()) },
       { name: 'BarrackMgr', run: () => { StateServices.barrackMgr = BarrackMgr.init(); StateServices.createHomeBase = () => new HomeBase(); } },
       { name: 'SaveData', run: () => { SaveData.init(); } },
@@ -77,6 +80,12 @@ export class Launcher extends Component {
       { name: 'ActivityMgr', run: null },
       { name: 'ChatMgr', run: () => ChatMgr.init() },
     ];
+  }
+
+  /** The update manager behind the update screen's checks. */
+  static plugUpdates(): void {
+    UpdateMgr.host ??= UpdateHostDefault.create();
+    UpdateChecks.use(UpdateMgr);
   }
 
   static init(): void {

@@ -1,9 +1,8 @@
 /** An event of the native hot update, as the update screen shows it. */
 export interface UpdateEvent {
-  /** "new-version", "progress", or another kind the screen ignores. */
-  kind: string;
-  downloadedBytes?: number;
-  totalBytes?: number;
+  code: number;
+  downloadedBytes: number;
+  totalBytes: number;
 }
 
 /** The update manager as the update screen calls it. */
@@ -19,7 +18,7 @@ export interface UpdateChecker {
   cleanupResSettings(): void;
 }
 
-/** Every check passes at once: the stand-in until the update manager is plugged in. */
+/** Every check passes at once (start-up without an update manager). */
 const PASS_THROUGH: UpdateChecker = {
   checkNewClient: (done) => done(),
   checkReview: (done) => done(),

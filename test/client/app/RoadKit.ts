@@ -1,9 +1,10 @@
-import { director, EditBox, type Node, sys } from '../../../engine';
+import { director, EditBox, type Node, type ResourceBackend, sys } from '../../../engine';
 import { NativeBridgeStandIn } from '../../../client/platform/stand-ins/NativeBridgeStandIn';
 import { bootHeadless, type HeadlessEngine } from '../../../engine/node';
 import { AppSceneList } from '../../../client/app/AppSceneList';
 import { SceneUpdate } from '../../../client/app/SceneUpdate';
 import { UpdateChecks } from '../../../client/app/UpdateChecks';
+import { UpdateMgr } from '../../../client/app/update/UpdateMgr';
 import { ZoneAddress } from '../../../client/app/ZoneAddress';
 import '../../../client/app/Launcher';
 import { AudioPlayer } from '../../../client/core/audio/AudioPlayer';
@@ -29,6 +30,7 @@ import { UIMgr } from '../../../client/ui/framework/UIMgr';
 import { UIServices } from '../../../client/ui/framework/UIServices';
 import { UIStateHooks } from '../../../client/ui/framework/UIStateHooks';
 import type { PanelMsgBox } from '../../../client/ui/framework/PanelMsgBox';
+import type { PanelBase } from '../../../client/ui/framework/PanelBase';
 
 export const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
@@ -38,9 +40,9 @@ export class RoadKit {
   errors: string[] = [];
 
   /** `storage`: what the last run left in local storage (a returning player). */
-  async boot(serverUrl: string, storage?: Record<string, string>, platform: 'browser' | 'android' = 'browser'): Promise<this> {
+  async boot(serverUrl: string, storage?: Record<string, string>, platform: 'browser' | 'android' = 'browser', backend?: ResourceBackend): Promise<this> {
     RoadKit.reset();
-    this.engine = bootHeadless({ storage, quiet: true });
+    this.engine = bootHeadless({ storage, quiet: true, backend });
     if (platform === 'android') {
       sys.configure({ platform: sys.Platform.ANDROID, isNative: true, isBrowser: false, os: sys.OS.ANDROID });
       GameData.nativeBridge = new NativeBridgeStandIn();
@@ -65,6 +67,7 @@ export class RoadKit {
     StateServices.reset();
     UIServices.reset();
     UpdateChecks.use(null);
+    UpdateMgr.reset(null);
     UIStateHooks.loginHooks = [];
     SceneUpdate.logoShowFlag = false;
     LayerBase.layerIndex = 0;
@@ -112,6 +115,23 @@ export class RoadKit {
   type(path: string, text: string): void {
     const box = this.node(path).getComponent(EditBox)!;
     box.string = text;
+  }
+
+  panel(name: string): PanelBase | null {
+    return this.mgr.panels.find((p) => p.layerName === name && !p.isClosed) ?? null;
+  }
+
+  /** A node of an open panel. */
+  panelNode(name: string, path: string): Node {
+    const n = this.panel(name)?.node.getChildByPath(path) ?? null;
+    if (!n) throw new Error(`no node ${path} in ${name}`);
+    return n;
+  }
+
+  /** The OK of the newest box. */
+  tapBoxOk(): void {
+    const box = this.boxes()[this.boxes().length - 1];
+    this.engine.tap(box.node.getChildByPath('confirmNode/bg/confirmBtn')!);
   }
 
   boxes(): PanelMsgBox[] {

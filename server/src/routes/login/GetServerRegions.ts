@@ -1,13 +1,16 @@
 import type { RouteDefinition } from '../../net/RouteContext';
 import { LoginFields } from '../../login/AccountLogin';
 
-/** "login.GetServerRegions": the operator's regions, each marked where the account has a role. */
+/**
+ * "login.GetServerRegions": the operator's regions, each marked where the account `openId`
+ * has a role. Answered before a game login too (an account login picks its region first);
+ * it tells nothing but which regions hold a role.
+ */
 const getServerRegions: RouteDefinition = {
+  preLogin: true,
   handler: async (msg, ctx) => {
-    const asked = LoginFields.optionalText(msg.openId, 64, /^[A-Za-z0-9_.@-]{1,64}$/);
-    const own = await ctx.data.accounts.byUid(ctx.uid);
-    const openId = asked ?? own?.openId ?? '';
-    const roles = openId ? await ctx.data.accounts.roles(openId) : [];
+    const openId = LoginFields.text(msg.openId, 64, /^[A-Za-z0-9_.@-]{1,64}$/);
+    const roles = await ctx.data.accounts.roles(openId);
     const regions = await ctx.data.accounts.regions();
     return {
       regions: regions.map((r) => ({
