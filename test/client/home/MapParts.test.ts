@@ -1,0 +1,202 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { bootHeadless } from '../../../engine/node';
+import { Node, type Prefab, Skeleton, SkeletonData, TouchDispatcher } from '../../../engine';
+import { BuildingAnimCtrl } from '../../../client/home/map/BuildingAnimCtrl';
+import { GoldMaker } from '../../../client/home/map/GoldMaker';
+import { Home } from '../../../client/home/map/Home';
+import { HomeAddEntitySys } from '../../../client/home/map/HomeAddEntitySys';
+import { Land } from '../../../client/home/map/Land';
+import { MapDrag } from '../../../client/home/map/MapDrag';
+import { NetClient } from '../../../client/net/NetClient';
+import { StateTestKit } from '../state/StateTestKit';
+
+let engine: ReturnType<typeof bootHeadless>;
+
+beforeEach(() => {
+  engine = bootHeadless();
+});
+
+describe('tile layout', () => {
+  function layout(): HomeAddEntitySys {
+    const kit = new StateTestKit();
+    kit.plugFakes();
+    const host = new Node('Home');
+    const sys = host.addComponent(HomeAddEntitySys);
+    for (const name of ['LandUpNode', 'SpineNode', 'LandLabelNode']) host.addChild(new Node(name));
+    sys.landUpNode = host.getChildByName('LandUpNode');
+    sys.spineNode = host.getChildByName('SpineNode');
+    sys.landLabelNode = host.getChildByName('LandLabelNode');
+    sys.landParentPrefab = { slots: true } as any;
+    (sys as any)._readSlots = () => {
+      sys._posList = Array.from({ length: 9 }, (_, i) => ({ x: i * 10, y: -i * 10 }) as any);
+    };
+    sys.landPrefab = {} as Prefab;
+    engine.scene!.addChild(host);
+    return sys;
+  }
+
+  it('makes two tiles at once, two a frame after, then runs both callbacks once in order', () => {
+    const sys = layout();
+    const made: number[] = [];
+    const order: string[] = [];
+    // a tile without its prefab's nodes: only what the layout itself does
+    (sys as any)._makeTile = function (this: HomeAddEntitySys) {
+      if (this.index >= this._posList.length) return;
+      made.push(this.index);
+      this.ret.push({ _index: this.index } as unknown as Land);
+      this.index += 1;
+    };
+    const list = sys.AddLand(() => order.push('first'));
+    expect(list).toHaveLength(2);
+    sys.setCallBack(() => order.push('second'));
+    const lengths: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      engine.step(1 / 60, 1);
+      lengths.push(list.length);
+    }
+    expect(lengths).toEqual([4, 6, 8, 9, 9, 9]);
+    expect(order).toEqual(['first', 'second']);
+    expect(made).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+  });
+
+  it('makes nothing before AddLand', () => {
+    const sys = layout();
+    engine.step(0.5, 30);
+    expect(sys.ret).toHaveLength(0);
+  });
+});
+
+describe('building clips', () => {
+  function skeletal(): { ctrl: BuildingAnimCtrl; skel: Skeleton } {
+    const root = new Node('bd-army');
+    const pic = new Node('pic');
+    root.addChild(pic);
+    const skel = pic.addComponent(Skeleton);
+    skel.skeletonData = SkeletonData.fromJson({ animations: { 'bd-army-2': { duration: 1 }, 'bd-army-3': { duration: 0.3 } } });
+    engine.scene!.addChild(root);
+    const ctrl = root.addComponent(BuildingAnimCtrl);
+    ctrl.init();
+    return { ctrl, skel };
+  }
+
+  it('a skeletal click returns to idle once, 100 ms after its first completion', () => {
+    const { ctrl, skel } = skeletal();
+    const idles: number[] = [];
+    const play = ctrl.playKeepAnim.bind(ctrl);
+    ctrl.playKeepAnim = () => { idles.push(1); play(); };
+    ctrl.playClickAnim();
+    engine.step(0.35, 21);
+    expect(idles).toHaveLength(0);
+    engine.step(0.1, 6);
+    expect(idles).toHaveLength(1);
+    engine.step(2, 120);
+    expect(idles).toHaveLength(1);
+  });
+
+  it('the loop click runs at double speed and is idle again 9.9 s later, at normal speed', () => {
+    const { ctrl, skel } = skeletal();
+    ctrl.playLoopClickAnim(10);
+    expect(skel.timeScale).toBe(2);
+    engine.step(9.85, 591);
+    expect(skel.timeScale).toBe(2);
+    engine.step(0.1, 6);
+    expect(skel.timeScale).toBe(1);
+  });
+});
+
+describe('map drag', () => {
+  it('a two-finger move never drags; moves during a forced move are ignored', () => {
+    const canvas = new Node('Canvas');
+    canvas.width = 720;
+    canvas.height = 1280;
+    engine.scene!.addChild(canvas);
+    const map = new Node('map');
+    const dragNode = new Node('drag');
+    dragNode.width = 720;
+    dragNode.height = 1280;
+    canvas.addChild(map);
+    canvas.addChild(dragNode);
+    const drag = dragNode.addComponent(MapDrag);
+    Object.assign(drag, { mapNode: map, mapMinXOffset: -800, mapMaxXOffset: 800, mapMinYOffset: -1300, mapMaxYOffset: 1300 });
+    drag.init();
+    const t = TouchDispatcher.instance;
+    t.touchStart(1, { x: 360, y: 640 });
+    t.touchMove(1, { x: 380, y: 650 });
+    expect([map.x, map.y]).toEqual([20, 10]);
+    t.touchStart(2, { x: 100, y: 100 });
+    t.moveTouches([{ id: 1, point: { x: 420, y: 700 } }, { id: 2, point: { x: 50, y: 50 } }]);
+    expect([map.x, map.y]).toEqual([20, 10]);
+    t.touchEnd(2);
+    drag.forceMove({ x: 0, y: 0 }, 0.3);
+    t.touchMove(1, { x: 500, y: 700 });
+    engine.step(0.4, 24);
+    expect([map.x, map.y]).toEqual([0, 0]);
+    t.touchMove(1, { x: 510, y: 700 });
+    expect(map.x).toBe(10);
+    t.touchEnd(1);
+  });
+});
+
+describe('base map controller', () => {
+  function home(): Home {
+    const kit = new StateTestKit();
+    kit.plugFakes();
+    const n = new Node('Home');
+    const base = new Node('HomeBaseNode');
+    n.addChild(base);
+    const h = n.addComponent(Home);
+    h.baseNode = base;
+    engine.scene!.addChild(n);
+    engine.step(1 / 60, 1);
+    return h;
+  }
+
+  it('shows the map only when every hide has been matched by a show, and never counts below 0', () => {
+    const h = home();
+    h.showHomeNode();
+    expect(h._hideHomeNodeIndex).toBe(0);
+    h.hideHomeNode();
+    h.hideHomeNode();
+    expect(h._paused).toBe(true);
+    h.showHomeNode();
+    expect(h.baseNode!.active).toBe(false);
+    h.showHomeNode();
+    expect(h.baseNode!.active).toBe(true);
+    expect(h._paused).toBe(false);
+  });
+
+  it('a second auto-collect within the cooldown does nothing', () => {
+    const h = home();
+    let collects = 0;
+    h._lands = [{ collectArmy: () => collects++ } as unknown as Land];
+    h.onAutoReceiveBtnClick();
+    engine.step(0.5, 30);
+    h.onAutoReceiveBtnClick();
+    expect(collects).toBe(1);
+    engine.step(0.6, 36);
+    h.onAutoReceiveBtnClick();
+    expect(collects).toBe(2);
+  });
+
+  it('gold-maker taps send one reward claim until its answer arrives', () => {
+    const kit = new StateTestKit();
+    kit.plugFakes();
+    const sent: string[] = [];
+    const net = { createRequest: (route: string) => ({ route }), send: (r: any) => sent.push(r.route) };
+    const old = NetClient.instance;
+    (NetClient as any).instance = net;
+    try {
+      const g = new Node('GoldMaker').addComponent(GoldMaker);
+      g.canSendCommanderReward = true;
+      g.onCommanderOutputBtnClick();
+      g.onCommanderOutputBtnClick();
+      expect(sent).toEqual(['land.GainMainReward']);
+      g.onCommanderRewardAnswer();
+      g.canSendCommanderReward = true;
+      g.onCommanderOutputBtnClick();
+      expect(sent).toHaveLength(2);
+    } finally {
+      (NetClient as any).instance = old;
+    }
+  });
+});
