@@ -165,6 +165,18 @@ describe('base map controller', () => {
     expect(h._paused).toBe(false);
   });
 
+  it('super speed stores the map position for its end only, then clears it', () => {
+    const h = home();
+    const calls: unknown[][] = [];
+    h._mapDrag = { mapNode: { x: 5, y: 6, scaleX: 0.8 }, reduceMapScale: (...a: unknown[]) => calls.push(a) } as any;
+    h.onSuperSpeed(true, null, null);
+    const pd = (h as any)._pd;
+    expect(pd.lastHomeScale).toBe(0.8);
+    h.onSuperSpeed(false, null, null);
+    expect(calls[1]).toEqual([false, expect.objectContaining({ x: 5, y: 6 }), 0.8]);
+    expect(pd.lastHomePos).toBeUndefined();
+  });
+
   it('a second auto-collect within the cooldown does nothing', () => {
     const h = home();
     let collects = 0;
@@ -198,5 +210,59 @@ describe('base map controller', () => {
     } finally {
       (NetClient as any).instance = old;
     }
+  });
+});
+
+describe('tile taps and super speed', () => {
+  function tile(stock: number): { land: Land; kit: StateTestKit; taps: number[] } {
+    const kit = new StateTestKit();
+    kit.plugFakes();
+    const land = new Node('0').addComponent(Land);
+    const taps: number[] = [];
+    let held = stock;
+    land._barrackEntity = {
+      armyId: 0,
+      collectArmy: () => { const had = held > 0; held = 0; return had; },
+      addClickCount: (n: number) => taps.push(n),
+    } as any;
+    return { land, kit, taps };
+  }
+
+  it('holds the army counter only when a collection starts a fly-in', () => {
+    const { land, kit, taps } = tile(0);
+    land.curTimeStamp = 1000;
+    land.collectArmy(false, false);
+    expect(kit.pd.getState('Land')).toBeFalsy();
+    expect(taps).toEqual([1]);
+    land.collectArmy(true, false);
+    expect(taps).toEqual([1, 5]);
+    const full = tile(8);
+    full.land.collectArmy(false, true);
+    expect(full.kit.pd.getState('Land')).toBeFalsy();
+    const shown = tile(8);
+    shown.land.collectArmy(false, false);
+    expect(shown.kit.pd.getState('Land')).toBe(true);
+  });
+
+  it('taps on an empty stock less than 100 ms apart credit one', () => {
+    const { land, taps } = tile(0);
+    land.curTimeStamp = 1000;
+    land.collectArmy(false, false);
+    land.curTimeStamp = 1050;
+    land.collectArmy(false, false);
+    land.curTimeStamp = 1100;
+    land.collectArmy(false, false);
+    expect(taps).toEqual([1, 1]);
+  });
+
+  it('super speed sets the sped-up animations to twice and back to normal, however often it is switched', () => {
+    const { land } = tile(0);
+    const anim = { speed: 1 } as any;
+    land.superAnims = [anim];
+    land.superSpeedShow(true, null);
+    land.superSpeedShow(true, null);
+    expect(anim.speed).toBe(2);
+    land.superSpeedShow(false, null);
+    expect(anim.speed).toBe(1);
   });
 });
