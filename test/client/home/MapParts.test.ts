@@ -8,6 +8,8 @@ import { HomeAddEntitySys } from '../../../client/home/map/HomeAddEntitySys';
 import { Land } from '../../../client/home/map/Land';
 import { MapDrag } from '../../../client/home/map/MapDrag';
 import { NetClient } from '../../../client/net/NetClient';
+import { HomeUi } from '../../../client/home/map/HomeUi';
+import { StateServices } from '../../../client/state/ports/StateServices';
 import { StateTestKit } from '../state/StateTestKit';
 
 let engine: ReturnType<typeof bootHeadless>;
@@ -266,3 +268,52 @@ describe('tile taps and super speed', () => {
     expect(anim.speed).toBe(1);
   });
 });
+
+describe('unlocking a land from its tile', () => {
+  it('forces a heartbeat first, sends one unlock for taps within 500 ms, and refuses out of order or without gold', () => {
+    const kit = new StateTestKit();
+    kit.plugFakes();
+    const sent: string[] = [];
+    const tips: string[] = [];
+    const old = NetClient.instance;
+    (NetClient as any).instance = { createRequest: (route: string) => ({ route }), send: (r: any) => sent.push(r.route) };
+    StateServicesFake.saveData(sent);
+    const ui = HomeUiFake.tips(tips);
+    try {
+      kit.pd.landUnlockCount = 1;
+      kit.pd.level = 5;
+      const land = new Node('1').addComponent(Land);
+      engine.scene!.addChild(land.node);
+      land._index = 1;
+      land._landData = { unlockCost: '5K', unlockLevel: 0 };
+      kit.bag.checkGoldEnough = () => true;
+      land.onUnlockBtnClick();
+      land.onUnlockBtnClick();
+      expect(sent).toEqual(['forceSync', 'land.Unlock']);
+      engine.step(0.6, 36);
+      kit.bag.checkGoldEnough = () => false;
+      land.onUnlockBtnClick();
+      expect(tips).toEqual(['金币不足']);
+      land._index = 2;
+      land.onUnlockBtnClick();
+      expect(tips).toEqual(['金币不足', '请先解锁上一个建筑']);
+    } finally {
+      (NetClient as any).instance = old;
+      ui.restore();
+    }
+  });
+});
+
+const StateServicesFake = {
+  saveData(log: string[]): void {
+    StateServices.saveData = { _paused: false, forceSync: () => log.push('forceSync'), loadIndexResponse: () => {}, logout: () => {} };
+  },
+};
+
+const HomeUiFake = {
+  tips(log: string[]): { restore(): void } {
+    const tip = HomeUi.tip;
+    HomeUi.tip = (t) => { log.push(String(t)); };
+    return { restore: () => { HomeUi.tip = tip; } };
+  },
+};
