@@ -94,6 +94,7 @@ export class Home extends Component implements IHomeScene {
       this.autoReceiveAnimCtrl.init();
       this.autoReceiveAnimCtrl.playKeepAnim();
     }
+    this.checkUnlockState();
     for (const n of this.spineNodes) n.active = Number(this._pd.nowScenes ?? 0) === 0;
     const pd = this._pd;
     const map = drag?.mapNode ?? null;
@@ -174,6 +175,57 @@ export class Home extends Component implements IHomeScene {
   }
 
   refreshGuideLight(): void {}
+
+  /** Shows and enables the map's gated nodes by the "Home" rows of the unlock rules still locked at login. */
+  checkUnlockState(): void {
+    const u = HomeUi.unlock;
+    const root = this.gameNode;
+    if (!u || !root) return;
+    const map = u.lockMap;
+    const rows: any[] = (map instanceof Map ? map.get('Home') : map?.['Home']) ?? [];
+    for (const row of rows) {
+      if (row.isUnlocked) continue;
+      const cheat = !!u._cheat;
+      const usable = cheat || u.checkUnlockState(Number(row.taskId), Number(row.unlockLevel));
+      const shown = cheat || u.checkUnlockState(Number(row.unlockUiTaskId), Number(row.unlockUiLevel));
+      const paths = String(row.nodePath ?? '').split(';');
+      if (!paths[0]) continue;
+      const node = Node.find(paths[0], root);
+      const btnNode = paths[1] ? Node.find(paths[1], root) : node;
+      if (!node || !btnNode) {
+        console.log('id:' + row.id + '找不到该节点');
+        continue;
+      }
+      node.opacity = 0;
+      const btn = btnNode.getComponent(Button);
+      if (!shown) {
+        if (btn) btn.interactable = false;
+        continue;
+      }
+      if (row.id === 12) HomeUi.tip(HomeUi.tipText(22));
+      if (row.id === 30) HomeUi.tip(HomeUi.tipText(38));
+      if (usable) {
+        btnNode.off(Node.EventType.TOUCH_START, undefined, this);
+        if (btn) btn.interactable = true;
+        row.isUnlocked = true;
+        if (row.id === 5) {
+          this.scheduleOnce(() => {
+            node.opacity = 255;
+            this.supply.boxAppearAnim();
+          }, 1);
+        } else {
+          node.opacity = 255;
+        }
+        continue;
+      }
+      node.opacity = 255;
+      if (btn) btn.interactable = false;
+      if (!btnNode.hasEventListener(Node.EventType.TOUCH_START)) {
+        const level = Number(row.unlockLevel);
+        btnNode.on(Node.EventType.TOUCH_START, () => HomeUi.tip(level >= 0 ? HomeUi.tipText(6, level + 1) : HomeUi.tipText(19)), this);
+      }
+    }
+  }
 
   refreshLandCost(): void {
     if (this.isRefreshed || !HomeUi.isUiUnlocked(21)) return;
@@ -277,6 +329,12 @@ export class Home extends Component implements IHomeScene {
       case 'player.OnlineReward':
       case 'player.ReceiveAllOnlineReward':
         this.supply.handleResponse(r);
+        break;
+      case 'task.GainReward':
+        if (ok) {
+          this.refreshGuideLight();
+          this.checkUnlockState();
+        }
         break;
       case 'land.UpMainLevel':
         if (!ok) break;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bootHeadless } from '../../../engine/node';
-import { Node, type Prefab, Skeleton, SkeletonData, TouchDispatcher } from '../../../engine';
+import { Button, Node, type Prefab, Skeleton, SkeletonData, TouchDispatcher } from '../../../engine';
 import { BuildingAnimCtrl } from '../../../client/home/map/BuildingAnimCtrl';
 import { GoldMaker } from '../../../client/home/map/GoldMaker';
 import { Home } from '../../../client/home/map/Home';
@@ -177,6 +177,49 @@ describe('base map controller', () => {
     h.onSuperSpeed(false, null, null);
     expect(calls[1]).toEqual([false, expect.objectContaining({ x: 5, y: 6 }), 0.8]);
     expect(pd.lastHomePos).toBeUndefined();
+  });
+
+  it('gates the map nodes by the unlock rules: hidden, shown but locked with its tip, or open', () => {
+    const h = home();
+    const game = new Node('GameNode');
+    const base = new Node('HomeBaseNode');
+    game.addChild(base);
+    h.node.addChild(game);
+    h.gameNode = game;
+    const make = (name: string) => {
+      const n = new Node(name);
+      n.addComponent(Button);
+      base.addChild(n);
+      return n;
+    };
+    const box = make('FreeRewardNode');
+    const board = make('taskNoticeBtn');
+    const gm = new Node('GoldMaker');
+    base.addChild(gm);
+    gm.addChild(new Node('OutputTechButton'));
+    gm.children[0].addComponent(Button);
+    const rows = [
+      { id: 5, nodePath: 'HomeBaseNode/FreeRewardNode', taskId: 41, unlockLevel: -1, unlockUiTaskId: 41, unlockUiLevel: -1 },
+      { id: 12, nodePath: 'HomeBaseNode/GoldMaker/OutputTechButton', taskId: 36, unlockLevel: -1, unlockUiTaskId: 36, unlockUiLevel: -1 },
+      { id: 30, nodePath: 'HomeBaseNode/taskNoticeBtn', taskId: 109, unlockLevel: -1, unlockUiTaskId: -1, unlockUiLevel: -1 },
+      { id: 99, nodePath: 'HomeBaseNode/Nowhere', taskId: -1, unlockLevel: -1, unlockUiTaskId: -1, unlockUiLevel: -1 },
+    ];
+    const done = new Set([36, -1]);
+    HomeUi.unlock = { lockMap: new Map([['Home', rows]]), checkUnlockState: (task: number) => done.has(task), checkUiUnlockStateById: () => true };
+    const tips: string[] = [];
+    const fake = HomeUiFake.tips(tips);
+    try {
+      h.checkUnlockState();
+      expect([box.opacity, box.getComponent(Button)!.interactable]).toEqual([0, false]);
+      const tech = gm.children[0];
+      expect([tech.opacity, tech.getComponent(Button)!.interactable, (rows[1] as any).isUnlocked]).toEqual([255, true, true]);
+      expect([board.opacity, board.getComponent(Button)!.interactable]).toEqual([255, false]);
+      expect(board.hasEventListener(Node.EventType.TOUCH_START)).toBe(true);
+      expect(tips).toHaveLength(2);
+    } finally {
+      fake.restore();
+      HomeUi.unlock = null;
+    }
   });
 
   it('a second auto-collect within the cooldown does nothing', () => {
