@@ -33,6 +33,19 @@ export interface ChatOptions {
   gapToleranceMs?: number;
 }
 
+/** How far the server believes a heartbeat's claims. */
+export interface EconomyOptions {
+  /**
+   * Factor on the production the server computes when the player holds bonus sources it does not
+   * evaluate yet (technologies, commanders, skins, scenes, legion, output doubling, cards).
+   */
+  bonusTolerance?: number;
+  /** Divisor on land level-up prices under the same condition (technology discounts). */
+  discountTolerance?: number;
+  /** Milliseconds of clock difference allowed between the client's server time and ours. */
+  clockSlackMs?: number;
+}
+
 /** What several game processes must share; each defaults to an in-process implementation. */
 export interface SharedServices {
   rateLimits?: RateLimitStore;
@@ -68,6 +81,9 @@ export interface AppOptions {
   /** Extra route folder (tests); the built-in routes always load. */
   routesDir?: string;
   chat?: ChatOptions;
+  /** Folder of the configuration tables the economy reads (client/resources/config). */
+  configDir?: string;
+  economy?: EconomyOptions;
   shared?: SharedServices;
   clock?: Clock;
   logSink?: LogSink;
@@ -99,6 +115,8 @@ export class ServerSettings {
   readonly logLevel: LogLevel;
   readonly chat: Required<Omit<ChatOptions, 'publicUrl'>> & { publicUrl: string | null };
   readonly shared: SharedServices;
+  readonly configDir: string;
+  readonly economy: Required<EconomyOptions>;
   maintenance: boolean;
 
   constructor(options: AppOptions = {}) {
@@ -124,6 +142,12 @@ export class ServerSettings {
     this.logSink = options.logger === false ? () => undefined : options.logSink;
     this.logLevel = options.logLevel ?? 'info';
     this.shared = options.shared ?? {};
+    this.configDir = options.configDir ?? path.join(ROOT, 'client', 'resources', 'config');
+    this.economy = {
+      bonusTolerance: options.economy?.bonusTolerance ?? 10,
+      discountTolerance: options.economy?.discountTolerance ?? 4,
+      clockSlackMs: options.economy?.clockSlackMs ?? 2000,
+    };
     const chat = options.chat ?? {};
     this.chat = {
       path: chat.path ?? '/chat',
