@@ -62,6 +62,7 @@ export default defineConfig(({ mode }) => ({
         main: resolve(clientDir, 'index.html'),
         bench: resolve(clientDir, 'bench.html'),
         uidemo: resolve(clientDir, 'uidemo.html'),
+        widgetdemo: resolve(clientDir, 'widgetdemo.html'),
       },
       // Component classes are looked up by name; keep the names through minification.
       output: { keepNames: true },

@@ -5,6 +5,7 @@ import { BigNumberHelper } from './core/bignum/BigNumberHelper';
 import type { TableLoadState } from './app/TableLoadState';
 import { FirstPageServices } from './app/FirstPageServices';
 import { FirstPageDebug } from './app/FirstPageDebug';
+import { PlatformDebug } from './platform/PlatformDebug';
 import './app/FirstScreen';
 
 const FIRST_SCENE = 'FirstScene';
@@ -37,6 +38,7 @@ function startServices(): void {
   if (debug) {
     debug.attach(services);
     window.__game = debug;
+    window.__platform = new PlatformDebug();
   }
 }
 

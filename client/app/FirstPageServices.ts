@@ -9,6 +9,12 @@ import { CommonResponseHandler } from '../state/routes/CommonResponseHandler';
 import { PlayerData } from '../state/player/PlayerData';
 import { ShopMgr } from '../state/shop/ShopMgr';
 import { TechMgr } from '../state/tech/TechMgr';
+import { AdvertMgr } from '../platform/AdvertMgr';
+import type { IPlatformUIMgr } from '../platform/IPlatformUIMgr';
+import { PlatformMgr } from '../platform/PlatformMgr';
+import { ShareMgr } from '../platform/ShareMgr';
+import { PlatformHookup } from './PlatformHookup';
+import { WxHelper } from '../platform/WxHelper';
 
 /**
  * The first page's server connection: player state, bag, HTTP queue and chat, created in
@@ -45,19 +51,38 @@ export class FirstPageServices {
   }
 
   private constructor(origin: string, uiHost: NetUiHost | null) {
+    PlatformMgr.init();
+    PlatformHookup.install();
     const pd = PlayerData.init();
     const bag = Bag.init();
     const net = NetClient.init();
-    net.initExternal(null, uiHost);
+    net.initExternal(PlatformMgr, uiHost);
     net.setAddress(FirstPageServices.httpAddressFor(origin));
     // the UI manager's place at the head of the list: the common handling first
     net.addResponseHandler({ handleResponse: (r: NetResponse) => CommonResponseHandler.handleCommonResponse(r) });
     const shop = ShopMgr.init();
     const tech = TechMgr.init(shop);
     bag.initExternal(null, null, pd, tech);
+    const platformUi = FirstPageServices.platformUi(uiHost);
+    PlatformMgr.initUIMgr(platformUi, pd);
+    ShareMgr.init(platformUi);
+    WxHelper.init();
+    AdvertMgr.init();
     const chat = ChatMgr.init();
     chat.applyChatConstants(ConfigData.instance?.chatConstants);
     chat.chatClient?.setAddress(FirstPageServices.chatAddressFor(origin), ConnectionType.CHAT);
+  }
+
+  /** The platform services' boxes on the first page's UI host (no UI manager yet). */
+  static platformUi(uiHost: NetUiHost | null): IPlatformUIMgr {
+    return {
+      showMsgBox: (text, callback) => uiHost?.showMsgBox(text, callback ?? null),
+      showConfirmMsgBox: (text, callback) => {
+        uiHost?.showMsgBox(text);
+        callback?.(false);
+      },
+      showTipMsgBox: (text) => uiHost?.showMsgBox(text),
+    };
   }
 
   /** A login's uid and session id into the player state and the request head. */

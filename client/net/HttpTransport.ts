@@ -1,7 +1,9 @@
 import { sys } from '../../engine';
 import type { WxRequestApi } from '../platform/stand-ins/WxRequestStandIn';
 import { WxRequestStandIn } from '../platform/stand-ins/WxRequestStandIn';
+import { PlatformRuntime } from '../platform/PlatformRuntime';
 import { LogRedactor } from './LogRedactor';
+import { NodeHttpRequester } from './NodeHttpRequester';
 import type { HttpFailureCallback, HttpSuccessCallback } from './NetHosts';
 
 type Body = Record<string, unknown> | null | undefined;
@@ -9,7 +11,7 @@ type Body = Record<string, unknown> | null | undefined;
 /** Posts one JSON body per call in the way the platform allows; every call ends in exactly one callback. */
 export class HttpTransport {
   static timeoutMs = 10000;
-  /** The WeChat runtime's request call; the stand-in unless a real `wx` is present. */
+  /** The WeChat runtime's request call; else the runtime's `wx`, else the stand-in. */
   static wxApi: WxRequestApi | null = null;
   /** Request and answer log lines (off in load runs). */
   static logEnabled = true;
@@ -42,6 +44,17 @@ export class HttpTransport {
     }
     if (typeof XMLHttpRequest !== 'undefined') {
       HttpTransport._xhrRequest(url, text, onSuccess, onFail, method);
+    } else if (NodeHttpRequester.isAvailable()) {
+      const finish = HttpTransport._once();
+      NodeHttpRequester.request(
+        url,
+        text,
+        method,
+        HttpTransport.timeoutMs,
+        finish,
+        (status, replyText) => onSuccess?.(HttpTransport.parseReply(replyText), status, null),
+        () => onFail?.(),
+      );
     } else {
       HttpTransport._fetchRequest(url, text, onSuccess, onFail, method);
     }
@@ -64,8 +77,8 @@ export class HttpTransport {
 
   private static _getWxApi(): WxRequestApi {
     if (HttpTransport.wxApi) return HttpTransport.wxApi;
-    const wx = (globalThis as { wx?: Partial<WxRequestApi> }).wx;
-    if (wx && typeof wx.request === 'function') return wx as WxRequestApi;
+    const wx = PlatformRuntime.getWx();
+    if (wx && typeof wx.request === 'function') return wx;
     return WxRequestStandIn.instance;
   }
 

@@ -8,6 +8,7 @@ import { LocalChatHub } from './chat/LocalChatHub';
 import { GameDatabase } from './db/GameDatabase';
 import { Logger } from './log/Logger';
 import { HttpGateway } from './net/HttpGateway';
+import { AnalyticsGateway } from './platform/AnalyticsGateway';
 import { RouteLoader } from './net/RouteLoader';
 import { Router, type DispatchEnv } from './net/Router';
 import { ServerSettings, type AppOptions } from './ServerSettings';
@@ -74,6 +75,7 @@ export class GameServer {
     await RouteLoader.loadDir(this.router, ROUTES_DIR);
     if (this.settings.routesDir) await RouteLoader.loadDir(this.router, this.settings.routesDir);
     this._gateway.install(this.fastify);
+    new AnalyticsGateway(this.settings, this.store, this.log).install(this.fastify);
     if (fs.existsSync(this.settings.staticDir)) {
       await this.fastify.register(fastifyStatic, { root: path.resolve(this.settings.staticDir), index: 'index.html' });
     } else {

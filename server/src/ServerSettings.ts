@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Clock } from './core/Clock';
@@ -46,6 +47,16 @@ export interface EconomyOptions {
   clockSlackMs?: number;
 }
 
+export interface PlatformOptions {
+  /** The mini-program's application id and secret, used only on the server (env WX_APP_ID, WX_APP_SECRET). */
+  wxAppId?: string;
+  wxAppSecret?: string;
+  /** Counted adverts a player may have a day; from the tables when absent. */
+  advertDailyLimit?: number;
+  /** The `base-constants` table the advert limit is read from. */
+  baseConstantsFile?: string;
+}
+
 /** What several game processes must share; each defaults to an in-process implementation. */
 export interface SharedServices {
   rateLimits?: RateLimitStore;
@@ -84,12 +95,29 @@ export interface AppOptions {
   /** Folder of the configuration tables the economy reads (client/resources/config). */
   configDir?: string;
   economy?: EconomyOptions;
+  platform?: PlatformOptions;
   shared?: SharedServices;
   clock?: Clock;
   logSink?: LogSink;
   logLevel?: LogLevel;
   /** false: no log output at all. */
   logger?: boolean;
+}
+
+/**
+ * Adverts a player may count in a day: the daily limits of the advert-earned features the
+ * tables bound (sweeps and super speed-ups) plus one for every other reward placement a day.
+ */
+function advertLimitFromTables(file: string): number {
+  try {
+    const row = JSON.parse(fs.readFileSync(file, 'utf8'))[0] ?? {};
+    const wipe = Number(row.wipeDailyLimit);
+    const superSpeed = Number(row.superSpeedLimit);
+    if (Number.isInteger(wipe) && Number.isInteger(superSpeed) && wipe >= 0 && superSpeed >= 0) return wipe + superSpeed + 21;
+  } catch {
+    // missing or broken table: the default below
+  }
+  return 171;
 }
 
 /** Resolved settings with every default filled in. */
@@ -117,6 +145,7 @@ export class ServerSettings {
   readonly shared: SharedServices;
   readonly configDir: string;
   readonly economy: Required<EconomyOptions>;
+  readonly platform: { wxAppId: string; wxAppSecret: string; advertDailyLimit: number };
   maintenance: boolean;
 
   constructor(options: AppOptions = {}) {
@@ -147,6 +176,12 @@ export class ServerSettings {
       bonusTolerance: options.economy?.bonusTolerance ?? 10,
       discountTolerance: options.economy?.discountTolerance ?? 4,
       clockSlackMs: options.economy?.clockSlackMs ?? 2000,
+    };
+    const p = options.platform ?? {};
+    this.platform = {
+      wxAppId: p.wxAppId ?? process.env.WX_APP_ID ?? 'wx0000000000000000',
+      wxAppSecret: p.wxAppSecret ?? process.env.WX_APP_SECRET ?? 'local-dev-secret',
+      advertDailyLimit: p.advertDailyLimit ?? advertLimitFromTables(p.baseConstantsFile ?? path.join(ROOT, 'client', 'resources', 'config', 'base-constants.json')),
     };
     const chat = options.chat ?? {};
     this.chat = {

@@ -76,6 +76,4 @@ export const PENDING_TABLES: Readonly<Record<string, PendingTable>> = {
   'tech-new': { filledBy: 'army', columns: { id: 'number', groupId: 'number', type: 'number', addType: 'number', param: 'number', addEq: 'string', levelMax: 'number' } },
   'tech-quality': { filledBy: 'army', columns: { quality: 'number' } },
   'timing-reward': { filledBy: 'events', columns: { id: 'number' } },
-  'union-portrait': { filledBy: 'legion', columns: { id: 'number' } },
-  vip: { filledBy: 'shop', columns: { id: 'number', payNo: 'number', addType: 'number', param: 'string' } },
 };

@@ -710,9 +710,10 @@ export interface UiTipsRow {
   tip: string;
 }
 
-/** A row of `union-portrait` (pending, filled by legion). */
+/** A row of `union-portrait` (8 rows). */
 export interface UnionPortraitRow {
   id: number;
+  icon: string;
 }
 
 /** A row of `units` (2579 rows). */
@@ -736,10 +737,14 @@ export interface UnlockRow {
   tips: string;
 }
 
-/** A row of `vip` (pending, filled by shop). */
+/** A row of `vip` (5 rows). */
 export interface VipRow {
   id: number;
   payNo: number;
+  iconUrl: string;
+  desc: string;
+  skilliconUrl: string;
+  addDesc: string;
   addType: number;
   param: string;
   clientParam: Map<number, number> | number;

@@ -44,8 +44,8 @@ export class LoginRoutes {
         RouteUtil.pd.calServerTimeDifference(r);
         return;
       }
-      const ui = StateServices.ui;
-      if (ui) ui.showMsgBox('连接服务器失败', () => ui.backToFirstScene());
+      // a failed re-measure keeps the old offset; the game goes on
+      console.log('login.ServerTime failed, state:' + r.getState() + '; the clock keeps its offset');
     },
     'login.Authorize': () => {
       Tools.setItem('userinfoBtn' + RouteUtil.pd.uid, 1);

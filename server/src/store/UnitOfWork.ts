@@ -1,4 +1,5 @@
 import type { ContentRepository } from './ContentRepository';
+import type { PlatformRepository } from './PlatformRepository';
 import type { PlayerRepository } from './PlayerRepository';
 import type { PlayerStateRepository } from './PlayerStateRepository';
 
@@ -11,4 +12,5 @@ export interface UnitOfWork {
   readonly players: PlayerRepository;
   readonly playerState: PlayerStateRepository;
   readonly content: ContentRepository;
+  readonly platform: PlatformRepository;
 }

@@ -287,4 +287,27 @@ export function describeDataStoreConformance(name: string, open: () => Promise<S
       expect(await store.chat.accuse('100002', '100001')).toBe(true);
     }));
   });
+
+  describe(`${name}: platform`, () => {
+    it('keeps analytics reports newest first, filtered by code prefix; a throw stores none', withStore(async ({ store }) => {
+      const r = (reportId: string, at: number) => ({ gameId: 1, userId: '', level: null, registerTime: '', cid: '', reportId, receivedAt: at });
+      await store.run(async (d) => { await d.platform.addReport(r('01', 1)); await d.platform.addReport(r('06-02-3', 2)); });
+      await expect(store.run(async (d) => { await d.platform.addReport(r('02', 3)); throw new Error('no'); })).rejects.toThrow();
+      expect((await store.run((d) => d.platform.reports())).map((x) => x.reportId)).toEqual(['06-02-3', '01']);
+      expect(await store.run((d) => d.platform.reports({ reportId: '06' }))).toEqual([r('06-02-3', 2)]);
+    }));
+
+    it('keeps one WeChat session per open id and counts share events by kind and time', withStore(async ({ store }) => {
+      await store.run((d) => d.platform.saveWxSession('o1', 'h1', 10));
+      await store.run((d) => d.platform.saveWxSession('o1', 'h2', 20));
+      expect(await store.run((d) => d.platform.wxSession('o1'))).toEqual({ sidHash: 'h2', createdAt: 20 });
+      expect(await store.run((d) => d.platform.wxSession('o2'))).toBeNull();
+      await store.run(async (d) => {
+        await d.platform.addShareEvent({ uid: '100001', kind: 'in', shareUid: '100002', shareType: 6, at: 5 });
+        await d.platform.addShareEvent({ uid: '100001', kind: 'out', shareUid: null, shareType: 1, at: 7 });
+      });
+      expect(await store.run((d) => d.platform.countShareEvents('100001', 'in', 0))).toBe(1);
+      expect(await store.run((d) => d.platform.countShareEvents('100001', 'out', 8))).toBe(0);
+    }));
+  });
 }

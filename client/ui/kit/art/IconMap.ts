@@ -33,6 +33,23 @@ export const IconMap: IconEntry[] = [
   { path: 'textures/common/com-icon-coin4s', what: '普通宝箱 common box', icon: 'chest', tint: 'wood', size: 128 },
   { path: 'textures/common/com-icon-coin4s2', what: '豪华宝箱 deluxe box', icon: 'locked-chest', tint: 'silver', size: 128 },
   { path: 'textures/common/com-icon-coin4s3', what: '英雄宝箱 hero box', icon: 'open-treasure-chest', tint: 'gold', size: 128 },
+  // VIP badges (vip: iconUrl), one crown per level.
+  ...(['bronze', 'silver', 'gold', 'diamond', 'ruby'] as const).map((tint, i): IconEntry => ({
+    path: `textures/icon/vip/mall-icon-vip${i + 1}`, what: `VIP${i + 1} badge`, icon: 'crown', tint: 'white', size: 48, backdrop: { kind: 'round', tint },
+  })),
+  // VIP page pictures (vip: skilliconUrl; the first name ends with a blank, as the table spells it).
+  ...([['vip1-ico ', 'rocket'], ['vip2-ico', 'parachute'], ['vip3-ico', 'bombing-run'], ['vip4-ico', 'two-coins'], ['vip5-ico', 'crossed-swords']] as const).map(
+    ([name, icon], i): IconEntry => ({
+      path: `textures/icon/vip/${name}`, what: `VIP${i + 1} privilege`, icon, tint: 'gold', size: 160, backdrop: { kind: 'card', tint: 'navy' },
+    }),
+  ),
+  // Legion emblems (union-portrait: "textures/icon/unionIcon/" + icon).
+  ...([
+    ['eagle-emblem', 'navy'], ['lion', 'gold'], ['wolf-head', 'steel'], ['dragon-head', 'ruby'],
+    ['griffin-symbol', 'legion'], ['bear-head', 'bronze'], ['fox-head', 'wood'], ['spartan-helmet', 'jade'],
+  ] as Array<[string, TintName]>).map(([icon, tint], i): IconEntry => ({
+    path: `textures/icon/unionIcon/union-icon-0${i + 1}`, what: `legion emblem ${i + 1}`, icon, tint: 'white', size: 96, backdrop: { kind: 'shield', tint },
+  })),
   // Gender marks.
   { path: 'textures/ui/alpha/com-icon-gender1', what: 'male', icon: 'male', tint: 'male', size: 40 },
   { path: 'textures/ui/alpha/com-icon-gender2', what: 'female', icon: 'female', tint: 'female', size: 40 },

@@ -3,6 +3,7 @@ import { players } from './0001_players';
 import { chat } from './0002_chat';
 import { serverContent } from './0003_server_content';
 import { playerVersion } from './0004_player_version';
+import { platform } from './0005_platform';
 
 /** Every schema step in version order; a new step is a new file and a line here. */
-export const migrations: readonly Migration[] = [players, chat, serverContent, playerVersion];
+export const migrations: readonly Migration[] = [players, chat, serverContent, playerVersion, platform];

@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import type { Clock } from '../../core/Clock';
 import type { UnitOfWork } from '../UnitOfWork';
 import { SqliteContentRepository } from './SqliteContentRepository';
+import { SqlitePlatformRepository } from './SqlitePlatformRepository';
 import type { SqliteDataStore } from './SqliteDataStore';
 import { SqlitePlayerRepository } from './SqlitePlayerRepository';
 import { SqlitePlayerRows } from './SqlitePlayerRows';
@@ -16,6 +17,7 @@ export class SqliteUnitOfWork implements UnitOfWork {
   readonly players = new SqlitePlayerRepository(this);
   readonly playerState = new SqlitePlayerStateRepository(this);
   readonly content = new SqliteContentRepository(this);
+  readonly platform = new SqlitePlatformRepository(this);
   private readonly _staged: (() => void)[] = [];
   private readonly _after: (() => void)[] = [];
   private _done = false;

@@ -1,0 +1,133 @@
+import { Canvas, director, instantiate, Node, Prefab, registerClass, resources, Scene, Sprite, SpriteFrame } from '../engine';
+import { startBrowserEngine } from '../engine/browser';
+import { ConfigData } from './core/config/ConfigData';
+import { AutoClearType } from './core/enums/Types';
+import { NetClient } from './net/NetClient';
+import type { NetResponse } from './net/NetResponse';
+import { Bag } from './state/bag/Bag';
+import { BagItem } from './state/bag/BagItem';
+import { PlayerData } from './state/player/PlayerData';
+import { SceneBase } from './ui/framework/SceneBase';
+import { UIMgr } from './ui/framework/UIMgr';
+import type { PanelGetItemMessage } from './ui/framework/panels/PanelGetItemMessage';
+import './ui/framework/WidgetClasses';
+
+/** The check page's scene: the parchment backdrop under the panel root. */
+class WidgetDemoScene extends SceneBase {
+  static override sceneName = 'WidgetDemo';
+  static override autoClearType = AutoClearType.Login;
+}
+registerClass('SceneUpdate', WidgetDemoScene);
+
+function buildScene(): Scene {
+  const scene = new Scene('WidgetDemo');
+  const canvas = new Node('Canvas');
+  canvas.addComponent(Canvas);
+  scene.addChild(canvas);
+  const back = new Node('Backdrop');
+  back.setContentSize(720, 1280);
+  const sprite = back.addComponent(Sprite)!;
+  sprite.type = Sprite.Type.SLICED;
+  sprite.sizeMode = Sprite.SizeMode.CUSTOM;
+  resources.load('textures/kit/frame-paper', SpriteFrame, (err, frame) => {
+    if (!err && frame) sprite.spriteFrame = frame as SpriteFrame;
+  });
+  canvas.addChild(back);
+  return scene;
+}
+
+/** What the browser test drives: a session, the index through the server, the reward list. */
+class WidgetDemoHandle {
+  readonly results: string[] = [];
+  private _answers: Array<{ route: string; ok: boolean }> = [];
+
+  constructor() {
+    NetClient.instance!.addResponseHandler({
+      handleResponse: (r: NetResponse) => {
+        this._answers.push({ route: r.route, ok: r.isSuccess() });
+        return false;
+      },
+    });
+  }
+
+  setSession(uid: string, sid: string): void {
+    const pd = PlayerData.instance!;
+    pd.uid = uid;
+    pd.sid = sid;
+    NetClient.instance!.loadLoginResponse(uid, sid);
+  }
+
+  send(route: string, params: object = {}): void {
+    const net = NetClient.instance!;
+    net.send(net.createRequest(route, params as never), false);
+  }
+
+  answered(route: string): boolean | null {
+    const a = this._answers.find((x) => x.route === route);
+    return a ? a.ok : null;
+  }
+
+  /** The reward list of an item string, in list or one-by-one form. */
+  showRewards(items: string, oneByOne = false): void {
+    const list = BagItem.createItemsWithString(items);
+    UIMgr.instance!.addPanelByName<PanelGetItemMessage>('PanelGetItemMessage', (p) => {
+      p.setCallBack(() => this.results.push('rewards:done'));
+      if (oneByOne) p.initOneByOne(list);
+      else p.init(list);
+    });
+  }
+
+  /** Names the reward list's cells cell0, cell1… so that a test can find each one by path. */
+  nameRewardCells(): number {
+    const p = UIMgr.instance!.getPanelByName('PanelGetItemMessage') as PanelGetItemMessage | null;
+    const cells = p?.parentNode?.children.filter((c) => c.isValid) ?? [];
+    cells.forEach((c, i) => (c.name = 'cell' + i));
+    return cells.length;
+  }
+
+  /** The top bar at the top of the screen, set up from the player state. */
+  showTopBar(): void {
+    resources.load('prefab/ui/common/ItemPlayerInfo', Prefab, (err, prefab) => {
+      if (err || !prefab) return;
+      const bar = instantiate(prefab as Prefab);
+      bar.setPosition(0, 640 - 80);
+      director.getScene()!.getChildByName('Canvas')!.addChild(bar);
+      (bar.getComponent('ItemPlayerInfo') as { init(): void }).init();
+      this.results.push('topbar');
+    });
+  }
+
+  bagCount(type: number, id: number): string {
+    return String(Bag.instance!.getItemNum(type, id));
+  }
+
+  stack(): string[] {
+    const keep = new Set(['PanelConnect', 'PanelPreloading', 'PanelRechargeBlock', 'PanelRim']);
+    return UIMgr.instance!.panels.filter((p) => !p.isClosed && !keep.has(p.layerName)).map((p) => p.layerName);
+  }
+
+  ready(): boolean {
+    return !!UIMgr.instance?.panelConnect && !!UIMgr.instance.curScene;
+  }
+}
+
+declare global {
+  interface Window {
+    __widgets?: WidgetDemoHandle;
+  }
+}
+
+async function boot(): Promise<void> {
+  const canvas = document.getElementById('game') as HTMLCanvasElement;
+  await startBrowserEngine({ canvas, resourcesBase: new URL('./', location.href).href, background: 0x202830 });
+  director.registerScene('WidgetDemo', buildScene);
+  await ConfigData.init().loadAllTables();
+  PlayerData.init();
+  Bag.init();
+  const net = NetClient.init();
+  net.setAddress(new URL('/froute/', location.origin).href);
+  UIMgr.init();
+  window.__widgets = new WidgetDemoHandle();
+}
+
+void boot();

@@ -1,0 +1,150 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { sys, view } from '../../../engine';
+import { ConfigData } from '../../../client/core/config/ConfigData';
+import { GameData } from '../../../client/core/game/GameData';
+import { Environment } from '../../../client/core/enums/Types';
+import { AdvertMgr } from '../../../client/platform/AdvertMgr';
+import { AdvertNative } from '../../../client/platform/AdvertNative';
+import type { IPlatformUIMgr } from '../../../client/platform/IPlatformUIMgr';
+import { PlatformMgr } from '../../../client/platform/PlatformMgr';
+import { PlatformRuntime } from '../../../client/platform/PlatformRuntime';
+import { PlatformHosts } from '../../../client/platform/PlatformHosts';
+import { ShareMgr } from '../../../client/platform/ShareMgr';
+import { NativeBridgeStandIn } from '../../../client/platform/stand-ins/NativeBridgeStandIn';
+import { WxStandIn } from '../../../client/platform/stand-ins/WxStandIn';
+import { ShopMgr } from '../../../client/state/shop/ShopMgr';
+import { MemoryStorage } from '../../../engine';
+
+const CONFIG = join(__dirname, '../../../client/resources/config');
+const table = (name: string): any[] => JSON.parse(readFileSync(join(CONFIG, name + '.json'), 'utf8'));
+
+/** Timers that run only when the test moves the clock. */
+export class ManualTimers {
+  now = 1_700_000_000_000;
+  private _due: { at: number; fn: () => void }[] = [];
+  set = (fn: () => void, ms: number): void => void this._due.push({ at: this.now + Math.max(0, ms), fn });
+  /** Moves the clock, running what falls due in order (also timers set on the way). */
+  advance(ms: number): void {
+    const end = this.now + ms;
+    for (;;) {
+      this._due.sort((a, b) => a.at - b.at);
+      const next = this._due[0];
+      if (!next || next.at > end) break;
+      this._due.shift();
+      this.now = Math.max(this.now, next.at);
+      next.fn();
+    }
+    this.now = end;
+  }
+  get pending(): number { return this._due.length; }
+}
+
+export type Platform = 'browser' | 'wechat' | 'ios' | 'android' | 'qq';
+
+/** Fresh platform services on the shipped tables, a recording UI manager and the stand-ins. */
+export class PlatformTestKit {
+  timers = new ManualTimers();
+  ui: IPlatformUIMgr & { log: [string, ...unknown[]][]; confirmAnswer: boolean };
+  wx = new WxStandIn();
+  bridge = new NativeBridgeStandIn();
+  storage = new MemoryStorage();
+  /** Posts outside the game queue (analytics, configuration, code pictures); `answer` chooses the reply. */
+  posts: { url: string; body: any }[] = [];
+  answer: ((url: string, body: any) => unknown) | null = null;
+  /** Whether the server's answer to a queued request that waits for one succeeds. */
+  queueAnswer = true;
+  player = { uid: '0', level: 0, registerTime: '' as string | number, getCurTimeStamp: (): number => this.timers.now };
+
+  constructor(platform: Platform = 'browser') {
+    sys._reset(this.storage);
+    view.setFrameSize(720, 1280);
+    PlatformMgr._reset();
+    ShareMgr._reset();
+    AdvertMgr.cleanUp();
+    AdvertNative._reset();
+    PlatformRuntime.reset();
+    PlatformRuntime.setTimer = this.timers.set;
+    PlatformRuntime.now = () => this.timers.now;
+    this.wx.setTimer = this.timers.set;
+    this.bridge.setTimer = this.timers.set;
+    GameData.nativeBridge = null;
+    PlatformHosts.reset();
+    PlatformHosts.shop = { vipLevel: () => ShopMgr.instance?.VIPLevel ?? 0, checkCanJumpAdvert: (t) => !!ShopMgr.instance?.checkCanJumpAdvert(t) };
+    PlatformHosts.queue = {
+      send: (route, params, _notSync, onAnswer) => {
+        this.ui.log.push(['request', route, params]);
+        onAnswer?.(this.queueAnswer);
+      },
+      address: () => 'http://127.0.0.1:1/froute/',
+      uid: () => this.player.uid,
+      sid: () => '',
+    };
+    PlatformHosts.post = (url, body, ok, fail) => {
+      this.posts.push({ url, body });
+      if (!this.answer) return;
+      const reply = this.answer(url, body);
+      if (reply instanceof Error) fail?.();
+      else ok?.(reply);
+    };
+    GameData.buildSettings = { ...GameData.buildSettings, environment: Environment.Publish, isVideoState: false, notSendReport: false };
+    const log: [string, ...unknown[]][] = [];
+    const ui = {
+      log,
+      confirmAnswer: true,
+      showMsgBox: (text: string | number, cb?: (() => void) | null) => { log.push(['msgBox', text]); cb?.(); },
+      showConfirmMsgBox: (text: string | number, cb?: ((ok: boolean) => void) | null) => { log.push(['confirm', text]); cb?.(ui.confirmAnswer); },
+      showTipMsgBox: (text: string | number) => { log.push(['tip', text]); },
+      backToFirstScene: () => { log.push(['backToFirstScene']); },
+      sendRequest: (route: string, params: object) => { log.push(['request', route, params]); },
+    };
+    this.ui = ui;
+    this.setPlatform(platform);
+    PlatformMgr.init();
+    PlatformMgr.initUIMgr(ui, this.player);
+    this.installTables();
+    ShareMgr.init(ui);
+    ShareMgr.random = () => 0;
+    ShopMgr.cleanUp();
+    ShopMgr.init();
+    this.posts.length = 0;
+  }
+
+  setPlatform(p: Platform): void {
+    if (p === 'wechat') {
+      sys.configure({ platform: sys.Platform.WECHAT_GAME, isBrowser: false });
+      PlatformRuntime.wx = this.wx;
+    } else if (p === 'qq') {
+      sys.configure({ platform: sys.Platform.QQ_PLAY, isBrowser: false });
+    } else if (p === 'ios' || p === 'android') {
+      sys.configure({ platform: p === 'ios' ? sys.Platform.IPHONE : sys.Platform.ANDROID, isNative: true, isBrowser: false, os: p === 'ios' ? sys.OS.IOS : sys.OS.ANDROID });
+      GameData.nativeBridge = this.bridge;
+    } else {
+      sys.configure({ platform: sys.Platform.DESKTOP_BROWSER, isBrowser: true, os: sys.OS.LINUX });
+    }
+  }
+
+  installTables(): void {
+    ConfigData.cleanUp();
+    const cfg: any = ConfigData.init();
+    const shareBase: any[][] = [];
+    for (const row of table('share-base')) (shareBase[row.shareType] ??= []).push(row);
+    Object.assign(cfg, {
+      rewardTypeDatas: table('reward-type'),
+      advertDatas: table('advert'),
+      shareBaseDatas: shareBase,
+      uiTipsDatas: table('ui-tips'),
+      clientData: table('client')[0],
+    });
+  }
+
+  /** The reportIds posted to the analytics service. */
+  get reports(): string[] { return this.posts.filter((p) => p.url.endsWith('/report')).map((p) => p.body.reportId); }
+
+  set vipLevel(level: number) { (ShopMgr.instance as any).VIPLevel = level; }
+
+  /** Route names of the requests queued so far, with "done:x" marks the test adds. */
+  get requests(): string[] { return this.ui.log.filter((e) => e[0] === 'request').map((e) => String(e[1])); }
+  get order(): string[] { return this.ui.log.filter((e) => e[0] === 'request' || e[0] === 'mark').map((e) => e[0] === 'mark' ? String(e[1]) : String(e[1])); }
+  mark(text: string): void { this.ui.log.push(['mark', text]); }
+}
