@@ -83,6 +83,34 @@ describe('login.Heart', () => {
     expect(g).toMatchObject({ gold: '400b', lands: [expect.objectContaining({ landLevel: 1 })] });
   });
 
+  it.each([
+    // [what, player state, elapsed ms, claimed gold, stored gold]
+    ['two hours away: the whole absence', {}, 7_200_000, '72000b', '72500b'],
+    ['a running speed-up: twice the ticks', { speedUpTime: Date.UTC(2027, 0, 1, 6) }, 60_000, '1200b', '1700b'],
+    ['a speed-up that ended 30 s into the minute: 1.5 times', { speedUpTime: Date.UTC(2027, 0, 1, 4, 0, 30) }, 60_000, '1200b', '1430b'],
+  ])('allows %s', async (_name, game, elapsed, upGold, gold) => {
+    await kit.player(game);
+    kit.clock.advance(elapsed);
+    await kit.call('login.Heart', heart(kit, { upGold }, [{ landId: 0 }]));
+    expect((await kit.game()).gold).toBe(gold);
+  });
+
+  it('gives no armies to a land while its army is converted', async () => {
+    await kit.player({ lands: [{ landId: 0, armyId: 0, buildPower: '0b', schedule: 0, landLevel: 0, power: '100b', click: 0,
+      rebuildTime: kit.clock.now() + 600_000, lastChangeTime: 0 }] });
+    kit.clock.advance(60_000);
+    const a = await kit.call('login.Heart', heart(kit, {}, [{ landId: 0, power: '580b', click: 50 }]));
+    expect(a.armyBuilds).toEqual([{ armyId: 0, power: '100b' }]);
+  });
+
+  it('stops land levels at the main-base gate of the client parameters', async () => {
+    // shipped parameters: levels up to 600 are open before main level 10, a step may start at 599
+    await kit.player({ gold: '1ee', lands: [{ landId: 0, armyId: 0, buildPower: '0b', schedule: 0, landLevel: 590, power: '0b', click: 0, rebuildTime: 0, lastChangeTime: 0 }] });
+    kit.clock.advance(60_000);
+    await kit.call('login.Heart', heart(kit, {}, [{ landId: 0, landLevel: 700 }]));
+    expect((await kit.game()).lands[0].landLevel).toBe(649);
+  });
+
   it('grants a record once: the same record again, or an older one, changes nothing', async () => {
     kit.clock.advance(60_000);
     const record = heart(kit, { upGold: '600b' }, [{ landId: 0, power: '480b' }]);
