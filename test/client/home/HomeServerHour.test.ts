@@ -131,20 +131,26 @@ async function playPeriod(period: number): Promise<void> {
   await drain();
 }
 
+async function login(): Promise<string> {
+  const { uid, sid, player } = await ts.fixtures.createPlayer({ nick: '测试员' });
+  kit.pd.login(ok('login.Login', { uid, sid, createTime: String(player.createdAt) }));
+  NetClient.instance!.loadLoginResponse(uid, sid);
+  send('login.Index', {});
+  await drain();
+  await drain();
+  return uid;
+}
+
+const goldText = () => BigNumberHelper.getSaveUnit(StateBig.of(kit.bag.getItemNum(ItemType.Currency, CurrencyType.Gold)));
+
 describe('an hour of play against the real server', () => {
   it('ends with the gold and the lands the server stored', async () => {
-    const { uid, sid, player } = await ts.fixtures.createPlayer({ nick: '测试员' });
-    kit.pd.login(ok('login.Login', { uid, sid, createTime: String(player.createdAt) }));
-    NetClient.instance!.loadLoginResponse(uid, sid);
-    send('login.Index', {});
-    await drain();
-    await drain();
+    const uid = await login();
     for (let p = 0; p < 240; p++) await playPeriod(p);
 
     expect(answers.every((r) => r.isSuccess())).toBe(true);
     const game: any = ((await ts.fixtures.playerState(uid)) as any).game;
-    const gold = StateBig.of(kit.bag.getItemNum(ItemType.Currency, CurrencyType.Gold));
-    expect(game.gold).toBe(BigNumberHelper.getSaveUnit(gold));
+    expect(game.gold).toBe(goldText());
     const lands = BarrackMgr.instance!.getBarracks().map((b) => {
       const army = kit.bag.getBagItem(ItemType.Army, b.armyId);
       return {
@@ -159,5 +165,23 @@ describe('an hour of play against the real server', () => {
     expect(lands.some((l) => l.landLevel > 0)).toBe(true);
     // and every claim was honest: nothing was capped
     expect(ts.logs.filter((l) => l.includes('heartbeat capped'))).toEqual([]);
+  });
+
+  it('a client that forges its collected gold gets the server gold back in the answer', async () => {
+    const uid = await login();
+    for (let p = 0; p < 4; p++) await playPeriod(p + 1);
+    const honest = ((await ts.fixtures.playerState(uid)) as any).game.gold;
+    clock.advance(15_000);
+    const forged = BigNumberHelper.getUnits('1B');
+    kit.pd.collectGold(forged);
+    save.forceSync();
+    await drain();
+    const game: any = ((await ts.fixtures.playerState(uid)) as any).game;
+    expect(goldText()).toBe(game.gold);
+    // at most 17 s of ticks (15 s and the clock allowance), a tap each 100 ms, one per automatic collection, and a tick
+    const gained = Number(game.gold.replace('b', '')) - Number(honest.replace('b', ''));
+    expect(gained).toBeGreaterThan(0);
+    expect(gained).toBeLessThanOrEqual(10 * (17 + 170 + 18 + 1));
+    expect(ts.logs.some((l) => l.includes('heartbeat capped'))).toBe(true);
   });
 });
