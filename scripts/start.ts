@@ -53,6 +53,7 @@ async function main(): Promise<void> {
     dataDir: process.env.DATA_DIR ?? path.join(ROOT, 'data'),
     staticDir,
     maintenance: process.env.MAINTENANCE === '1',
+    developerMode: process.env.DEVELOPER_MODE === '1',
   });
   server.installSignalHandlers();
   await server.listen();

@@ -1,3 +1,4 @@
+import { LoginGuard } from './login/LoginGuard';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -96,6 +97,8 @@ export interface AppOptions {
   configDir?: string;
   economy?: EconomyOptions;
   platform?: PlatformOptions;
+  /** Accepts a typed open id without a key (the Develop build's shortcut); never in production. */
+  developerMode?: boolean;
   shared?: SharedServices;
   clock?: Clock;
   logSink?: LogSink;
@@ -146,6 +149,9 @@ export class ServerSettings {
   readonly configDir: string;
   readonly economy: Required<EconomyOptions>;
   readonly platform: { wxAppId: string; wxAppSecret: string; advertDailyLimit: number };
+  readonly developerMode: boolean;
+  /** Failed password logins per account and per address. */
+  readonly loginGuard: LoginGuard;
   maintenance: boolean;
 
   constructor(options: AppOptions = {}) {
@@ -177,6 +183,8 @@ export class ServerSettings {
       discountTolerance: options.economy?.discountTolerance ?? 4,
       clockSlackMs: options.economy?.clockSlackMs ?? 2000,
     };
+    this.developerMode = options.developerMode ?? false;
+    this.loginGuard = new LoginGuard(this.clock);
     const p = options.platform ?? {};
     this.platform = {
       wxAppId: p.wxAppId ?? process.env.WX_APP_ID ?? 'wx0000000000000000',

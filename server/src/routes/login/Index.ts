@@ -68,6 +68,8 @@ const index: RouteDefinition = {
     // the supply drop's count belongs to the day
     const home = new HomeGame(game, EconomyTables.load(ctx.settings.configDir));
     if (new SupplyDrop(home, state).startDay(ctx.clock.now())) await ctx.data.playerState.put(player.uid, state as any);
+    const account = await ctx.data.accounts.byUid(player.uid);
+    const regionId = await ctx.data.accounts.roleRegion(player.uid);
     return {
       ...game,
       time: ctx.clock.now(),
@@ -76,6 +78,8 @@ const index: RouteDefinition = {
       headUrl: player.headUrl || '0',
       legionId: player.legionId ?? 0,
       totalPay: player.totalPay,
+      regionId: regionId ?? -1,
+      userName: account?.userName ?? '',
     };
   },
 };
