@@ -24,6 +24,7 @@ const land = node(TILE, { size: [260, 150] })
     lockGrayIcon: n('UpNode/LockNode/LockGrayIcon'),
     lockLabel: c('LabelNode/LabelParentNode/LockLabel', 'Label'),
     lockCurrencyNode: n('LabelNode/LabelParentNode/LockCurrency'),
+    lockPlateNode: n('LabelNode/LabelParentNode/lockPlate'),
     lockLevelLabel: c('LabelNode/LabelParentNode/LockLevelLabel', 'Label'),
     lockNameLabel: c('LabelNode/LabelParentNode/LockNameLabel', 'Label'),
     normalNode: n('UpNode/NormalNode'),

@@ -49,7 +49,7 @@ const goldMaker = node('GoldMaker', { x: G.GOLD_MAKER[0], y: G.GOLD_MAKER[1], si
     ),
   );
 
-const map = node('HomeBaseNode', { size: [G.MAP_W, G.MAP_H] }).add(
+const map = node('HomeBaseNode', { x: G.START[0], y: G.START[1], size: [G.MAP_W, G.MAP_H] }).add(
   sprite('bg', 'textures/home/base-map', { size: [G.MAP_W, G.MAP_H] }),
   node('LandUpNode'),
   node('SpineNode'),
