@@ -8,6 +8,7 @@ import { GSUpdate, REPAIR_CONFIG_TEXT } from './app/GSUpdate';
 import './app/Launcher';
 import type { TableLoadState } from './app/TableLoadState';
 import { PlatformDebug } from './platform/PlatformDebug';
+import { TableBundleBackend } from './app/TableBundleBackend';
 
 /** Debug builds expose the table load (`window.__tables`) and the request queue (`window.__game`). */
 function exposeDebug(): void {
@@ -31,6 +32,7 @@ function exposeDebug(): void {
 async function boot(): Promise<void> {
   const canvas = document.getElementById('game') as HTMLCanvasElement;
   await startBrowserEngine({ canvas, resourcesBase: new URL('./', location.href).href, background: 0x202830 });
+  TableBundleBackend.install();
   if (typeof __ENGINE_DEBUG__ !== 'undefined' && __ENGINE_DEBUG__) exposeDebug();
   AppSceneList.register();
   director.loadScene(AppSceneList.LAUNCHER, (err) => {

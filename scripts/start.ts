@@ -54,6 +54,7 @@ async function main(): Promise<void> {
     staticDir,
     maintenance: process.env.MAINTENANCE === '1',
     developerMode: process.env.DEVELOPER_MODE === '1',
+    updateSigningKey: process.env.UPDATE_SIGNING_KEY || undefined,
   });
   server.installSignalHandlers();
   await server.listen();
