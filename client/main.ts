@@ -6,6 +6,7 @@ import type { TableLoadState } from './app/TableLoadState';
 import { FirstPageServices } from './app/FirstPageServices';
 import { FirstPageDebug } from './app/FirstPageDebug';
 import { PlatformDebug } from './platform/PlatformDebug';
+import { TableBundleBackend } from './app/TableBundleBackend';
 import './app/FirstScreen';
 
 const FIRST_SCENE = 'FirstScene';
@@ -45,6 +46,7 @@ function startServices(): void {
 async function boot(): Promise<void> {
   const canvas = document.getElementById('game') as HTMLCanvasElement;
   await startBrowserEngine({ canvas, resourcesBase: new URL('./', location.href).href, background: 0x202830 });
+  TableBundleBackend.install();
   director.registerScene(FIRST_SCENE, buildFirstScene);
   director.loadScene(FIRST_SCENE, (err, scene) => {
     if (err || !scene) {

@@ -78,6 +78,10 @@ export interface AppOptions {
   shutdownGraceMs?: number;
   /** Extra route folder (tests); the built-in routes always load. */
   routesDir?: string;
+  /** What the update checks publish (default `<dataDir>/update`); "remote-assets" in it is served. */
+  updateDir?: string;
+  /** PEM of the Ed25519 key that signs manifests (default: a key generated into the data folder). */
+  updateSigningKey?: string;
   chat?: ChatOptions;
   platform?: PlatformOptions;
   shared?: SharedServices;
@@ -122,6 +126,8 @@ export class ServerSettings {
   readonly keepAliveTimeoutMs: number;
   readonly shutdownGraceMs: number;
   readonly routesDir: string | null;
+  readonly updateDir: string;
+  readonly updateSigningKey: string | null;
   readonly clock: Clock;
   readonly logSink: LogSink | undefined;
   readonly logLevel: LogLevel;
@@ -149,6 +155,8 @@ export class ServerSettings {
     this.keepAliveTimeoutMs = options.keepAliveTimeoutMs ?? 72_000;
     this.shutdownGraceMs = options.shutdownGraceMs ?? 3_000;
     this.routesDir = options.routesDir ?? null;
+    this.updateDir = options.updateDir ?? path.join(this.dataDir, 'update');
+    this.updateSigningKey = options.updateSigningKey ?? null;
     this.clock = options.clock ?? SystemClock.instance;
     this.logSink = options.logger === false ? () => undefined : options.logSink;
     this.logLevel = options.logLevel ?? 'info';
