@@ -177,4 +177,33 @@ describe('start-up road in Chromium against the real server', () => {
     await shot(page, '9-locked');
     await context.close();
   });
+
+  it('the screens the browser road skips are drawn with the kit too (health notice, logo, zone list, region warning)', async () => {
+    const { context, page } = await freshPage();
+    await waitNode(page, 'Canvas/GSLogin/normalNode/loginBtn');
+    for (const path of ['prefab/ui/login/GSHealth', 'prefab/ui/login/GSLogo', 'prefab/ui/login/GSZone', 'prefab/ui/popPanel/PanelChangeRegionConfirm', 'prefab/ui/popPanel/PanelAccountLogin']) {
+      const shown = await page.evaluate((p) => new Promise<boolean>((resolve) => {
+        const e = (window as unknown as { __engine: { api: any; findNode(p: string): any } }).__engine;
+        const { resources, Prefab, instantiate } = e.api;
+        resources.load(p, Prefab, (err: unknown, prefab: unknown) => {
+          if (err || !prefab) return resolve(false);
+          const canvas = e.findNode('Canvas');
+          const old = canvas.getChildByName('__look');
+          if (old) old.destroy();
+          const node = instantiate(prefab);
+          // a look only: no scripts run on it
+          for (const c of node.getComponentsInChildren ? node.getComponentsInChildren('Component') : []) c.enabled = false;
+          const holder = new e.api.Node('__look');
+          holder.zIndex = 1000;
+          holder.addChild(node);
+          canvas.addChild(holder);
+          if (node.getChildByName('logoNode')) node.getChildByName('logoNode').opacity = 255;
+          resolve(true);
+        });
+      }), path);
+      expect(shown, path).toBe(true);
+      await shot(page, 'look-' + path.split('/').pop());
+    }
+    await context.close();
+  });
 });
