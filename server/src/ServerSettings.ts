@@ -35,6 +35,19 @@ export interface ChatOptions {
   gapToleranceMs?: number;
 }
 
+/** How far the server believes a heartbeat's claims. */
+export interface EconomyOptions {
+  /**
+   * Factor on the production the server computes when the player holds bonus sources it does not
+   * evaluate yet (technologies, commanders, skins, scenes, legion, output doubling, cards).
+   */
+  bonusTolerance?: number;
+  /** Divisor on land level-up prices under the same condition (technology discounts). */
+  discountTolerance?: number;
+  /** Milliseconds of clock difference allowed between the client's server time and ours. */
+  clockSlackMs?: number;
+}
+
 export interface PlatformOptions {
   /** The mini-program's application id and secret, used only on the server (env WX_APP_ID, WX_APP_SECRET). */
   wxAppId?: string;
@@ -84,6 +97,9 @@ export interface AppOptions {
   /** PEM of the Ed25519 key that signs manifests (default: a key generated into the data folder). */
   updateSigningKey?: string;
   chat?: ChatOptions;
+  /** Folder of the configuration tables the economy reads (client/resources/config). */
+  configDir?: string;
+  economy?: EconomyOptions;
   platform?: PlatformOptions;
   /** Accepts a typed open id without a key (the Develop build's shortcut); never in production. */
   developerMode?: boolean;
@@ -136,6 +152,8 @@ export class ServerSettings {
   readonly logLevel: LogLevel;
   readonly chat: Required<Omit<ChatOptions, 'publicUrl'>> & { publicUrl: string | null };
   readonly shared: SharedServices;
+  readonly configDir: string;
+  readonly economy: Required<EconomyOptions>;
   readonly platform: { wxAppId: string; wxAppSecret: string; advertDailyLimit: number };
   readonly developerMode: boolean;
   /** Failed password logins per account and per address. */
@@ -167,6 +185,12 @@ export class ServerSettings {
     this.logSink = options.logger === false ? () => undefined : options.logSink;
     this.logLevel = options.logLevel ?? 'info';
     this.shared = options.shared ?? {};
+    this.configDir = options.configDir ?? path.join(ROOT, 'client', 'resources', 'config');
+    this.economy = {
+      bonusTolerance: options.economy?.bonusTolerance ?? 10,
+      discountTolerance: options.economy?.discountTolerance ?? 4,
+      clockSlackMs: options.economy?.clockSlackMs ?? 2000,
+    };
     this.developerMode = options.developerMode ?? false;
     this.loginGuard = new LoginGuard(this.clock);
     const p = options.platform ?? {};

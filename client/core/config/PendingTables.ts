@@ -21,8 +21,6 @@ export const PENDING_TABLES: Readonly<Record<string, PendingTable>> = {
   'boss-info': { filledBy: 'worldmap', columns: { BossGroupID: 'number', BossID: 'number' } },
   'first-multipay-reward': { filledBy: 'shop', columns: { id: 'number', payNo: 'number' } },
   'free-reward-constants': { filledBy: 'home', columns: { rewardUp: 'number' } },
-  'free-reward-count': { filledBy: 'home', columns: { countLimit: 'string', time: 'number' } },
-  'free-reward': { filledBy: 'home', columns: { type: 'number', vaildLevel: 'number', dailyLimit: 'number', rewardUp: 'number', description: 'string' } },
   'game-pos': { filledBy: 'battle', columns: { num: 'number', posInfo: 'string', enemyPosInfo: 'string' } },
   'hit-effect': { filledBy: 'battle', columns: { id: 'number' } },
   'item-card-privilege': { filledBy: 'shop', columns: { type: 'number' } },
@@ -31,7 +29,6 @@ export const PENDING_TABLES: Readonly<Record<string, PendingTable>> = {
   'item-commander': { filledBy: 'army', columns: { id: 'number', skill: 'string', costPiece: 'string', effectUpStar: 'number' } },
   'item-gift': { filledBy: 'army', columns: { id: 'number' } },
   'item-home': { filledBy: 'home', columns: { id: 'number', addId: 'number', addSpecialId: 'number' } },
-  'jump-up-level': { filledBy: 'army', columns: { type: 'number', upLevel: 'number', limitPlayerLevel: 'number', totalCount: 'number' } },
   'legion-boss-skill': { filledBy: 'legion', columns: { id: 'number' } },
   'legion-chat': { filledBy: 'legion', columns: {} },
   'legion-constants': { filledBy: 'legion', columns: { legionCost: 'string', techLevelParam: 'number' } },
@@ -77,5 +74,4 @@ export const PENDING_TABLES: Readonly<Record<string, PendingTable>> = {
   'tech-new': { filledBy: 'army', columns: { id: 'number', groupId: 'number', type: 'number', addType: 'number', param: 'number', addEq: 'string', levelMax: 'number' } },
   'tech-quality': { filledBy: 'army', columns: { quality: 'number' } },
   'timing-reward': { filledBy: 'events', columns: { id: 'number' } },
-  unlock: { filledBy: 'events', columns: { id: 'number', name: 'string' } },
 };

@@ -43,7 +43,7 @@ export interface AdvertRow {
   qqAdType?: number;
 }
 
-/** A row of `army` (9 rows). */
+/** A row of `army` (48 rows). */
 export interface ArmyRow {
   id: number;
   posId: number;
@@ -240,13 +240,14 @@ export interface FirstMultipayRewardRow {
   payNo: number;
 }
 
-/** A row of `free-reward` (pending, filled by home). */
+/** A row of `free-reward` (4 rows). */
 export interface FreeRewardRow {
   type: number;
-  vaildLevel: number;
+  weight: number;
   dailyLimit: number;
+  vaildLevel: number;
   rewardUp: number;
-  description: string;
+  description?: string;
 }
 
 /** A row of `free-reward-constants` (pending, filled by home). */
@@ -254,7 +255,7 @@ export interface FreeRewardConstantsRow {
   rewardUp: number;
 }
 
-/** A row of `free-reward-count` (pending, filled by home). */
+/** A row of `free-reward-count` (5 rows). */
 export interface FreeRewardCountRow {
   countLimit: string;
   time: number;
@@ -345,7 +346,7 @@ export interface ItemScenesRow {
   levelMax: number;
 }
 
-/** A row of `jump-up-level` (pending, filled by army). */
+/** A row of `jump-up-level` (3 rows). */
 export interface JumpUpLevelRow {
   type: number;
   upLevel: number;
@@ -722,10 +723,19 @@ export interface UnitsRow {
   unit: string;
 }
 
-/** A row of `unlock` (pending, filled by events). */
+/** A row of `unlock` (43 rows). */
 export interface UnlockRow {
   id: number;
-  name: string;
+  name?: string;
+  nodePath: string;
+  unlockUiTaskId: number;
+  unlockUiLevel: number;
+  taskId: number;
+  unlockLevel: number;
+  isHomeBot: number;
+  showUnlockAnim: number;
+  uiIconUrl: string;
+  tips: string;
 }
 
 /** A row of `vip` (5 rows). */

@@ -4,6 +4,7 @@ import { Node } from '../../../engine/core/scene/Node';
 import { Label } from '../../../engine/core/ui/Label';
 import { RichText } from '../../../engine/core/ui/RichText';
 import { TextMeasurer } from '../../../engine/core/ui/TextMeasurer';
+import { RenderFlag } from '../../../engine/core/scene/RenderFlag';
 
 let engine: HeadlessEngine;
 
@@ -117,5 +118,69 @@ describe('RichText', () => {
     expect(rt.getLineTexts()).toEqual(['大小', '二']);
     expect(n.width).toBe(50);
     expect(n.height).toBe(60);
+  });
+});
+
+describe('Label sizing of a plain line', () => {
+  it('measures a one-line label only when its size is read, with the same result', () => {
+    const calls: string[] = [];
+    TextMeasurer.setMeasurer((t, size) => {
+      calls.push(t);
+      return Array.from(t).length * size;
+    });
+    const l = label({});
+    for (let i = 0; i < 5; i++) {
+      l.string = `x${i}`;
+      engine.step(0.016);
+    }
+    expect(calls).toEqual([]);
+    expect(l.node.width).toBe(40); // "x4" at 20px
+    expect(l.node.height).toBe(24);
+    expect(l.getLayout().lines.map((x) => [x.text, x.x])).toEqual([['x4', -20]]);
+    expect(calls).toEqual(['x4']);
+  });
+
+  it('sizes the node at the end of the frame when someone else listens for its size', () => {
+    const l = label({});
+    const seen: number[] = [];
+    l.node.on(Node.EventType.SIZE_CHANGED, () => seen.push(l.node.width));
+    l.string = '一二';
+    engine.step(0.016);
+    expect(seen).toEqual([40]);
+  });
+
+  it('an outside resize of a deferred label gives way to the text size again', () => {
+    const l = label({});
+    l.string = '一二三';
+    engine.step(0.016);
+    l.node.setContentSize(200, 100);
+    expect(l.node.width).toBe(200);
+    engine.step(0.016);
+    expect([l.node.width, l.node.height]).toEqual([60, 24]);
+  });
+});
+
+describe('Label and a back-end view', () => {
+  it('hands a plain line\'s new string to the view, and anything else to the next sync', () => {
+    const l = label({});
+    l.string = 'a';
+    engine.step(0.016);
+    const writes: string[] = [];
+    let accept = true;
+    l.node._view = { _writeTransform: () => {}, _writeText: (_lbl: object, s: string) => (writes.push(s), accept) };
+    l.node._renderFlags = 0;
+    l.string = 'b';
+    expect(writes).toEqual(['b']);
+    expect(l.node._renderFlags).toBe(0);
+    accept = false; // a view that cannot take it: the node is marked instead
+    l.string = 'c';
+    expect(l.node._renderFlags & RenderFlag.CONTENT).toBeTruthy();
+    l.node._renderFlags = 0;
+    accept = true;
+    l.fontSize = 30; // a style change needs a new layout and a full view update
+    l.string = 'd';
+    expect(writes).toEqual(['b', 'c']);
+    expect(l.node._renderFlags & RenderFlag.CONTENT).toBeTruthy();
+    l.node._view = null;
   });
 });

@@ -63,6 +63,15 @@ export const IconMap: IconEntry[] = [
   { path: 'textures/kit/icon/notice', what: 'notice', icon: 'megaphone', tint: 'gold', size: 64 },
   { path: 'textures/kit/icon/piece', what: 'piece mark', icon: 'jigsaw-piece', tint: 'legion', size: 40 },
   { path: 'textures/kit/icon/guide-hand', what: 'guide pointer', icon: 'pointing', tint: 'white', size: 96 },
+  // Home screen buttons that the unlock rules reveal.
+  { path: 'textures/ui/main-btn-b01', what: 'building level-up', icon: 'hammer-nails', tint: 'gold', size: 96, backdrop: { kind: 'round', tint: 'wood' } },
+  { path: 'textures/ui/main-btn-a5-1', what: 'production speed-up', icon: 'speedometer', tint: 'gold', size: 96, backdrop: { kind: 'round', tint: 'ruby' } },
+  { path: 'textures/ui/main-btn-b04', what: 'military technology', icon: 'gears', tint: 'tech', size: 96, backdrop: { kind: 'round', tint: 'navy' } },
+  { path: 'textures/ui/main-btn-b07', what: 'spoils', icon: 'locked-chest', tint: 'gold', size: 96, backdrop: { kind: 'round', tint: 'wood' } },
+  { path: 'textures/ui/main-btn-a6', what: 'welfare', icon: 'present', tint: 'honor', size: 96, backdrop: { kind: 'round', tint: 'gold' } },
+  { path: 'textures/ui/main-btn-b03', what: 'army codex', icon: 'book-cover', tint: 'silver', size: 96, backdrop: { kind: 'round', tint: 'olive' } },
+  { path: 'textures/ui/main-btn-b05', what: 'commanders', icon: 'visored-helm', tint: 'gold', size: 96, backdrop: { kind: 'round', tint: 'legion' } },
+  { path: 'textures/ui/battle-main-btn-fight', what: 'encounter battle', icon: 'crossed-swords', tint: 'silver', size: 96, backdrop: { kind: 'round', tint: 'ruby' } },
   // Start-up and login screens.
   { path: 'textures/login/logo-emblem', what: 'game logo emblem', icon: 'swords-emblem', tint: 'gold', size: 280, backdrop: { kind: 'shield', tint: 'navy' }, scale: 0.62 },
   { path: 'textures/login/health-shield', what: 'health notice shield', icon: 'checked-shield', tint: 'olive', size: 160 },
@@ -90,7 +99,51 @@ export const ArmyIcons: Array<[string, string, TintName, TintName, string?]> = [
   ['驱逐舰 destroyer', 'battleship', 'silver', 'navy'],
   ['轻型坦克 light tank', 'tank', 'olive', 'bronze'],
   ['战斗机 fighter', 'jet-fighter', 'steel', 'diamond'],
+  // elite (9-26) and hero (27-44) armies, by id
+  ['沙漠游骑', 'race-car', 'legion', 'bronze'],
+  ['巡逻快艇', 'fishing-boat', 'legion', 'navy'],
+  ['侦察吉普', 'jeep', 'legion', 'bronze'],
+  ['火箭摩托', 'missile-launcher', 'legion', 'bronze'],
+  ['运输直升机', 'helicopter-tail', 'legion', 'diamond'],
+  ['导弹护卫舰', 'cargo-ship', 'legion', 'navy'],
+  ['导弹驱逐舰', 'battleship', 'legion', 'navy'],
+  ['主战坦克', 'battle-tank', 'legion', 'bronze'],
+  ['截击机', 'light-fighter', 'legion', 'diamond'],
+  ['雷霆摩托', 'apc', 'legion', 'bronze'],
+  ['鱼雷艇', 'boat-propeller', 'legion', 'navy'],
+  ['装甲越野车', 'truck', 'legion', 'bronze'],
+  ['钢铁骑士', 'anti-aircraft-gun', 'legion', 'bronze'],
+  ['武装直升机', 'helicopter', 'legion', 'diamond'],
+  ['隐形护卫舰', 'iron-hulled-warship', 'legion', 'navy'],
+  ['宙斯盾驱逐舰', 'cruiser', 'legion', 'navy'],
+  ['重型坦克', 'tank', 'legion', 'bronze'],
+  ['隐形战斗机', 'airplane', 'legion', 'diamond'],
+  ['幽影骑兵', 'battle-mech', 'gold', 'bronze'],
+  ['海狼突击艇', 'submarine', 'gold', 'navy'],
+  ['猎鹰战车', 'mine-truck', 'gold', 'bronze'],
+  ['飓风重骑', 'stealth-bomber', 'gold', 'bronze'],
+  ['黑鹰直升机', 'heavy-fighter', 'gold', 'diamond'],
+  ['海神护卫舰', 'interceptor-ship', 'gold', 'navy'],
+  ['风暴驱逐舰', 'missile-swarm', 'gold', 'navy'],
+  ['猛犸坦克', 'siege-tower', 'gold', 'bronze'],
+  ['空中霸主', 'bomber', 'gold', 'diamond'],
+  ['烈焰战车', 'great-war-tank', 'gold', 'bronze'],
+  ['怒涛战艇', 'caravel', 'gold', 'navy'],
+  ['铁壁战车', 'tank-tread', 'gold', 'bronze'],
+  ['霸王重骑', 'missile-mech', 'gold', 'bronze'],
+  ['雷神直升机', 'zeppelin', 'gold', 'diamond'],
+  ['苍龙护卫舰', 'carrier', 'gold', 'navy'],
+  ['天启驱逐舰', 'galleon', 'gold', 'navy'],
+  ['天灾坦克', 'spaceship', 'gold', 'bronze'],
+  ['苍穹战神', 'starfighter', 'gold', 'diamond'],
 ];
+
+/** Special armies by id (1000 and up). */
+export const SpecialArmyIcons = new Map<number, [string, string, TintName, TintName, string?]>([
+  [1000, ['钢铁巨兽', 'robot-golem', 'ruby', 'legion']],
+  [1001, ['幻影战机', 'ufo', 'ruby', 'legion']],
+  [1002, ['星际母舰', 'spaceship', 'ruby', 'legion']],
+]);
 
 /** Player portraits "textures/icon/user-icon/NN" (01..16) and the enemy's. */
 export const PortraitIcons: Array<[string, string, TintName, TintName]> = [

@@ -1,5 +1,8 @@
 import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { EconomyTables } from '../../economy/EconomyTables';
+import { HomeGame } from '../../economy/HomeGame';
+import { SupplyDrop } from '../../economy/SupplyDrop';
 import type { RouteContext, RouteDefinition, RouteFields } from '../../net/RouteContext';
 
 const ROOT = fileURLToPath(new URL('../../../../', import.meta.url));
@@ -33,15 +36,23 @@ export function createNewPlayerState(now: number): RouteFields {
   if (Array.isArray(boxes) && boxes.length > 0) {
     state.boxInfos = boxes.map((b) => ({ boxId: b.id, nextFreeTime: 0, boxCount: 0 }));
   }
-  state.lastUpdateTime = 0;
+  // production is credited from here on
+  state.lastUpdateTime = now;
   return state;
 }
 
 /** The stored game state of the player, made and stored on the first index. */
 export async function loadGameState(ctx: RouteContext, uid: string): Promise<RouteFields> {
   const state = (await ctx.data.playerState.get(uid)) ?? {};
-  const stored = state.game;
-  if (stored && typeof stored === 'object') return stored as RouteFields;
+  const stored = state.game as RouteFields | undefined;
+  if (stored && typeof stored === 'object') {
+    if (!(Number(stored.lastUpdateTime) > 0)) {
+      // a state that never had a heartbeat: production counts from its first index
+      stored.lastUpdateTime = ctx.clock.now();
+      await ctx.data.playerState.put(uid, { ...state, game: stored });
+    }
+    return stored;
+  }
   const game = createNewPlayerState(ctx.clock.now());
   await ctx.data.playerState.put(uid, { ...state, game });
   return game;
@@ -51,7 +62,12 @@ export async function loadGameState(ctx: RouteContext, uid: string): Promise<Rou
 const index: RouteDefinition = {
   handler: async (_msg, ctx) => {
     const player = ctx.player!;
-    const game = await loadGameState(ctx, player.uid);
+    await loadGameState(ctx, player.uid);
+    const state = (await ctx.data.playerState.get(player.uid)) as RouteFields;
+    const game = state.game as RouteFields;
+    // the supply drop's count belongs to the day
+    const home = new HomeGame(game, EconomyTables.load(ctx.settings.configDir));
+    if (new SupplyDrop(home, state).startDay(ctx.clock.now())) await ctx.data.playerState.put(player.uid, state as any);
     const account = await ctx.data.accounts.byUid(player.uid);
     const regionId = await ctx.data.accounts.roleRegion(player.uid);
     return {
