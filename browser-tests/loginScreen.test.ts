@@ -104,7 +104,7 @@ describe('login screen in Chromium', () => {
   it('stays centred in a window of another shape', async () => {
     await page.setViewportSize({ width: 900, height: 700 });
     await afterFrames(page, 3);
-    const panel = (await page.evaluate(() => window.__engine!.nodeRect(BOX)))!;
+    const panel = (await page.evaluate(() => window.__engine!.nodeRect('Canvas/GSLogin/normalNode/box')))!;
     expect(Math.abs(panel.x + panel.width / 2 - 450)).toBeLessThan(2);
     expect(panel.y + panel.height).toBeLessThanOrEqual(700);
   });

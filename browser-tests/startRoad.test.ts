@@ -59,22 +59,37 @@ describe('start-up road in Chromium against the real server', () => {
     await served?.close();
   });
 
-  async function freshPage(): Promise<{ context: BrowserContext; page: Page }> {
+  async function freshPage(opts: { slowTables?: boolean } = {}): Promise<{ context: BrowserContext; page: Page }> {
     const context = await browser.newContext({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 1 });
     const page = await context.newPage();
+    if (opts.slowTables) {
+      // table by table (no bundle), one of them slow: the bar stops half way
+      await page.route(/\/assets\/tables-[0-9a-f]+\.json$/, (route) => route.abort());
+      await page.route(/\/config\/units\.json$/, async (route) => {
+        await new Promise((r) => setTimeout(r, 3000));
+        await route.continue();
+      });
+    }
     page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
     page.on('console', (m) => {
-      if (m.type() === 'error' && !/Failed to load resource/.test(m.text())) errors.push(`console: ${m.text()}`);
+      if (m.type() === 'error' && !/Failed to load resource|table bundle/.test(m.text())) errors.push(`console: ${m.text()}`);
     });
     await page.goto(`${served.url}/index.html`);
     return { context, page };
   }
 
   it('a fresh profile: update with its bar, login, a new role, loading, home; a reload logs straight in', async () => {
-    const { context, page } = await freshPage();
-    // the browser shows no health notice or logo: the update screen comes first
-    await waitNode(page, 'Canvas/GSUpdate/bottom/stateLabel');
-    await shot(page, '1-update');
+    const { context, page } = await freshPage({ slowTables: true });
+    // the browser shows no health notice or logo: the update screen comes first, its bar shown while the tables load
+    await waitNode(page, 'Canvas/GSUpdate/bottom/progressNode/progressBar');
+    await page.waitForFunction(() => {
+      const n = (window as unknown as { __engine: Engine }).__engine.findNode('Canvas/GSUpdate/bottom/progressNode/progressBar') as unknown as { getComponent(n: string): { progress: number } | null } | null;
+      const p = n?.getComponent('ProgressBar')?.progress ?? 0;
+      return p > 0.3 && p < 1;
+    }, null, { polling: 20 });
+    expect(await page.evaluate(() => (window as unknown as { __engine: Engine }).__engine.labelText('Canvas/GSUpdate/bottom/stateLabel'))).toBe('读取本地数据（此过程不消耗流量）');
+    await page.screenshot({ path: join(SHOTS, 'road-1-update.png') });
+    expect(await page.evaluate(() => !!(window as unknown as { __engine: Engine }).__engine.findNode('Canvas/GSUpdate'))).toBe(true);
     await waitNode(page, 'Canvas/GSLogin/normalNode/loginBtn');
     await shot(page, '2-login');
 
@@ -160,6 +175,35 @@ describe('start-up road in Chromium against the real server', () => {
     expect(texts.filter((t) => t === '账号或密码错误')).toHaveLength(4);
     expect(texts[texts.length - 1]).toBe('密码错误次数过多，请10分钟后再试');
     await shot(page, '9-locked');
+    await context.close();
+  });
+
+  it('the screens the browser road skips are drawn with the kit too (health notice, logo, zone list, region warning)', async () => {
+    const { context, page } = await freshPage();
+    await waitNode(page, 'Canvas/GSLogin/normalNode/loginBtn');
+    for (const path of ['prefab/ui/login/GSHealth', 'prefab/ui/login/GSLogo', 'prefab/ui/login/GSZone', 'prefab/ui/popPanel/PanelChangeRegionConfirm', 'prefab/ui/popPanel/PanelAccountLogin']) {
+      const shown = await page.evaluate((p) => new Promise<boolean>((resolve) => {
+        const e = (window as unknown as { __engine: { api: any; findNode(p: string): any } }).__engine;
+        const { resources, Prefab, instantiate } = e.api;
+        resources.load(p, Prefab, (err: unknown, prefab: unknown) => {
+          if (err || !prefab) return resolve(false);
+          const canvas = e.findNode('Canvas');
+          const old = canvas.getChildByName('__look');
+          if (old) old.destroy();
+          const node = instantiate(prefab);
+          // a look only: no scripts run on it
+          for (const c of node.getComponentsInChildren ? node.getComponentsInChildren('Component') : []) c.enabled = false;
+          const holder = new e.api.Node('__look');
+          holder.zIndex = 1000;
+          holder.addChild(node);
+          canvas.addChild(holder);
+          if (node.getChildByName('logoNode')) node.getChildByName('logoNode').opacity = 255;
+          resolve(true);
+        });
+      }), path);
+      expect(shown, path).toBe(true);
+      await shot(page, 'look-' + path.split('/').pop());
+    }
     await context.close();
   });
 });
