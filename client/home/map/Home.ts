@@ -1,4 +1,4 @@
-import { Animation, Button, Component, Node, registerClass, Vec2, Widget } from '../../../engine';
+import { Animation, Button, Component, type Label, Node, registerClass, Vec2, Widget } from '../../../engine';
 import { SoundType } from '../../core/audio/AudioType';
 import { ConfigData } from '../../core/config/ConfigData';
 import { CurrencyType, FreeLevelUpType } from '../../core/enums/Types';
@@ -15,7 +15,8 @@ import { GoldMaker } from './GoldMaker';
 import { HomeAddEntitySys } from './HomeAddEntitySys';
 import { HomeSupplyDrop } from './HomeSupplyDrop';
 import { HomeUi } from './HomeUi';
-import type { Land } from './Land';
+import { Land } from './Land';
+import { HomeFreeLevelUp } from './HomeFreeLevelUp';
 import { MapDrag } from './MapDrag';
 import { TouchScaleListener } from '../../ui/framework/TouchScaleListener';
 import '../../ui/framework/UnchokeInputEvents';
@@ -34,6 +35,9 @@ export class Home extends Component implements IHomeScene {
   changeSceneNode: Node | null = null;
   blackBg: Node | null = null;
   freeLevelUpParentNode: Node | null = null;
+  freeLevelUpNode: Node | null = null;
+  freeLevelUpLabel: Label | null = null;
+  freeLevelIconNode: Node | null = null;
 
   _lands: Land[] = [];
   _mapDrag: MapDrag | null = null;
@@ -48,8 +52,12 @@ export class Home extends Component implements IHomeScene {
   isMagnify = false;
   inAutoReceiveCd = false;
   autoReceiveAnimCtrl: BuildingAnimCtrl | null = null;
+  /** Opens the move-complete panel of a new base scene (built with the base-scene panels). */
+  static openMoveComplete: ((sceneIndex: number) => void) | null = null;
   /** The supply box on the map. */
   supply = new HomeSupplyDrop(this);
+  /** The free land level-up button of level-up mode. */
+  freeLevelUp = new HomeFreeLevelUp(this, (route, body) => Land.send(route, body));
 
   private get _pd(): PlayerData {
     return PlayerData.instance!;
@@ -111,6 +119,41 @@ export class Home extends Component implements IHomeScene {
     }
     this.showOpenAnim();
     this._refreshRedDotTime = 0;
+    this.freeLevelUp.refreshFreeRewardNodePos();
+    this.freeLevelUp.refreshLabel();
+    this.freeLevelUp.refreshFreeLevelUpState();
+  }
+
+  setFreeRewardActive(landId: number, visible: boolean): void {
+    this.freeLevelUp.setFreeRewardActive(landId, visible);
+  }
+
+  onFreeLevelUpBtnClick(): void {
+    this.freeLevelUp.onFreeLevelUpBtnClick();
+  }
+
+  /** The moving show: tiles hidden, zoom-out, then one tile every 300 ms; done after 300 × (n + 1) ms. */
+  onMovingSceneShow(sceneIndex: number, done?: () => void): void {
+    const lands = this._lands.filter((l) => !!l);
+    const layers = (l: Land) => [l.upNode, l.labelNode, l.animParentNode];
+    this.UnlockMovingSceneShow(() => {
+      let next = 0;
+      const reveal = () => {
+        const l = lands[next++];
+        if (l) {
+          for (const n of layers(l)) if (n) n.active = true;
+          l.animCtrl?.playClickAnim();
+        }
+        if (next >= lands.length) this.unschedule(reveal);
+      };
+      this.schedule(reveal, 0.3);
+      this.scheduleOnce(() => {
+        this.unschedule(reveal);
+        for (const l of lands) for (const n of layers(l)) if (n) n.active = true;
+        if (done) done();
+        Home.openMoveComplete?.(sceneIndex);
+      }, 0.3 * (lands.length + 1));
+    });
   }
 
   override update(dt: number): void {
@@ -336,6 +379,11 @@ export class Home extends Component implements IHomeScene {
           this.checkUnlockState();
         }
         break;
+      case 'pay.IosPay':
+      case 'pay.IosPayRepeat':
+      case 'pay.QueryPay':
+        this.freeLevelUp.refreshFreeLevelUpState();
+        break;
       case 'land.UpMainLevel':
         if (!ok) break;
         this._pd.setCheckFreeLevelUp?.(FreeLevelUpType.Home_Base, false);
@@ -366,6 +414,7 @@ export class Home extends Component implements IHomeScene {
       tile.buildBarrack();
     }
     this._lands[landId + 1]?.refreshCanLockState();
+    this.freeLevelUp.refreshFreeRewardNodePos();
     const c = ConfigData.instance?.clientData;
     if (pd.landUnlockCount === Number(c?.unlockAutoCollectNum ?? 3)) {
       this.refreshAutoReceiveNodeActive();

@@ -9,6 +9,8 @@ import { Land } from '../../../client/home/map/Land';
 import { MapDrag } from '../../../client/home/map/MapDrag';
 import { NetClient } from '../../../client/net/NetClient';
 import { HomeUi } from '../../../client/home/map/HomeUi';
+import { HomeFreeLevelUp } from '../../../client/home/map/HomeFreeLevelUp';
+import { ConfigData } from '../../../client/core/config/ConfigData';
 import { StateServices } from '../../../client/state/ports/StateServices';
 import { StateTestKit } from '../state/StateTestKit';
 
@@ -220,6 +222,47 @@ describe('base map controller', () => {
       fake.restore();
       HomeUi.unlock = null;
     }
+  });
+
+  it('the moving show brings one tile back every 300 ms and finishes after 300 × (n + 1) ms', () => {
+    const h = home();
+    h._mapDrag = { autoChangeScale: (cb: () => void) => cb() } as any;
+    h._lands = Array.from({ length: 9 }, (_, i) => {
+      const up = new Node('up' + i);
+      return { upNode: up, labelNode: null, animParentNode: null, animCtrl: null } as unknown as Land;
+    });
+    let done = 0;
+    h.onMovingSceneShow(1, () => done++);
+    const shown = () => h._lands.filter((l) => l.upNode!.active).length;
+    expect(shown()).toBe(0);
+    engine.step(0.31, 1);
+    expect(shown()).toBe(1);
+    engine.step(2.4, 8);
+    expect(shown()).toBe(9);
+    expect(done).toBe(0);
+    engine.step(0.3, 1);
+    expect(done).toBe(1);
+  });
+
+  it('the free land level-up: label from its row, one tap per 1.5 s, sent only after the advert succeeds', () => {
+    const h = home();
+    const kit = new StateTestKit();
+    kit.plugFakes();
+    Object.assign(ConfigData.instance!, { jumpUpLevelDatas: [{ type: 1, upLevel: 10, limitPlayerLevel: 8, totalCount: 10 }] });
+    expect(HomeFreeLevelUp.labelText()).toBe('免费升10级');
+    const sent: unknown[] = [];
+    const answers: boolean[] = [false, true];
+    const gates: number[] = [];
+    HomeFreeLevelUp.gate = (type, cb) => { gates.push(type); cb(answers.shift()!); };
+    const fl = new HomeFreeLevelUp(h, (route, body) => sent.push([route, body]));
+    kit.pd.landUnlockCount = 3;
+    fl.onFreeLevelUpBtnClick();
+    expect(sent).toEqual([]);
+    fl.onFreeLevelUpBtnClick();
+    fl.onFreeLevelUpBtnClick();
+    expect(gates).toHaveLength(2);
+    expect(sent).toEqual([['player.JumpUpLevel', { type: 1, param: '2' }]]);
+    expect(kit.pd._freeLevelUpParam).toBe(2);
   });
 
   it('a second auto-collect within the cooldown does nothing', () => {
