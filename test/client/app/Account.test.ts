@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { EditBox } from '../../../engine';
+import { EditBox, macro, systemEvent } from '../../../engine';
 import { NetClient } from '../../../client/net/NetClient';
 import type { NetRequest } from '../../../client/net/NetRequest';
 import { PlatformMgr } from '../../../client/platform/PlatformMgr';
@@ -92,8 +92,10 @@ describe('account binding, account login and region change', () => {
     await kit.until(() => !!kit.panel('PanelChangeRegion') && kit.boxes().length === 0, 'the region panel');
     const rows = kit.panelNode('PanelChangeRegion', 'bg/list/view/content').children;
     expect(rows).toHaveLength(3);
-    kit.engine.tap(rows[0]);
-    kit.engine.tap(kit.panelNode('PanelChangeRegion', 'bg/confirmBtn'));
+    // by keyboard: down to the first row (no region is current before a game login), Enter confirms
+    systemEvent.dispatchKey('keyup', macro.KEY.down);
+    expect((kit.panel('PanelChangeRegion') as unknown as { _selectRegionId: number })._selectRegionId).toBe(1);
+    systemEvent.dispatchKey('keyup', macro.KEY.enter);
     await kit.until(() => kit.stateName() === 'GSChangeRegion', 'the new-role screen');
     expect(JSON.parse(kit.storage()['KEY_USR_INFO']).openId).toBe(PlatformMgr.enterGameOpenId);
     kit.tap('panel/confirmBtn');
