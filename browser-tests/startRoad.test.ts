@@ -127,7 +127,9 @@ describe('start-up road in Chromium against the real server', () => {
     const FACE = 'Canvas/PanelParent/PanelUserRegister/bg/AccountLoginNode';
     await waitNode(page, `${FACE}/loginBtn`);
     await typeInto(page, `${FACE}/accountRow/accountEditBox`, 'browser01');
-    await typeInto(page, `${FACE}/pwdRow/pwdEditBox`, 'pass_word1');
+    // Tab took the page's input to the password box
+    await page.waitForFunction(() => (document.activeElement as HTMLInputElement | null)?.type === 'password');
+    await page.keyboard.type('pass_word1');
     await shot(page, '5-account-login');
     await click(page, `${FACE}/loginBtn`);
     await page.waitForFunction(() => (window.__game?.ui().msgBoxes ?? []).includes('切换账号成功，请选择分区'));

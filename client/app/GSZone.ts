@@ -1,4 +1,4 @@
-import { instantiate, type Node, type Prefab, registerClass } from '../../engine';
+import { type EventKeyboard, instantiate, macro, type Node, type Prefab, registerClass, systemEvent, SystemEvent } from '../../engine';
 import { ConfigData } from '../core/config/ConfigData';
 import type { ZoneRow } from '../core/config/TableRows';
 import { Tools } from '../core/tools/Tools';
@@ -22,6 +22,7 @@ export class GSZone extends GameStateBase {
   _zones: ZoneRow[] = [];
   _items: ItemZone[] = [];
   _recent = -1;
+  _selected = -1;
 
   override initTransform(): void {
     this._zones = (ConfigData.instance?.zoneDatas ?? []).filter((z) => Number(z.isShow) === 1);
@@ -42,6 +43,33 @@ export class GSZone extends GameStateBase {
     this.recentItemZone?.setOnItemClick(this, '-1');
     this.setRecentItemZone(recent);
     if (AutoTest.AUTO_TEST) this.scheduleOnce(() => this.onItemClick(null, String(AUTO_TEST_POSITION)), 1);
+  }
+
+  override onLoad(): void {
+    systemEvent.on(SystemEvent.EventType.KEY_UP, this.onKeyUp, this);
+  }
+
+  override onDestroy(): void {
+    systemEvent.off(SystemEvent.EventType.KEY_UP, this.onKeyUp, this);
+  }
+
+  /** Up and down move the marked row (from the last choice), Enter enters the marked zone. */
+  onKeyUp(event: EventKeyboard): void {
+    const key = event.keyCode;
+    if (key === macro.KEY.enter) {
+      if (this._selected >= 0) this.onItemClick(null, String(this._selected));
+      else if (this._zones[this._recent]) this.onItemClick(null, '-1');
+      return;
+    }
+    if ((key !== macro.KEY.up && key !== macro.KEY.down) || this._items.length === 0) return;
+    const at = this._selected >= 0 ? this._selected : this._zones[this._recent] ? this._recent : -1;
+    const next = key === macro.KEY.down ? Math.min(this._items.length - 1, at + 1) : Math.max(0, at - 1);
+    this._select(next);
+  }
+
+  private _select(position: number): void {
+    this._selected = position;
+    this._items.forEach((item, i) => item.setSelect(i === position));
   }
 
   setRecentItemZone(position: number): void {

@@ -1,4 +1,4 @@
-import { Button, type Label, registerClass } from '../../engine';
+import { Button, type Label, type Node, registerClass } from '../../engine';
 import { ListItemBase } from '../ui/framework/ListItemBase';
 
 /** A row of the developer zone list: the zone's name and address. */
@@ -6,6 +6,7 @@ export class ItemZone extends ListItemBase {
   index = -1;
   descLabel: Label | null = null;
   addressLabel: Label | null = null;
+  selectBg: Node | null = null;
 
   override onLoad(): void {
     this.button ??= this.node.getComponent(Button);
@@ -15,6 +16,10 @@ export class ItemZone extends ListItemBase {
     this.button ??= this.node.getComponent(Button);
     if (this.descLabel) this.descLabel.string = zone ? String(zone.name ?? '') : '';
     if (this.addressLabel) this.addressLabel.string = zone ? String(zone.url ?? '') : '';
+  }
+
+  setSelect(selected: boolean): void {
+    if (this.selectBg) this.selectBg.active = selected;
   }
 }
 

@@ -131,6 +131,11 @@ export class EditBoxOverlay implements EditBoxEditingHook {
       this._finish(true);
     } else if (e.key === 'Escape') {
       this._finish(false);
+    } else if (e.key === 'Tab' && !this._composing && this._box) {
+      // keeps the focus inside the game: the next box of the form takes over
+      const box = this._box;
+      box.inputText(this._input.value);
+      if (box.pressTab(e.shiftKey)) e.preventDefault();
     }
   };
 

@@ -1,4 +1,4 @@
-import { button, editBox, frame, label, layout, list, node, panel, ref, root, sprite, Pieces, Scenery } from '../../ui/kit';
+import { button, editBox, frame, label, layout, list, node, panel, ref, root, sprite, Palette, Pieces, Scenery } from '../../ui/kit';
 
 const LOGO = 'textures/login/logo-emblem';
 const SERVER = 'textures/login/icon-server';
@@ -7,9 +7,10 @@ const SERVER = 'textures/login/icon-server';
 const zoneRow = (name: string, box: { y?: number } = {}) =>
   node(name, { ...box, size: [560, 96] })
     .comp('Button', { transition: 3, zoomScale: 0.97 })
-    .comp('ItemZone', { descLabel: ref.comp(`./desc`, 'Label'), addressLabel: ref.comp(`./address`, 'Label') })
+    .comp('ItemZone', { descLabel: ref.comp(`./desc`, 'Label'), addressLabel: ref.comp(`./address`, 'Label'), selectBg: ref.node('./selectBg') })
     .add(
       frame('bg', 'paper', { size: [560, 90] }),
+      frame('selectBg', 'tint', { size: [568, 98], color: Palette.gold, opacity: 170, active: false }),
       sprite('icon', SERVER, { x: -236, size: [56, 56] }),
       label('desc', '', 'heading', { x: -190, y: 16, size: [420, 40], anchor: [0, 0.5] }, { align: 'left' }),
       label('address', '', 'small', { x: -190, y: -20, size: [420, 32], anchor: [0, 0.5] }, { align: 'left', overflow: 'shrink' }),

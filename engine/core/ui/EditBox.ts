@@ -125,6 +125,28 @@ export class EditBox extends Component {
     this.blur();
   }
 
+  /**
+   * The Tab key: moves editing to the next (or previous) box of the same form, the
+   * nearest ancestor holding other usable boxes; wraps at the ends.
+   */
+  pressTab(backwards = false): EditBox | null {
+    const next = this._neighbour(backwards);
+    if (!next) return null;
+    this.blur();
+    next.focus();
+    return next;
+  }
+
+  private _neighbour(backwards: boolean): EditBox | null {
+    for (let form = this.node?.parent ?? null; form; form = form.parent) {
+      const boxes = form.getComponentsInChildren(EditBox).filter((b) => b === this || b.enabledInHierarchy);
+      if (boxes.length < 2) continue;
+      const at = boxes.indexOf(this);
+      return boxes[(at + (backwards ? boxes.length - 1 : 1)) % boxes.length];
+    }
+    return null;
+  }
+
   override onLoad(): void {
     this._refreshLabels();
   }

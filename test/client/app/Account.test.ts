@@ -178,3 +178,56 @@ describe('visitor registration over a lossy line', () => {
     expect(kit.stateName()).toBe('GSAppLogin');
   });
 });
+
+describe('the keyboard on the developer zone list and the account panel', () => {
+  it('up and down mark a zone from the last choice, Enter enters it; Enter with nothing marked takes the last choice', async () => {
+    kit = await new RoadKit().boot(srv.server.url, { KEY_RECENT_ZONE: '2' });
+    await kit.until(() => kit.stateName() === 'GSLogin', 'the login screen');
+    kit.mgr.switchGameState('GSZone');
+    await kit.until(() => kit.stateName() === 'GSZone', 'the zone list');
+    const marked = () => kit.node('panel/list/view/content').children.map((r) => r.getChildByName('selectBg')!.active);
+    expect(marked().some(Boolean)).toBe(false);
+    systemEvent.dispatchKey('keyup', macro.KEY.down);
+    expect(marked().indexOf(true)).toBe(3);
+    for (let i = 0; i < 5; i++) systemEvent.dispatchKey('keyup', macro.KEY.up);
+    expect(marked().indexOf(true)).toBe(0);
+    expect(marked().filter(Boolean)).toHaveLength(1);
+    systemEvent.dispatchKey('keyup', macro.KEY.enter);
+    await kit.until(() => kit.stateName() === 'GSLogin', 'the login screen after the zone');
+    expect(kit.storage()['KEY_RECENT_ZONE']).toBe('0');
+
+    kit.mgr.switchGameState('GSZone');
+    await kit.until(() => kit.stateName() === 'GSZone', 'the zone list again');
+    expect(kit.node('panel/recent/desc').getComponent('Label')).toMatchObject({ string: '开发服' });
+    systemEvent.dispatchKey('keyup', macro.KEY.enter);
+    await kit.until(() => kit.stateName() === 'GSLogin', 'the login screen from the last choice');
+    // the list left behind no longer listens
+    systemEvent.dispatchKey('keyup', macro.KEY.enter);
+    await kit.engine.run(0.05, 4);
+    expect(kit.stateName()).toBe('GSLogin');
+  });
+
+  it('Tab moves between the boxes of the shown face of the account panel only', async () => {
+    kit = await new RoadKit().boot(srv.server.url);
+    await kit.until(() => kit.stateName() === 'GSLogin', 'the login screen');
+    for (const [login, path, boxes] of [
+      [false, 'bg/UserRegisterNode', ['bindAccountEditBox', 'bindPwdEditBox', 'bindRepwdEditBox', 'bindAccountEditBox']],
+      [true, 'bg/AccountLoginNode', ['accountEditBox', 'pwdEditBox', 'accountEditBox']],
+    ] as const) {
+      kit.mgr.addPanelByName<PanelUserRegister>('PanelUserRegister', (p) => p.init(login));
+      await kit.until(() => !!kit.panel('PanelUserRegister'), 'the account panel');
+      const face = kit.panelNode('PanelUserRegister', path);
+      let box = face.getComponentsInChildren(EditBox)[0];
+      box.focus();
+      const seen = [box.node.name];
+      for (let i = 1; i < boxes.length; i++) {
+        box = box.pressTab()!;
+        seen.push(box.node.name);
+      }
+      expect(seen).toEqual(boxes);
+      expect(face.getComponentsInChildren(EditBox).filter((b) => b.isFocused())).toEqual([box]);
+      kit.panel('PanelUserRegister')!.close(true);
+      await kit.until(() => !kit.panel('PanelUserRegister'), 'the panel closed');
+    }
+  });
+});

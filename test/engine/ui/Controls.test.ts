@@ -52,6 +52,33 @@ describe('EditBox', () => {
     expect(box.placeholderLabel!.node.active).toBe(false);
   });
 
+  it('Tab moves editing round the boxes of its own form and skips hidden ones; Shift-Tab goes back', () => {
+    const panel = child(engine.scene!, 'panel');
+    const form = (name: string, boxes: string[]) => {
+      const f = child(panel, name);
+      return boxes.map((b) => child(f, b, 200, 40).addComponent(EditBox)!);
+    };
+    const [account, pwd, hidden, repwd] = form('bind', ['account', 'pwd', 'hidden', 'repwd']);
+    const [other] = form('login', ['other', 'otherPwd']);
+    hidden.node.active = false;
+    const began: string[] = [];
+    EditBox.setEditingHook({ begin: (b) => began.push(b.node.name), end: () => {} });
+    account.focus();
+    expect(account.pressTab()).toBe(pwd);
+    expect(account.isFocused()).toBe(false);
+    pwd.pressTab();
+    repwd.pressTab();
+    account.pressTab(true);
+    expect(began).toEqual(['account', 'pwd', 'repwd', 'account', 'repwd']);
+    expect(other.isFocused()).toBe(false);
+    // a box alone in the scene has nowhere to go
+    panel.removeFromParent();
+    const lone = child(engine.scene!, 'lone', 200, 40).addComponent(EditBox)!;
+    lone.focus();
+    expect(lone.pressTab()).toBeNull();
+    expect(lone.isFocused()).toBe(true);
+  });
+
   it('never cuts an emoji in half at the limit, and an empty text shows the placeholder', () => {
     const box = makeBox();
     box.maxLength = 3;
