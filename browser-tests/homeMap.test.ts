@@ -88,4 +88,30 @@ describe('the base map in Chromium', () => {
     expect(zoomed.scale).toBeLessThan(dragged.scale);
     await page.screenshot({ path: join(SHOTS, 'home-map-zoomed.png') });
   });
+
+  it('F3 forces a heartbeat in the Develop environment only; keys typed into a text field stay there', async () => {
+    const hearts = () => page.evaluate(() => (window as any).__game.responses().filter((r: any) => r.route === 'login.Heart').length);
+    const env = await page.evaluate(() => (window as any).__game.setEnvironment(1));
+    const before = await hearts();
+    await page.keyboard.press('F3');
+    await page.waitForTimeout(600);
+    expect(await hearts()).toBe(before);
+    await page.evaluate(() => (window as any).__game.setEnvironment(0));
+    await page.keyboard.press('F3');
+    await page.waitForFunction((n) => (window as any).__game.responses().filter((r: any) => r.route === 'login.Heart').length > n, before, { timeout: 5000 });
+    const after = await hearts();
+    await page.evaluate(() => {
+      const el = document.createElement('input');
+      el.id = 'probe';
+      document.body.appendChild(el);
+      el.focus();
+    });
+    await page.keyboard.press('F3');
+    await page.waitForTimeout(600);
+    expect(await hearts()).toBe(after);
+    await page.evaluate(() => {
+      document.getElementById('probe')!.remove();
+    });
+    await page.evaluate((e) => (window as any).__game.setEnvironment(e), env);
+  });
 });

@@ -1,6 +1,7 @@
 import { ChatType } from '../core/enums/ChatEnum';
 import { ConnectionType } from '../core/enums/LongNetEnum';
 import { CurrencyType, ItemType } from '../core/enums/Types';
+import { GameData } from '../core/game/GameData';
 import type { ChatRecord, ChatScreenHandler } from '../net/ChatMgr';
 import { ChatMgr } from '../net/ChatMgr';
 import { HttpTransport } from '../net/HttpTransport';
@@ -90,6 +91,12 @@ export class GameDebug implements GameDebugHandle, NetUiHost, ChatScreenHandler 
   }
   setHttpTimeoutMs(ms: number): void {
     HttpTransport.timeoutMs = ms;
+  }
+  setEnvironment(environment: number): number {
+    const data = GameData.init();
+    const was = data.environment;
+    data.environment = environment;
+    return was;
   }
   setSession(uid: string, sid: string): void {
     const msg = { uid, sid, head: { state: 0 } };

@@ -41,6 +41,8 @@ export interface GameDebugHandle {
   httpAddress(): string;
   httpTimeoutMs(): number;
   setHttpTimeoutMs(ms: number): void;
+  /** Switches the build's environment (the developer keys answer only in Develop); returns the former one. */
+  setEnvironment(environment: number): number;
   /** What a login leaves: the player state's uid and sid, and the request head. */
   setSession(uid: string, sid: string): void;
   /** Queues a request and resolves with its answer. */

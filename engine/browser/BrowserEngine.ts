@@ -9,6 +9,7 @@ import { EditBoxOverlay } from './EditBoxOverlay';
 import { FetchBackend } from './FetchBackend';
 import { FrameLoop } from './FrameLoop';
 import { PixiRenderer } from './PixiRenderer';
+import { KeyboardInput } from './KeyboardInput';
 import { PointerInput } from './PointerInput';
 import { WebAudioBackend } from './WebAudioBackend';
 
@@ -47,6 +48,7 @@ export class BrowserEngine {
   readonly frameTimes: FrameTimes = { update: 0, sync: 0, render: 0 };
   private readonly _loop: FrameLoop;
   private readonly _input: PointerInput;
+  private readonly _keys = new KeyboardInput();
   private _editBoxes: EditBoxOverlay | null = null;
   private _audio: WebAudioBackend | null = null;
   private _frames = 0;
@@ -125,6 +127,7 @@ export class BrowserEngine {
     view.on(View.EVENT_DESIGN_RESOLUTION_CHANGED, this._onDesignChanged);
     document.addEventListener('visibilitychange', this._onVisibility);
     this._input.attach();
+    this._keys.attach();
     this._editBoxes = new EditBoxOverlay(this);
     this._audio = WebAudioBackend.install();
     game.setRestartHandler(() => location.reload());
