@@ -24,6 +24,7 @@ import { UIMgr } from '../ui/framework/UIMgr';
 import { UIServices } from '../ui/framework/UIServices';
 import { AutoTest } from './AutoTest';
 import { LoginReplyHook } from './LoginReplyHook';
+import { MiscServicesPort } from './MiscServicesPort';
 import { UIPlatformPort } from './UIPlatformPort';
 import { UpdateChecks } from './UpdateChecks';
 import { UpdateHostDefault } from './update/UpdateHostDefault';
@@ -63,7 +64,7 @@ export class Launcher extends Component {
       { name: 'PlatformMgr.initUIMgr', run: () => PlatformMgr.initUIMgr(new PlatformUIPort(ui(), StateServices.ui), pd()) },
       { name: 'ShareMgr', run: () => ShareMgr.init(new PlatformUIPort(ui(), StateServices.ui)) },
       { name: 'WxHelper', run: () => WxHelper.init() },
-      { name: 'AdvertMgr', run: () => AdvertMgr.init() },
+      { name: 'AdvertMgr', run: () => { AdvertMgr.init(); StateServices.misc = new MiscServicesPort(); } },
       { name: 'ArmyPowerMgr', run: () => ArmyPowerMgr.init(pd()) },
       { name: 'ShopMgr', run: () => ShopMgr.init() },
       { name: 'TechMgr', run: () => TechMgr.init(ShopMgr.instance, BarrackMgr.instance) },

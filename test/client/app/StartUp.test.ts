@@ -4,7 +4,9 @@ import { GSHealth } from '../../../client/app/GSHealth';
 import { Launcher } from '../../../client/app/Launcher';
 import { SceneUpdate } from '../../../client/app/SceneUpdate';
 import { AutoClearType } from '../../../client/core/enums/Types';
+import { GameData } from '../../../client/core/game/GameData';
 import { ResMgr } from '../../../client/core/res/ResMgr';
+import type { NativeBridgeStandIn } from '../../../client/platform/stand-ins/NativeBridgeStandIn';
 import { NetClient } from '../../../client/net/NetClient';
 import type { NetResponse } from '../../../client/net/NetResponse';
 import { PlayerData } from '../../../client/state/player/PlayerData';
@@ -85,6 +87,23 @@ describe('health notice and logo on the native app', () => {
       return again.length > 0 && kit.sceneName() === 'SceneLogin' && kit.stateName() === 'GSAppLogin';
     }, 'the visitor screen again', 0.02);
     expect(again).toEqual(['GSUpdate']);
+  });
+});
+
+describe('the login reply on the native app', () => {
+  it('reaches the app-log and the advert slots once per login and index: the uid, then the slot and its load', async () => {
+    kit = await new RoadKit().boot(srv.server.url, undefined, 'android');
+    await kit.until(() => kit.stateName() === 'GSAppLogin', 'the visitor screen');
+    const bridge = GameData.nativeBridge as NativeBridgeStandIn;
+    kit.tap('panel/confirmBtn');
+    await kit.until(() => kit.stateName() === 'GSHome', 'the home screen');
+    const uid = PlayerData.instance!.uid;
+    expect(bridge.callsTo('ALSDK', 'setUserUniqueID')).toEqual([[String(uid)]]);
+    const ads = bridge.calls.filter((c) => c.className.endsWith('TTAdverManager') && c.method !== 'preLoadAd').map((c) => c.method);
+    expect(ads).toEqual(['initSlotId', 'loadAd']);
+    // the slot set up only after the login reply and the index answer
+    const order = bridge.calls.map((c) => c.method).filter((m) => m === 'setUserUniqueID' || m === 'initSlotId');
+    expect(order).toEqual(['setUserUniqueID', 'initSlotId']);
   });
 });
 

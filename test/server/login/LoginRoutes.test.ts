@@ -225,3 +225,22 @@ describe('map and news', () => {
     expect((await srv.post({ route: 'login.NewsList', head, attackNews: 'a' })).json.head.state).toBe(906);
   });
 });
+
+describe('the inviter sent with a login', () => {
+  const CASES: [string, 'OTHER' | 'SELF' | '999999', boolean][] = [
+    ['another existing player is recorded as the inviter', 'OTHER', true],
+    ['an unknown uid is dropped', '999999', false],
+    ["the player's own uid is dropped", 'SELF', false],
+  ];
+  it.each(CASES)('%s; the login goes on', async (_what, who, recorded) => {
+    const srv = await start();
+    const v = await visitor(srv);
+    const other = await srv.fixtures.createPlayer({ nick: 'inviter' });
+    const shareUid = who === 'OTHER' ? other.uid : who === 'SELF' ? v.uid : who;
+    const res = await srv.post({ route: 'login.Login', head: PRE, openId: v.openId, openKey: v.openKey, shareUid, shareType: 7, system: 1, channel: 0 });
+    expect(res.json.head.state).toBe(0);
+    expect(res.json.uid).toBe(v.uid);
+    const events = (srv.fixtures.snapshot().share_events ?? []) as { uid: number; kind: string; share_uid: number; share_type: number }[];
+    expect(events.map((e) => [e.uid, e.kind, e.share_uid, e.share_type])).toEqual(recorded ? [[Number(v.uid), 'in', Number(other.uid), 7]] : []);
+  });
+});

@@ -1,6 +1,7 @@
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 import { AccountLogin, LoginFields, STATE_BAD_KEY, sha256 } from '../../login/AccountLogin';
+import { ShareInviter } from '../../platform/ShareInviter';
 
 const OPEN_ID = /^[A-Za-z0-9_.@-]{1,64}$/;
 const BAD_KEY_PROMPT = '登录信息已失效，请重新登录';
@@ -18,7 +19,7 @@ const login: RouteDefinition = {
     const nick = LoginFields.nick(msg.nick);
     const headUrl = LoginFields.headUrl(msg.headUrl);
     LoginFields.optionalText(msg.cid, 32);
-    LoginFields.optionalText(msg.shareUid, 20, /^\d+$/);
+    const shareUid = LoginFields.optionalText(msg.shareUid, 20, /^\d+$/);
 
     const accounts = ctx.data.accounts;
     const account = await accounts.get(openId);
@@ -33,7 +34,15 @@ const login: RouteDefinition = {
       if (!account) await accounts.create(openId, 'wx', null);
     }
     const region = await AccountLogin.region(ctx, openId, regionId);
-    return AccountLogin.enter(ctx, openId, region, nick, headUrl);
+    const reply = await AccountLogin.enter(ctx, openId, region, nick, headUrl);
+    // an inviter the share route would refuse (unknown, the player's own) is dropped, the login goes on
+    const uid = String(reply.uid);
+    if (shareUid && (await ShareInviter.isValid(ctx, uid, shareUid))) {
+      const shareType = Number(msg.shareType);
+      const type = Number.isInteger(shareType) && shareType >= 0 && shareType <= 24 ? shareType : 0;
+      await ctx.data.platform.addShareEvent({ uid, kind: 'in', shareUid, shareType: type, at: ctx.clock.now() });
+    }
+    return reply;
   },
 };
 
