@@ -47,6 +47,8 @@ export class LocalSaveRecord {
     }
     msg.gold = record.gold;
     msg.buildGold = record.buildGold;
+    // the record's stock already holds production up to its own time: resume from there
+    msg.lastUpdateTime = Number(record.time);
     const saved: any[] = Array.isArray(record.lands) ? record.lands : [];
     for (const land of msg.lands || []) {
       const local = saved.find((l) => l && l.landId === land.landId);

@@ -229,6 +229,17 @@ describe('login merge', () => {
     expect(save._start).toBe(true);
   });
 
+  it('resumes production from the time of the record it took, else from the server data', () => {
+    const resumed = () => [kit.pd.lastStorageTime, ...kit.pd.barrackInfo!.map((l) => l.lastChangeTime), (kit.pd.homeBase as HomeBase | null)?._lastTimeStamp];
+    const server = Number(fixture('index-returning-player.json').lastUpdateTime);
+    kit.storage.setItem(KEY, local({ time: String(1_700_000_000_000 - 1) }));
+    login();
+    expect(resumed()).toEqual([server, server, server, server]);
+    kit.storage.setItem(KEY, local());
+    login();
+    expect(resumed()).toEqual([1_700_000_300_000, 1_700_000_300_000, 1_700_000_300_000, 1_700_000_300_000]);
+  });
+
   it.each([
     ['as old as the server data', { time: String(1_700_000_000_000) }],
     ['dated after the server clock', { time: String(1_800_000_000_000) }],
