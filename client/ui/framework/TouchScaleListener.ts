@@ -12,6 +12,7 @@ export class TouchScaleListener extends Component {
   private _lastDistance = 0;
 
   override onLoad(): void {
+    this.node.on(Node.EventType.TOUCH_START, this._onTouchStart, this);
     this.node.on(Node.EventType.TOUCH_MOVE, this._onTouchMove, this);
     this.node.on(Node.EventType.TOUCH_END, this._onTouchEnd, this);
     this.node.on(Node.EventType.TOUCH_CANCEL, this._onTouchEnd, this);
@@ -38,17 +39,24 @@ export class TouchScaleListener extends Component {
     this.node.emit('scaleChange', old);
   }
 
+  /** The second finger down: the pinch counts from here, so its first move is not lost. */
+  private _onTouchStart(e: EventTouch): void {
+    this._lastDistance = TouchScaleListener._distance(e);
+  }
+
   private _onTouchMove(e: EventTouch): void {
-    const touches = e.getTouches();
-    if (touches.length < 2) {
-      this._lastDistance = 0;
-      return;
-    }
-    const a = touches[0].getLocation();
-    const b = touches[1].getLocation();
-    const d = Math.hypot(a.x - b.x, a.y - b.y);
+    const d = TouchScaleListener._distance(e);
     if (this._lastDistance > 0 && d > 0) this.scaleBy(d / this._lastDistance);
     this._lastDistance = d;
+  }
+
+  /** Distance of the first two touches; 0 with fewer. */
+  private static _distance(e: EventTouch): number {
+    const touches = e.getTouches();
+    if (touches.length < 2) return 0;
+    const a = touches[0].getLocation();
+    const b = touches[1].getLocation();
+    return Math.hypot(a.x - b.x, a.y - b.y);
   }
 
   private _onTouchEnd(): void {

@@ -7,6 +7,7 @@ import { Home } from '../../../client/home/map/Home';
 import { HomeAddEntitySys } from '../../../client/home/map/HomeAddEntitySys';
 import { Land } from '../../../client/home/map/Land';
 import { MapDrag } from '../../../client/home/map/MapDrag';
+import { TouchScaleListener } from '../../../client/ui/framework/TouchScaleListener';
 import { NetClient } from '../../../client/net/NetClient';
 import { HomeUi } from '../../../client/home/map/HomeUi';
 import { HomeFreeLevelUp } from '../../../client/home/map/HomeFreeLevelUp';
@@ -137,6 +138,47 @@ describe('map drag', () => {
     expect([map.x, map.y]).toEqual([0, 0]);
     t.touchMove(1, { x: 510, y: 700 });
     expect(map.x).toBe(10);
+    t.touchEnd(1);
+  });
+});
+
+describe('map pinch', () => {
+  it('two fingers apart and together scale the map about the view centre, within its scale range and bounds', () => {
+    const canvas = new Node('Canvas');
+    canvas.width = 720;
+    canvas.height = 1280;
+    canvas.setPosition(360, 640);
+    engine.scene!.addChild(canvas);
+    const map = new Node('map');
+    const dragNode = new Node('drag');
+    dragNode.width = 720;
+    dragNode.height = 1280;
+    canvas.addChild(map);
+    canvas.addChild(dragNode);
+    const drag = dragNode.addComponent(MapDrag);
+    Object.assign(drag, { mapNode: map, mapMinXOffset: -800, mapMaxXOffset: 800, mapMinYOffset: -1300, mapMaxYOffset: 1300 });
+    drag.init();
+    dragNode.addComponent(TouchScaleListener)!.init(map, drag._minScale);
+    map.setPosition(300, -500);
+    const t = TouchDispatcher.instance;
+    // both fingers the same distance either side of the view centre, `gap` apart
+    const pinch = (gap: number) => t.moveTouches([{ id: 1, point: { x: 360 - gap / 2, y: 640 } }, { id: 2, point: { x: 360 + gap / 2, y: 640 } }]);
+    const state = () => [+map.scaleX.toFixed(4), +map.x.toFixed(1), +map.y.toFixed(1)];
+    t.touchStart(1, { x: 260, y: 640 });
+    t.touchStart(2, { x: 460, y: 640 });
+    // together by a quarter: the first move counts; x scales with the map, y stops at the new bound
+    pinch(150);
+    expect(state()).toEqual([0.75, 225, -335]);
+    // far together: no smaller than the map filling the screen (1280 / 2048 and 720 / 1080)
+    pinch(20);
+    expect(state()).toEqual([0.6667, 173.3, -226.7]);
+    // apart again: never above 1, the position scaled back out
+    pinch(400);
+    expect(state()).toEqual([1, 260, -340]);
+    // one finger lifted: the other drags again, from the same scale
+    t.touchEnd(2);
+    t.touchMove(1, { x: 180, y: 650 });
+    expect(state()).toEqual([1, 280, -330]);
     t.touchEnd(1);
   });
 });
