@@ -88,6 +88,21 @@ describe('scene switch', () => {
     expect(kit.mgr.panelParent!.parent).toBe(kit.mgr.curScene!.canvas);
   });
 
+  it('a return to the first scene while another scene loads runs once that load has ended', async () => {
+    kit = await new UITestKit().boot();
+    const errors: unknown[] = [];
+    const spy = vi.spyOn(console, 'error').mockImplementation((...a) => void errors.push(a));
+    const entered: string[] = [];
+    kit.mgr.switchScene('SceneHome', (s) => entered.push(s.constructor.name));
+    kit.mgr.switchToFirstScene();
+    await kit.run(0.1, 4);
+    spy.mockRestore();
+    expect(errors).toEqual([]);
+    expect(entered).toEqual(['SceneHome']);
+    expect(kit.mgr.curScene!.constructor.name).toBe('SceneUpdate');
+    expect(kit.mgr.panelParent!.parent).toBe(kit.mgr.curScene!.canvas);
+  });
+
   it('switching to the update scene while it is current loads it again', async () => {
     kit = await new UITestKit().boot();
     const first = kit.mgr.curScene;
