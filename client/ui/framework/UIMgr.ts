@@ -129,6 +129,7 @@ export class UIMgr extends Component {
     UIStateHooks.unplug(mgr);
     Tools.cleanUp(mgr);
     if (mgr.panelParent && mgr.panelParent.isValid) mgr.panelParent.destroy();
+    UISceneSwitch.reset();
     UIMgr.instance = null;
   }
 

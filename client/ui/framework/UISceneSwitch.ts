@@ -9,6 +9,10 @@ const SCENE_LOAD_FAIL = '加载场景失败';
 
 /** The manager's scene switch and its fit of the canvas and side bars to the screen. */
 export class UISceneSwitch {
+  static readonly FIRST_SCENE = 'SceneUpdate';
+  private static _loading: string | null = null;
+  private static _pending: { name: string; callback: ((scene: SceneBase) => void) | null } | null = null;
+
   static switchScene(mgr: UIMgr, name: string, callback: ((scene: SceneBase) => void) | null): void {
     const cls = getClassByName(name) as SceneClass | null;
     if (!cls) {
@@ -16,10 +20,18 @@ export class UISceneSwitch {
       return;
     }
     if (director.isLoadingScene()) {
+      // a second request for the scene already on its way (several session errors at once) is met
+      if (UISceneSwitch._loading === name) return;
+      // a return to the first scene (a session error) waits for the load under way, then runs
+      if (name === UISceneSwitch.FIRST_SCENE) {
+        UISceneSwitch._pending = { name, callback };
+        return;
+      }
       // a switch already under way wins; a second one is no failed load and starts no repair
       console.error('switchScene ' + name + ' refused: a scene is still loading');
       return;
     }
+    UISceneSwitch._loading = name;
     const root = mgr.panelParent;
     const oldCanvas = mgr.curScene?.canvas ?? null;
     if (root && root.isValid) root.removeFromParent(false);
@@ -33,8 +45,10 @@ export class UISceneSwitch {
       mgr.fixClient(SCENE_LOAD_FAIL);
     };
     const accepted = director.loadScene(cls.sceneName, (err) => {
+      UISceneSwitch._loading = null;
       if (err) {
         fail(err);
+        UISceneSwitch._runPending(mgr);
         return;
       }
       const old = mgr.curScene;
@@ -57,8 +71,24 @@ export class UISceneSwitch {
       scene.onEnter();
       if (callback) callback(scene);
       mgr.hidePanelConnect();
+      UISceneSwitch._runPending(mgr);
     });
-    if (!accepted) fail('refused');
+    if (!accepted) {
+      UISceneSwitch._loading = null;
+      fail('refused');
+    }
+  }
+
+  static reset(): void {
+    UISceneSwitch._loading = null;
+    UISceneSwitch._pending = null;
+  }
+
+  /** The first scene asked for while another loaded replaces it now. */
+  private static _runPending(mgr: UIMgr): void {
+    const pending = UISceneSwitch._pending;
+    UISceneSwitch._pending = null;
+    if (pending) UISceneSwitch.switchScene(mgr, pending.name, pending.callback);
   }
 
   /** Fits the design width always, and the height too on screens wider than the design. */

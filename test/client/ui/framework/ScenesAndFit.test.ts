@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, macro, systemEvent, view } from '../../../../engine';
 import { Environment } from '../../../../client/core/enums/Types';
 import { GameData } from '../../../../client/core/game/GameData';
@@ -76,10 +76,30 @@ describe('scene switch', () => {
     kit = await new UITestKit().boot();
     let repairs = 0;
     kit.mgr.fixClient = () => void repairs++;
+    const errors: unknown[] = [];
+    const spy = vi.spyOn(console, 'error').mockImplementation((...a) => void errors.push(a));
     kit.mgr.switchToFirstScene();
     kit.mgr.switchToFirstScene();
     await kit.run(0.1, 2);
+    spy.mockRestore();
     expect(repairs).toBe(0);
+    // the second return meets the switch under way: nothing to report
+    expect(errors).toEqual([]);
+    expect(kit.mgr.panelParent!.parent).toBe(kit.mgr.curScene!.canvas);
+  });
+
+  it('a return to the first scene while another scene loads runs once that load has ended', async () => {
+    kit = await new UITestKit().boot();
+    const errors: unknown[] = [];
+    const spy = vi.spyOn(console, 'error').mockImplementation((...a) => void errors.push(a));
+    const entered: string[] = [];
+    kit.mgr.switchScene('SceneHome', (s) => entered.push(s.constructor.name));
+    kit.mgr.switchToFirstScene();
+    await kit.run(0.1, 4);
+    spy.mockRestore();
+    expect(errors).toEqual([]);
+    expect(entered).toEqual(['SceneHome']);
+    expect(kit.mgr.curScene!.constructor.name).toBe('SceneUpdate');
     expect(kit.mgr.panelParent!.parent).toBe(kit.mgr.curScene!.canvas);
   });
 
