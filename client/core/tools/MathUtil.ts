@@ -3,6 +3,9 @@ import { BigNumberHelper } from '../bignum/BigNumberHelper';
 import { ConfigData } from '../config/ConfigData';
 import { TechAddType } from '../enums/Types';
 import { TextTools } from './TextTools';
+import { EconomyPrices } from '../../../shared/economy/EconomyPrices';
+import { GoldProduction } from '../../../shared/economy/GoldProduction';
+import { LandProduction } from '../../../shared/economy/LandProduction';
 
 /** Shipped values, used until the tables are loaded. */
 const DEFAULT_REBUILD_COST_PARAM = '10,5';
@@ -12,69 +15,40 @@ const DEFAULT_OUTPUT_PLAYER_LEVEL_ADD_PARAM = 1.5;
 export class MathUtil {
   /** Gold for raising a land by `count` levels from `level`, in thousandths, rounded up. */
   static getLandLevelUpGolds(base: string | number | BigNumber, level: number, count: number, rate: number): BigNumber {
-    const b = BigNumberHelper.getUnits(base);
-    const a = MathUtil.calBaseLevelUpGold(b, rate, level);
-    return BigNumberHelper.multiplicationUnitsWithNum(a, MathUtil.getLandLevelUpGoldRateByCount(rate, count), true);
+    return EconomyPrices.landLevelUpFactor(base, level, count, rate);
   }
 
   /** base × rate^level in thousandths. */
   static calBaseLevelUpGold(base: BigNumber, rate: number, level: number): BigNumber {
-    const a = BigNumberHelper.multiplicationUnits(base, BigNumberHelper.bigPow(rate, level));
-    if (!(level > 0 && TextTools.numHasPoint(rate))) a.unit += 1;
-    return a;
+    return EconomyPrices.baseLevelUpGold(base, rate, level);
   }
 
   /** 1 + rate + … + rate^(count − 1); 0 for a count of 0. */
   static getLandLevelUpGoldRateByCount(rate: number, count: number): number {
-    let sum = 0;
-    let p = 1;
-    for (let i = 0; i < count; i++) {
-      sum += p;
-      p *= rate;
-    }
-    return sum;
+    return EconomyPrices.stepSum(rate, count);
   }
 
   /** The factor on a land's army build time: (percentage / 100)^floor(level / step). */
   static getLandReduceArmyCreateTimePercent(level: number, step: number, percentage: number): number {
-    return Math.pow(percentage / 100, Math.floor(level / step));
+    return LandProduction.reduceFactor(level, step, percentage);
   }
 
   /** Gold of one output of the gold maker: base × bonuses × rate^player level × 10^home level. */
   static getPerGoldCount(base: string | number | BigNumber, playerLevel: number, percent1: number, homeLevel: number, percent2: number): BigNumber {
-    let g = BigNumberHelper.getUnits(base);
-    let c = 1;
-    if (percent1 > 0) {
-      c *= 100;
-      g = BigNumberHelper.multiplicationUnits(g, new BigNumber(100 + percent1, 0));
-    }
-    if (percent2 > 0) {
-      c *= 100;
-      g = BigNumberHelper.multiplicationUnitsWithNum(g, 100 + percent2, true);
-    }
-    if (playerLevel !== 0) {
-      const levelAdd = MathUtil.getLevelGoldAddPercent(playerLevel);
-      if (levelAdd) {
-        c *= 1000;
-        g = BigNumberHelper.multiplicationUnits(g, levelAdd);
-      }
-    }
-    g = MathUtil.getHomeLevelGoldAdd(homeLevel, g);
-    if (c > 1) BigNumberHelper.divisionUnits(g, c);
-    return g;
+    return GoldProduction.perGold({
+      baseGold: base, playerLevel, mainLevel: homeLevel, goldPercent: percent1, outputPercent: percent2,
+      levelRate: MathUtil._outputPlayerLevelAddParam(),
+    });
   }
 
   /** outputPlayerLevelAddParam^level in thousandths, rounded up; nothing for level 0. */
   static getLevelGoldAddPercent(level: number, rate = MathUtil._outputPlayerLevelAddParam()): BigNumber | undefined {
-    if (!level) return undefined;
-    return BigNumberHelper.bigPow(rate, level, true);
+    return GoldProduction.levelFactor(level, rate);
   }
 
   /** gold × 10^homeLevel; raises the given gold's unit by floor(homeLevel / 3) in place first. */
   static getHomeLevelGoldAdd(homeLevel: number, gold: BigNumber): BigNumber {
-    if (!homeLevel) return gold;
-    gold.unit += Math.floor(homeLevel / 3);
-    return BigNumberHelper.multiplicationUnitsWithNum(gold, Math.pow(10, homeLevel % 3));
+    return GoldProduction.mainLevelFactor(homeLevel, gold);
   }
 
   /** base + floor(level / every) × step of the text "base,step,every". */

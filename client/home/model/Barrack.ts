@@ -1,7 +1,6 @@
 import { BigNumber } from '../../core/bignum/BigNumber';
 import { BigNumberHelper } from '../../core/bignum/BigNumberHelper';
 import { ItemType } from '../../core/enums/Types';
-import { MathUtil } from '../../core/tools/MathUtil';
 import type { BagItem } from '../../state/bag/BagItem';
 import { Bag } from '../../state/bag/Bag';
 import { ArmyPowerMgr } from '../../state/army/ArmyPowerMgr';
@@ -10,6 +9,7 @@ import { StateConfig } from '../../state/common/StateConfig';
 import type { PlayerData } from '../../state/player/PlayerData';
 import type { LandRecord } from '../../state/player/PlayerTypes';
 import { TechMgr } from '../../state/tech/TechMgr';
+import { LandProduction } from '../../../shared/economy/LandProduction';
 import { SpeedUpWindow } from './SpeedUpWindow';
 
 /** One land's entry of the heartbeat record. */
@@ -71,7 +71,7 @@ export class Barrack {
   // ---- rates ----
 
   updateState(initial = false): void {
-    this.updateReduceTime(MathUtil.getLandReduceArmyCreateTimePercent(
+    this.updateReduceTime(LandProduction.reduceFactor(
       this._landLevel(), Number(this._landData?.addSpeedLevel) || 1, Number(this._baseData?.levelReduceCreateTime) || 100));
     const tech = TechMgr.instance;
     const type = Number(this._baseData?.type) || 0;
@@ -85,19 +85,18 @@ export class Barrack {
   }
 
   updateProducePercent(a: number, b: number): void {
-    this._produceUpRatePercent = 1 / (1 + (Number(a) || 0) / 100 + (Number(b) || 0) / 100);
+    this._produceUpRatePercent = LandProduction.rateFactor(a, b);
     this.updateCreateTime();
   }
 
   updateCreateTime(): void {
     const base = Number(this._baseData?.baseCreateTime) || 1000;
     const min = Number(this._baseData?.minCreateTime) || 0;
-    this._createTime = Math.max(min, Math.ceil(base * this._reduceTime) * this._produceUpRatePercent);
+    this._createTime = LandProduction.tickTimeOf(base, min, this._reduceTime, this._produceUpRatePercent);
   }
 
   updatePerPower(initial = false): void {
     const level = this._landLevel();
-    let factored = false;
     if (level !== this._lastLevel) {
       const threshold = Number(StateConfig.cfg.clientData?.useNewBigNumUnit ?? 200);
       if (this.levelUpPercent && level > threshold) {
@@ -113,29 +112,21 @@ export class Barrack {
       this._lastLevel = level;
     }
     this.otherPerPower = ArmyPowerMgr.refreshPerPowerWithOutLevel(this._baseData?.basePower, this.armyId);
-    let power: BigNumber;
-    if (this.levelUpPercent) {
-      power = BigNumberHelper.multiplicationUnits(this.otherPerPower.createCopy(), this.levelUpPercent.createCopy());
-      factored = true;
-    } else {
-      power = this.otherPerPower.createCopy();
-    }
-    const k = ArmyPowerMgr.getLevelPowerExtraTenNum(this.landId);
-    if (k > 0) power = BigNumberHelper.mulTenPow(power, k);
     const tech = TechMgr.instance;
-    const h = tech ? tech.getBarrackPowerLegionTechAddPercentUp(Number(this._baseData?.rarity) || 0) || 0 : 0;
-    if (h > 0) power = Barrack._thousandths(power, 1000 + 10 * h);
-    const s = tech ? tech.getBarrackPowerLegionTechStarAddPercentUp(this.armyId) || 0 : 0;
-    if (s > 0) power = Barrack._thousandths(power, 1000 + 10 * s);
-    if (factored) BigNumberHelper.divThousand(power);
-    this._perPower = power;
+    this._perPower = LandProduction.powerPerTick({
+      otherPerPower: this.otherPerPower,
+      levelFactor: this.levelUpPercent,
+      landLevel: level,
+      addPowerLevel: Number(this._landData?.addPowerLevel) || 0,
+      rarityBonus: tech ? tech.getBarrackPowerLegionTechAddPercentUp(Number(this._baseData?.rarity) || 0) || 0 : 0,
+      starBonus: tech ? tech.getBarrackPowerLegionTechStarAddPercentUp(this.armyId) || 0 : 0,
+    });
   }
 
   // ---- production ----
 
   getTimeCreateCount(now: number, from: number): number {
-    const d = SpeedUpWindow.span(this._playerData, from, now);
-    return Math.max(0, d / this._createTime + this._lastChangeNum);
+    return LandProduction.ticksBetween(from, now, this._createTime, this._lastChangeNum, SpeedUpWindow.of(this._playerData));
   }
 
   /** Advances the stock to `now`; answers the progress of the tick under way. */
@@ -149,16 +140,13 @@ export class Barrack {
         this.updatePerPower();
       }
     }
-    if (this._lastChangeTime > now) return this._lastChangeNum;
-    const t = this.getTimeCreateCount(now, this._lastChangeTime);
-    if (t < 1) return t;
-    const whole = Math.floor(t);
-    const extra = this._doublingTicks(now, this._lastChangeTime, whole);
-    if (extra > 0) this._curNum = StateBig.add(this._curNum, BigNumberHelper.multiplicationUnitsWithNum(this._perPower.createCopy(), extra));
-    this._curNum = StateBig.add(this._curNum, BigNumberHelper.multiplicationUnitsWithNum(this._perPower.createCopy(), whole));
-    this._lastChangeTime = now;
-    this._lastChangeNum = t - whole;
-    return this._lastChangeNum;
+    const step = LandProduction.advance(
+      { stock: this._curNum, carry: this._lastChangeNum, time: this._lastChangeTime },
+      now, this._createTime, this._perPower, this._doubling(), SpeedUpWindow.of(this._playerData));
+    this._curNum = step.run.stock;
+    this._lastChangeNum = step.run.carry;
+    this._lastChangeTime = step.run.time;
+    return step.progress;
   }
 
   getCurStock(): BigNumber {
@@ -166,7 +154,7 @@ export class Barrack {
   }
 
   addClickCount(n = 1): void {
-    this._lastChangeNum += Math.min(1, (n * (Number(this._baseData?.clickAddTime) || 0)) / this._createTime);
+    this._lastChangeNum += LandProduction.tapTicks(n, Number(this._baseData?.clickAddTime) || 0, this._createTime);
     this._clickCount += n;
   }
 
@@ -229,17 +217,12 @@ export class Barrack {
     const t = this.getTimeCreateCount(now, from);
     if (t < 1) return new BigNumber(0, 0);
     const whole = Math.floor(t);
-    const extra = this._doublingTicks(now, from, whole);
-    let out = BigNumberHelper.multiplicationUnitsWithNum(this._perPower.createCopy(), whole);
-    if (extra > 0) out = StateBig.add(out, BigNumberHelper.multiplicationUnitsWithNum(this._perPower.createCopy(), extra));
-    return out;
+    const extra = LandProduction.doublingTicks(from, now, whole, this._createTime, this._lastChangeNum, this._doubling(), SpeedUpWindow.of(this._playerData));
+    return LandProduction.output(this._perPower, whole, extra);
   }
 
   getDayOutput(): BigNumber {
-    const d = Math.floor((1000 * 86400000) / this._createTime);
-    const out = BigNumberHelper.multiplicationUnitsWithNum(this._perPower.createCopy(), d);
-    BigNumberHelper.divThousand(out);
-    return out;
+    return LandProduction.dayOutput(this._perPower, this._createTime);
   }
 
   getPerPower(): BigNumber {
@@ -260,17 +243,11 @@ export class Barrack {
     return this._playerData.speedUpTime > this._playerData.getCurTimeStamp();
   }
 
-  /** Extra ticks of output doubling: each tick before its finish time yields `count` more. */
-  private _doublingTicks(now: number, from: number, whole: number): number {
+  /** The land's output doubling as the bonus engine knows it. */
+  private _doubling(): { count: number; finishTime: number } | null {
     const tech = TechMgr.instance;
-    if (!tech) return 0;
-    const c = Number(tech.getOutputTechCount(this.landId)) || 0;
-    if (c <= 0) return 0;
-    const finish = Number(tech.getOutputTechFinishTime(this.landId)) || 0;
-    let n = 0;
-    if (finish > now) n = whole;
-    else if (finish > from) n = Math.floor(this.getTimeCreateCount(finish, from));
-    return n > 0 ? n * c : 0;
+    if (!tech) return null;
+    return { count: Number(tech.getOutputTechCount(this.landId)) || 0, finishTime: Number(tech.getOutputTechFinishTime(this.landId)) || 0 };
   }
 
   private _landLevel(): number {
@@ -282,10 +259,4 @@ export class Barrack {
     return bag ? bag.getBagItem(ItemType.Barrack, armyId) : null;
   }
 
-  /** a × m / 1000, rounded down. */
-  private static _thousandths(a: BigNumber, m: number): BigNumber {
-    const r = BigNumberHelper.multiplicationUnitsWithNum(a, m);
-    BigNumberHelper.divThousand(r);
-    return r;
-  }
 }

@@ -1,9 +1,9 @@
 import { BigNumber } from '../../core/bignum/BigNumber';
-import { BigNumberHelper } from '../../core/bignum/BigNumberHelper';
 import { StateBig } from '../../state/common/StateBig';
 import { StateConfig } from '../../state/common/StateConfig';
 import type { IHomeBase } from '../../state/ports/IHomeBase';
 import type { PlayerData } from '../../state/player/PlayerData';
+import { GoldProduction } from '../../../shared/economy/GoldProduction';
 import { SpeedUpWindow } from './SpeedUpWindow';
 
 /** The gold maker's production: gold in ticks, a stock, taps that add production time. */
@@ -36,14 +36,13 @@ export class HomeBase implements IHomeBase {
 
   /** Advances the stock to `now`; answers the progress of the tick under way. */
   refreshGold(now: number): number {
-    const d = SpeedUpWindow.span(this._playerData, this._lastTimeStamp, now);
-    const i = (d + this._clickAddTime) / this._refreshTime;
-    if (i < 1) return Math.max(0, i);
-    const whole = Math.floor(i);
-    this._clickAddTime = 0;
-    this._lastTimeStamp = now;
-    this._curNum = StateBig.add(this._curNum, BigNumberHelper.multiplicationUnitsWithNum(this._perGold.createCopy(), whole));
-    return i - whole;
+    const step = GoldProduction.advance(
+      { stock: this._curNum, time: this._lastTimeStamp, clickAddTime: this._clickAddTime },
+      now, this._refreshTime, this._perGold, SpeedUpWindow.of(this._playerData));
+    this._curNum = step.run.stock;
+    this._lastTimeStamp = step.run.time;
+    this._clickAddTime = step.run.clickAddTime;
+    return step.progress;
   }
 
   getCurGold(now: number): BigNumber {
@@ -68,17 +67,15 @@ export class HomeBase implements IHomeBase {
   }
 
   getDayOutput(): BigNumber {
-    return this._perTicks(Math.floor((1000 * 86400000) / this._refreshTime));
+    return GoldProduction.dayOutput(this._perGold, this._refreshTime);
   }
 
   getRewardOutput(seconds: number): BigNumber {
-    return this._perTicks(Math.floor((1000 * 1000 * Number(seconds)) / this._refreshTime));
+    return GoldProduction.rewardOutput(this._perGold, this._refreshTime, seconds);
   }
 
   getOfflineGold(now: number, from: number): BigNumber {
-    const d = SpeedUpWindow.span(this._playerData, from, now);
-    const n = Math.floor(d / this._refreshTime);
-    return n >= 1 ? BigNumberHelper.multiplicationUnitsWithNum(this._perGold.createCopy(), n) : new BigNumber(0, 0);
+    return GoldProduction.goldBetween(from, now, this._refreshTime, this._perGold, SpeedUpWindow.of(this._playerData));
   }
 
   getPerGold(): BigNumber {
@@ -95,10 +92,4 @@ export class HomeBase implements IHomeBase {
     return this._playerData.speedUpTime > this._playerData.getCurTimeStamp();
   }
 
-  /** d thousandths of ticks of gold. */
-  private _perTicks(d: number): BigNumber {
-    const out = BigNumberHelper.multiplicationUnitsWithNum(this._perGold.createCopy(), d);
-    BigNumberHelper.divThousand(out);
-    return out;
-  }
 }

@@ -1,4 +1,5 @@
 import type { PlayerData } from '../../state/player/PlayerData';
+import { SpeedUpSpan, type SpeedUp } from '../../../shared/economy/SpeedUpSpan';
 
 /**
  * Weights a production interval by the production speed-up: only the part of the interval
@@ -6,15 +7,16 @@ import type { PlayerData } from '../../state/player/PlayerData';
  */
 export class SpeedUpWindow {
   static weightedSpan(from: number, now: number, start: number, end: number, rate: number): number {
-    const span = now - from;
-    const a = Math.max(from, start);
-    const b = Math.min(now, end);
-    if (!(rate > 0) || b <= a) return span;
-    return span + (b - a) * rate;
+    return SpeedUpSpan.weighted(from, now, { start, end, rate });
+  }
+
+  /** The player state's speed-up. */
+  static of(player: PlayerData): SpeedUp {
+    return { start: player.speedUpStartTime, end: player.speedUpTime, rate: player.getProduceUpRate() };
   }
 
   /** The player state's speed-up over the interval from `from` to `now`. */
   static span(player: PlayerData, from: number, now: number): number {
-    return SpeedUpWindow.weightedSpan(from, now, player.speedUpStartTime, player.speedUpTime, player.getProduceUpRate());
+    return SpeedUpSpan.weighted(from, now, SpeedUpWindow.of(player));
   }
 }

@@ -8,6 +8,7 @@ import type { BagItem } from '../bag/BagItem';
 import { StateBig } from '../common/StateBig';
 import { StateConfig } from '../common/StateConfig';
 import { StateServices } from '../ports/StateServices';
+import { ArmyPower } from '../../../shared/economy/ArmyPower';
 import type { PlayerData } from '../player/PlayerData';
 
 /** Per-army power formulas and the player's power totals (all values thousandth-free big numbers). */
@@ -33,32 +34,27 @@ export class ArmyPowerMgr {
   /** Power per production tick of one army kind without the land level. */
   static refreshPerPowerWithOutLevel(basePower: unknown, armyId: number): BigNumber {
     const row = StateConfig.cfg.getArmyData(armyId);
-    let p = StateBig.of(basePower);
-    let d = 1;
-    const q = ArmyPowerMgr.getQualityAddPercent(armyId);
-    if (q) {
-      d *= 100;
-      p = BigNumberHelper.multiplicationUnits(p, q);
-    }
     const player = ArmyPowerMgr._player;
-    let l = ArmyPowerMgr.getCommandPowerAddPercent(player ? player.level : 0);
-    const t = row ? ArmyPowerMgr.getTechAddPercent(row) : undefined;
-    if (t) l = StateBig.add(l, t);
-    d *= 100;
-    p = BigNumberHelper.multiplicationUnits(p, l);
     const tech = StateServices.tech;
-    const c = tech ? tech.getCommanderAddBarrackPowerPercent(armyId) : 0;
-    if (c !== 0) {
-      d *= 100000;
-      p = BigNumberHelper.multiplicationUnitsWithNum(p, c);
-    }
-    const g = tech ? tech.getTechCountAddPercent(TechType.AllPowerTechUp) : 0;
-    if (g !== 0) {
-      d *= 100;
-      p = BigNumberHelper.multiplicationUnitsWithNum(p, 100 + g);
-    }
-    if (d > 1) BigNumberHelper.divisionUnits(p, d);
-    return p;
+    const t = row ? ArmyPowerMgr.getTechAddPercent(row) : undefined;
+    return ArmyPower.perPowerWithoutLevel({
+      basePower: StateBig.of(basePower),
+      starMarkUp: ArmyPowerMgr._starMarkUp(armyId),
+      playerLevel: player ? player.level : 0,
+      levelPowerParam: Number(StateConfig.base('commanderLevelPowerAddParam', 0)),
+      techPercent: t ? t.num : 0,
+      commanderFactor: tech ? tech.getCommanderAddBarrackPowerPercent(armyId) : 0,
+      allPowerPercent: tech ? tech.getTechCountAddPercent(TechType.AllPowerTechUp) : 0,
+    });
+  }
+
+  /** The quality table's mark-up of the army's star; none without a star or row. */
+  private static _starMarkUp(armyId: number): number | undefined {
+    const bag = StateServices.bag;
+    const item = bag ? bag.getBagItem(ItemType.Barrack, armyId) : null;
+    if (!item || item.getPlainNum() === 0) return undefined;
+    const row = StateConfig.cfg.getQualityData(item.getPlainNum());
+    return row ? Number(row.markUp || 0) : undefined;
   }
 
   /** The land-level factor in thousandths, or undefined at land level 0. */
