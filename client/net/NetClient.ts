@@ -204,8 +204,8 @@ export class NetClient extends Component {
       try {
         h.handleResponse(response);
       } catch (e) {
+        // one failing handler does not keep the answer from the handlers after it
         console.error('下行解析异常 route:' + response.route + ' error:', e);
-        return;
       }
     }
   }

@@ -1,4 +1,5 @@
 import { TouchDispatcher } from '../core/input/TouchDispatcher';
+import { SystemEvent } from '../core/input/SystemEvent';
 
 type ToDesign = (p: { x: number; y: number }) => { x: number; y: number };
 
@@ -30,6 +31,7 @@ export class PointerInput {
     c.addEventListener('pointercancel', this._onCancel);
     c.addEventListener('lostpointercapture', this._onCancel);
     c.addEventListener('contextmenu', this._onContextMenu);
+    c.addEventListener('wheel', this._onWheel, { passive: false });
   }
 
   detach(): void {
@@ -42,6 +44,7 @@ export class PointerInput {
     c.removeEventListener('pointercancel', this._onCancel);
     c.removeEventListener('lostpointercapture', this._onCancel);
     c.removeEventListener('contextmenu', this._onContextMenu);
+    c.removeEventListener('wheel', this._onWheel);
     for (const id of this._ids.values()) TouchDispatcher.instance.touchCancel(id);
     this._ids.clear();
   }
@@ -85,6 +88,14 @@ export class PointerInput {
     if (id === undefined) return;
     this._ids.delete(e.pointerId);
     TouchDispatcher.instance.touchCancel(id);
+  };
+
+  private readonly _onWheel = (e: WheelEvent): void => {
+    e.preventDefault();
+    const p = this.pointOf(e);
+    // lines and pages count as a notch of 100 pixels
+    const dy = e.deltaMode === 0 ? e.deltaY : e.deltaY * 100;
+    SystemEvent.instance.dispatchWheel(p.x, p.y, dy);
   };
 
   private readonly _onContextMenu = (e: Event): void => {

@@ -144,7 +144,7 @@ export class ConfigRangeLookup {
   getFreeRewardDescriptionByType(type: number): string | null {
     if (type < 0) return null;
     const row = (this._t.freeRewardDatas ?? []).find((r) => r.type === type && r.description);
-    return row ? row.description : null;
+    return row && row.description ? row.description : null;
   }
 
   getPayBoxStageLength(): number {

@@ -70,5 +70,4 @@ export const PENDING_TABLES: Readonly<Record<string, PendingTable>> = {
   'tech-new': { filledBy: 'army', columns: { id: 'number', groupId: 'number', type: 'number', addType: 'number', param: 'number', addEq: 'string', levelMax: 'number' } },
   'tech-quality': { filledBy: 'army', columns: { quality: 'number' } },
   'timing-reward': { filledBy: 'events', columns: { id: 'number' } },
-  unlock: { filledBy: 'events', columns: { id: 'number', name: 'string' } },
 };

@@ -46,7 +46,7 @@ export interface AdvertRow {
   qqAdType?: number;
 }
 
-/** A row of `army` (9 rows). */
+/** A row of `army` (48 rows). */
 export interface ArmyRow {
   id: number;
   posId: number;
@@ -250,7 +250,7 @@ export interface FreeRewardRow {
   dailyLimit: number;
   vaildLevel: number;
   rewardUp: number;
-  description: string;
+  description?: string;
 }
 
 /** A row of `free-reward-constants` (1 rows). */
@@ -749,10 +749,19 @@ export interface UnitsRow {
   unit: string;
 }
 
-/** A row of `unlock` (pending, filled by events). */
+/** A row of `unlock` (43 rows). */
 export interface UnlockRow {
   id: number;
-  name: string;
+  name?: string;
+  nodePath: string;
+  unlockUiTaskId: number;
+  unlockUiLevel: number;
+  taskId: number;
+  unlockLevel: number;
+  isHomeBot: number;
+  showUnlockAnim: number;
+  uiIconUrl: string;
+  tips: string;
 }
 
 /** A row of `vip` (5 rows). */

@@ -80,6 +80,8 @@ export class PlayerData {
   _costGold: BigNumber = new BigNumber(0, 0);
   syncUpGold: BigNumber | null = null;
   syncCostGold: BigNumber | null = null;
+  /** Army amounts the heartbeat under way carried, by army id. */
+  syncArmyPower: Record<number, BigNumber> | null = null;
 
   // gold maker, boosts and timers
   speedUpTime = 0;

@@ -7,4 +7,6 @@ export interface INewsData {
   setNewsId(): void;
   changeState(newsId: unknown): void;
   clear(): void;
+  /** Highest news id of that kind received in this run, -1 before any. */
+  getNewsIdByType?(type: number): number | string;
 }

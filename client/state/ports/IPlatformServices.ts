@@ -13,4 +13,6 @@ export interface IPlatformServices {
   setShareUid(uid: string): void;
   reportLevelUp(levelBefore: number): void;
   reportGuide(step: string, taskId: number): void;
+  /** Analytics event by its code. */
+  sendFarsiteReportRequest?(code: string): void;
 }

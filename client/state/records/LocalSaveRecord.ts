@@ -28,10 +28,17 @@ export class LocalSaveRecord {
    * Merges a newer local record into the index message in place.
    * Returns the record when it replaced the server's values (it must then be sent as a heartbeat).
    */
-  static merge(uid: string, msg: any): any {
+  static merge(uid: string, msg: any, now?: number): any {
+    if (uid === undefined || uid === null || String(uid) === '') return null;
     const record = LocalSaveRecord.read(uid);
     if (!record || !msg) return null;
     if (msg.lastUpdateTime === undefined || msg.lastUpdateTime === null) return null;
+    // a record of another player, or one dated after the server's clock, never overrides the server
+    if (record.uid !== undefined && String(record.uid) !== String(uid)) return null;
+    if (now !== undefined && Number(record.time) > now) {
+      console.error('local save record dated after the server clock, server values kept');
+      return null;
+    }
     if (!(Number(record.time) > Number(msg.lastUpdateTime))) return null;
     if (record.gold === undefined || record.gold === null || !LocalSaveRecord._isAmount(record.gold)
       || !LocalSaveRecord._isAmount(record.buildGold)) {

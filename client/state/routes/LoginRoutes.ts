@@ -97,8 +97,20 @@ export class LoginRoutes {
     if (StateServices.barrackMgr) StateServices.barrackMgr.resetClickCount();
     pd.resetChangeGold();
     if (pd.homeBase) pd.homeBase.resetClickCount();
+    // armies collected while the heartbeat was under way are added back onto the server's amounts
+    const sent = pd.syncArmyPower;
+    pd.syncArmyPower = null;
     for (const build of WireValue.records(msg.armyBuilds, 'armyBuilds')) {
-      bag.setBagItem(BagItem.createItem(ItemType.Army, build.armyId, build.power));
+      const heldItem = bag.getBagItem(ItemType.Army, Number(build.armyId));
+      const held = heldItem ? StateBig.of(heldItem.num).createCopy() : null;
+      const before = sent ? sent[Number(build.armyId)] : undefined;
+      const item = BagItem.createItem(ItemType.Army, build.armyId, build.power);
+      if (!item) continue;
+      bag.setBagItem(item);
+      if (held && before && StateBig.ge(held, before)) {
+        const gained = StateBig.sub(held, before);
+        if (StateBig.isPositive(gained)) bag.addBagItemById(ItemType.Army, Number(build.armyId), gained);
+      }
     }
     // a malformed gold (logged by the item) keeps the held gold and the unsynced totals
     const gold = msg.gold !== undefined && msg.gold !== null ? BagItem.createItem(ItemType.Currency, CurrencyType.Gold, msg.gold) : null;

@@ -1,14 +1,22 @@
 import { EventTarget } from '../event/EventTarget';
 
+/** A mouse wheel turn at a design point; deltaY > 0 turns towards the user. */
+export interface EventWheel {
+  type: string;
+  x: number;
+  y: number;
+  deltaY: number;
+}
+
 export interface EventKeyboard {
   type: string;
   keyCode: number;
   isPressed: boolean;
 }
 
-/** Global input events not bound to nodes: keyboard keys ('keydown' / 'keyup' with keyCode). */
+/** Global input events not bound to nodes: keyboard keys ('keydown' / 'keyup' with keyCode), the mouse wheel ('mouse-wheel'). */
 export class SystemEvent extends EventTarget {
-  static readonly EventType = { KEY_DOWN: 'keydown', KEY_UP: 'keyup' } as const;
+  static readonly EventType = { KEY_DOWN: 'keydown', KEY_UP: 'keyup', MOUSE_WHEEL: 'mouse-wheel' } as const;
 
   private static _instance: SystemEvent | null = null;
 
@@ -34,6 +42,12 @@ export class SystemEvent extends EventTarget {
     else this._down.delete(keyCode);
     const ev: EventKeyboard = { type, keyCode, isPressed: type === 'keydown' };
     this.emit(type, ev);
+  }
+
+  /** Feeds a wheel turn (platform back ends and tests). */
+  dispatchWheel(x: number, y: number, deltaY: number): void {
+    const ev: EventWheel = { type: 'mouse-wheel', x, y, deltaY };
+    this.emit('mouse-wheel', ev);
   }
 
   isKeyDown(keyCode: number): boolean {

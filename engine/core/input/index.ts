@@ -5,7 +5,7 @@ import { TouchDispatcher, type TouchPoint } from './TouchDispatcher';
 export { Touch } from './Touch';
 export { EventTouch } from './EventTouch';
 export { TouchDispatcher, type TouchPoint } from './TouchDispatcher';
-export { SystemEvent, systemEvent, type EventKeyboard } from './SystemEvent';
+export { SystemEvent, systemEvent, type EventKeyboard, type EventWheel } from './SystemEvent';
 
 /** Taps the centre of a node; returns the node that took the touch, if any. */
 export function tapNode(node: Node): Node | null {

@@ -215,7 +215,7 @@ describe('NetClient pause, producers and the overlay', () => {
     expect(req.posted).toHaveLength(1);
   });
 
-  it('a handler that throws stops that answer for later handlers, is logged with the route, and the queue goes on', () => {
+  it('a handler that throws is logged with the route; later handlers still see the answer and the queue goes on', () => {
     const req = new ManualRequester();
     const { client } = makeClient(req);
     const later = new Seen('later');
@@ -226,7 +226,7 @@ describe('NetClient pause, producers and the overlay', () => {
     engine.step(0.01);
     req.posted[0].ok({ head: { state: 0 } });
     expect(console.error).toHaveBeenCalledWith('下行解析异常 route:a.One error:', expect.any(Error));
-    expect(later.log).toEqual([]);
+    expect(later.log).toEqual(['later:a.One:ok']);
     for (let i = 0; i < 3; i++) engine.step(0.02);
     expect(req.posted).toHaveLength(2);
   });
