@@ -44,6 +44,19 @@ export interface PlatformOptions {
   baseConstantsFile?: string;
 }
 
+/** How far the server believes a heartbeat's claims. */
+export interface EconomyOptions {
+  /**
+   * Factor on the production the server computes when the player holds bonus sources it does not
+   * evaluate yet (technologies, commanders, skins, scenes, legion, output doubling, cards).
+   */
+  bonusTolerance?: number;
+  /** Divisor on land level-up prices under the same condition (technology discounts). */
+  discountTolerance?: number;
+  /** Milliseconds of clock difference allowed between the client's server time and ours. */
+  clockSlackMs?: number;
+}
+
 /** What several game processes must share; each defaults to an in-process implementation. */
 export interface SharedServices {
   rateLimits?: RateLimitStore;
@@ -80,6 +93,9 @@ export interface AppOptions {
   routesDir?: string;
   chat?: ChatOptions;
   platform?: PlatformOptions;
+  /** Folder of the configuration tables the economy reads (client/resources/config). */
+  configDir?: string;
+  economy?: EconomyOptions;
   shared?: SharedServices;
   clock?: Clock;
   logSink?: LogSink;
@@ -128,6 +144,8 @@ export class ServerSettings {
   readonly chat: Required<Omit<ChatOptions, 'publicUrl'>> & { publicUrl: string | null };
   readonly shared: SharedServices;
   readonly platform: { wxAppId: string; wxAppSecret: string; advertDailyLimit: number };
+  readonly configDir: string;
+  readonly economy: Required<EconomyOptions>;
   maintenance: boolean;
 
   constructor(options: AppOptions = {}) {
@@ -158,6 +176,12 @@ export class ServerSettings {
       wxAppId: p.wxAppId ?? process.env.WX_APP_ID ?? 'wx0000000000000000',
       wxAppSecret: p.wxAppSecret ?? process.env.WX_APP_SECRET ?? 'local-dev-secret',
       advertDailyLimit: p.advertDailyLimit ?? advertLimitFromTables(p.baseConstantsFile ?? path.join(ROOT, 'client', 'resources', 'config', 'base-constants.json')),
+    };
+    this.configDir = options.configDir ?? path.join(ROOT, 'client', 'resources', 'config');
+    this.economy = {
+      bonusTolerance: options.economy?.bonusTolerance ?? 10,
+      discountTolerance: options.economy?.discountTolerance ?? 4,
+      clockSlackMs: options.economy?.clockSlackMs ?? 2000,
     };
     const chat = options.chat ?? {};
     this.chat = {

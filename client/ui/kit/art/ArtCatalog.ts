@@ -1,12 +1,14 @@
 import { BadgeArt } from './BadgeArt';
 import { IconArt, type IconBodies } from './IconArt';
-import { ArmyIcons, IconMap, PortraitIcons, SceneIcons } from './IconMap';
+import { ArmyIcons, IconMap, PortraitIcons, SceneIcons, SpecialArmyIcons } from './IconMap';
+import { HomeArt } from './HomeArt';
+import { HomeGeometry } from '../../../home/layouts/HomeGeometry';
 import { KitArt, type ArtPiece } from './KitArt';
 import { SceneryArt } from './SceneryArt';
 
 /** Table rows the catalogue reads picture paths from. */
 export interface ArtTables {
-  army: Array<{ id: number; armyIconUrl?: string; iconUrl?: string }>;
+  army: Array<{ id: number; armyIconUrl?: string; iconUrl?: string; prefabUrl?: string; posId?: number; type?: number; rarity?: number }>;
   itemScenes: Array<{ id: number; iconUrl?: string; rewardIconUrl?: string; miniRewardIconUrl?: string }>;
   portrait: Array<{ id: number; icon: string }>;
   level: Array<{ rankIcon: string; starId: number }>;
@@ -17,6 +19,7 @@ export const RANK_DIR = 'textures/icon/rank/';
 export const RANK_STAR = 'textures/icon/rank/rank-star-';
 export const RARITY_FRAME = 'textures/common/com-bg-box-m';
 export const RARITIES = 3;
+export const HOME_BUILDING_DIR = 'textures/home/building/';
 
 /**
  * Every texture of the game's art, by path: the kit's pieces, the mapped icons, and the
@@ -27,6 +30,7 @@ export class ArtCatalog {
   static all(bodies: IconBodies, tables: ArtTables): ArtPiece[] {
     const icons = new IconArt(bodies);
     const badges = new BadgeArt(icons);
+    const home = new HomeArt(icons);
     const out = new Map<string, ArtPiece>();
     const put = (path: string | undefined, svg: () => string, insets?: number): void => {
       if (!path || out.has(path)) return;
@@ -36,12 +40,17 @@ export class ArtCatalog {
     for (const p of SceneryArt.all()) put(p.path, () => p.svg, p.insets);
     for (const e of IconMap) put(e.path, () => icons.render(e));
     for (const row of tables.army) {
-      const m = ArmyIcons[row.id];
+      const m = ArmyIcons[row.id] ?? SpecialArmyIcons.get(row.id);
       if (!m) throw new Error(`army ${row.id}: no icon in the mapping`);
       const [, icon, tint, card, badge] = m;
       put(row.armyIconUrl, () => badges.armyIcon(icon, tint, badge));
       put(row.iconUrl, () => badges.armyCard(icon, tint, card, badge));
+      if (row.prefabUrl) {
+        const spec = { path: HOME_BUILDING_DIR + row.prefabUrl, type: Number(row.type) || 0, land: Number(row.posId) || 0, rarity: Number(row.rarity) || 0, icon, tint };
+        put(spec.path, () => home.building(spec).svg);
+      }
     }
+    for (const p of HomeArt.fixed(home, HomeGeometry.SLOTS, HomeGeometry.GOLD_MAKER)) put(p.path, () => p.svg);
     for (const row of tables.itemScenes) {
       const m = SceneIcons[row.id];
       if (!m) throw new Error(`scene ${row.id}: no picture in the mapping`);

@@ -80,7 +80,51 @@ export const ArmyIcons: Array<[string, string, TintName, TintName, string?]> = [
   ['驱逐舰 destroyer', 'battleship', 'silver', 'navy'],
   ['轻型坦克 light tank', 'tank', 'olive', 'bronze'],
   ['战斗机 fighter', 'jet-fighter', 'steel', 'diamond'],
+  // elite (9-26) and hero (27-44) armies, by id
+  ['沙漠游骑', 'race-car', 'legion', 'bronze'],
+  ['巡逻快艇', 'fishing-boat', 'legion', 'navy'],
+  ['侦察吉普', 'jeep', 'legion', 'bronze'],
+  ['火箭摩托', 'missile-launcher', 'legion', 'bronze'],
+  ['运输直升机', 'helicopter-tail', 'legion', 'diamond'],
+  ['导弹护卫舰', 'cargo-ship', 'legion', 'navy'],
+  ['导弹驱逐舰', 'battleship', 'legion', 'navy'],
+  ['主战坦克', 'battle-tank', 'legion', 'bronze'],
+  ['截击机', 'light-fighter', 'legion', 'diamond'],
+  ['雷霆摩托', 'apc', 'legion', 'bronze'],
+  ['鱼雷艇', 'boat-propeller', 'legion', 'navy'],
+  ['装甲越野车', 'truck', 'legion', 'bronze'],
+  ['钢铁骑士', 'anti-aircraft-gun', 'legion', 'bronze'],
+  ['武装直升机', 'helicopter', 'legion', 'diamond'],
+  ['隐形护卫舰', 'iron-hulled-warship', 'legion', 'navy'],
+  ['宙斯盾驱逐舰', 'cruiser', 'legion', 'navy'],
+  ['重型坦克', 'tank', 'legion', 'bronze'],
+  ['隐形战斗机', 'airplane', 'legion', 'diamond'],
+  ['幽影骑兵', 'battle-mech', 'gold', 'bronze'],
+  ['海狼突击艇', 'submarine', 'gold', 'navy'],
+  ['猎鹰战车', 'mine-truck', 'gold', 'bronze'],
+  ['飓风重骑', 'stealth-bomber', 'gold', 'bronze'],
+  ['黑鹰直升机', 'heavy-fighter', 'gold', 'diamond'],
+  ['海神护卫舰', 'interceptor-ship', 'gold', 'navy'],
+  ['风暴驱逐舰', 'missile-swarm', 'gold', 'navy'],
+  ['猛犸坦克', 'siege-tower', 'gold', 'bronze'],
+  ['空中霸主', 'bomber', 'gold', 'diamond'],
+  ['烈焰战车', 'great-war-tank', 'gold', 'bronze'],
+  ['怒涛战艇', 'caravel', 'gold', 'navy'],
+  ['铁壁战车', 'tank-tread', 'gold', 'bronze'],
+  ['霸王重骑', 'missile-mech', 'gold', 'bronze'],
+  ['雷神直升机', 'zeppelin', 'gold', 'diamond'],
+  ['苍龙护卫舰', 'carrier', 'gold', 'navy'],
+  ['天启驱逐舰', 'galleon', 'gold', 'navy'],
+  ['天灾坦克', 'spaceship', 'gold', 'bronze'],
+  ['苍穹战神', 'starfighter', 'gold', 'diamond'],
 ];
+
+/** Special armies by id (1000 and up). */
+export const SpecialArmyIcons = new Map<number, [string, string, TintName, TintName, string?]>([
+  [1000, ['钢铁巨兽', 'robot-golem', 'ruby', 'legion']],
+  [1001, ['幻影战机', 'ufo', 'ruby', 'legion']],
+  [1002, ['星际母舰', 'spaceship', 'ruby', 'legion']],
+]);
 
 /** Player portraits "textures/icon/user-icon/NN" (01..16) and the enemy's. */
 export const PortraitIcons: Array<[string, string, TintName, TintName]> = [

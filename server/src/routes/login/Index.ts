@@ -33,15 +33,23 @@ export function createNewPlayerState(now: number): RouteFields {
   if (Array.isArray(boxes) && boxes.length > 0) {
     state.boxInfos = boxes.map((b) => ({ boxId: b.id, nextFreeTime: 0, boxCount: 0 }));
   }
-  state.lastUpdateTime = 0;
+  // production is credited from here on
+  state.lastUpdateTime = now;
   return state;
 }
 
 /** The stored game state of the player, made and stored on the first index. */
 export async function loadGameState(ctx: RouteContext, uid: string): Promise<RouteFields> {
   const state = (await ctx.data.playerState.get(uid)) ?? {};
-  const stored = state.game;
-  if (stored && typeof stored === 'object') return stored as RouteFields;
+  const stored = state.game as RouteFields | undefined;
+  if (stored && typeof stored === 'object') {
+    if (!(Number(stored.lastUpdateTime) > 0)) {
+      // a state that never had a heartbeat: production counts from its first index
+      stored.lastUpdateTime = ctx.clock.now();
+      await ctx.data.playerState.put(uid, { ...state, game: stored });
+    }
+    return stored;
+  }
   const game = createNewPlayerState(ctx.clock.now());
   await ctx.data.playerState.put(uid, { ...state, game });
   return game;

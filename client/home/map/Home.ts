@@ -1,0 +1,336 @@
+import { Animation, Button, Component, Node, registerClass, Vec2, Widget } from '../../../engine';
+import { SoundType } from '../../core/audio/AudioType';
+import { ConfigData } from '../../core/config/ConfigData';
+import { CurrencyType, FreeLevelUpType } from '../../core/enums/Types';
+import { Tools } from '../../core/tools/Tools';
+import { NetClient } from '../../net/NetClient';
+import type { NetResponse } from '../../net/NetResponse';
+import { Bag } from '../../state/bag/Bag';
+import { PlayerData } from '../../state/player/PlayerData';
+import type { IHomeScene } from '../../state/ports/IHomeScene';
+import { BarrackMgr } from '../model/BarrackMgr';
+import type { HomeBase } from '../model/HomeBase';
+import { BuildingAnimCtrl } from './BuildingAnimCtrl';
+import { GoldMaker } from './GoldMaker';
+import { HomeAddEntitySys } from './HomeAddEntitySys';
+import { HomeSupplyDrop } from './HomeSupplyDrop';
+import { HomeUi } from './HomeUi';
+import type { Land } from './Land';
+import { MapDrag } from './MapDrag';
+
+/** The base map of the home scene: tiles, gold maker, pan and zoom, the map's buttons. */
+export class Home extends Component implements IHomeScene {
+  gameNode: Node | null = null;
+  baseNode: Node | null = null;
+  goldMakerNode: Node | null = null;
+  mapDragNode: Node | null = null;
+  openAnims: Animation[] = [];
+  spineNodes: Node[] = [];
+  receiveFreeRewardNode: Node | null = null;
+  autoReceiveNode: Node | null = null;
+  autoReceiveButton: Button | null = null;
+  changeSceneNode: Node | null = null;
+  blackBg: Node | null = null;
+  freeLevelUpParentNode: Node | null = null;
+
+  _lands: Land[] = [];
+  _mapDrag: MapDrag | null = null;
+  _entitySys: HomeAddEntitySys | null = null;
+  goldMaker: GoldMaker | null = null;
+  _paused = false;
+  _hideHomeNodeIndex = 0;
+  _refreshRedDotTime = 0;
+  _refreshRedDotInterval = 3;
+  _haveInited = false;
+  isRefreshed = false;
+  isMagnify = false;
+  inAutoReceiveCd = false;
+  autoReceiveAnimCtrl: BuildingAnimCtrl | null = null;
+  /** The supply box on the map. */
+  supply = new HomeSupplyDrop(this);
+
+  private get _pd(): PlayerData {
+    return PlayerData.instance!;
+  }
+
+  override onLoad(): void {
+    this.refreshAutoReceiveNodeActive();
+    this._mapDrag = this.mapDragNode?.getComponent(MapDrag) ?? null;
+    this._entitySys = this.node.getComponent(HomeAddEntitySys);
+    this.supply.refreshFreeReward();
+  }
+
+  override start(): void {
+    NetClient.instance?.addResponseHandler(this);
+    Bag.instance?.addCurrencyChangeHandler(this as any);
+  }
+
+  override onDestroy(): void {
+    this.supply.stop();
+    NetClient.instance?.removeResponseHandler(this);
+    Bag.instance?.removeCurrencyChangeHandler(this as any);
+  }
+
+  init(): void {
+    if (this._haveInited) return;
+    this._haveInited = true;
+    const drag = this._mapDrag;
+    if (drag) {
+      drag.init();
+      const pinch = this.mapDragNode?.getComponent('TouchScaleListener') as { init?(n: Node | null, s: number): void } | null;
+      pinch?.init?.(drag.mapNode, drag._minScale);
+    }
+    if (this._entitySys) {
+      this._lands = this._entitySys.AddLand(() => this.refreshGuideLight());
+      this._entitySys.setCallBack(() => this.refreshLandCost());
+    }
+    this.supply.refreshAppearAnim();
+    this.goldMaker = this.goldMakerNode?.getComponent(GoldMaker) ?? null;
+    this.goldMaker?.init();
+    const autoBuilding = this.autoReceiveNode?.children.find((c) => c.children.length > 0) ?? null;
+    if (autoBuilding) {
+      this.autoReceiveAnimCtrl = autoBuilding.getComponent(BuildingAnimCtrl) ?? autoBuilding.addComponent(BuildingAnimCtrl);
+      this.autoReceiveAnimCtrl.init();
+      this.autoReceiveAnimCtrl.playKeepAnim();
+    }
+    for (const n of this.spineNodes) n.active = Number(this._pd.nowScenes ?? 0) === 0;
+    const pd = this._pd;
+    const map = drag?.mapNode ?? null;
+    if (pd.lastHomePos && map && drag) {
+      const widget = map.getComponent(Widget);
+      if (widget) widget.enabled = false;
+      const s = Number(pd.lastHomeScale) || 1;
+      map.setScale(s, s);
+      drag.onMapScaleChange();
+      drag.changePos(pd.lastHomePos as Vec2);
+      pd.lastHomePos = undefined;
+    } else if (pd.level >= Number(ConfigData.instance?.clientData?.showHomeLevel ?? 5)) {
+      this.onChangeScaleBtnClick();
+    }
+    this.showOpenAnim();
+    this._refreshRedDotTime = 0;
+  }
+
+  override update(dt: number): void {
+    if (this._paused) return;
+    this._advance();
+    this._refreshRedDotTime += dt;
+    if (this._refreshRedDotTime > this._refreshRedDotInterval) this._refreshRedDotTime = 0;
+  }
+
+  private _advance(): void {
+    if (!this.goldMaker) return;
+    const now = this._pd.getCurTimeStamp();
+    this.goldMaker.updateLogic(now);
+    for (const land of this._lands) land?.updateLogic(now);
+  }
+
+  setPauseState(paused: boolean): void {
+    if (this._paused === paused) return;
+    this._paused = paused;
+    if (!paused) this._advance();
+  }
+
+  hideHomeNode(): void {
+    this._hideHomeNodeIndex += 1;
+    if (this._hideHomeNodeIndex > 0) {
+      this.setPauseState(true);
+      if (this.baseNode) this.baseNode.active = false;
+    }
+  }
+
+  showHomeNode(): void {
+    if (!this.baseNode || !this.baseNode.isValid) return;
+    this._hideHomeNodeIndex = Math.max(0, this._hideHomeNodeIndex - 1);
+    if (this._hideHomeNodeIndex === 0) {
+      this.showOpenAnim();
+      this.setPauseState(false);
+      this.baseNode.active = true;
+    }
+  }
+
+  setGameNodeVisible(visible: boolean): void {
+    if (this.gameNode) this.gameNode.active = visible;
+  }
+
+  showOpenAnim(): void {
+    for (const a of this.openAnims) {
+      a.stop();
+      a.play();
+    }
+  }
+
+  forceMoveMap(pos: { x: number; y: number }): void {
+    this._mapDrag?.forceMove(pos, 0.3);
+  }
+
+  refreshGoldMakerTip(): void {
+    this.goldMaker?.refreshLevelUpTipShow();
+  }
+
+  refreshMainBaseLevelUpCost(): void {
+    this.goldMaker?.homeLevelUp?.refreshCost?.();
+  }
+
+  refreshGuideLight(): void {}
+
+  refreshLandCost(): void {
+    if (this.isRefreshed || !HomeUi.isUiUnlocked(21)) return;
+    this.isRefreshed = true;
+    for (const land of this._lands) land?.refreshLandCost(land._index);
+  }
+
+  changeLandLevelUpShow(): void {
+    if (this.autoReceiveNode) this.autoReceiveNode.opacity = 0;
+    if (this.autoReceiveButton) this.autoReceiveButton.interactable = false;
+    if (this.freeLevelUpParentNode) this.freeLevelUpParentNode.active = true;
+    if (this.blackBg) this.blackBg.active = true;
+    for (const land of this._lands) land?.changeToLevelUpState();
+    if (HomeUi.isUiUnlocked(19)) this.goldMaker?.changeToLevelUpState();
+    else if (this.goldMakerNode) this.goldMakerNode.active = false;
+  }
+
+  hideLandLevelUp(noClick: boolean): void {
+    if (this.autoReceiveNode) this.autoReceiveNode.opacity = 255;
+    if (this.autoReceiveButton) this.autoReceiveButton.interactable = true;
+    if (this.blackBg) this.blackBg.active = false;
+    if (this.freeLevelUpParentNode) this.freeLevelUpParentNode.active = false;
+    for (const land of this._lands) land?.changeToNormalState(noClick);
+    if (HomeUi.isUiUnlocked(19)) this.goldMaker?.changeToNormalState();
+    else if (this.goldMakerNode) this.goldMakerNode.active = true;
+  }
+
+  chooseLevelUpCount(step: number): void {
+    for (const land of this._lands) land?.chooseLevelUpCount(step);
+  }
+
+  onSuperSpeed(on: boolean, goldTarget: Node | null, landTarget: Node | null): void {
+    const pd = this._pd;
+    const map = this._mapDrag?.mapNode ?? null;
+    if (on && map) {
+      pd.lastHomePos = new Vec2(map.x, map.y);
+      pd.lastHomeScale = map.scaleX;
+      this._mapDrag!.reduceMapScale(true);
+    } else if (!on && this._mapDrag) {
+      this._mapDrag.reduceMapScale(false, pd.lastHomePos as Vec2 | null, Number(pd.lastHomeScale) || 1);
+      // the stored position belongs to this show only
+      pd.lastHomePos = undefined;
+      pd.lastHomeScale = undefined;
+    }
+    this.goldMaker?.superSpeedShow(on, goldTarget);
+    for (const land of this._lands) land?.superSpeedShow(on, landTarget);
+  }
+
+  refreshAutoReceiveNodeActive(): void {
+    const count = this._pd?.landUnlockCount ?? 0;
+    const c = ConfigData.instance?.clientData;
+    if (this.autoReceiveNode) this.autoReceiveNode.active = count >= Number(c?.unlockAutoCollectNum ?? 3);
+    if (this.changeSceneNode) this.changeSceneNode.active = count >= Number(c?.unlockChangeScenesNum ?? 9);
+  }
+
+  onChangeScaleBtnClick(): void {
+    this._mapDrag?.autoScaling(this.isMagnify);
+    this.isMagnify = !this.isMagnify;
+  }
+
+  /** Collects every land and the gold maker; a second call within the cooldown does nothing. */
+  onAutoReceiveBtnClick(_event?: unknown, silent?: boolean, before?: () => void): void {
+    if (this.inAutoReceiveCd) return;
+    this.inAutoReceiveCd = true;
+    const ms = Number(ConfigData.instance?.clientData?.autoCollectInterval ?? 1000);
+    this.scheduleOnce(() => { this.inAutoReceiveCd = false; }, ms / 1000);
+    this.autoReceiveAnimCtrl?.playClickAnim();
+    if (before) before();
+    if (silent === true) {
+      for (const b of BarrackMgr.instance?.getBarracks() ?? []) b.collectArmy();
+      (this._pd.homeBase as HomeBase | null)?.collectGold();
+      return;
+    }
+    for (const land of this._lands) land?.collectArmy(true, false);
+    this.goldMaker?.onCollectGoldBtnClick();
+  }
+
+  onFreeRewardReceiveBtnClick(): void {
+    this.supply.onBoxTap();
+  }
+
+  handleCurrencyChange(currencyId: number): void {
+    if (currencyId === CurrencyType.Gold) {
+      this._lands[this._pd.landUnlockCount]?.refreshCanLockState();
+      for (const land of this._lands) land?.itemLevelUp?.refreshCostEnough?.();
+    } else if (currencyId === CurrencyType.Diamond) {
+      this.refreshGoldMakerTip();
+      this.goldMaker?.homeLevelUp?.refreshCostEnough?.();
+    }
+  }
+
+  handleResponse(r: NetResponse): void {
+    const ok = r.isSuccess();
+    switch (r.route) {
+      case 'land.Unlock':
+        if (ok) this._onLandUnlock(r);
+        break;
+      case 'land.ChangeLandArmy':
+        if (ok) HomeUi.sound(SoundType.RebuildBarrack);
+        break;
+      case 'player.OnlineReward':
+      case 'player.ReceiveAllOnlineReward':
+        this.supply.handleResponse(r);
+        break;
+      case 'land.UpMainLevel':
+        if (!ok) break;
+        this._pd.setCheckFreeLevelUp?.(FreeLevelUpType.Home_Base, false);
+        this.goldMaker?.upMainLevel();
+        for (const land of this._lands) land?.refreshLandLockShow();
+        break;
+      case 'land.GainMainReward':
+        this.goldMaker?.onCommanderRewardAnswer();
+        break;
+      case 'land.UpdateHome':
+        if (ok) this.goldMaker?.loadPrefabAndAnim(true);
+        break;
+      default:
+        break;
+    }
+  }
+
+  private _onLandUnlock(r: NetResponse): void {
+    const pd = this._pd;
+    const landId = pd.landUnlockCount - 1;
+    const msg = (r.msg || {}) as { armyId?: unknown };
+    HomeUi.sound(SoundType.BuildBarrack);
+    pd.addLandInfo(landId, Number(msg.armyId));
+    BarrackMgr.instance?.buildBarrack(landId);
+    const tile = this._lands[landId];
+    if (tile) {
+      tile.refreshLockState(false);
+      tile.buildBarrack();
+    }
+    this._lands[landId + 1]?.refreshCanLockState();
+    const c = ConfigData.instance?.clientData;
+    if (pd.landUnlockCount === Number(c?.unlockAutoCollectNum ?? 3)) {
+      this.refreshAutoReceiveNodeActive();
+      HomeUi.tip(HomeUi.tipText(3));
+      this._mapDrag?.autoChangeScale();
+    } else if (pd.landUnlockCount === Number(c?.unlockChangeScenesNum ?? 9)) {
+      this.refreshAutoReceiveNodeActive();
+      this.UnlockMovingSceneShow();
+    }
+    const move = String(ConfigData.instance?.getLandData(landId)?.unlockMoveToPos ?? '');
+    const parts = move.split(',').map(Number);
+    if (parts.length === 2 && parts.every(Number.isFinite)) this._mapDrag?.forceMove({ x: parts[0], y: parts[1] }, 0.3);
+  }
+
+  UnlockMovingSceneShow(callback?: () => void): void {
+    if (callback) {
+      for (const land of this._lands) {
+        for (const n of [land?.upNode, land?.labelNode, land?.animParentNode]) if (n) n.active = false;
+      }
+    } else if (!Tools.getItem('FIRST_SCENE')) {
+      Tools.setItem('FIRST_SCENE', 'FIRST_SCENE');
+    }
+    this._mapDrag?.autoChangeScale(callback ?? null);
+  }
+}
+registerClass('Home', Home);
+

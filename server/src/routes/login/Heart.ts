@@ -1,0 +1,38 @@
+import { HeartbeatAudit } from '../../economy/HeartbeatAudit';
+import { HeartClaims } from '../../economy/HeartClaim';
+import { HomeGame } from '../../economy/HomeGame';
+import { HomeRoute } from '../../economy/HomeRoute';
+import type { RouteDefinition } from '../../net/RouteContext';
+
+/** "login.Heart": the client's economy since the last heartbeat, bounded and priced here; answers the gold. */
+const heart: RouteDefinition = {
+  handler: async (msg, ctx) => {
+    const claim = HeartClaims.parse(msg);
+    const h = await HomeRoute.load(ctx);
+    let armyBuilds: { armyId: number; power: string }[] = [];
+    if (claim) {
+      const result = new HeartbeatAudit(h.home, ctx.settings.economy).apply(claim, h.now);
+      if (result.capped.length > 0) ctx.log.warn('heartbeat capped', { uid: ctx.uid, capped: result.capped.join(',') });
+      armyBuilds = result.armyBuilds;
+      const ledger = HomeGame.ledger(h.state);
+      ledger.lastMailId = claim.lastMailId;
+      ledger.successNews = claim.successNews;
+      ledger.failNews = claim.failNews;
+      await HomeRoute.save(ctx, h);
+    }
+    const legionId = Number(ctx.player!.legionId) > 0 ? ctx.player!.legionId : -1;
+    return {
+      gold: h.home.game.gold ?? '0b',
+      armyBuilds,
+      attackNews: [],
+      defendSuccessNews: [],
+      defendFailNews: [],
+      newPlayers: [],
+      mails: [],
+      legionId,
+      isNeedIosPayRepeat: false,
+    };
+  },
+};
+
+export default heart;

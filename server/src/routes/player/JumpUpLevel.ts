@@ -1,0 +1,51 @@
+import { EconomyWire } from '../../economy/EconomyWire';
+import { HomeRoute } from '../../economy/HomeRoute';
+import { LandLevelAudit } from '../../economy/LandLevelAudit';
+import type { RouteDefinition } from '../../net/RouteContext';
+import { RouteError } from '../../net/RouteError';
+
+const HOME_BASE = 0;
+const LAND = 1;
+
+/** Uses per free level-up type, from "type,count;type,count". */
+function readCounts(text: unknown): Map<number, number> {
+  const counts = new Map<number, number>();
+  for (const entry of String(text ?? '').split(';')) {
+    const [t, c] = entry.split(',').map((s) => Number(s));
+    if (entry.trim() !== '' && Number.isInteger(t) && Number.isFinite(c)) counts.set(t, c);
+  }
+  return counts;
+}
+
+/**
+ * "player.JumpUpLevel" {type, param}: a free jump of the row's levels for the main base (type 0) or
+ * the last unlocked land (type 1, param its id), below the row's player level and within its lifetime count.
+ */
+const jumpUpLevel: RouteDefinition = {
+  handler: async (msg, ctx) => {
+    const type = EconomyWire.needInt(msg.type, 0, 2);
+    const h = await HomeRoute.load(ctx);
+    const row = h.tables.jumpUpLevels.get(type);
+    const up = row ? Number(row.upLevel) || 0 : 0;
+    if (!row || up <= 0 || type !== HOME_BASE && type !== LAND) throw new RouteError(16, '配置数据不存在');
+    if (h.home.level >= Number(row.limitPlayerLevel)) throw new RouteError(30, '免费次数不足');
+    const counts = readCounts(h.home.game.jumpUpLevelCount);
+    const used = counts.get(type) ?? 0;
+    if (used >= Number(row.totalCount)) throw new RouteError(30, '免费次数不足');
+    if (type === LAND) {
+      const landId = EconomyWire.needLandId(msg.param);
+      const lands = h.home.lands();
+      const land = lands[lands.length - 1];
+      if (!land || Number(land.landId) !== landId) throw new RouteError(19, '地块未解锁');
+      new LandLevelAudit(h.home).setLevel(land, (Number(land.landLevel) || 0) + up);
+    } else {
+      h.home.game.mainLevel = h.home.mainLevel + up;
+    }
+    counts.set(type, used + 1);
+    h.home.game.jumpUpLevelCount = [...counts].map(([t, c]) => `${t},${c}`).join(';');
+    await HomeRoute.save(ctx, h);
+    return { type, upLevel: up, jumpUpLevelCount: h.home.game.jumpUpLevelCount };
+  },
+};
+
+export default jumpUpLevel;

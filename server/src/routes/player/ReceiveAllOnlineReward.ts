@@ -1,0 +1,36 @@
+import { HomeRoute } from '../../economy/HomeRoute';
+import { RewardItems, type RewardItem } from '../../economy/RewardItems';
+import { SupplyDrop } from '../../economy/SupplyDrop';
+import { EconomyWire } from '../../economy/EconomyWire';
+import type { RouteDefinition } from '../../net/RouteContext';
+import { RouteError } from '../../net/RouteError';
+
+/** The card privilege that collects every box left today at once. */
+const RECEIVE_ONLINE_REWARD = 2;
+
+/** "player.ReceiveAllOnlineReward": every box left today, each at its doubling multiple, for a card holder. */
+const receiveAll: RouteDefinition = {
+  handler: async (_msg, ctx) => {
+    const h = await HomeRoute.load(ctx);
+    if (!h.home.hasCardPrivilege(RECEIVE_ONLINE_REWARD, h.now)) throw new RouteError(105, '权限不足');
+    const drop = new SupplyDrop(h.home, h.state);
+    const items: RewardItem[] = [];
+    for (;;) {
+      let box;
+      try {
+        box = drop.claim(h.now, false);
+      } catch (e) {
+        if (items.length > 0 && e instanceof RouteError) break;
+        throw e;
+      }
+      items.push({ ...box.item, amount: EconomyWire.times(box.item.amount, drop.multiple(box.type)) });
+    }
+    const merged = RewardItems.merge(items);
+    RewardItems.grant(h.home, merged);
+    ctx.head.reward = RewardItems.text(merged);
+    await HomeRoute.save(ctx, h);
+    return { onlineRewardCount: h.home.game.onlineRewardCount };
+  },
+};
+
+export default receiveAll;

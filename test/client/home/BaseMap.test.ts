@@ -1,0 +1,204 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { bootHeadless } from '../../../engine/node';
+import { Component, Node } from '../../../engine';
+import { ConfigData } from '../../../client/core/config/ConfigData';
+import { GoldMaker } from '../../../client/home/map/GoldMaker';
+import { HomeSupplyDrop } from '../../../client/home/map/HomeSupplyDrop';
+import { Land } from '../../../client/home/map/Land';
+import { MapDrag } from '../../../client/home/map/MapDrag';
+import { StateTestKit } from '../state/StateTestKit';
+
+const table = (name: string) => JSON.parse(readFileSync(join(__dirname, '../../../client/resources/config', name + '.json'), 'utf8'));
+
+describe('hourly main-base reward', () => {
+  const at = (h: number, m: number, s = 0, ms = 0) => Date.UTC(2027, 0, 1, h, m, s, ms);
+  it.each([
+    ['10:50 → 11:10, a clock hour began', at(10, 50), at(11, 10), 1],
+    ['10:10 → 11:05', at(10, 10), at(11, 5), 1],
+    ['10:10 → 12:00:00.001', at(10, 10), at(12, 0, 0, 1), 2],
+    ['10:10 → 12:00 exactly: the boundary on now is not yet counted', at(10, 10), at(12, 0), 1],
+    ['10:00 → 10:59', at(10, 0), at(10, 59), 0],
+    ['a claim in the future', at(12, 0), at(11, 0), 0],
+  ])('%s', (_name, q, now, hours) => {
+    expect(GoldMaker.hoursSince(q, now)).toBe(hours);
+  });
+});
+
+describe('land tile texts and costs', () => {
+  it.each([['100b', '100'], ['5K', '5K'], ['88aa', '88aa'], ['1bb', '1bb']])('unlock cost %s shows %s', (cost, shown) => {
+    expect(Land.unlockCostText(cost)).toBe(shown);
+  });
+
+  it('finishing a conversion costs 10 diamonds per started 5 minutes', () => {
+    const kit = new StateTestKit();
+    kit.plugFakes();
+    ConfigData.instance!.baseConstants = { ...ConfigData.instance!.baseConstants, rebuildCostParam: '10,5' } as any;
+    expect(Land.finishCost(7 * 60000)).toBe(20);
+    expect(Land.finishCost(5 * 60000)).toBe(10);
+    expect(Land.finishCost(1)).toBe(10);
+  });
+});
+
+describe('supply drop countdown', () => {
+  let kit: StateTestKit;
+  let engine: ReturnType<typeof bootHeadless>;
+  let host: Component;
+  let box: Node;
+  let drop: HomeSupplyDrop;
+
+  beforeEach(() => {
+    engine = bootHeadless();
+    kit = new StateTestKit();
+    kit.plugFakes();
+    Object.assign(ConfigData.instance!, { freeRewardDatas: table('free-reward'), freeRewardCountDatas: table('free-reward-count') });
+    const n = new Node('Home');
+    host = n.addComponent(Component);
+    box = new Node('FreeRewardNode');
+    box.active = false;
+    n.addChild(box);
+    engine.scene!.addChild(n);
+    drop = new HomeSupplyDrop(Object.assign(host, { receiveFreeRewardNode: box }) as any);
+    kit.pd.level = 0;
+  });
+
+  it.each([
+    // [level, day's total]
+    [4, 25], [5, 50], [6, 65], [20, 65],
+  ])('player level %i has %i boxes a day without VIP', (level, total) => {
+    expect(HomeSupplyDrop.dayTotal(level)).toBe(total);
+  });
+
+  it.each([
+    // [boxes claimed today, countdown in ms or null]
+    [0, 20000], [4, 20000], [5, 30000], [9, 30000], [10, 45000], [99, 45000], [100, null],
+  ] as const)('after %i claims the next box waits %s ms', (count, ms) => {
+    kit.pd.level = 20;
+    // a VIP privilege far above the table's last row
+    kit.shop.getVipAddParam = () => 100;
+    kit.pd.initFreeRewardInfo(count);
+    drop.refreshFreeReward();
+    expect(drop.remaining).toBe(ms);
+    expect(drop.running).toBe(ms !== null);
+  });
+
+  it('stops at the day\'s total', () => {
+    kit.pd.level = 4;
+    kit.pd.initFreeRewardInfo(25);
+    drop.refreshFreeReward();
+    expect(drop.running).toBe(false);
+  });
+
+  it('the first box after login lands at the 21st one-second firing', () => {
+    kit.pd.initFreeRewardInfo(0);
+    drop.refreshFreeReward();
+    engine.step(20, 20);
+    expect(box.active).toBe(false);
+    engine.step(1, 1);
+    expect(box.active).toBe(true);
+    expect(kit.pd.getFreeRewardInfo().canOpen).toBe(true);
+    expect(drop.running).toBe(false);
+  });
+
+  it('counts from the last opening, and a new day starts the count again before the total is looked at', () => {
+    kit.pd.level = 5;
+    const info = kit.pd.initFreeRewardInfo(3);
+    info.lastOpenTime = kit.now - 15000;
+    drop.refreshFreeReward();
+    expect(drop.remaining).toBe(5000);
+    // yesterday the day's total was reached: today the boxes come again
+    info.receiveCount = 50;
+    info.lastOpenTime = kit.now - 86400000;
+    drop.refreshFreeReward();
+    expect(info.receiveCount).toBe(0);
+    expect(drop.remaining).toBe(20000);
+  });
+
+  it('a failed or multi-item answer starts the next countdown instead of losing the box', () => {
+    kit.pd.initFreeRewardInfo(2);
+    const answer = (state: number, reward: string) => ({
+      route: 'player.OnlineReward', msg: { head: { state, reward } }, isSuccess: () => state === 0,
+    }) as any;
+    drop.handleResponse(answer(5, ''));
+    expect(drop.running).toBe(true);
+    expect(kit.pd.getFreeRewardInfo().receiveCount).toBe(2);
+    drop.handleResponse(answer(0, '0,0,100;0,1,5'));
+    expect(kit.pd.getFreeRewardInfo().receiveCount).toBe(3);
+    expect(drop.running).toBe(true);
+  });
+});
+
+describe('map bounds and zoom', () => {
+  let engine: ReturnType<typeof bootHeadless>;
+  let drag: MapDrag;
+  let map: Node;
+
+  beforeEach(() => {
+    engine = bootHeadless();
+    const canvas = new Node('Canvas');
+    canvas.width = 720;
+    canvas.height = 1280;
+    engine.scene!.addChild(canvas);
+    map = new Node('map');
+    const dragNode = new Node('drag');
+    dragNode.width = 720;
+    dragNode.height = 1280;
+    canvas.addChild(map);
+    canvas.addChild(dragNode);
+    drag = dragNode.addComponent(MapDrag);
+    Object.assign(drag, { mapNode: map, mapMinXOffset: -800, mapMaxXOffset: 800, mapMinYOffset: -1300, mapMaxYOffset: 1300 });
+    drag.init();
+  });
+
+  it('computes the bounds for scale 1 and the smallest scale', () => {
+    expect([drag._mapMinX, drag._mapMaxX, drag._mapMinY, drag._mapMaxY]).toEqual([-440, 440, -660, 660]);
+    expect(drag._minScale).toBeCloseTo(Math.max(1280 / 2048, 720 / 1080));
+  });
+
+  it.each([
+    [{ x: 1000, y: 0 }, { x: 440, y: 0 }],
+    [{ x: -1000, y: -2000 }, { x: -440, y: -660 }],
+    [{ x: 10, y: 20 }, { x: 10, y: 20 }],
+  ])('clamps %o to %o', (to, at) => {
+    drag.changePos(to);
+    expect({ x: map.x, y: map.y }).toEqual(at);
+  });
+
+  it('a map narrower than the screen keeps x at the lower bound', () => {
+    Object.assign(drag, { mapMinXOffset: 0, mapMaxXOffset: 200 });
+    drag.init();
+    drag.changePos({ x: -500, y: 0 });
+    expect(map.x).toBe(drag._mapMinX);
+    drag.changePos({ x: 500, y: 0 });
+    expect(map.x).toBe(drag._mapMinX);
+  });
+
+  it('a zoom keeps the point in view: position scaled by new over old', () => {
+    drag.changePos({ x: 200, y: 300 });
+    drag.setMapScale(0.8);
+    expect(map.x).toBeCloseTo(160);
+    expect(map.y).toBeCloseTo(240);
+    drag.setMapScale(0.8);
+    expect(map.x).toBeCloseTo(160);
+  });
+
+  it('the toggle reaches the smallest scale after 0.8 s of frames, whatever the rate', () => {
+    drag.autoScaling(false);
+    engine.step(0.79, 7);
+    expect(map.scaleX).toBeGreaterThan(drag._minScale);
+    engine.step(0.02, 1);
+    expect(map.scaleX).toBeCloseTo(drag._minScale);
+    expect(drag._inForceMove).toBe(false);
+  });
+
+  it('the automatic zoom-out takes 80 steps of 20 ms, then slides to the left bound in 1.6 s', () => {
+    const target = Math.max(drag._minScale, Math.max(1280 / 2048, 720 / 1080));
+    drag.autoChangeScale();
+    engine.step(1.6, 80);
+    expect(map.scaleX).toBeCloseTo(target);
+    engine.step(1.6, 80);
+    expect(map.x).toBeCloseTo(drag._mapMinX);
+    expect(drag._inForceMove).toBe(false);
+  });
+});

@@ -1,0 +1,65 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { createNewPlayerState } from '../../../server/src/routes/login/Index';
+import { ManualClock } from '../../../server/src/testing/ManualClock';
+import type { AppOptions } from '../../../server/src/app';
+import { startTestServer, type TestServer } from '../TestServer';
+
+const CONFIG = path.join(__dirname, '../../../client/resources/config');
+
+export const T0 = Date.UTC(2027, 0, 1, 4, 0, 0);
+
+/** A real server on loopback with a stepped clock, and one player. */
+export class HomeTestKit {
+  clock = new ManualClock(T0);
+  ts!: TestServer;
+  uid = '';
+  sid = '';
+  private _configDir: string | null = null;
+
+  /** A copy of the shipped tables with some tables replaced by the given rows. */
+  configWith(overrides: Record<string, unknown[]>): string {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'home-config-'));
+    for (const f of fs.readdirSync(CONFIG)) if (f.endsWith('.json')) fs.copyFileSync(path.join(CONFIG, f), path.join(dir, f));
+    for (const [name, rows] of Object.entries(overrides)) fs.writeFileSync(path.join(dir, name + '.json'), JSON.stringify(rows));
+    this._configDir = dir;
+    return dir;
+  }
+
+  async start(options: AppOptions = {}): Promise<void> {
+    this.ts = await startTestServer({ logger: false, clock: this.clock, ...(this._configDir ? { configDir: this._configDir } : {}), ...options });
+  }
+
+  /** A player whose state is the new player's with the given changes. */
+  async player(game: Record<string, unknown> = {}, state: Record<string, unknown> = {}): Promise<void> {
+    const base = createNewPlayerState(this.clock.now());
+    const { uid, sid } = await this.ts.fixtures.createPlayer({ nick: 'p', state: { ...state, game: { ...base, ...game } } as any });
+    this.uid = uid;
+    this.sid = sid;
+  }
+
+  async call(route: string, fields: Record<string, unknown> = {}): Promise<any> {
+    const { json } = await this.ts.post({ ...fields, route, head: { uid: this.uid, sid: this.sid } });
+    return json;
+  }
+
+  async game(): Promise<any> {
+    return ((await this.ts.fixtures.playerState(this.uid)) as any).game;
+  }
+
+  async close(): Promise<void> {
+    await this.ts.close();
+    if (this._configDir) fs.rmSync(this._configDir, { recursive: true, force: true });
+  }
+}
+
+/** A heartbeat record: land entries by id, the rest defaulted. */
+export function heart(kit: HomeTestKit, fields: Record<string, unknown>, lands: Record<string, unknown>[] = []): Record<string, unknown> {
+  return {
+    time: String(kit.clock.now()), gold: '0b', buildGold: '0b', goldClick: 0, successNews: '-1', failNews: '-1',
+    upGold: '0b', downGold: '0b', lastMailId: -1,
+    lands: lands.map((l) => ({ armyId: 0, buildPower: '0b', schedule: 0, landLevel: 0, power: '0b', click: 0, ...l })),
+    ...fields,
+  };
+}
