@@ -2,9 +2,13 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { readdirSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
+import { buildCompression } from './scripts/BuildCompression';
+import { tableBundle, tableBundleOf } from './scripts/TableBundle';
+import { UpdateSigningKey } from './server/src/update/UpdateSigningKey';
 
 const rootDir = fileURLToPath(new URL('.', import.meta.url));
 const clientDir = resolve(rootDir, 'client');
+const configDir = resolve(clientDir, 'resources', 'config');
 
 /** Name of the generated listing of every file under the resources root (for loadDir). */
 const RESOURCE_INDEX = '__resources__.json';
@@ -38,6 +42,20 @@ function resourceIndex(resourcesDir: string): Plugin {
   };
 }
 
+/**
+ * The public half of the update signing key: `UPDATE_PUBLIC_KEY` (raw Ed25519, base64) when
+ * the private key lives elsewhere, else the dev key in the server's data folder (made on first use).
+ */
+function updatePublicKey(): string {
+  if (process.env.UPDATE_PUBLIC_KEY) return process.env.UPDATE_PUBLIC_KEY;
+  return UpdateSigningKey.load(process.env.DATA_DIR ?? resolve(rootDir, 'data'), process.env.UPDATE_SIGNING_KEY).publicKeyBase64;
+}
+
+/** Origins whose update answers and downloads the client accepts (`UPDATE_ORIGINS`, comma-separated). */
+function updateOrigins(): string[] {
+  return (process.env.UPDATE_ORIGINS ?? '').split(',').map((s) => s.trim()).filter(Boolean);
+}
+
 // Build modes: `development` (dev server), `production` (default `vite build`, used by
 // the browser tests) and `release` (`vite build --mode release`, the shipped build).
 // Every mode but `release` exposes the `window.__engine` debug handle.
@@ -45,8 +63,11 @@ export default defineConfig(({ mode }) => ({
   root: clientDir,
   publicDir: resolve(clientDir, 'resources'),
   base: './',
-  plugins: [resourceIndex(resolve(clientDir, 'resources'))],
+  plugins: [resourceIndex(resolve(clientDir, 'resources')), tableBundle(configDir), buildCompression()],
   define: {
+    __TABLE_BUNDLE__: JSON.stringify(tableBundleOf(configDir).fileName),
+    __UPDATE_PUBLIC_KEY__: JSON.stringify(updatePublicKey()),
+    __UPDATE_ORIGINS__: JSON.stringify(updateOrigins()),
     __BUILD_MODE__: JSON.stringify(mode),
     __ENGINE_DEBUG__: JSON.stringify(mode !== 'release'),
     __RESOURCE_INDEX__: JSON.stringify(RESOURCE_INDEX),

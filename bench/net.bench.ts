@@ -7,14 +7,13 @@ import { bootHeadless } from '../engine/node';
 import { HttpTransport } from '../client/net/HttpTransport';
 import { NetClient } from '../client/net/NetClient';
 import type { HttpRequester } from '../client/net/NetHosts';
-import { createApp, type GameServer } from '../server/src/app';
+import { createApp } from '../server/src/app';
 import { ManualClock } from '../server/src/testing/ManualClock';
 
 const REQUESTS = 1500;
+const ROUNDS = 10;
 /** With the 0.02 s pause each request takes a frame-bound ~21 ms; fewer keep the run short. */
 const PAUSED_REQUESTS = 300;
-
-const tick = () => new Promise<void>((r) => setImmediate(r));
 
 function stats(samples: number[]): { median: number; p99: number } {
   const s = [...samples].sort((a, b) => a - b);
@@ -22,27 +21,39 @@ function stats(samples: number[]): { median: number; p99: number } {
   return { median: at(0.5), p99: at(0.99) };
 }
 
-function report(name: string, count: number, ms: number, rtts: number[]): void {
-  const { median, p99 } = stats(rtts);
-  console.log(
-    `${name.padEnd(34)} ${((count * 1000) / ms).toFixed(0).padStart(6)} req/s   median ${median.toFixed(2)} ms   p99 ${p99.toFixed(2)} ms`,
-  );
+interface Run {
+  rate: number;
+  line: string;
 }
+
+/** One result line and its requests per second. */
+function report(name: string, count: number, ms: number, rtts: number[]): Run {
+  const { median, p99 } = stats(rtts);
+  const rate = (count * 1000) / ms;
+  return { rate, line: `${name.padEnd(34)} ${rate.toFixed(0).padStart(6)} req/s   median ${median.toFixed(2)} ms   p99 ${p99.toFixed(2)} ms` };
+}
+
+const best = (a: Run | null, b: Run) => (a && a.rate >= b.rate ? a : b);
 
 /** Frames driven as fast as the event loop allows, each with the real time since the last. */
-async function frameLoop(engine: ReturnType<typeof bootHeadless>, done: () => boolean, limitMs = 120_000): Promise<void> {
-  let last = performance.now();
-  const end = last + limitMs;
-  while (!done()) {
-    await tick();
-    const now = performance.now();
-    engine.step((now - last) / 1000);
-    last = now;
-    if (now > end) throw new Error('bench step limit reached');
-  }
+/** Frames driven as fast as the event loop allows (one per turn), each with the real time since the last. */
+function frameLoop(engine: ReturnType<typeof bootHeadless>, done: () => boolean, limitMs = 120_000): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let last = performance.now();
+    const end = last + limitMs;
+    const frame = () => {
+      if (done()) return resolve();
+      const now = performance.now();
+      engine.step((now - last) / 1000);
+      last = now;
+      if (now > end) return reject(new Error('bench step limit reached'));
+      setImmediate(frame);
+    };
+    setImmediate(frame);
+  });
 }
 
-async function benchNetClient(engine: ReturnType<typeof bootHeadless>, url: string, pause: number, count: number): Promise<void> {
+async function benchNetClient(engine: ReturnType<typeof bootHeadless>, url: string, pause: number, count: number): Promise<Run> {
   const client = NetClient.init();
   const rtts: number[] = [];
   const started = new Map<number, number>();
@@ -65,13 +76,14 @@ async function benchNetClient(engine: ReturnType<typeof bootHeadless>, url: stri
   for (let i = 0; i < count; i++) client.send(client.createRequest('login.ServerTime', {}), true);
   const t0 = performance.now();
   await frameLoop(engine, () => answered === count);
-  report(`NetClient, pause ${pause} s`, count, performance.now() - t0, rtts);
+  const run = report(`NetClient, pause ${pause} s`, count, performance.now() - t0, rtts);
   if (failed > 0) console.log(`  (${failed} answers were failures)`);
   client.removeResponseHandler(handler);
   NetClient.cleanUp();
+  return run;
 }
 
-async function benchBareHttp(url: string): Promise<void> {
+async function benchBareHttp(url: string): Promise<Run> {
   const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
   const body = JSON.stringify({ route: 'login.ServerTime', head: { uid: '0', sid: '' } });
   const post = () =>
@@ -90,8 +102,9 @@ async function benchBareHttp(url: string): Promise<void> {
     await post();
     rtts.push(performance.now() - s);
   }
-  report('bare node:http, one at a time', REQUESTS, performance.now() - t0, rtts);
+  const run = report('bare node:http, one at a time', REQUESTS, performance.now() - t0, rtts);
   agent.destroy();
+  return run;
 }
 
 export async function run(): Promise<void> {
@@ -111,9 +124,18 @@ export async function run(): Promise<void> {
   const engine = bootHeadless();
   if (!director.getScene()) director.runSceneImmediate(new Scene('bench'));
   try {
-    await benchBareHttp(url);
-    await benchNetClient(engine, url, 0.02, PAUSED_REQUESTS);
-    await benchNetClient(engine, url, 0, REQUESTS);
+    console.log((await benchNetClient(engine, url, 0.02, PAUSED_REQUESTS)).line);
+    // alternate rounds (the first warms server and client up); best of each
+    let bare: Run | null = null;
+    let queued: Run | null = null;
+    for (let round = 0; round < ROUNDS; round++) {
+      bare = best(bare, await benchBareHttp(url));
+      queued = best(queued, await benchNetClient(engine, url, 0, REQUESTS));
+    }
+    console.log(bare!.line);
+    console.log(queued!.line);
+    const ratio = queued!.rate / bare!.rate;
+    console.log(`NetClient (pause 0) / bare node:http: ${ratio.toFixed(2)}x, best of ${ROUNDS} rounds each (goal >= 0.90x: ${ratio >= 0.9 ? 'met' : 'not met'})`);
   } finally {
     HttpTransport.logEnabled = true;
     await server.close();

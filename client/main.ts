@@ -1,64 +1,42 @@
-import { Canvas, director, instantiate, Node, Prefab, resources, Scene } from '../engine';
+import { director } from '../engine';
 import { startBrowserEngine } from '../engine/browser';
-import { ConfigData } from './core/config/ConfigData';
 import { BigNumberHelper } from './core/bignum/BigNumberHelper';
+import { ConfigData } from './core/config/ConfigData';
+import { AppSceneList } from './app/AppSceneList';
+import { GameDebug } from './app/GameDebug';
+import { GSUpdate, REPAIR_CONFIG_TEXT } from './app/GSUpdate';
+import './app/Launcher';
 import type { TableLoadState } from './app/TableLoadState';
-import { FirstPageServices } from './app/FirstPageServices';
-import { FirstPageDebug } from './app/FirstPageDebug';
 import { PlatformDebug } from './platform/PlatformDebug';
-import './app/FirstScreen';
+import { TableBundleBackend } from './app/TableBundleBackend';
 
-const FIRST_SCENE = 'FirstScene';
-const FIRST_SCREEN_PREFAB = 'prefab/FirstScreen';
-
-/** Scene with the UI root: a Canvas node that fits the 720 × 1280 design to the window. */
-function buildFirstScene(): Scene {
-  const scene = new Scene(FIRST_SCENE);
-  const root = new Node('Canvas');
-  root.addComponent(Canvas);
-  scene.addChild(root);
-  return scene;
-}
-
-/** Loads every configuration table, as the update screen does at start-up. */
-async function loadTables(): Promise<void> {
-  const state: TableLoadState = { done: false, ok: false, repairText: null, units: 0, sample: '' };
-  window.__tables = state;
-  const config = ConfigData.init();
-  state.ok = await config.loadAllTables({ onLoadConfigError: (text) => (state.repairText = text) });
-  state.units = config.unitDatas?.length ?? 0;
-  state.sample = BigNumberHelper.getShowUnit(BigNumberHelper.getUnits(1234, 30));
-  state.done = true;
-}
-
-/** The server connection on the page's own origin; debug builds expose `window.__game`. */
-function startServices(): void {
-  const debug = typeof __ENGINE_DEBUG__ !== 'undefined' && __ENGINE_DEBUG__ ? new FirstPageDebug() : null;
-  const services = FirstPageServices.init(location.origin, debug);
-  if (debug) {
-    debug.attach(services);
-    window.__game = debug;
-    window.__platform = new PlatformDebug();
-  }
+/** Debug builds expose the table load (`window.__tables`) and the request queue (`window.__game`). */
+function exposeDebug(): void {
+  const tables: TableLoadState = { done: false, ok: false, repairText: null, units: 0, sample: '' };
+  window.__tables = tables;
+  GSUpdate.loadObserver = (ok) => {
+    tables.ok = ok;
+    tables.repairText = ok ? null : REPAIR_CONFIG_TEXT;
+    tables.units = ConfigData.instance?.unitDatas?.length ?? 0;
+    tables.sample = BigNumberHelper.getShowUnit(BigNumberHelper.getUnits(1234, 30));
+    tables.done = true;
+    if (!window.__game) {
+      const debug = new GameDebug();
+      debug.attach();
+      window.__game = debug;
+      window.__platform = new PlatformDebug();
+    }
+  };
 }
 
 async function boot(): Promise<void> {
   const canvas = document.getElementById('game') as HTMLCanvasElement;
   await startBrowserEngine({ canvas, resourcesBase: new URL('./', location.href).href, background: 0x202830 });
-  director.registerScene(FIRST_SCENE, buildFirstScene);
-  director.loadScene(FIRST_SCENE, (err, scene) => {
-    if (err || !scene) {
-      console.error('first scene failed:', err);
-      return;
-    }
-    resources.load(FIRST_SCREEN_PREFAB, Prefab, (loadErr, prefab) => {
-      if (loadErr || !prefab) {
-        console.error(`${FIRST_SCREEN_PREFAB} failed:`, loadErr);
-        return;
-      }
-      scene.getChildByName('Canvas')?.addChild(instantiate(prefab as Prefab));
-    });
-    void loadTables().then(startServices, (e) => console.error('start-up failed:', e));
+  TableBundleBackend.install();
+  if (typeof __ENGINE_DEBUG__ !== 'undefined' && __ENGINE_DEBUG__) exposeDebug();
+  AppSceneList.register();
+  director.loadScene(AppSceneList.LAUNCHER, (err) => {
+    if (err) console.error('launcher scene failed:', err);
   });
 }
 

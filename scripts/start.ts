@@ -53,6 +53,8 @@ async function main(): Promise<void> {
     dataDir: process.env.DATA_DIR ?? path.join(ROOT, 'data'),
     staticDir,
     maintenance: process.env.MAINTENANCE === '1',
+    developerMode: process.env.DEVELOPER_MODE === '1',
+    updateSigningKey: process.env.UPDATE_SIGNING_KEY || undefined,
   });
   server.installSignalHandlers();
   await server.listen();

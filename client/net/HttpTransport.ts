@@ -3,6 +3,7 @@ import type { WxRequestApi } from '../platform/stand-ins/WxRequestStandIn';
 import { WxRequestStandIn } from '../platform/stand-ins/WxRequestStandIn';
 import { PlatformRuntime } from '../platform/PlatformRuntime';
 import { LogRedactor } from './LogRedactor';
+import { NodeHttpRequester } from './NodeHttpRequester';
 import type { HttpFailureCallback, HttpSuccessCallback } from './NetHosts';
 
 type Body = Record<string, unknown> | null | undefined;
@@ -43,6 +44,17 @@ export class HttpTransport {
     }
     if (typeof XMLHttpRequest !== 'undefined') {
       HttpTransport._xhrRequest(url, text, onSuccess, onFail, method);
+    } else if (NodeHttpRequester.isAvailable()) {
+      const finish = HttpTransport._once();
+      NodeHttpRequester.request(
+        url,
+        text,
+        method,
+        HttpTransport.timeoutMs,
+        finish,
+        (status, replyText) => onSuccess?.(HttpTransport.parseReply(replyText), status, null),
+        () => onFail?.(),
+      );
     } else {
       HttpTransport._fetchRequest(url, text, onSuccess, onFail, method);
     }

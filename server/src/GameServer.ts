@@ -1,13 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { ChatServer } from './chat/ChatServer';
 import { LocalChatHub } from './chat/LocalChatHub';
 import { GameDatabase } from './db/GameDatabase';
 import { Logger } from './log/Logger';
 import { HttpGateway } from './net/HttpGateway';
+import { StaticFiles } from './net/StaticFiles';
+import { UpdatePublisher } from './update/UpdatePublisher';
 import { AnalyticsGateway } from './platform/AnalyticsGateway';
 import { RouteLoader } from './net/RouteLoader';
 import { Router, type DispatchEnv } from './net/Router';
@@ -77,10 +78,13 @@ export class GameServer {
     this._gateway.install(this.fastify);
     new AnalyticsGateway(this.settings, this.store, this.log).install(this.fastify);
     if (fs.existsSync(this.settings.staticDir)) {
-      await this.fastify.register(fastifyStatic, { root: path.resolve(this.settings.staticDir), index: 'index.html' });
+      await StaticFiles.register(this.fastify, this.settings.staticDir);
     } else {
       this.log.warn('client build missing, not serving it', { staticDir: this.settings.staticDir });
     }
+    const assets = UpdatePublisher.for(this.settings, this.log).assetsDir;
+    fs.mkdirSync(assets, { recursive: true });
+    await StaticFiles.register(this.fastify, assets, '/remote-assets/', false);
     this.chat.attach(this.fastify.server);
   }
 

@@ -1,3 +1,4 @@
+import { LoginGuard } from './login/LoginGuard';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -91,11 +92,17 @@ export interface AppOptions {
   shutdownGraceMs?: number;
   /** Extra route folder (tests); the built-in routes always load. */
   routesDir?: string;
+  /** What the update checks publish (default `<dataDir>/update`); "remote-assets" in it is served. */
+  updateDir?: string;
+  /** PEM of the Ed25519 key that signs manifests (default: a key generated into the data folder). */
+  updateSigningKey?: string;
   chat?: ChatOptions;
   platform?: PlatformOptions;
   /** Folder of the configuration tables the economy reads (client/resources/config). */
   configDir?: string;
   economy?: EconomyOptions;
+  /** Accepts a typed open id without a key (the Develop build's shortcut); never in production. */
+  developerMode?: boolean;
   shared?: SharedServices;
   clock?: Clock;
   logSink?: LogSink;
@@ -138,6 +145,8 @@ export class ServerSettings {
   readonly keepAliveTimeoutMs: number;
   readonly shutdownGraceMs: number;
   readonly routesDir: string | null;
+  readonly updateDir: string;
+  readonly updateSigningKey: string | null;
   readonly clock: Clock;
   readonly logSink: LogSink | undefined;
   readonly logLevel: LogLevel;
@@ -146,6 +155,9 @@ export class ServerSettings {
   readonly platform: { wxAppId: string; wxAppSecret: string; advertDailyLimit: number };
   readonly configDir: string;
   readonly economy: Required<EconomyOptions>;
+  readonly developerMode: boolean;
+  /** Failed password logins per account and per address. */
+  readonly loginGuard: LoginGuard;
   maintenance: boolean;
 
   constructor(options: AppOptions = {}) {
@@ -167,10 +179,14 @@ export class ServerSettings {
     this.keepAliveTimeoutMs = options.keepAliveTimeoutMs ?? 72_000;
     this.shutdownGraceMs = options.shutdownGraceMs ?? 3_000;
     this.routesDir = options.routesDir ?? null;
+    this.updateDir = options.updateDir ?? path.join(this.dataDir, 'update');
+    this.updateSigningKey = options.updateSigningKey ?? null;
     this.clock = options.clock ?? SystemClock.instance;
     this.logSink = options.logger === false ? () => undefined : options.logSink;
     this.logLevel = options.logLevel ?? 'info';
     this.shared = options.shared ?? {};
+    this.developerMode = options.developerMode ?? false;
+    this.loginGuard = new LoginGuard(this.clock);
     const p = options.platform ?? {};
     this.platform = {
       wxAppId: p.wxAppId ?? process.env.WX_APP_ID ?? 'wx0000000000000000',

@@ -1,7 +1,8 @@
 /** A quantity num × 1000^unit; the constructor stores both as given. */
 export class BigNumber {
-  num: number;
-  unit: number;
+  // declared, not defined: a field first set to undefined would hold its doubles boxed
+  declare num: number;
+  declare unit: number;
 
   constructor(num = 0, unit = 0) {
     this.num = num;

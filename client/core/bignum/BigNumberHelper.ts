@@ -1,16 +1,18 @@
 import { BigNumber } from './BigNumber';
 import { BigNumberUnits, type UnitRow } from './BigNumberUnits';
+import { DecimalForm } from './DecimalForm';
 
-/** Digits of a number (as its shortest decimal text) in groups of three, rounded up. */
+/** Characters of a number's shortest decimal text in groups of three, rounded up. */
 function groupCount(x: number): number {
-  if (x >= 0 && x < 1e21 && Number.isInteger(x)) {
-    let digits = 1;
-    let p = 10;
-    while (x >= p) {
-      digits++;
-      p *= 10;
+  if (Number.isInteger(x)) {
+    if (x >= 0) {
+      if (x < 1e9) return x < 1e3 ? 1 : x < 1e6 ? 2 : 3;
+      if (x < 1e21) return x < 1e12 ? 4 : x < 1e15 ? 5 : x < 1e18 ? 6 : 7;
+    } else if (x > -1e21) {
+      // the minus sign counts as a character
+      if (x > -1e8) return x > -1e2 ? 1 : x > -1e5 ? 2 : 3;
+      return x > -1e11 ? 4 : x > -1e14 ? 5 : x > -1e17 ? 6 : x > -1e20 ? 7 : 8;
     }
-    return Math.ceil(digits / 3);
   }
   return Math.ceil(String(x).length / 3);
 }
@@ -27,12 +29,12 @@ function mod(a: number, b: number): number {
 const POW1000: number[] = Array.from({ length: 128 }, (_, k) => Math.pow(1000, k));
 
 function pow1000(k: number): number {
-  return k >= 0 && k < 128 && Number.isInteger(k) ? POW1000[k] : Math.pow(1000, k);
+  const p = POW1000[k];
+  return p !== undefined ? p : Math.pow(1000, k);
 }
 
-function fixed(v: number, decimals: number): string {
-  const d = Math.min(100, Math.max(0, Math.floor(decimals) || 0));
-  return v.toFixed(d);
+function clampDecimals(decimals: number): number {
+  return decimals === 2 ? 2 : Math.min(100, Math.max(0, Math.floor(decimals) || 0));
 }
 
 /**
@@ -110,15 +112,23 @@ export class BigNumberHelper {
 
   /** 10^21 and more: mantissa and exponent of the shortest text, taken in thousandths. */
   private static _fromHuge(x: number, up: boolean): BigNumber {
-    const text = x.toExponential();
-    const e = Number(text.slice(text.indexOf('e') + 1));
-    const m = Number(text.slice(0, text.indexOf('e')));
-    let f = m * Math.pow(10, mod(e, 3)) * 1000;
+    let m: number;
+    let e: number;
+    if (DecimalForm.exponent(x)) {
+      m = DecimalForm.mantissa;
+      e = DecimalForm.exp;
+    } else {
+      const text = x.toExponential();
+      e = Number(text.slice(text.indexOf('e') + 1));
+      m = Number(text.slice(0, text.indexOf('e')));
+    }
+    const r = (e | 0) % 3; // whole and small: integer arithmetic
+    let f = m * (r === 0 ? 1 : r === 1 ? 10 : 100) * 1000;
     if (up) f = Math.ceil(f);
-    const unit = Math.floor(e / 3);
+    const unit = (e - r) / 3;
     if (Number.isInteger(f)) return new BigNumber(f, unit);
-    // f is read back as text: its digits before the point decide the shift
-    const p = String(Math.trunc(f)).length;
+    // the digits of f before its point decide the shift (f is below 10^6 here)
+    const p = f < 1e4 ? 4 : f < 1e5 ? 5 : f < 1e6 ? 6 : String(Math.trunc(f)).length;
     const h = Math.min(Math.floor((15 - p) / 3), unit);
     return new BigNumber(Math.floor(f * pow1000(h)), unit - h);
   }
@@ -164,27 +174,35 @@ export class BigNumberHelper {
 
   /** Display text scaled to the leading group, with `decimals` decimals (rounded, or cut with `truncate`). */
   static getShowUnit(a: BigNumber, decimals = 2, truncate = false): string {
-    return BigNumberHelper._show(a, (v, n) => {
-      if (!truncate) return fixed(v, decimals);
-      const d = Math.min(100, Math.max(0, Math.floor(decimals) || 0));
-      const shift = 3 * n - d;
-      if (Number.isInteger(a.num) && a.num >= 0 && a.num < 9e15 && shift >= 0) {
-        // cut on the digits themselves: 1150 → 1.15, not 1.14 as v × 100 in doubles would give
-        const q = Math.floor(a.num / Math.pow(10, shift));
-        if (d === 0) return String(q);
-        const s = String(q).padStart(d + 1, '0');
-        return s.slice(0, s.length - d) + '.' + s.slice(s.length - d);
-      }
-      const f = Math.pow(10, d);
-      return fixed(Math.floor(v * f) / f, d);
-    });
+    const num = a.num;
+    const n = groupCount(num) - 1;
+    if (n <= 0) return BigNumberHelper._showShort(a);
+    const v = num / pow1000(n);
+    const d = clampDecimals(decimals);
+    const text = truncate ? BigNumberHelper._cut(num, v, n, d) : DecimalForm.fixed(v, d);
+    const name = BigNumberUnits.nameOf(a.unit + n);
+    return name === undefined ? text : text + name;
+  }
+
+  /** v cut (not rounded) to d decimals; num = v × 1000^n. */
+  private static _cut(num: number, v: number, n: number, d: number): string {
+    const shift = 3 * n - d;
+    if (Number.isInteger(num) && num >= 0 && num < 9e15 && shift >= 0) {
+      // cut on the digits themselves: 1150 → 1.15, not 1.14 as v × 100 in doubles would give
+      const q = Math.floor(num / Math.pow(10, shift));
+      if (d === 0) return String(q);
+      const s = String(q).padStart(d + 1, '0');
+      return s.slice(0, s.length - d) + '.' + s.slice(s.length - d);
+    }
+    const f = Math.pow(10, d);
+    return DecimalForm.fixed(Math.floor(v * f) / f, d);
   }
 
   /** Display text with `digits` significant digits, rounded. */
   static getShowUnitByLengthUp(a: BigNumber, digits = 3): string {
     return BigNumberHelper._show(a, (v) => {
       const decimals = v >= 100 ? digits - 3 : v >= 10 ? digits - 2 : digits - 1;
-      return fixed(v, decimals);
+      return DecimalForm.fixed(v, clampDecimals(decimals));
     });
   }
 
@@ -215,12 +233,15 @@ export class BigNumberHelper {
     return [text.replace(suffix, ''), suffix];
   }
 
+  /** The text of a num of at most three characters: itself, with the unit's suffix past unit 0. */
+  private static _showShort(a: BigNumber): string {
+    if (a.unit === 0) return String(a.num);
+    return String(a.num) + (BigNumberUnits.nameOf(a.unit) ?? '');
+  }
+
   private static _show(a: BigNumber, numberPart: (v: number, n: number) => string): string {
     const n = groupCount(a.num) - 1;
-    if (n <= 0) {
-      if (a.unit === 0) return String(a.num);
-      return String(a.num) + (BigNumberUnits.nameOf(a.unit) ?? '');
-    }
+    if (n <= 0) return BigNumberHelper._showShort(a);
     const v = a.num / pow1000(n);
     return numberPart(v, n) + (BigNumberUnits.nameOf(a.unit + n) ?? '');
   }
@@ -229,24 +250,32 @@ export class BigNumberHelper {
 
   /** Widens num to four groups where the unit allows; the value stays. */
   static repeatUnits(a: BigNumber): void {
-    const g = groupCount(a.num);
-    if (g >= BigNumberHelper.maxUnitLength || a.unit === 0) return;
-    let times = BigNumberHelper.maxUnitLength - g - 1;
-    while (times > 0 && a.unit > 0) {
-      a.num *= 1000;
-      a.unit -= 1;
+    BigNumberHelper._widen(a, BigNumberHelper.maxUnitLength);
+  }
+
+  private static _widen(a: BigNumber, max: number): void {
+    let unit = a.unit;
+    if (unit === 0) return;
+    let num = a.num;
+    let times = max - groupCount(num) - 1;
+    if (times <= 0) return;
+    while (times > 0 && unit > 0) {
+      num *= 1000;
+      unit -= 1;
       times--;
     }
+    a.num = num;
+    a.unit = unit;
   }
 
   /** a + b (add) or a − b as a new big number; expands both operands in place. */
   static changeUnits(a: BigNumber, b: BigNumber, add: boolean): BigNumber {
     const max = BigNumberHelper.maxUnitLength;
-    BigNumberHelper.repeatUnits(a);
-    BigNumberHelper.repeatUnits(b);
-    if (Math.abs(a.unit - b.unit) >= max) return (a.unit > b.unit ? a : b).createCopy();
+    BigNumberHelper._widen(a, max);
+    BigNumberHelper._widen(b, max);
+    const du = a.unit - b.unit;
+    if (du >= max || du <= -max) return du > 0 ? new BigNumber(a.num, a.unit) : new BigNumber(b.num, b.unit);
     if (add) {
-      const du = a.unit - b.unit;
       let r: number;
       let unit: number;
       if (du === 0) {
@@ -282,6 +311,8 @@ export class BigNumberHelper {
   /** a × b as a new big number. */
   static multiplicationUnits(a: BigNumber, b: BigNumber): BigNumber {
     const p = a.num * b.num;
+    // a whole product of at most five groups is built as itself
+    if (p >= 0 && p < 1e15 && Number.isInteger(p) && BigNumberHelper.maxUnitLength === 5) return new BigNumber(p, a.unit + b.unit);
     const r = BigNumberHelper._fromNumber(p, undefined);
     if (isFractional(p)) BigNumberHelper.divisionUnits(r, 1000);
     r.unit += a.unit + b.unit;
@@ -291,6 +322,7 @@ export class BigNumberHelper {
   /** a × x as a new big number, rounded down or, with `up`, up. */
   static multiplicationUnitsWithNum(a: BigNumber, x: number, up?: boolean): BigNumber {
     const p = a.num * x;
+    if (p >= 0 && p < 1e15 && Number.isInteger(p) && BigNumberHelper.maxUnitLength === 5) return new BigNumber(p, a.unit);
     const r = BigNumberHelper._fromNumber(p, up ? true : undefined);
     if (isFractional(p)) BigNumberHelper.divThousand(r, up);
     r.unit += a.unit;

@@ -51,8 +51,6 @@ export const PENDING_TABLES: Readonly<Record<string, PendingTable>> = {
   'pay-diamond': { filledBy: 'shop', columns: { id: 'number' } },
   'pay-first-pay': { filledBy: 'shop', columns: { id: 'number' } },
   pay: { filledBy: 'shop', columns: { id: 'number', type: 'number', normalPrice: 'number', rewardParam: 'number' } },
-  'phone-model': { filledBy: 'platform', columns: { phoneModel: 'string' } },
-  'random-name': { filledBy: 'app', columns: { group: 'number', name: 'string' } },
   rarity: { filledBy: 'army', columns: { id: 'number' } },
   'regiment-constants': { filledBy: 'regiment', columns: {} },
   'regiment-rank-reward': { filledBy: 'regiment', columns: { rewardId: 'number', rank: 'string' } },

@@ -566,7 +566,7 @@ export interface PayFirstPayRow {
   id: number;
 }
 
-/** A row of `phone-model` (pending, filled by platform). */
+/** A row of `phone-model` (15 rows). */
 export interface PhoneModelRow {
   phoneModel: string;
 }
@@ -596,9 +596,10 @@ export interface QualityRow {
   weightFactor: number;
 }
 
-/** A row of `random-name` (pending, filled by app). */
+/** A row of `random-name` (1141 rows). */
 export interface RandomNameRow {
   group: number;
+  id: number;
   name: string;
 }
 

@@ -51,6 +51,8 @@ export class PlayerData {
   headUrl?: string;
   userName?: string;
   registerUserName?: string;
+  /** An account logged in by name and password, kept until the switch to it is confirmed. */
+  pendingAccount: { openId: unknown; openKey: unknown; lastOpenId: unknown } | null = null;
   updateNickCount?: number;
   regionId = -1;
   selectRegionId = -1;

@@ -77,8 +77,8 @@ export class LoginRoutes {
     'user.UserLogin': (r) => {
       if (!r.isSuccess() || !StateServices.platform) return;
       const msg = RouteUtil.msg(r);
-      StateServices.platform.saveLocalSessionObject({ openID: msg.openId, openKey: msg.openKey });
-      StateServices.platform.saveRawUserInfo({ openId: msg.openId, openKey: msg.openKey });
+      // stored only when the player confirms the switch (region choice)
+      RouteUtil.pd.pendingAccount = { openId: msg.openId, openKey: msg.openKey, lastOpenId: StateServices.platform.enterGameOpenId };
       StateServices.platform.enterGameOpenId = msg.openId;
     },
   };

@@ -123,6 +123,7 @@ export class HttpGateway {
     const env: DispatchEnv = {
       ...this._env(host),
       allowPlayer: (uid) => this._rateLimits.take(`uid:${uid}`, this._settings.playerRateLimit),
+      address,
     };
     const answer = await this._router.dispatch(parsed.envelope, env);
     return { ...answer, _route: parsed.envelope.route, _uid: parsed.envelope.head.uid };

@@ -25,6 +25,8 @@ export interface RouteContext {
   log: Logger;
   /** The chat address to hand out in a login reply. */
   chatUrl: string;
+  /** The client's network address (login throttling). */
+  address: string;
   head: HeadExtras;
 }
 

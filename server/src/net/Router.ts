@@ -24,6 +24,8 @@ export interface DispatchEnv {
   chatUrl: string;
   /** Asked once the session is checked; false answers 905. */
   allowPlayer?: (uid: string) => Promise<boolean>;
+  /** The client's network address. */
+  address?: string;
 }
 
 /** Routes by "area.Action"; runs each request in one unit of work and adds the answer head. */
@@ -91,6 +93,7 @@ export class Router {
       settings: env.settings,
       log: env.log,
       chatUrl: env.chatUrl,
+      address: env.address ?? 'unknown',
       head: {},
     };
     const result = await definition.handler(envelope.fields, ctx);

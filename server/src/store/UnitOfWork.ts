@@ -1,3 +1,4 @@
+import type { AccountRepository } from './AccountRepository';
 import type { ContentRepository } from './ContentRepository';
 import type { PlatformRepository } from './PlatformRepository';
 import type { PlayerRepository } from './PlayerRepository';
@@ -13,4 +14,5 @@ export interface UnitOfWork {
   readonly playerState: PlayerStateRepository;
   readonly content: ContentRepository;
   readonly platform: PlatformRepository;
+  readonly accounts: AccountRepository;
 }

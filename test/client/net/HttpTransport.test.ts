@@ -27,6 +27,13 @@ describe('HttpTransport on the page request path', () => {
       const status = m ? Number(m[1]) : 200;
       const what = m?.[2] ?? '';
       if (what === '/hang') return; // never answers
+      if (what === '/drop') return void req.socket.destroy();
+      if (what === '/cut') {
+        // promises more body than it sends, then drops the connection
+        res.writeHead(status, { 'content-length': '100' });
+        res.write('{"head":');
+        return void setTimeout(() => req.socket.destroy(), 10);
+      }
       res.statusCode = status;
       if (status >= 300 && status < 400) res.setHeader('location', '/200/json');
       res.end(what === '/json' ? '{"head":{"state":0},"time":5}' : what === '/bad' ? '<html>' : '');
@@ -70,6 +77,56 @@ describe('HttpTransport on the page request path', () => {
       expect(ok).not.toHaveBeenCalled();
     } finally {
       HttpTransport.timeoutMs = saved;
+    }
+  });
+
+  it.each([
+    ['connection dropped before the answer', '/200/drop'],
+    ['connection dropped inside the body', '/200/cut'],
+  ])('%s ends in the failure callback once', async (_name, path) => {
+    const ok = vi.fn();
+    const fail = vi.fn();
+    HttpTransport.createHttpRequest(srv.url + path, { route: 'a.B' }, ok, fail);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(ok).not.toHaveBeenCalled();
+    expect(fail.mock.calls).toEqual([[]]);
+    expect(console.log).toHaveBeenCalledWith('http fail onerror');
+    // the next call gets a fresh connection
+    expect(await post(srv.url + '/200/json')).toMatchObject({ kind: 'ok', status: 200 });
+  });
+
+  it.each([
+    ['a malformed address', 'not a url', 'POST'],
+    ['a scheme other than http', 'ftp://127.0.0.1/', 'POST'],
+    ['a method the module refuses', '', 'PO ST'],
+  ])('%s ends in the failure callback, later and once', async (_name, url, method) => {
+    const ok = vi.fn();
+    const fail = vi.fn();
+    expect(() => HttpTransport.createHttpRequest(url || srv.url + '/200/json', { route: 'a.B' }, ok, fail, method)).not.toThrow();
+    expect(fail).not.toHaveBeenCalled();
+    await new Promise((r) => setTimeout(r, 5));
+    expect(ok).not.toHaveBeenCalled();
+    expect(fail.mock.calls).toEqual([[]]);
+  });
+
+  it('calls in a row reuse one kept-alive connection, also after a failure status', async () => {
+    const sockets = new Set<unknown>();
+    const seen = await startScriptedHttp((req, _body, res) => {
+      sockets.add(req.socket);
+      res.statusCode = req.url === '/404' ? 404 : 200;
+      res.end('{"n":1}');
+    });
+    try {
+      for (const path of ['/', '/404', '/', '/']) await post(seen.url + path);
+      // two calls at once wait for the one connection instead of opening a second
+      const both = await Promise.all([post(seen.url + '/'), post(seen.url + '/')]);
+      expect(both).toEqual([
+        { kind: 'ok', reply: { n: 1 }, status: 200, extra: null },
+        { kind: 'ok', reply: { n: 1 }, status: 200, extra: null },
+      ]);
+      expect(sockets.size).toBe(1);
+    } finally {
+      await seen.close();
     }
   });
 

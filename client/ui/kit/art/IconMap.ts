@@ -63,6 +63,16 @@ export const IconMap: IconEntry[] = [
   { path: 'textures/kit/icon/notice', what: 'notice', icon: 'megaphone', tint: 'gold', size: 64 },
   { path: 'textures/kit/icon/piece', what: 'piece mark', icon: 'jigsaw-piece', tint: 'legion', size: 40 },
   { path: 'textures/kit/icon/guide-hand', what: 'guide pointer', icon: 'pointing', tint: 'white', size: 96 },
+  // Start-up and login screens.
+  { path: 'textures/login/logo-emblem', what: 'game logo emblem', icon: 'swords-emblem', tint: 'gold', size: 280, backdrop: { kind: 'shield', tint: 'navy' }, scale: 0.62 },
+  { path: 'textures/login/health-shield', what: 'health notice shield', icon: 'checked-shield', tint: 'olive', size: 160 },
+  { path: 'textures/login/icon-dice', what: 'random name', icon: 'perspective-dice-six', tint: 'white', size: 56 },
+  { path: 'textures/login/icon-server', what: 'game server', icon: 'server-rack', tint: 'steel', size: 64 },
+  { path: 'textures/login/icon-account', what: 'account', icon: 'id-card', tint: 'gold', size: 64 },
+  { path: 'textures/login/region-hot', what: 'region busy', icon: 'flame', tint: 'ruby', size: 44 },
+  { path: 'textures/login/region-good', what: 'region fine', icon: 'check-mark', tint: 'olive', size: 44 },
+  { path: 'textures/login/region-role', what: 'role in region', icon: 'person', tint: 'gold', size: 40 },
+  { path: 'textures/login/mark-new', what: 'new region', icon: 'sun', tint: 'gold', size: 44 },
   // Army type marks (com-bg-mark-m + army type + 1): land, sea, air.
   { path: 'textures/common/com-bg-mark-m1', what: 'land army mark', icon: 'tank', tint: 'white', size: 44, backdrop: { kind: 'round', tint: 'olive' }, scale: 0.7 },
   { path: 'textures/common/com-bg-mark-m2', what: 'sea army mark', icon: 'anchor', tint: 'white', size: 44, backdrop: { kind: 'round', tint: 'navy' }, scale: 0.7 },

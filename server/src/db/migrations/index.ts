@@ -4,6 +4,7 @@ import { chat } from './0002_chat';
 import { serverContent } from './0003_server_content';
 import { playerVersion } from './0004_player_version';
 import { platform } from './0005_platform';
+import { accounts } from './0006_accounts';
 
 /** Every schema step in version order; a new step is a new file and a line here. */
-export const migrations: readonly Migration[] = [players, chat, serverContent, playerVersion, platform];
+export const migrations: readonly Migration[] = [players, chat, serverContent, playerVersion, platform, accounts];

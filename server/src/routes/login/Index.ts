@@ -60,6 +60,8 @@ const index: RouteDefinition = {
   handler: async (_msg, ctx) => {
     const player = ctx.player!;
     const game = await loadGameState(ctx, player.uid);
+    const account = await ctx.data.accounts.byUid(player.uid);
+    const regionId = await ctx.data.accounts.roleRegion(player.uid);
     return {
       ...game,
       time: ctx.clock.now(),
@@ -68,6 +70,8 @@ const index: RouteDefinition = {
       headUrl: player.headUrl || '0',
       legionId: player.legionId ?? 0,
       totalPay: player.totalPay,
+      regionId: regionId ?? -1,
+      userName: account?.userName ?? '',
     };
   },
 };

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { Clock } from '../../core/Clock';
 import type { UnitOfWork } from '../UnitOfWork';
+import { SqliteAccountRepository } from './SqliteAccountRepository';
 import { SqliteContentRepository } from './SqliteContentRepository';
 import { SqlitePlatformRepository } from './SqlitePlatformRepository';
 import type { SqliteDataStore } from './SqliteDataStore';
@@ -18,6 +19,7 @@ export class SqliteUnitOfWork implements UnitOfWork {
   readonly playerState = new SqlitePlayerStateRepository(this);
   readonly content = new SqliteContentRepository(this);
   readonly platform = new SqlitePlatformRepository(this);
+  readonly accounts = new SqliteAccountRepository(this);
   private readonly _staged: (() => void)[] = [];
   private readonly _after: (() => void)[] = [];
   private _done = false;

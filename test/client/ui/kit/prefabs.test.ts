@@ -15,9 +15,6 @@ describe('generated prefabs', () => {
     expect(PrefabGenerator.stale(prefabs)).toEqual([]);
   });
 
-  it('the first screen holds what its class reads', () => {
-    expectPrefabHas('prefab/FirstScreen', [':FirstScreen', 'Panel:Sprite', 'Panel/Title:Label', 'Panel/StartButton:Button', 'Panel/StartButton/Label:Label,LabelOutline']);
-  });
 });
 
 describe('prefab generator', () => {

@@ -8,23 +8,39 @@ import { NetClient } from '../net/NetClient';
 import type { NetResponse } from '../net/NetResponse';
 import { Bag } from '../state/bag/Bag';
 import { PlayerData } from '../state/player/PlayerData';
-import type { FirstPageServices } from './FirstPageServices';
+import { UIMgr } from '../ui/framework/UIMgr';
 import type { GameDebugHandle, NetUiRecord, PlayerSnapshot, ResponseRecord } from './GameDebugHandle';
 
 type Waiter = { route: string; resolve: (r: ResponseRecord) => void };
 
 /** The debug build's `window.__game`: records what the queue and chat hand over, and drives them. */
-export class FirstPageDebug implements GameDebugHandle, NetUiHost, ChatScreenHandler {
+export class GameDebug implements GameDebugHandle, NetUiHost, ChatScreenHandler {
   private _responses: ResponseRecord[] = [];
   private _waiters: Waiter[] = [];
   private _ui: NetUiRecord = { connectShown: 0, connectHidden: 0, msgBoxes: [] };
   private _chatRecords: ChatRecord[] = [];
   private _chatAnswers: ResponseRecord[] = [];
-  private _services: FirstPageServices | null = null;
 
   /** Registers after the common handling, so a record shows the state the handling left. */
-  attach(services: FirstPageServices): void {
-    this._services = services;
+  attach(): void {
+    const ui = UIMgr.instance;
+    if (ui) {
+      const show = ui.showPanelConnect.bind(ui);
+      const hide = ui.hidePanelConnect.bind(ui);
+      const box = ui.showMsgBox.bind(ui);
+      ui.showPanelConnect = () => {
+        this.showPanelConnect();
+        show();
+      };
+      ui.hidePanelConnect = () => {
+        this.hidePanelConnect();
+        hide();
+      };
+      ui.showMsgBox = (text, ...rest) => {
+        this.showMsgBox(text);
+        return box(text, ...rest);
+      };
+    }
     NetClient.instance?.addResponseHandler({ handleResponse: (r: NetResponse) => this._onResponse(r) });
     ChatMgr.instance?.setChatHandler(this, ChatType.WORLD);
   }
@@ -34,7 +50,7 @@ export class FirstPageDebug implements GameDebugHandle, NetUiHost, ChatScreenHan
   }
 
   private _onResponse(r: NetResponse): void {
-    const rec = FirstPageDebug.record(r);
+    const rec = GameDebug.record(r);
     this._responses.push(rec);
     const i = this._waiters.findIndex((w) => w.route === r.route);
     if (i >= 0) this._waiters.splice(i, 1)[0].resolve(rec);
@@ -51,7 +67,7 @@ export class FirstPageDebug implements GameDebugHandle, NetUiHost, ChatScreenHan
     return null;
   }
   showMsgBox(text: string | number): unknown {
-    this._ui.msgBoxes.push(String(text));
+    this._ui.msgBoxes.push(String(UIMgr.instance?.getTipText(text) ?? text));
     return null;
   }
 
@@ -60,7 +76,7 @@ export class FirstPageDebug implements GameDebugHandle, NetUiHost, ChatScreenHan
     this._chatRecords.push(...records);
   }
   handleChatRespones(response: NetResponse): void {
-    this._chatAnswers.push(FirstPageDebug.record(response));
+    this._chatAnswers.push(GameDebug.record(response));
   }
   onConnectionLose(): void {}
 
@@ -75,7 +91,10 @@ export class FirstPageDebug implements GameDebugHandle, NetUiHost, ChatScreenHan
     HttpTransport.timeoutMs = ms;
   }
   setSession(uid: string, sid: string): void {
-    this._services?.setSession(uid, sid);
+    const msg = { uid, sid, head: { state: 0 } };
+    PlayerData.init().login({ route: 'login.Login', msg, isSuccess: () => true, getState: () => 0 });
+    NetClient.instance?.loadLoginResponse(uid, sid);
+    ChatMgr.instance?.setUid(uid, sid);
   }
 
   send(route: string, params: Record<string, unknown> = {}, sync = false): Promise<ResponseRecord> {

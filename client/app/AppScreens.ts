@@ -1,0 +1,17 @@
+// Every scene class and screen of start-up and login, registered by name.
+import './SceneUpdate';
+import './SceneLogin';
+import './SceneHome';
+import './SceneGame';
+import './SceneLoad';
+import './GSHealth';
+import './GSLogo';
+import './GSUpdate';
+import './GSZone';
+import './GSLogin';
+import './GSAppLogin';
+import './GSChangeRegion';
+import './GSAccess';
+import './PanelUserRegister';
+import './PanelChangeRegion';
+import '../home/GSHome';

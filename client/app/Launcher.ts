@@ -1,0 +1,99 @@
+import { Component, registerClass } from '../../engine';
+import { AudioPlayer } from '../core/audio/AudioPlayer';
+import { ConfigData } from '../core/config/ConfigData';
+import { GameData } from '../core/game/GameData';
+import { JumpData } from '../core/game/JumpData';
+import { BarrackMgr } from '../home/model/BarrackMgr';
+import { ChatMgr } from '../net/ChatMgr';
+import { NetClient } from '../net/NetClient';
+import { AdvertMgr } from '../platform/AdvertMgr';
+import { PlatformMgr } from '../platform/PlatformMgr';
+import { PlatformUIPort } from '../platform/PlatformUIPort';
+import { ShareMgr } from '../platform/ShareMgr';
+import { PlatformHookup } from './PlatformHookup';
+import { WxHelper } from '../platform/WxHelper';
+import { ArmyPowerMgr } from '../state/army/ArmyPowerMgr';
+import { Bag } from '../state/bag/Bag';
+import { PlayerData } from '../state/player/PlayerData';
+import { StateServices } from '../state/ports/StateServices';
+import { ShopMgr } from '../state/shop/ShopMgr';
+import { TechMgr } from '../state/tech/TechMgr';
+import { UIMgr } from '../ui/framework/UIMgr';
+import { UIServices } from '../ui/framework/UIServices';
+import { AutoTest } from './AutoTest';
+import { LoginReplyHook } from './LoginReplyHook';
+import { UIPlatformPort } from './UIPlatformPort';
+import { UpdateChecks } from './UpdateChecks';
+import { UpdateHostDefault } from './update/UpdateHostDefault';
+import { UpdateMgr } from './update/UpdateMgr';
+import './AppScreens';
+
+/** One step of the start order; `run` is null for a singleton whose subsystem is not built yet. */
+export interface StartStep {
+  name: string;
+  run: (() => void) | null;
+}
+
+/** The first scene's one component: creates every long-lived singleton in a fixed order. */
+export class Launcher extends Component {
+  /** Names of the steps run so far, in order (start-up diagnostics). */
+  static ran: string[] = [];
+
+  override start(): void {
+    Launcher.init();
+  }
+
+  static steps(): StartStep[] {
+    const ui = () => UIMgr.instance!;
+    const pd = () => PlayerData.instance!;
+    return [
+      { name: 'AUTO_TEST', run: () => (AutoTest.AUTO_TEST = false) },
+      { name: 'PlatformMgr', run: () => { PlatformMgr.init(); PlatformHookup.install(); } },
+      { name: 'GameData', run: () => GameData.init() },
+      { name: 'ConfigData', run: () => ConfigData.init() },
+      { name: 'PlayerData', run: () => PlayerData.init() },
+      { name: 'Bag', run: () => Bag.init() },
+      { name: 'NetClient', run: () => NetClient.init() },
+      { name: 'UIMgr', run: () => { Launcher.plugUpdates(); UIServices.platform = new UIPlatformPort(); LoginReplyHook.install(); UIMgr.init(); } },
+      { name: 'NetClient.initExternal', run: () => NetClient.instance!.initExternal(PlatformMgr, ui()) },
+      { name: 'BarrackMgr', run: () => { StateServices.barrackMgr = BarrackMgr.init(); } },
+      { name: 'SaveData', run: null },
+      { name: 'PlatformMgr.initUIMgr', run: () => PlatformMgr.initUIMgr(new PlatformUIPort(ui(), StateServices.ui), pd()) },
+      { name: 'ShareMgr', run: () => ShareMgr.init(new PlatformUIPort(ui(), StateServices.ui)) },
+      { name: 'WxHelper', run: () => WxHelper.init() },
+      { name: 'AdvertMgr', run: () => AdvertMgr.init() },
+      { name: 'ArmyPowerMgr', run: () => ArmyPowerMgr.init(pd()) },
+      { name: 'ShopMgr', run: () => ShopMgr.init() },
+      { name: 'TechMgr', run: () => TechMgr.init(ShopMgr.instance, BarrackMgr.instance) },
+      { name: 'MapData', run: null },
+      { name: 'JumpData', run: () => JumpData.init() },
+      { name: 'Task', run: null },
+      { name: 'LegionMgr', run: null },
+      { name: 'Task.initExternal', run: null },
+      { name: 'Bag.initExternal', run: () => Bag.instance!.initExternal(ArmyPowerMgr, BarrackMgr.instance, pd(), TechMgr.instance) },
+      { name: 'NewsData', run: null },
+      { name: 'RechargeMgr', run: null },
+      { name: 'Unlock', run: null },
+      { name: 'AudioPlayer', run: () => AudioPlayer.init() },
+      { name: 'ActivityMgr', run: null },
+      { name: 'ChatMgr', run: () => ChatMgr.init() },
+    ];
+  }
+
+  /** The update manager behind the update screen's checks. */
+  static plugUpdates(): void {
+    UpdateMgr.host ??= UpdateHostDefault.create();
+    UpdateChecks.use(UpdateMgr);
+  }
+
+  static init(): void {
+    Launcher.ran = [];
+    for (const step of Launcher.steps()) {
+      if (!step.run) continue;
+      step.run();
+      Launcher.ran.push(step.name);
+    }
+  }
+}
+
+registerClass('Launcher', Launcher);

@@ -1,0 +1,34 @@
+import type { RouteDefinition } from '../../net/RouteContext';
+import { RouteError } from '../../net/RouteError';
+
+export const NEWS_KINDS = ['attackNews', 'defendSuccessNews', 'defendFailNews'] as const;
+const REQUEST_FIELDS = ['attackNews', 'successNews', 'failNews'] as const;
+
+/** The player's stored battle news, as kept with the player's state under `news`. */
+export function storedNews(state: Record<string, unknown>): Record<string, any[]> {
+  const news = (state.news && typeof state.news === 'object' ? state.news : {}) as Record<string, unknown>;
+  const out: Record<string, any[]> = {};
+  for (const kind of NEWS_KINDS) out[kind] = Array.isArray(news[kind]) ? (news[kind] as any[]) : [];
+  return out;
+}
+
+/** "login.NewsList": each kind's news newer than the id the client holds (-1: all that are kept). */
+const newsList: RouteDefinition = {
+  handler: async (msg, ctx) => {
+    const since = REQUEST_FIELDS.map((f) => {
+      const v = msg[f] === undefined ? -1 : Number(msg[f]);
+      if (!Number.isInteger(v) || v < -1) throw new RouteError(906);
+      return v;
+    });
+    const news = storedNews((await ctx.data.playerState.get(ctx.uid)) ?? {});
+    const answer: Record<string, unknown[]> = {};
+    NEWS_KINDS.forEach((kind, i) => {
+      answer[kind] = news[kind]
+        .filter((n) => since[i] === -1 || Number(n.newsId) > since[i])
+        .map(({ attackArmys: _a, defendArmys: _d, defendNowArmys: _n, ...entry }) => entry);
+    });
+    return answer;
+  },
+};
+
+export default newsList;

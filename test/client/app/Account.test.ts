@@ -1,0 +1,132 @@
+import { createHash } from 'node:crypto';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { EditBox } from '../../../engine';
+import { NetClient } from '../../../client/net/NetClient';
+import type { NetRequest } from '../../../client/net/NetRequest';
+import { PlatformMgr } from '../../../client/platform/PlatformMgr';
+import { PlayerData } from '../../../client/state/player/PlayerData';
+import type { PanelUserRegister } from '../../../client/app/PanelUserRegister';
+import { startTestServer, type TestServer } from '../../server/TestServer';
+import { RoadKit } from './RoadKit';
+
+let srv: TestServer;
+let kit: RoadKit;
+
+beforeAll(async () => {
+  srv = await startTestServer();
+});
+afterAll(async () => {
+  await srv.close();
+});
+afterEach(() => kit?.cleanUp());
+
+const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
+
+async function newVisitor(): Promise<void> {
+  await kit.until(() => kit.stateName() === 'GSLogin', 'the login screen');
+  kit.tap('normalNode/newRoleBtn');
+  await kit.until(() => kit.stateName() === 'GSAppLogin', 'the visitor screen');
+  kit.tap('panel/confirmBtn');
+  await kit.until(() => kit.stateName() === 'GSHome', 'the home screen');
+}
+
+function typeIn(panel: string, path: string, text: string): void {
+  kit.panelNode(panel, path).getComponent(EditBox)!.string = text;
+}
+
+describe('account binding, account login and region change', () => {
+  it('binds the visitor, then on a new start logs in by name, picks a region without a role and creates one there', async () => {
+    kit = await new RoadKit().boot(srv.server.url);
+    await newVisitor();
+    const visitorUid = PlayerData.instance!.uid;
+    const sent: NetRequest[] = [];
+    const net = NetClient.instance!;
+    const send = net.send.bind(net);
+    net.send = (r, notSync) => (sent.push(r), send(r, notSync));
+    const logs: string[] = [];
+    const log = console.log;
+    console.log = (...a: unknown[]) => (logs.push(a.map(String).join(' ')), undefined);
+
+    try {
+      kit.mgr.addPanelByName<PanelUserRegister>('PanelUserRegister', (p) => p.init(false));
+      await kit.until(() => !!kit.panel('PanelUserRegister'), 'the account panel');
+      const P = 'PanelUserRegister';
+      const REG = 'bg/UserRegisterNode';
+      typeIn(P, `${REG}/bindAccountEditBoxRow/bindAccountEditBox`, 'hero01');
+      typeIn(P, `${REG}/bindPwdEditBoxRow/bindPwdEditBox`, 'secret_1');
+      typeIn(P, `${REG}/bindRepwdEditBoxRow/bindRepwdEditBox`, 'secret_2');
+      kit.engine.tap(kit.panelNode(P, `${REG}/confirmBtn`));
+      await kit.until(() => kit.boxTexts().includes('前后密码输入不一致'), 'the mismatch box');
+      expect(sent.filter((r) => r.route === 'user.Register')).toHaveLength(0);
+      kit.tapBoxOk();
+      await kit.until(() => kit.boxes().length === 0, 'the box closed');
+      typeIn(P, `${REG}/bindRepwdEditBoxRow/bindRepwdEditBox`, 'secret_1');
+      kit.engine.tap(kit.panelNode(P, `${REG}/confirmBtn`));
+      kit.engine.tap(kit.panelNode(P, `${REG}/confirmBtn`));
+      await kit.until(() => kit.boxTexts().includes('创建账号成功'), 'the binding box');
+      const register = sent.filter((r) => r.route === 'user.Register');
+      expect(register).toHaveLength(1);
+      expect(JSON.stringify(register[0])).toContain(md5('secret_1'));
+      expect(PlayerData.instance!.userName).toBe('hero01');
+      kit.tapBoxOk();
+      await kit.until(() => !kit.panel('PanelUserRegister'), 'the panel closed');
+    } finally {
+      console.log = log;
+    }
+    expect(logs.join('\n')).not.toContain(md5('secret_1'));
+    expect(logs.join('\n')).not.toContain('secret_1');
+
+    // a new device: a fresh start without stored records
+    kit.cleanUp();
+    kit = await new RoadKit().boot(srv.server.url);
+    await kit.until(() => kit.stateName() === 'GSLogin', 'the login screen');
+    kit.tap('normalNode/accountBtn');
+    await kit.until(() => !!kit.panel('PanelUserRegister'), 'the account panel');
+    typeIn('PanelUserRegister', 'bg/AccountLoginNode/accountRow/accountEditBox', 'hero01');
+    typeIn('PanelUserRegister', 'bg/AccountLoginNode/pwdRow/pwdEditBox', 'secret_1');
+    kit.engine.tap(kit.panelNode('PanelUserRegister', 'bg/AccountLoginNode/loginBtn'));
+    await kit.until(() => kit.boxTexts().includes('切换账号成功，请选择分区'), 'the switched box');
+    // not stored before the switch is confirmed
+    expect(kit.storage()['KEY_USR_INFO'] ?? '').not.toContain('openKey');
+    kit.tapBoxOk();
+    await kit.until(() => !!kit.panel('PanelChangeRegion') && kit.boxes().length === 0, 'the region panel');
+    const rows = kit.panelNode('PanelChangeRegion', 'bg/list/view/content').children;
+    expect(rows).toHaveLength(3);
+    kit.engine.tap(rows[0]);
+    kit.engine.tap(kit.panelNode('PanelChangeRegion', 'bg/confirmBtn'));
+    await kit.until(() => kit.stateName() === 'GSChangeRegion', 'the new-role screen');
+    expect(JSON.parse(kit.storage()['KEY_USR_INFO']).openId).toBe(PlatformMgr.enterGameOpenId);
+    kit.tap('panel/confirmBtn');
+    await kit.until(() => kit.stateName() === 'GSHome', 'home in the new region');
+    expect(PlayerData.instance!.regionId).toBe(1);
+    expect(PlayerData.instance!.uid).not.toBe(visitorUid);
+    expect(PlayerData.instance!.selectRegionId).toBe(-1);
+  });
+
+  it('five wrong passwords lock the account with the server prompt', async () => {
+    kit = await new RoadKit().boot(srv.server.url);
+    await newVisitor();
+    kit.mgr.addPanelByName<PanelUserRegister>('PanelUserRegister', (p) => p.init(false));
+    await kit.until(() => !!kit.panel('PanelUserRegister'), 'the account panel');
+    const panel = kit.panel('PanelUserRegister') as PanelUserRegister;
+    panel.bindAccountEditBox!.string = 'locked01';
+    panel.bindPwdEditBox!.string = 'right_pw';
+    panel.bindRepwdEditBox!.string = 'right_pw';
+    panel.onUserRegisterBtnClick();
+    await kit.until(() => kit.boxTexts().includes('创建账号成功'), 'bound');
+    kit.tapBoxOk();
+    await kit.until(() => !kit.panel('PanelUserRegister'), 'closed');
+
+    kit.mgr.addPanelByName<PanelUserRegister>('PanelUserRegister', (p) => p.init(true));
+    await kit.until(() => !!kit.panel('PanelUserRegister'), 'the login face');
+    const login = kit.panel('PanelUserRegister') as PanelUserRegister;
+    for (let i = 0; i < 5; i++) {
+      login.accountEditBox!.string = 'locked01';
+      login.pwdEditBox!.string = 'wrong_' + i;
+      login.onAccountLoginBtnClick();
+      await kit.until(() => !login.isSending, 'an answer');
+    }
+    await kit.until(() => kit.boxTexts().some((t) => t.includes('密码错误次数过多')), 'the lock prompt');
+    expect(kit.boxTexts().filter((t) => t === '账号或密码错误')).toHaveLength(4);
+  });
+});

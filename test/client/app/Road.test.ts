@@ -1,0 +1,80 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { GSHome } from '../../../client/home/GSHome';
+import { NetClient } from '../../../client/net/NetClient';
+import type { NetResponse } from '../../../client/net/NetResponse';
+import { PlayerData } from '../../../client/state/player/PlayerData';
+import { startTestServer, type TestServer } from '../../server/TestServer';
+import { RoadKit } from './RoadKit';
+
+let srv: TestServer;
+let kit: RoadKit;
+
+beforeAll(async () => {
+  srv = await startTestServer();
+});
+afterAll(async () => {
+  await srv.close();
+});
+afterEach(() => kit?.cleanUp());
+
+/** Routes the client sent, in order, seen at the queue. */
+function recordRoutes(): string[] {
+  const routes: string[] = [];
+  NetClient.instance!.addResponseHandler({ handleResponse: (r: NetResponse) => (routes.push(r.route), false) });
+  return routes;
+}
+
+describe('the road from the launcher to the home game state', () => {
+  it('a new visitor: update screen, login screen, visitor registration, loading, home', async () => {
+    kit = await new RoadKit().boot(srv.server.url);
+    // the browser shows no health notice or logo
+    await kit.until(() => kit.stateName() === 'GSLogin', 'the login screen');
+    const routes = recordRoutes();
+    expect(NetClient.instance!.getAddress()).toBe(`${srv.server.url}froute/`);
+    await kit.engine.run(1, 10);
+    expect(routes).toEqual([]);
+
+    kit.tap('normalNode/newRoleBtn');
+    await kit.until(() => kit.stateName() === 'GSAppLogin', 'the visitor screen');
+    const name = kit.node('panel/nameEditBox').getComponent('EditBox') as unknown as { string: string };
+    expect(name.string.length).toBeGreaterThan(2);
+    kit.type('panel/nameEditBox', '测试指挥官');
+    kit.tap('panel/confirmBtn');
+    await kit.until(() => kit.stateName() === 'GSHome', 'the home screen');
+
+    expect(kit.sceneName()).toBe('SceneHome');
+    expect(routes).toEqual(['login.Visitor', 'login.Index', 'login.GetNotice', 'login.NoticeOnline', 'login.GetClientParam', 'login.GetServerRegions', 'battle.GetMap']);
+    const pd = PlayerData.instance!;
+    expect(pd.nick).toBe('测试指挥官');
+    expect(await srv.fixtures.player(pd.uid)).toMatchObject({ nick: '测试指挥官' });
+    expect(pd.regionInfos?.length).toBe(3);
+    const home = kit.mgr.getCurGameState() as GSHome;
+    expect(home.nickLabel!.string).toBe('测试指挥官');
+    expect(home.levelLabel!.string).toBe('Lv.1');
+  });
+
+  it('a returning account logs straight in from the stored record and reaches its own home', async () => {
+    kit = await new RoadKit().boot(srv.server.url);
+    await kit.until(() => kit.stateName() === 'GSLogin', 'the login screen');
+    kit.tap('normalNode/newRoleBtn');
+    await kit.until(() => kit.stateName() === 'GSAppLogin', 'the visitor screen');
+    kit.tap('panel/confirmBtn');
+    await kit.until(() => kit.stateName() === 'GSHome', 'the first home');
+    const uid = PlayerData.instance!.uid;
+    const stored = kit.storage();
+    kit.cleanUp();
+
+    kit = await new RoadKit().boot(srv.server.url, stored);
+    const routes: string[] = [];
+    await kit.until(() => {
+      if (NetClient.instance && routes.length === 0 && !(NetClient.instance as unknown as { _rec?: boolean })._rec) {
+        (NetClient.instance as unknown as { _rec?: boolean })._rec = true;
+        NetClient.instance.addResponseHandler({ handleResponse: (r: NetResponse) => (routes.push(r.route), false) });
+      }
+      return kit.stateName() === 'GSHome';
+    }, 'the home screen again');
+    expect(PlayerData.instance!.uid).toBe(uid);
+    expect(routes[0]).toBe('login.Login');
+    expect(routes).not.toContain('login.Visitor');
+  });
+});

@@ -1,0 +1,146 @@
+import { director, EditBox, type Node, type ResourceBackend, sys } from '../../../engine';
+import { NativeBridgeStandIn } from '../../../client/platform/stand-ins/NativeBridgeStandIn';
+import { bootHeadless, type HeadlessEngine } from '../../../engine/node';
+import { AppSceneList } from '../../../client/app/AppSceneList';
+import { SceneUpdate } from '../../../client/app/SceneUpdate';
+import { UpdateChecks } from '../../../client/app/UpdateChecks';
+import { UpdateMgr } from '../../../client/app/update/UpdateMgr';
+import { ZoneAddress } from '../../../client/app/ZoneAddress';
+import '../../../client/app/Launcher';
+import { AudioPlayer } from '../../../client/core/audio/AudioPlayer';
+import { ConfigData } from '../../../client/core/config/ConfigData';
+import { GameData } from '../../../client/core/game/GameData';
+import { JumpData } from '../../../client/core/game/JumpData';
+import { ResMgr } from '../../../client/core/res/ResMgr';
+import { BarrackMgr } from '../../../client/home/model/BarrackMgr';
+import { ChatMgr } from '../../../client/net/ChatMgr';
+import { NetClient } from '../../../client/net/NetClient';
+import { AdvertMgr } from '../../../client/platform/AdvertMgr';
+import { PlatformMgr } from '../../../client/platform/PlatformMgr';
+import { ShareMgr } from '../../../client/platform/ShareMgr';
+import { ArmyPowerMgr } from '../../../client/state/army/ArmyPowerMgr';
+import { Bag } from '../../../client/state/bag/Bag';
+import { PlayerData } from '../../../client/state/player/PlayerData';
+import { StateServices } from '../../../client/state/ports/StateServices';
+import { ShopMgr } from '../../../client/state/shop/ShopMgr';
+import { TechMgr } from '../../../client/state/tech/TechMgr';
+import { LayerBase } from '../../../client/ui/framework/LayerBase';
+import { UIMgr } from '../../../client/ui/framework/UIMgr';
+import { UIServices } from '../../../client/ui/framework/UIServices';
+import { UIStateHooks } from '../../../client/ui/framework/UIStateHooks';
+import type { PanelMsgBox } from '../../../client/ui/framework/PanelMsgBox';
+import type { PanelBase } from '../../../client/ui/framework/PanelBase';
+
+export const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** The whole client booted headless from its launcher scene, against a real server. */
+export class RoadKit {
+  engine!: HeadlessEngine;
+  errors: string[] = [];
+
+  /** `storage`: what the last run left in local storage (a returning player). */
+  async boot(serverUrl: string, storage?: Record<string, string>, platform: 'browser' | 'android' = 'browser', backend?: ResourceBackend): Promise<this> {
+    RoadKit.reset();
+    this.engine = bootHeadless({ storage, quiet: true, backend });
+    if (platform === 'android') {
+      sys.configure({ platform: sys.Platform.ANDROID, isNative: true, isBrowser: false, os: sys.OS.ANDROID });
+      GameData.nativeBridge = new NativeBridgeStandIn();
+    }
+    ZoneAddress.base = serverUrl;
+    AppSceneList.register();
+    director.loadScene(AppSceneList.LAUNCHER);
+    await this.engine.run(0.05, 2);
+    return this;
+  }
+
+  /** Every singleton of the client dropped, as before a fresh start of the page. */
+  static reset(): void {
+    UIMgr.cleanUp();
+    ChatMgr.cleanUp();
+    NetClient.cleanUp();
+    for (const c of [PlayerData, Bag, ConfigData, GameData, ShopMgr, TechMgr, BarrackMgr, AdvertMgr, AudioPlayer, JumpData, ArmyPowerMgr, ResMgr] as Array<{ cleanUp(): void }>) c.cleanUp();
+    PlatformMgr._reset();
+    GameData.nativeBridge = null;
+    ShareMgr._reset();
+    StateServices.reset();
+    UIServices.reset();
+    UpdateChecks.use(null);
+    UpdateMgr.reset(null);
+    UIStateHooks.loginHooks = [];
+    SceneUpdate.logoShowFlag = false;
+    LayerBase.layerIndex = 0;
+  }
+
+  storage(): Record<string, string> {
+    const data = (this.engine.storage as unknown as { _data: Map<string, string> })._data;
+    return Object.fromEntries(data);
+  }
+
+  get mgr(): UIMgr {
+    return UIMgr.instance!;
+  }
+
+  stateName(): string | null {
+    return this.mgr.getCurGameStateName();
+  }
+
+  sceneName(): string | null {
+    return this.mgr.curScene ? this.mgr.curScene.constructor.name : null;
+  }
+
+  /** Frames of `dt` seconds with real I/O in between, until `done` (or 5 s of wall time). */
+  async until(done: () => boolean, what = 'condition', dt = 0.05): Promise<void> {
+    const end = Date.now() + 5000;
+    while (!done()) {
+      if (Date.now() > end) throw new Error(`timed out waiting for ${what}; at ${this.sceneName()}/${this.stateName()}; boxes ${JSON.stringify(this.boxTexts())}`);
+      await sleep(3);
+      await this.engine.run(dt);
+    }
+    await this.engine.run(0.05, 2);
+  }
+
+  node(path: string): Node {
+    const state = this.mgr.getCurGameState();
+    const n = state?.node.getChildByPath(path) ?? null;
+    if (!n) throw new Error(`no node ${path} in ${this.stateName()}`);
+    return n;
+  }
+
+  tap(path: string): void {
+    this.engine.tap(this.node(path));
+  }
+
+  type(path: string, text: string): void {
+    const box = this.node(path).getComponent(EditBox)!;
+    box.string = text;
+  }
+
+  panel(name: string): PanelBase | null {
+    return this.mgr.panels.find((p) => p.layerName === name && !p.isClosed) ?? null;
+  }
+
+  /** A node of an open panel. */
+  panelNode(name: string, path: string): Node {
+    const n = this.panel(name)?.node.getChildByPath(path) ?? null;
+    if (!n) throw new Error(`no node ${path} in ${name}`);
+    return n;
+  }
+
+  /** The OK of the newest box. */
+  tapBoxOk(): void {
+    const box = this.boxes()[this.boxes().length - 1];
+    this.engine.tap(box.node.getChildByPath('confirmNode/bg/confirmBtn')!);
+  }
+
+  boxes(): PanelMsgBox[] {
+    return this.mgr.panels.filter((p) => p.layerName === 'PanelMsgBox' && !p.isClosed) as PanelMsgBox[];
+  }
+
+  boxTexts(): string[] {
+    return this.boxes().map((b) => (b.confirmTipLabel?.string || b.normalTipLabel?.string || ''));
+  }
+
+  cleanUp(): void {
+    RoadKit.reset();
+  }
+}
