@@ -4,13 +4,20 @@ import { build } from 'vite';
 import { director, RenderTracker } from '../engine';
 import { bootHeadless } from '../engine/node';
 import { BrowserHarness, CLIENT_DIST, PROJECT_ROOT } from '../browser-tests/support/BrowserHarness';
+import { StaticServer } from '../browser-tests/support/StaticServer';
 import { phaseStats, type PhaseStats } from './browser/BenchShape';
-import type { BenchPageResult } from './browser/benchPage';
+import type { BenchPageResult, BenchPairResult } from './browser/benchPage';
 import { EngineBenchScene } from './EngineBenchScene';
 
-const WARMUP = 60;
-const FRAMES = 600;
+const WARMUP = 300;
+const FRAMES = 2000;
 const DT = 1 / 60;
+/** Pages, each running both scenes in alternating blocks of frames; figures are the median page's. */
+const ROUNDS = 5;
+const BLOCK = 200;
+const FRAME_BUDGET_MS = 1000 / 60;
+/** Cross-origin isolation: Chromium then gives performance.now() in 5 µs steps instead of 100 µs. */
+const ISOLATION_HEADERS = { 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' };
 
 function fmt(s: PhaseStats): string {
   return `mean ${s.mean.toFixed(3)} ms  median ${s.median.toFixed(3)} ms  p95 ${s.p95.toFixed(3)} ms`;
@@ -31,7 +38,9 @@ function runHeadless(): { update: PhaseStats; walk: PhaseStats; total: PhaseStat
     const t1 = performance.now();
     const dirty = RenderTracker.dirty;
     const n = dirty.size;
-    for (const node of dirty) {
+    for (let j = 0; j < dirty.length; j++) {
+      const node = dirty.at(j);
+      if (node === null) continue;
       sink += node._renderFlags;
       node._renderFlags = 0;
     }
@@ -54,31 +63,41 @@ function runHeadless(): { update: PhaseStats; walk: PhaseStats; total: PhaseStat
   };
 }
 
-async function runChromium(): Promise<{ engine: BenchPageResult; pixi: BenchPageResult } | null> {
+interface ChromiumRuns {
+  engine: BenchPageResult;
+  pixi: BenchPageResult;
+  /** Batch-timed whole-frame ratio of each page. */
+  ratios: number[];
+}
+
+async function runChromium(): Promise<ChromiumRuns | null> {
   if (!BrowserHarness.findChromium()) {
     console.log('chromium: not found (set CHROMIUM_PATH), browser part skipped');
     return null;
   }
   await build({ configFile: join(PROJECT_ROOT, 'vite.config.ts'), logLevel: 'warn' });
   if (!existsSync(join(CLIENT_DIST, 'bench.html'))) throw new Error('bench.html missing from the build');
-  const served = await BrowserHarness.serveClient();
+  const server = new StaticServer(CLIENT_DIST, ISOLATION_HEADERS);
+  const url = await server.start();
   const browser = await BrowserHarness.launch();
   try {
-    const out: Record<string, BenchPageResult> = {};
-    for (const mode of ['engine', 'pixi']) {
+    const pages: BenchPairResult[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
       const errors: string[] = [];
-      const page = await BrowserHarness.openPage(browser, `${served.url}/bench.html?mode=${mode}&frames=${FRAMES}&warmup=${WARMUP}`, errors);
-      await page.waitForFunction(() => (window as unknown as { __benchResult?: unknown }).__benchResult !== undefined, null, { timeout: 120000 });
-      const r = (await page.evaluate(() => (window as unknown as { __benchResult: unknown }).__benchResult)) as BenchPageResult;
+      const page = await BrowserHarness.openPage(browser, `${url}/bench.html?mode=pair&frames=${FRAMES}&warmup=${WARMUP}&block=${BLOCK}`, errors);
+      await page.waitForFunction(() => (window as unknown as { __benchResult?: unknown }).__benchResult !== undefined, null, { timeout: 180000 });
+      const r = (await page.evaluate(() => (window as unknown as { __benchResult: unknown }).__benchResult)) as BenchPairResult;
       await page.close();
-      if (r.error) throw new Error(`${mode} bench page failed: ${r.error}`);
-      if (errors.length) console.log(`${mode} page errors:`, errors.slice(0, 5));
-      out[mode] = r;
+      if (r.error) throw new Error(`bench page failed: ${r.error}`);
+      if (errors.length) console.log('bench page errors:', errors.slice(0, 5));
+      pages.push(r);
     }
-    return { engine: out.engine, pixi: out.pixi };
+    const ratios = pages.map((r) => r.engine.batchFrame / r.pixi.batchFrame);
+    const mid = [...ratios.keys()].sort((x, y) => ratios[x] - ratios[y])[Math.floor(ROUNDS / 2)];
+    return { engine: pages[mid].engine, pixi: pages[mid].pixi, ratios };
   } finally {
     await browser.close();
-    await served.close();
+    await server.stop();
   }
 }
 
@@ -92,7 +111,7 @@ export async function run(): Promise<void> {
 
   const c = await runChromium();
   if (!c) return;
-  const { engine: e, pixi: p } = c;
+  const { engine: e, pixi: p, ratios } = c;
   console.log(`\nChromium, our engine on PixiJS (${e.renderer}), ${e.nodes} nodes`);
   console.log(`  update (tick)     ${fmt(e.update)}`);
   console.log(`  sync              ${fmt(e.sync)}`);
@@ -111,10 +130,16 @@ export async function run(): Promise<void> {
     console.log('  WARNING: the two scenes do not draw the same sprites, texts and fonts');
   }
   const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
-  // Chromium rounds performance.now() to 0.1 ms on pages that are not cross-origin isolated,
-  // so the ratio uses means over all frames (medians of sub-0.1 ms phases read as 0).
-  console.log(`\nratio engine / plain PixiJS (means; browser timer resolution 0.1 ms):`);
+  const timer = e.isolated && p.isolated ? 'cross-origin isolated' : 'NOT isolated';
+  console.log(`\ntimer: ${timer}, step ${(Math.max(e.timerStep, p.timerStep) * 1000).toFixed(0)} µs`);
+  console.log(`both scenes in one page, alternating blocks of ${BLOCK} frames; figures of the median of ${ROUNDS} pages`);
+  console.log(`  whole-frame ratio per page  ${ratios.map((r) => r.toFixed(2)).join('  ')}`);
+  console.log(`  whole frame, batch-timed   engine ${e.batchFrame.toFixed(3)} ms  PixiJS ${p.batchFrame.toFixed(3)} ms`);
+  console.log(`\nratio engine / plain PixiJS (means):`);
   console.log(`  update + sync vs update   ${ratio(e.updateSync.mean, p.update.mean)}x`);
   console.log(`  render                    ${ratio(e.render.mean, p.render.mean)}x`);
-  console.log(`  whole frame               ${ratio(e.total.mean, p.total.mean)}x`);
+  console.log(`  whole frame               ${ratio(e.total.mean, p.total.mean)}x   (goal at most 1.20x)`);
+  console.log(`  whole frame, batch-timed  ${ratio(e.batchFrame, p.batchFrame)}x   (goal at most 1.20x)`);
+  const share = (e.updateSync.mean / FRAME_BUDGET_MS) * 100;
+  console.log(`  engine update + sync      ${e.updateSync.mean.toFixed(3)} ms = ${share.toFixed(1)}% of a 16.7 ms frame   (goal under 10%)`);
 }

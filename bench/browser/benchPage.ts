@@ -1,4 +1,4 @@
-import { autoDetectRenderer, Container, Sprite, Text, TextStyle, Texture } from 'pixi.js';
+import { autoDetectRenderer, Container, Sprite, Text, TextStyle, Texture, type Renderer } from 'pixi.js';
 import { director, Texture2D } from '../../engine';
 import { startBrowserEngine } from '../../engine/browser';
 import { EngineBenchScene } from '../EngineBenchScene';
@@ -17,7 +17,25 @@ export interface BenchPageResult {
   updateSync: PhaseStats;
   total: PhaseStats;
   draw: DrawSummary;
+  /** Whole measured run timed once, divided by the frames (free of per-frame timer rounding). */
+  batchFrame: number;
+  /** True when the page is cross-origin isolated (fine performance.now()). */
+  isolated: boolean;
+  /** Smallest step of performance.now() seen, ms. */
+  timerStep: number;
   error?: string;
+}
+
+/** Smallest non-zero difference between successive performance.now() readings. */
+function timerStep(): number {
+  let best = Infinity;
+  let last = performance.now();
+  for (let i = 0; i < 20000; i++) {
+    const t = performance.now();
+    if (t > last) best = Math.min(best, t - last);
+    last = t;
+  }
+  return best;
 }
 
 /** Counts what the stage draws, so the two scenes can be checked to be alike. */
@@ -42,10 +60,13 @@ function drawSummary(stage: Container): DrawSummary {
 
 const DT = 1 / 60;
 
-function summarize(mode: string, nodes: number, renderer: string, times: BenchFrameTimes[], draw: DrawSummary): BenchPageResult {
+function summarize(mode: string, nodes: number, renderer: string, times: BenchFrameTimes[], draw: DrawSummary, batch: number): BenchPageResult {
   return {
     mode,
     draw,
+    batchFrame: batch / Math.max(1, times.length),
+    isolated: globalThis.crossOriginIsolated === true,
+    timerStep: timerStep(),
     frames: times.length,
     nodes,
     renderer,
@@ -67,7 +88,16 @@ function whiteImage(): HTMLCanvasElement {
   return img;
 }
 
-async function runEngine(canvas: HTMLCanvasElement, warmup: number, frames: number): Promise<BenchPageResult> {
+/** One scene set up and ready to run frames. */
+interface BenchSide {
+  mode: string;
+  nodes: number;
+  renderer: string;
+  frame(): BenchFrameTimes;
+  draw(): DrawSummary;
+}
+
+async function engineSide(canvas: HTMLCanvasElement): Promise<BenchSide & { pixiRenderer: Renderer }> {
   const eng = await startBrowserEngine({ canvas, debug: false });
   eng.pause();
   const img = whiteImage();
@@ -76,20 +106,26 @@ async function runEngine(canvas: HTMLCanvasElement, warmup: number, frames: numb
   tex._native = img;
   const bench = new EngineBenchScene(tex);
   director.runSceneImmediate(bench.scene);
-  const times: BenchFrameTimes[] = [];
-  for (let i = 0; i < warmup + frames; i++) {
-    eng.frame(DT);
-    if (i >= warmup) times.push({ ...eng.frameTimes });
-  }
-  return summarize('engine', bench.nodeCount, eng.renderer.renderer.name, times, drawSummary(eng.renderer.sync.stage));
+  return {
+    mode: 'engine',
+    nodes: bench.nodeCount,
+    renderer: eng.renderer.renderer.name,
+    frame() {
+      eng.frame(DT);
+      return { ...eng.frameTimes };
+    },
+    draw: () => drawSummary(eng.renderer.sync.stage),
+    pixiRenderer: eng.renderer.renderer,
+  };
 }
 
-async function runPixi(canvas: HTMLCanvasElement, warmup: number, frames: number): Promise<BenchPageResult> {
+/** `shared`: draw with this renderer (the engine's) instead of making one on the canvas. */
+async function pixiSide(canvas: HTMLCanvasElement, shared?: Renderer): Promise<BenchSide> {
   // Same canvas set-up as the engine's renderer: CSS size, device pixel ratio, auto density.
   const r = canvas.getBoundingClientRect();
   const width = Math.max(1, Math.round(r.width) || window.innerWidth);
   const height = Math.max(1, Math.round(r.height) || window.innerHeight);
-  const renderer = await autoDetectRenderer({
+  const renderer = shared ?? await autoDetectRenderer({
     canvas,
     width,
     height,
@@ -104,12 +140,52 @@ async function runPixi(canvas: HTMLCanvasElement, warmup: number, frames: number
   const s = Math.min(width / 720, height / 1280);
   scene.stage.scale.set(s);
   scene.stage.position.set((width - 720 * s) / 2, (height - 1280 * s) / 2);
+  return {
+    mode: 'pixi',
+    nodes: scene.nodeCount,
+    renderer: renderer.name,
+    frame: () => scene.frame(renderer, DT),
+    draw: () => drawSummary(scene.stage),
+  };
+}
+
+/** Runs one side alone: warm-up, then the measured frames timed each and as one batch. */
+function runAlone(side: BenchSide, warmup: number, frames: number): BenchPageResult {
+  for (let i = 0; i < warmup; i++) side.frame();
   const times: BenchFrameTimes[] = [];
-  for (let i = 0; i < warmup + frames; i++) {
-    const t = scene.frame(renderer, DT);
-    if (i >= warmup) times.push(t);
+  const t0 = performance.now();
+  for (let i = 0; i < frames; i++) times.push(side.frame());
+  const batch = performance.now() - t0;
+  return summarize(side.mode, side.nodes, side.renderer, times, side.draw(), batch);
+}
+
+/** Result of a page that ran both scenes in alternating blocks of frames. */
+export interface BenchPairResult {
+  engine: BenchPageResult;
+  pixi: BenchPageResult;
+  block: number;
+  error?: string;
+}
+
+/**
+ * Both scenes in one page, drawn by the same Pixi renderer, in alternating blocks of frames:
+ * a load change on the machine hits both sides alike.
+ */
+function runPair(a: BenchSide, b: BenchSide, warmup: number, frames: number, block: number): BenchPairResult {
+  const sides = [a, b];
+  const times: BenchFrameTimes[][] = [[], []];
+  const batch = [0, 0];
+  for (let done = 0; done < warmup; done += block) for (const s of sides) for (let i = 0; i < block; i++) s.frame();
+  for (let done = 0, turn = 0; done < frames; done += block, turn++) {
+    // Alternate which side goes first, so neither always inherits the other's garbage.
+    for (const k of turn % 2 === 0 ? [0, 1] : [1, 0]) {
+      const t0 = performance.now();
+      for (let i = 0; i < block; i++) times[k].push(sides[k].frame());
+      batch[k] += performance.now() - t0;
+    }
   }
-  return summarize('pixi', scene.nodeCount, renderer.name, times, drawSummary(scene.stage));
+  const out = sides.map((s, k) => summarize(s.mode, s.nodes, s.renderer, times[k], s.draw(), batch[k]));
+  return { engine: out[0], pixi: out[1], block };
 }
 
 async function main(): Promise<void> {
@@ -117,10 +193,18 @@ async function main(): Promise<void> {
   const mode = q.get('mode') ?? 'engine';
   const frames = Number(q.get('frames') ?? 300);
   const warmup = Number(q.get('warmup') ?? 60);
+  const block = Number(q.get('block') ?? 50);
   const canvas = document.getElementById('game') as HTMLCanvasElement;
-  const w = window as unknown as { __benchResult?: BenchPageResult | { error: string } };
+  const w = window as unknown as { __benchResult?: BenchPageResult | BenchPairResult | { error: string } };
   try {
-    w.__benchResult = mode === 'pixi' ? await runPixi(canvas, warmup, frames) : await runEngine(canvas, warmup, frames);
+    if (mode === 'pair') {
+      const engine = await engineSide(canvas);
+      const pixi = await pixiSide(canvas, engine.pixiRenderer);
+      w.__benchResult = runPair(engine, pixi, warmup, frames, block);
+    } else {
+      const side = mode === 'pixi' ? await pixiSide(canvas) : await engineSide(canvas);
+      w.__benchResult = runAlone(side, warmup, frames);
+    }
   } catch (err) {
     w.__benchResult = { error: String((err as Error).stack ?? err) };
   }

@@ -25,9 +25,12 @@ const MIME: Record<string, string> = {
 export class StaticServer {
   private _server: Server | null = null;
   private readonly _root: string;
+  private readonly _headers: Record<string, string>;
 
-  constructor(root: string) {
+  /** `headers` are added to every file answer (e.g. cross-origin isolation for fine timers). */
+  constructor(root: string, headers: Record<string, string> = {}) {
     this._root = resolve(root);
+    this._headers = headers;
   }
 
   get url(): string {
@@ -64,6 +67,7 @@ export class StaticServer {
         'content-type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream',
         'content-length': size,
         'cache-control': 'no-store',
+        ...this._headers,
       });
       createReadStream(file).pipe(res);
     });

@@ -1,4 +1,5 @@
 import { Canvas, director, Node, Scene } from '../../engine';
+import { HomeMapFactory } from '../home/map/HomeMapFactory';
 
 /** The engine scenes of the game, built in code: each a Canvas, plus its own fixed nodes. */
 export class AppSceneList {
@@ -9,7 +10,7 @@ export class AppSceneList {
     director.registerScene(AppSceneList.LAUNCHER, () => AppSceneList._build(AppSceneList.LAUNCHER, (canvas) => canvas.addComponent('Launcher')));
     for (const name of AppSceneList.NAMES) {
       director.registerScene(name, () => AppSceneList._build(name, (canvas) => {
-        if (name === 'Home') canvas.addChild(new Node('Home'));
+        if (name === 'Home') canvas.addChild(HomeMapFactory.make());
         if (name === 'Game') canvas.addChild(new Node('NodeGame'));
       }));
     }

@@ -1,4 +1,5 @@
 import { type Label, registerClass, resources, SpriteFrame } from '../../engine';
+import { HomeMapFactory } from '../home/map/HomeMapFactory';
 import { ConfigData } from '../core/config/ConfigData';
 import { LoadingEventType, ReportType } from '../core/enums/PlatformEnum';
 import { AutoClearType } from '../core/enums/Types';
@@ -113,7 +114,7 @@ export class GSAccess extends GameStateBase {
         return false;
       case 'battle.GetMap':
         if (!ok) this.switchToSceneLogin();
-        else this.switchToSceneHome();
+        else HomeMapFactory.preload(() => this.switchToSceneHome());
         return false;
       default:
         return false;

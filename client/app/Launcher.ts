@@ -1,4 +1,6 @@
 import { Component, registerClass } from '../../engine';
+import { HomeBase } from '../home/model/HomeBase';
+import { SaveData } from '../home/SaveData';
 import { AudioPlayer } from '../core/audio/AudioPlayer';
 import { ConfigData } from '../core/config/ConfigData';
 import { GameData } from '../core/game/GameData';
@@ -56,8 +58,8 @@ export class Launcher extends Component {
       { name: 'NetClient', run: () => NetClient.init() },
       { name: 'UIMgr', run: () => { Launcher.plugUpdates(); UIServices.platform = new UIPlatformPort(); LoginReplyHook.install(); UIMgr.init(); } },
       { name: 'NetClient.initExternal', run: () => NetClient.instance!.initExternal(PlatformMgr, ui()) },
-      { name: 'BarrackMgr', run: () => { StateServices.barrackMgr = BarrackMgr.init(); } },
-      { name: 'SaveData', run: null },
+      { name: 'BarrackMgr', run: () => { StateServices.barrackMgr = BarrackMgr.init(); StateServices.createHomeBase = () => new HomeBase(); } },
+      { name: 'SaveData', run: () => { SaveData.init(); } },
       { name: 'PlatformMgr.initUIMgr', run: () => PlatformMgr.initUIMgr(new PlatformUIPort(ui(), StateServices.ui), pd()) },
       { name: 'ShareMgr', run: () => ShareMgr.init(new PlatformUIPort(ui(), StateServices.ui)) },
       { name: 'WxHelper', run: () => WxHelper.init() },

@@ -23,6 +23,9 @@ export class GSHome extends GameStateBase {
 
   override initTransform(): void {
     GSHome.haveEnter = true;
+    // the base map starts with the home screen
+    const scene = GSHome.uiMgr?.curScene as unknown as { _home?: { init?: () => void } | null } | null;
+    scene?._home?.init?.();
     this.refreshPlayer();
   }
 

@@ -47,7 +47,7 @@ export class SaveData extends Component implements ISaveData {
   net: SaveNet | null = null;
 
   static init(): SaveData {
-    if (SaveData.instance) return SaveData.instance;
+    if (SaveData.instance && SaveData.instance.node && SaveData.instance.node.isValid) return SaveData.instance;
     const save = Tools.addPersistComponent('SaveData', SaveData);
     SaveData.instance = save;
     StateServices.saveData = save;

@@ -33,6 +33,6 @@ export function renderComponentOf(node: Node): RenderComponentLike | null {
 
 /** Pixi tint (0xRRGGBB) from an engine colour. */
 export function tintOf(node: Node): number {
-  const c = node.color;
+  const c = node._color;
   return (c.r << 16) | (c.g << 8) | c.b;
 }

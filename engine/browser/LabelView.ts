@@ -10,8 +10,10 @@ const ALIGN: TextStyleAlign[] = ['left', 'center', 'right'];
 
 /**
  * A Label as one Pixi Text: the label's own laid-out lines joined by "\n" (Pixi does no
- * wrapping). The text is re-rasterised only when the string or the style key changes;
- * labels with equal style share one TextStyle, so equal strings share one raster.
+ * wrapping). A single line that sizes its node and is not measured yet is placed from Pixi's
+ * own measurement (through the text's anchor), so the text is measured once, while drawing.
+ * The text is re-rasterised only when the string or the style key changes; labels with equal
+ * style share one TextStyle, so equal strings share one raster.
  */
 export class LabelView implements ContentView {
   /** Text raster resolution; the renderer sets it from device pixel ratio and design scale. */
@@ -41,7 +43,10 @@ export class LabelView implements ContentView {
 
   update(comp: RenderComponentLike, node: Node): void {
     const label = comp as unknown as Label;
-    const layout = label.getLayout();
+    const deferred = label._isDeferredLine && label.spacingX === 0;
+    const layout = deferred ? null : label.getLayout();
+    const fontSize = layout ? layout.fontSize : label.fontSize;
+    const lineHeight = layout ? layout.lineHeight : label.lineHeight;
     const outline = LabelView._outlineOf(node);
     const hasOutline = !!outline && outline.enabled && outline.width > 0;
     this._usesTint = !hasOutline;
@@ -49,8 +54,8 @@ export class LabelView implements ContentView {
     const res = LabelView.resolution;
     const oc = hasOutline ? outline!.color : null;
     const v = this._scratch;
-    v[0] = layout.fontSize;
-    v[1] = layout.lineHeight;
+    v[0] = fontSize;
+    v[1] = lineHeight;
     v[2] = label.fontFamily;
     v[3] = label.isBold ? 1 : 0;
     v[4] = label.isItalic ? 1 : 0;
@@ -74,8 +79,8 @@ export class LabelView implements ContentView {
       this._styleKey = styleKey;
       this._text.style = TextStyleCache.get(styleKey, () => ({
         fontFamily: CanvasTextMeasurer.cssFamily(label.fontFamily),
-        fontSize: Math.max(1, layout.fontSize),
-        lineHeight: Math.max(1, layout.lineHeight),
+        fontSize: Math.max(1, fontSize),
+        lineHeight: Math.max(1, lineHeight),
         fontWeight: label.isBold ? 'bold' : 'normal',
         fontStyle: label.isItalic ? 'italic' : 'normal',
         align: ALIGN[label.horizontalAlign] ?? 'center',
@@ -89,8 +94,8 @@ export class LabelView implements ContentView {
       this._text.resolution = res;
       this._textKey = '';
     }
-    const lines = layout.lines;
-    const joined = lines.length === 1 ? lines[0].text : lines.map((l) => l.text).join('\n');
+    const lines = layout ? layout.lines : null;
+    const joined = !lines ? label.string : lines.length === 1 ? lines[0].text : lines.map((l) => l.text).join('\n');
     if (joined !== this._textKey) {
       this._textKey = joined;
       this._text.text = joined;
@@ -98,17 +103,27 @@ export class LabelView implements ContentView {
     }
     // Place the block: left of the widest line, top of the first line (engine y is up).
     let left = 0;
-    let widest = -1;
-    for (const l of lines) {
-      if (l.width > widest) {
-        widest = l.width;
-        left = l.x;
-      }
-    }
-    const top = lines.length > 0 ? lines[0].y : 0;
+    let top = 0;
     const pad = hasOutline ? outline!.width : 0;
+    if (!lines) {
+      // The node box is this one line: Pixi's anchor places it by Pixi's own measurement
+      // (made while drawing, and reused by the rasteriser). Its box holds the stroke on both sides.
+      this._text.anchor.set(node.anchorX, 0);
+      left = 2 * node.anchorX * pad;
+      top = (1 - node.anchorY) * lineHeight;
+    } else {
+      this._text.anchor.set(0, 0);
+      let widest = -1;
+      for (const l of lines) {
+        if (l.width > widest) {
+          widest = l.width;
+          left = l.x;
+        }
+      }
+      top = lines.length > 0 ? lines[0].y : 0;
+    }
     this._text.position.set(left - pad, -top - pad);
-    this.tint(node);
+    // The node view tints right after every content update.
   }
 
   private static _outlineOf(node: Node): LabelOutline | null {

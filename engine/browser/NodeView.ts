@@ -1,6 +1,7 @@
 import { Container, Graphics } from 'pixi.js';
-import type { Node } from '../core/scene/Node';
+import { TransformPart, type Node, type NodeViewHook } from '../core/scene/Node';
 import { RenderFlag } from '../core/scene/RenderFlag';
+import { getClassByName } from '../core/component/ClassRegistry';
 import { renderComponentOf, type ContentView, type ContentViewMaker } from './ContentView';
 
 const DEG = Math.PI / 180;
@@ -17,7 +18,7 @@ interface MaskLike {
  * (y flipped: engine y grows upwards), holding the render component's display object
  * first and then the children's containers in draw order.
  */
-export class NodeView {
+export class NodeView implements NodeViewHook {
   readonly node: Node;
   readonly container = new Container();
   /** Display of the node's render component, below the children. */
@@ -29,6 +30,11 @@ export class NodeView {
   private _maskKey = '';
   /** Set by SceneSync when this view was made in the current sync pass. */
   syncStamp = 0;
+  /** The SceneSync that made the view; told of transforms written outside its pass. */
+  owner: { _noteDirect(v: NodeView): void } | null = null;
+  /** Pass stamps SceneSync uses to count each view once. */
+  traceStamp = 0;
+  directStamp = -1;
 
   constructor(node: Node) {
     this.node = node;
@@ -51,7 +57,7 @@ export class NodeView {
   /** A Mask component clips the subtree to the node's rect or ellipse. */
   syncMask(): void {
     const n = this.node;
-    const mask = n.getComponent('Mask') as MaskLike | null;
+    const mask = NodeView._maskOf(n);
     const on = !!mask && mask.isClipping && n.width > 0 && n.height > 0;
     if (!on) {
       if (this._mask) {
@@ -79,6 +85,27 @@ export class NodeView {
     else g.rect(left, top, w, h).fill(0xffffff);
     this.container.setMask({ mask: g, inverse: !!mask.inverted });
     this._maskKey = key;
+  }
+
+  private static _maskClass: (abstract new (...args: never[]) => unknown) | null = null;
+
+  private static _maskOf(n: Node): MaskLike | null {
+    const comps = n._components;
+    if (comps.length === 0) return null;
+    const cls = (NodeView._maskClass ??= getClassByName('Mask') as typeof NodeView._maskClass);
+    if (!cls) return null;
+    for (const c of comps) if (!c._destroyed && c instanceof cls) return c as unknown as MaskLike;
+    return null;
+  }
+
+  /** The node moved: the container follows now, not in the next sync pass. */
+  _writeTransform(part: number): void {
+    const n = this.node;
+    const c = this.container;
+    if (part & TransformPart.POSITION) c.position.set(n.x, -n.y);
+    if (part & TransformPart.ANGLE) c.rotation = -n.angle * DEG;
+    if (part & TransformPart.SCALE) c.scale.set(n.scaleX, n.scaleY);
+    this.owner?._noteDirect(this);
   }
 
   syncTransform(): void {

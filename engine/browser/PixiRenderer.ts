@@ -3,8 +3,10 @@ import type { Node } from '../core/scene/Node';
 import type { ContentViewMaker } from './ContentView';
 import { GraphicsView } from './GraphicsView';
 import { LabelView } from './LabelView';
+import { ParticleView } from './ParticleView';
 import { RichTextView } from './RichTextView';
 import { SceneSync } from './SceneSync';
+import { SkeletonView } from './SkeletonView';
 import { SpriteView } from './SpriteView';
 
 /** Affine map from CSS pixels on the canvas to design (engine world) coordinates. */
@@ -17,6 +19,8 @@ export function defaultMakers(): Map<string, ContentViewMaker> {
     ['label', () => new LabelView()],
     ['graphics', () => new GraphicsView()],
     ['richtext', () => new RichTextView()],
+    ['skeleton', () => new SkeletonView()],
+    ['particle', () => new ParticleView()],
   ]);
 }
 

@@ -8,7 +8,8 @@ import { NodeView } from './NodeView';
 /** Counters of the last sync pass. */
 export interface SyncStats {
   dirty: number;
-  /** Views synced (dirty nodes with a view, plus views built). */
+  /** Views synced (dirty nodes with a view, plus views built, plus, while a trace is kept, views
+   * whose transform the node wrote straight through). */
   synced: number;
   created: number;
   destroyed: number;
@@ -26,11 +27,14 @@ export class SceneSync {
   readonly stats: SyncStats = { dirty: 0, synced: 0, created: 0, destroyed: 0 };
   /** When set, each pass lists here the nodes it synced (debug builds). */
   trace: Node[] | null = null;
-  private readonly _views = new Map<Node, NodeView>();
+  /** Every live view; each node also holds its own view in `_view`. */
+  private readonly _views = new Set<NodeView>();
   private readonly _makers: Map<string, ContentViewMaker>;
   private _root: Node | null = null;
   private _pass = 0;
   private readonly _detached = new Set<NodeView>();
+  /** Views whose transform the node wrote straight through since the last pass. */
+  private readonly _direct: NodeView[] = [];
 
   constructor(makers: Map<string, ContentViewMaker>) {
     this._makers = makers;
@@ -45,7 +49,8 @@ export class SceneSync {
   }
 
   viewOf(node: Node): NodeView | null {
-    return this._views.get(node) ?? null;
+    const v = node._view;
+    return v instanceof NodeView && v.owner === this ? v : null;
   }
 
   /** Registers the view maker for a render kind ('sprite', 'label', ...). */
@@ -55,7 +60,7 @@ export class SceneSync {
 
   /** Marks the nodes whose content is of one of the kinds for a content update next pass. */
   markContentDirty(kinds: readonly string[]): void {
-    for (const v of this._views.values()) if (kinds.includes(v.contentKind)) v.node.markRenderDirty(RenderFlag.CONTENT);
+    for (const v of this._views) if (kinds.includes(v.contentKind)) v.node.markRenderDirty(RenderFlag.CONTENT);
   }
 
   /** Runs one pass: switches root if needed, then syncs the dirty nodes. */
@@ -68,20 +73,30 @@ export class SceneSync {
     this.stats.destroyed = 0;
     if (root !== this._root) this._setRoot(root);
 
+    const direct = this._direct;
+    for (let i = 0; i < direct.length; i++) {
+      const v = direct[i];
+      if (v.owner === this && v.node._view === v) this._synced(v);
+    }
+    direct.length = 0;
+
     for (const n of RenderTracker.destroyed) {
-      const v = this._views.get(n);
+      const v = this.viewOf(n);
       if (v) this._detached.add(v);
     }
     RenderTracker.destroyed.clear();
 
     const dirty = RenderTracker.dirty;
     this.stats.dirty = dirty.size;
-    for (const n of dirty) {
+    // Nodes marked while the pass runs are visited too (they are appended).
+    for (let i = 0; i < dirty.length; i++) {
+      const n = dirty.at(i);
+      if (n === null) continue;
       const flags = n._renderFlags;
       n._renderFlags = 0;
-      const v = this._views.get(n);
-      if (!v || v.syncStamp === this._pass) continue;
-      this._synced(n);
+      const v = n._view as NodeView | null;
+      if (v === null || v.owner !== this || v.syncStamp === this._pass) continue;
+      this._synced(v);
       v.sync(flags, this._makers);
       if (flags & RenderFlag.TREE) this._syncChildren(v);
     }
@@ -100,7 +115,7 @@ export class SceneSync {
 
   private _setRoot(root: Node | null): void {
     if (this._root) this._dropSubtree(this._root);
-    for (const v of this._views.values()) v.destroy();
+    for (const v of this._views) this._forget(v);
     this._views.clear();
     this._root = root;
     if (root) this.stage.addChild(this._build(root).container);
@@ -109,10 +124,12 @@ export class SceneSync {
   /** Creates views for a node and its subtree, fully synced. */
   private _build(node: Node): NodeView {
     const v = new NodeView(node);
-    this._views.set(node, v);
+    v.owner = this;
+    node._view = v;
+    this._views.add(v);
     v.syncStamp = this._pass;
     this.stats.created++;
-    this._synced(node);
+    this._synced(v);
     v.sync(RenderFlag.ALL, this._makers);
     this._syncChildren(v);
     return v;
@@ -136,7 +153,7 @@ export class SceneSync {
     const containers: Container[] = [];
     for (const child of order) {
       if (!child.isValid) continue;
-      let cv = this._views.get(child);
+      let cv = this.viewOf(child);
       if (!cv) cv = this._build(child);
       containers.push(cv.container);
     }
@@ -148,9 +165,19 @@ export class SceneSync {
     }
   }
 
-  private _synced(node: Node): void {
+  /** Counts a view as synced in this pass (once, however it was touched). */
+  private _synced(v: NodeView): void {
+    if (v.traceStamp === this._pass) return;
+    v.traceStamp = this._pass;
     this.stats.synced++;
-    this.trace?.push(node);
+    this.trace?.push(v.node);
+  }
+
+  /** Transforms written straight through count as synced where someone looks (a trace is set). */
+  _noteDirect(v: NodeView): void {
+    if (this.trace === null || v.directStamp === this._pass) return;
+    v.directStamp = this._pass;
+    this._direct.push(v);
   }
 
   private _isAttached(node: Node): boolean {
@@ -158,18 +185,23 @@ export class SceneSync {
     while (n) {
       if (n === this._root) return true;
       const p: Node | null = n.parent;
-      if (p && !this._views.has(p)) return false;
+      if (p && !this.viewOf(p)) return false;
       n = p;
     }
     return false;
   }
 
   private _dropSubtree(node: Node): void {
-    const v = this._views.get(node);
+    const v = this.viewOf(node);
     if (!v) return;
     for (const ch of node.children) this._dropSubtree(ch);
-    this._views.delete(node);
-    v.destroy();
+    this._views.delete(v);
+    this._forget(v);
     this.stats.destroyed++;
+  }
+
+  private _forget(v: NodeView): void {
+    if (v.node._view === v) v.node._view = null;
+    v.destroy();
   }
 }

@@ -5,12 +5,29 @@ import {
   type ScriptManifest,
 } from '../../platform/stand-ins/NativeAssetsManagerStandIn';
 import type { UpdateHost } from './UpdateHost';
+import { UpdateHostDefault } from './UpdateHostDefault';
 import { ResSettingsExpander, type ResSettings } from './ResSettingsExpander';
 import { ScriptUpdateFinisher } from './ScriptUpdateFinisher';
 import { ScriptFileVerifier } from './ScriptFileVerifier';
 import { UpdateTrust } from './UpdateTrust';
 
-export type UpdateEventCallback = (event: NativeUpdateEvent) => void;
+/** A native update event with its kind as text ("new-version", "progress", ...). */
+export type UpdateEventInfo = NativeUpdateEvent & { kind: string };
+export type UpdateEventCallback = (event: UpdateEventInfo) => void;
+
+const EVENT_KINDS: Record<NativeUpdateEventCode, string> = {
+  [NativeUpdateEventCode.ERROR_NO_LOCAL_MANIFEST]: 'no-local-manifest',
+  [NativeUpdateEventCode.ERROR_DOWNLOAD_MANIFEST]: 'manifest-failed',
+  [NativeUpdateEventCode.ERROR_PARSE_MANIFEST]: 'manifest-failed',
+  [NativeUpdateEventCode.NEW_VERSION_FOUND]: 'new-version',
+  [NativeUpdateEventCode.ALREADY_UP_TO_DATE]: 'up-to-date',
+  [NativeUpdateEventCode.UPDATE_PROGRESSION]: 'progress',
+  [NativeUpdateEventCode.ASSET_UPDATED]: 'asset-updated',
+  [NativeUpdateEventCode.ERROR_UPDATING]: 'error-updating',
+  [NativeUpdateEventCode.UPDATE_FINISHED]: 'finished',
+  [NativeUpdateEventCode.UPDATE_FAILED]: 'failed',
+  [NativeUpdateEventCode.ERROR_DECOMPRESS]: 'decompress-failed',
+};
 type Step = () => void;
 
 export const KEY_RES_SETTINGS = 'KEY_RES_SETTINGS';
@@ -28,7 +45,7 @@ interface Reply {
 
 /** Start-up update checks: review mode, a newer app, script hot update and resource settings. */
 export class UpdateMgr {
-  /** The start-up plugs the real services in before the first check. */
+  /** What the checks reach outside; the running client's own services unless set (tests, native app). */
   static host: UpdateHost | null = null;
   static assetSettings: ResSettings | null = null;
   static nativeInitFlag = false;
@@ -55,7 +72,7 @@ export class UpdateMgr {
   }
 
   private static get _h(): UpdateHost {
-    if (!UpdateMgr.host) throw new Error('UpdateMgr.host is not set');
+    UpdateMgr.host ??= UpdateHostDefault.create();
     return UpdateMgr.host;
   }
 
@@ -329,7 +346,7 @@ export class UpdateMgr {
         console.error('解压失败: ' + event.message);
         break;
     }
-    UpdateMgr.updateEventCallback?.(event);
+    UpdateMgr.updateEventCallback?.({ ...event, kind: EVENT_KINDS[event.code] ?? 'other' });
     if (goesOn) {
       UpdateMgr.setupSearchPaths();
       UpdateMgr.nativeResUpdateFinishCallback?.();
@@ -451,11 +468,21 @@ export class UpdateMgr {
     }
   }
 
+  /** A relative path that stays inside its folder. */
+  private static _isInsidePath(p: string): boolean {
+    return p.length > 0 && !p.startsWith('/') && !/[\\\0:]/.test(p) && !p.split('/').some((s) => s === '..' || s === '.' || s === '');
+  }
+
   /** The manifest with its download root set to the CDN and no search paths of its own. */
   private static _prepareManifest(text: string): ScriptManifest | null {
     try {
       const m = JSON.parse(text) as ScriptManifest;
       if (!m || typeof m !== 'object' || typeof m.assets !== 'object' || m.assets === null) return null;
+      const outside = Object.keys(m.assets).find((p) => !UpdateMgr._isInsidePath(p));
+      if (outside !== undefined) {
+        console.error('script manifest names a file outside the storage folder: ' + outside);
+        return null;
+      }
       m.version = String(m.version);
       m.packageUrl = UpdateMgr._h.gameData.nativeRemoteAssetsUrl;
       m.searchPaths = [];

@@ -12,10 +12,11 @@ export class UpdateTrust {
   /** Empty: only the origin of the address configured at start-up (see `pinOrigin`). */
   static origins: string[] = typeof __UPDATE_ORIGINS__ !== 'undefined' && Array.isArray(__UPDATE_ORIGINS__) ? [...__UPDATE_ORIGINS__] : [];
 
-  /** The origin of an address, or '' for one that does not parse or has no http(s) scheme. */
+  /** The origin of an address (a relative one against the page), or '' for one that does not parse or is not http(s). */
   static originOf(url: string): string {
     try {
-      const u = new URL(url);
+      const page = (globalThis as { location?: { href?: string } }).location?.href;
+      const u = page ? new URL(url, page) : new URL(url);
       return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : '';
     } catch {
       return '';

@@ -11,7 +11,6 @@ export default layout(
       headSprite: ref.comp('top/head/picture', 'Sprite'),
     })
     .add(
-      sprite('bg', 'textures/home-map/home-map01', { size: [720, 1280] }),
       node('top', { y: 560, size: [720, 160] }).add(
         frame('bar', 'topBar', { size: [720, 150] }),
         node('head', { x: -290, y: -4, size: [110, 110] }).add(

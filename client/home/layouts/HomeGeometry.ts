@@ -5,14 +5,16 @@ export class HomeGeometry {
   static readonly MAP_H = 2640;
   /** The nine plots, land 0 first. */
   static readonly SLOTS: Array<[number, number]> = [
-    [-230, 150], [230, 150],
-    [-400, -170], [0, -230], [400, -170],
-    [-400, -540], [0, -600], [400, -540],
-    [0, -950],
+    [-200, 130], [200, 130],
+    [-320, -190], [0, -250], [320, -190],
+    [-320, -540], [0, -600], [320, -540],
+    [0, -930],
   ];
   static readonly GOLD_MAKER: [number, number] = [0, 520];
   static readonly AUTO_COLLECT: [number, number] = [-430, 560];
   static readonly SUPPLY: [number, number] = [420, 540];
   static readonly TASK_BOARD: [number, number] = [560, 300];
+  /** Where the map stands when the base opens (the gold maker below the top bar). */
+  static readonly START: [number, number] = [0, -250];
   static readonly CHANGE_SCENE: [number, number] = [-600, 320];
 }

@@ -43,6 +43,11 @@ export class GoldMaker extends Component {
   commanderRewardNode: Node | null = null;
   commanderRewardLabel: Label | null = null;
 
+  /** The building prefab of a base skin ("prefabName" of its skin row); the skins plug it in. */
+  static skinPrefabName: (homeId: number) => string | null = () => null;
+  /** The main-base level-up cost of a level as an item string; the main-base level-up plugs it in. */
+  static mainLevelCost: (level: number) => string | null = () => null;
+
   _homeBase: HomeBase | null = null;
   curTimeStamp = 0;
   _lastAddTimeStamp = 0;
@@ -81,8 +86,7 @@ export class GoldMaker extends Component {
   loadPrefabAndAnim(click: boolean): void {
     const holder = this.animParentNode;
     if (!holder) return;
-    const row = ConfigData.instance?.getItemHomeData(Number(this._pd.nowHomeId)) as { prefabName?: string } | null;
-    const name = row && row.prefabName ? row.prefabName : 'bd-main';
+    const name = GoldMaker.skinPrefabName(Number(this._pd.nowHomeId)) || 'bd-main';
     holder.removeAllChildren();
     this.animNode = null;
     this.animCtrl = null;
@@ -199,7 +203,7 @@ export class GoldMaker extends Component {
     const level = this._pd.mainLevel;
     let show = false;
     if (Array.isArray(range) && range.length === 2 && level >= Number(range[0]) && level <= Number(range[1])) {
-      const cost = String(ConfigData.instance?.getHomeLevelUpCost(level) ?? '').split(',');
+      const cost = String(GoldMaker.mainLevelCost(level) ?? '').split(',');
       show = cost.length >= 3 && !!Bag.instance?.checkCurrencyEnough(CurrencyType.Diamond, Number(cost[2]));
     }
     this.levelUpBtnNode.active = show;

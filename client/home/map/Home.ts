@@ -17,6 +17,8 @@ import { HomeSupplyDrop } from './HomeSupplyDrop';
 import { HomeUi } from './HomeUi';
 import type { Land } from './Land';
 import { MapDrag } from './MapDrag';
+import { TouchScaleListener } from '../../ui/framework/TouchScaleListener';
+import '../../ui/framework/UnchokeInputEvents';
 
 /** The base map of the home scene: tiles, gold maker, pan and zoom, the map's buttons. */
 export class Home extends Component implements IHomeScene {
@@ -77,8 +79,7 @@ export class Home extends Component implements IHomeScene {
     const drag = this._mapDrag;
     if (drag) {
       drag.init();
-      const pinch = this.mapDragNode?.getComponent('TouchScaleListener') as { init?(n: Node | null, s: number): void } | null;
-      pinch?.init?.(drag.mapNode, drag._minScale);
+      this.mapDragNode?.getComponent(TouchScaleListener)?.init(drag.mapNode, drag._minScale);
     }
     if (this._entitySys) {
       this._lands = this._entitySys.AddLand(() => this.refreshGuideLight());

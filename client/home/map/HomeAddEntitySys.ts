@@ -1,5 +1,5 @@
 import { Component, instantiate, Node, Prefab, registerClass, Vec2 } from '../../../engine';
-import type { Land } from './Land';
+import { Land } from './Land';
 
 /** Lays the land tiles out at the slots of "LandParent", two a frame, in three drawing layers. */
 export class HomeAddEntitySys extends Component {
@@ -66,7 +66,7 @@ export class HomeAddEntitySys extends Component {
     tileNode.name = String(i);
     tileNode.setPosition(slot.x + 2, slot.y + 50);
     this.landUpNode.addChild(tileNode);
-    const tile = tileNode.getComponent('Land') as Land | null;
+    const tile = tileNode.getComponent(Land);
     if (tile) {
       tile.init(i);
       const anim = tile.animParentNode;

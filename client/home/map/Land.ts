@@ -46,6 +46,8 @@ export class Land extends Component {
   lockNode: Node | null = null;
   lockLabel: Label | null = null;
   lockCurrencyNode: Node | null = null;
+  /** The plate behind the lock's texts. */
+  lockPlateNode: Node | null = null;
   lockIcon: Node | null = null;
   lockGrayIcon: Node | null = null;
   lockLevelLabel: Label | null = null;
@@ -143,13 +145,17 @@ export class Land extends Component {
     this.animCtrl = null;
     HomeUi.loadInto('prefab/building/' + name, holder, (node) => {
       this.animNode = node;
+      if (after) {
+        // the floor of a locked land has no building clips
+        after(node);
+        return;
+      }
       const ctrl = node.getComponent(BuildingAnimCtrl) ?? node.addComponent(BuildingAnimCtrl);
       ctrl.init();
       this.animCtrl = ctrl;
       if (click) ctrl.playClickAnim();
       else ctrl.playKeepAnim();
       if (this._inLevelUpState || this._isInRebuild) node.opacity = this._inLevelUpState ? 0 : 128;
-      if (after) after(node);
     });
   }
 
@@ -173,6 +179,8 @@ export class Land extends Component {
       if (this.lockLabel) this.lockLabel.string = Land.unlockCostText(this._landData?.unlockCost);
     }
     if (this.lockNode) this.lockNode.active = locked;
+    if (this.lockPlateNode) this.lockPlateNode.active = locked;
+    if (!locked && this.lockCurrencyNode) this.lockCurrencyNode.active = false;
     if (this.lockLabel) this.lockLabel.node.active = locked;
     if (this.lockLevelLabel) this.lockLevelLabel.node.active = locked;
     if (this.armyAnimNode) this.armyAnimNode.active = !locked;

@@ -11,6 +11,8 @@ export class Action {
   target: any = null;
   originalTarget: any = null;
   protected _tag = TAG_INVALID;
+  /** True while an ActionManager runs this action. */
+  _managed = false;
 
   clone(): Action {
     return new Action();
@@ -81,7 +83,8 @@ export class FiniteTimeAction extends Action {
   }
 
   protected _ease(t: number): number {
-    for (const e of this._eases) t = e(t);
+    const eases = this._eases;
+    for (let i = 0; i < eases.length; i++) t = eases[i](t);
     return t;
   }
 

@@ -5,29 +5,33 @@ import type { Action } from './Action';
 interface Element {
   actions: Action[];
   paused: boolean;
+  /** The target when it is a node (its actions wait while it is inactive). */
+  node: Node | null;
 }
 
 /** Runs actions per target; actions of inactive nodes wait. */
 export class ActionManager {
   private _elements = new Map<unknown, Element>();
-  private _running = new Set<Action>();
+  // Reused snapshot: the frame walks the targets and actions as they were when it began.
+  private _els: Element[] = [];
+  private _updating = false;
 
   addAction(action: Action, target: unknown, paused = false): void {
     if (!action || target == null) return;
-    if (this._running.has(action)) this.removeAction(action);
+    if (action._managed) this.removeAction(action);
     let el = this._elements.get(target);
     if (!el) {
-      el = { actions: [], paused };
+      el = ActionManager._element(target, paused);
       this._elements.set(target, el);
     }
     el.actions.push(action);
-    this._running.add(action);
+    action._managed = true;
     action.startWithTarget(target);
   }
 
   removeAction(action: Action): void {
-    if (!action || !this._running.has(action)) return;
-    this._running.delete(action);
+    if (!action || !action._managed) return;
+    action._managed = false;
     const target = action.getOriginalTarget();
     const el = this._elements.get(target);
     if (el) {
@@ -61,14 +65,14 @@ export class ActionManager {
     const el = this._elements.get(target);
     if (!el) return;
     const list = el.actions.slice();
-    for (const a of list) this._running.delete(a);
+    for (const a of list) a._managed = false;
     this._elements.delete(target);
     for (const a of list) ActionManager._halt(a);
   }
 
   removeAllActions(): void {
+    for (const el of this._elements.values()) for (const a of el.actions) a._managed = false;
     this._elements.clear();
-    this._running.clear();
   }
 
   getNumberOfRunningActionsInTarget(target: unknown): number {
@@ -76,13 +80,13 @@ export class ActionManager {
   }
 
   isRunning(action: Action): boolean {
-    return this._running.has(action);
+    return action._managed;
   }
 
   pauseTarget(target: unknown): void {
     let el = this._elements.get(target);
     if (!el) {
-      el = { actions: [], paused: true };
+      el = ActionManager._element(target, true);
       this._elements.set(target, el);
     }
     el.paused = true;
@@ -96,20 +100,38 @@ export class ActionManager {
   }
 
   update(dt: number): void {
-    for (const [target, el] of [...this._elements]) {
-      if (el.paused) continue;
-      if (target instanceof Node && !target.activeInHierarchy) continue;
-      for (const a of el.actions.slice()) {
-        if (!this._running.has(a)) continue;
-        try {
-          a.step(dt);
-        } catch (e) {
-          EngineContext.reportError(e, 'action');
-          this.removeAction(a);
-          continue;
-        }
-        if (this._running.has(a) && a.isDone()) this.removeAction(a);
+    // A nested update (from an action's callback) gets its own snapshot.
+    const nested = this._updating;
+    const els: Element[] = nested ? [] : this._els;
+    this._updating = true;
+    try {
+      for (const el of this._elements.values()) els.push(el);
+      for (let i = 0; i < els.length; i++) {
+        const el = els[i];
+        if (el.paused) continue;
+        if (el.node !== null && !el.node._activeInHierarchy) continue;
+        if (el.actions.length === 1) this._step(el.actions[0], dt);
+        else for (const a of el.actions.slice()) this._step(a, dt);
       }
+    } finally {
+      els.length = 0;
+      this._updating = nested;
     }
+  }
+
+  private static _element(target: unknown, paused: boolean): Element {
+    return { actions: [], paused, node: target instanceof Node ? target : null };
+  }
+
+  private _step(a: Action, dt: number): void {
+    if (!a._managed) return;
+    try {
+      a.step(dt);
+    } catch (e) {
+      EngineContext.reportError(e, 'action');
+      this.removeAction(a);
+      return;
+    }
+    if (a._managed && a.isDone()) this.removeAction(a);
   }
 }

@@ -27,12 +27,16 @@ export const animationClipHandler: AssetHandler = {
   },
 };
 
-/** Loads skeleton descriptions ("*.skel.json", or a plain exported "*.json"). */
+/** Loads skeleton descriptions ("*.skel.json", or a plain "*.json"); part images are dependencies. */
 export const skeletonDataHandler: AssetHandler = {
   type: SkeletonData,
   exts: ['.skel.json', '.json'],
   async load(ctx) {
-    return SkeletonData.fromJson(parse(await ctx.backend.readText(ctx.file), ctx.file));
+    const data = SkeletonData.fromJson(parse(await ctx.backend.readText(ctx.file), ctx.file));
+    const frames = new Map<string, SpriteFrame>();
+    for (const path of data.textureNames) frames.set(path, await ctx.dep(path, SpriteFrame));
+    for (const slot of data.rig.slots) if (slot.texture) slot.frame = frames.get(slot.texture) ?? null;
+    return data;
   },
 };
 

@@ -3,14 +3,16 @@ import { RenderComponent } from '../component/RenderComponent';
 import { EngineContext } from '../EngineContext';
 import { AnimationTiming } from './AnimationTiming';
 import { SkeletonData } from './SkeletonData';
+import { SkeletonPose } from './SkeletonPose';
 import { TrackEntry, type SkeletonEvent, type TrackEntryListener } from './TrackEntry';
 
 type EntryCb = (entry: TrackEntry) => void;
 type EventCb = (entry: TrackEntry, event: SkeletonEvent) => void;
 
 /**
- * Skeletal animation player. Drawing is left to the back end; this keeps the tracks, their timing
- * and the start / interrupt / end / complete / event callbacks exact under a stepped clock.
+ * Skeletal animation player: keeps the tracks, their timing and the start / interrupt / end /
+ * complete / event callbacks exact under a stepped clock, and poses the data's rig from them
+ * (`getPose`) for the back end to draw.
  */
 export class Skeleton extends RenderComponent {
   override get renderKind(): string {
@@ -35,6 +37,7 @@ export class Skeleton extends RenderComponent {
   private _onEvent: EventCb | null = null;
   private _mix = new Map<string, number>();
   private _defaultMix = 0;
+  private readonly _pose = new SkeletonPose();
 
   get skeletonData(): SkeletonData | null {
     return this._data;
@@ -68,6 +71,12 @@ export class Skeleton extends RenderComponent {
     const d = dt * this.timeScale;
     if (d <= 0) return;
     for (let i = 0; i < this._tracks.length; i++) this._updateTrack(i, d);
+    if (this._data && !this._data.rig.isEmpty && this._tracks.some((e) => e !== null)) this.markContentDirty();
+  }
+
+  /** The rig posed by the current tracks (setup pose without tracks); null without data. */
+  getPose(): SkeletonPose | null {
+    return this._data ? this._pose.apply(this._data.rig, this._tracks) : null;
   }
 
   findAnimation(name: string) {

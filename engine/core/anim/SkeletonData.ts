@@ -1,4 +1,5 @@
 import { Asset } from '../assets/Asset';
+import { SkeletonRig } from './SkeletonRig';
 
 export interface SkeletonEventData {
   name: string;
@@ -15,9 +16,11 @@ export interface SkeletonAnimationData {
 }
 
 /**
- * Skeleton description: the named animations with their lengths and timed events.
- * Reads our own form { animations: { name: { duration, events: [{ name, time, int?, float?, string? }] } } }
- * and also the usual exported skeleton JSON, whose lengths come from the latest key time.
+ * Skeleton description: the named animations with their lengths and timed events, and the rig
+ * that draws it (bones, slots and their keyed tracks, see SkeletonRig).
+ * Reads our own form { bones, slots, animations: { name: { duration, bones?, slots?,
+ * events: [{ name, time, int?, float?, string? }] } } }; without a duration an animation lasts
+ * until its latest key.
  */
 export class SkeletonData extends Asset {
   static override readonly assetType: string = 'SkeletonData';
@@ -26,8 +29,10 @@ export class SkeletonData extends Asset {
   skins: string[] = [];
   /** Texture names the skeleton draws with (back ends load them). */
   textureNames: string[] = [];
-  /** The source JSON, kept for renderers that draw the real skeleton. */
+  /** The source JSON. */
   json: unknown = null;
+  /** Bones and drawn parts; empty when the data has none. */
+  rig = new SkeletonRig();
 
   static fromJson(json: unknown): SkeletonData {
     const data = new SkeletonData();
@@ -41,6 +46,8 @@ export class SkeletonData extends Asset {
       if (!(duration >= 0)) duration = SkeletonData._maxTime(a);
       data.animations.set(name, { name, duration, events });
     }
+    data.rig = SkeletonRig.fromJson(src, anims);
+    data.textureNames = [...new Set(data.rig.slots.map((s) => s.texture).filter((t) => t !== ''))];
     if (Array.isArray(src.skins)) {
       data.skins = src.skins.map((s) => (s && typeof s === 'object' ? String((s as { name?: unknown }).name ?? '') : String(s)));
     } else if (src.skins && typeof src.skins === 'object') {

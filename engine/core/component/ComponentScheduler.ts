@@ -5,8 +5,13 @@ type Hook = 'onLoad' | 'start' | 'update' | 'lateUpdate' | 'onEnable' | 'onDisab
 
 /** Calls component lifecycle hooks in order and runs the per-frame phases. */
 export class ComponentScheduler {
-  private _enabled = new Set<Component>();
+  /** Enabled components with an update / lateUpdate hook, in the order they were enabled. */
+  private _updaters = new Set<Component>();
+  private _lateUpdaters = new Set<Component>();
   private _startQueue: Component[] = [];
+  // Reused snapshot of the enabled set for a phase (a nested phase makes its own).
+  private _snapshot: Component[] = [];
+  private _inPhase = false;
 
   loadComponent(c: Component): void {
     if (c._loadCalled || c._destroyed) return;
@@ -22,7 +27,8 @@ export class ComponentScheduler {
     }
     c._enableCalled = true;
     EngineContext.scheduler?.resumeTarget(c);
-    this._enabled.add(c);
+    if (typeof c.update === 'function') this._updaters.add(c);
+    if (typeof c.lateUpdate === 'function') this._lateUpdaters.add(c);
     if (!c._started) this._startQueue.push(c);
     if (c.onEnable) this.invoke(c, 'onEnable');
   }
@@ -31,12 +37,14 @@ export class ComponentScheduler {
     if (!c._enableCalled) return;
     c._enableCalled = false;
     EngineContext.scheduler?.pauseTarget(c);
-    this._enabled.delete(c);
+    this._updaters.delete(c);
+    this._lateUpdaters.delete(c);
     if (c.onDisable) this.invoke(c, 'onDisable');
   }
 
   forget(c: Component): void {
-    this._enabled.delete(c);
+    this._updaters.delete(c);
+    this._lateUpdaters.delete(c);
   }
 
   /** start() for every component enabled since the last frame, before its first update. */
@@ -53,14 +61,34 @@ export class ComponentScheduler {
   }
 
   updatePhase(dt: number): void {
-    for (const c of [...this._enabled]) {
-      if (c._started && c._enableCalled && !c._destroyed && c.update) this.invoke(c, 'update', dt);
-    }
+    this._phase(this._updaters, 'update', dt);
   }
 
   lateUpdatePhase(dt: number): void {
-    for (const c of [...this._enabled]) {
-      if (c._started && c._enableCalled && !c._destroyed && c.lateUpdate) this.invoke(c, 'lateUpdate', dt);
+    this._phase(this._lateUpdaters, 'lateUpdate', dt);
+  }
+
+  private _phase(set: Set<Component>, hook: 'update' | 'lateUpdate', dt: number): void {
+    const nested = this._inPhase;
+    const list: Component[] = nested ? [] : this._snapshot;
+    this._inPhase = true;
+    try {
+      for (const c of set) list.push(c);
+      const late = hook === 'lateUpdate';
+      for (let i = 0; i < list.length; i++) {
+        const c = list[i];
+        if (!c._started || !c._enableCalled || c._destroyed) continue;
+        const fn = late ? c.lateUpdate : c.update;
+        if (!fn) continue;
+        try {
+          fn.call(c, dt);
+        } catch (e) {
+          EngineContext.reportError(e, `${c.name}.${hook}`);
+        }
+      }
+    } finally {
+      list.length = 0;
+      this._inPhase = nested;
     }
   }
 
@@ -73,7 +101,8 @@ export class ComponentScheduler {
   }
 
   reset(): void {
-    this._enabled.clear();
+    this._updaters.clear();
+    this._lateUpdaters.clear();
     this._startQueue = [];
   }
 }

@@ -62,6 +62,14 @@ export class EventTarget {
     return list.some((l) => !l.removed && (!cb || (l.cb === cb && (target === undefined || l.target === target))));
   }
 
+  /** True when a listener of the type is registered with a target other than `target`. */
+  hasListenerBesides(type: string, target: unknown): boolean {
+    const list = this._listeners?.get(type);
+    if (!list) return false;
+    for (const l of list) if (!l.removed && l.target !== target) return true;
+    return false;
+  }
+
   emit(type: string, ...args: unknown[]): void {
     const list = this._listeners?.get(type);
     if (!list || list.length === 0) return;

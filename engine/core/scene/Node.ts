@@ -14,6 +14,20 @@ import type { Action } from '../action/Action';
 export type ComponentType<T extends Component = Component> = (abstract new (...args: any[]) => T) | string;
 type ConcreteComponentClass<T extends Component> = new () => T;
 
+/** A back end's object for a node; position, scale and angle changes are written to it at once. */
+export interface NodeViewHook {
+  /** `part`: TransformPart bits of what changed. */
+  _writeTransform(part: number): void;
+}
+
+/** Which part of a node's transform changed. */
+export const TransformPart = { POSITION: 1, ANGLE: 2, SCALE: 4 } as const;
+
+/** Computes a node's size when it is first read (e.g. a label's text width). */
+export interface SizeOwner {
+  _resolveSize(): void;
+}
+
 let nextNodeId = 1;
 
 /** Scene graph node: transform, look, children, components and events. */
@@ -40,6 +54,12 @@ export class Node extends EventTarget {
   readonly uuid: string;
   /** Render sync bits (see RenderFlag); back ends clear them after syncing. */
   _renderFlags = 0;
+  /** Slot in RenderTracker.dirty, -1 when not listed. */
+  _dirtyIndex = -1;
+  /** The render back end's object for this node (set and cleared by the back end). */
+  _view: NodeViewHook | null = null;
+  /** A component that owes the node its size; it is asked on the first read. */
+  _sizeOwner: SizeOwner | null = null;
 
   _parent: Node | null = null;
   _children: Node[] = [];
@@ -58,10 +78,12 @@ export class Node extends EventTarget {
   private _angle = 0;
   private _anchorX = 0.5;
   private _anchorY = 0.5;
-  private _width = 0;
-  private _height = 0;
+  /** Raw size; read through width/height, which first settle a size still owed. */
+  _width = 0;
+  _height = 0;
   private _opacity = 255;
-  private _color = new Color(255, 255, 255, 255);
+  /** Read through `color` (a copy); back ends read it here. */
+  _color = new Color(255, 255, 255, 255);
   private _zIndex = 0;
   private _visible = true;
 
@@ -76,7 +98,22 @@ export class Node extends EventTarget {
 
   markRenderDirty(flag: number): void {
     this._renderFlags |= flag;
-    RenderTracker.add(this);
+    if (this._dirtyIndex < 0) RenderTracker.dirty.add(this);
+  }
+
+  /** Position, scale or angle changed: straight to the back end's view, else the dirty list. */
+  private _transformChanged(part: number): void {
+    const v = this._view;
+    if (v !== null) v._writeTransform(part);
+    else this.markRenderDirty(RenderFlag.TRANSFORM);
+  }
+
+  /** Lets the component that owes the node its size compute it now. */
+  _settleSize(): void {
+    const owner = this._sizeOwner;
+    if (owner === null) return;
+    this._sizeOwner = null;
+    owner._resolveSize();
   }
 
   // ---- hierarchy ----
@@ -322,7 +359,7 @@ export class Node extends EventTarget {
     if (nx === this._x && ny === this._y) return;
     this._x = nx;
     this._y = ny;
-    this.markRenderDirty(RenderFlag.TRANSFORM);
+    this._transformChanged(TransformPart.POSITION);
     this.emit(Node.EventType.POSITION_CHANGED);
   }
 
@@ -370,7 +407,7 @@ export class Node extends EventTarget {
     if (sx === this._scaleX && sy === this._scaleY) return;
     this._scaleX = sx;
     this._scaleY = sy;
-    this.markRenderDirty(RenderFlag.TRANSFORM);
+    this._transformChanged(TransformPart.SCALE);
     this.emit(Node.EventType.SCALE_CHANGED);
   }
 
@@ -385,7 +422,7 @@ export class Node extends EventTarget {
   set angle(v: number) {
     if (v === this._angle) return;
     this._angle = v;
-    this.markRenderDirty(RenderFlag.TRANSFORM);
+    this._transformChanged(TransformPart.ANGLE);
     this.emit(Node.EventType.ROTATION_CHANGED);
   }
 
@@ -417,19 +454,24 @@ export class Node extends EventTarget {
   }
 
   get width(): number {
+    if (this._sizeOwner !== null) this._settleSize();
     return this._width;
   }
   set width(v: number) {
+    this._settleSize();
     this.setContentSize(v, this._height);
   }
   get height(): number {
+    if (this._sizeOwner !== null) this._settleSize();
     return this._height;
   }
   set height(v: number) {
+    this._settleSize();
     this.setContentSize(this._width, v);
   }
 
   setContentSize(w: number | { width: number; height: number }, h?: number): void {
+    if (this._sizeOwner !== null) this._settleSize();
     const nw = typeof w === 'object' ? w.width : w;
     const nh = typeof w === 'object' ? w.height : (h ?? this._height);
     if (nw === this._width && nh === this._height) return;
@@ -440,6 +482,7 @@ export class Node extends EventTarget {
   }
 
   getContentSize(): Size {
+    this._settleSize();
     return new Size(this._width, this._height);
   }
 
@@ -508,11 +551,13 @@ export class Node extends EventTarget {
 
   /** World point to this node's space, relative to its bottom-left corner. */
   convertToNodeSpace(worldPt: { x: number; y: number }): Vec2 {
+    this._settleSize();
     const p = this.convertToNodeSpaceAR(worldPt);
     return new Vec2(p.x + this._anchorX * this._width, p.y + this._anchorY * this._height);
   }
 
   convertToWorldSpace(localPt: { x: number; y: number }): Vec2 {
+    this._settleSize();
     return this.convertToWorldSpaceAR({
       x: localPt.x - this._anchorX * this._width,
       y: localPt.y - this._anchorY * this._height,
@@ -545,6 +590,7 @@ export class Node extends EventTarget {
     // A zero-scale node covers no point (its inverse would map every point onto its origin).
     if (!this.isWorldInvertible()) return false;
     const p = this.convertToNodeSpaceAR(worldPt);
+    this._settleSize();
     const left = -this._anchorX * this._width;
     const bottom = -this._anchorY * this._height;
     return p.x >= left && p.x <= left + this._width && p.y >= bottom && p.y <= bottom + this._height;
@@ -561,6 +607,7 @@ export class Node extends EventTarget {
   }
 
   private _boxThrough(m: Mat2D): Rect {
+    this._settleSize();
     const l = -this._anchorX * this._width;
     const b = -this._anchorY * this._height;
     const pts = [apply(m, l, b), apply(m, l + this._width, b), apply(m, l, b + this._height), apply(m, l + this._width, b + this._height)];

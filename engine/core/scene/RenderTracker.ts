@@ -1,8 +1,9 @@
+import { DirtyList } from './DirtyList';
 import type { Node } from './Node';
 
-/** Global set of nodes whose look changed; render back ends drain it after each frame. */
+/** Global list of nodes whose look changed; render back ends drain it after each frame. */
 export class RenderTracker {
-  static readonly dirty: Set<Node> = new Set();
+  static readonly dirty = new DirtyList();
   /** Nodes destroyed since the last drain; back ends drop their display objects. */
   static readonly destroyed: Set<Node> = new Set();
 
@@ -10,7 +11,7 @@ export class RenderTracker {
     RenderTracker.dirty.add(node);
   }
 
-  /** Returns the dirty nodes and clears both the set and each node's flags. */
+  /** Returns the dirty nodes and clears both the list and each node's flags. */
   static drain(): Node[] {
     const nodes = [...RenderTracker.dirty];
     RenderTracker.dirty.clear();

@@ -1,7 +1,7 @@
 import { registerClass } from '../component/ClassRegistry';
 import { RenderComponent } from '../component/RenderComponent';
 import { Size } from '../math/Size';
-import { Node } from '../scene/Node';
+import { Node, type SizeOwner } from '../scene/Node';
 import { RenderFlag } from '../scene/RenderFlag';
 import { TextMeasurer } from './TextMeasurer';
 import { TextWrapper } from './TextWrapper';
@@ -27,7 +27,7 @@ export interface LabelLayout {
  * Text drawn with the node colour. Changes are laid out (wrap, clamp, shrink, resize) at the end of the
  * frame or as soon as a result (lines, size, actualFontSize) is read; updateRenderData() forces it.
  */
-export class Label extends RenderComponent {
+export class Label extends RenderComponent implements SizeOwner {
   static readonly HorizontalAlign = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
   static readonly VerticalAlign = { TOP: 0, CENTER: 1, BOTTOM: 2 } as const;
   static readonly Overflow = { NONE: 0, CLAMP: 1, SHRINK: 2, RESIZE_HEIGHT: 3 } as const;
@@ -55,8 +55,14 @@ export class Label extends RenderComponent {
   useSystemFont = true;
 
   private _layoutResult: LabelLayout = { lines: [], fontSize: 40, lineHeight: 40, width: 0, height: 0 };
-  private _layoutKey = '';
+  // Node box the layout was made for.
+  private _kw = NaN;
+  private _kh = NaN;
+  private _kax = NaN;
+  private _kay = NaN;
   private _dirty = true;
+  /** A single line that sizes its node: measured only when the size or the layout is read. */
+  private _deferred = false;
   private _applyingSize = false;
 
   get string(): string {
@@ -66,7 +72,9 @@ export class Label extends RenderComponent {
     const s = v === null || v === undefined ? '' : String(v);
     if (s === this._string) return;
     this._string = s;
-    this._markDirty();
+    // A deferred line that stays a plain line needs no new layout, only a new draw.
+    if (this._deferred && !this._dirty && this._canDefer()) this._node.markRenderDirty(RenderFlag.CONTENT);
+    else this._markDirty();
   }
 
   get fontSize(): number {
@@ -188,7 +196,23 @@ export class Label extends RenderComponent {
 
   /** Pending changes are laid out at the end of the frame, or when a result is read. */
   override lateUpdate(): void {
-    if (this._dirty || this._layoutKey !== this._key()) this._relayout();
+    if (this._dirty || (!this._deferred && this._boxChanged())) this._relayout();
+  }
+
+  /**
+   * True while the label is one line that sizes its node and has not been measured yet: a back
+   * end may then draw `string` in the label's font and measure it once itself.
+   */
+  get _isDeferredLine(): boolean {
+    return this._deferred && !this._dirty;
+  }
+
+  /** Measures a deferred line and finishes its layout (the node asks on the first size read). */
+  _resolveSize(): void {
+    if (!this._deferred) return;
+    this._deferred = false;
+    if (this._node && this._node._sizeOwner === this) this._node._sizeOwner = null;
+    this._layoutNow();
   }
 
   private _markDirty(): void {
@@ -216,6 +240,7 @@ export class Label extends RenderComponent {
   }
 
   override onDestroy(): void {
+    this._resolveSize();
     this.node.off(Node.EventType.SIZE_CHANGED, this._onSizeChanged, this);
     this.node.off(Node.EventType.ANCHOR_CHANGED, this._markDirty, this);
   }
@@ -225,18 +250,50 @@ export class Label extends RenderComponent {
   }
 
   private _ensureLayout(): LabelLayout {
-    if (this._node && (this._dirty || this._layoutKey !== this._key())) this._relayout();
+    if (this._deferred) this._resolveSize();
+    if (this._node && (this._dirty || this._boxChanged())) this._layoutNow();
     return this._layoutResult;
   }
 
-  private _key(): string {
+  private _boxChanged(): boolean {
     const n = this._node;
-    return n ? `${n.width}x${n.height}@${n.anchorX},${n.anchorY}` : '';
+    if (!n) return false;
+    if (n._sizeOwner !== null) n._settleSize();
+    return n._width !== this._kw || n._height !== this._kh || n.anchorX !== this._kax || n.anchorY !== this._kay;
   }
 
+  /** Lays out now, or marks a plain single line to be measured when first read. */
   private _relayout(): void {
     const node = this._node;
     if (!node) return;
+    if (this._canDefer()) {
+      if (node._sizeOwner !== null && node._sizeOwner !== this) node._settleSize();
+      this._deferred = true;
+      this._dirty = false;
+      node._sizeOwner = this;
+      node.markRenderDirty(RenderFlag.CONTENT);
+      return;
+    }
+    this._layoutNow();
+  }
+
+  /** One line without overflow handling, and nobody but the label listening to the node's size. */
+  private _canDefer(): boolean {
+    const s = this._string;
+    return (
+      this._overflow === Label.Overflow.NONE &&
+      s !== '' &&
+      s.indexOf('\n') < 0 &&
+      s.indexOf('\r') < 0 &&
+      !this._node.hasListenerBesides(Node.EventType.SIZE_CHANGED, this)
+    );
+  }
+
+  private _layoutNow(): void {
+    const node = this._node;
+    if (!node) return;
+    this._deferred = false;
+    if (node._sizeOwner === this) node._sizeOwner = null;
     const O = Label.Overflow;
     const fixedW = node.width;
     const fixedH = node.height;
@@ -288,7 +345,10 @@ export class Label extends RenderComponent {
       return { text, width: widths[i], x, y: y0 - i * lineHeight };
     });
     this._layoutResult = { lines: out, fontSize, lineHeight, width: textW, height: textH };
-    this._layoutKey = this._key();
+    this._kw = node._width;
+    this._kh = node._height;
+    this._kax = node.anchorX;
+    this._kay = node.anchorY;
     this._dirty = false;
     node.markRenderDirty(RenderFlag.CONTENT);
   }

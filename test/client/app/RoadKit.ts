@@ -13,6 +13,7 @@ import { GameData } from '../../../client/core/game/GameData';
 import { JumpData } from '../../../client/core/game/JumpData';
 import { ResMgr } from '../../../client/core/res/ResMgr';
 import { BarrackMgr } from '../../../client/home/model/BarrackMgr';
+import { SaveData } from '../../../client/home/SaveData';
 import { ChatMgr } from '../../../client/net/ChatMgr';
 import { NetClient } from '../../../client/net/NetClient';
 import { AdvertMgr } from '../../../client/platform/AdvertMgr';
@@ -57,6 +58,7 @@ export class RoadKit {
   static reset(): void {
     UIMgr.cleanUp();
     ChatMgr.cleanUp();
+    SaveData.cleanUp();
     NetClient.cleanUp();
     for (const c of [PlayerData, Bag, ConfigData, GameData, ShopMgr, TechMgr, BarrackMgr, AdvertMgr, AudioPlayer, JumpData, ArmyPowerMgr, ResMgr] as Array<{ cleanUp(): void }>) c.cleanUp();
     PlatformMgr._reset();

@@ -26,7 +26,7 @@ afterEach(() => kit?.cleanUp());
 
 const START_ORDER = [
   'AUTO_TEST', 'PlatformMgr', 'GameData', 'ConfigData', 'PlayerData', 'Bag', 'NetClient', 'UIMgr', 'NetClient.initExternal',
-  'BarrackMgr', 'PlatformMgr.initUIMgr', 'ShareMgr', 'WxHelper', 'AdvertMgr', 'ArmyPowerMgr', 'ShopMgr', 'TechMgr',
+  'BarrackMgr', 'SaveData', 'PlatformMgr.initUIMgr', 'ShareMgr', 'WxHelper', 'AdvertMgr', 'ArmyPowerMgr', 'ShopMgr', 'TechMgr',
   'JumpData', 'Bag.initExternal', 'AudioPlayer', 'ChatMgr',
 ];
 

@@ -53,6 +53,8 @@ describe('script hot update from the server', () => {
   };
 
   it('downloads, gives the files their plain names, writes the manifest and offers the restart', async () => {
+    const events: { kind: string; downloadedBytes: number; totalBytes: number }[] = [];
+    UpdateMgr.setUpdateEventCallback((e) => events.push(e));
     await runToDownload();
     (await h.waitBox('资源下载完成！\n点击确定重启游戏以完成更新~')).ok();
     await new Promise((r) => setTimeout(r, 10));
@@ -62,6 +64,9 @@ describe('script hot update from the server', () => {
     expect(h.readCache('src/game.3c778.js')).toBeNull();
     expect(JSON.parse(h.readCache('src.json')!).version).toBe('45');
     expect(JSON.parse(h.storage.get(KEY_HOT_UPDATE_SEARCH_PATHS)!)[0]).toBe(h.storageRoot);
+    const total = NEW_FILES['src/game.3c778.js'].length + NEW_FILES['src/ui/panel.ab12c.js'].length;
+    expect(events.map((e) => e.kind).filter((k) => k !== 'asset-updated')).toEqual(['new-version', 'progress', 'progress', 'finished']);
+    expect(events.at(-1)).toMatchObject({ downloadedBytes: total, totalBytes: total });
   });
 
   it.each([
@@ -124,6 +129,15 @@ describe('update answers are accepted only signed by the build key and from the 
     expect(h.boxes).toEqual([]);
     expect(h.readCache('src/game.3c778.js')).toBeNull();
     expect(h.storage.has(KEY_HOT_UPDATE_SEARCH_PATHS)).toBe(true);
+  });
+
+  it('scripts: a signed manifest naming a file outside the storage folder is refused', async () => {
+    h.writePackaged('src/src.json', manifest('44'));
+    publishFile(t.server, 'src.json', { version: '45', assets: { '../../evil.ab12c.js': { size: 1, md5: 'x', sha256: 'y' } } });
+    const chain = stepPromise();
+    UpdateMgr.checkSrcUpdate(chain.step);
+    await chain.done;
+    expect(h.boxes).toEqual([]);
   });
 
   it.each(cases)('resource settings: %s is refused and the chain goes on', async (_name, arrange) => {

@@ -38,6 +38,16 @@ describe('animation assets through the loader', () => {
     expect(data.getAnimation('idle')!.duration).toBe(2);
   });
 
+  it('loads the images of a skeleton\'s parts with it, and fails when one is missing', async () => {
+    const rig = (tex: string) =>
+      JSON.stringify({ bones: [{ name: 'root' }], slots: [{ name: 'a', bone: 'root', texture: tex }, { name: 'b', bone: 'root', texture: tex }], animations: {} });
+    bootHeadless({ backend: new MemoryBackend({ 'spine/hero.skel.json': rig('textures/hero'), 'spine/lost.skel.json': rig('textures/none'), 'textures/hero.png': png(16, 8) }), quiet: true });
+    const data = await resources.loadAsync('spine/hero', SkeletonData);
+    expect(data.rig.slots.map((s) => s.frame?.rect.width)).toEqual([16, 16]);
+    expect(resources.getDependsRecursively(data).length).toBe(3); // data, frame, texture
+    await expect(resources.loadAsync('spine/lost', SkeletonData)).rejects.toThrow(/textures\/none/);
+  });
+
   it('a bad clip file gives an error naming the path', async () => {
     bootHeadless({ backend: new MemoryBackend({ 'anim/bad.anim.json': '{oops' }), quiet: true });
     await expect(resources.loadAsync('anim/bad', AnimationClip)).rejects.toThrow(/anim\/bad/);

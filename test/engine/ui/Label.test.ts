@@ -119,3 +119,42 @@ describe('RichText', () => {
     expect(n.height).toBe(60);
   });
 });
+
+describe('Label sizing of a plain line', () => {
+  it('measures a one-line label only when its size is read, with the same result', () => {
+    const calls: string[] = [];
+    TextMeasurer.setMeasurer((t, size) => {
+      calls.push(t);
+      return Array.from(t).length * size;
+    });
+    const l = label({});
+    for (let i = 0; i < 5; i++) {
+      l.string = `x${i}`;
+      engine.step(0.016);
+    }
+    expect(calls).toEqual([]);
+    expect(l.node.width).toBe(40); // "x4" at 20px
+    expect(l.node.height).toBe(24);
+    expect(l.getLayout().lines.map((x) => [x.text, x.x])).toEqual([['x4', -20]]);
+    expect(calls).toEqual(['x4']);
+  });
+
+  it('sizes the node at the end of the frame when someone else listens for its size', () => {
+    const l = label({});
+    const seen: number[] = [];
+    l.node.on(Node.EventType.SIZE_CHANGED, () => seen.push(l.node.width));
+    l.string = '一二';
+    engine.step(0.016);
+    expect(seen).toEqual([40]);
+  });
+
+  it('an outside resize of a deferred label gives way to the text size again', () => {
+    const l = label({});
+    l.string = '一二三';
+    engine.step(0.016);
+    l.node.setContentSize(200, 100);
+    expect(l.node.width).toBe(200);
+    engine.step(0.016);
+    expect([l.node.width, l.node.height]).toEqual([60, 24]);
+  });
+});

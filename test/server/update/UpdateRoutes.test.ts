@@ -4,6 +4,7 @@ import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { UpdatePublisher } from '../../../server/src/update/UpdatePublisher';
 import { SIGNING_KEY_FILE } from '../../../server/src/update/UpdateSigningKey';
+import { rawHttp } from '../RawHttp';
 import { startTestServer, type TestServer } from '../TestServer';
 
 let t: TestServer | null = null;
@@ -104,5 +105,11 @@ describe('update check routes', () => {
     expect(res.status).toBe(200);
     expect(await res.text()).toBe('game()');
     expect((await fetch(`${t.server.url}remote-assets/src/missing.js`)).status).toBe(404);
+    UpdatePublisher.for(t.server.settings, t.server.log);
+    for (const p of ['/remote-assets/../../update-signing-key.pem', '/remote-assets/%2e%2e/%2e%2e/update-signing-key.pem', '/remote-assets/..%2f..%2fupdate-signing-key.pem', '/remote-assets/../src.json']) {
+      const raw = (await rawHttp(t.server.port, [`GET ${p} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`])).text;
+      expect(raw, p).toMatch(/^HTTP\/1\.1 (403|404)/);
+      expect(raw, p).not.toContain('PRIVATE KEY');
+    }
   });
 });

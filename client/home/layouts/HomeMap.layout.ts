@@ -1,0 +1,104 @@
+import { button, frame, Icons, label, layout, node, redDot, ref, root, sprite, Bars } from '../../ui/kit';
+import { homeClips } from './HomeBuildings.layout';
+import { HomeGeometry as G } from './HomeGeometry';
+
+const n = (path: string) => ref.node(path);
+const c = (path: string, type: string) => ref.comp(path, type);
+const BASE = 'GameNode/HomeBaseNode';
+const GM = BASE + '/GoldMaker';
+
+const goldMaker = node('GoldMaker', { x: G.GOLD_MAKER[0], y: G.GOLD_MAKER[1], size: [300, 280] })
+  .comp('GoldMaker', {
+    goldLabel: c('./NormalNode/LabelNode/GoldLabel', 'Label'),
+    spriteBar: c('./NormalNode/LabelNode/Bar/fill', 'Sprite'),
+    fullBarNode: n('./NormalNode/LabelNode/FullBar'),
+    animParentNode: n('./AnimParentNode'),
+    coinAnim: c('./NormalNode/LabelNode/Coin', 'Animation'),
+    collectAnimParentNode: n('./CollectAnimParentNode'),
+    collectButton: c('./CollectBtn', 'Button'),
+    normalNode: n('./NormalNode'),
+    superSpeedProgresAnim: n('./NormalNode/SuperSpeed'),
+    levelUpNode: n('./Land'),
+    levelUpBtnNode: n('./LevelUpBtn'),
+    commanderRewardNode: n('./RewardNode'),
+    commanderRewardLabel: c('./RewardNode/RewardLabel', 'Label'),
+  })
+  .add(
+    node('AnimParentNode', { y: -100 }),
+    node('CollectBtn', { size: [280, 260] }).comp('Button', { transition: 3, zoomScale: 1.04, clickEvents: [ref.click('GoldMaker', 'onCollectGoldBtnClick', '', GM)] }),
+    node('CollectAnimParentNode', { y: 40 }),
+    node('NormalNode', { y: -150 }).add(
+      node('LabelNode').add(
+        frame('plate', 'dark', { size: [230, 56], opacity: 210 }),
+        sprite('Coin', 'textures/home/coin', { x: -88, size: [44, 44] }).comp('Animation', homeClips(['coin-spin'], true)),
+        label('GoldLabel', '0', 'gold', { x: 14, y: 8, size: [170, 34] }),
+        node('Bar', { x: 14, y: -16, size: [170, 12] }).comp('Sprite', { spriteFrame: ref.asset(Bars.gold.track), type: 1, sizeMode: 0 }).add(
+          sprite('fill', Bars.gold.fill, { size: [164, 8] }).props('Sprite', { type: 3, fillType: 0, fillStart: 0, fillRange: 0 }),
+        ),
+        sprite('FullBar', Bars.gold.fill, { x: 14, y: -16, size: [164, 8], active: false }),
+      ),
+      sprite('SuperSpeed', Bars.red.fill, { y: -40, size: [200, 12], active: false }),
+    ),
+    node('Land', { active: false }).add(node('ItemHomeLevelUp').add(node('NormalNode').add(node('BtnNode').add(node('LevelUpBtn'))))),
+    button('LevelUpBtn', 'gold', '升级', { x: 120, y: 90, size: [100, 48], active: false }, ref.click('GoldMaker', 'onBarrackLevelUpBtnClick', '', GM)),
+    button('OutputTechButton', 'primary', '翻倍', { x: -130, y: 90, size: [100, 48], opacity: 0 }).add(redDot('redDot', { x: 44, y: 20 })),
+    node('RewardNode', { y: 160, active: false }).comp('Button', { transition: 3, zoomScale: 1.1, clickEvents: [ref.click('GoldMaker', 'onCommanderOutputBtnClick', '', GM)] }).add(
+      frame('bubble', 'dark', { size: [120, 50], opacity: 220 }),
+      sprite('icon', Icons.diamond, { x: -34, size: [36, 36] }),
+      label('RewardLabel', '0', 'number', { x: 16, size: [70, 30] }),
+    ),
+  );
+
+const map = node('HomeBaseNode', { x: G.START[0], y: G.START[1], size: [G.MAP_W, G.MAP_H] }).add(
+  sprite('bg', 'textures/home/base-map', { size: [G.MAP_W, G.MAP_H] }),
+  node('LandUpNode'),
+  node('SpineNode'),
+  goldMaker,
+  node('AutoReceiveNode', { x: G.AUTO_COLLECT[0], y: G.AUTO_COLLECT[1], size: [200, 176], active: false })
+    .comp('Button', { transition: 3, zoomScale: 1.05, clickEvents: [ref.click('Home', 'onAutoReceiveBtnClick', '', '')] })
+    .add(
+      node('bd-auto', { y: -88 }).add(sprite('pic', 'textures/home/building/bd-auto', { y: -10, size: [200, 176], anchor: [0.5, 0] }).comp('Animation', homeClips(['bd-auto-2', 'bd-auto-3']))),
+      frame('plate', 'dark', { y: -100, size: [150, 40], opacity: 210 }),
+      label('name', '一键收取', 'smallLight', { y: -100, size: [140, 30] }),
+    ),
+  node('FreeRewardNode', { x: G.SUPPLY[0], y: G.SUPPLY[1], size: [160, 176], active: false })
+    .comp('Button', { transition: 3, zoomScale: 1.08, clickEvents: [ref.click('Home', 'onFreeRewardReceiveBtnClick', '', '')] }),
+  node('taskNoticeBtn', { x: G.TASK_BOARD[0], y: G.TASK_BOARD[1], size: [90, 90], opacity: 0 }).comp('Button', { transition: 3 }),
+  node('ChangeSceneNode', { x: G.CHANGE_SCENE[0], y: G.CHANGE_SCENE[1], active: false }),
+  node('LandLabelNode'),
+);
+
+export default layout(
+  'prefab/home/HomeMap',
+  root('Home')
+    .comp('Home', {
+      gameNode: n('GameNode'),
+      baseNode: n(BASE),
+      goldMakerNode: n(GM),
+      mapDragNode: n('GameNode/MapDrag'),
+      receiveFreeRewardNode: n(BASE + '/FreeRewardNode'),
+      autoReceiveNode: n(BASE + '/AutoReceiveNode'),
+      autoReceiveButton: c(BASE + '/AutoReceiveNode', 'Button'),
+      changeSceneNode: n(BASE + '/ChangeSceneNode'),
+    })
+    .comp('HomeAddEntitySys', {
+      landUpNode: n(BASE + '/LandUpNode'),
+      spineNode: n(BASE + '/SpineNode'),
+      landLabelNode: n(BASE + '/LandLabelNode'),
+      landPrefab: ref.asset('prefab/home/Land', 'Prefab'),
+      landParentPrefab: ref.asset('prefab/home/LandParent', 'Prefab'),
+    })
+    .add(
+      node('GameNode').add(
+        map,
+        node('MapDrag', { size: [720, 1280] })
+          .comp('MapDrag', {
+            mapNode: n('GameNode/HomeBaseNode'),
+            mapMinXOffset: -G.MAP_W / 2, mapMaxXOffset: G.MAP_W / 2, mapMinYOffset: -G.MAP_H / 2, mapMaxYOffset: G.MAP_H / 2,
+            maxWidth: G.MAP_W, maxHeight: G.MAP_H,
+          })
+          .comp('TouchScaleListener', { mapNode: n('GameNode/HomeBaseNode') })
+          .comp('UnchokeInputEvents', {}),
+      ),
+    ),
+);
