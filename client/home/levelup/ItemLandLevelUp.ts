@@ -8,6 +8,7 @@ import { Bag } from '../../state/bag/Bag';
 import { PlayerData } from '../../state/player/PlayerData';
 import { StateServices } from '../../state/ports/StateServices';
 import { TechMgr } from '../../state/tech/TechMgr';
+import { UIMgr } from '../../ui/framework/UIMgr';
 import { BarrackMgr } from '../model/BarrackMgr';
 import type { IHomeGuide } from '../ports/IHomeGuide';
 import { type CarriedFactor, LandLevelUpPricer } from './LandLevelUpPricer';
@@ -60,6 +61,19 @@ export class ItemLandLevelUp extends Component {
 
   private get _pd(): PlayerData {
     return PlayerData.instance!;
+  }
+
+  override onLoad(): void {
+    const btn = this.levelUpBtnNode;
+    if (!btn) return;
+    btn.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
+    btn.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
+    btn.on(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
+  }
+
+  /** Opens the conversion list of this land. */
+  onRebuildBtnClick(): void {
+    UIMgr.instance?.addPanelByName('PanelRebuild', (p) => (p as any)?.init?.(this.landIndex));
   }
 
   init(landIndex: number): void {
