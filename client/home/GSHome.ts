@@ -8,6 +8,7 @@ import { PlayerData } from '../state/player/PlayerData';
 import { ShopMgr } from '../state/shop/ShopMgr';
 import { GameStateBase } from '../ui/framework/GameStateBase';
 import { ItemPlayerInfo } from '../ui/framework/widgets/ItemPlayerInfo';
+import { RankIcon } from '../ui/framework/widgets/RankIcon';
 import './levelup/ItemHomeLevelUp';
 import { ItemLandLevelUp } from './levelup/ItemLandLevelUp';
 import './panels/PanelChangeNick';
@@ -389,4 +390,5 @@ export class GSHome extends GameStateBase {
 
 // the top bar's class must be registered before the prefab is built
 void ItemPlayerInfo;
+void RankIcon;
 registerClass('GSHome', GSHome);
