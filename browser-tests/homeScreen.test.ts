@@ -102,12 +102,11 @@ describe('the home screen in Chromium', () => {
     const server = session.served.gameServer!;
     await server.store.run(async (db) => {
       const s: any = await db.playerState.get(id);
-      s.game.homes = [{ homeId: 1, time: clock.now() }];
+      s.game.homes = [{ homeId: 0, time: 0 }, { homeId: 1, time: clock.now() }];
       await db.playerState.put(id, s);
     });
     clock.advance(8 * H);
     await page.reload();
-    await tap(page, 'Canvas/GSLogin/normalNode/startBtn').catch(() => undefined);
     await waitNode(page, 'Canvas/PanelParent/PanelOfflineReward/bg/confirmBtn', 60000);
     await page.waitForTimeout(800);
     expect(await text(page, 'Canvas/PanelParent/PanelOfflineReward/bg/timeLabel')).toMatch(/小时/);
