@@ -28,6 +28,8 @@ export class LabelView implements ContentView {
   private _scratch: Array<number | string> = [];
   private _textKey = '';
   private _usesTint = true;
+  /** The label last shown as a deferred line (its string alone may then change directly). */
+  private _lineOf: object | null = null;
 
   get display(): Text {
     return this._text;
@@ -95,6 +97,7 @@ export class LabelView implements ContentView {
       this._textKey = '';
     }
     const lines = layout ? layout.lines : null;
+    this._lineOf = lines ? null : label;
     const joined = !lines ? label.string : lines.length === 1 ? lines[0].text : lines.map((l) => l.text).join('\n');
     if (joined !== this._textKey) {
       this._textKey = joined;
@@ -124,6 +127,17 @@ export class LabelView implements ContentView {
     }
     this._text.position.set(left - pad, -top - pad);
     // The node view tints right after every content update.
+  }
+
+  /** Shows a new string of the deferred line last drawn for `label`; false for anything else. */
+  writeText(label: object, text: string): boolean {
+    if (label !== this._lineOf || this._text.destroyed) return false;
+    if (text !== this._textKey) {
+      this._textKey = text;
+      this._text.text = text;
+      LabelView.rasterCount++;
+    }
+    return true;
   }
 
   private static _outlineOf(node: Node): LabelOutline | null {

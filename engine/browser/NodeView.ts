@@ -3,6 +3,7 @@ import { TransformPart, type Node, type NodeViewHook } from '../core/scene/Node'
 import { RenderFlag } from '../core/scene/RenderFlag';
 import { getClassByName } from '../core/component/ClassRegistry';
 import { renderComponentOf, type ContentView, type ContentViewMaker } from './ContentView';
+import { LabelView } from './LabelView';
 
 const DEG = Math.PI / 180;
 const byContainer = new WeakMap<Container, NodeView>();
@@ -106,6 +107,14 @@ export class NodeView implements NodeViewHook {
     if (part & TransformPart.ANGLE) c.rotation = -n.angle * DEG;
     if (part & TransformPart.SCALE) c.scale.set(n.scaleX, n.scaleY);
     this.owner?._noteDirect(this);
+  }
+
+  /** A plain label line changed its string: the label view shows it at once when it can. */
+  _writeText(label: object, text: string): boolean {
+    const c = this.content;
+    if (!(c instanceof LabelView) || !c.writeText(label, text)) return false;
+    this.owner?._noteDirect(this);
+    return true;
   }
 
   syncTransform(): void {

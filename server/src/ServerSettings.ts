@@ -35,16 +35,6 @@ export interface ChatOptions {
   gapToleranceMs?: number;
 }
 
-export interface PlatformOptions {
-  /** The mini-program's application id and secret, used only on the server (env WX_APP_ID, WX_APP_SECRET). */
-  wxAppId?: string;
-  wxAppSecret?: string;
-  /** Counted adverts a player may have a day; from the tables when absent. */
-  advertDailyLimit?: number;
-  /** The `base-constants` table the advert limit is read from. */
-  baseConstantsFile?: string;
-}
-
 /** How far the server believes a heartbeat's claims. */
 export interface EconomyOptions {
   /**
@@ -56,6 +46,16 @@ export interface EconomyOptions {
   discountTolerance?: number;
   /** Milliseconds of clock difference allowed between the client's server time and ours. */
   clockSlackMs?: number;
+}
+
+export interface PlatformOptions {
+  /** The mini-program's application id and secret, used only on the server (env WX_APP_ID, WX_APP_SECRET). */
+  wxAppId?: string;
+  wxAppSecret?: string;
+  /** Counted adverts a player may have a day; from the tables when absent. */
+  advertDailyLimit?: number;
+  /** The `base-constants` table the advert limit is read from. */
+  baseConstantsFile?: string;
 }
 
 /** What several game processes must share; each defaults to an in-process implementation. */
@@ -97,10 +97,10 @@ export interface AppOptions {
   /** PEM of the Ed25519 key that signs manifests (default: a key generated into the data folder). */
   updateSigningKey?: string;
   chat?: ChatOptions;
-  platform?: PlatformOptions;
   /** Folder of the configuration tables the economy reads (client/resources/config). */
   configDir?: string;
   economy?: EconomyOptions;
+  platform?: PlatformOptions;
   /** Accepts a typed open id without a key (the Develop build's shortcut); never in production. */
   developerMode?: boolean;
   shared?: SharedServices;
@@ -152,9 +152,9 @@ export class ServerSettings {
   readonly logLevel: LogLevel;
   readonly chat: Required<Omit<ChatOptions, 'publicUrl'>> & { publicUrl: string | null };
   readonly shared: SharedServices;
-  readonly platform: { wxAppId: string; wxAppSecret: string; advertDailyLimit: number };
   readonly configDir: string;
   readonly economy: Required<EconomyOptions>;
+  readonly platform: { wxAppId: string; wxAppSecret: string; advertDailyLimit: number };
   readonly developerMode: boolean;
   /** Failed password logins per account and per address. */
   readonly loginGuard: LoginGuard;
@@ -185,6 +185,12 @@ export class ServerSettings {
     this.logSink = options.logger === false ? () => undefined : options.logSink;
     this.logLevel = options.logLevel ?? 'info';
     this.shared = options.shared ?? {};
+    this.configDir = options.configDir ?? path.join(ROOT, 'client', 'resources', 'config');
+    this.economy = {
+      bonusTolerance: options.economy?.bonusTolerance ?? 10,
+      discountTolerance: options.economy?.discountTolerance ?? 4,
+      clockSlackMs: options.economy?.clockSlackMs ?? 2000,
+    };
     this.developerMode = options.developerMode ?? false;
     this.loginGuard = new LoginGuard(this.clock);
     const p = options.platform ?? {};
@@ -192,12 +198,6 @@ export class ServerSettings {
       wxAppId: p.wxAppId ?? process.env.WX_APP_ID ?? 'wx0000000000000000',
       wxAppSecret: p.wxAppSecret ?? process.env.WX_APP_SECRET ?? 'local-dev-secret',
       advertDailyLimit: p.advertDailyLimit ?? advertLimitFromTables(p.baseConstantsFile ?? path.join(ROOT, 'client', 'resources', 'config', 'base-constants.json')),
-    };
-    this.configDir = options.configDir ?? path.join(ROOT, 'client', 'resources', 'config');
-    this.economy = {
-      bonusTolerance: options.economy?.bonusTolerance ?? 10,
-      discountTolerance: options.economy?.discountTolerance ?? 4,
-      clockSlackMs: options.economy?.clockSlackMs ?? 2000,
     };
     const chat = options.chat ?? {};
     this.chat = {

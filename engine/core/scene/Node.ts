@@ -18,6 +18,8 @@ type ConcreteComponentClass<T extends Component> = new () => T;
 export interface NodeViewHook {
   /** `part`: TransformPart bits of what changed. */
   _writeTransform(part: number): void;
+  /** A plain label line got a new string; false when the view cannot take it directly. */
+  _writeText?(label: object, text: string): boolean;
 }
 
 /** Which part of a node's transform changed. */

@@ -72,9 +72,12 @@ export class Label extends RenderComponent implements SizeOwner {
     const s = v === null || v === undefined ? '' : String(v);
     if (s === this._string) return;
     this._string = s;
-    // A deferred line that stays a plain line needs no new layout, only a new draw.
-    if (this._deferred && !this._dirty && this._canDefer()) this._node.markRenderDirty(RenderFlag.CONTENT);
-    else this._markDirty();
+    // A deferred line that stays a plain line needs no new layout, only a new draw, which the
+    // back end's view may take at once.
+    if (this._deferred && !this._dirty && this._canDefer()) {
+      const view = this._node._view;
+      if (view === null || view._writeText === undefined || !view._writeText(this, s)) this._node.markRenderDirty(RenderFlag.CONTENT);
+    } else this._markDirty();
   }
 
   get fontSize(): number {

@@ -3,6 +3,7 @@ import type { HeartClaim } from './HeartClaim';
 import { EconomyWire } from './EconomyWire';
 import type { HomeGame } from './HomeGame';
 import { LandLevelAudit } from './LandLevelAudit';
+import { LandLevelGate } from './LandLevelGate';
 import { ProductionBounds, type Window } from './ProductionBounds';
 
 export interface Tolerances {
@@ -24,7 +25,7 @@ export interface AuditResult {
  * server's own sum, never the one sent.
  */
 export class HeartbeatAudit {
-  constructor(private readonly _home: HomeGame, private readonly _tol: Tolerances) {}
+  constructor(private readonly _home: HomeGame, private readonly _tol: Tolerances, private readonly _gate: LandLevelGate = new LandLevelGate(null)) {}
 
   apply(claim: HeartClaim, now: number): AuditResult {
     const home = this._home;
@@ -46,7 +47,8 @@ export class HeartbeatAudit {
     const levelAudit = new LandLevelAudit(home);
     const claims = new Map(claim.lands.map((l) => [l.landId, l.landLevel] as [number, number]));
     const budget = EconomyWire.add(home.gold, upGold);
-    const levels = levelAudit.audit(claims, budget, w.to - w.from, unseen ? this._tol.discountTolerance : 1);
+    const levels = levelAudit.audit(claims, budget, w.to - w.from, unseen ? this._tol.discountTolerance : 1,
+      (id) => this._gate.maxStepStart(id, home.mainLevel));
     if (levels.capped) result.capped.push('levels');
     let charge = levels.capped ? levels.charge : EconomyWire.add(new BigNumber(0, 0), claim.downGold);
     if (!EconomyWire.ge(charge, levels.charge)) charge = levels.charge;

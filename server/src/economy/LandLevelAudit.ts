@@ -31,7 +31,9 @@ export class LandLevelAudit {
     return EconomyWire.times(price, (1 - ROUNDING_SLACK) / discount);
   }
 
-  audit(claims: Map<number, number>, budget: BigNumber, windowMs: number, discount: number): LevelResult {
+  /** `maxStart` gives the highest level a step may start from (the main-base gate). */
+  audit(claims: Map<number, number>, budget: BigNumber, windowMs: number, discount: number,
+    maxStart: (landId: number) => number = () => Infinity): LevelResult {
     const levels = new Map<number, number>();
     let charge = new BigNumber(0, 0);
     let left = budget.createCopy();
@@ -42,7 +44,10 @@ export class LandLevelAudit {
       const from = Math.max(0, Number(land.landLevel) || 0);
       const want = claims.get(id);
       if (want === undefined || want <= from) continue;
-      let n = Math.min(want - from, maxGain);
+      // a step is taken whole when its first level is open: at most MAX_STEP − 1 past the gate
+      const gate = maxStart(id);
+      const open = gate >= from ? Math.max(0, gate + MAX_STEP - from) : 0;
+      let n = Math.min(want - from, maxGain, open);
       if (n < want - from) capped = true;
       if (!EconomyWire.ge(left, this.minPrice(id, from, n, discount))) {
         capped = true;

@@ -6,6 +6,12 @@ import { SpeedUpSpan } from '../../../shared/economy/SpeedUpSpan';
 import { EconomyWire } from './EconomyWire';
 import type { HomeGame } from './HomeGame';
 
+/**
+ * Taps need the player online, and an online client reports every 15 s: taps are believed for at
+ * most this long, however long the window (an absence yields no taps).
+ */
+const TAP_WINDOW_MS = 60_000;
+
 /** A window of time the server allows production for, and the factor for bonuses it cannot see. */
 export interface Window {
   from: number;
@@ -48,9 +54,10 @@ export class ProductionBounds {
     return { tickTime, perPower };
   }
 
-  /** Most taps that can be credited in `ms`: by hand, plus the automatic collection's `perAuto` at each cooldown. */
-  maxTaps(ms: number, perAuto: number): number {
-    if (!(ms > 0)) return 0;
+  /** Most taps that can be credited in a window: by hand, plus the automatic collection's `perAuto` at each cooldown. */
+  maxTaps(window: number, perAuto: number): number {
+    if (!(window > 0)) return 0;
+    const ms = Math.min(window, TAP_WINDOW_MS);
     const t = this._home.tables;
     const auto = t.num(t.client, 'autoCollectInterval', 1000);
     return Math.floor(ms / t.tapIntervalMs) + perAuto * (Math.floor(ms / Math.max(1, auto)) + 1);

@@ -1,6 +1,7 @@
 import { GoldProduction } from '../../../shared/economy/GoldProduction';
 import { RouteError } from '../net/RouteError';
 import { BigNumberHelper } from '../../../client/core/bignum/BigNumberHelper';
+import { PlatformFields } from '../platform/PlatformFields';
 import { HomeGame } from './HomeGame';
 import { ProductionBounds } from './ProductionBounds';
 import type { RewardItem } from './RewardItems';
@@ -20,18 +21,14 @@ export class SupplyDrop {
     this._ledger = HomeGame.ledger(state);
   }
 
-  static dayKey(now: number): string {
-    const d = new Date(now);
-    return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-  }
-
-  /** A new local day starts the count again. */
-  private _resetDay(now: number): void {
-    const key = SupplyDrop.dayKey(now);
-    if (this._ledger.onlineRewardDay === key) return;
+  /** A new local day starts the count again; answers whether it did. */
+  startDay(now: number): boolean {
+    const key = PlatformFields.day(now);
+    if (this._ledger.onlineRewardDay === key) return false;
     this._ledger.onlineRewardDay = key;
     this._ledger.onlineRewardTypes = {};
     this._home.game.onlineRewardCount = 0;
+    return true;
   }
 
   get count(): number {
@@ -40,7 +37,7 @@ export class SupplyDrop {
 
   /** Claims one box; `waited` checks the wait since the last box. */
   claim(now: number, waited: boolean): { type: number; item: RewardItem } {
-    this._resetDay(now);
+    this.startDay(now);
     const t = this._home.tables;
     if (this.count >= t.freeRewardTotal(this._home.level)) throw new RouteError(32, '今日次数已用完');
     const cd = t.freeRewardCd(this.count);

@@ -114,8 +114,9 @@ describe('post-login loading', () => {
     await kit.until(() => routes.includes('login.GetClientParam:x'), 'the failed client parameters');
     // back at the login screen, which logs in again with the record the registration stored
     await kit.until(() => kit.stateName() === 'GSHome', 'the home screen');
-    const second = routes.slice(routes.lastIndexOf('login.Login:0'));
-    expect(second).toEqual(['login.Login:0', 'login.Index:0', 'login.Heart:0', 'login.GetNotice:0', 'login.NoticeOnline:0', 'login.GetClientParam:0', 'login.GetServerRegions:0', 'battle.GetMap:0']);
+    // the heartbeat forced after the index goes between (its answer is the save service's business)
+    const second = routes.slice(routes.lastIndexOf('login.Login:0')).filter((r) => !r.startsWith('login.Heart:'));
+    expect(second).toEqual(['login.Login:0', 'login.Index:0', 'login.GetNotice:0', 'login.NoticeOnline:0', 'login.GetClientParam:0', 'login.GetServerRegions:0', 'battle.GetMap:0']);
     expect(PlayerData.instance!.nick).toBeTruthy();
   });
 

@@ -4,6 +4,7 @@ import { Node } from '../../../engine/core/scene/Node';
 import { Label } from '../../../engine/core/ui/Label';
 import { RichText } from '../../../engine/core/ui/RichText';
 import { TextMeasurer } from '../../../engine/core/ui/TextMeasurer';
+import { RenderFlag } from '../../../engine/core/scene/RenderFlag';
 
 let engine: HeadlessEngine;
 
@@ -156,5 +157,30 @@ describe('Label sizing of a plain line', () => {
     expect(l.node.width).toBe(200);
     engine.step(0.016);
     expect([l.node.width, l.node.height]).toEqual([60, 24]);
+  });
+});
+
+describe('Label and a back-end view', () => {
+  it('hands a plain line\'s new string to the view, and anything else to the next sync', () => {
+    const l = label({});
+    l.string = 'a';
+    engine.step(0.016);
+    const writes: string[] = [];
+    let accept = true;
+    l.node._view = { _writeTransform: () => {}, _writeText: (_lbl: object, s: string) => (writes.push(s), accept) };
+    l.node._renderFlags = 0;
+    l.string = 'b';
+    expect(writes).toEqual(['b']);
+    expect(l.node._renderFlags).toBe(0);
+    accept = false; // a view that cannot take it: the node is marked instead
+    l.string = 'c';
+    expect(l.node._renderFlags & RenderFlag.CONTENT).toBeTruthy();
+    l.node._renderFlags = 0;
+    accept = true;
+    l.fontSize = 30; // a style change needs a new layout and a full view update
+    l.string = 'd';
+    expect(writes).toEqual(['b', 'c']);
+    expect(l.node._renderFlags & RenderFlag.CONTENT).toBeTruthy();
+    l.node._view = null;
   });
 });

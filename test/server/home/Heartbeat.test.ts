@@ -37,10 +37,11 @@ describe('login.Heart', () => {
     ['gold a thousand times the production', { upGold: '600K', gold: '600K' }, {}, { gold: '1130b' }],
     ['a gold maker stock a thousand times', { buildGold: '600K' }, {}, { gold: '500b', buildGold: '630b' }],
     ['armies a thousand times the production', {}, { power: '480K' }, { gold: '500b', power: '504b' }],
-    // taps: 620 by hand (one per 100 ms) and 5 per automatic collection (63), each one tick of land 0
-    ['a million taps on the land', {}, { click: 1_000_000, power: '8M' }, { power: '7984b' }],
-    // 620 by hand and one per automatic collection, each 1000 ms of the gold maker
-    ['a million taps on the gold maker', { goldClick: 1_000_000, upGold: '10M' }, {}, { gold: '7960b' }],
+    // taps, believed over at most 60 s: 600 by hand (one per 100 ms) and 5 per automatic collection (61),
+    // each one tick of land 0: 62 + 905 ticks and one more
+    ['a million taps on the land', {}, { click: 1_000_000, power: '8M' }, { power: '7744b' }],
+    // 600 by hand and one per automatic collection, each 1000 ms of the gold maker: 62 + 661 ticks and one
+    ['a million taps on the gold maker', { goldClick: 1_000_000, upGold: '10M' }, {}, { gold: '7740b' }],
   ])('caps a forged record: %s', async (_name, fields, land, stored) => {
     kit.clock.advance(60_000);
     const a = await kit.call('login.Heart', heart(kit, fields, [{ landId: 0, ...land }]));
@@ -81,6 +82,37 @@ describe('login.Heart', () => {
     await kit.call('login.Heart', heart(kit, { downGold: '100b' }, [{ landId: 0, landLevel: 1 }]));
     g = await kit.game();
     expect(g).toMatchObject({ gold: '400b', lands: [expect.objectContaining({ landLevel: 1 })] });
+  });
+
+  it.each([
+    // [what, player state, elapsed ms, claimed gold, stored gold]
+    ['two hours away: the whole absence', {}, 7_200_000, '72000b', '72500b'],
+    // taps over the absence count for one minute only: 7202 + 661 ticks and one
+    ['two hours away with a million taps: taps of one minute', { goldClick: 1_000_000 }, 7_200_000, '1B', '79140b'],
+    ['a running speed-up: twice the ticks', { speedUpTime: Date.UTC(2027, 0, 1, 6) }, 60_000, '1200b', '1700b'],
+    ['a speed-up that ended 30 s into the minute: 1.5 times', { speedUpTime: Date.UTC(2027, 0, 1, 4, 0, 30) }, 60_000, '1200b', '1430b'],
+  ])('allows %s', async (_name, extra, elapsed, upGold, gold) => {
+    const { goldClick, ...game } = extra as Record<string, any>;
+    await kit.player(game);
+    kit.clock.advance(elapsed);
+    await kit.call('login.Heart', heart(kit, { upGold, goldClick: goldClick ?? 0 }, [{ landId: 0 }]));
+    expect((await kit.game()).gold).toBe(gold);
+  });
+
+  it('gives no armies to a land while its army is converted', async () => {
+    await kit.player({ lands: [{ landId: 0, armyId: 0, buildPower: '0b', schedule: 0, landLevel: 0, power: '100b', click: 0,
+      rebuildTime: kit.clock.now() + 600_000, lastChangeTime: 0 }] });
+    kit.clock.advance(60_000);
+    const a = await kit.call('login.Heart', heart(kit, {}, [{ landId: 0, power: '580b', click: 50 }]));
+    expect(a.armyBuilds).toEqual([{ armyId: 0, power: '100b' }]);
+  });
+
+  it('stops land levels at the main-base gate of the client parameters', async () => {
+    // shipped parameters: levels up to 600 are open before main level 10, a step may start at 599
+    await kit.player({ gold: '1ee', lands: [{ landId: 0, armyId: 0, buildPower: '0b', schedule: 0, landLevel: 590, power: '0b', click: 0, rebuildTime: 0, lastChangeTime: 0 }] });
+    kit.clock.advance(60_000);
+    await kit.call('login.Heart', heart(kit, {}, [{ landId: 0, landLevel: 700 }]));
+    expect((await kit.game()).lands[0].landLevel).toBe(649);
   });
 
   it('grants a record once: the same record again, or an older one, changes nothing', async () => {

@@ -86,6 +86,14 @@ describe('supply drop', () => {
     expect((await kit.call('player.OnlineReward', { system: 0 })).onlineRewardCount).toBe(1);
   });
 
+  it('shows the day\'s count at login: yesterday\'s boxes no longer count', async () => {
+    await kit.player({ level: 0 });
+    await kit.call('player.OnlineReward', { system: 0 });
+    expect((await kit.call('login.Index')).onlineRewardCount).toBe(1);
+    kit.clock.advance(86_400_000);
+    expect((await kit.call('login.Index')).onlineRewardCount).toBe(0);
+  });
+
   it('collects every box left for a card holder, each at its multiple', async () => {
     await kit.player({ level: 0, ...card() });
     const a = await kit.call('player.ReceiveAllOnlineReward');

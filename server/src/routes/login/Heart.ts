@@ -2,6 +2,7 @@ import { HeartbeatAudit } from '../../economy/HeartbeatAudit';
 import { HeartClaims } from '../../economy/HeartClaim';
 import { HomeGame } from '../../economy/HomeGame';
 import { HomeRoute } from '../../economy/HomeRoute';
+import { LandLevelGate } from '../../economy/LandLevelGate';
 import type { RouteDefinition } from '../../net/RouteContext';
 
 /** "login.Heart": the client's economy since the last heartbeat, bounded and priced here; answers the gold. */
@@ -11,7 +12,8 @@ const heart: RouteDefinition = {
     const h = await HomeRoute.load(ctx);
     let armyBuilds: { armyId: number; power: string }[] = [];
     if (claim) {
-      const result = new HeartbeatAudit(h.home, ctx.settings.economy).apply(claim, h.now);
+      const gate = LandLevelGate.parse(await ctx.data.content.clientParams());
+      const result = new HeartbeatAudit(h.home, ctx.settings.economy, gate).apply(claim, h.now);
       if (result.capped.length > 0) ctx.log.warn('heartbeat capped', { uid: ctx.uid, capped: result.capped.join(',') });
       armyBuilds = result.armyBuilds;
       const ledger = HomeGame.ledger(h.state);

@@ -1,5 +1,8 @@
 import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { EconomyTables } from '../../economy/EconomyTables';
+import { HomeGame } from '../../economy/HomeGame';
+import { SupplyDrop } from '../../economy/SupplyDrop';
 import type { RouteContext, RouteDefinition, RouteFields } from '../../net/RouteContext';
 
 const ROOT = fileURLToPath(new URL('../../../../', import.meta.url));
@@ -59,7 +62,12 @@ export async function loadGameState(ctx: RouteContext, uid: string): Promise<Rou
 const index: RouteDefinition = {
   handler: async (_msg, ctx) => {
     const player = ctx.player!;
-    const game = await loadGameState(ctx, player.uid);
+    await loadGameState(ctx, player.uid);
+    const state = (await ctx.data.playerState.get(player.uid)) as RouteFields;
+    const game = state.game as RouteFields;
+    // the supply drop's count belongs to the day
+    const home = new HomeGame(game, EconomyTables.load(ctx.settings.configDir));
+    if (new SupplyDrop(home, state).startDay(ctx.clock.now())) await ctx.data.playerState.put(player.uid, state as any);
     const account = await ctx.data.accounts.byUid(player.uid);
     const regionId = await ctx.data.accounts.roleRegion(player.uid);
     return {
