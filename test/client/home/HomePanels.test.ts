@@ -1,0 +1,113 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Node } from '../../../engine';
+import { ConfigData } from '../../../client/core/config/ConfigData';
+import { ConfigLoadPlan } from '../../../client/core/config/ConfigLoadPlan';
+import { ItemHomeLevelUp } from '../../../client/home/levelup/ItemHomeLevelUp';
+import { PanelChangeNick } from '../../../client/home/panels/PanelChangeNick';
+import { PanelHomeRebuild, skinState } from '../../../client/home/panels/PanelHomeRebuild';
+import { EntryPanels } from '../../../client/home/screen/EntryPanels';
+import { UIMgr } from '../../../client/ui/framework/UIMgr';
+import { fail, ok, StateTestKit } from '../state/StateTestKit';
+
+let kit: StateTestKit;
+let sent: [string, any][];
+let boxes: string[];
+
+beforeEach(() => {
+  kit = new StateTestKit();
+  kit.plugFakes();
+  sent = [];
+  boxes = [];
+  (UIMgr as any).instance = {
+    _send: (route: string, body: any) => sent.push([route, body]),
+    showMsgBox: (t: string) => boxes.push(t),
+    showTipMsgBox: (t: string) => boxes.push(t),
+    addPanelByName: (name: string) => boxes.push('open ' + name),
+    getCurGameState: () => null,
+  };
+});
+
+function panel<T>(cls: new () => T): T {
+  return new Node('p').addComponent(cls as any) as T;
+}
+
+describe('nick change', () => {
+  it.each([
+    // typed, present nick, message or sent nick
+    ['', 'a', 'box 请输入昵称'],
+    ['a', 'a', 'box 请输入新角色名'],
+    ['  新名字 ', 'a', 'sent 新名字'],
+  ])('typed %j with nick %j', (typed, nick, outcome) => {
+    kit.pd.nick = nick;
+    const p = panel(PanelChangeNick);
+    p.nickEditBox = { string: typed } as any;
+    p.onConfirmBtnClick();
+    expect(sent.length ? 'sent ' + sent[0][1].nick : 'box ' + boxes[0]).toBe(outcome);
+  });
+
+  it('a second confirm while the change awaits its answer sends nothing; a refusal keeps the nick and allows a retry', () => {
+    kit.pd.nick = 'a';
+    kit.pd.headUrl = '3';
+    const p = panel(PanelChangeNick);
+    p.nickEditBox = { string: 'b' } as any;
+    p.onConfirmBtnClick();
+    p.onConfirmBtnClick();
+    expect(sent).toEqual([['player.UpdateNick', { nick: 'b', headUrl: '3', isUpdateNick: 1 }]]);
+    p.handleResponse(fail('player.UpdateNick', 39));
+    expect(kit.pd.nick).toBe('a');
+    p.onConfirmBtnClick();
+    expect(sent).toHaveLength(2);
+    p.handleResponse(ok('player.UpdateNick', { isUpdateNick: 1 }));
+    expect(kit.pd.nick).toBe('b');
+  });
+
+  it.each([[undefined, 0], [0, 0], [1, 500], [3, 500]])('after %s changes the next costs %i', (count, price) => {
+    expect(PanelChangeNick.price(count)).toBe(price);
+  });
+});
+
+describe('base skins', () => {
+  it.each([
+    [{ id: 0, isDefault: 1 }, 0, [], 'worn'],
+    [{ id: 0, isDefault: 1 }, 1, [], 'owned'],
+    [{ id: 1, isDefault: 0 }, 0, [1], 'owned'],
+    [{ id: 1, isDefault: 0 }, 0, [], 'locked'],
+  ])('%j worn %i owned %j → %s', (row, now, owned, state) => {
+    expect(skinState(row, now, owned as number[])).toBe(state);
+  });
+
+  it('a refused change keeps the former skin and allows another try; a success opens the notice', () => {
+    Object.assign(ConfigData.instance!, { itemHomeData: [{ id: 0, isDefault: 1 }, { id: 1, isDefault: 0 }] });
+    kit.pd.nowHomeId = 0;
+    const p = panel(PanelHomeRebuild);
+    p.onItemClick(null, '1');
+    p.onItemClick(null, '1');
+    expect(sent).toEqual([['land.UpdateHome', { homeId: 1 }]]);
+    p.handleResponse(fail('land.UpdateHome', 27));
+    expect(kit.pd.nowHomeId).toBe(0);
+    p.onItemClick(null, '1');
+    p.handleResponse(ok('land.UpdateHome'));
+    expect(kit.pd.nowHomeId).toBe(1);
+    expect(boxes).toContain('open PanelChangeSceneComplete');
+  });
+});
+
+describe('main base price and the entry panels', () => {
+  it.each([
+    [0, 0, 50], [4, 0, 300], [7, 0, 300], [60, 0, 2000], [4, 15, 255],
+  ])('main level %i with a discount of %i percent costs %i diamonds', (level, down, cost) => {
+    const rows = JSON.parse(readFileSync(join(__dirname, '../../../client/resources/config/main-level-cost.json'), 'utf8'));
+    ConfigLoadPlan.store(ConfigData.instance as any, 'main-level-cost', rows);
+    expect(ItemHomeLevelUp.price(level, down)).toBe(cost);
+  });
+
+  it.each([
+    [{ offlineDue: true, guideFirst: false }, { queueOffline: true, keepOfflineDue: false }],
+    [{ offlineDue: true, guideFirst: true }, { queueOffline: false, keepOfflineDue: true }],
+    [{ offlineDue: false, guideFirst: true }, { queueOffline: false, keepOfflineDue: false }],
+  ])('%j → %j', (i, d) => {
+    expect(EntryPanels.decide(i)).toEqual(d);
+  });
+});
