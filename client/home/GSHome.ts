@@ -12,6 +12,10 @@ import { RankIcon } from '../ui/framework/widgets/RankIcon';
 import './levelup/ItemHomeLevelUp';
 import { ItemLandLevelUp } from './levelup/ItemLandLevelUp';
 import './panels/PanelChangeNick';
+import './panels/PanelFreeReward';
+import './panels/PanelProduceSpeedUp';
+import './panels/PanelSuperProduceSpeedUp';
+import './panels/PanelSuperSpeed';
 import './panels/PanelChangeSceneComplete';
 import './panels/PanelHomeRebuild';
 import './panels/PanelOfflineReward';
@@ -181,6 +185,13 @@ export class GSHome extends GameStateBase {
     this.playerInfo?.refreshGold();
     this.playerInfo?.refreshArmy();
     void list;
+  }
+
+  showFreeRewardCollectAnim(_item: unknown): void {
+    this._pd.addOrChangeState('FreeReward', false);
+    this.playerInfo?.refreshGold();
+    this.playerInfo?.refreshDiamond();
+    this.playerInfo?.refreshArmy();
   }
 
   showSuperSpeedNodes(on: boolean, gold: Node | null, army: Node | null): void {

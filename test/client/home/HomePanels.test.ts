@@ -7,6 +7,9 @@ import { ConfigLoadPlan } from '../../../client/core/config/ConfigLoadPlan';
 import { ItemHomeLevelUp } from '../../../client/home/levelup/ItemHomeLevelUp';
 import { PanelChangeNick } from '../../../client/home/panels/PanelChangeNick';
 import { PanelHomeRebuild, skinState } from '../../../client/home/panels/PanelHomeRebuild';
+import { PanelFreeReward } from '../../../client/home/panels/PanelFreeReward';
+import { PanelSuperProduceSpeedUp } from '../../../client/home/panels/PanelSuperProduceSpeedUp';
+import { BagItem } from '../../../client/state/bag/BagItem';
 import { EntryPanels } from '../../../client/home/screen/EntryPanels';
 import { UIMgr } from '../../../client/ui/framework/UIMgr';
 import { fail, ok, StateTestKit } from '../state/StateTestKit';
@@ -109,5 +112,41 @@ describe('main base price and the entry panels', () => {
     [{ offlineDue: false, guideFirst: true }, { queueOffline: false, keepOfflineDue: false }],
   ])('%j → %j', (i, d) => {
     expect(EntryPanels.decide(i)).toEqual(d);
+  });
+});
+
+describe('supply reward and super speed panels', () => {
+  it('a failed doubling brings the panel back with only the base claim; the claim reschedules the box once', () => {
+    const p = panel(PanelFreeReward);
+    p.contentNode = new Node('c');
+    p.doubleBtn = new Node('d');
+    let closed = 0;
+    p.init(true, 0, BagItem.createItemWithString('0,0,5K'), () => closed++);
+    p.onReceiveDoubleRewardBtn();
+    expect(sent).toEqual([['player.OnlineRewardDouble', {}]]);
+    expect(p.contentNode.active).toBe(false);
+    p.handleResponse(fail('player.OnlineRewardDouble', 37));
+    expect(boxes).toContain('获取奖励失败');
+    expect([p.contentNode.active, p.doubleBtn.active]).toEqual([true, false]);
+    p.onReceiveDoubleRewardBtn();
+    expect(sent).toHaveLength(1);
+    p.onCloseBtnClick();
+    p.onCloseBtnClick();
+    expect(closed).toBe(1);
+  });
+
+  it('the super speed run shows the whole grant at its end, not a tick more', () => {
+    const p = panel(PanelSuperProduceSpeedUp);
+    p.goldLabel = { string: '' } as any;
+    p.armyLabel = { string: '' } as any;
+    let done = 0;
+    p.init(() => done++);
+    p.onCostBtnClick();
+    p.onCostBtnClick();
+    expect(sent).toEqual([['player.SuperSpeed', { isCost: 1, isMutiply: 0 }]]);
+    p.handleResponse(ok('player.SuperSpeed', {}, { reward: '0,0,1000;1,0,500;1,3,500' }));
+    for (let i = 0; i < 105; i++) p.update(0.1);
+    expect([p.goldLabel!.string, p.armyLabel!.string, done]).toEqual(['1.00K', '1.00K', 1]);
+    expect(kit.pd.getSuperSpeedInfo().times).toBe(1);
   });
 });
