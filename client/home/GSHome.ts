@@ -1,4 +1,4 @@
-import { type Label, Node, registerClass, type Sprite, SpriteFrame, tween, Vec2 } from '../../engine';
+import { type Label, Node, registerClass, type Sprite, SpriteFrame, sys, tween, Vec2 } from '../../engine';
 import { ConfigData } from '../core/config/ConfigData';
 import { CurrencyType } from '../core/enums/Types';
 import { ResMgr } from '../core/res/ResMgr';
@@ -22,6 +22,7 @@ import './panels/PanelOfflineReward';
 import { CounterHolds } from './screen/CounterHolds';
 import { EntryPanels } from './screen/EntryPanels';
 import { HomeNav } from './screen/HomeNav';
+import { HomeOffers } from './screen/HomeOffers';
 import { SuperSpeedGate } from './speed/SuperSpeedGate';
 
 const OFF_X = 2000;
@@ -133,6 +134,7 @@ export class GSHome extends GameStateBase {
   }
 
   override handleResponse(r: any): boolean {
+    if (r && r.route === 'activity.ActivityDiamond') this._onActivityDiamond(r);
     if (r && r.route === 'land.UpdateHome' && r.msg?.head?.state === 0) this.onExitLevelUpBtnClick(null, true);
     if (r && (r.route === 'land.Unlock' || r.route === 'land.ChangeLandArmy')) setTimeout(() => this.refreshDayOutput(), 0);
     return false;
@@ -351,6 +353,38 @@ export class GSHome extends GameStateBase {
 
   onSevenBtnClick(): void {
     this._nav?.panel('PanelSevenLogin', (p) => p.init?.());
+  }
+
+  // ---- offers ----
+
+  /** The free-diamond claim, after its advert or share. */
+  onActivityDiamondBtnClick(_e: unknown, data?: string): void {
+    const type = data === '2' ? 2 : 1;
+    GSHome.uiMgr?._send('activity.ActivityDiamond', { type });
+  }
+
+  private _onActivityDiamond(r: any): void {
+    const msg = r.msg || {};
+    const pd = this._pd;
+    if (msg.head?.state === 0) {
+      if (Number(msg.type) === 2) pd.actNextShareTime = msg.nextTime;
+      else pd.actNextAdTime = msg.nextTime;
+      return;
+    }
+    const template = ConfigData.instance?.getUITipStr(45) ?? '';
+    GSHome.uiMgr?.showTipMsgBox(HomeOffers.refusedTip(template, msg.nextTime, pd.getCurTimeStamp(), msg.head?.prompt));
+  }
+
+  /** The show detail: a web address opens in the browser, anything else opens the detail panel. */
+  onShowBtnClick(): void {
+    const list = (this._pd.iosUrl ?? this._pd.androidUrl) as { pictureUrl?: string; jumpUrl?: string }[] | undefined;
+    if (!Array.isArray(list) || list.length === 0) return;
+    const first = list[0];
+    if (!first.pictureUrl && first.jumpUrl) {
+      if (HomeOffers.isWebAddress(first.jumpUrl)) sys.openURL(first.jumpUrl);
+      return;
+    }
+    this._nav?.panel('PanelShowDetail', (p) => p.init?.(list));
   }
 
   // ---- settings menu ----

@@ -10,6 +10,7 @@ import { PanelHomeRebuild, skinState } from '../../../client/home/panels/PanelHo
 import { PanelFreeReward } from '../../../client/home/panels/PanelFreeReward';
 import { PanelSuperProduceSpeedUp } from '../../../client/home/panels/PanelSuperProduceSpeedUp';
 import { BagItem } from '../../../client/state/bag/BagItem';
+import { HomeOffers } from '../../../client/home/screen/HomeOffers';
 import { EntryPanels } from '../../../client/home/screen/EntryPanels';
 import { UIMgr } from '../../../client/ui/framework/UIMgr';
 import { fail, ok, StateTestKit } from '../state/StateTestKit';
@@ -148,5 +149,29 @@ describe('supply reward and super speed panels', () => {
     for (let i = 0; i < 105; i++) p.update(0.1);
     expect([p.goldLabel!.string, p.armyLabel!.string, done]).toEqual(['1.00K', '1.00K', 1]);
     expect(kit.pd.getSuperSpeedInfo().times).toBe(1);
+  });
+});
+
+describe('offer rules', () => {
+  it.each([
+    ['https://example.com/a', true],
+    ['http://example.com', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['itms-apps://x', false],
+    ['not a url', false],
+    [7, false],
+  ])('%j may be opened: %s', (url, yes) => {
+    expect(HomeOffers.isWebAddress(url)).toBe(yes);
+  });
+
+  const TIP = '发消息太频繁啦，请{1}\\n秒后再试~';
+  it.each([
+    [61_000, 'x', '发消息太频繁啦，请61\\n秒后再试~'],
+    [undefined, '活动已过期', '活动已过期'],
+    [-5, '', '发消息太频繁啦，请\\n秒后再试~'],
+  ])('next claim in %s ms, prompt %j', (wait, prompt, text) => {
+    const now = 1_000_000;
+    expect(HomeOffers.refusedTip(TIP, wait === undefined ? undefined : now + wait, now, prompt)).toBe(text);
   });
 });
