@@ -11,6 +11,7 @@ import { ItemPlayerInfo } from '../ui/framework/widgets/ItemPlayerInfo';
 import { RankIcon } from '../ui/framework/widgets/RankIcon';
 import './levelup/ItemHomeLevelUp';
 import { ItemLandLevelUp } from './levelup/ItemLandLevelUp';
+import './panels/PanelChangeIcon';
 import './panels/PanelChangeNick';
 import './panels/PanelFreeReward';
 import './panels/PanelProduceSpeedUp';

@@ -1,4 +1,4 @@
-import { button, dialog, dim, editBox, frame, Icons, label, layout, node, ref, root, slot, sprite } from '../../ui/kit';
+import { button, dialog, dim, editBox, frame, Icons, label, layout, node, ref, root, slot, sprite, stack } from '../../ui/kit';
 
 const offline = layout(
   'prefab/ui/popPanel/PanelOfflineReward',
@@ -97,4 +97,21 @@ const skinDone = layout(
     .add(frame('bg', 'dark', { size: [480, 160], opacity: 230 }).add(label('title', '改建完成', 'title', { y: 34 }), label('effect', '', 'good', { y: -30, size: [440, 40] }))),
 );
 
-export default [offline, nick, skins, skinDone];
+
+const iconPanel = layout(
+  'prefab/ui/popPanel/PanelChangeIcon',
+  root('PanelChangeIcon')
+    .comp('PanelChangeIcon', {
+      itemPrefab: ref.asset('prefab/ui/login/ItemLoginPortrait', 'Prefab'),
+      portraitContent: ref.node('bg/box/portraitContent'),
+      scaleAnimNode: ref.node('bg'),
+    })
+    .add(
+      dim('mask'),
+      dialog('bg', '更改头像', { size: [640, 760] }, { close: ref.click('PanelChangeIcon', 'onCloseBtnClick') }).add(
+        frame('box', 'inset', { y: -20, size: [580, 620] }).add(stack('portraitContent', 'grid', { size: [560, 600] }, { cell: [130, 130], spacing: 8, padding: 8 })),
+      ),
+    ),
+);
+
+export default [offline, nick, skins, skinDone, iconPanel];

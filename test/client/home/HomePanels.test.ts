@@ -5,6 +5,7 @@ import { Node } from '../../../engine';
 import { ConfigData } from '../../../client/core/config/ConfigData';
 import { ConfigLoadPlan } from '../../../client/core/config/ConfigLoadPlan';
 import { ItemHomeLevelUp } from '../../../client/home/levelup/ItemHomeLevelUp';
+import { PanelChangeIcon } from '../../../client/home/panels/PanelChangeIcon';
 import { PanelChangeNick } from '../../../client/home/panels/PanelChangeNick';
 import { PanelHomeRebuild, skinState } from '../../../client/home/panels/PanelHomeRebuild';
 import { PanelFreeReward } from '../../../client/home/panels/PanelFreeReward';
@@ -173,5 +174,22 @@ describe('offer rules', () => {
   ])('next claim in %s ms, prompt %j', (wait, prompt, text) => {
     const now = 1_000_000;
     expect(HomeOffers.refusedTip(TIP, wait === undefined ? undefined : now + wait, now, prompt)).toBe(text);
+  });
+});
+
+describe('portrait change', () => {
+  it('a tap on the present portrait sends nothing; a tap while a change awaits does nothing', () => {
+    kit.pd.nick = 'n';
+    kit.pd.headUrl = '2';
+    const p = panel(PanelChangeIcon);
+    const item = (id: number) => ({ id, setSelect: () => undefined }) as any;
+    p.items = [item(2), item(5), item(7)];
+    p.onItemClick(null, p.items[0]);
+    expect(sent).toEqual([]);
+    p.onItemClick(null, p.items[1]);
+    p.onItemClick(null, p.items[2]);
+    expect(sent).toEqual([['player.UpdateNick', { nick: 'n', headUrl: '5', isUpdateNick: 0 }]]);
+    p.handleResponse(ok('player.UpdateNick', { isUpdateNick: 0 }));
+    expect(kit.pd.headUrl).toBe('5');
   });
 });
