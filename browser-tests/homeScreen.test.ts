@@ -57,6 +57,12 @@ describe('the home screen in Chromium', () => {
     await page.screenshot({ path: join(SHOTS, 'home-screen.png') });
     expect(await text(page, HOME + '/PlayerNode/playerInfo/head/level/levelLabel')).toBe('1');
     expect(await text(page, HOME + '/PlayerNode/playerInfo/goldNode/goldLabel')).not.toBe('');
+    await tap(page, HOME + '/PlayerNode/playerInfo/goldNode/goldDetailBtn');
+    await waitNode(page, 'Canvas/PanelParent/PanelGoldDetail/bg/units');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: join(SHOTS, 'home-gold-detail.png') });
+    await tap(page, 'Canvas/PanelParent/PanelGoldDetail/bg/btnClose');
+    await page.waitForFunction(() => !(window as any).__engine.findNode('Canvas/PanelParent/PanelGoldDetail'), undefined, { timeout: 5000 });
     expect(errors.filter((e) => !e.includes('analytics'))).toEqual([]);
   });
 

@@ -14,6 +14,7 @@ import { ItemLandLevelUp } from './levelup/ItemLandLevelUp';
 import './panels/PanelChangeIcon';
 import './panels/PanelChangeNick';
 import './panels/PanelFreeReward';
+import './panels/PanelGoldDetail';
 import './panels/PanelProduceSpeedUp';
 import './panels/PanelSuperProduceSpeedUp';
 import './panels/PanelSuperSpeed';

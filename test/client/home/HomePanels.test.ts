@@ -8,6 +8,7 @@ import { ItemHomeLevelUp } from '../../../client/home/levelup/ItemHomeLevelUp';
 import { PanelChangeIcon } from '../../../client/home/panels/PanelChangeIcon';
 import { PanelChangeNick } from '../../../client/home/panels/PanelChangeNick';
 import { PanelHomeRebuild, skinState } from '../../../client/home/panels/PanelHomeRebuild';
+import { unitAt } from '../../../client/home/panels/PanelGoldDetail';
 import { PanelFreeReward } from '../../../client/home/panels/PanelFreeReward';
 import { PanelSuperProduceSpeedUp } from '../../../client/home/panels/PanelSuperProduceSpeedUp';
 import { BagItem } from '../../../client/state/bag/BagItem';
@@ -191,5 +192,13 @@ describe('portrait change', () => {
     expect(sent).toEqual([['player.UpdateNick', { nick: 'n', headUrl: '5', isUpdateNick: 0 }]]);
     p.handleResponse(ok('player.UpdateNick', { isUpdateNick: 0 }));
     expect(kit.pd.headUrl).toBe('5');
+  });
+});
+
+describe('unit table slots', () => {
+  it.each([
+    [0, 0, 1], [0, 1, 2], [1288, 0, 2577], [1288, 1, 2578], [1289, 0, null],
+  ])('row %i slot %i shows unit %s of 2579', (row, slot, unit) => {
+    expect(unitAt(row, slot, 2579)).toBe(unit);
   });
 });
