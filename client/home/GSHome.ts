@@ -16,6 +16,8 @@ import './panels/PanelChangeNick';
 import './panels/PanelFreeReward';
 import './panels/PanelGoldDetail';
 import './panels/PanelProduceSpeedUp';
+import './panels/PanelRebuild';
+import './panels/PanelRebuildConfirm';
 import './panels/PanelSuperProduceSpeedUp';
 import './panels/PanelSuperSpeed';
 import './panels/PanelChangeSceneComplete';

@@ -9,6 +9,8 @@ import { PanelChangeIcon } from '../../../client/home/panels/PanelChangeIcon';
 import { PanelChangeNick } from '../../../client/home/panels/PanelChangeNick';
 import { PanelHomeRebuild, skinState } from '../../../client/home/panels/PanelHomeRebuild';
 import { unitAt } from '../../../client/home/panels/PanelGoldDetail';
+import { rebuildRows } from '../../../client/home/panels/PanelRebuild';
+import { ItemType } from '../../../client/core/enums/Types';
 import { PanelFreeReward } from '../../../client/home/panels/PanelFreeReward';
 import { PanelSuperProduceSpeedUp } from '../../../client/home/panels/PanelSuperProduceSpeedUp';
 import { BagItem } from '../../../client/state/bag/BagItem';
@@ -200,5 +202,19 @@ describe('unit table slots', () => {
     [0, 0, 1], [0, 1, 2], [1288, 0, 2577], [1288, 1, 2578], [1289, 0, null],
   ])('row %i slot %i shows unit %s of 2579', (row, slot, unit) => {
     expect(unitAt(row, slot, 2579)).toBe(unit);
+  });
+});
+
+describe('conversion list', () => {
+  it('owned kinds by id with the one in use, then the others locked with their approach', () => {
+    Object.assign(ConfigData.instance!, {
+      armyDatas: [5, 1, 9, 3, 7].map((id) => ({ id, posId: 0, name: 'a' + id, basePower: '8b', baseOutput: '10b', approach: id + '级获得', rarity: 0, type: 0 })),
+    });
+    for (const [id, num] of [[9, 1], [3, 3], [1, 0]]) kit.bag.addBagItemById(ItemType.Barrack, id, num);
+    kit.pd.barrackInfo = [{ landId: 0, armyId: 3 } as any];
+    const rows = rebuildRows(0);
+    expect(rows.map((r) => [r.armyId, r.owned, r.inUse, r.stars, r.approach])).toEqual([
+      [1, true, false, 0, ''], [3, true, true, 2, ''], [9, true, false, 0, ''], [5, false, false, 0, '5级获得'], [7, false, false, 0, '7级获得'],
+    ]);
   });
 });
