@@ -15,6 +15,7 @@ import { PanelFreeReward } from '../../../client/home/panels/PanelFreeReward';
 import { PanelSuperProduceSpeedUp } from '../../../client/home/panels/PanelSuperProduceSpeedUp';
 import { BagItem } from '../../../client/state/bag/BagItem';
 import { HomeOffers } from '../../../client/home/screen/HomeOffers';
+import { SceneMoveFlow } from '../../../client/home/scenes/SceneMoveFlow';
 import { EntryPanels } from '../../../client/home/screen/EntryPanels';
 import { UIMgr } from '../../../client/ui/framework/UIMgr';
 import { fail, ok, StateTestKit } from '../state/StateTestKit';
@@ -216,5 +217,23 @@ describe('conversion list', () => {
     expect(rows.map((r) => [r.armyId, r.owned, r.inUse, r.stars, r.approach])).toEqual([
       [1, true, false, 0, ''], [3, true, true, 2, ''], [9, true, false, 0, ''], [5, false, false, 0, '5级获得'], [7, false, false, 0, '7级获得'],
     ]);
+  });
+});
+
+describe('base scene move', () => {
+  it.each([
+    // task to claim, answers, requests sent, result
+    [7, [['task.GainReward', true], ['land.ChangeScenes', true]], ['task.GainReward', 'land.ChangeScenes'], [true]],
+    [7, [['task.GainReward', false]], ['task.GainReward'], [false]],
+    [null, [['land.ChangeScenes', false]], ['land.ChangeScenes'], [false]],
+    [7, [['land.ChangeScenes', true]], ['task.GainReward'], []],
+  ])('task %s, answers %j', (task, answers, routes, results) => {
+    const out: string[] = [];
+    const done: boolean[] = [];
+    const flow = new SceneMoveFlow((r) => out.push(r), (ok) => done.push(ok));
+    expect(flow.start(2, task as number | null)).toBe(true);
+    expect(flow.start(3, null)).toBe(false);
+    for (const [r, ok] of answers as [string, boolean][]) flow.onAnswer(r, ok);
+    expect([out, done]).toEqual([routes, results]);
   });
 });
