@@ -2,15 +2,18 @@ import { type Label, Node, registerClass, type Sprite, SpriteFrame, sys, tween, 
 import { ConfigData } from '../core/config/ConfigData';
 import { CurrencyType } from '../core/enums/Types';
 import { ResMgr } from '../core/res/ResMgr';
+import { Tools } from '../core/tools/Tools';
 import { TextTools } from '../core/tools/TextTools';
 import { TimeTools } from '../core/tools/TimeTools';
 import { PlayerData } from '../state/player/PlayerData';
+import { StateServices } from '../state/ports/StateServices';
 import { ShopMgr } from '../state/shop/ShopMgr';
 import { GameStateBase } from '../ui/framework/GameStateBase';
 import { ItemPlayerInfo } from '../ui/framework/widgets/ItemPlayerInfo';
 import { RankIcon } from '../ui/framework/widgets/RankIcon';
 import './levelup/ItemHomeLevelUp';
 import { ItemLandLevelUp } from './levelup/ItemLandLevelUp';
+import type { IHomeGuide } from './ports/IHomeGuide';
 import './panels/PanelChangeIcon';
 import './panels/PanelChangeNick';
 import './panels/PanelFreeReward';
@@ -108,14 +111,27 @@ export class GSHome extends GameStateBase {
     if (this.settingNode) this.settingNode.active = false;
     if (!GSHome.haveEnter) this._firstEntry();
     GSHome.haveEnter = true;
+    this._queueOffline();
   }
 
   /** The panels of the first entry after a login. */
   private _firstEntry(): void {
     this._refreshLegionRedDotTime = 20;
+  }
+
+  /** Whether the guide opens on its first task before it was ever shown to this player. */
+  private _guideFirst(): boolean {
+    const book = StateServices.task as unknown as IHomeGuide | null;
+    const cur = book?.curGuideTaskItem as { id?: number } | null | undefined;
+    const first = ConfigData.instance?.clientData?.guideTaskIds as unknown;
+    const firstId = Array.isArray(first) ? Number(first[0]) : NaN;
+    return !!cur && cur.id === firstId && !Tools.getItem('GUIDE_SHOW' + this._pd.uid);
+  }
+
+  /** A due offline reward is queued; while the guide opens first it waits for a later entry. */
+  private _queueOffline(): void {
     const pd = this._pd;
-    const guideFirst = false;
-    const d = EntryPanels.decide({ offlineDue: pd._needShowOffLineReward, guideFirst });
+    const d = EntryPanels.decide({ offlineDue: pd._needShowOffLineReward, guideFirst: this._guideFirst() });
     if (d.queueOffline) GSHome.uiMgr?.addPanelToList('PanelOfflineReward');
     pd._needShowOffLineReward = d.keepOfflineDue;
   }

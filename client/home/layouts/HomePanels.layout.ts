@@ -12,6 +12,7 @@ const offline = layout(
       confirmLabel: ref.comp('bg/confirmBtn/Label', 'Label'),
       goldIcon: ref.node('bg/gold/icon'),
       armyIcon: ref.node('bg/army/icon'),
+      advertIcon: ref.node('bg/confirmBtn/advert'),
       scaleAnimNode: ref.node('bg'),
     })
     .add(
@@ -23,13 +24,13 @@ const offline = layout(
         frame('box', 'inset', { y: -10, size: [520, 200] }),
         node('gold', { y: 40 }).add(
           sprite('icon', Icons.goldReward, { x: -150, size: [80, 80] }),
-          label('num', '0', 'gold', { x: 30, size: [200, 56] }, { align: 'right' }),
-          label('unit', '', 'gold', { x: 150, size: [60, 56] }, { align: 'left' }),
+          label('num', '0', 'gold', { x: 70, anchor: [1, 0.5] }),
+          label('unit', '', 'gold', { x: 74, anchor: [0, 0.5] }),
         ),
         node('army', { y: -60 }).add(
           sprite('icon', Icons.power, { x: -150, size: [70, 70] }),
-          label('num', '0', 'gold', { x: 30, size: [200, 56] }, { align: 'right' }),
-          label('unit', '', 'gold', { x: 150, size: [60, 56] }, { align: 'left' }),
+          label('num', '0', 'gold', { x: 70, anchor: [1, 0.5] }),
+          label('unit', '', 'gold', { x: 74, anchor: [0, 0.5] }),
         ),
         button('confirmBtn', 'gold', '2倍领取', { y: -220, size: [280, 90] }, ref.click('PanelOfflineReward', 'onConfirmBtnClick')).add(
           sprite('advert', Icons.gateAdvert, { x: -110, y: 20, size: [44, 44] }),

@@ -24,6 +24,7 @@ export class PanelOfflineReward extends PanelBase {
   timeLabel: Label | null = null;
   confirmLabel: Label | null = null;
   goldIcon: Node | null = null;
+  advertIcon: Node | null = null;
   armyIcon: Node | null = null;
 
   calc = new OfflineRewardCalc();
@@ -86,6 +87,7 @@ export class PanelOfflineReward extends PanelBase {
     this._startAnim = true;
     this._animTime = 0;
     if (this.confirmLabel) this.confirmLabel.string = '确定';
+    if (this.advertIcon) this.advertIcon.active = false;
     const home = (UIMgr.instance?.curScene as unknown as { _home?: { onAutoReceiveBtnClick?: (e: unknown, silent: boolean) => void } })?._home;
     home?.onAutoReceiveBtnClick?.(null, true);
     return false;
