@@ -5,6 +5,10 @@ import { BarrackMgr } from '../client/home/model/BarrackMgr';
 import { PlayerData } from '../client/state/player/PlayerData';
 import { startTestServer } from '../test/server/TestServer';
 import { RoadKit } from '../test/client/app/RoadKit';
+import { join } from 'node:path';
+import { build } from 'vite';
+import type { Page } from 'playwright-core';
+import { BrowserHarness, PROJECT_ROOT } from '../browser-tests/support/BrowserHarness';
 import { phaseStats, type PhaseStats } from './browser/BenchShape';
 
 const WARMUP = 120;
@@ -76,5 +80,93 @@ export async function run(): Promise<void> {
   } finally {
     kit.cleanUp();
     await srv.close();
+  }
+  await runChromium();
+}
+
+async function tap(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((p) => !!(window as any).__engine?.nodeRect(p)?.width, path, { timeout: 30000 });
+  const r = await page.evaluate((p) => (window as any).__engine.nodeRect(p), path);
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+}
+
+/** Whole frames in Chromium (logic, sync, draw), run by hand: the idle map, then all lands with fly-ins. */
+async function runChromium(): Promise<void> {
+  if (!BrowserHarness.findChromium()) {
+    console.log('chromium: not found, browser part skipped');
+    return;
+  }
+  await build({ configFile: join(PROJECT_ROOT, 'vite.config.ts'), logLevel: 'warn' });
+  const session = await BrowserHarness.openClient();
+  const { page } = session;
+  try {
+    await tap(page, 'Canvas/GSLogin/normalNode/newRoleBtn');
+    await tap(page, 'Canvas/GSAppLogin/panel/confirmBtn');
+    await page.waitForFunction(() => (window as any).__engine?.findNode('Canvas/Home/GameNode/HomeBaseNode/LandUpNode')?.children.length === 9, null, { timeout: 30000 });
+    await page.waitForTimeout(1500);
+    // plain script text: the bench's own compiler would add helpers the page does not have
+    const figures = (await page.evaluate(`(() => {
+      const e = window.__engine;
+      const frames = 900;
+      const time = (each) => {
+        const t = [];
+        for (let i = 0; i < frames; i++) {
+          each(i);
+          const t0 = performance.now();
+          e.runFrames(1);
+          t.push(performance.now() - t0);
+        }
+        t.sort((a, b) => a - b);
+        return { mean: t.reduce((a, b) => a + b, 0) / t.length, median: t[t.length >> 1], p95: t[Math.floor(t.length * 0.95)] };
+      };
+      e.pause();
+      time(() => {});
+      const idle = time(() => {});
+      const home = e.findNode('Canvas/Home').getComponent('Home');
+      const pd = home._pd;
+      // every land unlocked as its answer would do it
+      for (let id = pd.landUnlockCount; id < 9; id++) {
+        pd.landUnlockCount = id + 1;
+        home.handleResponse({ route: 'land.Unlock', msg: { armyId: id, head: { state: 0 } }, isSuccess: () => true });
+      }
+      // fly-ins: sprites that cross the screen to the top bar, as the home screen will show them
+      const canvas = e.findNode('Canvas');
+      const state = e.findNode('Canvas/GSHome').getComponent('GSHome');
+      const coin = e.findNode('Canvas/GSHome/top/gold/icon').getComponent('Sprite').spriteFrame;
+      const flying = [];
+      const NodeClass = canvas.constructor;
+      state.showCollectAnim = (from) => {
+        const n = new NodeClass('fly');
+        n.addComponent('Sprite').spriteFrame = coin;
+        n.width = 50;
+        n.height = 50;
+        canvas.addChild(n);
+        n.setPosition(from.x - 360, from.y - 640);
+        flying.push({ n, life: 36 });
+      };
+      home.onSuperSpeed(true, canvas, canvas);
+      let started = 0;
+      const busy = time((i) => {
+        for (let k = flying.length - 1; k >= 0; k--) {
+          const f = flying[k];
+          f.n.setPosition(f.n.x + (200 - f.n.x) / f.life, f.n.y + (560 - f.n.y) / f.life);
+          if (--f.life <= 0) {
+            f.n.destroy();
+            flying.splice(k, 1);
+            started++;
+          }
+        }
+        if (i % 30 === 0) for (const land of home._lands) land.collectArmy(false, false);
+        if (i % 30 === 15) home.goldMaker.onCollectGoldBtnClick();
+      });
+      home.onSuperSpeed(false, null, null);
+      e.resume();
+      return { idle, busy, started };
+    })()`)) as { idle: PhaseStats; busy: PhaseStats; started: number };
+    const f = (s: PhaseStats) => fmt(s);
+    console.log(`chromium home map idle (1 land):           ${f(figures.idle)}`);
+    console.log(`chromium home map busy (9 lands, fly-ins): ${f(figures.busy)}  (${figures.started} fly-ins landed)`);
+  } finally {
+    await session.close();
   }
 }

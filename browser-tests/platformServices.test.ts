@@ -4,6 +4,7 @@ import '../client/app/GameDebugHandle';
 import '../client/platform/PlatformDebug';
 import type { GameServer } from '../server/src/app';
 import { TestFixtures } from '../server/src/testing/TestFixtures';
+import { loginAsNewVisitor } from './support/RoadLogin';
 import { BrowserHarness, type ClientSession } from './support/BrowserHarness';
 
 const OUTPUT_UP = 3;
@@ -24,6 +25,7 @@ describe('platform services in Chromium', () => {
   let page: Page;
   let server: GameServer;
   let fixtures: TestFixtures;
+  let uid = '';
 
   beforeAll(async () => {
     session = await BrowserHarness.openClient('index.html');
@@ -32,6 +34,7 @@ describe('platform services in Chromium', () => {
     fixtures = new TestFixtures(server);
     page = session.page;
     await page.waitForFunction(() => !!window.__game && !!window.__platform, null, { timeout: 30000 });
+    uid = await loginAsNewVisitor(page);
   });
 
   afterAll(async () => {
@@ -45,8 +48,6 @@ describe('platform services in Chromium', () => {
   });
 
   it('an advert-gated reward is granted and counted by the server through player.Ad', async () => {
-    const { uid, sid } = await fixtures.createPlayer({ nick: 'viewer' });
-    await page.evaluate(([u, s]) => window.__game!.setSession(u, s), [uid, sid]);
     const answer = await page.evaluate((t) => window.__platform!.getReward(t), OUTPUT_UP);
     expect(answer).toEqual({ gate: ADVERT, ok: true });
     const responses = await waitFor(
@@ -59,14 +60,12 @@ describe('platform services in Chromium', () => {
   });
 
   it('an analytics report reaches the server table', async () => {
-    const { uid, sid } = await fixtures.createPlayer({ nick: 'reporter' });
-    await page.evaluate(([u, s]) => window.__game!.setSession(u, s), [uid, sid]);
     await page.evaluate(() => window.__platform!.report('02'));
     const rows = await waitFor(
       () => server.store.run((d) => d.platform.reports({ reportId: '02' })),
       (list) => list.some((r) => r.userId === uid),
     );
-    expect(rows.find((r) => r.userId === uid)).toMatchObject({ reportId: '02', gameId: 9001, cid: '' });
+    expect(rows.find((r) => r.userId === uid)).toMatchObject({ reportId: '02', gameId: 9001, cid: '1003' }); // the default region's channel id, from the login
     expect(session.errors).toEqual([]);
   });
 });

@@ -47,7 +47,7 @@ describe('PixiJS back end in Chromium', () => {
   beforeAll(async () => {
     session = await BrowserHarness.openClient();
     page = session.page;
-    await page.waitForFunction(() => !!(window as unknown as TestWindow).__engine?.findNode('Canvas/FirstScreen'), null, {
+    await page.waitForFunction(() => !!(window as unknown as TestWindow).__engine?.findNode('Canvas/GSLogin'), null, {
       timeout: 30000,
     });
     await page.evaluate(() => {

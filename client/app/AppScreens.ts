@@ -14,4 +14,6 @@ import './GSChangeRegion';
 import './GSAccess';
 import './PanelUserRegister';
 import './PanelChangeRegion';
+import './PanelChangeRegionConfirm';
+import './PanelAccountLogin';
 import '../home/GSHome';

@@ -1,4 +1,5 @@
 import { ChatType } from '../core/enums/ChatEnum';
+import { ConnectionType } from '../core/enums/LongNetEnum';
 import { CurrencyType, ItemType } from '../core/enums/Types';
 import type { ChatRecord, ChatScreenHandler } from '../net/ChatMgr';
 import { ChatMgr } from '../net/ChatMgr';
@@ -94,6 +95,9 @@ export class GameDebug implements GameDebugHandle, NetUiHost, ChatScreenHandler 
     const msg = { uid, sid, head: { state: 0 } };
     PlayerData.init().login({ route: 'login.Login', msg, isSuccess: () => true, getState: () => 0 });
     NetClient.instance?.loadLoginResponse(uid, sid);
+    const chat = new URL('/chat', location.origin);
+    chat.protocol = chat.protocol === 'https:' ? 'wss:' : 'ws:';
+    ChatMgr.instance?.chatClient?.setAddress(chat.href, ConnectionType.CHAT);
     ChatMgr.instance?.setUid(uid, sid);
   }
 

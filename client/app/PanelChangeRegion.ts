@@ -1,4 +1,4 @@
-import { instantiate, type Node, type Prefab, registerClass } from '../../engine';
+import { type EventKeyboard, instantiate, macro, type Node, type Prefab, registerClass, systemEvent, SystemEvent } from '../../engine';
 import { PlatformMgr } from '../platform/PlatformMgr';
 import { PlayerData } from '../state/player/PlayerData';
 import { PanelBase } from '../ui/framework/PanelBase';
@@ -31,6 +31,34 @@ export class PanelChangeRegion extends PanelBase {
       item.setOnItemClick(this, info);
       this._itemList.push(item);
     }
+  }
+
+  override onLoad(): void {
+    systemEvent.on(SystemEvent.EventType.KEY_UP, this.onKeyUp, this);
+  }
+
+  override onDestroy(): void {
+    systemEvent.off(SystemEvent.EventType.KEY_UP, this.onKeyUp, this);
+  }
+
+  /** Up and down move the selection, Enter confirms, Escape closes. */
+  onKeyUp(event: EventKeyboard): void {
+    if (this.isClosed) return;
+    const key = event.keyCode;
+    if (key === macro.KEY.enter) {
+      this.onConfirmBtnClick();
+      return;
+    }
+    if (key === macro.KEY.escape) {
+      this.close(true);
+      return;
+    }
+    if (key !== macro.KEY.up && key !== macro.KEY.down) return;
+    const infos = this._itemList.map((i) => i.info).filter((i): i is RegionInfo => !!i);
+    if (infos.length === 0) return;
+    const at = infos.findIndex((i) => i.regionId === this._selectRegionId);
+    const next = key === macro.KEY.down ? Math.min(infos.length - 1, at + 1) : Math.max(0, at < 0 ? 0 : at - 1);
+    this.onItemClick(null, infos[next]);
   }
 
   init(isChangeAccount: boolean): void {

@@ -1,4 +1,4 @@
-import { button, dim, editBox, frame, iconButton, label, layout, list, node, panel, ref, root, sprite, Palette, Pieces } from '../../ui/kit';
+import { button, dim, editBox, frame, iconButton, label, layout, list, node, panel, ref, rich, root, sprite, Palette, Pieces } from '../../ui/kit';
 
 const ROLE = 'textures/login/region-role';
 const NEW = 'textures/login/mark-new';
@@ -126,6 +126,35 @@ export default [
             sprite('role', ROLE, { x: 40, size: [36, 36] }), label('roleText', '已创建角色', 'small', { x: 125 }),
           ),
           button('confirmBtn', 'primary', '确 定', { y: -400, size: [260, 88] }, ref.click('PanelChangeRegion', 'onConfirmBtnClick')),
+        ),
+      ),
+  ),
+  layout(
+    'prefab/ui/popPanel/PanelChangeRegionConfirm',
+    root('PanelChangeRegionConfirm')
+      .comp('PanelChangeRegionConfirm', { tipRichText: ref.comp('bg/tip', 'RichText'), scaleAnimNode: ref.node('bg') })
+      .add(
+        dim('mask'),
+        panel('bg', { size: [600, 460] }).add(
+          frame('title', 'title', { y: 216, size: [280, 80] }).add(label('titleLabel', '提示', 'title', { y: 4 })),
+          rich('tip', '', 'body', { y: 50 }, { maxWidth: 500 }),
+          button('cancelBtn', 'gray', '取 消', { x: -135, y: -150, size: [220, 84] }, ref.click('PanelChangeRegionConfirm', 'close')),
+          button('confirmBtn', 'warn', '确定更换', { x: 135, y: -150, size: [220, 84] }, ref.click('PanelChangeRegionConfirm', 'onConfirmBtnClick')),
+        ),
+      ),
+  ),
+  layout(
+    'prefab/ui/popPanel/PanelAccountLogin',
+    root('PanelAccountLogin')
+      .comp('PanelAccountLogin', { scaleAnimNode: ref.node('bg') })
+      .add(
+        dim('mask'),
+        panel('bg', { size: [560, 440] }).add(
+          frame('title', 'title', { y: 206, size: [280, 80] }).add(label('titleLabel', '账 号', 'title', { y: 4 })),
+          iconButton('closeBtn', 'close', { x: 250, y: 200 }, ref.click('PanelAccountLogin', 'close')),
+          sprite('icon', ACCOUNT, { y: 80, size: [96, 96] }),
+          button('registerBtn', 'gold', '注 册', { x: -125, y: -90, size: [210, 88] }, ref.click('PanelAccountLogin', 'onRegisterBtnClick')),
+          button('loginBtn', 'primary', '登 陆', { x: 125, y: -90, size: [210, 88] }, ref.click('PanelAccountLogin', 'onLoginBtnClick')),
         ),
       ),
   ),

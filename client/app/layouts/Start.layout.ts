@@ -3,7 +3,7 @@ import { bar, frame, label, layout, node, ref, root, sprite, Palette, Pieces, Sc
 const LOGO = 'textures/login/logo-emblem';
 const HEALTH = 'textures/login/health-shield';
 
-const HEALTH_TEXT = '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。\n适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。';
+const HEALTH_TEXT = '抵制不良游戏，拒绝盗版游戏。\n注意自我保护，谨防受骗上当。\n适度游戏益脑，沉迷游戏伤身。\n合理安排时间，享受健康生活。';
 
 /** The title plate under the logo. */
 const title = (y: number) => frame('titlePlate', 'title', { y, size: [420, 92] }).add(label('gameName', '军团挂机', 'display', { y: 4 }));
@@ -19,7 +19,7 @@ export default [
           sprite('shield', HEALTH, { y: 190, size: [160, 160] }),
           label('title', '健康游戏忠告', 'display', { y: 50 }),
           sprite('line', Pieces.divider, { y: -10, size: [520, 8] }),
-          label('text', HEALTH_TEXT, 'body', { y: -130, size: [600, 200] }, { align: 'center', wrap: true }),
+          label('text', HEALTH_TEXT, 'body', { y: -150, size: [600, 240] }, { align: 'center', overflow: 'shrink' }),
         ),
       ),
   ),

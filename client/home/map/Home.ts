@@ -1,4 +1,4 @@
-import { Animation, Button, Component, Node, registerClass, Vec2, Widget } from '../../../engine';
+import { Animation, Button, Component, type Label, Node, registerClass, Vec2, Widget } from '../../../engine';
 import { SoundType } from '../../core/audio/AudioType';
 import { ConfigData } from '../../core/config/ConfigData';
 import { CurrencyType, FreeLevelUpType } from '../../core/enums/Types';
@@ -15,7 +15,8 @@ import { GoldMaker } from './GoldMaker';
 import { HomeAddEntitySys } from './HomeAddEntitySys';
 import { HomeSupplyDrop } from './HomeSupplyDrop';
 import { HomeUi } from './HomeUi';
-import type { Land } from './Land';
+import { Land } from './Land';
+import { HomeFreeLevelUp } from './HomeFreeLevelUp';
 import { MapDrag } from './MapDrag';
 import { TouchScaleListener } from '../../ui/framework/TouchScaleListener';
 import '../../ui/framework/UnchokeInputEvents';
@@ -34,6 +35,9 @@ export class Home extends Component implements IHomeScene {
   changeSceneNode: Node | null = null;
   blackBg: Node | null = null;
   freeLevelUpParentNode: Node | null = null;
+  freeLevelUpNode: Node | null = null;
+  freeLevelUpLabel: Label | null = null;
+  freeLevelIconNode: Node | null = null;
 
   _lands: Land[] = [];
   _mapDrag: MapDrag | null = null;
@@ -48,8 +52,12 @@ export class Home extends Component implements IHomeScene {
   isMagnify = false;
   inAutoReceiveCd = false;
   autoReceiveAnimCtrl: BuildingAnimCtrl | null = null;
+  /** Opens the move-complete panel of a new base scene (built with the base-scene panels). */
+  static openMoveComplete: ((sceneIndex: number) => void) | null = null;
   /** The supply box on the map. */
   supply = new HomeSupplyDrop(this);
+  /** The free land level-up button of level-up mode. */
+  freeLevelUp = new HomeFreeLevelUp(this, (route, body) => Land.send(route, body));
 
   private get _pd(): PlayerData {
     return PlayerData.instance!;
@@ -94,6 +102,7 @@ export class Home extends Component implements IHomeScene {
       this.autoReceiveAnimCtrl.init();
       this.autoReceiveAnimCtrl.playKeepAnim();
     }
+    this.checkUnlockState();
     for (const n of this.spineNodes) n.active = Number(this._pd.nowScenes ?? 0) === 0;
     const pd = this._pd;
     const map = drag?.mapNode ?? null;
@@ -110,6 +119,41 @@ export class Home extends Component implements IHomeScene {
     }
     this.showOpenAnim();
     this._refreshRedDotTime = 0;
+    this.freeLevelUp.refreshFreeRewardNodePos();
+    this.freeLevelUp.refreshLabel();
+    this.freeLevelUp.refreshFreeLevelUpState();
+  }
+
+  setFreeRewardActive(landId: number, visible: boolean): void {
+    this.freeLevelUp.setFreeRewardActive(landId, visible);
+  }
+
+  onFreeLevelUpBtnClick(): void {
+    this.freeLevelUp.onFreeLevelUpBtnClick();
+  }
+
+  /** The moving show: tiles hidden, zoom-out, then one tile every 300 ms; done after 300 × (n + 1) ms. */
+  onMovingSceneShow(sceneIndex: number, done?: () => void): void {
+    const lands = this._lands.filter((l) => !!l);
+    const layers = (l: Land) => [l.upNode, l.labelNode, l.animParentNode];
+    this.UnlockMovingSceneShow(() => {
+      let next = 0;
+      const reveal = () => {
+        const l = lands[next++];
+        if (l) {
+          for (const n of layers(l)) if (n) n.active = true;
+          l.animCtrl?.playClickAnim();
+        }
+        if (next >= lands.length) this.unschedule(reveal);
+      };
+      this.schedule(reveal, 0.3);
+      this.scheduleOnce(() => {
+        this.unschedule(reveal);
+        for (const l of lands) for (const n of layers(l)) if (n) n.active = true;
+        if (done) done();
+        Home.openMoveComplete?.(sceneIndex);
+      }, 0.3 * (lands.length + 1));
+    });
   }
 
   override update(dt: number): void {
@@ -174,6 +218,57 @@ export class Home extends Component implements IHomeScene {
   }
 
   refreshGuideLight(): void {}
+
+  /** Shows and enables the map's gated nodes by the "Home" rows of the unlock rules still locked at login. */
+  checkUnlockState(): void {
+    const u = HomeUi.unlock;
+    const root = this.gameNode;
+    if (!u || !root) return;
+    const map = u.lockMap;
+    const rows: any[] = (map instanceof Map ? map.get('Home') : map?.['Home']) ?? [];
+    for (const row of rows) {
+      if (row.isUnlocked) continue;
+      const cheat = !!u._cheat;
+      const usable = cheat || u.checkUnlockState(Number(row.taskId), Number(row.unlockLevel));
+      const shown = cheat || u.checkUnlockState(Number(row.unlockUiTaskId), Number(row.unlockUiLevel));
+      const paths = String(row.nodePath ?? '').split(';');
+      if (!paths[0]) continue;
+      const node = Node.find(paths[0], root);
+      const btnNode = paths[1] ? Node.find(paths[1], root) : node;
+      if (!node || !btnNode) {
+        console.log('id:' + row.id + '找不到该节点');
+        continue;
+      }
+      node.opacity = 0;
+      const btn = btnNode.getComponent(Button);
+      if (!shown) {
+        if (btn) btn.interactable = false;
+        continue;
+      }
+      if (row.id === 12) HomeUi.tip(HomeUi.tipText(22));
+      if (row.id === 30) HomeUi.tip(HomeUi.tipText(38));
+      if (usable) {
+        btnNode.off(Node.EventType.TOUCH_START, undefined, this);
+        if (btn) btn.interactable = true;
+        row.isUnlocked = true;
+        if (row.id === 5) {
+          this.scheduleOnce(() => {
+            node.opacity = 255;
+            this.supply.boxAppearAnim();
+          }, 1);
+        } else {
+          node.opacity = 255;
+        }
+        continue;
+      }
+      node.opacity = 255;
+      if (btn) btn.interactable = false;
+      if (!btnNode.hasEventListener(Node.EventType.TOUCH_START)) {
+        const level = Number(row.unlockLevel);
+        btnNode.on(Node.EventType.TOUCH_START, () => HomeUi.tip(level >= 0 ? HomeUi.tipText(6, level + 1) : HomeUi.tipText(19)), this);
+      }
+    }
+  }
 
   refreshLandCost(): void {
     if (this.isRefreshed || !HomeUi.isUiUnlocked(21)) return;
@@ -278,6 +373,17 @@ export class Home extends Component implements IHomeScene {
       case 'player.ReceiveAllOnlineReward':
         this.supply.handleResponse(r);
         break;
+      case 'task.GainReward':
+        if (ok) {
+          this.refreshGuideLight();
+          this.checkUnlockState();
+        }
+        break;
+      case 'pay.IosPay':
+      case 'pay.IosPayRepeat':
+      case 'pay.QueryPay':
+        this.freeLevelUp.refreshFreeLevelUpState();
+        break;
       case 'land.UpMainLevel':
         if (!ok) break;
         this._pd.setCheckFreeLevelUp?.(FreeLevelUpType.Home_Base, false);
@@ -308,6 +414,7 @@ export class Home extends Component implements IHomeScene {
       tile.buildBarrack();
     }
     this._lands[landId + 1]?.refreshCanLockState();
+    this.freeLevelUp.refreshFreeRewardNodePos();
     const c = ConfigData.instance?.clientData;
     if (pd.landUnlockCount === Number(c?.unlockAutoCollectNum ?? 3)) {
       this.refreshAutoReceiveNodeActive();

@@ -9,6 +9,8 @@ const SCENE_LOAD_FAIL = '加载场景失败';
 
 /** The manager's scene switch and its fit of the canvas and side bars to the screen. */
 export class UISceneSwitch {
+  private static _loading: string | null = null;
+
   static switchScene(mgr: UIMgr, name: string, callback: ((scene: SceneBase) => void) | null): void {
     const cls = getClassByName(name) as SceneClass | null;
     if (!cls) {
@@ -16,10 +18,13 @@ export class UISceneSwitch {
       return;
     }
     if (director.isLoadingScene()) {
+      // a second request for the scene already on its way (several session errors at once) is met
+      if (UISceneSwitch._loading === name) return;
       // a switch already under way wins; a second one is no failed load and starts no repair
       console.error('switchScene ' + name + ' refused: a scene is still loading');
       return;
     }
+    UISceneSwitch._loading = name;
     const root = mgr.panelParent;
     const oldCanvas = mgr.curScene?.canvas ?? null;
     if (root && root.isValid) root.removeFromParent(false);
@@ -33,6 +38,7 @@ export class UISceneSwitch {
       mgr.fixClient(SCENE_LOAD_FAIL);
     };
     const accepted = director.loadScene(cls.sceneName, (err) => {
+      UISceneSwitch._loading = null;
       if (err) {
         fail(err);
         return;
@@ -58,7 +64,10 @@ export class UISceneSwitch {
       if (callback) callback(scene);
       mgr.hidePanelConnect();
     });
-    if (!accepted) fail('refused');
+    if (!accepted) {
+      UISceneSwitch._loading = null;
+      fail('refused');
+    }
   }
 
   /** Fits the design width always, and the height too on screens wider than the design. */

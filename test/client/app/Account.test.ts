@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { EditBox } from '../../../engine';
+import { EditBox, macro, systemEvent } from '../../../engine';
 import { NetClient } from '../../../client/net/NetClient';
 import type { NetRequest } from '../../../client/net/NetRequest';
 import { PlatformMgr } from '../../../client/platform/PlatformMgr';
@@ -92,8 +92,10 @@ describe('account binding, account login and region change', () => {
     await kit.until(() => !!kit.panel('PanelChangeRegion') && kit.boxes().length === 0, 'the region panel');
     const rows = kit.panelNode('PanelChangeRegion', 'bg/list/view/content').children;
     expect(rows).toHaveLength(3);
-    kit.engine.tap(rows[0]);
-    kit.engine.tap(kit.panelNode('PanelChangeRegion', 'bg/confirmBtn'));
+    // by keyboard: down to the first row (no region is current before a game login), Enter confirms
+    systemEvent.dispatchKey('keyup', macro.KEY.down);
+    expect((kit.panel('PanelChangeRegion') as unknown as { _selectRegionId: number })._selectRegionId).toBe(1);
+    systemEvent.dispatchKey('keyup', macro.KEY.enter);
     await kit.until(() => kit.stateName() === 'GSChangeRegion', 'the new-role screen');
     expect(JSON.parse(kit.storage()['KEY_USR_INFO']).openId).toBe(PlatformMgr.enterGameOpenId);
     kit.tap('panel/confirmBtn');
@@ -128,5 +130,51 @@ describe('account binding, account login and region change', () => {
     }
     await kit.until(() => kit.boxTexts().some((t) => t.includes('密码错误次数过多')), 'the lock prompt');
     expect(kit.boxTexts().filter((t) => t === '账号或密码错误')).toHaveLength(4);
+  });
+});
+
+describe('visitor registration over a lossy line', () => {
+  it('an answer lost on the way is resent with the same token: one account, and the player gets in', async () => {
+    kit = await new RoadKit().boot(srv.server.url);
+    await kit.until(() => kit.stateName() === 'GSLogin', 'the login screen');
+    const original = PlatformMgr.createHttpRequest;
+    let dropped = 0;
+    const tokens: unknown[] = [];
+    PlatformMgr.createHttpRequest = (url, body, ok, fail, method) => {
+      if (body?.route !== 'login.Visitor') return original(url, body, ok, fail, method);
+      tokens.push(body.token);
+      // the first registration reaches the server, its answer is lost
+      original(url, body, dropped++ === 0 ? () => fail?.('lost') : ok, fail, method);
+    };
+    const before = (srv.fixtures.snapshot().accounts as unknown[]).length;
+    try {
+      kit.tap('normalNode/newRoleBtn');
+      await kit.until(() => kit.stateName() === 'GSAppLogin', 'the visitor screen');
+      kit.tap('panel/confirmBtn');
+      await kit.until(() => kit.stateName() === 'GSHome', 'the home screen');
+    } finally {
+      PlatformMgr.createHttpRequest = original;
+    }
+    expect(tokens).toHaveLength(2);
+    expect(tokens[1]).toBe(tokens[0]);
+    expect((srv.fixtures.snapshot().accounts as unknown[]).length - before).toBe(1);
+  });
+
+  it('a refusal by the server shows its prompt and is not sent again', async () => {
+    kit = await new RoadKit().boot(srv.server.url);
+    await kit.until(() => kit.stateName() === 'GSLogin', 'the login screen');
+    kit.tap('normalNode/newRoleBtn');
+    await kit.until(() => kit.stateName() === 'GSAppLogin', 'the visitor screen');
+    const sent: string[] = [];
+    const net = NetClient.instance!;
+    const send = net.send.bind(net);
+    net.send = (r, notSync) => (sent.push(r.route), send(r, notSync));
+    // markup is refused by the server (906)
+    kit.type('panel/nameEditBox', '<b>坏名字</b>');
+    kit.tap('panel/confirmBtn');
+    await kit.until(() => kit.boxTexts().includes('请求参数错误'), 'the server prompt');
+    await kit.engine.run(1, 10);
+    expect(sent.filter((r) => r === 'login.Visitor')).toHaveLength(1);
+    expect(kit.stateName()).toBe('GSAppLogin');
   });
 });

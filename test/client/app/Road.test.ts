@@ -77,4 +77,18 @@ describe('the road from the launcher to the home game state', () => {
     expect(routes[0]).toBe('login.Login');
     expect(routes).not.toContain('login.Visitor');
   });
+
+  it('on WeChat: notice and logo, then the platform login by itself (a WeChat session the server issued) and home', async () => {
+    kit = await new RoadKit().boot(srv.server.url, undefined, 'wechat');
+    const seen: string[] = [];
+    await kit.until(() => {
+      const name = kit.stateName();
+      if (name && seen[seen.length - 1] !== name) seen.push(name);
+      return name === 'GSHome';
+    }, 'the home screen', 0.1);
+    expect(seen).toEqual(['GSHealth', 'GSLogo', 'GSUpdate', 'GSLogin', 'GSAccess', 'GSHome']);
+    const uid = PlayerData.instance!.uid;
+    expect(await srv.fixtures.player(uid)).not.toBeNull();
+    expect(kit.storage()['KEY_3RD_SESSION_ID']).toContain('openID');
+  });
 });

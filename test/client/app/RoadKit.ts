@@ -1,5 +1,7 @@
 import { director, EditBox, type Node, type ResourceBackend, sys } from '../../../engine';
 import { NativeBridgeStandIn } from '../../../client/platform/stand-ins/NativeBridgeStandIn';
+import { WxStandIn } from '../../../client/platform/stand-ins/WxStandIn';
+import { PlatformRuntime } from '../../../client/platform/PlatformRuntime';
 import { bootHeadless, type HeadlessEngine } from '../../../engine/node';
 import { AppSceneList } from '../../../client/app/AppSceneList';
 import { SceneUpdate } from '../../../client/app/SceneUpdate';
@@ -40,9 +42,13 @@ export class RoadKit {
   errors: string[] = [];
 
   /** `storage`: what the last run left in local storage (a returning player). */
-  async boot(serverUrl: string, storage?: Record<string, string>, platform: 'browser' | 'android' = 'browser', backend?: ResourceBackend): Promise<this> {
+  async boot(serverUrl: string, storage?: Record<string, string>, platform: 'browser' | 'android' | 'wechat' = 'browser', backend?: ResourceBackend): Promise<this> {
     RoadKit.reset();
     this.engine = bootHeadless({ storage, quiet: true, backend });
+    if (platform === 'wechat') {
+      sys.configure({ platform: sys.Platform.WECHAT_GAME, isBrowser: false });
+      PlatformRuntime.wx = new WxStandIn();
+    }
     if (platform === 'android') {
       sys.configure({ platform: sys.Platform.ANDROID, isNative: true, isBrowser: false, os: sys.OS.ANDROID });
       GameData.nativeBridge = new NativeBridgeStandIn();
@@ -62,6 +68,7 @@ export class RoadKit {
     NetClient.cleanUp();
     for (const c of [PlayerData, Bag, ConfigData, GameData, ShopMgr, TechMgr, BarrackMgr, AdvertMgr, AudioPlayer, JumpData, ArmyPowerMgr, ResMgr] as Array<{ cleanUp(): void }>) c.cleanUp();
     PlatformMgr._reset();
+    PlatformRuntime.reset();
     GameData.nativeBridge = null;
     ShareMgr._reset();
     StateServices.reset();

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { getClassByName } from '../../../engine';
+import { director, getClassByName } from '../../../engine';
 import { GSHealth } from '../../../client/app/GSHealth';
 import { Launcher } from '../../../client/app/Launcher';
 import { SceneUpdate } from '../../../client/app/SceneUpdate';
@@ -132,5 +132,24 @@ describe('post-login loading', () => {
       expect(ResMgr.getGroupsOfKey(path + '@Prefab'), path).toEqual([]);
     }
     expect(ResMgr.getGroupsOfKey('prefab/ui/home/GSHome@Prefab')).toEqual([AutoClearType.Home]);
+  });
+});
+
+describe('game scene', () => {
+  it('without its battle node it starts the repair and makes no battle state; leaving it puts the time scale back to 1', async () => {
+    kit = await new RoadKit().boot(srv.server.url);
+    await kit.until(() => kit.stateName() === 'GSLogin', 'the login screen');
+    kit.tap('normalNode/newRoleBtn');
+    await kit.until(() => kit.stateName() === 'GSAppLogin', 'the visitor screen');
+    kit.tap('panel/confirmBtn');
+    await kit.until(() => kit.stateName() === 'GSHome', 'the home screen');
+    director.timeScale = 2;
+    kit.mgr.switchScene('SceneGame');
+    await kit.until(() => kit.sceneName() === 'SceneGame' && kit.boxes().length > 0, 'the repair box');
+    expect(kit.stateName()).toBeNull();
+    expect(kit.boxTexts()[0]).toContain('加载资源失败');
+    kit.mgr.switchScene('SceneHome');
+    await kit.until(() => kit.sceneName() === 'SceneHome', 'the home scene');
+    expect(director.timeScale).toBe(1);
   });
 });

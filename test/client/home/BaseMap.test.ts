@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bootHeadless } from '../../../engine/node';
@@ -23,6 +23,26 @@ describe('hourly main-base reward', () => {
     ['a claim in the future', at(12, 0), at(11, 0), 0],
   ])('%s', (_name, q, now, hours) => {
     expect(GoldMaker.hoursSince(q, now)).toBe(hours);
+  });
+});
+
+describe('army table and buildings', () => {
+  const army = table('army');
+  it('has the 48 armies: five per land with power growing fivefold, and three specials', () => {
+    expect(army).toHaveLength(48);
+    for (let land = 0; land < 9; land++) {
+      const ids = [land, 9 + land, 18 + land, 27 + land, 36 + land];
+      const rows = ids.map((id) => army.find((r: any) => r.id === id));
+      expect(rows.map((r: any) => r.posId)).toEqual([land, land, land, land, land]);
+      expect(rows.map((r: any) => r.rarity)).toEqual([0, 1, 1, 2, 2]);
+      expect(rows.map((r: any) => r.baseCreateTime)).toEqual(Array(5).fill(rows[0].baseCreateTime));
+    }
+    expect(army.filter((r: any) => r.id >= 1000).map((r: any) => [r.id, r.posId])).toEqual([[1000, 7], [1001, 4], [1002, 8]]);
+  });
+
+  it('every army names a building prefab that exists', () => {
+    const root = join(__dirname, '../../../client/resources/prefab/building');
+    for (const r of army) expect(existsSync(join(root, r.prefabUrl + '.prefab.json')), r.prefabUrl).toBe(true);
   });
 });
 

@@ -78,7 +78,7 @@ const index: RouteDefinition = {
       headUrl: player.headUrl || '0',
       legionId: player.legionId ?? 0,
       totalPay: player.totalPay,
-      regionId: regionId ?? -1,
+      regionId: regionId ?? (typeof game.regionId === 'number' ? game.regionId : -1),
       userName: account?.userName ?? '',
     };
   },

@@ -21,7 +21,7 @@ const login: RouteDefinition = {
     LoginFields.optionalText(msg.shareUid, 20, /^\d+$/);
 
     const accounts = ctx.data.accounts;
-    let account = await accounts.get(openId);
+    const account = await accounts.get(openId);
     if (openKey === '') {
       if (!ctx.settings.developerMode) throw new RouteError(STATE_BAD_KEY, BAD_KEY_PROMPT);
       if (!account) await accounts.create(openId, 'dev', null);
@@ -32,7 +32,6 @@ const login: RouteDefinition = {
       if (!wx || wx.sidHash !== sha256(openKey)) throw new RouteError(STATE_BAD_KEY, BAD_KEY_PROMPT);
       if (!account) await accounts.create(openId, 'wx', null);
     }
-    account = await accounts.get(openId);
     const region = await AccountLogin.region(ctx, openId, regionId);
     return AccountLogin.enter(ctx, openId, region, nick, headUrl);
   },

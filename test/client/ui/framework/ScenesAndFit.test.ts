@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, macro, systemEvent, view } from '../../../../engine';
 import { Environment } from '../../../../client/core/enums/Types';
 import { GameData } from '../../../../client/core/game/GameData';
@@ -76,10 +76,15 @@ describe('scene switch', () => {
     kit = await new UITestKit().boot();
     let repairs = 0;
     kit.mgr.fixClient = () => void repairs++;
+    const errors: unknown[] = [];
+    const spy = vi.spyOn(console, 'error').mockImplementation((...a) => void errors.push(a));
     kit.mgr.switchToFirstScene();
     kit.mgr.switchToFirstScene();
     await kit.run(0.1, 2);
+    spy.mockRestore();
     expect(repairs).toBe(0);
+    // the second return meets the switch under way: nothing to report
+    expect(errors).toEqual([]);
     expect(kit.mgr.panelParent!.parent).toBe(kit.mgr.curScene!.canvas);
   });
 
