@@ -62,10 +62,10 @@ describe('the base map in Chromium', () => {
   });
 
   it('a click on the gold maker collects and the gold counter rises', async () => {
-    const before = await page.evaluate(() => (window as any).__engine.labelText('Canvas/GSHome/top/gold/goldLabel'));
+    const before = await page.evaluate(() => (window as any).__engine.labelText('Canvas/GSHome/PlayerNode/playerInfo/goldNode/goldLabel'));
     await page.waitForFunction((p) => (window as any).__engine.labelText(p) !== '0', MAKER + '/NormalNode/LabelNode/GoldLabel', { timeout: 10000 });
     await tapNode(page, MAKER + '/CollectBtn');
-    await page.waitForFunction((b) => (window as any).__engine.labelText('Canvas/GSHome/top/gold/goldLabel') !== b, before, { timeout: 5000 });
+    await page.waitForFunction((b) => (window as any).__engine.labelText('Canvas/GSHome/PlayerNode/playerInfo/goldNode/goldLabel') !== b, before, { timeout: 5000 });
     await page.screenshot({ path: join(SHOTS, 'home-map-collected.png') });
   });
 

@@ -100,14 +100,14 @@ describe('start-up road in Chromium against the real server', () => {
     await typeInto(page, 'Canvas/GSAppLogin/panel/nameEditBox', '浏览器将军');
     await click(page, 'Canvas/GSAppLogin/panel/portraitBg/portraitContent');
     await click(page, 'Canvas/GSAppLogin/panel/confirmBtn');
-    await waitNode(page, 'Canvas/GSHome/top/nickLabel');
-    await page.waitForFunction(() => (window as unknown as { __engine: Engine }).__engine.labelText('Canvas/GSHome/top/nickLabel') === '浏览器将军');
+    await waitNode(page, 'Canvas/GSHome/PlayerNode/playerInfo');
+    await page.waitForFunction(() => (window as unknown as { __engine: Engine }).__engine.labelText('Canvas/GSHome/SettingNode/menu/nickLabel') === '浏览器将军');
     await shot(page, '4-home');
     const uid = await page.evaluate(() => window.__game!.player().uid);
 
     await page.reload();
-    await waitNode(page, 'Canvas/GSHome/top/nickLabel');
-    await page.waitForFunction(() => (window as unknown as { __engine: Engine }).__engine.labelText('Canvas/GSHome/top/nickLabel') === '浏览器将军');
+    await waitNode(page, 'Canvas/GSHome/PlayerNode/playerInfo');
+    await page.waitForFunction(() => (window as unknown as { __engine: Engine }).__engine.labelText('Canvas/GSHome/SettingNode/menu/nickLabel') === '浏览器将军');
     expect(await page.evaluate(() => window.__game!.player().uid)).toBe(uid);
     await context.close();
     expect(errors).toEqual([]);
@@ -145,8 +145,8 @@ describe('start-up road in Chromium against the real server', () => {
     await waitNode(page, 'Canvas/GSChangeRegion/panel/confirmBtn');
     await shot(page, '7-new-region-role');
     await typeInto(page, 'Canvas/GSChangeRegion/panel/nameEditBox', '新区先锋', 'Enter');
-    await waitNode(page, 'Canvas/GSHome/top/nickLabel');
-    await page.waitForFunction(() => (window as unknown as { __engine: Engine }).__engine.labelText('Canvas/GSHome/top/nickLabel') === '新区先锋');
+    await waitNode(page, 'Canvas/GSHome/PlayerNode/playerInfo');
+    await page.waitForFunction(() => (window as unknown as { __engine: Engine }).__engine.labelText('Canvas/GSHome/SettingNode/menu/nickLabel') === '新区先锋');
     await shot(page, '8-home-new-region');
     await context.close();
     expect(errors).toEqual([]);

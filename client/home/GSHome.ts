@@ -1,54 +1,459 @@
-import { type Label, registerClass, type Sprite, SpriteFrame } from '../../engine';
-import { BigNumber } from '../core/bignum/BigNumber';
-import { BigNumberHelper } from '../core/bignum/BigNumberHelper';
+import { type Label, Node, registerClass, type Sprite, SpriteFrame, sys, tween, Vec2 } from '../../engine';
+import { ConfigData } from '../core/config/ConfigData';
 import { CurrencyType } from '../core/enums/Types';
 import { ResMgr } from '../core/res/ResMgr';
-import { Bag } from '../state/bag/Bag';
+import { Tools } from '../core/tools/Tools';
+import { TextTools } from '../core/tools/TextTools';
+import { TimeTools } from '../core/tools/TimeTools';
 import { PlayerData } from '../state/player/PlayerData';
+import { StateServices } from '../state/ports/StateServices';
+import { ShopMgr } from '../state/shop/ShopMgr';
 import { GameStateBase } from '../ui/framework/GameStateBase';
+import { ItemPlayerInfo } from '../ui/framework/widgets/ItemPlayerInfo';
+import { RankIcon } from '../ui/framework/widgets/RankIcon';
+import './levelup/ItemHomeLevelUp';
+import { ItemLandLevelUp } from './levelup/ItemLandLevelUp';
+import type { IHomeGuide } from './ports/IHomeGuide';
+import './panels/PanelChangeIcon';
+import './panels/PanelChangeNick';
+import './panels/PanelFreeReward';
+import './panels/PanelGoldDetail';
+import './panels/PanelProduceSpeedUp';
+import './panels/PanelRebuild';
+import './panels/PanelRebuildConfirm';
+import './panels/PanelSuperProduceSpeedUp';
+import './panels/PanelSuperSpeed';
+import './panels/PanelChangeSceneComplete';
+import './panels/PanelHomeRebuild';
+import './panels/PanelOfflineReward';
+import { CounterHolds } from './screen/CounterHolds';
+import { EntryPanels } from './screen/EntryPanels';
+import { HomeNav } from './screen/HomeNav';
+import { HomeOffers } from './screen/HomeOffers';
+import { SuperSpeedGate } from './speed/SuperSpeedGate';
 
+const OFF_X = 2000;
+const COUNTS = [1, 10, 25, 50];
 const PORTRAIT_DIR = 'textures/icon/user-icon/';
 
-/** The home screen: the player's name, level, portrait, gold and diamonds. */
+/** The base map as the home screen drives it. */
+interface HomeMap {
+  init?(): void;
+  isMagnify?: boolean;
+  changeLandLevelUpShow?(): void;
+  hideLandLevelUp?(keep: boolean): void;
+  chooseLevelUpCount?(n: number): void;
+  onChangeScaleBtnClick?(): void;
+  onSuperSpeed?(on: boolean, gold: Node | null, army: Node | null): void;
+  _mapDrag?: { setSwallowChangeOpen?(on: boolean | number): void } | null;
+}
+
+/** The home screen: the top bar, boosts, level-up mode, the hub's buttons and the settings menu. */
 export class GSHome extends GameStateBase {
   static override prefabPath = 'prefab/ui/home/GSHome';
   /** Cleared at each login, so the first entry after it runs its first-entry steps. */
   static haveEnter = false;
+  static selfCmp: GSHome | null = null;
 
-  nickLabel: Label | null = null;
-  levelLabel: Label | null = null;
-  goldLabel: Label | null = null;
-  diamondLabel: Label | null = null;
-  headSprite: Sprite | null = null;
+  playerInfo: ItemPlayerInfo | null = null;
+  animParentNode: Node | null = null;
+  levelUpShowNodes: Node[] = [];
+  levelUpHideNodes: Node[] = [];
+  levelCountBtnsNode: Node | null = null;
+  levelUpCountLabel: Label | null = null;
+  levelUpBotTipsNode: Node | null = null;
+  speedUpBtn: Node | null = null;
+  speedUpNode: Node | null = null;
+  speedUpLastLabel: Label | null = null;
+  superspeedUpBtn: Node | null = null;
+  changeScaleInNode: Node | null = null;
+  changeScaleOutNode: Node | null = null;
+  settingNode: Node | null = null;
+  UserIDLabel: Label | null = null;
+  UserNameLabel: Label | null = null;
+  SUserIcon: Sprite | null = null;
+
+  _home: HomeMap | null = null;
+  _powerQueue: Node[] = [];
+  _refreshCurrencyTime = 0;
+  _refreshRedDotTime = 0;
+  _refreshLegionRedDotTime = 0;
+  _isInSpeedUp: boolean | undefined = undefined;
+  isInSpicalTime = false;
+  _inLevelUp = false;
+  settingNodeIsOpen = false;
+  private _nav: HomeNav | null = null;
+
+  private get _pd(): PlayerData {
+    return PlayerData.instance!;
+  }
 
   override initTransform(): void {
+    GSHome.selfCmp = this;
+    this._nav = new HomeNav(GSHome.uiMgr);
+    const scene = GSHome.uiMgr?.curScene as unknown as { _home?: HomeMap | null } | null;
+    this._home = scene?._home ?? null;
+    this._home?.init?.();
+    ItemLandLevelUp.tips = {
+      smallTip: (text, pos) => GSHome.uiMgr?.showSmallTipMsgBox(text, pos),
+      guideBlocked: (text) => {
+        GSHome.uiMgr?.showTipMsgBox(text);
+        GSHome.uiMgr?.showGuideShake();
+      },
+      refreshDayOutput: () => GSHome.selfCmp?.refreshDayOutput(),
+    };
+    this.playerInfo?.init();
+    this.refreshSettingInfo();
+    if (this.levelUpCountLabel) this.levelUpCountLabel.string = '+' + this._pd.barrackLevelUpCount;
+    this._refreshScaleLook();
+    this.showLevelUpNodes(false);
+    if (this.levelCountBtnsNode) this.levelCountBtnsNode.active = false;
+    if (this.settingNode) this.settingNode.active = false;
+    if (!GSHome.haveEnter) this._firstEntry();
     GSHome.haveEnter = true;
-    // the base map starts with the home screen
-    const scene = GSHome.uiMgr?.curScene as unknown as { _home?: { init?: () => void } | null } | null;
-    scene?._home?.init?.();
-    this.refreshPlayer();
+    this._queueOffline();
   }
 
-  refreshPlayer(): void {
-    const pd = PlayerData.instance;
-    const bag = Bag.instance;
-    if (this.nickLabel) this.nickLabel.string = pd?.nick ?? '';
-    if (this.levelLabel) this.levelLabel.string = 'Lv.' + ((pd?.level ?? 0) + 1);
-    const show = (v: number | BigNumber | undefined) =>
-      v instanceof BigNumber ? BigNumberHelper.getShowUnit(v) : String(Math.floor(Number(v ?? 0)));
-    if (this.goldLabel) this.goldLabel.string = show(bag?.getCurrencyNum(CurrencyType.Gold));
-    if (this.diamondLabel) this.diamondLabel.string = show(bag?.getCurrencyNum(CurrencyType.Diamond));
-    const head = String(pd?.headUrl ?? '0');
-    const icon = /^\d+$/.test(head) ? String(Number(head) + 1).padStart(2, '0') : '01';
-    ResMgr.loadRes(PORTRAIT_DIR + icon, SpriteFrame, (err, frame) => {
-      if (!err && frame && this.isValid && this.headSprite) this.headSprite.spriteFrame = frame;
-    });
+  /** The panels of the first entry after a login. */
+  private _firstEntry(): void {
+    this._refreshLegionRedDotTime = 20;
   }
 
-  override handleCurrencyChange(_currencyId: number): boolean {
-    this.refreshPlayer();
+  /** Whether the guide opens on its first task before it was ever shown to this player. */
+  private _guideFirst(): boolean {
+    const book = StateServices.task as unknown as IHomeGuide | null;
+    const cur = book?.curGuideTaskItem as { id?: number } | null | undefined;
+    const first = ConfigData.instance?.clientData?.guideTaskIds as unknown;
+    const firstId = Array.isArray(first) ? Number(first[0]) : NaN;
+    return !!cur && cur.id === firstId && !Tools.getItem('GUIDE_SHOW' + this._pd.uid);
+  }
+
+  /** A due offline reward is queued; while the guide opens first it waits for a later entry. */
+  private _queueOffline(): void {
+    const pd = this._pd;
+    const d = EntryPanels.decide({ offlineDue: pd._needShowOffLineReward, guideFirst: this._guideFirst() });
+    if (d.queueOffline) GSHome.uiMgr?.addPanelToList('PanelOfflineReward');
+    pd._needShowOffLineReward = d.keepOfflineDue;
+  }
+
+  override update(dt: number): void {
+    this._refreshCurrencyTime += dt;
+    if (this._refreshCurrencyTime > 0.3) {
+      this._refreshCurrencyTime = 0;
+      if (!CounterHolds.armyFrozen(this._pd)) this.playerInfo?.refreshArmy();
+    }
+    const left = this._pd.getSpeedLastTime();
+    this.setSpeedUpShow(left > 0 ? left : -1);
+  }
+
+  override handleCurrencyChange(currencyId: number): boolean {
+    if (CounterHolds.currencyFrozen(this._pd)) return false;
+    if (currencyId === CurrencyType.Gold) this.playerInfo?.refreshGold();
+    else if (currencyId === CurrencyType.Diamond) this.playerInfo?.refreshDiamond();
     return false;
+  }
+
+  override handleResponse(r: any): boolean {
+    if (r && r.route === 'activity.ActivityDiamond') this._onActivityDiamond(r);
+    if (r && r.route === 'land.UpdateHome' && r.msg?.head?.state === 0) this.onExitLevelUpBtnClick(null, true);
+    if (r && (r.route === 'land.Unlock' || r.route === 'land.ChangeLandArmy')) setTimeout(() => this.refreshDayOutput(), 0);
+    return false;
+  }
+
+  // ---- hooks other screens call ----
+
+  refreshDiamond(): void {
+    this.playerInfo?.refreshDiamond();
+  }
+
+  refreshDayOutput(): void {
+    this.playerInfo?.refreshPowerOutputShow(true);
+  }
+
+  refreshPlayerHeadItem(): void {
+    this.playerInfo?.refreshHeadIcon();
+    this.refreshSettingInfo();
+  }
+
+  createNode(): Node {
+    const n = new Node('fly');
+    n.active = false;
+    this.animParentNode?.addChild(n);
+    return n;
+  }
+
+  /** One fly-in of collected goods to the top bar; clears the "Home" and "Land" holds on arrival. */
+  showCollectAnim(world: Vec2, isGold: boolean): void {
+    if (this._powerQueue.length === 0) for (let i = 0; i < 20; i++) this._powerQueue.push(this.createNode());
+    const node = this._powerQueue.pop()!;
+    const parent = this.animParentNode ?? this.node;
+    const start = parent.convertToNodeSpaceAR(world);
+    const target = isGold ? this.playerInfo?.goldSprite?.node : this.playerInfo?.armySprite?.node;
+    const end = target ? parent.convertToNodeSpaceAR(target.convertToWorldSpaceAR(new Vec2(0, 0))) : new Vec2(0, 560);
+    node.setPosition(start.x, start.y);
+    node.active = true;
+    tween(node).to(0.45, { x: end.x, y: end.y }, { easing: 'quadIn' }).call(() => {
+      node.active = false;
+      this._powerQueue.push(node);
+      this._pd.addOrChangeState('Home', false);
+      this._pd.addOrChangeState('Land', false);
+      this.playerInfo?.refreshGold();
+      this.playerInfo?.refreshArmy();
+    }).start();
+  }
+
+  showOfflineRewardAnim(list?: Vec2[] | null): void {
+    this._pd.addOrChangeState('OfflineReward', false);
+    this.playerInfo?.refreshGold();
+    this.playerInfo?.refreshArmy();
+    void list;
+  }
+
+  showFreeRewardCollectAnim(_item: unknown): void {
+    this._pd.addOrChangeState('FreeReward', false);
+    this.playerInfo?.refreshGold();
+    this.playerInfo?.refreshDiamond();
+    this.playerInfo?.refreshArmy();
+  }
+
+  showSuperSpeedNodes(on: boolean, gold: Node | null, army: Node | null): void {
+    this._home?.onSuperSpeed?.(on, gold, army);
+  }
+
+  hideAll(): void {
+    this.node.opacity = 0;
+  }
+
+  showAll(): void {
+    this.node.opacity = 255;
+  }
+
+  // ---- speed-up display ----
+
+  setSpeedUpShow(left: number): void {
+    const on = left > 0;
+    if (on !== this._isInSpeedUp) {
+      this._isInSpeedUp = on;
+      if (this.speedUpBtn) this.speedUpBtn.active = !on;
+      if (this.speedUpLastLabel) this.speedUpLastLabel.node.active = on;
+      if (this.superspeedUpBtn) this.superspeedUpBtn.active = on;
+      if (!on) this.isInSpicalTime = false;
+      this.refreshDayOutput();
+    }
+    if (!on) return;
+    if (this.speedUpLastLabel) this.speedUpLastLabel.string = this.isInSpicalTime ? '无限' : TimeTools.getTimeLongStr(left);
+    this.setSuperSpeedShow();
+  }
+
+  setSuperSpeedShow(): void {
+    const pd = this._pd;
+    const shown = SuperSpeedGate.evaluate(pd.getSuperSpeedInfo(), {
+      now: pd.getCurTimeStamp(),
+      limit: Number(ConfigData.instance?.baseConstants?.superSpeedLimit ?? 50),
+      vipExtra: ShopMgr.instance ? ShopMgr.instance.getVipAddParam(0) : 0,
+      speedUpRuns: pd.getSuperProduce(),
+      cooldownMs: ConfigData.instance?.getSuperSpeedCd() ?? 30000,
+      isDaySpan: TimeTools.isDaySpan,
+    });
+    if (shown !== null && this.superspeedUpBtn) this.superspeedUpBtn.active = shown;
+  }
+
+  onSpeedUpBtnClick(): void {
+    this._nav?.panel('PanelProduceSpeedUp');
+  }
+
+  onSuperSpeedUpBtnClick(): void {
+    this._nav?.panel('PanelSuperProduceSpeedUp', (p) => p.init?.(() => this.onPanelSuperSpeedClose()));
+  }
+
+  onPanelSuperSpeedClose(): void {
+    if (this.superspeedUpBtn) this.superspeedUpBtn.active = false;
+    this._nav?.panel('PanelSuperSpeed', (p) => p.init?.(() => this.refreshSuperSpeed()));
+  }
+
+  refreshSuperSpeed(): void {
+    this.playerInfo?.refreshArmy();
+    this.playerInfo?.refreshGold();
+    this._pd.getSuperSpeedInfo().lastOpenTime = this._pd.getCurTimeStamp();
+  }
+
+  // ---- land level-up mode ----
+
+  onBarrackLevelUpBtnClick(): void {
+    if (this._inLevelUp) return;
+    this._inLevelUp = true;
+    if (!this._home) return;
+    this._home.changeLandLevelUpShow?.();
+    this.showLevelUpNodes(true);
+    this._home._mapDrag?.setSwallowChangeOpen?.(false);
+  }
+
+  onExitLevelUpBtnClick(_event?: unknown, keep = false): void {
+    if (!this._inLevelUp) return;
+    this._inLevelUp = false;
+    if (!this._home) return;
+    this._home.hideLandLevelUp?.(keep);
+    this._home._mapDrag?.setSwallowChangeOpen?.(true);
+    this.showLevelUpNodes(false);
+    if (this.levelCountBtnsNode) this.levelCountBtnsNode.active = false;
+  }
+
+  showLevelUpNodes(on: boolean): void {
+    for (const n of this.levelUpShowNodes) {
+      if (!n.active) n.active = true;
+      n.x = on ? 0 : OFF_X;
+    }
+    for (const n of this.levelUpHideNodes) n.x = on ? OFF_X : 0;
+  }
+
+  showSelcetLevelBtns(): void {
+    if (this.levelCountBtnsNode) this.levelCountBtnsNode.active = !this.levelCountBtnsNode.active;
+  }
+
+  onSelectLevelBtnClick(_event: unknown, data: string): void {
+    const n = Number(data);
+    if (!COUNTS.includes(n)) return;
+    this._pd.barrackLevelUpCount = n;
+    this._home?.chooseLevelUpCount?.(n);
+    if (this.levelUpCountLabel) this.levelUpCountLabel.string = '+' + n;
+    this.showSelcetLevelBtns();
+  }
+
+  // ---- zoom ----
+
+  onChangeScaleBtnClick(): void {
+    if (!this._home?.onChangeScaleBtnClick) return;
+    this._home.onChangeScaleBtnClick();
+    this._refreshScaleLook();
+  }
+
+  private _refreshScaleLook(): void {
+    const mag = !!this._home?.isMagnify;
+    if (this.changeScaleInNode) this.changeScaleInNode.active = mag;
+    if (this.changeScaleOutNode) this.changeScaleOutNode.active = !mag;
+  }
+
+  // ---- hub buttons ----
+
+  onBattleBtnClick(): void {
+    this._nav?.gameState('GSMap');
+  }
+
+  onTechBtnClick(): void {
+    this._nav?.gameState('GSTech');
+  }
+
+  onBoxBtnClick(): void {
+    this._nav?.gameState('GSBox');
+  }
+
+  onCommanderBtnClick(): void {
+    this._nav?.gameState('GSCommander');
+  }
+
+  onBarrackBtnClick(): void {
+    this._nav?.gameState('GSBarrack');
+  }
+
+  onTaskBtnClick(): void {
+    this._nav?.panel('PanelTaskList', (p) => p.init?.());
+  }
+
+  onLegionBtnClick(): void {
+    this._nav?.gameState('GSLegion');
+  }
+
+  onShopBtnClick(): void {
+    this._nav?.gameState('GSShop');
+  }
+
+  onRankListBtnClick(): void {
+    this._nav?.panel('PanelRankList', (p) => p.init?.());
+  }
+
+  onSevenBtnClick(): void {
+    this._nav?.panel('PanelSevenLogin', (p) => p.init?.());
+  }
+
+  // ---- offers ----
+
+  /** The free-diamond claim, after its advert or share. */
+  onActivityDiamondBtnClick(_e: unknown, data?: string): void {
+    const type = data === '2' ? 2 : 1;
+    GSHome.uiMgr?._send('activity.ActivityDiamond', { type });
+  }
+
+  private _onActivityDiamond(r: any): void {
+    const msg = r.msg || {};
+    const pd = this._pd;
+    if (msg.head?.state === 0) {
+      if (Number(msg.type) === 2) pd.actNextShareTime = msg.nextTime;
+      else pd.actNextAdTime = msg.nextTime;
+      return;
+    }
+    const template = ConfigData.instance?.getUITipStr(45) ?? '';
+    GSHome.uiMgr?.showTipMsgBox(HomeOffers.refusedTip(template, msg.nextTime, pd.getCurTimeStamp(), msg.head?.prompt));
+  }
+
+  /** The show detail: a web address opens in the browser, anything else opens the detail panel. */
+  onShowBtnClick(): void {
+    const list = (this._pd.iosUrl ?? this._pd.androidUrl) as { pictureUrl?: string; jumpUrl?: string }[] | undefined;
+    if (!Array.isArray(list) || list.length === 0) return;
+    const first = list[0];
+    if (!first.pictureUrl && first.jumpUrl) {
+      if (HomeOffers.isWebAddress(first.jumpUrl)) sys.openURL(first.jumpUrl);
+      return;
+    }
+    this._nav?.panel('PanelShowDetail', (p) => p.init?.(list));
+  }
+
+  // ---- settings menu ----
+
+  refreshSettingInfo(): void {
+    const pd = this._pd;
+    if (this.UserIDLabel) this.UserIDLabel.string = 'ID: ' + pd.uid;
+    if (this.UserNameLabel) this.UserNameLabel.string = TextTools.getShowNickName(pd.nick ?? '');
+    const head = String(pd.headUrl ?? '0');
+    if (this.SUserIcon && /^\d+$/.test(head)) {
+      ResMgr.loadRes(PORTRAIT_DIR + String(Number(head) + 1).padStart(2, '0'), SpriteFrame, (err, frame) => {
+        if (!err && frame && this.isValid && this.SUserIcon) this.SUserIcon.spriteFrame = frame;
+      });
+    }
+  }
+
+  onSettingBtnClick(): void {
+    this.settingNodeIsOpen = !this.settingNodeIsOpen;
+    if (this.settingNode) this.settingNode.active = this.settingNodeIsOpen;
+    if (this.settingNodeIsOpen) this.refreshSettingInfo();
+  }
+
+  onChangeNickBtnClick(): void {
+    this._nav?.panel('PanelChangeNick', (p) => p.init?.());
+  }
+
+  onChangeIconBtnClick(): void {
+    this._nav?.panel('PanelChangeIcon', (p) => p.init?.());
+  }
+
+  onMailOpenBtnClick(): void {
+    this._nav?.panel('PanelMail', (p) => p.init?.());
+  }
+
+  onSettingMABtnClick(): void {
+    this._nav?.panel('PanelSetting', (p) => p.init?.());
+  }
+
+  override onExit(): void {
+    if (this._home) {
+      this._home.hideLandLevelUp?.(false);
+      this._home._mapDrag?.setSwallowChangeOpen?.(0);
+    }
+    if (GSHome.selfCmp === this) GSHome.selfCmp = null;
+    super.onExit();
   }
 }
 
+// the top bar's class must be registered before the prefab is built
+void ItemPlayerInfo;
+void RankIcon;
 registerClass('GSHome', GSHome);

@@ -11,7 +11,6 @@ export interface PendingTable {
  * `npm run gen:tables` then types its rows from the file instead of from `columns`.
  */
 export const PENDING_TABLES: Readonly<Record<string, PendingTable>> = {
-  'activity-diamond': { filledBy: 'events', columns: { id: 'number' } },
   'activity-share-diamond': { filledBy: 'events', columns: {} },
   'activity-task': { filledBy: 'events', columns: { id: 'number' } },
   'army-anim-config': { filledBy: 'battle', columns: {} },
@@ -20,7 +19,6 @@ export const PENDING_TABLES: Readonly<Record<string, PendingTable>> = {
   'black-tech': { filledBy: 'army', columns: { id: 'number', freeCount: 'number' } },
   'boss-info': { filledBy: 'worldmap', columns: { BossGroupID: 'number', BossID: 'number' } },
   'first-multipay-reward': { filledBy: 'shop', columns: { id: 'number', payNo: 'number' } },
-  'free-reward-constants': { filledBy: 'home', columns: { rewardUp: 'number' } },
   'game-pos': { filledBy: 'battle', columns: { num: 'number', posInfo: 'string', enemyPosInfo: 'string' } },
   'hit-effect': { filledBy: 'battle', columns: { id: 'number' } },
   'item-card-privilege': { filledBy: 'shop', columns: { type: 'number' } },
@@ -28,7 +26,6 @@ export const PENDING_TABLES: Readonly<Record<string, PendingTable>> = {
   'item-commander-piece': { filledBy: 'army', columns: { id: 'number' } },
   'item-commander': { filledBy: 'army', columns: { id: 'number', skill: 'string', costPiece: 'string', effectUpStar: 'number' } },
   'item-gift': { filledBy: 'army', columns: { id: 'number' } },
-  'item-home': { filledBy: 'home', columns: { id: 'number', addId: 'number', addSpecialId: 'number' } },
   'legion-boss-skill': { filledBy: 'legion', columns: { id: 'number' } },
   'legion-chat': { filledBy: 'legion', columns: {} },
   'legion-constants': { filledBy: 'legion', columns: { legionCost: 'string', techLevelParam: 'number' } },
@@ -43,14 +40,11 @@ export const PENDING_TABLES: Readonly<Record<string, PendingTable>> = {
   'level-stage-client': { filledBy: 'worldmap', columns: { mapBgImgUrl: 'string' } },
   'level-stage-pos': { filledBy: 'worldmap', columns: { mapId: 'number', pointCount: 'number' } },
   'level-stage': { filledBy: 'worldmap', columns: { level: 'number' } },
-  'main-level-cost': { filledBy: 'home', columns: { levelRange: 'string', cost: 'string' } },
   'map-client-pos': { filledBy: 'worldmap', columns: { prefabName: 'string' } },
   'map-client': { filledBy: 'worldmap', columns: { type: 'number', level: 'string', reward: 'string', describe: 'string' } },
   'map-constants': { filledBy: 'worldmap', columns: { changePlayerCost: 'string', changePlayerFreeCount: 'number', clearFailCdCost: 'string' } },
   'map-gold-add': { filledBy: 'home', columns: {} },
   'map-npc-reward': { filledBy: 'worldmap', columns: { type: 'number' } },
-  'offline-time': { filledBy: 'home', columns: { levelRange: 'string', time: 'number' } },
-  'output-speed-tech': { filledBy: 'home', columns: { id: 'number', costCount: 'number', maxCount: 'number', firstBuyType: 'number', goldParam: 'string' } },
   'pay-box': { filledBy: 'shop', columns: { payId: 'number', stage: 'number' } },
   'pay-card': { filledBy: 'shop', columns: { id: 'number' } },
   'pay-constants': { filledBy: 'shop', columns: { startTime: 'number', stageTime: 'number' } },

@@ -3,9 +3,12 @@
 // tables take their columns from PendingTables.ts, loader-made columns from the writer.
 import type { CritCalcParam, SkillLevelEntry } from './ConfigParser';
 
-/** A row of `activity-diamond` (pending, filled by events). */
+/** A row of `activity-diamond` (1 rows). */
 export interface ActivityDiamondRow {
   id: number;
+  count: number;
+  reward: string;
+  cd: number;
 }
 
 /** A row of `activity-share-diamond` (pending, filled by events). */
@@ -250,9 +253,19 @@ export interface FreeRewardRow {
   description?: string;
 }
 
-/** A row of `free-reward-constants` (pending, filled by home). */
+/** A row of `free-reward-constants` (1 rows). */
 export interface FreeRewardConstantsRow {
+  goldTimeLimit: string;
+  powerTimeLimit: string;
+  diamondLimit: string;
+  techLimit: string;
+  dailyCount: number;
   rewardUp: number;
+  switch: number;
+  iosSeeAdCount: number;
+  iosNotSeeAdCount: number;
+  androidSeeAdCount: number;
+  androidNotSeeAdCount: number;
 }
 
 /** A row of `free-reward-count` (5 rows). */
@@ -323,11 +336,19 @@ export interface ItemGiftRow {
   id: number;
 }
 
-/** A row of `item-home` (pending, filled by home). */
+/** A row of `item-home` (2 rows). */
 export interface ItemHomeRow {
   id: number;
-  addId: number;
-  addSpecialId: number;
+  name: string;
+  desc: string;
+  iconUrl: string;
+  prefabName: string;
+  rewardIconUrl: string;
+  isDefault: number;
+  addId: string;
+  addSpecialId: number | string;
+  effectDesc: string;
+  unlockTip: string;
 }
 
 /** A row of `item-scenes` (6 rows). */
@@ -453,7 +474,7 @@ export interface LevelStagePosRow {
   pointCount: number;
 }
 
-/** A row of `main-level-cost` (pending, filled by home). */
+/** A row of `main-level-cost` (11 rows). */
 export interface MainLevelCostRow {
   levelRange: string;
   cost: string;
@@ -489,19 +510,25 @@ export interface MapNpcRewardRow {
   type: number;
 }
 
-/** A row of `offline-time` (pending, filled by home). */
+/** A row of `offline-time` (4 rows). */
 export interface OfflineTimeRow {
   levelRange: string;
   time: number;
 }
 
-/** A row of `output-speed-tech` (pending, filled by home). */
+/** A row of `output-speed-tech` (9 rows). */
 export interface OutputSpeedTechRow {
   id: number;
-  costCount: number;
+  name: string;
+  cost: string;
   maxCount: number;
-  firstBuyType: number;
+  costCount: number;
+  time: number;
+  addPer: number;
   goldParam: string;
+  firstBuyType: number;
+  advertRange: number[];
+  goldRange?: number[];
 }
 
 /** A row of `pay` (pending, filled by shop). */

@@ -1,32 +1,111 @@
-import { frame, label, layout, node, ref, root, slot, sprite, Icons, Scenery } from '../../ui/kit';
+import { button, frame, label, layout, nested, node, ref, root, slot, sprite } from '../../ui/kit';
+
+const H = 'GSHome';
+const click = (handler: string, data = '') => ref.click(H, handler, data);
+
+/** A round picture button with its caption below. */
+const roundBtn = (name: string, icon: string, text: string, box: { x: number; y: number }, handler: string) =>
+  node(name, { ...box, size: [104, 124] })
+    .comp('Button', { transition: 3, zoomScale: 1.08, clickEvents: [click(handler)] })
+    .add(sprite('icon', icon, { y: 10, size: [96, 96] }), frame('caption', 'dark', { y: -50, size: [104, 30], opacity: 210 }), label('text', text, 'smallLight', { y: -50, size: [100, 28] }));
+
+const countChoice = (n: number, y: number) =>
+  button(`count${n}`, n === 1 ? 'secondary' : 'primary', `+${n}`, { y, size: [120, 60] }, click('onSelectLevelBtnClick', String(n)));
 
 export default layout(
   'prefab/ui/home/GSHome',
-  root('GSHome')
-    .comp('GSHome', {
-      nickLabel: ref.comp('top/nickLabel', 'Label'),
-      levelLabel: ref.comp('top/levelPlate/levelLabel', 'Label'),
-      goldLabel: ref.comp('top/gold/goldLabel', 'Label'),
-      diamondLabel: ref.comp('top/diamond/diamondLabel', 'Label'),
-      headSprite: ref.comp('top/head/picture', 'Sprite'),
+  root(H)
+    .comp(H, {
+      playerInfo: ref.comp('PlayerNode/playerInfo', 'ItemPlayerInfo'),
+      animParentNode: ref.node('AnimParentNode'),
+      levelUpShowNodes: [ref.node('LevelUpShowNode')],
+      levelUpHideNodes: [ref.node('LevelUpHideNode')],
+      levelCountBtnsNode: ref.node('LevelUpShowNode/CountNode/Choices'),
+      levelUpCountLabel: ref.comp('LevelUpShowNode/CountNode/CountBtn/Label', 'Label'),
+      levelUpBotTipsNode: ref.node('LevelUpShowNode/TipNode'),
+      speedUpBtn: ref.node('LevelUpHideNode/SpeedUpNode/SpeedUpBtn'),
+      speedUpNode: ref.node('LevelUpHideNode/SpeedUpNode'),
+      speedUpLastLabel: ref.comp('LevelUpHideNode/SpeedUpNode/LastLabel', 'Label'),
+      superspeedUpBtn: ref.node('LevelUpHideNode/SpeedUpNode/SuperSpeedUpBtn'),
+      changeScaleInNode: ref.node('PlayerNode/layoutNode/ZoomButton/In'),
+      changeScaleOutNode: ref.node('PlayerNode/layoutNode/ZoomButton/Out'),
+      settingNode: ref.node('SettingNode'),
+      UserIDLabel: ref.comp('SettingNode/menu/idLabel', 'Label'),
+      UserNameLabel: ref.comp('SettingNode/menu/nickLabel', 'Label'),
+      SUserIcon: ref.comp('SettingNode/menu/head/picture', 'Sprite'),
     })
     .add(
-      node('top', { y: 560, size: [720, 160] }).add(
-        frame('bar', 'topBar', { size: [720, 150] }),
-        node('head', { x: -290, y: -4, size: [110, 110] }).add(
-          frame('bg', 'cell', { size: [104, 104] }),
-          slot('picture', { size: [92, 92] }),
-          sprite('frame', Scenery.portraitFrame, { size: [112, 112] }),
+      node('LevelUpHideNode').add(
+        node('SpeedUpNode', { x: 290, y: 330, size: [110, 200] }).add(
+          roundBtn('SpeedUpBtn', 'textures/ui/main-btn-a5-1', '生产加速', { x: 0, y: 0 }, 'onSpeedUpBtnClick'),
+          roundBtn('SuperSpeedUpBtn', 'textures/ui/main-btn-super', '超级加速', { x: 0, y: -140 }, 'onSuperSpeedUpBtnClick').hidden(),
+          frame('lastPlate', 'dark', { y: -66, size: [120, 30], opacity: 200 }),
+          label('LastLabel', '', 'number', { y: -66, size: [116, 28], active: false }),
         ),
-        label('nickLabel', '', 'headingLight', { x: -220, y: 28, size: [240, 44], anchor: [0, 0.5] }, { align: 'left', overflow: 'shrink' }),
-        frame('levelPlate', 'pill', { x: -160, y: -26, size: [120, 44] }).add(label('levelLabel', 'Lv.1', 'number', { size: [110, 40] })),
-        frame('gold', 'pill', { x: 140, y: 28, size: [200, 50] }).add(
-          sprite('icon', Icons.gold, { x: -90, size: [50, 50] }),
-          label('goldLabel', '0', 'number', { x: 10, size: [150, 44] }),
+        node('BotLeftNode', { x: -290, y: -400 }).add(
+          roundBtn('BarrackBtn', 'textures/ui/main-btn-b03', '图鉴', { x: 0, y: 0 }, 'onBarrackBtnClick'),
+          roundBtn('RankListBtn', 'textures/ui/main-btn-rank', '排行榜', { x: 0, y: 140 }, 'onRankListBtnClick'),
         ),
-        frame('diamond', 'pill', { x: 140, y: -30, size: [200, 50] }).add(
-          sprite('icon', Icons.diamond, { x: -90, size: [50, 50] }),
-          label('diamondLabel', '0', 'number', { x: 10, size: [150, 44] }),
+        node('BotRightNode', { x: 290, y: -400 }).add(
+          roundBtn('TaskBtn', 'textures/ui/main-btn-task', '任务', { x: 0, y: 0 }, 'onTaskBtnClick'),
+          roundBtn('LegionBtn', 'textures/ui/main-btn-legion', '军团', { x: 0, y: 140 }, 'onLegionBtnClick'),
+          roundBtn('ShopBtn', 'textures/ui/main-btn-shop', '商城', { x: 0, y: 280 }, 'onShopBtnClick'),
+        ),
+        node('BotNode', { y: -560, size: [720, 160] }).add(
+          frame('bar', 'topBar', { size: [720, 150] }),
+          node('BtnNode').add(
+            roundBtn('BuildBtn', 'textures/ui/main-btn-b01', '建筑升级', { x: -280, y: 0 }, 'onBarrackLevelUpBtnClick'),
+            node('MidNode').add(
+              roundBtn('TechBtn', 'textures/ui/main-btn-b04', '军事科技', { x: -140, y: 0 }, 'onTechBtnClick'),
+              roundBtn('BoxBtn', 'textures/ui/main-btn-b07', '战利品', { x: 140, y: 0 }, 'onBoxBtnClick'),
+              roundBtn('CommanderBtn', 'textures/ui/main-btn-b05', '指挥官', { x: 0, y: 150 }, 'onCommanderBtnClick').hidden(),
+            ),
+            node('BattleBtn', { x: 20, y: 10, size: [150, 150] })
+              .comp('Button', { transition: 3, zoomScale: 1.08, clickEvents: [click('onBattleBtnClick')] })
+              .add(sprite('icon', 'textures/ui/main-btn-map', { size: [140, 140] }), label('text', '出征', 'title', { y: -60, size: [140, 44] })),
+            roundBtn('SettingBtn', 'textures/ui/main-btn-setting', '设置', { x: 280, y: 0 }, 'onSettingBtnClick'),
+          ),
+        ),
+      ),
+      node('LevelUpShowNode', { x: 2000 }).add(
+        node('TipNode', { y: -420 }).add(
+          frame('plate', 'dark', { size: [460, 50], opacity: 200 }),
+          label('tip', '长按升级按钮可连续升级', 'bodyLight', { size: [440, 44] }),
+        ),
+        node('BackNode', { y: -560, size: [720, 160] }).add(
+          frame('bar', 'topBar', { size: [720, 150] }),
+          roundBtn('BackBtn', 'textures/ui/main-btn-back', '返回', { x: -280, y: 0 }, 'onExitLevelUpBtnClick'),
+        ),
+        node('CountNode', { x: 270, y: -540 }).add(
+          button('CountBtn', 'gold', '+1', { size: [130, 70] }, click('showSelcetLevelBtns'), { labelName: 'Label' }),
+          node('Choices', { y: 180 }).add(
+            frame('plate', 'dark', { size: [150, 300], opacity: 220 }),
+            countChoice(1, 105),
+            countChoice(10, 35),
+            countChoice(25, -35),
+            countChoice(50, -105),
+          ),
+        ),
+      ),
+      node('PlayerNode', { y: 565 }).add(
+        nested('playerInfo', 'prefab/ui/common/ItemPlayerInfo'),
+        node('layoutNode', { x: -300, y: -130 }).add(
+          node('ZoomButton', { size: [80, 80] })
+            .comp('Button', { transition: 3, zoomScale: 1.08, clickEvents: [click('onChangeScaleBtnClick')] })
+            .add(sprite('Out', 'textures/ui/main-btn-zoom', { size: [76, 76] }), sprite('In', 'textures/ui/main-btn-zoom', { size: [64, 64], active: false })),
+        ),
+      ),
+      node('AnimParentNode'),
+      node('SettingNode', { active: false }).add(
+        node('catcher', { size: [720, 1280] }).comp('Button', { transition: 0, clickEvents: [click('onSettingBtnClick')] }),
+        frame('menu', 'panel', { x: 150, y: -180, size: [380, 560] }).add(
+          node('head', { x: -110, y: 190, size: [100, 100] }).add(frame('bg', 'cell', { size: [100, 100] }), slot('picture', { size: [88, 88] })),
+          label('nickLabel', '', 'heading', { x: 50, y: 210, size: [200, 40] }, { plain: true, overflow: 'shrink' }),
+          label('idLabel', '', 'small', { x: 50, y: 170, size: [200, 32] }),
+          button('changeNickBtn', 'secondary', '更改昵称', { y: 80, size: [300, 70] }, click('onChangeNickBtnClick')),
+          button('changeIconBtn', 'secondary', '更改头像', { y: 0, size: [300, 70] }, click('onChangeIconBtnClick')),
+          button('mailBtn', 'primary', '邮件', { y: -80, size: [300, 70] }, click('onMailOpenBtnClick')),
+          button('settingBtn', 'gray', '设置', { y: -160, size: [300, 70] }, click('onSettingMABtnClick')),
         ),
       ),
     ),

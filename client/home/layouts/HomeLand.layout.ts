@@ -1,5 +1,6 @@
 import { Bars, button, frame, Icons, label, layout, node, ref, sprite } from '../../ui/kit';
 import { HomeGeometry } from './HomeGeometry';
+import { landLevelUpItem } from './LandLevelUpItem';
 
 const TILE = 'Land';
 const c = (path: string, type: string) => ref.comp(path, type);
@@ -42,6 +43,7 @@ const land = node(TILE, { size: [260, 150] })
     rebuildLabel: c('LabelNode/RebuildNode/FinishBtn/CostLabel', 'Label'),
     cancelRebulidBtnNode: n('LabelNode/RebuildNode/CancelBtn'),
     levelUpNode: n('UpNode/LevelUpNode'),
+    itemLevelUp: c('UpNode/LevelUpNode/ItemLandLevelUp', 'ItemLandLevelUp'),
     armyIcon: c('UpNode/NormalNode/ArmyIcon', 'Sprite'),
     armyAnimNode: n('UpNode/NormalNode'),
   })
@@ -57,7 +59,7 @@ const land = node(TILE, { size: [260, 150] })
         sprite('LockGrayIcon', Icons.gold, { x: 25, y: -52, size: [40, 40], color: '#8A8A8A' }),
       ),
       node('NormalNode', { x: 86, y: -40 }).add(sprite('ArmyIcon', 'textures/army/army-icon-01', { size: [44, 44] })),
-      node('LevelUpNode', { active: false }),
+      node('LevelUpNode', { active: false }).add(landLevelUpItem()),
     ),
     node('LabelNode', { size: [260, 150] }).add(
       node('LabelParentNode', { x: -25 }).add(

@@ -19,6 +19,7 @@ const goldMaker = node('GoldMaker', { x: G.GOLD_MAKER[0], y: G.GOLD_MAKER[1], si
     normalNode: n('./NormalNode'),
     superSpeedProgresAnim: n('./NormalNode/SuperSpeed'),
     levelUpNode: n('./Land'),
+    homeLevelUp: c('./Land/ItemHomeLevelUp', 'ItemHomeLevelUp'),
     levelUpBtnNode: n('./LevelUpBtn'),
     commanderRewardNode: n('./RewardNode'),
     commanderRewardLabel: c('./RewardNode/RewardLabel', 'Label'),
@@ -39,7 +40,38 @@ const goldMaker = node('GoldMaker', { x: G.GOLD_MAKER[0], y: G.GOLD_MAKER[1], si
       ),
       sprite('SuperSpeed', Bars.red.fill, { y: -40, size: [200, 12], active: false }),
     ),
-    node('Land', { active: false }).add(node('ItemHomeLevelUp').add(node('NormalNode').add(node('BtnNode').add(node('LevelUpBtn'))))),
+    node('Land', { active: false }).add(
+      node('ItemHomeLevelUp', { y: -120 })
+        .comp('ItemHomeLevelUp', {
+          levelLabel: c('./NormalNode/info/LevelLabel', 'Label'),
+          outputLabel: c('./NormalNode/info/OutputLabel', 'Label'),
+          costLabel: c('./NormalNode/BtnNode/LevelUpBtn/CostLabel', 'Label'),
+          downArrow: n('./NormalNode/BtnNode/LevelUpBtn/Down'),
+          maskNode: n('./NormalNode/BtnNode/LevelUpBtn/Mask'),
+          levelUpBtnNode: n('./NormalNode/BtnNode/LevelUpBtn'),
+          rebuildBtnNode: n('./NormalNode/RebuildBtn'),
+        })
+        .add(
+          node('NormalNode').add(
+            node('info', { y: 40 }).add(
+              frame('plate', 'dark', { size: [240, 64], opacity: 215 }),
+              label('lv', '主基地 Lv.', 'smallLight', { x: -40, y: 14, size: [130, 28] }),
+              label('LevelLabel', '1', 'number', { x: 60, y: 14, size: [60, 30] }, { align: 'left' }),
+              sprite('coin', Icons.gold, { x: -90, y: -14, size: [26, 26] }),
+              label('OutputLabel', '', 'smallLight', { x: 10, y: -14, size: [160, 26] }, { overflow: 'shrink' }),
+            ),
+            node('BtnNode', { y: -26 }).add(
+              button('LevelUpBtn', 'primary', '', { size: [200, 66] }, ref.click('ItemHomeLevelUp', 'onLevelUpBtnClick', '', GM + '/Land/ItemHomeLevelUp')).add(
+                sprite('diamond', Icons.diamond, { x: -64, size: [36, 36] }),
+                label('CostLabel', '50', 'btnPrimary', { x: 16, size: [110, 36] }),
+                sprite('Down', Icons.diamond, { x: 80, size: [20, 20], active: false }),
+                frame('Mask', 'tint', { size: [200, 66], color: '#404040', opacity: 120, active: false }),
+              ),
+            ),
+            button('RebuildBtn', 'secondary', '改建', { x: 150, y: 40, size: [80, 44], active: false }, ref.click('ItemHomeLevelUp', 'onRebuildBtnClick', '', GM + '/Land/ItemHomeLevelUp')),
+          ),
+        ),
+    ),
     button('LevelUpBtn', 'gold', '升级', { x: 120, y: 90, size: [100, 48], active: false }, ref.click('GoldMaker', 'onBarrackLevelUpBtnClick', '', GM)),
     button('OutputTechButton', 'primary', '翻倍', { x: -130, y: 90, size: [100, 48], opacity: 0 }).add(redDot('redDot', { x: 44, y: 20 })),
     node('RewardNode', { y: 160, active: false }).comp('Button', { transition: 3, zoomScale: 1.1, clickEvents: [ref.click('GoldMaker', 'onCommanderOutputBtnClick', '', GM)] }).add(

@@ -49,8 +49,8 @@ describe('the road from the launcher to the home game state', () => {
     expect(await srv.fixtures.player(pd.uid)).toMatchObject({ nick: '测试指挥官' });
     expect(pd.regionInfos?.length).toBe(3);
     const home = kit.mgr.getCurGameState() as GSHome;
-    expect(home.nickLabel!.string).toBe('测试指挥官');
-    expect(home.levelLabel!.string).toBe('Lv.1');
+    expect(home.UserNameLabel!.string).toBe('测试指挥官');
+    expect(home.playerInfo!.levelLabel!.string).toBe('1');
   });
 
   it('a returning account logs straight in from the stored record and reaches its own home', async () => {

@@ -63,7 +63,7 @@ describe('supply drop', () => {
   it('gives one box after its wait, counted for the day', async () => {
     await kit.player({ level: 0 });
     const a = await kit.call('player.OnlineReward', { system: 0 });
-    expect(a).toMatchObject({ head: { state: 0 }, rewardType: 1, isRewardDouble: false, onlineRewardCount: 1 });
+    expect(a).toMatchObject({ head: { state: 0 }, rewardType: 1, isRewardDouble: true, onlineRewardCount: 1 });
     // level 0 gets only armies: 100 s of land 0 (8 per second)
     expect(a.head.reward).toBe('1,0,800b');
     expect((await kit.game()).lands[0].power).toBe('800b');

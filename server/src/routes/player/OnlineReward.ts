@@ -1,4 +1,5 @@
 import { EconomyWire } from '../../economy/EconomyWire';
+import { HomeGame } from '../../economy/HomeGame';
 import { HomeRoute } from '../../economy/HomeRoute';
 import { RewardItems } from '../../economy/RewardItems';
 import { SupplyDrop } from '../../economy/SupplyDrop';
@@ -9,12 +10,15 @@ const onlineReward: RouteDefinition = {
   handler: async (msg, ctx) => {
     EconomyWire.needInt(msg.system, 0, 1);
     const h = await HomeRoute.load(ctx);
-    const { type, item } = new SupplyDrop(h.home, h.state).claim(h.now, true);
+    const drop = new SupplyDrop(h.home, h.state);
+    const { type, item } = drop.claim(h.now, true);
     RewardItems.grant(h.home, [item]);
     ctx.head.reward = RewardItems.text([item]);
+    // the box may be multiplied once, by "player.OnlineRewardDouble"
+    const isRewardDouble = drop.multiple(type) > 1;
+    HomeGame.ledger(h.state).onlineRewardDouble = isRewardDouble ? { type, item: RewardItems.text([item]) } : null;
     await HomeRoute.save(ctx, h);
-    // the doubling by advert is not offered yet
-    return { rewardType: type, isRewardDouble: false, onlineRewardCount: h.home.game.onlineRewardCount };
+    return { rewardType: type, isRewardDouble, onlineRewardCount: h.home.game.onlineRewardCount };
   },
 };
 

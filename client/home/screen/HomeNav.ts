@@ -1,0 +1,33 @@
+import { isClassRegistered } from '../../../engine';
+import type { UIMgr } from '../../ui/framework/UIMgr';
+
+/** Opens the screens other subsystems provide; one not built yet answers with a stand-in tip. */
+export class HomeNav {
+  static readonly STAND_IN_TIP = '功能即将开放，敬请期待';
+
+  constructor(private readonly _ui: UIMgr | null) {}
+
+  /** Switches to a game state by name; false (and the tip) when no such screen is built. */
+  gameState(name: string): boolean {
+    if (!this._ui) return false;
+    if (!isClassRegistered(name)) {
+      this._ui.showTipMsgBox(HomeNav.STAND_IN_TIP);
+      return false;
+    }
+    this._ui.switchGameState(name);
+    return true;
+  }
+
+  /** Opens a panel by name, initialised with `init` when it has one. */
+  panel(name: string, init?: (panel: any) => void): boolean {
+    if (!this._ui) return false;
+    if (!isClassRegistered(name)) {
+      this._ui.showTipMsgBox(HomeNav.STAND_IN_TIP);
+      return false;
+    }
+    this._ui.addPanelByName(name, (p) => {
+      if (p && init) init(p);
+    });
+    return true;
+  }
+}

@@ -1,0 +1,28 @@
+import { EconomyWire } from '../../economy/EconomyWire';
+import { HomeGame } from '../../economy/HomeGame';
+import { HomeRoute } from '../../economy/HomeRoute';
+import { RewardItems } from '../../economy/RewardItems';
+import { SupplyDrop } from '../../economy/SupplyDrop';
+import type { RouteDefinition } from '../../net/RouteContext';
+import { RouteError } from '../../net/RouteError';
+
+/** "player.OnlineRewardDouble": the last supply box once more times (multiple − 1); once per box. */
+const onlineRewardDouble: RouteDefinition = {
+  handler: async (msg, ctx) => {
+    if (Object.keys(msg).length > 0) throw new RouteError(906);
+    const h = await HomeRoute.load(ctx);
+    const ledger = HomeGame.ledger(h.state);
+    const pending = ledger.onlineRewardDouble as { type: number; item: string } | null | undefined;
+    const base = pending ? RewardItems.parse(pending.item)[0] : undefined;
+    if (!pending || !base) throw new RouteError(37, '没有可翻倍的奖励');
+    const m = new SupplyDrop(h.home, h.state).multiple(Number(pending.type));
+    const extra = { ...base, amount: EconomyWire.times(base.amount, m - 1) };
+    RewardItems.grant(h.home, [extra]);
+    ledger.onlineRewardDouble = null;
+    ctx.head.reward = RewardItems.text([extra]);
+    await HomeRoute.save(ctx, h);
+    return {};
+  },
+};
+
+export default onlineRewardDouble;

@@ -1,0 +1,239 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Node } from '../../../engine';
+import { ConfigData } from '../../../client/core/config/ConfigData';
+import { ConfigLoadPlan } from '../../../client/core/config/ConfigLoadPlan';
+import { ItemHomeLevelUp } from '../../../client/home/levelup/ItemHomeLevelUp';
+import { PanelChangeIcon } from '../../../client/home/panels/PanelChangeIcon';
+import { PanelChangeNick } from '../../../client/home/panels/PanelChangeNick';
+import { PanelHomeRebuild, skinState } from '../../../client/home/panels/PanelHomeRebuild';
+import { unitAt } from '../../../client/home/panels/PanelGoldDetail';
+import { rebuildRows } from '../../../client/home/panels/PanelRebuild';
+import { ItemType } from '../../../client/core/enums/Types';
+import { PanelFreeReward } from '../../../client/home/panels/PanelFreeReward';
+import { PanelSuperProduceSpeedUp } from '../../../client/home/panels/PanelSuperProduceSpeedUp';
+import { BagItem } from '../../../client/state/bag/BagItem';
+import { HomeOffers } from '../../../client/home/screen/HomeOffers';
+import { SceneMoveFlow } from '../../../client/home/scenes/SceneMoveFlow';
+import { EntryPanels } from '../../../client/home/screen/EntryPanels';
+import { UIMgr } from '../../../client/ui/framework/UIMgr';
+import { fail, ok, StateTestKit } from '../state/StateTestKit';
+
+let kit: StateTestKit;
+let sent: [string, any][];
+let boxes: string[];
+
+beforeEach(() => {
+  kit = new StateTestKit();
+  kit.plugFakes();
+  sent = [];
+  boxes = [];
+  (UIMgr as any).instance = {
+    _send: (route: string, body: any) => sent.push([route, body]),
+    showMsgBox: (t: string) => boxes.push(t),
+    showTipMsgBox: (t: string) => boxes.push(t),
+    addPanelByName: (name: string) => boxes.push('open ' + name),
+    getCurGameState: () => null,
+  };
+});
+
+function panel<T>(cls: new () => T): T {
+  return new Node('p').addComponent(cls as any) as T;
+}
+
+describe('nick change', () => {
+  it.each([
+    // typed, present nick, message or sent nick
+    ['', 'a', 'box 请输入昵称'],
+    ['a', 'a', 'box 请输入新角色名'],
+    ['  新名字 ', 'a', 'sent 新名字'],
+  ])('typed %j with nick %j', (typed, nick, outcome) => {
+    kit.pd.nick = nick;
+    const p = panel(PanelChangeNick);
+    p.nickEditBox = { string: typed } as any;
+    p.onConfirmBtnClick();
+    expect(sent.length ? 'sent ' + sent[0][1].nick : 'box ' + boxes[0]).toBe(outcome);
+  });
+
+  it('a second confirm while the change awaits its answer sends nothing; a refusal keeps the nick and allows a retry', () => {
+    kit.pd.nick = 'a';
+    kit.pd.headUrl = '3';
+    const p = panel(PanelChangeNick);
+    p.nickEditBox = { string: 'b' } as any;
+    p.onConfirmBtnClick();
+    p.onConfirmBtnClick();
+    expect(sent).toEqual([['player.UpdateNick', { nick: 'b', headUrl: '3', isUpdateNick: 1 }]]);
+    p.handleResponse(fail('player.UpdateNick', 39));
+    expect(kit.pd.nick).toBe('a');
+    p.onConfirmBtnClick();
+    expect(sent).toHaveLength(2);
+    p.handleResponse(ok('player.UpdateNick', { isUpdateNick: 1 }));
+    expect(kit.pd.nick).toBe('b');
+  });
+
+  it.each([[undefined, 0], [0, 0], [1, 500], [3, 500]])('after %s changes the next costs %i', (count, price) => {
+    expect(PanelChangeNick.price(count)).toBe(price);
+  });
+});
+
+describe('base skins', () => {
+  it.each([
+    [{ id: 0, isDefault: 1 }, 0, [], 'worn'],
+    [{ id: 0, isDefault: 1 }, 1, [], 'owned'],
+    [{ id: 1, isDefault: 0 }, 0, [1], 'owned'],
+    [{ id: 1, isDefault: 0 }, 0, [], 'locked'],
+  ])('%j worn %i owned %j → %s', (row, now, owned, state) => {
+    expect(skinState(row, now, owned as number[])).toBe(state);
+  });
+
+  it('a refused change keeps the former skin and allows another try; a success opens the notice', () => {
+    Object.assign(ConfigData.instance!, { itemHomeData: [{ id: 0, isDefault: 1 }, { id: 1, isDefault: 0 }] });
+    kit.pd.nowHomeId = 0;
+    const p = panel(PanelHomeRebuild);
+    p.onItemClick(null, '1');
+    p.onItemClick(null, '1');
+    expect(sent).toEqual([['land.UpdateHome', { homeId: 1 }]]);
+    p.handleResponse(fail('land.UpdateHome', 27));
+    expect(kit.pd.nowHomeId).toBe(0);
+    p.onItemClick(null, '1');
+    p.handleResponse(ok('land.UpdateHome'));
+    expect(kit.pd.nowHomeId).toBe(1);
+    expect(boxes).toContain('open PanelChangeSceneComplete');
+  });
+});
+
+describe('main base price and the entry panels', () => {
+  it.each([
+    [0, 0, 50], [4, 0, 300], [7, 0, 300], [60, 0, 2000], [4, 15, 255],
+  ])('main level %i with a discount of %i percent costs %i diamonds', (level, down, cost) => {
+    const rows = JSON.parse(readFileSync(join(__dirname, '../../../client/resources/config/main-level-cost.json'), 'utf8'));
+    ConfigLoadPlan.store(ConfigData.instance as any, 'main-level-cost', rows);
+    expect(ItemHomeLevelUp.price(level, down)).toBe(cost);
+  });
+
+  it.each([
+    [{ offlineDue: true, guideFirst: false }, { queueOffline: true, keepOfflineDue: false }],
+    [{ offlineDue: true, guideFirst: true }, { queueOffline: false, keepOfflineDue: true }],
+    [{ offlineDue: false, guideFirst: true }, { queueOffline: false, keepOfflineDue: false }],
+  ])('%j → %j', (i, d) => {
+    expect(EntryPanels.decide(i)).toEqual(d);
+  });
+});
+
+describe('supply reward and super speed panels', () => {
+  it('a failed doubling brings the panel back with only the base claim; the claim reschedules the box once', () => {
+    const p = panel(PanelFreeReward);
+    p.contentNode = new Node('c');
+    p.doubleBtn = new Node('d');
+    let closed = 0;
+    p.init(true, 0, BagItem.createItemWithString('0,0,5K'), () => closed++);
+    p.onReceiveDoubleRewardBtn();
+    expect(sent).toEqual([['player.OnlineRewardDouble', {}]]);
+    expect(p.contentNode.active).toBe(false);
+    p.handleResponse(fail('player.OnlineRewardDouble', 37));
+    expect(boxes).toContain('获取奖励失败');
+    expect([p.contentNode.active, p.doubleBtn.active]).toEqual([true, false]);
+    p.onReceiveDoubleRewardBtn();
+    expect(sent).toHaveLength(1);
+    p.onCloseBtnClick();
+    p.onCloseBtnClick();
+    expect(closed).toBe(1);
+  });
+
+  it('the super speed run shows the whole grant at its end, not a tick more', () => {
+    const p = panel(PanelSuperProduceSpeedUp);
+    p.goldLabel = { string: '' } as any;
+    p.armyLabel = { string: '' } as any;
+    let done = 0;
+    p.init(() => done++);
+    p.onCostBtnClick();
+    p.onCostBtnClick();
+    expect(sent).toEqual([['player.SuperSpeed', { isCost: 1, isMutiply: 0 }]]);
+    p.handleResponse(ok('player.SuperSpeed', {}, { reward: '0,0,1000;1,0,500;1,3,500' }));
+    for (let i = 0; i < 105; i++) p.update(0.1);
+    expect([p.goldLabel!.string, p.armyLabel!.string, done]).toEqual(['1.00K', '1.00K', 1]);
+    expect(kit.pd.getSuperSpeedInfo().times).toBe(1);
+  });
+});
+
+describe('offer rules', () => {
+  it.each([
+    ['https://example.com/a', true],
+    ['http://example.com', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['itms-apps://x', false],
+    ['not a url', false],
+    [7, false],
+  ])('%j may be opened: %s', (url, yes) => {
+    expect(HomeOffers.isWebAddress(url)).toBe(yes);
+  });
+
+  const TIP = '发消息太频繁啦，请{1}\\n秒后再试~';
+  it.each([
+    [61_000, 'x', '发消息太频繁啦，请61\\n秒后再试~'],
+    [undefined, '活动已过期', '活动已过期'],
+    [-5, '', '发消息太频繁啦，请\\n秒后再试~'],
+  ])('next claim in %s ms, prompt %j', (wait, prompt, text) => {
+    const now = 1_000_000;
+    expect(HomeOffers.refusedTip(TIP, wait === undefined ? undefined : now + wait, now, prompt)).toBe(text);
+  });
+});
+
+describe('portrait change', () => {
+  it('a tap on the present portrait sends nothing; a tap while a change awaits does nothing', () => {
+    kit.pd.nick = 'n';
+    kit.pd.headUrl = '2';
+    const p = panel(PanelChangeIcon);
+    const item = (id: number) => ({ id, setSelect: () => undefined }) as any;
+    p.items = [item(2), item(5), item(7)];
+    p.onItemClick(null, p.items[0]);
+    expect(sent).toEqual([]);
+    p.onItemClick(null, p.items[1]);
+    p.onItemClick(null, p.items[2]);
+    expect(sent).toEqual([['player.UpdateNick', { nick: 'n', headUrl: '5', isUpdateNick: 0 }]]);
+    p.handleResponse(ok('player.UpdateNick', { isUpdateNick: 0 }));
+    expect(kit.pd.headUrl).toBe('5');
+  });
+});
+
+describe('unit table slots', () => {
+  it.each([
+    [0, 0, 1], [0, 1, 2], [1288, 0, 2577], [1288, 1, 2578], [1289, 0, null],
+  ])('row %i slot %i shows unit %s of 2579', (row, slot, unit) => {
+    expect(unitAt(row, slot, 2579)).toBe(unit);
+  });
+});
+
+describe('conversion list', () => {
+  it('owned kinds by id with the one in use, then the others locked with their approach', () => {
+    Object.assign(ConfigData.instance!, {
+      armyDatas: [5, 1, 9, 3, 7].map((id) => ({ id, posId: 0, name: 'a' + id, basePower: '8b', baseOutput: '10b', approach: id + '级获得', rarity: 0, type: 0 })),
+    });
+    for (const [id, num] of [[9, 1], [3, 3], [1, 0]]) kit.bag.addBagItemById(ItemType.Barrack, id, num);
+    kit.pd.barrackInfo = [{ landId: 0, armyId: 3 } as any];
+    const rows = rebuildRows(0);
+    expect(rows.map((r) => [r.armyId, r.owned, r.inUse, r.stars, r.approach])).toEqual([
+      [1, true, false, 0, ''], [3, true, true, 2, ''], [9, true, false, 0, ''], [5, false, false, 0, '5级获得'], [7, false, false, 0, '7级获得'],
+    ]);
+  });
+});
+
+describe('base scene move', () => {
+  it.each([
+    // task to claim, answers, requests sent, result
+    [7, [['task.GainReward', true], ['land.ChangeScenes', true]], ['task.GainReward', 'land.ChangeScenes'], [true]],
+    [7, [['task.GainReward', false]], ['task.GainReward'], [false]],
+    [null, [['land.ChangeScenes', false]], ['land.ChangeScenes'], [false]],
+    [7, [['land.ChangeScenes', true]], ['task.GainReward'], []],
+  ])('task %s, answers %j', (task, answers, routes, results) => {
+    const out: string[] = [];
+    const done: boolean[] = [];
+    const flow = new SceneMoveFlow((r) => out.push(r), (ok) => done.push(ok));
+    expect(flow.start(2, task as number | null)).toBe(true);
+    expect(flow.start(3, null)).toBe(false);
+    for (const [r, ok] of answers as [string, boolean][]) flow.onAnswer(r, ok);
+    expect([out, done]).toEqual([routes, results]);
+  });
+});

@@ -1,0 +1,173 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HomeTestKit, T0 } from './HomeTestKit';
+
+let kit: HomeTestKit;
+const H = 3600_000;
+beforeEach(async () => {
+  kit = new HomeTestKit();
+  await kit.start();
+});
+afterEach(async () => {
+  await kit.close();
+});
+
+describe('land.UpMainLevel', () => {
+  it.each([
+    // main level, diamonds, state, main level after, diamonds after
+    [0, 50, 0, 1, 0],
+    [4, 1000, 0, 5, 700],
+    [60, 2500, 0, 61, 500],
+    [7, 299, 8, 7, 299],
+  ])('from main level %i with %i diamonds: state %i', async (main, diamond, state, mainAfter, diamondAfter) => {
+    await kit.player({ mainLevel: main, diamond });
+    const a = await kit.call('land.UpMainLevel');
+    expect(a.head.state).toBe(state);
+    expect(await kit.game()).toMatchObject({ mainLevel: mainAfter, diamond: diamondAfter });
+  });
+});
+
+describe('speed-up and super speed', () => {
+  it('a speed-up runs three hours and cannot be taken again while it runs', async () => {
+    await kit.player();
+    const a = await kit.call('player.ProduceSpeedUp');
+    expect(a).toMatchObject({ head: { state: 0 }, finishTime: T0 + 3 * H });
+    expect((await kit.call('player.ProduceSpeedUp')).head.state).toBe(34);
+  });
+
+  it('super speed needs a speed-up, pays gold and armies, waits its cooldown, and charges diamonds once', async () => {
+    await kit.player({ diamond: 150 });
+    expect((await kit.call('player.SuperSpeed', { isCost: 0, isMutiply: 0 })).head.state).toBe(35);
+    await kit.call('player.ProduceSpeedUp');
+    const a = await kit.call('player.SuperSpeed', { isCost: 1, isMutiply: 0 });
+    expect(a.head.state).toBe(0);
+    expect(a.head.reward).toMatch(/^0,0,[\d.]+\w+;1,0,[\d.]+\w+$/);
+    expect((await kit.game()).diamond).toBe(50);
+    kit.clock.advance(20_000);
+    expect((await kit.call('player.SuperSpeed', { isCost: 0, isMutiply: 0 })).head.state).toBe(31);
+    kit.clock.advance(30_000);
+    expect((await kit.call('player.SuperSpeed', { isCost: 1, isMutiply: 0 })).head.state).toBe(8);
+    expect((await kit.call('player.SuperSpeed', { isCost: 0, isMutiply: 1 })).head.state).toBe(36);
+    const g = await kit.game();
+    expect([g.dailyLimit.split(',')[4], g.playerLimit.split(',')[1], g.diamond]).toEqual(['1', '1', 50]);
+  });
+});
+
+describe('player.UpdateNick', () => {
+  it.each([
+    // nick, state
+    ['', 38],
+    ['一二三四五六七八九十一二三', 39],
+    ['a\u0000b', 40],
+    ['p', 41],
+  ])('refuses the nick %j', async (nick, state) => {
+    await kit.player();
+    expect((await kit.call('player.UpdateNick', { nick, headUrl: '0', isUpdateNick: 1 })).head.state).toBe(state);
+  });
+
+  it('the first change is free, the next costs 500 diamonds, markup is kept as text', async () => {
+    await kit.player({ diamond: 600 });
+    let a = await kit.call('player.UpdateNick', { nick: '<b>新</b>', headUrl: '0', isUpdateNick: 1 });
+    expect(a).toMatchObject({ head: { state: 0 }, nick: '<b>新</b>', updateNickCount: 1, diamond: 600 });
+    a = await kit.call('player.UpdateNick', { nick: '二号', headUrl: '0', isUpdateNick: 1 });
+    expect(a).toMatchObject({ updateNickCount: 2, diamond: 100 });
+    expect((await kit.call('player.UpdateNick', { nick: '三号', headUrl: '0', isUpdateNick: 1 })).head.state).toBe(8);
+    expect((await kit.ts.fixtures.player(kit.uid))!.nick).toBe('二号');
+  });
+
+  it.each([['7', 0], ['99', 42], ['http://x/y.png', 42]])('portrait %j: state %i', async (headUrl, state) => {
+    await kit.player();
+    const a = await kit.call('player.UpdateNick', { nick: 'p', headUrl, isUpdateNick: 0 });
+    expect(a.head.state).toBe(state);
+    if (state === 0) expect((await kit.ts.fixtures.player(kit.uid))!.headUrl).toBe(headUrl);
+  });
+});
+
+describe('skins, scenes and conversion', () => {
+  it.each([
+    // owned skins, wanted, state
+    [[], 0, 0],
+    [[], 1, 27],
+    [[{ homeId: 1, time: T0 }], 1, 0],
+    [[], 7, 16],
+  ])('skins %j, wear %i: state %i', async (homes, homeId, state) => {
+    await kit.player({ homes });
+    expect((await kit.call('land.UpdateHome', { homeId })).head.state).toBe(state);
+    expect((await kit.game()).nowHome).toBe(state === 0 ? homeId : 0);
+  });
+
+  it.each([['0', 1, 28], ['0,1', 1, 0], ['0', 0, 0]])('earned %j, move to %i: state %i', async (allScenes, scenes, state) => {
+    await kit.player({ allScenes });
+    expect((await kit.call('land.ChangeScenes', { scenes })).head.state).toBe(state);
+  });
+
+  it('converts to an owned kind of the land, not twice, not to a kind it does not own', async () => {
+    await kit.player({ armys: [{ armyId: 0, quality: 1, piece: '' }, { armyId: 9, quality: 1, piece: '' }] });
+    expect((await kit.call('land.ChangeLandArmy', { landId: 0, armyId: 18 })).head.state).toBe(25);
+    const a = await kit.call('land.ChangeLandArmy', { landId: 0, armyId: 9 });
+    expect(a.head.state).toBe(0);
+    expect(a.finishTime).toBeGreaterThan(T0);
+    expect((await kit.game()).lands[0]).toMatchObject({ armyId: 9, lastArmyId: 0, rebuildTime: a.finishTime });
+    expect((await kit.call('land.ChangeLandArmy', { landId: 0, armyId: 0 })).head.state).toBe(24);
+    expect((await kit.call('land.CancelChangeLandArmy', { landId: 0 })).head.state).toBe(0);
+  });
+});
+
+describe('output doubling', () => {
+  it('a purchase the server prices as a grant takes nothing whatever goldCost says; the count limit follows', async () => {
+    await kit.player({ gold: '1M', diamond: 10 });
+    const a = await kit.call('tech.BuyOutputTech', { techId: 0, goldCost: '999zz' });
+    expect(a).toMatchObject({ head: { state: 0 }, techId: 0, count: 1, isCost: false, finishTime: T0 + 3 * H, gold: '1M', diamond: 10 });
+    expect((await kit.call('tech.BuyOutputTech', { techId: 0 })).head.state).toBe(43);
+    expect((await kit.call('tech.BuyOutputTech', { techId: 3 })).head.state).toBe(19);
+    expect((await kit.call('tech.ActivationAllTech')).head.state).toBe(45);
+  });
+
+  it('with all nine lands doubled super output sets every land to count 4', async () => {
+    const lands = Array.from({ length: 9 }, (_, i) => ({ landId: i, armyId: i, buildPower: '0b', schedule: 0, landLevel: 0, power: '0b', click: 0, rebuildTime: 0, lastChangeTime: T0 }));
+    const outputTechs = lands.map((l) => ({ techId: l.landId, time: T0 + H, count: 1 }));
+    await kit.player({ lands, outputTechs });
+    const a = await kit.call('tech.ActivationAllTech');
+    expect(a).toMatchObject({ head: { state: 0 }, outputSuperTime: T0 + 3 * H });
+    expect(a.techs).toHaveLength(9);
+    expect((await kit.game()).outputTechs.every((t: any) => t.count === 4 && t.time === T0 + 3 * H)).toBe(true);
+    expect((await kit.call('tech.ActivationAllTech')).head.state).toBe(44);
+  });
+});
+
+describe('diamond activity', () => {
+  const act = (type: number) => ({ activitys: [{ type, param: 0, startTime: T0 - H, endTime: T0 + 100 * H }] });
+
+  it('claims once per wait, up to the row count, with the wait left in the prompt', async () => {
+    await kit.player({ ...act(1), diamond: 0 });
+    const a = await kit.call('activity.ActivityDiamond', { type: 1 });
+    expect(a).toMatchObject({ head: { state: 0, reward: '0,1,100' }, type: 1, nextTime: T0 + 60_000 });
+    const b = await kit.call('activity.ActivityDiamond', { type: 1 });
+    expect(b.head).toMatchObject({ state: 45, prompt: expect.stringContaining('60') });
+    for (let i = 0; i < 4; i++) {
+      kit.clock.advance(61_000);
+      expect((await kit.call('activity.ActivityDiamond', { type: 1 })).head.state).toBe(0);
+    }
+    kit.clock.advance(61_000);
+    expect((await kit.call('activity.ActivityDiamond', { type: 1 })).head.state).toBe(32);
+    expect((await kit.game()).diamond).toBe(500);
+    expect((await kit.call('activity.ActivityDiamond', { type: 2 })).head.state).toBe(28);
+  });
+});
+
+describe('supply box doubling and the developer grant', () => {
+  it('a box is multiplied once', async () => {
+    await kit.player();
+    kit.clock.advance(30_000);
+    const box = await kit.call('player.OnlineReward', { system: 0 });
+    expect(box).toMatchObject({ head: { state: 0 }, isRewardDouble: true });
+    const d = await kit.call('player.OnlineRewardDouble');
+    expect(d.head.state).toBe(0);
+    expect((await kit.call('player.OnlineRewardDouble')).head.state).toBe(37);
+  });
+
+  it('fake.Fake answers only in developer mode', async () => {
+    await kit.player({ diamond: 0 });
+    expect((await kit.call('fake.Fake', { reward: '0,1,5' })).head.state).toBe(901);
+    expect((await kit.game()).diamond).toBe(0);
+  });
+});
