@@ -129,33 +129,17 @@ async function runChromium(): Promise<void> {
         pd.landUnlockCount = id + 1;
         home.handleResponse({ route: 'land.Unlock', msg: { armyId: id, head: { state: 0 } }, isSuccess: () => true });
       }
-      // fly-ins: sprites that cross the screen to the top bar, as the home screen will show them
+      // fly-ins: the home screen's own pooled flights to the top bar, counted as they start
       const canvas = e.findNode('Canvas');
       const state = e.findNode('Canvas/GSHome').getComponent('GSHome');
-      const coin = e.findNode('Canvas/GSHome/top/gold/icon').getComponent('Sprite').spriteFrame;
-      const flying = [];
-      const NodeClass = canvas.constructor;
-      state.showCollectAnim = (from) => {
-        const n = new NodeClass('fly');
-        n.addComponent('Sprite').spriteFrame = coin;
-        n.width = 50;
-        n.height = 50;
-        canvas.addChild(n);
-        n.setPosition(from.x - 360, from.y - 640);
-        flying.push({ n, life: 36 });
+      const show = state.showCollectAnim.bind(state);
+      let started = 0;
+      state.showCollectAnim = (from, isGold) => {
+        started++;
+        show(from, isGold);
       };
       home.onSuperSpeed(true, canvas, canvas);
-      let started = 0;
       const busy = time((i) => {
-        for (let k = flying.length - 1; k >= 0; k--) {
-          const f = flying[k];
-          f.n.setPosition(f.n.x + (200 - f.n.x) / f.life, f.n.y + (560 - f.n.y) / f.life);
-          if (--f.life <= 0) {
-            f.n.destroy();
-            flying.splice(k, 1);
-            started++;
-          }
-        }
         if (i % 30 === 0) for (const land of home._lands) land.collectArmy(false, false);
         if (i % 30 === 15) home.goldMaker.onCollectGoldBtnClick();
       });
@@ -165,7 +149,7 @@ async function runChromium(): Promise<void> {
     })()`)) as { idle: PhaseStats; busy: PhaseStats; started: number };
     const f = (s: PhaseStats) => fmt(s);
     console.log(`chromium home map idle (1 land):           ${f(figures.idle)}`);
-    console.log(`chromium home map busy (9 lands, fly-ins): ${f(figures.busy)}  (${figures.started} fly-ins landed)`);
+    console.log(`chromium home map busy (9 lands, fly-ins): ${f(figures.busy)}  (${figures.started} fly-ins started)`);
   } finally {
     await session.close();
   }

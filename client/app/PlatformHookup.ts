@@ -5,11 +5,13 @@ import { PlatformHosts } from '../platform/PlatformHosts';
 import { StateServices } from '../state/ports/StateServices';
 import { ShopMgr } from '../state/shop/ShopMgr';
 import { StatePlatformPort } from './StatePlatformPort';
+import { ZoneAddress } from './ZoneAddress';
 
 /** Plugs the platform services into the HTTP transport, the request queue and the pay state, and the player state into them. */
 export class PlatformHookup {
   static install(): void {
-    PlatformHosts.post = (url, body, ok, fail, method) => HttpTransport.createHttpRequest(url, body, ok, fail, method);
+    // relative addresses (our analytics endpoint) name the server that served the page
+    PlatformHosts.post = (url, body, ok, fail, method) => HttpTransport.createHttpRequest(ZoneAddress.resolve(url), body, ok, fail, method);
     PlatformHosts.queue = {
       send: (route, params, notSync, onAnswer) => {
         const net = NetClient.instance;
