@@ -4,11 +4,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 
+/** Tables the game server answers from its own database; the client always reads them from it. */
+export const SERVER_TABLES: readonly string[] = ['zone.json'];
+
 /** The bundle's text and its output name ("assets/tables-<hash>.json", cached for a year). */
 export function tableBundleOf(configDir: string, prefix = 'config/'): { fileName: string; text: string } {
   const tables: Record<string, string> = {};
   for (const name of fs.readdirSync(configDir).sort()) {
-    if (name.endsWith('.json')) tables[prefix + name] = fs.readFileSync(path.join(configDir, name), 'utf8');
+    if (name.endsWith('.json') && !SERVER_TABLES.includes(name)) tables[prefix + name] = fs.readFileSync(path.join(configDir, name), 'utf8');
   }
   const text = JSON.stringify(tables);
   const hash = crypto.createHash('sha256').update(text).digest('hex').slice(0, 10);

@@ -8,6 +8,7 @@ import { GameDatabase } from './db/GameDatabase';
 import { Logger } from './log/Logger';
 import { HttpGateway } from './net/HttpGateway';
 import { StaticFiles } from './net/StaticFiles';
+import { ZoneTableFile } from './net/ZoneTableFile';
 import { UpdatePublisher } from './update/UpdatePublisher';
 import { AnalyticsGateway } from './platform/AnalyticsGateway';
 import { RouteLoader } from './net/RouteLoader';
@@ -77,6 +78,7 @@ export class GameServer {
     if (this.settings.routesDir) await RouteLoader.loadDir(this.router, this.settings.routesDir);
     this._gateway.install(this.fastify);
     new AnalyticsGateway(this.settings, this.store, this.log).install(this.fastify);
+    new ZoneTableFile(this.store).install(this.fastify);
     if (fs.existsSync(this.settings.staticDir)) {
       await StaticFiles.register(this.fastify, this.settings.staticDir);
     } else {

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBackend, resources } from '../../engine';
 import { bootHeadless } from '../../engine/node';
@@ -14,12 +16,16 @@ afterEach(() => {
   dispose = null;
 });
 
-/** The shipped tables as files plus the bundle the build would write. */
+/** The bundle the build would write, its tables as files, and the zone file the server answers. */
 function backendWithBundle(edit?: (files: Record<string, string>, bundle: { fileName: string; text: string }) => void) {
   const fixture = makeConfigRoot();
   dispose = fixture.dispose;
   const bundle = tableBundleOf(fixture.root + '/config');
-  const files: Record<string, string> = { ...(JSON.parse(bundle.text) as Record<string, string>), [bundle.fileName]: bundle.text };
+  const files: Record<string, string> = {
+    ...(JSON.parse(bundle.text) as Record<string, string>),
+    [bundle.fileName]: bundle.text,
+    'config/zone.json': readFileSync(join(fixture.root, 'config/zone.json'), 'utf8'),
+  };
   edit?.(files, bundle);
   const mem = new MemoryBackend(files);
   return { mem, bundle };
@@ -36,13 +42,13 @@ async function loadAllThrough(mem: MemoryBackend, bundleName: string) {
 }
 
 describe('tables from the build bundle', () => {
-  it('load every table from one read of the bundle and still report each table', async () => {
+  it('load every table from one read of the bundle and still report each table; the zone table from its own file', async () => {
     const { mem, bundle } = backendWithBundle();
     const { ok, progress } = await loadAllThrough(mem, bundle.fileName);
     expect(ok).toBe(true);
     expect(progress.length).toBeGreaterThan(80);
     expect(progress.every((e) => e === null)).toBe(true);
-    expect(mem.reads).toEqual([bundle.fileName]);
+    expect(mem.reads).toEqual([bundle.fileName, 'config/zone.json']);
   });
 
   it('fall back to single files for a table the bundle lacks, or when the bundle fails', async () => {
@@ -53,7 +59,7 @@ describe('tables from the build bundle', () => {
     });
     const first = await loadAllThrough(lacking.mem, lacking.bundle.fileName);
     expect(first.ok).toBe(true);
-    expect(lacking.mem.reads).toEqual([lacking.bundle.fileName, 'config/army.json']);
+    expect(lacking.mem.reads).toEqual([lacking.bundle.fileName, 'config/zone.json', 'config/army.json']);
     ConfigData.cleanUp();
     dispose?.();
 

@@ -248,6 +248,16 @@ export function describeDataStoreConformance(name: string, open: () => Promise<S
       expect(online.some((n) => login.some((l) => l.id === n.id))).toBe(false);
       expect(params === null || typeof JSON.parse(params) === 'object').toBe(true);
     }));
+
+    it('lists the zones by position, each with its id, name, address and list flag', withStore(async ({ store }) => {
+      const zones = await store.run((data) => data.content.zones());
+      expect(zones.length).toBeGreaterThan(0);
+      zones.forEach((z, i) => {
+        expect(z.id).toBe(i);
+        expect(Object.keys(z).sort()).toEqual(['id', 'isShow', 'name', 'url']);
+        expect([typeof z.name, typeof z.url, [0, 1].includes(z.isShow)]).toEqual(['string', 'string', true]);
+      });
+    }));
   });
 
   describe(`${name}: chat`, () => {

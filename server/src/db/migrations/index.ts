@@ -5,6 +5,7 @@ import { serverContent } from './0003_server_content';
 import { playerVersion } from './0004_player_version';
 import { platform } from './0005_platform';
 import { accounts } from './0006_accounts';
+import { zones } from './0007_zones';
 
 /** Every schema step in version order; a new step is a new file and a line here. */
-export const migrations: readonly Migration[] = [players, chat, serverContent, playerVersion, platform, accounts];
+export const migrations: readonly Migration[] = [players, chat, serverContent, playerVersion, platform, accounts, zones];

@@ -1,7 +1,7 @@
-import type { ContentRepository, NoticeRow } from '../ContentRepository';
+import type { ContentRepository, NoticeRow, ZoneRow } from '../ContentRepository';
 import type { SqliteUnitOfWork } from './SqliteUnitOfWork';
 
-/** The `notices` and `client_params` tables. */
+/** The `notices`, `client_params` and `zones` tables. */
 export class SqliteContentRepository implements ContentRepository {
   constructor(private readonly _uow: SqliteUnitOfWork) {}
 
@@ -17,5 +17,9 @@ export class SqliteContentRepository implements ContentRepository {
   async clientParams(): Promise<string | null> {
     const row = this._uow.statement('SELECT params FROM client_params WHERE id = 1').get() as { params: string } | undefined;
     return row ? row.params : null;
+  }
+
+  async zones(): Promise<ZoneRow[]> {
+    return this._uow.statement('SELECT id, name, url, is_show AS isShow FROM zones ORDER BY id').all() as ZoneRow[];
   }
 }
