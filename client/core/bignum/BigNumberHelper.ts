@@ -116,7 +116,8 @@ export class BigNumberHelper {
     let e: number;
     if (DecimalForm.exponent(x)) {
       m = DecimalForm.mantissa;
-      e = DecimalForm.exp;
+      // whole, but read from a Float64Array: a heap number that would turn every unit field into a boxed double
+      e = DecimalForm.exp | 0;
     } else {
       const text = x.toExponential();
       e = Number(text.slice(text.indexOf('e') + 1));
@@ -125,7 +126,7 @@ export class BigNumberHelper {
     const r = (e | 0) % 3; // whole and small: integer arithmetic
     let f = m * (r === 0 ? 1 : r === 1 ? 10 : 100) * 1000;
     if (up) f = Math.ceil(f);
-    const unit = (e - r) / 3;
+    const unit = ((e - r) / 3) | 0;
     if (Number.isInteger(f)) return new BigNumber(f, unit);
     // the digits of f before its point decide the shift (f is below 10^6 here)
     const p = f < 1e4 ? 4 : f < 1e5 ? 5 : f < 1e6 ? 6 : String(Math.trunc(f)).length;
