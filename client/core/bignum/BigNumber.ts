@@ -8,7 +8,7 @@ export class BigNumber {
     this.num = num;
     // a whole unit read from a double array arrives boxed; stored as a small integer it keeps
     // the field (and every unit read and written after) unboxed. -0 and fractions stay as given.
-    this.unit = (unit | 0) === unit && (unit !== 0 || 1 / unit > 0) ? unit | 0 : unit;
+    this.unit = (unit | 0) === unit && !Object.is(unit, -0) ? unit | 0 : unit;
   }
 
   /** Same fields (not the same value: {1000, 1} is not equal to {1000000, 0}). */

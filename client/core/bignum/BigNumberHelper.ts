@@ -26,6 +26,7 @@ function mod(a: number, b: number): number {
   return ((a % b) + b) % b;
 }
 
+const PAIR = new Float64Array(2);
 const POW1000: number[] = Array.from({ length: 128 }, (_, k) => Math.pow(1000, k));
 
 function pow1000(k: number): number {
@@ -272,6 +273,15 @@ export class BigNumberHelper {
   /** a + b (add) or a − b as a new big number; expands both operands in place. */
   static changeUnits(a: BigNumber, b: BigNumber, add: boolean): BigNumber {
     const max = BigNumberHelper.maxUnitLength;
+    if (add && max === 5) {
+      const an = a.num;
+      const bn = b.num;
+      const au = a.unit;
+      const bu = b.unit;
+      if (an >= 0 && an < 1e15 && bn >= 0 && bn < 1e15 && Number.isInteger(an) && Number.isInteger(bn) && (au | 0) === au && (bu | 0) === bu && au >= 0 && bu >= 0) {
+        return BigNumberHelper._addWhole(a, b); // no doubles as arguments: they would be boxed
+      }
+    }
     BigNumberHelper._widen(a, max);
     BigNumberHelper._widen(b, max);
     const du = a.unit - b.unit;
@@ -307,6 +317,45 @@ export class BigNumberHelper {
       if (s > 0) return new BigNumber(Math.floor(r * pow1000(s)), d);
     }
     return new BigNumber(r, a.unit);
+  }
+
+  /**
+   * changeUnits' sum for whole nums in [0, 10^15) at whole units, without branches on
+   * magnitudes (game values have unpredictable digit counts): the same operations on the same
+   * doubles, so the same bits.
+   */
+  private static _addWhole(a: BigNumber, b: BigNumber): BigNumber {
+    const an = a.num;
+    const bn = b.num;
+    const au = a.unit;
+    const bu = b.unit;
+    // widen each to four groups: min(4 − groups, unit) steps of 1000 at once (exact below 10^12)
+    let t = 3 - +(an >= 1e3) - +(an >= 1e6) - +(an >= 1e9) - +(an >= 1e12);
+    t = t & ~(t >> 31);
+    let d = t - au;
+    t = au + (d & (d >> 31));
+    const wan = an * POW1000[t];
+    const wau = au - t;
+    a.num = wan;
+    a.unit = wau;
+    t = 3 - +(bn >= 1e3) - +(bn >= 1e6) - +(bn >= 1e9) - +(bn >= 1e12);
+    t = t & ~(t >> 31);
+    d = t - bu;
+    t = bu + (d & (d >> 31));
+    const wbn = bn * POW1000[t];
+    const wbu = bu - t;
+    b.num = wbn;
+    b.unit = wbu;
+    const du = wau - wbu;
+    if (du >= 5 || du <= -5) return du > 0 ? new BigNumber(wan, wau) : new BigNumber(wbn, wbu);
+    // the larger unit's num plus the other's cut to it, picked by index rather than by branch
+    const neg = du >> 31;
+    const hi = neg & 1;
+    PAIR[0] = wan;
+    PAIR[1] = wbn;
+    const r = PAIR[hi] + Math.floor(PAIR[1 - hi] / POW1000[(du ^ neg) - neg]);
+    const unit = wau - (du & neg); // −0 stays when the units are equal
+    return r >= 1e15 ? new BigNumber(Math.floor(r / 1000), unit + 1) : new BigNumber(r, unit);
   }
 
   /** a × b as a new big number. */
