@@ -361,8 +361,24 @@ export class BigNumberHelper {
   /** a × b as a new big number. */
   static multiplicationUnits(a: BigNumber, b: BigNumber): BigNumber {
     const p = a.num * b.num;
-    // a whole product of at most five groups is built as itself
-    if (p >= 0 && p < 1e15 && Number.isInteger(p) && BigNumberHelper.maxUnitLength === 5) return new BigNumber(p, a.unit + b.unit);
+    if (p >= 0 && p < 1e21 && BigNumberHelper.maxUnitLength === 5) {
+      // the steps of the general path below, inline: no double goes through a call (it would be boxed)
+      if (Number.isInteger(p)) {
+        // a whole product of at most five groups is built as itself
+        if (p < 1e15) return new BigNumber(p, a.unit + b.unit);
+        const d = +(p >= 1e18) + 1;
+        return new BigNumber(Math.floor(p / POW1000[d]), d + (a.unit + b.unit));
+      }
+      // a fraction enters in thousandths, then divisionUnits(r, 1000)
+      const x = Math.floor(p * 1000);
+      if (x < 1e21) {
+        const d = +(x >= 1e15) + +(x >= 1e18);
+        const num = Math.floor(x / POW1000[d]);
+        const q = Math.floor((1000 * num) / 1000);
+        if (q >= 1e15 || d === 0) return new BigNumber(Math.floor(q / 1000), d + (a.unit + b.unit));
+        return new BigNumber(q, d - 1 + (a.unit + b.unit));
+      }
+    }
     const r = BigNumberHelper._fromNumber(p, undefined);
     if (isFractional(p)) BigNumberHelper.divisionUnits(r, 1000);
     r.unit += a.unit + b.unit;
