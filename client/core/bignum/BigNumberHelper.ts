@@ -272,8 +272,8 @@ export class BigNumberHelper {
 
   /** a + b (add) or a − b as a new big number; expands both operands in place. */
   static changeUnits(a: BigNumber, b: BigNumber, add: boolean): BigNumber {
-    const max = BigNumberHelper.maxUnitLength;
-    if (add && max === 5) {
+    // kept small enough to be inlined at the caller (the general path is a call of its own)
+    if (add && BigNumberHelper.maxUnitLength === 5) {
       const an = a.num;
       const bn = b.num;
       const au = a.unit;
@@ -282,6 +282,11 @@ export class BigNumberHelper {
         return BigNumberHelper._addWhole(a, b); // no doubles as arguments: they would be boxed
       }
     }
+    return BigNumberHelper._changeGeneral(a, b, add);
+  }
+
+  private static _changeGeneral(a: BigNumber, b: BigNumber, add: boolean): BigNumber {
+    const max = BigNumberHelper.maxUnitLength;
     BigNumberHelper._widen(a, max);
     BigNumberHelper._widen(b, max);
     const du = a.unit - b.unit;
@@ -347,38 +352,56 @@ export class BigNumberHelper {
     b.num = wbn;
     b.unit = wbu;
     const du = wau - wbu;
-    if (du >= 5 || du <= -5) return du > 0 ? new BigNumber(wan, wau) : new BigNumber(wbn, wbu);
-    // the larger unit's num plus the other's cut to it, picked by index rather than by branch
-    const neg = du >> 31;
-    const hi = neg & 1;
-    PAIR[0] = wan;
-    PAIR[1] = wbn;
-    const r = PAIR[hi] + Math.floor(PAIR[1 - hi] / POW1000[(du ^ neg) - neg]);
-    const unit = wau - (du & neg); // −0 stays when the units are equal
-    return r >= 1e15 ? new BigNumber(Math.floor(r / 1000), unit + 1) : new BigNumber(r, unit);
+    // one construction site, so that the whole sum stays small enough to inline
+    let num: number;
+    let unit: number;
+    if (du >= 5 || du <= -5) {
+      num = du > 0 ? wan : wbn;
+      unit = du > 0 ? wau : wbu;
+    } else {
+      // the larger unit's num plus the other's cut to it, picked by index rather than by branch
+      const neg = du >> 31;
+      const hi = neg & 1;
+      PAIR[0] = wan;
+      PAIR[1] = wbn;
+      num = PAIR[hi] + Math.floor(PAIR[1 - hi] / POW1000[(du ^ neg) - neg]);
+      unit = wau - (du & neg); // −0 stays when the units are equal
+      if (num >= 1e15) {
+        num = Math.floor(num / 1000);
+        unit += 1;
+      }
+    }
+    return new BigNumber(num, unit);
   }
 
   /** a × b as a new big number. */
   static multiplicationUnits(a: BigNumber, b: BigNumber): BigNumber {
+    // below 10^21 the steps of the general path, inline and with one construction site: small
+    // enough to be inlined at the caller, and no double goes through a call (it would be boxed)
     const p = a.num * b.num;
-    if (p >= 0 && p < 1e21 && BigNumberHelper.maxUnitLength === 5) {
-      // the steps of the general path below, inline: no double goes through a call (it would be boxed)
-      if (Number.isInteger(p)) {
-        // a whole product of at most five groups is built as itself
-        if (p < 1e15) return new BigNumber(p, a.unit + b.unit);
-        const d = +(p >= 1e18) + 1;
-        return new BigNumber(Math.floor(p / POW1000[d]), d + (a.unit + b.unit));
+    if (!(p >= 0 && p < 1e21) || BigNumberHelper.maxUnitLength !== 5) return BigNumberHelper._mulGeneral(a, b);
+    let num = p;
+    let unit = -0; // −0 + s is s itself: a whole product below 10^15 takes a.unit + b.unit as it is
+    if (Number.isInteger(p)) {
+      if (p >= 1e15) {
+        unit = +(p >= 1e18) + 1;
+        num = Math.floor(p / POW1000[unit]);
       }
+    } else {
       // a fraction enters in thousandths, then divisionUnits(r, 1000)
       const x = Math.floor(p * 1000);
-      if (x < 1e21) {
-        const d = +(x >= 1e15) + +(x >= 1e18);
-        const num = Math.floor(x / POW1000[d]);
-        const q = Math.floor((1000 * num) / 1000);
-        if (q >= 1e15 || d === 0) return new BigNumber(Math.floor(q / 1000), d + (a.unit + b.unit));
-        return new BigNumber(q, d - 1 + (a.unit + b.unit));
-      }
+      if (x >= 1e21) return BigNumberHelper._mulGeneral(a, b);
+      const d = +(x >= 1e15) + +(x >= 1e18);
+      const q = Math.floor((1000 * Math.floor(x / POW1000[d])) / 1000);
+      const keep = +(q < 1e15) & +(d !== 0); // three more digits at one unit lower
+      num = Math.floor(q / POW1000[1 - keep]);
+      unit = d - keep;
     }
+    return new BigNumber(num, unit + (a.unit + b.unit));
+  }
+
+  private static _mulGeneral(a: BigNumber, b: BigNumber): BigNumber {
+    const p = a.num * b.num;
     const r = BigNumberHelper._fromNumber(p, undefined);
     if (isFractional(p)) BigNumberHelper.divisionUnits(r, 1000);
     r.unit += a.unit + b.unit;
