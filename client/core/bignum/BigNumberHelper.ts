@@ -330,27 +330,12 @@ export class BigNumberHelper {
    * doubles, so the same bits.
    */
   private static _addWhole(a: BigNumber, b: BigNumber): BigNumber {
-    const an = a.num;
-    const bn = b.num;
-    const au = a.unit;
-    const bu = b.unit;
-    // widen each to four groups: min(4 − groups, unit) steps of 1000 at once (exact below 10^12)
-    let t = 3 - +(an >= 1e3) - +(an >= 1e6) - +(an >= 1e9) - +(an >= 1e12);
-    t = t & ~(t >> 31);
-    let d = t - au;
-    t = au + (d & (d >> 31));
-    const wan = an * POW1000[t];
-    const wau = au - t;
-    a.num = wan;
-    a.unit = wau;
-    t = 3 - +(bn >= 1e3) - +(bn >= 1e6) - +(bn >= 1e9) - +(bn >= 1e12);
-    t = t & ~(t >> 31);
-    d = t - bu;
-    t = bu + (d & (d >> 31));
-    const wbn = bn * POW1000[t];
-    const wbu = bu - t;
-    b.num = wbn;
-    b.unit = wbu;
+    BigNumberHelper._widenWhole(a);
+    BigNumberHelper._widenWhole(b);
+    const wan = a.num;
+    const wau = a.unit;
+    const wbn = b.num;
+    const wbu = b.unit;
     const du = wau - wbu;
     // one construction site, so that the whole sum stays small enough to inline
     let num: number;
@@ -372,6 +357,18 @@ export class BigNumberHelper {
       }
     }
     return new BigNumber(num, unit);
+  }
+
+  /** _widen for a whole num in [0, 10^15) at a whole unit ≥ 0: min(4 − groups, unit) steps of 1000 at once (exact below 10^12). */
+  private static _widenWhole(a: BigNumber): void {
+    const num = a.num;
+    const unit = a.unit;
+    let t = 3 - +(num >= 1e3) - +(num >= 1e6) - +(num >= 1e9) - +(num >= 1e12);
+    t = t & ~(t >> 31);
+    const d = t - unit;
+    t = unit + (d & (d >> 31));
+    a.num = num * POW1000[t];
+    a.unit = unit - t;
   }
 
   /** a × b as a new big number. */
