@@ -450,9 +450,8 @@ export class BigNumberHelper {
   /** a ≥ b by value. */
   static canDepletion(a: BigNumber, b: BigNumber): boolean {
     const du = a.unit - b.unit;
-    if (du === 0) return a.num >= b.num;
-    if (du > 0) return a.num >= b.num / pow1000(du);
-    return a.num / pow1000(-du) >= b.num;
+    // two ways, not three (x / 1000^0 is x itself): one branch fewer to mispredict
+    return du >= 0 ? a.num >= b.num / pow1000(du) : a.num / pow1000(-du) >= b.num;
   }
 
   /** a > b judged by fields: the larger unit wins, then the larger num. */
