@@ -6,7 +6,9 @@ export class BigNumber {
 
   constructor(num = 0, unit = 0) {
     this.num = num;
-    this.unit = unit;
+    // a whole unit read from a double array arrives boxed; stored as a small integer it keeps
+    // the field (and every unit read and written after) unboxed. -0 and fractions stay as given.
+    this.unit = (unit | 0) === unit && !Object.is(unit, -0) ? unit | 0 : unit;
   }
 
   /** Same fields (not the same value: {1000, 1} is not equal to {1000000, 0}). */

@@ -26,6 +26,7 @@ function mod(a: number, b: number): number {
   return ((a % b) + b) % b;
 }
 
+const PAIR = new Float64Array(2);
 const POW1000: number[] = Array.from({ length: 128 }, (_, k) => Math.pow(1000, k));
 
 function pow1000(k: number): number {
@@ -116,7 +117,8 @@ export class BigNumberHelper {
     let e: number;
     if (DecimalForm.exponent(x)) {
       m = DecimalForm.mantissa;
-      e = DecimalForm.exp;
+      // whole, but read from a Float64Array: a heap number that would turn every unit field into a boxed double
+      e = DecimalForm.exp | 0;
     } else {
       const text = x.toExponential();
       e = Number(text.slice(text.indexOf('e') + 1));
@@ -125,7 +127,7 @@ export class BigNumberHelper {
     const r = (e | 0) % 3; // whole and small: integer arithmetic
     let f = m * (r === 0 ? 1 : r === 1 ? 10 : 100) * 1000;
     if (up) f = Math.ceil(f);
-    const unit = (e - r) / 3;
+    const unit = ((e - r) / 3) | 0;
     if (Number.isInteger(f)) return new BigNumber(f, unit);
     // the digits of f before its point decide the shift (f is below 10^6 here)
     const p = f < 1e4 ? 4 : f < 1e5 ? 5 : f < 1e6 ? 6 : String(Math.trunc(f)).length;
@@ -270,6 +272,20 @@ export class BigNumberHelper {
 
   /** a + b (add) or a − b as a new big number; expands both operands in place. */
   static changeUnits(a: BigNumber, b: BigNumber, add: boolean): BigNumber {
+    // kept small enough to be inlined at the caller (the general path is a call of its own)
+    if (add && BigNumberHelper.maxUnitLength === 5) {
+      const an = a.num;
+      const bn = b.num;
+      const au = a.unit;
+      const bu = b.unit;
+      if (an >= 0 && an < 1e15 && bn >= 0 && bn < 1e15 && Number.isInteger(an) && Number.isInteger(bn) && (au | 0) === au && (bu | 0) === bu && au >= 0 && bu >= 0) {
+        return BigNumberHelper._addWhole(a, b); // no doubles as arguments: they would be boxed
+      }
+    }
+    return BigNumberHelper._changeGeneral(a, b, add);
+  }
+
+  private static _changeGeneral(a: BigNumber, b: BigNumber, add: boolean): BigNumber {
     const max = BigNumberHelper.maxUnitLength;
     BigNumberHelper._widen(a, max);
     BigNumberHelper._widen(b, max);
@@ -308,11 +324,81 @@ export class BigNumberHelper {
     return new BigNumber(r, a.unit);
   }
 
+  /**
+   * changeUnits' sum for whole nums in [0, 10^15) at whole units, without branches on
+   * magnitudes (game values have unpredictable digit counts): the same operations on the same
+   * doubles, so the same bits.
+   */
+  private static _addWhole(a: BigNumber, b: BigNumber): BigNumber {
+    BigNumberHelper._widenWhole(a);
+    BigNumberHelper._widenWhole(b);
+    const wan = a.num;
+    const wau = a.unit;
+    const wbn = b.num;
+    const wbu = b.unit;
+    const du = wau - wbu;
+    // one construction site, so that the whole sum stays small enough to inline
+    let num: number;
+    let unit: number;
+    if (du >= 5 || du <= -5) {
+      num = du > 0 ? wan : wbn;
+      unit = du > 0 ? wau : wbu;
+    } else {
+      // the larger unit's num plus the other's cut to it, picked by index rather than by branch
+      const neg = du >> 31;
+      const hi = neg & 1;
+      PAIR[0] = wan;
+      PAIR[1] = wbn;
+      num = PAIR[hi] + Math.floor(PAIR[1 - hi] / POW1000[(du ^ neg) - neg]);
+      unit = wau - (du & neg); // −0 stays when the units are equal
+      if (num >= 1e15) {
+        num = Math.floor(num / 1000);
+        unit += 1;
+      }
+    }
+    return new BigNumber(num, unit);
+  }
+
+  /** _widen for a whole num in [0, 10^15) at a whole unit ≥ 0: min(4 − groups, unit) steps of 1000 at once (exact below 10^12). */
+  private static _widenWhole(a: BigNumber): void {
+    const num = a.num;
+    const unit = a.unit;
+    let t = 3 - +(num >= 1e3) - +(num >= 1e6) - +(num >= 1e9) - +(num >= 1e12);
+    t = t & ~(t >> 31);
+    const d = t - unit;
+    t = unit + (d & (d >> 31));
+    a.num = num * POW1000[t];
+    a.unit = unit - t;
+  }
+
   /** a × b as a new big number. */
   static multiplicationUnits(a: BigNumber, b: BigNumber): BigNumber {
+    // below 10^21 the steps of the general path, inline and with one construction site: small
+    // enough to be inlined at the caller, and no double goes through a call (it would be boxed)
     const p = a.num * b.num;
-    // a whole product of at most five groups is built as itself
-    if (p >= 0 && p < 1e15 && Number.isInteger(p) && BigNumberHelper.maxUnitLength === 5) return new BigNumber(p, a.unit + b.unit);
+    if (!(p >= 0 && p < 1e21) || BigNumberHelper.maxUnitLength !== 5) return BigNumberHelper._mulGeneral(a, b);
+    let num = p;
+    let unit = -0; // −0 + s is s itself: a whole product below 10^15 takes a.unit + b.unit as it is
+    if (Number.isInteger(p)) {
+      if (p >= 1e15) {
+        unit = +(p >= 1e18) + 1;
+        num = Math.floor(p / POW1000[unit]);
+      }
+    } else {
+      // a fraction enters in thousandths, then divisionUnits(r, 1000)
+      const x = Math.floor(p * 1000);
+      if (x >= 1e21) return BigNumberHelper._mulGeneral(a, b);
+      const d = +(x >= 1e15) + +(x >= 1e18);
+      const q = Math.floor((1000 * Math.floor(x / POW1000[d])) / 1000);
+      const keep = +(q < 1e15) & +(d !== 0); // three more digits at one unit lower
+      num = Math.floor(q / POW1000[1 - keep]);
+      unit = d - keep;
+    }
+    return new BigNumber(num, unit + (a.unit + b.unit));
+  }
+
+  private static _mulGeneral(a: BigNumber, b: BigNumber): BigNumber {
+    const p = a.num * b.num;
     const r = BigNumberHelper._fromNumber(p, undefined);
     if (isFractional(p)) BigNumberHelper.divisionUnits(r, 1000);
     r.unit += a.unit + b.unit;
@@ -364,9 +450,8 @@ export class BigNumberHelper {
   /** a ≥ b by value. */
   static canDepletion(a: BigNumber, b: BigNumber): boolean {
     const du = a.unit - b.unit;
-    if (du === 0) return a.num >= b.num;
-    if (du > 0) return a.num >= b.num / pow1000(du);
-    return a.num / pow1000(-du) >= b.num;
+    // two ways, not three (x / 1000^0 is x itself): one branch fewer to mispredict
+    return du >= 0 ? a.num >= b.num / pow1000(du) : a.num / pow1000(-du) >= b.num;
   }
 
   /** a > b judged by fields: the larger unit wins, then the larger num. */

@@ -17,6 +17,9 @@ const TWO53 = 9007199254740992;
 const SPLIT = 134217729; // 2^27 + 1
 const LOG10_2 = 0.3010299956639812;
 
+/** 2^(b − 1075), the last place of a double with biased exponent b (from b = 1075 − 1074). */
+const ULP = new Float64Array(2048);
+for (let b = 1; b < 2047; b++) ULP[b] = Math.pow(2, b - 1075);
 const F64 = new Float64Array(1);
 const U32 = new Uint32Array(F64.buffer);
 const HI = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1 ? 1 : 0;
@@ -62,9 +65,7 @@ export class DecimalForm {
     if ((hi & 0xfffff) === 0 && lo === 0) return false; // a power of two: uneven interval
     const even = (lo & 1) === 0; // an even significand owns its interval's edges
     const e2 = bexp - 1075; // x's last place is 2^e2
-    U32[HI] = (bexp - 52) << 20;
-    U32[LO] = 0;
-    const ulp = F64[0];
+    const ulp = ULP[bexp]; // a table, not a write-then-read of the bits (a store-forwarding stall)
     const half = ulp * 0.5;
     let j0 = Math.floor(e2 * LOG10_2);
     if (j0 + 2 > 22) return false;
@@ -83,8 +84,8 @@ export class DecimalForm {
     const bound = half * POW2N[j0];
     const below = Math.abs(res + last * t5);
     const above = Math.abs(res + (last - 10) * t5);
-    if (below > bound && above > bound) return DecimalForm._mantissaOf(dh, delta, j0);
-    if (!even && below >= bound && above >= bound) return DecimalForm._mantissaOf(dh, delta, j0);
+    if (below > bound && above > bound) return DecimalForm._mantissaOf(j0);
+    if (!even && below >= bound && above >= bound) return DecimalForm._mantissaOf(j0);
     return DecimalForm._coarser(x, j0 + 1, e2, half, even);
   }
 
@@ -103,7 +104,9 @@ export class DecimalForm {
       j++;
     }
     if (found < 0) return false;
-    return DecimalForm._mantissaOf(digits, 0, found);
+    S[DH] = digits;
+    S[DELTA] = 0;
+    return DecimalForm._mantissaOf(found);
   }
 
   /**
@@ -180,7 +183,10 @@ export class DecimalForm {
   }
 
   /** mantissa = D / 10^(k − 1) rounded as a text read would, exp = j + k − 1. */
-  private static _mantissaOf(dh: number, delta: number, j: number): boolean {
+  private static _mantissaOf(j: number): boolean {
+    // D comes in S, not as arguments: doubles passed to a call that is not inlined are boxed
+    const dh = S[DH];
+    const delta = S[DELTA];
     if (dh < 1) return false;
     if (delta === 0 && dh < TWO53) {
       const k = DecimalForm._digits(dh);

@@ -243,7 +243,7 @@ export class AudioEngine {
 
   /** Finishes non-looping clips whose time is up (run every frame). */
   update(): void {
-    if (this._backend.reportsEnd) return;
+    if (this._backend.reportsEnd || this._playing.size === 0) return;
     const now = game.clock.now();
     for (const p of [...this._playing.values()]) {
       if (p.loop || p.state !== AudioState.PLAYING) continue;

@@ -94,6 +94,7 @@ export class Scheduler {
 
   /** Advances scaled timers by dt and unscaled ones by unscaledDt (seconds). */
   update(dt: number, unscaledDt: number = dt): void {
+    if (this._timers.size === 0) return;
     for (const [key, list] of [...this._timers]) {
       if (this._paused.has(key)) continue;
       for (const t of list.slice()) {

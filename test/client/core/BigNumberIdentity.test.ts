@@ -148,6 +148,28 @@ describe('the digit-level edge cases of the double paths', () => {
   });
 
   it.each([
+    [-0, 0],
+    [0, -0],
+    [0.5, 1],
+    [Number.NaN, 2],
+    [new Float64Array([3])[0], 1], // a whole unit that arrives as a boxed double
+  ])('units %d and %d: kept as given, and sums, products and comparisons as the reference', (ua, ub) => {
+    expect(Object.is(new BigNumber(7, ua).unit, ua)).toBe(true);
+    for (const [x, y] of [
+      [0, 0],
+      [12, 999],
+      [123456789012, 5],
+      [999999999999999, 1],
+      [1.25, 40000],
+    ]) {
+      const [a, b, a2, b2] = [new BigNumber(x, ua), new BigNumber(y, ub), new BigNumber(x, ua), new BigNumber(y, ub)];
+      const ours = [f(H.multiplicationUnits(a, b)), H.canDepletion(a, b), H.canDepletion(b, a), f(H.changeUnits(a, b, true)), f(a), f(b)];
+      const ref = [f(R.multiplicationUnits(a2, b2)), R.canDepletion(a2, b2), R.canDepletion(b2, a2), f(R.changeUnits(a2, b2, true)), f(a2), f(b2)];
+      expect(deepIs(ours, ref), JSON.stringify({ x, y, ours: String(ours), ref: String(ref) })).toBe(true);
+    }
+  });
+
+  it.each([
     [1125, 0, 2],
     [1005, 0, 2],
     [999999, 1, 2],
