@@ -29,6 +29,8 @@ export default layout(
       superspeedUpBtn: ref.node('LevelUpHideNode/SpeedUpNode/SuperSpeedUpBtn'),
       changeScaleInNode: ref.node('PlayerNode/layoutNode/ZoomButton/In'),
       changeScaleOutNode: ref.node('PlayerNode/layoutNode/ZoomButton/Out'),
+      changeScaleBtn: ref.node('PlayerNode/layoutNode/ZoomButton'),
+      fadeNode: [ref.node('LevelUpHideNode'), ref.node('PlayerNode')],
       settingNode: ref.node('SettingNode'),
       UserIDLabel: ref.comp('SettingNode/menu/idLabel', 'Label'),
       UserNameLabel: ref.comp('SettingNode/menu/nickLabel', 'Label'),
@@ -48,7 +50,7 @@ export default layout(
         ),
         node('BotRightNode', { x: 290, y: -400 }).add(
           roundBtn('TaskBtn', 'textures/ui/main-btn-task', '任务', { x: 0, y: 0 }, 'onTaskBtnClick'),
-          roundBtn('LegionBtn', 'textures/ui/main-btn-legion', '军团', { x: 0, y: 140 }, 'onLegionBtnClick'),
+          node('RegimentBtn', { y: 140 }).add(roundBtn('RegimentBtn', 'textures/ui/main-btn-legion', '军团', { x: 0, y: 0 }, 'onGSRegimentBtnClick')),
           roundBtn('ShopBtn', 'textures/ui/main-btn-shop', '商城', { x: 0, y: 280 }, 'onShopBtnClick'),
         ),
         node('BotNode', { y: -560, size: [720, 160] }).add(

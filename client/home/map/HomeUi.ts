@@ -5,7 +5,8 @@ import { UIMgr } from '../../ui/framework/UIMgr';
 
 /** The optional hooks of the current game state that the base map calls. */
 export interface HomeGameState {
-  showCollectAnim?(from: Vec2, kind: 'army' | 'gold', armyId?: number, icon?: string): void;
+  /** A fly-in to the top bar, or beside `target` during super speed. */
+  showCollectAnim?(from: Vec2, kind: 'army' | 'gold', armyId?: number, icon?: string, target?: Node | null): void;
   showAnim?(item: unknown, from: Vec2, icon: unknown, kind: string): void;
   refreshTechRedDot?(): void;
   onBarrackLevelUpBtnClick?(): void;
