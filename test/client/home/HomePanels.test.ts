@@ -48,6 +48,7 @@ describe('nick change', () => {
     ['', 'a', 'box 请输入昵称'],
     ['a', 'a', 'box 请输入新角色名'],
     ['  新名字 ', 'a', 'sent 新名字'],
+    ['一二三四五六七八九十壹贰叁', 'a', 'sent 一二三四五六七八九十壹贰'],
   ])('typed %j with nick %j', (typed, nick, outcome) => {
     kit.pd.nick = nick;
     const p = panel(PanelChangeNick);
