@@ -29,6 +29,7 @@ import './panels/PanelSuperSpeed';
 import './panels/PanelChangeSceneComplete';
 import './panels/PanelHomeRebuild';
 import './panels/PanelOfflineReward';
+import './output/PanelOutputTech';
 import { CounterHolds } from './screen/CounterHolds';
 import { EntryPanels } from './screen/EntryPanels';
 import { HomeBursts, playClip } from './screen/HomeBursts';

@@ -73,7 +73,7 @@ const goldMaker = node('GoldMaker', { x: G.GOLD_MAKER[0], y: G.GOLD_MAKER[1], si
         ),
     ),
     button('LevelUpBtn', 'gold', '升级', { x: 120, y: 90, size: [100, 48], active: false }, ref.click('GoldMaker', 'onBarrackLevelUpBtnClick', '', GM)),
-    button('OutputTechButton', 'primary', '翻倍', { x: -130, y: 90, size: [100, 48], opacity: 0 }).add(redDot('redDot', { x: 44, y: 20 })),
+    button('OutputTechButton', 'primary', '翻倍', { x: -130, y: 90, size: [100, 48] }, ref.click('Home', 'onOutputTechBtnClick', '', '')).add(redDot('redDot', { x: 44, y: 20 })),
     node('RewardNode', { y: 160, active: false }).comp('Button', { transition: 3, zoomScale: 1.1, clickEvents: [ref.click('GoldMaker', 'onCommanderOutputBtnClick', '', GM)] }).add(
       frame('bubble', 'dark', { size: [120, 50], opacity: 220 }),
       sprite('icon', Icons.diamond, { x: -34, size: [36, 36] }),

@@ -132,6 +132,11 @@ export class Home extends Component implements IHomeScene {
     this.freeLevelUp.onFreeLevelUpBtnClick();
   }
 
+  /** The output doubling panel. */
+  onOutputTechBtnClick(): void {
+    HomeUi.openPanel('PanelOutputTech');
+  }
+
   /** The moving show: tiles hidden, zoom-out, then one tile every 300 ms; done after 300 × (n + 1) ms. */
   onMovingSceneShow(sceneIndex: number, done?: () => void): void {
     const lands = this._lands.filter((l) => !!l);

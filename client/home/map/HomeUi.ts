@@ -31,6 +31,10 @@ export class HomeUi {
     return !u || !!u._cheat || u.checkUiUnlockStateById(id);
   }
 
+  static openPanel(name: string): void {
+    UIMgr.instance?.addPanelByName(name);
+  }
+
   static tip(text: string | number): void {
     UIMgr.instance?.showTipMsgBox(text);
   }
