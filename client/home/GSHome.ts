@@ -30,6 +30,7 @@ import './panels/PanelChangeSceneComplete';
 import './panels/PanelHomeRebuild';
 import './panels/PanelOfflineReward';
 import './output/PanelOutputTech';
+import './scenes/PanelChangeScene';
 import { CounterHolds } from './screen/CounterHolds';
 import { EntryPanels } from './screen/EntryPanels';
 import { HomeBursts, playClip } from './screen/HomeBursts';

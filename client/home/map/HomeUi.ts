@@ -31,8 +31,10 @@ export class HomeUi {
     return !u || !!u._cheat || u.checkUiUnlockStateById(id);
   }
 
-  static openPanel(name: string): void {
-    UIMgr.instance?.addPanelByName(name);
+  static openPanel(name: string, init?: (panel: any) => void): void {
+    UIMgr.instance?.addPanelByName(name, (p) => {
+      if (p && init) init(p);
+    });
   }
 
   static tip(text: string | number): void {
