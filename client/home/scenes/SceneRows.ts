@@ -33,7 +33,7 @@ export class SceneRows {
 
   /** The scene task's text (its move condition), or null for a scene without a task row. */
   static taskText(row: ItemScenesRow | null): string | null {
-    const task = row && Number(row.taskId) >= 0 ? (ConfigData.instance?.getTaskData(row.taskId) as { desc?: string } | null) : null;
+    const task = row && Number(row.taskId) >= 0 ? ConfigData.instance?.getTaskSceneDataById(row.taskId) : null;
     return task?.desc ?? null;
   }
 }

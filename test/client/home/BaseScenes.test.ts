@@ -90,7 +90,7 @@ describe('the move card', () => {
 
   it('without a complete scene task the card shows the next scene with its condition and no move', () => {
     kit.bag.addBagItemById(ItemType.Scene, 0, 1);
-    (ConfigData.instance as any).taskDatas = new Map([[1001, { id: 1001, desc: '解锁全部建筑' }]]);
+    Object.assign(ConfigData.instance!, { taskSceneDatas: JSON.parse(readFileSync(join(__dirname, '../../../client/resources/config/task-scenes.json'), 'utf8')) });
     const p = new Node('p').addComponent(PanelChangeScene);
     p.conditionLabel = label(p.node, 'c');
     p.moveBtnNode = new Node('m');
