@@ -14,6 +14,7 @@ import { GameStateBase } from '../ui/framework/GameStateBase';
 import { UIUtils } from '../ui/framework/utils/UIUtils';
 import { ItemPlayerInfo } from '../ui/framework/widgets/ItemPlayerInfo';
 import { RankIcon } from '../ui/framework/widgets/RankIcon';
+import '../ui/framework/widgets/RedDot';
 import './levelup/ItemHomeLevelUp';
 import { ItemLandLevelUp } from './levelup/ItemLandLevelUp';
 import type { IHomeGuide } from './ports/IHomeGuide';
