@@ -78,8 +78,10 @@ const scenesList = layout(
     ),
 );
 
-/** Preview slots: the base map's plots at a quarter of their size. */
-const PREVIEW_SCALE = 0.25;
+/** Preview slots: the base map's plots scaled into the preview frame. */
+const PREVIEW_SCALE = 0.3;
+const PREVIEW_Y = 0.24;
+const PREVIEW_DY = 70;
 const previewScene = layout(
   'prefab/ui/popPanel/PanelPreviewScene',
   root('PanelPreviewScene')
@@ -99,9 +101,12 @@ const previewScene = layout(
         frame('map', 'inset', { y: 110, size: [560, 680] }).add(
           slot('pic', { size: [540, 660] }),
           ...G.SLOTS.map(([x, y], i) =>
-            node(`slot${i}`, { x: x * PREVIEW_SCALE * 1.4, y: y * PREVIEW_SCALE + 40, scale: PREVIEW_SCALE }).add(frame('lock', 'dark', { size: [300, 220], opacity: 160 })),
+            node(`slot${i}`, { x: x * PREVIEW_SCALE, y: y * PREVIEW_Y + PREVIEW_DY, scale: PREVIEW_SCALE }).add(
+              sprite('tile', 'textures/home/tile', { y: -20, size: [260, 150] }),
+              node('lock').add(sprite('tile', 'textures/home/tile-lock', { y: -20, size: [260, 150] }), sprite('icon', 'textures/home/lock', { y: 10, size: [90, 90] })),
+            ),
           ),
-          node('main', { x: G.GOLD_MAKER[0] * PREVIEW_SCALE, y: G.GOLD_MAKER[1] * PREVIEW_SCALE + 40, scale: PREVIEW_SCALE }),
+          node('main', { x: G.GOLD_MAKER[0] * PREVIEW_SCALE, y: G.GOLD_MAKER[1] * PREVIEW_Y + PREVIEW_DY, scale: PREVIEW_SCALE }),
         ),
         label('name', '', 'display', { y: -280, size: [520, 56] }),
         label('desc', '', 'body', { y: -345, size: [540, 70] }, { overflow: 'shrink' }),
