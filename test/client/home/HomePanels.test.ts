@@ -15,6 +15,8 @@ import { PanelFreeReward } from '../../../client/home/panels/PanelFreeReward';
 import { PanelSuperProduceSpeedUp } from '../../../client/home/panels/PanelSuperProduceSpeedUp';
 import { BagItem } from '../../../client/state/bag/BagItem';
 import { HomeOffers } from '../../../client/home/screen/HomeOffers';
+import { RemainCount } from '../../../client/home/screen/RemainCount';
+import { PanelCommanderPrivilege } from '../../../client/home/panels/PanelCommanderPrivilege';
 import { SceneMoveFlow } from '../../../client/home/scenes/SceneMoveFlow';
 import { EntryPanels } from '../../../client/home/screen/EntryPanels';
 import { UIMgr } from '../../../client/ui/framework/UIMgr';
@@ -236,5 +238,30 @@ describe('base scene move', () => {
     expect(flow.start(3, null)).toBe(false);
     for (const [r, ok] of answers as [string, boolean][]) flow.onAnswer(r, ok);
     expect([out, done]).toEqual([routes, results]);
+  });
+});
+
+describe('claims left today', () => {
+  it.each([
+    // left of the common limit, VIP extra → line, VIP label
+    [30, 0, '今日剩余次数：30', ''],
+    [5, 10, '今日剩余次数：5', '+10(VIP)'],
+    [0, 10, '今日剩余次数：', '10(VIP)'],
+    [-3, 10, '今日剩余次数：', '7(VIP)'],
+  ])('%i left with %i VIP', (left, vip, main, vipText) => {
+    expect(RemainCount.text(left, vip)).toEqual({ main, vip: vipText });
+  });
+
+  it('the collect-all prompt counts the boxes left of the day total, and each choice runs once', () => {
+    ConfigLoadPlan.store(ConfigData.instance as any, 'free-reward', JSON.parse(readFileSync(join(__dirname, '../../../client/resources/config/free-reward.json'), 'utf8')));
+    kit.pd.level = 6;
+    kit.pd.getFreeRewardInfo().receiveCount = 20;
+    expect(PanelCommanderPrivilege.boxesLeft()).toBe(45);
+    const p = panel(PanelCommanderPrivilege);
+    const ran: string[] = [];
+    p.init(() => ran.push('all'), () => ran.push('one'));
+    p.onConfirmBtnClick();
+    p.onCancelBtnClick();
+    expect(ran).toEqual(['all']);
   });
 });
