@@ -29,6 +29,7 @@ import './panels/PanelSuperProduceSpeedUp';
 import './panels/PanelSuperSpeed';
 import './panels/PanelChangeSceneComplete';
 import './panels/PanelHomeRebuild';
+import './panels/PanelUnlockHome';
 import './panels/PanelOfflineReward';
 import './output/PanelOutputTech';
 import './scenes/PanelChangeScene';
