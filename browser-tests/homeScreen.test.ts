@@ -47,6 +47,9 @@ describe('the home screen in Chromium', () => {
     await tap(page, 'Canvas/GSAppLogin/panel/confirmBtn');
     await waitNode(page, HOME + '/LevelUpHideNode/BotNode/BtnNode/BuildBtn');
     await page.waitForTimeout(1500);
+    // the day's first entry shows the notice by itself
+    await tap(page, 'Canvas/PanelParent/PanelNotice/bg/closeBtn');
+    await page.waitForFunction(() => !(window as any).__engine.findNode('Canvas/PanelParent/PanelNotice'), undefined, { timeout: 5000 });
   }, 90000);
 
   afterAll(async () => {

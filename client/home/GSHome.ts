@@ -1,6 +1,6 @@
 import { isClassRegistered, type Label, Node, registerClass, Sprite, SpriteFrame, sys, tween, Vec2 } from '../../engine';
 import { ConfigData } from '../core/config/ConfigData';
-import { CurrencyType, ItemType } from '../core/enums/Types';
+import { CardSkillType, CurrencyType, ItemType } from '../core/enums/Types';
 import { ResMgr } from '../core/res/ResMgr';
 import { Tools } from '../core/tools/Tools';
 import { TextTools } from '../core/tools/TextTools';
@@ -10,7 +10,14 @@ import { BagItem } from '../state/bag/BagItem';
 import { PlayerData } from '../state/player/PlayerData';
 import { StateServices } from '../state/ports/StateServices';
 import { ShopMgr } from '../state/shop/ShopMgr';
+import { GameData } from '../core/game/GameData';
 import { GameStateBase } from '../ui/framework/GameStateBase';
+import { UIServices } from '../ui/framework/UIServices';
+import '../ui/framework/panels/PanelCheat';
+import '../ui/framework/panels/PanelGetItemMessage';
+import '../ui/framework/panels/PanelNotice';
+import '../ui/framework/panels/PanelSetting';
+import '../ui/framework/panels/PanelShowDetail';
 import { UIUtils } from '../ui/framework/utils/UIUtils';
 import { ItemPlayerInfo } from '../ui/framework/widgets/ItemPlayerInfo';
 import { RankIcon } from '../ui/framework/widgets/RankIcon';
@@ -35,12 +42,15 @@ import './output/PanelOutputTech';
 import './scenes/PanelChangeScene';
 import { CounterHolds } from './screen/CounterHolds';
 import { EntryPanels } from './screen/EntryPanels';
+import { HomeUi } from './map/HomeUi';
 import { HomeBursts, playClip } from './screen/HomeBursts';
 import { HomeNav } from './screen/HomeNav';
 import { HomeOffers } from './screen/HomeOffers';
 import { SuperSpeedGate } from './speed/SuperSpeedGate';
 
 const OFF_X = 2000;
+/** Replies after which a card may have started its endless speed-up. */
+const SPECIAL_TIME_REPLIES = ['pay.IosPay', 'fake.Fake', 'mail.MailReceive'];
 /** Legion replies and the screen a successful one opens ("-": none). */
 const LEGION_REPLIES: Record<string, string> = {
   'legion.GetLegionList': 'GSLegionApplyFor',
@@ -69,6 +79,7 @@ export class GSHome extends GameStateBase {
   static haveEnter = false;
   static selfCmp: GSHome | null = null;
   static readonly SCALE_MARK_KEY = 'FIRST_CLICK_CHANGE_SCALE';
+  static readonly NOTICE_KEY = 'NOTICE_AUTO_SHOW_TIME_KEY';
 
   playerInfo: ItemPlayerInfo | null = null;
   animParentNode: Node | null = null;
@@ -89,6 +100,12 @@ export class GSHome extends GameStateBase {
   private _scaleRedDot: { refresh(): void } | null = null;
   _isSending = false;
   settingNode: Node | null = null;
+  registerNode: Node | null = null;
+  loginNode: Node | null = null;
+  regionNode: Node | null = null;
+  regionLabel: Label | null = null;
+  cheatNode: Node | null = null;
+  fakeItems: (BagItem | null)[] = [];
   UserIDLabel: Label | null = null;
   UserNameLabel: Label | null = null;
   SUserIcon: Sprite | null = null;
@@ -133,14 +150,52 @@ export class GSHome extends GameStateBase {
     this.showLevelUpNodes(false);
     if (this.levelCountBtnsNode) this.levelCountBtnsNode.active = false;
     if (this.settingNode) this.settingNode.active = false;
-    if (!GSHome.haveEnter) this._firstEntry();
+    this.refreshAccountRow();
+    this.refreshRegionRow();
+    if (this.cheatNode) this.cheatNode.active = !!GameData.instance?.isEnvironmentCheat();
+    const first = !GSHome.haveEnter;
     GSHome.haveEnter = true;
+    // a due offline reward deferred by the guide is queued on a later entry
     this._queueOffline();
+    if (first) this._firstEntry();
+    this._queueOnlineNotice();
+    this.refreshInSpicalTime();
   }
 
   /** The panels of the first entry after a login. */
   private _firstEntry(): void {
+    this._queueNotice();
     this._refreshLegionRedDotTime = 20;
+  }
+
+  /** The notices shown by themselves: once a calendar day, or again when they changed. */
+  private _queueNotice(): void {
+    const pd = this._pd;
+    const data = pd.noticeData;
+    const now = pd.getCurTimeStamp();
+    const last = Number(Tools.getItem(GSHome.NOTICE_KEY));
+    const due = !last || TimeTools.isDaySpan(last, now) || !!data?.needAutoShow;
+    const noticeRow = Number(ConfigData.instance?.clientData?.noticeUnlockId ?? 17);
+    if (!due || !HomeUi.isUiUnlocked(noticeRow)) return;
+    Tools.setItem(GSHome.NOTICE_KEY, now);
+    if (data) data.needAutoShow = false;
+    if (data?.getNotice()) GSHome.uiMgr?.addPanelToList('PanelNotice', (p: any) => p.init?.());
+  }
+
+  /** The online notice waiting since login, while its dates hold now. */
+  private _queueOnlineNotice(): void {
+    const data = this._pd.noticeData;
+    const notice = data?.onlineNotice;
+    if (!data?.waitShowOnlineNotice || !notice) return;
+    data.waitShowOnlineNotice = false;
+    if (Tools.isBetweenTwoTime(notice.noticeStartDate, notice.noticeEndDate, this._pd.getCurTimeStamp())) {
+      GSHome.uiMgr?.addPanelToList('PanelNotice', (p: any) => p.initWithOnline?.(notice.noticeDetail));
+    }
+  }
+
+  /** A running card that grants the output-up privilege makes the speed-up endless. */
+  refreshInSpicalTime(): void {
+    this.isInSpicalTime = !!ShopMgr.instance?.checkCardSkillIsTakeEffect(CardSkillType.OUTPUT_UP_START);
   }
 
   /** Whether the guide opens on its first task before it was ever shown to this player. */
@@ -181,6 +236,8 @@ export class GSHome extends GameStateBase {
     if (r && r.route === 'activity.ActivityDiamond') this._onActivityDiamond(r);
     if (r && r.route === 'land.UpdateHome' && r.msg?.head?.state === 0) this.onExitLevelUpBtnClick(null, true);
     if (r && (r.route === 'land.Unlock' || r.route === 'land.ChangeLandArmy')) setTimeout(() => this.refreshDayOutput(), 0);
+    if (r && r.route === 'fake.Fake' && r.msg?.head?.state === 0) this.fakeItems = BagItem.createItemsWithString(r.msg.head.reward);
+    if (r && SPECIAL_TIME_REPLIES.includes(r.route) && r.msg?.head?.state === 0) this.refreshInSpicalTime();
     if (r && r.route === 'task.GainReward' && r.msg?.head?.state === 0) {
       this.refreshGuideLight();
       this.checkUnlockState();
@@ -545,6 +602,56 @@ export class GSHome extends GameStateBase {
 
   onChangeIconBtnClick(): void {
     this._nav?.panel('PanelChangeIcon', (p) => p.init?.());
+  }
+
+  onNoticeBtnClick(): void {
+    if (this._pd.noticeData?.getNotice()) this._nav?.panel('PanelNotice', (p) => p.init?.());
+    else GSHome.uiMgr?.showTipMsgBox(ConfigData.instance?.getUITipStr(17) ?? '暂无公告');
+  }
+
+  onAccountBtnClick(): void {
+    this._nav?.panel('PanelUserRegister', (p) => p.init?.(!!this._pd.userName, () => this.refreshAccountRow()));
+  }
+
+  /** The account row: its bound look once the account has a name. */
+  refreshAccountRow(): void {
+    const bound = !!this._pd.userName;
+    if (this.registerNode) this.registerNode.active = !bound;
+    if (this.loginNode) this.loginNode.active = bound;
+  }
+
+  /** The region row, shown while the current region is known. */
+  refreshRegionRow(): void {
+    const region = this._pd.getCurRegionInfo();
+    if (this.regionNode) this.regionNode.active = !!region;
+    if (this.regionLabel && region) this.regionLabel.string = String(region.regionName ?? '');
+  }
+
+  onChangeRegionBtnClick(): void {
+    if (this._pd.regionInfos) this._nav?.panel('PanelChangeRegion', (p) => p.init?.(false));
+  }
+
+  onJoinQQGroupBtnClick(): void {
+    this._nav?.panel('PanelQQJoinGroup', (p) => p.init?.());
+  }
+
+  // ---- developer node ----
+
+  onCheatBtnClick(): void {
+    this._nav?.panel('PanelCheat', (p) => p.init?.());
+  }
+
+  /** Every feature gate opens, on this screen and on the base map. */
+  onUnlockCheatBtnClick(): void {
+    const rules = UIServices.unlock;
+    if (rules) rules._cheat = true;
+    this.checkUnlockState();
+    (this._home as { checkUnlockState?(): void } | null)?.checkUnlockState?.();
+  }
+
+  /** The items of the last developer grant. */
+  onOpenCmdBoxBtnClick(): void {
+    if (this.fakeItems.length > 0) this._nav?.panel('PanelGetItemMessage', (p) => p.init?.(this.fakeItems));
   }
 
   onMailOpenBtnClick(): void {
