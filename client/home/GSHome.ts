@@ -49,6 +49,8 @@ import { HomeOffers } from './screen/HomeOffers';
 import { SuperSpeedGate } from './speed/SuperSpeedGate';
 
 const OFF_X = 2000;
+/** Unlock row of the land level-up item: its badge waits for it. */
+const LEVEL_UP_ITEM_ROW = 21;
 /** Replies after which a card may have started its endless speed-up. */
 const SPECIAL_TIME_REPLIES = ['pay.IosPay', 'fake.Fake', 'mail.MailReceive'];
 /** Legion replies and the screen a successful one opens ("-": none). */
@@ -98,6 +100,8 @@ export class GSHome extends GameStateBase {
   changeScaleBtn: Node | null = null;
   _haveClickChangeScale = false;
   private _scaleRedDot: { refresh(): void } | null = null;
+  private _levelUpRedDot: { refresh(): void } | null = null;
+  buildBtn: Node | null = null;
   _isSending = false;
   settingNode: Node | null = null;
   registerNode: Node | null = null;
@@ -147,6 +151,7 @@ export class GSHome extends GameStateBase {
     this._haveClickChangeScale = !!Tools.getItem(GSHome.SCALE_MARK_KEY + this._pd.uid);
     if (this.changeScaleBtn) UIUtils.loadResRedDot(this.changeScaleBtn, () => !this._haveClickChangeScale, (d) => (this._scaleRedDot = d));
     this._refreshScaleLook();
+    if (this.buildBtn) UIUtils.loadResRedDot(this.buildBtn, () => this.levelUpBadgeShown(), (d) => (this._levelUpRedDot = d));
     this.showLevelUpNodes(false);
     if (this.levelCountBtnsNode) this.levelCountBtnsNode.active = false;
     if (this.settingNode) this.settingNode.active = false;
@@ -223,6 +228,32 @@ export class GSHome extends GameStateBase {
     }
     const left = this._pd.getSpeedLastTime();
     this.setSpeedUpShow(left > 0 ? left : -1);
+    this._refreshRedDotTime += dt;
+    if (this._refreshRedDotTime > 0.1) {
+      this._refreshRedDotTime = 0;
+      this._levelUpRedDot?.refresh();
+    }
+    this._refreshLegionRedDotTime += dt;
+    if (this._refreshLegionRedDotTime > 20) {
+      this._refreshLegionRedDotTime = 0;
+      this._pollLegion();
+    }
+  }
+
+  /** The silent legion poll of a legion member. */
+  private _pollLegion(): void {
+    if (Number(this._pd.legionId ?? -1) < 0) return;
+    this._isSending = true;
+    GSHome.uiMgr?._send('legion.GetLegionSimple', {}, true);
+  }
+
+  /** The build button's badge: a new army to convert to, a new skin, or the last land can level up. */
+  levelUpBadgeShown(): boolean {
+    if (!HomeUi.isUiUnlocked(LEVEL_UP_ITEM_ROW)) return false;
+    const bag = Bag.instance;
+    const newArmy = !!bag?.newRebuildBarrackSignMap && [...bag.newRebuildBarrackSignMap.values()].some((v) => v);
+    const home = this._home as { getLastLandCanLevelUp?(): boolean } | null;
+    return newArmy || !!bag?.haveNewHomeItem() || !!home?.getLastLandCanLevelUp?.();
   }
 
   override handleCurrencyChange(currencyId: number): boolean {

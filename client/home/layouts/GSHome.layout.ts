@@ -39,6 +39,7 @@ export default layout(
       changeScaleInNode: ref.node('PlayerNode/layoutNode/ZoomButton/In'),
       changeScaleOutNode: ref.node('PlayerNode/layoutNode/ZoomButton/Out'),
       changeScaleBtn: ref.node('PlayerNode/layoutNode/ZoomButton'),
+      buildBtn: ref.node('LevelUpHideNode/BotNode/BtnNode/BuildBtn'),
       fadeNode: [ref.node('LevelUpHideNode'), ref.node('PlayerNode')],
       settingNode: ref.node('SettingNode'),
       UserIDLabel: ref.comp('SettingNode/menu/idLabel', 'Label'),

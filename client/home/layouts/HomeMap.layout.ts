@@ -74,7 +74,9 @@ const goldMaker = node('GoldMaker', { x: G.GOLD_MAKER[0], y: G.GOLD_MAKER[1], si
                 frame('Mask', 'tint', { size: [200, 66], color: '#404040', opacity: 120, active: false }),
               ),
             ),
-            button('RebuildBtn', 'secondary', '改建', { x: 150, y: 40, size: [80, 44], active: false }, ref.click('ItemHomeLevelUp', 'onRebuildBtnClick', '', GM + '/Land/ItemHomeLevelUp')),
+            button('RebuildBtn', 'secondary', '改建', { x: 150, y: 40, size: [80, 44], active: false }, ref.click('ItemHomeLevelUp', 'onRebuildBtnClick', '', GM + '/Land/ItemHomeLevelUp')).add(
+              redDot('redDot', { x: 36, y: 18, active: false }),
+            ),
           ),
         ),
     ),

@@ -141,6 +141,15 @@ export class Home extends Component implements IHomeScene {
     this.freeLevelUp.onFreeLevelUpBtnClick();
   }
 
+  /** Whether the last unlocked land can take its next step now (known once its item has been priced). */
+  getLastLandCanLevelUp(): boolean {
+    const item = this._lands[this._pd.landUnlockCount - 1]?.itemLevelUp as
+      | { _isInit?: boolean; costEnough?: boolean; _isLock?: boolean; _isInRebuild?: boolean }
+      | null
+      | undefined;
+    return !!item && !!item._isInit && !!item.costEnough && !item._isLock && !item._isInRebuild;
+  }
+
   /** The output doubling panel. */
   onOutputTechBtnClick(): void {
     HomeUi.openPanel('PanelOutputTech');

@@ -3,6 +3,7 @@ import { Vec2 } from '../../../engine';
 import { ItemType } from '../../../client/core/enums/Types';
 import { GSHome } from '../../../client/home/GSHome';
 import { HomeNav } from '../../../client/home/screen/HomeNav';
+import { Bag } from '../../../client/state/bag/Bag';
 import { BagItem } from '../../../client/state/bag/BagItem';
 import { PlayerData } from '../../../client/state/player/PlayerData';
 import { startTestServer, type TestServer } from '../../server/TestServer';
@@ -90,6 +91,16 @@ describe('home screen gates and marks', () => {
     gs.onGSRegimentBtnClick();
     await kit.until(() => kit.boxTexts().includes(HomeNav.STAND_IN_TIP), 'the stand-in tip');
     expect(sent.filter((r) => r.startsWith('legion.'))).toEqual([]);
+  });
+
+  it('the build button\'s badge shows for a new skin and for a new army to convert to', async () => {
+    const bag = Bag.instance!;
+    expect(gs.levelUpBadgeShown()).toBe(false);
+    bag.addNewHomeItem(1);
+    expect(gs.levelUpBadgeShown()).toBe(true);
+    bag.removeNewHomeItem(1);
+    bag.newRebuildBarrackSignMap = new Map([[0, true]]);
+    expect(gs.levelUpBadgeShown()).toBe(true);
   });
 
   it('the first zoom tap stores its mark for this player, and the zoom look follows the map', async () => {
