@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Node } from '../../../engine';
+import { Label, Node } from '../../../engine';
 import { ConfigData } from '../../../client/core/config/ConfigData';
 import { ConfigLoadPlan } from '../../../client/core/config/ConfigLoadPlan';
 import { ItemHomeLevelUp } from '../../../client/home/levelup/ItemHomeLevelUp';
@@ -9,7 +9,8 @@ import { PanelChangeIcon } from '../../../client/home/panels/PanelChangeIcon';
 import { PanelChangeNick } from '../../../client/home/panels/PanelChangeNick';
 import { PanelHomeRebuild, skinState } from '../../../client/home/panels/PanelHomeRebuild';
 import { unitAt } from '../../../client/home/panels/PanelGoldDetail';
-import { rebuildRows } from '../../../client/home/panels/PanelRebuild';
+import { PanelRebuild, rebuildRows } from '../../../client/home/panels/PanelRebuild';
+import { ItemRebuild } from '../../../client/home/panels/ItemRebuild';
 import { ItemType } from '../../../client/core/enums/Types';
 import { PanelFreeReward } from '../../../client/home/panels/PanelFreeReward';
 import { PanelSuperProduceSpeedUp } from '../../../client/home/panels/PanelSuperProduceSpeedUp';
@@ -220,6 +221,34 @@ describe('conversion list', () => {
     expect(rows.map((r) => [r.armyId, r.owned, r.inUse, r.stars, r.approach])).toEqual([
       [1, true, false, 0, ''], [3, true, true, 2, ''], [9, true, false, 0, ''], [5, false, false, 0, '5级获得'], [7, false, false, 0, '7级获得'],
     ]);
+  });
+
+  it('a kind obtained since the last opening shows its new mark once; locked kinds show their approach', () => {
+    Object.assign(ConfigData.instance!, {
+      armyDatas: [1, 3, 9].map((id) => ({ id, posId: 0, name: 'a' + id, basePower: '8b', baseOutput: '10b', approach: id + '级获得', rarity: 0, type: 0 })),
+    });
+    for (const [id, num] of [[1, 1], [3, 2]]) kit.bag.addBagItemById(ItemType.Barrack, id, num);
+    kit.pd.barrackInfo = [{ landId: 0, armyId: 1 } as any];
+    kit.bag.newRebuildBarrackSignMap = new Map([[0, true]]);
+    kit.bag.newRebuildBarrackMap = new Map([[0, [3]]]);
+    const open = () => {
+      const p = panel(PanelRebuild);
+      p.rowNodes = [0, 1, 2].map(() => {
+        const row = new Node('row');
+        const item = new Node('item');
+        row.addChild(item);
+        const c = item.addComponent(ItemRebuild);
+        c.newDot = new Node('new');
+        c.approachLabel = item.addComponent(Label);
+        c.lockNode = new Node('lock');
+        return row;
+      });
+      p.init(0);
+      const items = p.rowNodes.map((n) => n.getChildByName('item')!.getComponent(ItemRebuild)!);
+      return items.map((c) => [c.newDot!.active, c.lockNode!.active, c.approachLabel!.node.active ? c.approachLabel!.string : '']);
+    };
+    expect(open()).toEqual([[false, false, ''], [true, false, ''], [false, true, '9级获得']]);
+    expect(open()).toEqual([[false, false, ''], [false, false, ''], [false, true, '9级获得']]);
   });
 });
 
