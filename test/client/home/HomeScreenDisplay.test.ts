@@ -57,6 +57,14 @@ describe('home screen fly-ins and bursts', () => {
     const gold = inParent(gs, gs.playerInfo!.goldSprite!.node);
     expect(Math.abs(goldFly.x - gold.x)).toBeLessThan(20);
 
+    // during super speed the goods fly beside the panel's icon
+    const target = gs.playerInfo!.diamondSprite!.node;
+    gs.showCollectAnim(from, 'gold', undefined, undefined, target);
+    const superFly = gs.animParentNode!.children.find((c) => c.active)!;
+    await kit.until(() => !superFly.active, 'the super speed fly-in');
+    const beside = inParent(gs, target);
+    expect([Math.round(superFly.x), Math.round(superFly.y)]).toEqual([Math.round(beside.x + 150), Math.round(beside.y)]);
+
     for (let i = 0; i < 21; i++) gs.showCollectAnim(from, 'army');
     expect(gs.animParentNode!.children.length).toBe(40);
     await kit.until(() => gs._powerQueue.length === 40, 'every fly-in back in the pool');
