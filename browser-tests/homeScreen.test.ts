@@ -47,6 +47,9 @@ describe('the home screen in Chromium', () => {
     await tap(page, 'Canvas/GSAppLogin/panel/confirmBtn');
     await waitNode(page, HOME + '/LevelUpHideNode/BotNode/BtnNode/BuildBtn');
     await page.waitForTimeout(1500);
+    // the day's first entry shows the notice by itself
+    await tap(page, 'Canvas/PanelParent/PanelNotice/bg/closeBtn');
+    await page.waitForFunction(() => !(window as any).__engine.findNode('Canvas/PanelParent/PanelNotice'), undefined, { timeout: 5000 });
   }, 90000);
 
   afterAll(async () => {
@@ -85,6 +88,35 @@ describe('the home screen in Chromium', () => {
     await page.screenshot({ path: join(SHOTS, 'home-levelup-done.png') });
     await tap(page, HOME + '/LevelUpShowNode/BackNode/BackBtn');
     await waitNode(page, HOME + '/LevelUpHideNode/BotNode/BtnNode/BuildBtn');
+  });
+
+  it('opens output doubling from the map and the base scene panels', async () => {
+    await tap(page, MAP + '/GoldMaker/OutputTechButton');
+    await waitNode(page, 'Canvas/PanelParent/PanelOutputTech/bg/list/row0/buyBtn');
+    await page.waitForTimeout(600);
+    expect(await text(page, 'Canvas/PanelParent/PanelOutputTech/bg/list/row0/rate')).toBe('×1');
+    await page.screenshot({ path: join(SHOTS, 'home-output-doubling.png') });
+    // lands not yet unlocked: no row of theirs, and no super output button
+    expect(await page.evaluate(() => (window as any).__engine.findNode('Canvas/PanelParent/PanelOutputTech/bg/list/row1').active)).toBe(false);
+    expect(await page.evaluate(() => (window as any).__engine.findNode('Canvas/PanelParent/PanelOutputTech/bg/superBtn').active)).toBe(false);
+    await tap(page, 'Canvas/PanelParent/PanelOutputTech/bg/btnClose');
+    await page.waitForFunction(() => !(window as any).__engine.findNode('Canvas/PanelParent/PanelOutputTech'), undefined, { timeout: 5000 });
+
+    // the move button stands on the map from nine lands on; a new player reaches the card through the map's handler
+    await page.evaluate(() => (window as any).__engine.findNode('Canvas/Home').getComponent('Home').onChangeScenesBtnClick());
+    await waitNode(page, 'Canvas/PanelParent/PanelChangeScene/bg/previewBtn');
+    await page.waitForTimeout(600);
+    expect(await text(page, 'Canvas/PanelParent/PanelChangeScene/bg/condition')).toBe('搬迁条件：解锁全部建筑');
+    await page.screenshot({ path: join(SHOTS, 'home-scene-card.png') });
+    await tap(page, 'Canvas/PanelParent/PanelChangeScene/bg/previewBtn');
+    await waitNode(page, 'Canvas/PanelParent/PanelPreviewScene/bg/btnClose');
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: join(SHOTS, 'home-scene-preview.png') });
+    await tap(page, 'Canvas/PanelParent/PanelPreviewScene/bg/btnClose');
+    await page.waitForFunction(() => !(window as any).__engine.findNode('Canvas/PanelParent/PanelPreviewScene'), undefined, { timeout: 5000 });
+    await tap(page, 'Canvas/PanelParent/PanelChangeScene/bg/btnClose');
+    await page.waitForFunction(() => !(window as any).__engine.findNode('Canvas/PanelParent/PanelChangeScene'), undefined, { timeout: 5000 });
+    expect(errors.filter((e) => !e.includes('analytics'))).toEqual([]);
   });
 
   it('changes the nick from the settings menu', async () => {

@@ -4,6 +4,7 @@ import { NetClient } from '../net/NetClient';
 import type { NetResponse } from '../net/NetResponse';
 import { PlatformMgr } from '../platform/PlatformMgr';
 import { PlayerData } from '../state/player/PlayerData';
+import { BagItem } from '../state/bag/BagItem';
 import { PanelBase } from '../ui/framework/PanelBase';
 import { AccountRules } from './AccountRules';
 
@@ -151,8 +152,8 @@ export class PanelUserRegister extends PanelBase {
         const reward = (response.getHead() as { reward?: string } | null)?.reward;
         if (reward && getClassByName('PanelGetItemMessage')) {
           mgr?.showMsgBox(REGISTER_DONE_TEXT, () => {
-            mgr.addPanelByName<PanelBase & { init?: (items: string) => void }>('PanelGetItemMessage', (panel) => {
-              panel.init?.(reward);
+            mgr.addPanelByName<PanelBase & { init?: (items: (BagItem | null)[]) => void }>('PanelGetItemMessage', (panel) => {
+              panel.init?.(BagItem.createItemsWithString(reward));
               panel.setCloseCallback(() => this.onCloseBtnClick());
             });
           });

@@ -1,16 +1,27 @@
-import { type Label, Node, registerClass, type Sprite, SpriteFrame, sys, tween, Vec2 } from '../../engine';
+import { isClassRegistered, type Label, Node, registerClass, Sprite, SpriteFrame, sys, tween, Vec2 } from '../../engine';
 import { ConfigData } from '../core/config/ConfigData';
-import { CurrencyType } from '../core/enums/Types';
+import { CardSkillType, CurrencyType, ItemType } from '../core/enums/Types';
 import { ResMgr } from '../core/res/ResMgr';
 import { Tools } from '../core/tools/Tools';
 import { TextTools } from '../core/tools/TextTools';
 import { TimeTools } from '../core/tools/TimeTools';
+import { Bag } from '../state/bag/Bag';
+import { BagItem } from '../state/bag/BagItem';
 import { PlayerData } from '../state/player/PlayerData';
 import { StateServices } from '../state/ports/StateServices';
 import { ShopMgr } from '../state/shop/ShopMgr';
+import { GameData } from '../core/game/GameData';
 import { GameStateBase } from '../ui/framework/GameStateBase';
+import { UIServices } from '../ui/framework/UIServices';
+import '../ui/framework/panels/PanelCheat';
+import '../ui/framework/panels/PanelGetItemMessage';
+import '../ui/framework/panels/PanelNotice';
+import '../ui/framework/panels/PanelSetting';
+import '../ui/framework/panels/PanelShowDetail';
+import { UIUtils } from '../ui/framework/utils/UIUtils';
 import { ItemPlayerInfo } from '../ui/framework/widgets/ItemPlayerInfo';
 import { RankIcon } from '../ui/framework/widgets/RankIcon';
+import '../ui/framework/widgets/RedDot';
 import './levelup/ItemHomeLevelUp';
 import { ItemLandLevelUp } from './levelup/ItemLandLevelUp';
 import type { IHomeGuide } from './ports/IHomeGuide';
@@ -25,14 +36,29 @@ import './panels/PanelSuperProduceSpeedUp';
 import './panels/PanelSuperSpeed';
 import './panels/PanelChangeSceneComplete';
 import './panels/PanelHomeRebuild';
+import './panels/PanelUnlockHome';
 import './panels/PanelOfflineReward';
+import './output/PanelOutputTech';
+import './scenes/PanelChangeScene';
 import { CounterHolds } from './screen/CounterHolds';
 import { EntryPanels } from './screen/EntryPanels';
+import { HomeUi } from './map/HomeUi';
+import { HomeBursts, playClip } from './screen/HomeBursts';
 import { HomeNav } from './screen/HomeNav';
 import { HomeOffers } from './screen/HomeOffers';
 import { SuperSpeedGate } from './speed/SuperSpeedGate';
 
 const OFF_X = 2000;
+/** Unlock row of the land level-up item: its badge waits for it. */
+const LEVEL_UP_ITEM_ROW = 21;
+/** Replies after which a card may have started its endless speed-up. */
+const SPECIAL_TIME_REPLIES = ['pay.IosPay', 'fake.Fake', 'mail.MailReceive'];
+/** Legion replies and the screen a successful one opens ("-": none). */
+const LEGION_REPLIES: Record<string, string> = {
+  'legion.GetLegionList': 'GSLegionApplyFor',
+  'legion.GetLegionInfo': 'GSLegion',
+  'legion.GetLegionSimple': '-',
+};
 const COUNTS = [1, 10, 25, 50];
 const PORTRAIT_DIR = 'textures/icon/user-icon/';
 
@@ -54,9 +80,12 @@ export class GSHome extends GameStateBase {
   /** Cleared at each login, so the first entry after it runs its first-entry steps. */
   static haveEnter = false;
   static selfCmp: GSHome | null = null;
+  static readonly SCALE_MARK_KEY = 'FIRST_CLICK_CHANGE_SCALE';
+  static readonly NOTICE_KEY = 'NOTICE_AUTO_SHOW_TIME_KEY';
 
   playerInfo: ItemPlayerInfo | null = null;
   animParentNode: Node | null = null;
+  fadeNode: Node[] = [];
   levelUpShowNodes: Node[] = [];
   levelUpHideNodes: Node[] = [];
   levelCountBtnsNode: Node | null = null;
@@ -68,7 +97,19 @@ export class GSHome extends GameStateBase {
   superspeedUpBtn: Node | null = null;
   changeScaleInNode: Node | null = null;
   changeScaleOutNode: Node | null = null;
+  changeScaleBtn: Node | null = null;
+  _haveClickChangeScale = false;
+  private _scaleRedDot: { refresh(): void } | null = null;
+  private _levelUpRedDot: { refresh(): void } | null = null;
+  buildBtn: Node | null = null;
+  _isSending = false;
   settingNode: Node | null = null;
+  registerNode: Node | null = null;
+  loginNode: Node | null = null;
+  regionNode: Node | null = null;
+  regionLabel: Label | null = null;
+  cheatNode: Node | null = null;
+  fakeItems: (BagItem | null)[] = [];
   UserIDLabel: Label | null = null;
   UserNameLabel: Label | null = null;
   SUserIcon: Sprite | null = null;
@@ -83,6 +124,7 @@ export class GSHome extends GameStateBase {
   _inLevelUp = false;
   settingNodeIsOpen = false;
   private _nav: HomeNav | null = null;
+  private _bursts!: HomeBursts;
 
   private get _pd(): PlayerData {
     return PlayerData.instance!;
@@ -91,6 +133,7 @@ export class GSHome extends GameStateBase {
   override initTransform(): void {
     GSHome.selfCmp = this;
     this._nav = new HomeNav(GSHome.uiMgr);
+    this._bursts = new HomeBursts(this.node, () => this.playerInfo);
     const scene = GSHome.uiMgr?.curScene as unknown as { _home?: HomeMap | null } | null;
     this._home = scene?._home ?? null;
     this._home?.init?.();
@@ -105,18 +148,59 @@ export class GSHome extends GameStateBase {
     this.playerInfo?.init();
     this.refreshSettingInfo();
     if (this.levelUpCountLabel) this.levelUpCountLabel.string = '+' + this._pd.barrackLevelUpCount;
+    this._haveClickChangeScale = !!Tools.getItem(GSHome.SCALE_MARK_KEY + this._pd.uid);
+    if (this.changeScaleBtn) UIUtils.loadResRedDot(this.changeScaleBtn, () => !this._haveClickChangeScale, (d) => (this._scaleRedDot = d));
     this._refreshScaleLook();
+    if (this.buildBtn) UIUtils.loadResRedDot(this.buildBtn, () => this.levelUpBadgeShown(), (d) => (this._levelUpRedDot = d));
     this.showLevelUpNodes(false);
     if (this.levelCountBtnsNode) this.levelCountBtnsNode.active = false;
     if (this.settingNode) this.settingNode.active = false;
-    if (!GSHome.haveEnter) this._firstEntry();
+    this.refreshAccountRow();
+    this.refreshRegionRow();
+    if (this.cheatNode) this.cheatNode.active = !!GameData.instance?.isEnvironmentCheat();
+    const first = !GSHome.haveEnter;
     GSHome.haveEnter = true;
+    // a due offline reward deferred by the guide is queued on a later entry
     this._queueOffline();
+    if (first) this._firstEntry();
+    this._queueOnlineNotice();
+    this.refreshInSpicalTime();
   }
 
   /** The panels of the first entry after a login. */
   private _firstEntry(): void {
+    this._queueNotice();
     this._refreshLegionRedDotTime = 20;
+  }
+
+  /** The notices shown by themselves: once a calendar day, or again when they changed. */
+  private _queueNotice(): void {
+    const pd = this._pd;
+    const data = pd.noticeData;
+    const now = pd.getCurTimeStamp();
+    const last = Number(Tools.getItem(GSHome.NOTICE_KEY));
+    const due = !last || TimeTools.isDaySpan(last, now) || !!data?.needAutoShow;
+    const noticeRow = Number(ConfigData.instance?.clientData?.noticeUnlockId ?? 17);
+    if (!due || !HomeUi.isUiUnlocked(noticeRow)) return;
+    Tools.setItem(GSHome.NOTICE_KEY, now);
+    if (data) data.needAutoShow = false;
+    if (data?.getNotice()) GSHome.uiMgr?.addPanelToList('PanelNotice', (p: any) => p.init?.());
+  }
+
+  /** The online notice waiting since login, while its dates hold now. */
+  private _queueOnlineNotice(): void {
+    const data = this._pd.noticeData;
+    const notice = data?.onlineNotice;
+    if (!data?.waitShowOnlineNotice || !notice) return;
+    data.waitShowOnlineNotice = false;
+    if (Tools.isBetweenTwoTime(notice.noticeStartDate, notice.noticeEndDate, this._pd.getCurTimeStamp())) {
+      GSHome.uiMgr?.addPanelToList('PanelNotice', (p: any) => p.initWithOnline?.(notice.noticeDetail));
+    }
+  }
+
+  /** A running card that grants the output-up privilege makes the speed-up endless. */
+  refreshInSpicalTime(): void {
+    this.isInSpicalTime = !!ShopMgr.instance?.checkCardSkillIsTakeEffect(CardSkillType.OUTPUT_UP_START);
   }
 
   /** Whether the guide opens on its first task before it was ever shown to this player. */
@@ -144,6 +228,32 @@ export class GSHome extends GameStateBase {
     }
     const left = this._pd.getSpeedLastTime();
     this.setSpeedUpShow(left > 0 ? left : -1);
+    this._refreshRedDotTime += dt;
+    if (this._refreshRedDotTime > 0.1) {
+      this._refreshRedDotTime = 0;
+      this._levelUpRedDot?.refresh();
+    }
+    this._refreshLegionRedDotTime += dt;
+    if (this._refreshLegionRedDotTime > 20) {
+      this._refreshLegionRedDotTime = 0;
+      this._pollLegion();
+    }
+  }
+
+  /** The silent legion poll of a legion member. */
+  private _pollLegion(): void {
+    if (Number(this._pd.legionId ?? -1) < 0) return;
+    this._isSending = true;
+    GSHome.uiMgr?._send('legion.GetLegionSimple', {}, true);
+  }
+
+  /** The build button's badge: a new army to convert to, a new skin, or the last land can level up. */
+  levelUpBadgeShown(): boolean {
+    if (!HomeUi.isUiUnlocked(LEVEL_UP_ITEM_ROW)) return false;
+    const bag = Bag.instance;
+    const newArmy = !!bag?.newRebuildBarrackSignMap && [...bag.newRebuildBarrackSignMap.values()].some((v) => v);
+    const home = this._home as { getLastLandCanLevelUp?(): boolean } | null;
+    return newArmy || !!bag?.haveNewHomeItem() || !!home?.getLastLandCanLevelUp?.();
   }
 
   override handleCurrencyChange(currencyId: number): boolean {
@@ -157,6 +267,17 @@ export class GSHome extends GameStateBase {
     if (r && r.route === 'activity.ActivityDiamond') this._onActivityDiamond(r);
     if (r && r.route === 'land.UpdateHome' && r.msg?.head?.state === 0) this.onExitLevelUpBtnClick(null, true);
     if (r && (r.route === 'land.Unlock' || r.route === 'land.ChangeLandArmy')) setTimeout(() => this.refreshDayOutput(), 0);
+    if (r && r.route === 'fake.Fake' && r.msg?.head?.state === 0) this.fakeItems = BagItem.createItemsWithString(r.msg.head.reward);
+    if (r && SPECIAL_TIME_REPLIES.includes(r.route) && r.msg?.head?.state === 0) this.refreshInSpicalTime();
+    if (r && r.route === 'task.GainReward' && r.msg?.head?.state === 0) {
+      this.refreshGuideLight();
+      this.checkUnlockState();
+      (this._home as { refreshLandCost?(): void } | null)?.refreshLandCost?.();
+    }
+    if (r && LEGION_REPLIES[r.route]) {
+      this._isSending = false;
+      if (r.msg?.head?.state === 0 && LEGION_REPLIES[r.route] !== '-') this._nav?.gameState(LEGION_REPLIES[r.route]);
+    }
     return false;
   }
 
@@ -182,42 +303,93 @@ export class GSHome extends GameStateBase {
     return n;
   }
 
-  /** One fly-in of collected goods to the top bar; clears the "Home" and "Land" holds on arrival. */
-  showCollectAnim(world: Vec2, isGold: boolean): void {
+  /**
+   * One fly-in of collected goods to the top bar, or with a target (super speed) beside that
+   * target; on arrival it clears the "Home" and "Land" holds.
+   */
+  showCollectAnim(world: Vec2, kind: boolean | 'gold' | 'army', _armyId?: number, icon?: string | null, target?: Node | null): void {
+    const isGold = kind === true || kind === 'gold';
     if (this._powerQueue.length === 0) for (let i = 0; i < 20; i++) this._powerQueue.push(this.createNode());
-    const node = this._powerQueue.pop()!;
     const parent = this.animParentNode ?? this.node;
     const start = parent.convertToNodeSpaceAR(world);
-    const target = isGold ? this.playerInfo?.goldSprite?.node : this.playerInfo?.armySprite?.node;
-    const end = target ? parent.convertToNodeSpaceAR(target.convertToWorldSpaceAR(new Vec2(0, 0))) : new Vec2(0, 560);
+    const node = this._powerQueue.pop();
+    if (!node) return;
+    const sprite = node.getComponent(Sprite) ?? node.addComponent(Sprite);
+    sprite.sizeMode = Sprite.SizeMode.CUSTOM;
+    const bar = this.playerInfo;
+    const hasTarget = !!target && target.isValid;
+    const dest = hasTarget ? target! : isGold ? bar?.goldSprite?.node : bar?.armySprite?.node;
+    const end = dest ? parent.convertToNodeSpaceAR(dest.convertToWorldSpaceAR(new Vec2(0, 0))) : new Vec2(0, 560);
+    if (hasTarget) end.x += 150;
+    if (isGold) {
+      const from = hasTarget ? target!.getComponent(Sprite) : bar?.goldSprite;
+      sprite.spriteFrame = from?.spriteFrame ?? null;
+    } else if (icon) {
+      UIUtils.loadResSprite(icon, sprite);
+    }
+    const clipNode = hasTarget ? target! : isGold ? bar?.goldNode : bar?.powerNode;
+    const clip = hasTarget ? 'gold-scale-super' : isGold ? 'GoldScale' : 'PowerScale';
+    node.setContentSize(60, 60);
     node.setPosition(start.x, start.y);
     node.active = true;
     tween(node).to(0.45, { x: end.x, y: end.y }, { easing: 'quadIn' }).call(() => {
       node.active = false;
       this._powerQueue.push(node);
+      playClip(clipNode, clip);
       this._pd.addOrChangeState('Home', false);
-      this._pd.addOrChangeState('Land', false);
       this.playerInfo?.refreshGold();
+      this._pd.addOrChangeState('Land', false);
       this.playerInfo?.refreshArmy();
     }).start();
   }
 
+  /** Gold, then armies, flown from the offline panel's two icons. */
   showOfflineRewardAnim(list?: Vec2[] | null): void {
-    this._pd.addOrChangeState('OfflineReward', false);
-    this.playerInfo?.refreshGold();
-    this.playerInfo?.refreshArmy();
-    void list;
+    this._bursts.showOfflineRewardAnim(list);
   }
 
-  showFreeRewardCollectAnim(_item: unknown): void {
-    this._pd.addOrChangeState('FreeReward', false);
-    this.playerInfo?.refreshGold();
-    this.playerInfo?.refreshDiamond();
-    this.playerInfo?.refreshArmy();
+  showTaskRewardCollectAnim(start: Vec2, onDone?: () => void): void {
+    const diamond = Bag.instance?.getBagItem(ItemType.Currency, CurrencyType.Diamond) ?? BagItem.createItem(ItemType.Currency, CurrencyType.Diamond, 0);
+    this._bursts.showAnim(diamond, start, onDone ?? null, 'task');
+  }
+
+  /** The supply reward, flown from the supply box; clears the "FreeReward" hold when it lands. */
+  showFreeRewardCollectAnim(item: BagItem | null): void {
+    const box = (this._home as { receiveFreeRewardNode?: Node | null } | null)?.receiveFreeRewardNode;
+    const start = box && box.isValid ? box.convertToWorldSpaceAR(new Vec2(0, 0)) : this.node.convertToWorldSpaceAR(new Vec2(0, 0));
+    this._bursts.showAnim(item, start, null, 'freeReward');
   }
 
   showSuperSpeedNodes(on: boolean, gold: Node | null, army: Node | null): void {
     this._home?.onSuperSpeed?.(on, gold, army);
+    if (on) this.fadeOut();
+    else this.fadeIn();
+  }
+
+  // ---- covering and uncovering ----
+
+  /** Moved off screen while the technology screen covers it. */
+  hide(): void {
+    this.node.x = OFF_X;
+    this._home?.hideLandLevelUp?.(false);
+    this._home?._mapDrag?.setSwallowChangeOpen?.(0);
+  }
+
+  show(): void {
+    this.node.x = 0;
+    this.refreshDayOutput();
+  }
+
+  /** Super speed: the faded nodes go out, the lands leave their level-up display. */
+  fadeOut(): void {
+    for (const n of this.fadeNode) tween(n).to(0.5, { opacity: 0 }).start();
+    this._home?.hideLandLevelUp?.(false);
+    this._home?._mapDrag?.setSwallowChangeOpen?.(0);
+  }
+
+  fadeIn(): void {
+    for (const n of this.fadeNode) tween(n).to(0.3, { opacity: 255 }).start();
+    this.refreshDayOutput();
   }
 
   hideAll(): void {
@@ -286,6 +458,14 @@ export class GSHome extends GameStateBase {
     this._home.changeLandLevelUpShow?.();
     this.showLevelUpNodes(true);
     this._home._mapDrag?.setSwallowChangeOpen?.(false);
+    if (this.levelUpBotTipsNode) this.levelUpBotTipsNode.opacity = this._holdTipShown() ? 255 : 0;
+  }
+
+  /** The hold tip is for early levels once the guide has taught the level-up. */
+  private _holdTipShown(): boolean {
+    const limit = Number(ConfigData.instance?.clientData?.closeLevelUpTipsLevel ?? 0);
+    const book = StateServices.task as unknown as IHomeGuide | null;
+    return limit > 0 && this._pd.level < limit && !!book?.getDoneTaskItem?.(13);
   }
 
   onExitLevelUpBtnClick(_event?: unknown, keep = false): void {
@@ -323,6 +503,11 @@ export class GSHome extends GameStateBase {
 
   onChangeScaleBtnClick(): void {
     if (!this._home?.onChangeScaleBtnClick) return;
+    if (!this._haveClickChangeScale) {
+      this._haveClickChangeScale = true;
+      Tools.setItem(GSHome.SCALE_MARK_KEY + this._pd.uid, 1);
+      this._scaleRedDot?.refresh();
+    }
     this._home.onChangeScaleBtnClick();
     this._refreshScaleLook();
   }
@@ -359,8 +544,23 @@ export class GSHome extends GameStateBase {
     this._nav?.panel('PanelTaskList', (p) => p.init?.());
   }
 
-  onLegionBtnClick(): void {
-    this._nav?.gameState('GSLegion');
+  /** The legion: its own screen for a member, else the list to apply to (cached or asked). */
+  onGSRegimentBtnClick(): void {
+    if (this._isSending) return;
+    const pd = this._pd as unknown as { legionId?: number; legionList?: unknown[] };
+    const inLegion = Number(pd.legionId ?? -1) >= 0;
+    const target = inLegion ? 'GSLegion' : 'GSLegionApplyFor';
+    if (!isClassRegistered(target)) {
+      this._nav?.gameState(target);
+      return;
+    }
+    if (!inLegion && Array.isArray(pd.legionList) && pd.legionList.length > 0) {
+      this._nav?.gameState(target);
+      return;
+    }
+    this._isSending = true;
+    if (inLegion) GSHome.uiMgr?._send('legion.GetLegionInfo', {});
+    else GSHome.uiMgr?._send('legion.GetLegionList', { minRank: 0, maxRank: 19 });
   }
 
   onShopBtnClick(): void {
@@ -433,6 +633,56 @@ export class GSHome extends GameStateBase {
 
   onChangeIconBtnClick(): void {
     this._nav?.panel('PanelChangeIcon', (p) => p.init?.());
+  }
+
+  onNoticeBtnClick(): void {
+    if (this._pd.noticeData?.getNotice()) this._nav?.panel('PanelNotice', (p) => p.init?.());
+    else GSHome.uiMgr?.showTipMsgBox(ConfigData.instance?.getUITipStr(17) ?? '暂无公告');
+  }
+
+  onAccountBtnClick(): void {
+    this._nav?.panel('PanelUserRegister', (p) => p.init?.(!!this._pd.userName, () => this.refreshAccountRow()));
+  }
+
+  /** The account row: its bound look once the account has a name. */
+  refreshAccountRow(): void {
+    const bound = !!this._pd.userName;
+    if (this.registerNode) this.registerNode.active = !bound;
+    if (this.loginNode) this.loginNode.active = bound;
+  }
+
+  /** The region row, shown while the current region is known. */
+  refreshRegionRow(): void {
+    const region = this._pd.getCurRegionInfo();
+    if (this.regionNode) this.regionNode.active = !!region;
+    if (this.regionLabel && region) this.regionLabel.string = String(region.regionName ?? '');
+  }
+
+  onChangeRegionBtnClick(): void {
+    if (this._pd.regionInfos) this._nav?.panel('PanelChangeRegion', (p) => p.init?.(false));
+  }
+
+  onJoinQQGroupBtnClick(): void {
+    this._nav?.panel('PanelQQJoinGroup', (p) => p.init?.());
+  }
+
+  // ---- developer node ----
+
+  onCheatBtnClick(): void {
+    this._nav?.panel('PanelCheat', (p) => p.init?.());
+  }
+
+  /** Every feature gate opens, on this screen and on the base map. */
+  onUnlockCheatBtnClick(): void {
+    const rules = UIServices.unlock;
+    if (rules) rules._cheat = true;
+    this.checkUnlockState();
+    (this._home as { checkUnlockState?(): void } | null)?.checkUnlockState?.();
+  }
+
+  /** The items of the last developer grant. */
+  onOpenCmdBoxBtnClick(): void {
+    if (this.fakeItems.length > 0) this._nav?.panel('PanelGetItemMessage', (p) => p.init?.(this.fakeItems));
   }
 
   onMailOpenBtnClick(): void {

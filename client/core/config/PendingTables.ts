@@ -63,7 +63,6 @@ export const PENDING_TABLES: Readonly<Record<string, PendingTable>> = {
   'task-activity': { filledBy: 'events', columns: { id: 'number' } },
   'task-daily': { filledBy: 'events', columns: { id: 'number' } },
   'task-guide': { filledBy: 'events', columns: { id: 'number' } },
-  'task-scenes': { filledBy: 'events', columns: { id: 'number' } },
   'tech-group': { filledBy: 'army', columns: { groupId: 'number', costEq: 'string', unlockCost: 'number' } },
   'tech-new': { filledBy: 'army', columns: { id: 'number', groupId: 'number', type: 'number', addType: 'number', param: 'number', addEq: 'string', levelMax: 'number' } },
   'tech-quality': { filledBy: 'army', columns: { quality: 'number' } },

@@ -697,9 +697,14 @@ export interface TaskGuideRow {
   taskType: number;
 }
 
-/** A row of `task-scenes` (pending, filled by events). */
+/** A row of `task-scenes` (5 rows). */
 export interface TaskScenesRow {
   id: number;
+  type: number;
+  params?: string;
+  finish: string;
+  reward: string;
+  desc: string;
   taskType: number;
 }
 

@@ -33,6 +33,7 @@ const superOffer = layout(
       armyLabel: ref.comp('run/army/num', 'Label'),
       countDownLabel: ref.comp('run/countDown', 'Label'),
       countLabel: ref.comp('bg/countLabel', 'Label'),
+      vipLabel: ref.comp('bg/vipLabel', 'Label'),
       goldIcon: ref.node('run/gold/icon'),
       armyIcon: ref.node('run/army/icon'),
       scaleAnimNode: ref.node('bg'),
@@ -42,7 +43,8 @@ const superOffer = layout(
       dialog('bg', '超级加速！', { size: [600, 560] }, { close: ref.click('PanelSuperProduceSpeedUp', 'onCloseBtnClick') }).add(
         sprite('icon', 'textures/ui/main-btn-super', { y: 120, size: [150, 150] }),
         label('keep', '持续时间 10秒！', 'warn', { y: 0, size: [460, 44] }),
-        label('countLabel', '', 'small', { y: -50, size: [400, 34], active: false }),
+        label('countLabel', '', 'small', { x: -40, y: -50, size: [300, 34], active: false }),
+        label('vipLabel', '', 'warn', { x: 150, y: -50, size: [160, 34], active: false }),
         button('freeBtn', 'gold', '免费加速', { x: -130, y: -180, size: [230, 86] }, ref.click('PanelSuperProduceSpeedUp', 'onOpenBtnClick')).add(
           sprite('advert', Icons.gateAdvert, { x: -90, y: 20, size: [40, 40] }),
         ),
@@ -89,6 +91,8 @@ const freeReward = layout(
       contentNode: ref.node('bg'),
       iconSprite: ref.comp('bg/item/icon', 'Sprite'),
       countLabel: ref.comp('bg/item/count', 'Label'),
+      leftLabel: ref.comp('bg/leftLabel', 'Label'),
+      vipLabel: ref.comp('bg/vipLabel', 'Label'),
       doubleBtn: ref.node('bg/doubleBtn'),
       doubleLabel: ref.comp('bg/doubleBtn/Label', 'Label'),
       claimBtn: ref.node('bg/claimBtn'),
@@ -100,6 +104,8 @@ const freeReward = layout(
       dialog('bg', '恭喜获得', { size: [580, 500] }).add(
         node('item', { y: 60, scale: 1.2 }).add(frame('bg', 'cell', { size: [130, 130] }), slot('icon', { size: [110, 110] }), label('count', '', 'number', { y: -80, size: [200, 40] })),
         label('desc', '', 'small', { y: -80, size: [480, 34] }),
+        label('leftLabel', '', 'small', { x: -40, y: 165, size: [300, 34], active: false }),
+        label('vipLabel', '', 'warn', { x: 150, y: 165, size: [160, 34], active: false }),
         button('claimBtn', 'secondary', '领取', { x: -140, y: -170, size: [230, 86] }, ref.click('PanelFreeReward', 'onCloseBtnClick')),
         button('doubleBtn', 'gold', '10倍领取', { x: 140, y: -170, size: [230, 86] }, ref.click('PanelFreeReward', 'onReceiveDoubleRewardBtn')).add(
           sprite('advert', Icons.gateAdvert, { x: -90, y: 20, size: [40, 40] }),
@@ -108,4 +114,19 @@ const freeReward = layout(
     ),
 );
 
-export default [speedUp, superOffer, superResult, freeReward];
+const privilege = layout(
+  'prefab/ui/popPanel/PanelCommanderPrivilege',
+  root('PanelCommanderPrivilege')
+    .comp('PanelCommanderPrivilege', { textLabel: ref.comp('bg/text', 'Label'), scaleAnimNode: ref.node('bg') })
+    .add(
+      dim('mask'),
+      dialog('bg', '最高指挥官特权', { size: [580, 440] }).add(
+        sprite('icon', Icons.diamondReward, { y: 90, size: [100, 100] }),
+        label('text', '', 'body', { y: -20, size: [500, 100] }),
+        button('cancelBtn', 'gray', '取 消', { x: -130, y: -140, size: [210, 80] }, ref.click('PanelCommanderPrivilege', 'onCancelBtnClick')),
+        button('okBtn', 'gold', '确 认', { x: 130, y: -140, size: [210, 80] }, ref.click('PanelCommanderPrivilege', 'onConfirmBtnClick')),
+      ),
+    ),
+);
+
+export default [speedUp, superOffer, superResult, freeReward, privilege];

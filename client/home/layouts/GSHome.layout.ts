@@ -9,6 +9,15 @@ const roundBtn = (name: string, icon: string, text: string, box: { x: number; y:
     .comp('Button', { transition: 3, zoomScale: 1.08, clickEvents: [click(handler)] })
     .add(sprite('icon', icon, { y: 10, size: [96, 96] }), frame('caption', 'dark', { y: -50, size: [104, 30], opacity: 210 }), label('text', text, 'smallLight', { y: -50, size: [100, 28] }));
 
+/** The settings menu's rows, top down; the account row carries its two looks, the region row its name. */
+const menuRows = (rows: [string, 'primary' | 'secondary' | 'gray', string, string][]) =>
+  rows.map(([name, kind, text, handler], i) => {
+    const b = button(name, kind, text, { y: 200 - i * 80, size: [300, 68] }, click(handler));
+    if (name === 'accountBtn') b.add(label('register', '绑定账号', 'btnSecondary', { y: 3 }), label('login', '已绑定', 'btnSecondary', { y: 3, active: false }));
+    if (name === 'regionBtn') b.add(label('regionName', '', 'smallLight', { x: -55, y: 3, size: [170, 40] }, { overflow: 'shrink' }), label('change', '换区', 'btnPrimary', { x: 85, y: 3 }));
+    return b;
+  });
+
 const countChoice = (n: number, y: number) =>
   button(`count${n}`, n === 1 ? 'secondary' : 'primary', `+${n}`, { y, size: [120, 60] }, click('onSelectLevelBtnClick', String(n)));
 
@@ -29,10 +38,18 @@ export default layout(
       superspeedUpBtn: ref.node('LevelUpHideNode/SpeedUpNode/SuperSpeedUpBtn'),
       changeScaleInNode: ref.node('PlayerNode/layoutNode/ZoomButton/In'),
       changeScaleOutNode: ref.node('PlayerNode/layoutNode/ZoomButton/Out'),
+      changeScaleBtn: ref.node('PlayerNode/layoutNode/ZoomButton'),
+      buildBtn: ref.node('LevelUpHideNode/BotNode/BtnNode/BuildBtn'),
+      fadeNode: [ref.node('LevelUpHideNode'), ref.node('PlayerNode')],
       settingNode: ref.node('SettingNode'),
       UserIDLabel: ref.comp('SettingNode/menu/idLabel', 'Label'),
       UserNameLabel: ref.comp('SettingNode/menu/nickLabel', 'Label'),
       SUserIcon: ref.comp('SettingNode/menu/head/picture', 'Sprite'),
+      registerNode: ref.node('SettingNode/menu/accountBtn/register'),
+      loginNode: ref.node('SettingNode/menu/accountBtn/login'),
+      regionNode: ref.node('SettingNode/menu/regionBtn'),
+      regionLabel: ref.comp('SettingNode/menu/regionBtn/regionName', 'Label'),
+      cheatNode: ref.node('CheatNode'),
     })
     .add(
       node('LevelUpHideNode').add(
@@ -48,7 +65,7 @@ export default layout(
         ),
         node('BotRightNode', { x: 290, y: -400 }).add(
           roundBtn('TaskBtn', 'textures/ui/main-btn-task', '任务', { x: 0, y: 0 }, 'onTaskBtnClick'),
-          roundBtn('LegionBtn', 'textures/ui/main-btn-legion', '军团', { x: 0, y: 140 }, 'onLegionBtnClick'),
+          node('RegimentBtn', { y: 140 }).add(roundBtn('RegimentBtn', 'textures/ui/main-btn-legion', '军团', { x: 0, y: 0 }, 'onGSRegimentBtnClick')),
           roundBtn('ShopBtn', 'textures/ui/main-btn-shop', '商城', { x: 0, y: 280 }, 'onShopBtnClick'),
         ),
         node('BotNode', { y: -560, size: [720, 160] }).add(
@@ -98,15 +115,26 @@ export default layout(
       node('AnimParentNode'),
       node('SettingNode', { active: false }).add(
         node('catcher', { size: [720, 1280] }).comp('Button', { transition: 0, clickEvents: [click('onSettingBtnClick')] }),
-        frame('menu', 'panel', { x: 150, y: -180, size: [380, 560] }).add(
-          node('head', { x: -110, y: 190, size: [100, 100] }).add(frame('bg', 'cell', { size: [100, 100] }), slot('picture', { size: [88, 88] })),
-          label('nickLabel', '', 'heading', { x: 50, y: 210, size: [200, 40] }, { plain: true, overflow: 'shrink' }),
-          label('idLabel', '', 'small', { x: 50, y: 170, size: [200, 32] }),
-          button('changeNickBtn', 'secondary', '更改昵称', { y: 80, size: [300, 70] }, click('onChangeNickBtnClick')),
-          button('changeIconBtn', 'secondary', '更改头像', { y: 0, size: [300, 70] }, click('onChangeIconBtnClick')),
-          button('mailBtn', 'primary', '邮件', { y: -80, size: [300, 70] }, click('onMailOpenBtnClick')),
-          button('settingBtn', 'gray', '设置', { y: -160, size: [300, 70] }, click('onSettingMABtnClick')),
+        frame('menu', 'panel', { x: 150, y: -90, size: [380, 820] }).add(
+          node('head', { x: -110, y: 320, size: [100, 100] }).add(frame('bg', 'cell', { size: [100, 100] }), slot('picture', { size: [88, 88] })),
+          label('nickLabel', '', 'heading', { x: 50, y: 340, size: [200, 40] }, { plain: true, overflow: 'shrink' }),
+          label('idLabel', '', 'small', { x: 50, y: 300, size: [200, 32] }),
+          ...menuRows([
+            ['changeNickBtn', 'secondary', '更改昵称', 'onChangeNickBtnClick'],
+            ['changeIconBtn', 'secondary', '更改头像', 'onChangeIconBtnClick'],
+            ['accountBtn', 'secondary', '', 'onAccountBtnClick'],
+            ['noticeBtn', 'primary', '公告', 'onNoticeBtnClick'],
+            ['mailBtn', 'primary', '邮件', 'onMailOpenBtnClick'],
+            ['regionBtn', 'primary', '', 'onChangeRegionBtnClick'],
+            ['qqGroupBtn', 'primary', '加入群聊', 'onJoinQQGroupBtnClick'],
+            ['settingBtn', 'gray', '设置', 'onSettingMABtnClick'],
+          ]),
         ),
+      ),
+      node('CheatNode', { x: -300, y: 230, active: false }).add(
+        button('cheatBtn', 'warn', '作弊', { size: [110, 56] }, click('onCheatBtnClick')),
+        button('unlockBtn', 'warn', '一键解锁', { y: -66, size: [110, 56] }, click('onUnlockCheatBtnClick')),
+        button('giftBtn', 'warn', '开礼包', { y: -132, size: [110, 56] }, click('onOpenCmdBoxBtnClick')),
       ),
     ),
 );

@@ -7,6 +7,12 @@ const c = (path: string, type: string) => ref.comp(path, type);
 const BASE = 'GameNode/HomeBaseNode';
 const GM = BASE + '/GoldMaker';
 
+/** A round button on the map for the base scenes: picture and caption. */
+const sceneBtn = (name: string, pic: string, text: string, handler: string, at: [number, number]) =>
+  node(name, { x: at[0], y: at[1], size: [150, 150], active: false })
+    .comp('Button', { transition: 3, zoomScale: 1.08, clickEvents: [ref.click('Home', handler, '', '')] })
+    .add(frame('ring', 'cell', { size: [150, 150] }), sprite('pic', pic, { size: [130, 130] }), frame('plate', 'dark', { y: -80, size: [150, 40], opacity: 210 }), label('name', text, 'smallLight', { y: -80, size: [140, 30] }));
+
 const goldMaker = node('GoldMaker', { x: G.GOLD_MAKER[0], y: G.GOLD_MAKER[1], size: [300, 280] })
   .comp('GoldMaker', {
     goldLabel: c('./NormalNode/LabelNode/GoldLabel', 'Label'),
@@ -68,12 +74,14 @@ const goldMaker = node('GoldMaker', { x: G.GOLD_MAKER[0], y: G.GOLD_MAKER[1], si
                 frame('Mask', 'tint', { size: [200, 66], color: '#404040', opacity: 120, active: false }),
               ),
             ),
-            button('RebuildBtn', 'secondary', '改建', { x: 150, y: 40, size: [80, 44], active: false }, ref.click('ItemHomeLevelUp', 'onRebuildBtnClick', '', GM + '/Land/ItemHomeLevelUp')),
+            button('RebuildBtn', 'secondary', '改建', { x: 150, y: 40, size: [80, 44], active: false }, ref.click('ItemHomeLevelUp', 'onRebuildBtnClick', '', GM + '/Land/ItemHomeLevelUp')).add(
+              redDot('redDot', { x: 36, y: 18, active: false }),
+            ),
           ),
         ),
     ),
     button('LevelUpBtn', 'gold', '升级', { x: 120, y: 90, size: [100, 48], active: false }, ref.click('GoldMaker', 'onBarrackLevelUpBtnClick', '', GM)),
-    button('OutputTechButton', 'primary', '翻倍', { x: -130, y: 90, size: [100, 48], opacity: 0 }).add(redDot('redDot', { x: 44, y: 20 })),
+    button('OutputTechButton', 'primary', '翻倍', { x: -130, y: 90, size: [100, 48] }, ref.click('Home', 'onOutputTechBtnClick', '', '')).add(redDot('redDot', { x: 44, y: 20 })),
     node('RewardNode', { y: 160, active: false }).comp('Button', { transition: 3, zoomScale: 1.1, clickEvents: [ref.click('GoldMaker', 'onCommanderOutputBtnClick', '', GM)] }).add(
       frame('bubble', 'dark', { size: [120, 50], opacity: 220 }),
       sprite('icon', Icons.diamond, { x: -34, size: [36, 36] }),
@@ -96,7 +104,8 @@ const map = node('HomeBaseNode', { x: G.START[0], y: G.START[1], size: [G.MAP_W,
   node('FreeRewardNode', { x: G.SUPPLY[0], y: G.SUPPLY[1], size: [160, 176], active: false })
     .comp('Button', { transition: 3, zoomScale: 1.08, clickEvents: [ref.click('Home', 'onFreeRewardReceiveBtnClick', '', '')] }),
   node('taskNoticeBtn', { x: G.TASK_BOARD[0], y: G.TASK_BOARD[1], size: [90, 90], opacity: 0 }).comp('Button', { transition: 3 }),
-  node('ChangeSceneNode', { x: G.CHANGE_SCENE[0], y: G.CHANGE_SCENE[1], active: false }),
+  sceneBtn('ChangeSceneNode', 'textures/sceneMiniMap/mini-map01', '基地搬迁', 'onChangeScenesBtnClick', G.CHANGE_SCENE),
+  sceneBtn('MovingNoticeNode', 'textures/sceneMiniIcon/minimap02', '新基地', 'onMovingNoticeBtnClick', G.CHANGE_SCENE),
   node('LandLabelNode'),
 );
 
@@ -112,6 +121,8 @@ export default layout(
       autoReceiveNode: n(BASE + '/AutoReceiveNode'),
       autoReceiveButton: c(BASE + '/AutoReceiveNode', 'Button'),
       changeSceneNode: n(BASE + '/ChangeSceneNode'),
+      movingNoticeNode: n(BASE + '/MovingNoticeNode'),
+      bgSprite: c(BASE + '/bg', 'Sprite'),
     })
     .comp('HomeAddEntitySys', {
       landUpNode: n(BASE + '/LandUpNode'),

@@ -115,4 +115,25 @@ const iconPanel = layout(
     ),
 );
 
-export default [offline, nick, skins, skinDone, iconPanel];
+const unlockHome = layout(
+  'prefab/ui/popPanel/PanelUnlockHome',
+  root('PanelUnlockHome')
+    .comp('PanelUnlockHome', {
+      nameLabel: ref.comp('bg/name', 'Label'),
+      effectLabel: ref.comp('bg/effect', 'Label'),
+      buildingParent: ref.node('bg/building'),
+      scaleAnimNode: ref.node('bg'),
+    })
+    .add(
+      dim('mask'),
+      dialog('bg', '获得新基地', { size: [600, 640] }).add(
+        frame('stage', 'inset', { y: 80, size: [500, 300] }),
+        node('building', { y: 0, scale: 0.9 }),
+        label('name', '', 'display', { y: -120, size: [500, 56] }),
+        label('effect', '', 'warn', { y: -175, size: [500, 40] }),
+        button('okBtn', 'gold', '确 定', { y: -250, size: [240, 84] }, ref.click('PanelUnlockHome', 'onConfirmBtnClick')),
+      ),
+    ),
+);
+
+export default [offline, nick, skins, skinDone, iconPanel, unlockHome];

@@ -1,16 +1,37 @@
-import { button, dialog, dim, frame, label, layout, node, ref, root } from '../../ui/kit';
+import { button, cell, dialog, dim, frame, label, layout, nested, node, redDot, ref, root } from '../../ui/kit';
+
+const ITEM = 'prefab/ui/home/ItemRebuild';
+
+/** One army kind: picture, name, stars, output, and its use or lock. */
+const item = layout(
+  ITEM,
+  root('ItemRebuild', { size: [540, 110] })
+    .comp('ItemRebuild', {
+      icon: ref.comp('card/icon', 'Sprite'),
+      nameLabel: ref.comp('name', 'Label'),
+      starsLabel: ref.comp('stars', 'Label'),
+      powerLabel: ref.comp('power', 'Label'),
+      approachLabel: ref.comp('approach', 'Label'),
+      usingNode: ref.node('using'),
+      lockNode: ref.node('lock'),
+      newDot: ref.node('card/new'),
+    })
+    .add(
+      frame('bg', 'paper', { size: [540, 110] }),
+      cell('card', null, '', { x: -205, size: [96, 96] }).add(redDot('new', { x: 40, y: 40, active: false })),
+      label('name', '', 'heading', { x: -30, y: 22, size: [220, 40] }, { align: 'left' }),
+      label('stars', '', 'gold', { x: -30, y: -20, size: [220, 30] }, { align: 'left' }),
+      label('power', '', 'body', { x: 150, y: 22, size: [200, 36] }, { overflow: 'shrink' }),
+      label('approach', '', 'small', { x: 150, y: -20, size: [200, 30] }, { overflow: 'shrink' }),
+      node('using', { x: 200, y: -24, active: false }).add(frame('plate', 'dark', { size: [110, 40] }), label('t', '使用中', 'smallLight')),
+      node('lock', { x: -205, active: false }).add(frame('cover', 'tint', { size: [96, 96], color: '#404040', opacity: 120 }), label('t', '未获得', 'warn', { y: -30, size: [96, 30] })),
+    ),
+);
 
 const row = (i: number) =>
-  frame(`row${i}`, 'paper', { y: 230 - i * 120, size: [540, 110] })
+  node(`row${i}`, { y: 230 - i * 120, size: [540, 110] })
     .comp('Button', { transition: 3, zoomScale: 0.98, clickEvents: [ref.click('PanelRebuild', 'onItemClick', String(i), '')] })
-    .add(
-      label('name', '', 'heading', { x: -120, y: 22, size: [240, 40] }, { align: 'left' }),
-      label('stars', '', 'gold', { x: -120, y: -20, size: [240, 30] }, { align: 'left' }),
-      label('power', '', 'body', { x: 120, y: 22, size: [220, 36] }),
-      label('approach', '', 'small', { x: 120, y: -20, size: [220, 30] }),
-      node('using', { x: 200, active: false }).add(frame('plate', 'dark', { size: [110, 40] }), label('t', '使用中', 'smallLight')),
-      node('lock', { x: 200, y: 20, active: false }).add(label('t', '未获得', 'warn', { size: [110, 30] })),
-    );
+    .add(nested('item', ITEM));
 
 const list = layout(
   'prefab/ui/popPanel/PanelRebuild',
@@ -24,6 +45,8 @@ const confirm = layout(
   root('PanelRebuildConfirm')
     .comp('PanelRebuildConfirm', {
       leftName: ref.comp('bg/left', 'Label'),
+      leftCard: ref.comp('bg/leftCard/item', 'ItemRebuild'),
+      rightCard: ref.comp('bg/rightCard/item', 'ItemRebuild'),
       rightName: ref.comp('bg/right', 'Label'),
       timeLabel: ref.comp('bg/time', 'Label'),
       tipLabel: ref.comp('bg/tip', 'Label'),
@@ -32,10 +55,12 @@ const confirm = layout(
     .add(
       dim('mask'),
       dialog('bg', '改建', { size: [600, 560] }, { close: ref.click('PanelRebuildConfirm', 'onCloseBtnClick') }).add(
-        label('left', '', 'heading', { x: -150, y: 140, size: [220, 44] }),
-        label('arrow', '→', 'title', { y: 140 }),
-        label('right', '', 'heading', { x: 150, y: 140, size: [220, 44] }),
-        label('tip', '', 'small', { y: 40, size: [520, 110] }, { wrap: true, overflow: 'shrink' }),
+        node('leftCard', { x: -150, y: 150, scale: 0.5 }).add(nested('item', ITEM)),
+        node('rightCard', { x: 150, y: 150, scale: 0.5 }).add(nested('item', ITEM)),
+        label('left', '', 'heading', { x: -150, y: 95, size: [220, 44] }),
+        label('arrow', '→', 'title', { y: 120 }),
+        label('right', '', 'heading', { x: 150, y: 95, size: [220, 44] }),
+        label('tip', '', 'small', { y: 15, size: [520, 90] }, { wrap: true, overflow: 'shrink' }),
         label('timeTitle', '本次军事单位转换将耗时：', 'body', { x: -60, y: -60, size: [320, 40] }),
         label('time', '', 'warn', { x: 170, y: -60, size: [140, 40] }),
         button('okBtn', 'primary', '确 定', { y: -180, size: [240, 84] }, ref.click('PanelRebuildConfirm', 'onConfirmBtnClick')),
@@ -43,4 +68,4 @@ const confirm = layout(
     ),
 );
 
-export default [list, confirm];
+export default [item, list, confirm];

@@ -72,6 +72,8 @@ export class ItemHomeLevelUp extends Component {
   refreshBuildBtnShow(): void {
     const skins = Bag.instance?.getBagItemListByTypeID(ItemType.Home) ?? [];
     if (this.rebuildBtnNode) this.rebuildBtnNode.active = skins.length > 1;
+    const dot = this.rebuildBtnNode?.getChildByName('redDot');
+    if (dot) dot.active = !!Bag.instance?.haveNewHomeItem();
   }
 
   setBtnEnabled(enabled: boolean): void {

@@ -262,7 +262,7 @@ export class GoldMaker extends Component {
           this._superTimer = null;
           return;
         }
-        HomeUi.gameState()?.showCollectAnim?.(this.getNodePosition(), 'gold');
+        HomeUi.gameState()?.showCollectAnim?.(this.getNodePosition(), 'gold', undefined, undefined, target);
       };
       this.schedule(this._superTimer, 0.5);
       return;

@@ -1,4 +1,5 @@
-import { Animation, Button, Component, type Label, Node, registerClass, Vec2, Widget } from '../../../engine';
+import { Animation, Button, Component, type Label, Node, registerClass, type Sprite, SpriteFrame, Vec2, Widget } from '../../../engine';
+import { ResMgr } from '../../core/res/ResMgr';
 import { SoundType } from '../../core/audio/AudioType';
 import { ConfigData } from '../../core/config/ConfigData';
 import { CurrencyType, FreeLevelUpType } from '../../core/enums/Types';
@@ -33,6 +34,8 @@ export class Home extends Component implements IHomeScene {
   autoReceiveNode: Node | null = null;
   autoReceiveButton: Button | null = null;
   changeSceneNode: Node | null = null;
+  movingNoticeNode: Node | null = null;
+  bgSprite: Sprite | null = null;
   blackBg: Node | null = null;
   freeLevelUpParentNode: Node | null = null;
   freeLevelUpNode: Node | null = null;
@@ -54,6 +57,7 @@ export class Home extends Component implements IHomeScene {
   autoReceiveAnimCtrl: BuildingAnimCtrl | null = null;
   /** Opens the move-complete panel of a new base scene (built with the base-scene panels). */
   static openMoveComplete: ((sceneIndex: number) => void) | null = null;
+  static readonly MIN_BG_WIDTH = 720;
   /** The supply box on the map. */
   supply = new HomeSupplyDrop(this);
   /** The free land level-up button of level-up mode. */
@@ -104,6 +108,11 @@ export class Home extends Component implements IHomeScene {
     }
     this.checkUnlockState();
     for (const n of this.spineNodes) n.active = Number(this._pd.nowScenes ?? 0) === 0;
+    const scene = Number(this._pd.nowScenes ?? 0);
+    if (scene > 0) {
+      const row = ConfigData.instance?.getItemSceneDataById(scene);
+      if (row?.iconUrl) this.changeBGSprite(String(row.iconUrl));
+    }
     const pd = this._pd;
     const map = drag?.mapNode ?? null;
     if (pd.lastHomePos && map && drag) {
@@ -130,6 +139,43 @@ export class Home extends Component implements IHomeScene {
 
   onFreeLevelUpBtnClick(): void {
     this.freeLevelUp.onFreeLevelUpBtnClick();
+  }
+
+  /** Whether the last unlocked land can take its next step now (known once its item has been priced). */
+  getLastLandCanLevelUp(): boolean {
+    const item = this._lands[this._pd.landUnlockCount - 1]?.itemLevelUp as
+      | { _isInit?: boolean; costEnough?: boolean; _isLock?: boolean; _isInRebuild?: boolean }
+      | null
+      | undefined;
+    return !!item && !!item._isInit && !!item.costEnough && !item._isLock && !item._isInRebuild;
+  }
+
+  /** The output doubling panel. */
+  onOutputTechBtnClick(): void {
+    HomeUi.openPanel('PanelOutputTech');
+  }
+
+  /** The move card of the next scene. */
+  onChangeScenesBtnClick(): void {
+    HomeUi.openPanel('PanelChangeScene', (p) => p.init?.());
+  }
+
+  /** The teaser of the first new scene. */
+  onMovingNoticeBtnClick(): void {
+    HomeUi.openPanel('PanelMovingTips', (p) => p.init?.());
+  }
+
+  /**
+   * The background of the scene the base stands in; a picture too small to cover the map
+   * (card art) leaves the map's own picture.
+   */
+  changeBGSprite(path: string): void {
+    const sprite = this.bgSprite;
+    if (!sprite) return;
+    ResMgr.loadRes(path, SpriteFrame, (err, frame) => {
+      if (err || !frame || !sprite.isValid) return;
+      if (frame.getOriginalSize().width >= Home.MIN_BG_WIDTH) sprite.spriteFrame = frame;
+    });
   }
 
   /** The moving show: tiles hidden, zoom-out, then one tile every 300 ms; done after 300 × (n + 1) ms. */
@@ -322,6 +368,8 @@ export class Home extends Component implements IHomeScene {
     const c = ConfigData.instance?.clientData;
     if (this.autoReceiveNode) this.autoReceiveNode.active = count >= Number(c?.unlockAutoCollectNum ?? 3);
     if (this.changeSceneNode) this.changeSceneNode.active = count >= Number(c?.unlockChangeScenesNum ?? 9);
+    const notice = Array.isArray(c?.unlockMovingNoticeRange) ? (c!.unlockMovingNoticeRange as number[]) : [5, 6, 7, 8];
+    if (this.movingNoticeNode) this.movingNoticeNode.active = notice.includes(count);
   }
 
   onChangeScaleBtnClick(): void {

@@ -5,7 +5,8 @@ import { UIMgr } from '../../ui/framework/UIMgr';
 
 /** The optional hooks of the current game state that the base map calls. */
 export interface HomeGameState {
-  showCollectAnim?(from: Vec2, kind: 'army' | 'gold', armyId?: number, icon?: string): void;
+  /** A fly-in to the top bar, or beside `target` during super speed. */
+  showCollectAnim?(from: Vec2, kind: 'army' | 'gold', armyId?: number, icon?: string, target?: Node | null): void;
   showAnim?(item: unknown, from: Vec2, icon: unknown, kind: string): void;
   refreshTechRedDot?(): void;
   onBarrackLevelUpBtnClick?(): void;
@@ -28,6 +29,12 @@ export class HomeUi {
   static isUiUnlocked(id: number): boolean {
     const u = HomeUi.unlock;
     return !u || !!u._cheat || u.checkUiUnlockStateById(id);
+  }
+
+  static openPanel(name: string, init?: (panel: any) => void): void {
+    UIMgr.instance?.addPanelByName(name, (p) => {
+      if (p && init) init(p);
+    });
   }
 
   static tip(text: string | number): void {

@@ -545,7 +545,7 @@ export class Land extends Component {
           this._superTimer = null;
           return;
         }
-        HomeUi.gameState()?.showCollectAnim?.(this.getNodePosition(), 'army', this._barrackEntity?.armyId, row?.armyIconUrl);
+        HomeUi.gameState()?.showCollectAnim?.(this.getNodePosition(), 'army', this._barrackEntity?.armyId, row?.armyIconUrl, target);
       };
       this.schedule(this._superTimer, 0.5);
       if (this.powerIcon) this.powerIcon.active = false;

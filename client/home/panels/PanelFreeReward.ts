@@ -3,14 +3,18 @@ import type { BigNumber } from '../../core/bignum/BigNumber';
 import { BigNumberHelper } from '../../core/bignum/BigNumberHelper';
 import { ConfigData } from '../../core/config/ConfigData';
 import { RewardType } from '../../core/enums/PlatformEnum';
-import { CurrencyType, ItemType } from '../../core/enums/Types';
+import { AddType, CurrencyType, ItemType, VipAddType } from '../../core/enums/Types';
 import { ResMgr } from '../../core/res/ResMgr';
 import { AdvertMgr } from '../../platform/AdvertMgr';
 import { BagItem } from '../../state/bag/BagItem';
 import { PlayerData } from '../../state/player/PlayerData';
+import { ShopMgr } from '../../state/shop/ShopMgr';
+import { TechMgr } from '../../state/tech/TechMgr';
 import { PanelBase } from '../../ui/framework/PanelBase';
 import { UIMgr } from '../../ui/framework/UIMgr';
 import { HomeSupplyDrop } from '../map/HomeSupplyDrop';
+import { RemainCount } from '../screen/RemainCount';
+import './PanelCommanderPrivilege';
 
 const ROUTE = 'player.OnlineRewardDouble';
 
@@ -28,6 +32,8 @@ export class PanelFreeReward extends PanelBase {
   contentNode: Node | null = null;
   iconSprite: Sprite | null = null;
   countLabel: Label | null = null;
+  leftLabel: Label | null = null;
+  vipLabel: Label | null = null;
   doubleBtn: Node | null = null;
   doubleLabel: Label | null = null;
   claimBtn: Node | null = null;
@@ -39,9 +45,12 @@ export class PanelFreeReward extends PanelBase {
   callback: (() => void) | null = null;
   _sending = false;
 
-  /** The multiple the doubling offers. */
+  /** The multiple the doubling offers: the type's own, raised by the multiple bonuses for all types and for this one. */
   static multiple(type: number): number {
-    return ConfigData.instance?.getFreeRewardMultipleByType(type) ?? 1;
+    const base = ConfigData.instance?.getFreeRewardMultipleByType(type) ?? 1;
+    const tech = TechMgr.instance;
+    const extra = tech ? tech.getOtherAddAddPercentByParam(AddType.OnlineRewardMultiple, -1) + tech.getOtherAddAddPercentByParam(AddType.OnlineRewardMultiple, type) : 0;
+    return base + extra / 100;
   }
 
   init(canDouble: boolean, rewardType: number, item: BagItem | null, callback: (() => void) | null): void {
@@ -57,6 +66,11 @@ export class PanelFreeReward extends PanelBase {
     }
     if (this.doubleBtn) this.doubleBtn.active = this.canDouble;
     if (this.doubleLabel) this.doubleLabel.string = PanelFreeReward.multiple(this.rewardType) + '倍领取';
+    const pd = PlayerData.instance!;
+    const info = pd.getFreeRewardInfo();
+    const show = Number(ConfigData.instance?.baseConstants?.onlineRewardShowCount ?? 20);
+    const total = ConfigData.instance?.getFreeRewardTotalCount(pd.level) ?? 0;
+    RemainCount.show(this.leftLabel, this.vipLabel, info.receiveCount >= show, total - info.receiveCount, ShopMgr.instance?.getVipAddParam(VipAddType.Online_Reward) ?? 0);
     if (this.claimBtn) this.claimBtn.x = this.canDouble ? -140 : 0;
     const desc = ConfigData.instance?.getFreeRewardDescriptionByType(this.rewardType) ?? '';
     if (this.descLabel) this.descLabel.string = this.canDouble ? desc : '';

@@ -1,4 +1,4 @@
-import { type Label, type Node, registerClass } from '../../../engine';
+import { type Node, registerClass } from '../../../engine';
 import { BigNumberHelper } from '../../core/bignum/BigNumberHelper';
 import { ConfigData } from '../../core/config/ConfigData';
 import { Bag } from '../../state/bag/Bag';
@@ -6,6 +6,7 @@ import type { BagItem } from '../../state/bag/BagItem';
 import { PlayerData } from '../../state/player/PlayerData';
 import { PanelBase } from '../../ui/framework/PanelBase';
 import { UIMgr } from '../../ui/framework/UIMgr';
+import { ItemRebuild } from './ItemRebuild';
 
 const ROUTE = 'land.ChangeLandArmy';
 
@@ -54,24 +55,18 @@ export class PanelRebuild extends PanelBase {
   init(landId: number): void {
     this.landId = landId;
     this.rows = rebuildRows(landId);
-    (Bag.instance as any)?.changeNewBarrackStateByLandIdToRebuild?.(landId);
+    const bag = Bag.instance;
     this.rowNodes.forEach((n, i) => {
       const r = this.rows[i];
       n.active = !!r;
-      if (!r) return;
-      const set = (p: string, t: string) => {
-        const l = n.getChildByPath(p)?.getComponent('Label') as Label | null;
-        if (l) l.string = t;
-      };
-      set('name', r.name);
-      set('power', r.owned ? r.power + '/天' : '');
-      set('stars', '★'.repeat(r.stars));
-      set('approach', r.owned ? '' : r.approach);
-      const using = n.getChildByName('using');
-      if (using) using.active = r.inUse;
-      const lock = n.getChildByName('lock');
-      if (lock) lock.active = !r.owned;
+      const item = n.getChildByName('item')?.getComponent(ItemRebuild) ?? null;
+      if (!r || !item) return;
+      const isNew = !!r.item && !!bag?.getBarrackIsNewToRebuild(r.item);
+      if (r.owned) item.init(r, r.inUse, isNew);
+      else item.initWithLock(r);
     });
+    // the new marks show on this opening only
+    bag?.changeNewBarrackStateByLandIdToRebuild(landId);
   }
 
   onItemClick(_e: unknown, data: string): void {

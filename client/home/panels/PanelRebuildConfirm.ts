@@ -1,4 +1,5 @@
 import { type Label, registerClass } from '../../../engine';
+import { ItemRebuild } from './ItemRebuild';
 import { ConfigData } from '../../core/config/ConfigData';
 import { TimeTools } from '../../core/tools/TimeTools';
 import { PlayerData } from '../../state/player/PlayerData';
@@ -14,6 +15,8 @@ export class PanelRebuildConfirm extends PanelBase {
   static override prefabPath = 'prefab/ui/popPanel/PanelRebuildConfirm';
 
   leftName: Label | null = null;
+  leftCard: ItemRebuild | null = null;
+  rightCard: ItemRebuild | null = null;
   rightName: Label | null = null;
   timeLabel: Label | null = null;
   tipLabel: Label | null = null;
@@ -26,6 +29,8 @@ export class PanelRebuildConfirm extends PanelBase {
     this.landId = landId;
     if (this.leftName) this.leftName.string = cur?.name ?? '';
     if (this.rightName) this.rightName.string = next.name;
+    if (cur) this.leftCard?.init(cur, false, false, false);
+    this.rightCard?.init(next, false, false, false);
     if (this.tipLabel) this.tipLabel.string = ConfigData.instance?.getUITipStr(0) ?? '';
     const army: any = ConfigData.instance?.getArmyData(next.armyId);
     if (this.timeLabel) this.timeLabel.string = TimeTools.getTimeFloatStr(Number(army?.rebuildTime) || 0);

@@ -2,12 +2,14 @@ import { type Label, type Node, registerClass } from '../../../engine';
 import { BigNumberHelper } from '../../core/bignum/BigNumberHelper';
 import { ConfigData } from '../../core/config/ConfigData';
 import { RewardType } from '../../core/enums/PlatformEnum';
-import { CurrencyType, ItemType } from '../../core/enums/Types';
+import { CurrencyType, ItemType, VipAddType } from '../../core/enums/Types';
 import { AdvertMgr } from '../../platform/AdvertMgr';
 import { BagItem } from '../../state/bag/BagItem';
 import { PlayerData } from '../../state/player/PlayerData';
+import { ShopMgr } from '../../state/shop/ShopMgr';
 import { PanelBase } from '../../ui/framework/PanelBase';
 import { UIMgr } from '../../ui/framework/UIMgr';
+import { RemainCount } from '../screen/RemainCount';
 import { SuperSpeedRun } from '../speed/SuperSpeedRun';
 
 const ROUTE = 'player.SuperSpeed';
@@ -22,6 +24,7 @@ export class PanelSuperProduceSpeedUp extends PanelBase {
   armyLabel: Label | null = null;
   countDownLabel: Label | null = null;
   countLabel: Label | null = null;
+  vipLabel: Label | null = null;
   goldIcon: Node | null = null;
   armyIcon: Node | null = null;
   callback: (() => void) | null = null;
@@ -36,10 +39,7 @@ export class PanelSuperProduceSpeedUp extends PanelBase {
     const info = pd.getSuperSpeedInfo();
     const limit = Number(ConfigData.instance?.baseConstants?.superSpeedLimit ?? 50);
     const show = Number(ConfigData.instance?.baseConstants?.superSpeedShowCount ?? 20);
-    if (this.countLabel) {
-      this.countLabel.node.active = info.times >= show;
-      this.countLabel.string = '今日剩余次数：' + (limit - info.times);
-    }
+    RemainCount.show(this.countLabel, this.vipLabel, info.times >= show, limit - info.times, ShopMgr.instance?.getVipAddParam(VipAddType.Super_Speed) ?? 0);
     if (this.countDownLabel) this.countDownLabel.string = String(info.keepingTime);
     if (this.runNode) this.runNode.active = false;
   }

@@ -25,6 +25,7 @@ export class BoostTables {
   readonly outputSpeedTech: Row[];
   readonly itemHome: Row[];
   readonly itemScenes: Row[];
+  readonly taskScenes: Row[];
   readonly activityDiamond: Row[];
   readonly portraits: Row[];
 
@@ -40,6 +41,7 @@ export class BoostTables {
     this.outputSpeedTech = rows(dir, 'output-speed-tech');
     this.itemHome = rows(dir, 'item-home');
     this.itemScenes = rows(dir, 'item-scenes');
+    this.taskScenes = rows(dir, 'task-scenes');
     this.activityDiamond = rows(dir, 'activity-diamond');
     this.portraits = rows(dir, 'portrait');
   }

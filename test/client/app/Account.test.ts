@@ -30,6 +30,12 @@ async function newVisitor(): Promise<void> {
   await kit.until(() => kit.stateName() === 'GSHome', 'the home screen');
 }
 
+/** The binding reward shows its items; closing them closes the account panel. */
+async function closeRewardPanel(): Promise<void> {
+  await kit.until(() => !!kit.panel('PanelGetItemMessage'), 'the binding reward');
+  (kit.panel('PanelGetItemMessage') as unknown as { closeBtnClick(): void }).closeBtnClick();
+}
+
 function typeIn(panel: string, path: string, text: string): void {
   kit.panelNode(panel, path).getComponent(EditBox)!.string = text;
 }
@@ -69,6 +75,7 @@ describe('account binding, account login and region change', () => {
       expect(JSON.stringify(register[0])).toContain(md5('secret_1'));
       expect(PlayerData.instance!.userName).toBe('hero01');
       kit.tapBoxOk();
+      await closeRewardPanel();
       await kit.until(() => !kit.panel('PanelUserRegister'), 'the panel closed');
     } finally {
       console.log = log;
@@ -117,6 +124,7 @@ describe('account binding, account login and region change', () => {
     panel.onUserRegisterBtnClick();
     await kit.until(() => kit.boxTexts().includes('创建账号成功'), 'bound');
     kit.tapBoxOk();
+    await closeRewardPanel();
     await kit.until(() => !kit.panel('PanelUserRegister'), 'closed');
 
     kit.mgr.addPanelByName<PanelUserRegister>('PanelUserRegister', (p) => p.init(true));

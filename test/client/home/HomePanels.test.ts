@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Node } from '../../../engine';
+import { Label, Node } from '../../../engine';
 import { ConfigData } from '../../../client/core/config/ConfigData';
 import { ConfigLoadPlan } from '../../../client/core/config/ConfigLoadPlan';
 import { ItemHomeLevelUp } from '../../../client/home/levelup/ItemHomeLevelUp';
@@ -9,12 +9,15 @@ import { PanelChangeIcon } from '../../../client/home/panels/PanelChangeIcon';
 import { PanelChangeNick } from '../../../client/home/panels/PanelChangeNick';
 import { PanelHomeRebuild, skinState } from '../../../client/home/panels/PanelHomeRebuild';
 import { unitAt } from '../../../client/home/panels/PanelGoldDetail';
-import { rebuildRows } from '../../../client/home/panels/PanelRebuild';
+import { PanelRebuild, rebuildRows } from '../../../client/home/panels/PanelRebuild';
+import { ItemRebuild } from '../../../client/home/panels/ItemRebuild';
 import { ItemType } from '../../../client/core/enums/Types';
 import { PanelFreeReward } from '../../../client/home/panels/PanelFreeReward';
 import { PanelSuperProduceSpeedUp } from '../../../client/home/panels/PanelSuperProduceSpeedUp';
 import { BagItem } from '../../../client/state/bag/BagItem';
 import { HomeOffers } from '../../../client/home/screen/HomeOffers';
+import { RemainCount } from '../../../client/home/screen/RemainCount';
+import { PanelCommanderPrivilege } from '../../../client/home/panels/PanelCommanderPrivilege';
 import { SceneMoveFlow } from '../../../client/home/scenes/SceneMoveFlow';
 import { EntryPanels } from '../../../client/home/screen/EntryPanels';
 import { UIMgr } from '../../../client/ui/framework/UIMgr';
@@ -48,6 +51,7 @@ describe('nick change', () => {
     ['', 'a', 'box 请输入昵称'],
     ['a', 'a', 'box 请输入新角色名'],
     ['  新名字 ', 'a', 'sent 新名字'],
+    ['一二三四五六七八九十壹贰叁', 'a', 'sent 一二三四五六七八九十壹贰'],
   ])('typed %j with nick %j', (typed, nick, outcome) => {
     kit.pd.nick = nick;
     const p = panel(PanelChangeNick);
@@ -218,6 +222,34 @@ describe('conversion list', () => {
       [1, true, false, 0, ''], [3, true, true, 2, ''], [9, true, false, 0, ''], [5, false, false, 0, '5级获得'], [7, false, false, 0, '7级获得'],
     ]);
   });
+
+  it('a kind obtained since the last opening shows its new mark once; locked kinds show their approach', () => {
+    Object.assign(ConfigData.instance!, {
+      armyDatas: [1, 3, 9].map((id) => ({ id, posId: 0, name: 'a' + id, basePower: '8b', baseOutput: '10b', approach: id + '级获得', rarity: 0, type: 0 })),
+    });
+    for (const [id, num] of [[1, 1], [3, 2]]) kit.bag.addBagItemById(ItemType.Barrack, id, num);
+    kit.pd.barrackInfo = [{ landId: 0, armyId: 1 } as any];
+    kit.bag.newRebuildBarrackSignMap = new Map([[0, true]]);
+    kit.bag.newRebuildBarrackMap = new Map([[0, [3]]]);
+    const open = () => {
+      const p = panel(PanelRebuild);
+      p.rowNodes = [0, 1, 2].map(() => {
+        const row = new Node('row');
+        const item = new Node('item');
+        row.addChild(item);
+        const c = item.addComponent(ItemRebuild);
+        c.newDot = new Node('new');
+        c.approachLabel = item.addComponent(Label);
+        c.lockNode = new Node('lock');
+        return row;
+      });
+      p.init(0);
+      const items = p.rowNodes.map((n) => n.getChildByName('item')!.getComponent(ItemRebuild)!);
+      return items.map((c) => [c.newDot!.active, c.lockNode!.active, c.approachLabel!.node.active ? c.approachLabel!.string : '']);
+    };
+    expect(open()).toEqual([[false, false, ''], [true, false, ''], [false, true, '9级获得']]);
+    expect(open()).toEqual([[false, false, ''], [false, false, ''], [false, true, '9级获得']]);
+  });
 });
 
 describe('base scene move', () => {
@@ -235,5 +267,30 @@ describe('base scene move', () => {
     expect(flow.start(3, null)).toBe(false);
     for (const [r, ok] of answers as [string, boolean][]) flow.onAnswer(r, ok);
     expect([out, done]).toEqual([routes, results]);
+  });
+});
+
+describe('claims left today', () => {
+  it.each([
+    // left of the common limit, VIP extra → line, VIP label
+    [30, 0, '今日剩余次数：30', ''],
+    [5, 10, '今日剩余次数：5', '+10(VIP)'],
+    [0, 10, '今日剩余次数：', '10(VIP)'],
+    [-3, 10, '今日剩余次数：', '7(VIP)'],
+  ])('%i left with %i VIP', (left, vip, main, vipText) => {
+    expect(RemainCount.text(left, vip)).toEqual({ main, vip: vipText });
+  });
+
+  it('the collect-all prompt counts the boxes left of the day total, and each choice runs once', () => {
+    ConfigLoadPlan.store(ConfigData.instance as any, 'free-reward', JSON.parse(readFileSync(join(__dirname, '../../../client/resources/config/free-reward.json'), 'utf8')));
+    kit.pd.level = 6;
+    kit.pd.getFreeRewardInfo().receiveCount = 20;
+    expect(PanelCommanderPrivilege.boxesLeft()).toBe(45);
+    const p = panel(PanelCommanderPrivilege);
+    const ran: string[] = [];
+    p.init(() => ran.push('all'), () => ran.push('one'));
+    p.onConfirmBtnClick();
+    p.onCancelBtnClick();
+    expect(ran).toEqual(['all']);
   });
 });

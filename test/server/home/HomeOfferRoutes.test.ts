@@ -100,6 +100,32 @@ describe('skins, scenes and conversion', () => {
     expect((await kit.call('land.ChangeScenes', { scenes })).head.state).toBe(state);
   });
 
+  const nineLands = Array.from({ length: 9 }, (_v, i) => ({ landId: i, armyId: i, landLevel: 0, power: '0b' }));
+  it.each([
+    // task, level, lands, earned → state, earned after
+    [1001, 0, nineLands, '0', 0, '0,1'],
+    [1001, 0, nineLands.slice(0, 8), '0', 36, '0'],
+    [1001, 0, nineLands, '0,1', 37, '0,1'],
+    [1002, 19, nineLands.slice(0, 1), '0,1', 0, '0,1,2'],
+    [1002, 18, nineLands.slice(0, 1), '0,1', 36, '0,1'],
+    [1005, 60, nineLands, '0,1,2,3,4', 36, '0,1,2,3,4'],
+    [3000, 0, nineLands, '0', 35, '0'],
+  ])('scene task %i at level %i: state %i', async (id, level, lands, allScenes, state, after) => {
+    await kit.player({ level, lands, allScenes });
+    const answer = await kit.call('task.GainReward', { id });
+    expect(answer.head.state).toBe(state);
+    if (state === 0) expect(answer.head.reward).toBe(`5,${String(after).split(',').pop()},1`);
+    expect((await kit.game()).allScenes).toBe(after);
+  });
+
+  it('a claimed scene task lets the base move there, once', async () => {
+    await kit.player({ lands: nineLands, allScenes: '0' });
+    expect((await kit.call('land.ChangeScenes', { scenes: 1 })).head.state).toBe(28);
+    expect((await kit.call('task.GainReward', { id: 1001 })).head.state).toBe(0);
+    expect((await kit.call('land.ChangeScenes', { scenes: 1 })).head.state).toBe(0);
+    expect((await kit.call('task.GainReward', { id: 1001 })).head.state).toBe(37);
+  });
+
   it('converts to an owned kind of the land, not twice, not to a kind it does not own', async () => {
     await kit.player({ armys: [{ armyId: 0, quality: 1, piece: '' }, { armyId: 9, quality: 1, piece: '' }] });
     expect((await kit.call('land.ChangeLandArmy', { landId: 0, armyId: 18 })).head.state).toBe(25);

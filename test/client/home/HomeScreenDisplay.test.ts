@@ -1,0 +1,125 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Vec2 } from '../../../engine';
+import { ItemType } from '../../../client/core/enums/Types';
+import { GSHome } from '../../../client/home/GSHome';
+import { HomeNav } from '../../../client/home/screen/HomeNav';
+import { Bag } from '../../../client/state/bag/Bag';
+import { BagItem } from '../../../client/state/bag/BagItem';
+import { PlayerData } from '../../../client/state/player/PlayerData';
+import { startTestServer, type TestServer } from '../../server/TestServer';
+import { RoadKit } from '../app/RoadKit';
+
+let srv: TestServer;
+let kit: RoadKit;
+let gs: GSHome;
+
+beforeAll(async () => {
+  srv = await startTestServer();
+});
+afterAll(async () => {
+  await srv.close();
+});
+beforeEach(async () => {
+  kit = await new RoadKit().boot(srv.server.url);
+  await kit.until(() => kit.stateName() === 'GSLogin', 'the login screen');
+  kit.tap('normalNode/newRoleBtn');
+  await kit.until(() => kit.stateName() === 'GSAppLogin', 'the visitor screen');
+  kit.tap('panel/confirmBtn');
+  await kit.until(() => kit.stateName() === 'GSHome', 'the home screen');
+  gs = kit.mgr.getCurGameState() as unknown as GSHome;
+});
+afterEach(() => kit?.cleanUp());
+
+const inParent = (gsNode: GSHome, n: { convertToWorldSpaceAR(v: Vec2): Vec2 }) =>
+  (gsNode.animParentNode ?? gsNode.node).convertToNodeSpaceAR(n.convertToWorldSpaceAR(new Vec2(0, 0)));
+
+describe('home screen fly-ins and bursts', () => {
+  it('an army collect flies to the army counter, gold to the gold counter; 21 at once grow the pool by 20 and all come back', async () => {
+    const pd = PlayerData.instance!;
+    const from = new Vec2(0, 0);
+    pd.addOrChangeState('Land', true);
+    gs.showCollectAnim(from, 'army');
+    const armyFly = gs._powerQueue.length; // the node in flight is out of the pool
+    expect(armyFly).toBe(19);
+    const flying = gs.animParentNode!.children.find((c) => c.active)!;
+    await kit.until(() => !flying.active, 'the army fly-in');
+    const army = inParent(gs, gs.playerInfo!.armySprite!.node);
+    const goldAt = inParent(gs, gs.playerInfo!.goldSprite!.node);
+    // the bar lays its labels out again when the counter changes, so the icon may shift a little
+    expect(Math.abs(flying.x - army.x)).toBeLessThan(20);
+    expect(Math.abs(flying.x - goldAt.x)).toBeGreaterThan(100);
+    expect(flying.y).toBeCloseTo(army.y, 0);
+    expect(pd.getState('Land')).toBe(false);
+
+    gs.showCollectAnim(from, 'gold');
+    const goldFly = gs.animParentNode!.children.find((c) => c.active)!;
+    await kit.until(() => !goldFly.active, 'the gold fly-in');
+    const gold = inParent(gs, gs.playerInfo!.goldSprite!.node);
+    expect(Math.abs(goldFly.x - gold.x)).toBeLessThan(20);
+
+    // during super speed the goods fly beside the panel's icon
+    const target = gs.playerInfo!.diamondSprite!.node;
+    gs.showCollectAnim(from, 'gold', undefined, undefined, target);
+    const superFly = gs.animParentNode!.children.find((c) => c.active)!;
+    await kit.until(() => !superFly.active, 'the super speed fly-in');
+    const beside = inParent(gs, target);
+    expect([Math.round(superFly.x), Math.round(superFly.y)]).toEqual([Math.round(beside.x + 150), Math.round(beside.y)]);
+
+    for (let i = 0; i < 21; i++) gs.showCollectAnim(from, 'army');
+    expect(gs.animParentNode!.children.length).toBe(40);
+    await kit.until(() => gs._powerQueue.length === 40, 'every fly-in back in the pool');
+  });
+
+  it('the offline bursts hold the counters until the armies land; an item without a counter finishes at once', async () => {
+    const pd = PlayerData.instance!;
+    pd.addOrChangeState('OfflineReward', true);
+    gs.showOfflineRewardAnim([new Vec2(100, 100), new Vec2(200, 100)]);
+    await kit.until(() => gs.node.getComponentsInChildren('ItemCollectAnim').length > 0, 'the burst widget');
+    expect(pd.getState('OfflineReward')).toBe(true);
+    await kit.until(() => pd.getState('OfflineReward') === false, 'both bursts landed', 0.1);
+
+    gs.showOfflineRewardAnim([]);
+    expect(pd.getState('OfflineReward')).toBe(false);
+
+    let done = 0;
+    const bursts = (gs as unknown as { _bursts: { showAnim(i: BagItem | null, s: Vec2, d: () => void, k: string): void } })._bursts;
+    bursts.showAnim(BagItem.createItem(ItemType.Box, 0, 1), new Vec2(0, 0), () => done++, 'task');
+    expect(done).toBe(1);
+  });
+});
+
+describe('home screen gates and marks', () => {
+  it('a legion tap with no legion screen built shows the stand-in tip and sends nothing', async () => {
+    const sent: string[] = [];
+    const send = kit.mgr._send.bind(kit.mgr);
+    kit.mgr._send = ((route: string, body: unknown) => {
+      sent.push(route);
+      return send(route, body as never);
+    }) as typeof kit.mgr._send;
+    gs.onGSRegimentBtnClick();
+    await kit.until(() => kit.boxTexts().includes(HomeNav.STAND_IN_TIP), 'the stand-in tip');
+    expect(sent.filter((r) => r.startsWith('legion.'))).toEqual([]);
+  });
+
+  it('the build button\'s badge shows for a new skin and for a new army to convert to', async () => {
+    const bag = Bag.instance!;
+    expect(gs.levelUpBadgeShown()).toBe(false);
+    bag.addNewHomeItem(1);
+    expect(gs.levelUpBadgeShown()).toBe(true);
+    bag.removeNewHomeItem(1);
+    bag.newRebuildBarrackSignMap = new Map([[0, true]]);
+    expect(gs.levelUpBadgeShown()).toBe(true);
+  });
+
+  it('the first zoom tap stores its mark for this player, and the zoom look follows the map', async () => {
+    const pd = PlayerData.instance!;
+    const key = GSHome.SCALE_MARK_KEY + pd.uid;
+    expect(kit.storage()[key]).toBeUndefined();
+    const home = gs._home as unknown as { isMagnify: boolean };
+    const before = home.isMagnify;
+    gs.onChangeScaleBtnClick();
+    expect(kit.storage()[key]).toBeDefined();
+    expect(home.isMagnify).toBe(!before);
+    expect(gs.changeScaleInNode!.active).toBe(home.isMagnify);
+  });
+});
