@@ -6,6 +6,7 @@ import { ConfigData } from '../core/config/ConfigData';
 import { GameData } from '../core/game/GameData';
 import { JumpData } from '../core/game/JumpData';
 import { BarrackMgr } from '../home/model/BarrackMgr';
+import { Task } from '../events/Task';
 import { ChatMgr } from '../net/ChatMgr';
 import { NetClient } from '../net/NetClient';
 import { AdvertMgr } from '../platform/AdvertMgr';
@@ -70,9 +71,9 @@ export class Launcher extends Component {
       { name: 'TechMgr', run: () => TechMgr.init(ShopMgr.instance, BarrackMgr.instance) },
       { name: 'MapData', run: null },
       { name: 'JumpData', run: () => JumpData.init() },
-      { name: 'Task', run: null },
+      { name: 'Task', run: () => Task.init() },
       { name: 'LegionMgr', run: null },
-      { name: 'Task.initExternal', run: null },
+      { name: 'Task.initExternal', run: () => Task.instance!.initExternal(SaveData.instance, NetClient.instance, ArmyPowerMgr) },
       { name: 'Bag.initExternal', run: () => Bag.instance!.initExternal(ArmyPowerMgr, BarrackMgr.instance, pd(), TechMgr.instance) },
       { name: 'NewsData', run: null },
       { name: 'RechargeMgr', run: null },

@@ -674,6 +674,9 @@ export interface SkillRow {
 /** A row of `task-achieve` (pending, filled by events). */
 export interface TaskAchieveRow {
   id: number;
+  type: number;
+  finish: string;
+  params: string | undefined;
   groupId: number;
   addId: number | string;
   taskType: number;
@@ -682,18 +685,28 @@ export interface TaskAchieveRow {
 /** A row of `task-activity` (pending, filled by events). */
 export interface TaskActivityRow {
   id: number;
+  type: number;
+  finish: string;
+  params: string | undefined;
   taskType: number;
 }
 
 /** A row of `task-daily` (pending, filled by events). */
 export interface TaskDailyRow {
   id: number;
+  type: number;
+  finish: string;
+  params: string | undefined;
   taskType: number;
 }
 
 /** A row of `task-guide` (pending, filled by events). */
 export interface TaskGuideRow {
   id: number;
+  type: number;
+  finish: string;
+  params: string | undefined;
+  notCheck: number | undefined;
   taskType: number;
 }
 

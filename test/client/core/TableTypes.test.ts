@@ -93,14 +93,19 @@ function emptyTableReads(): string[] {
     if (rel.startsWith('client/core/config/') || rel.startsWith('client/state/')) continue;
     const text = readFileSync(file, 'utf8');
     if (!/\b(ConfigData|StateConfig)\b/.test(text)) continue;
+    // a read of a field several tables share (the task rows of all families) counts while one of them has rows
     const read = new Map<string, string>();
+    const readField = (field: string, via: string) => {
+      const tables = tablesOfField.get(field) ?? [];
+      if (tables.every(isEmpty)) for (const t of tables) read.set(t, via);
+    };
     for (const m of text.matchAll(/\.(\w+)\b(\s*\()?/g)) {
       const [, name, call] = m;
-      if (tablesOfField.has(name) && !call) for (const t of tablesOfField.get(name)!) read.set(t, name);
-      if (call && lookupFields.has(name)) for (const f of lookupFields.get(name)!) for (const t of tablesOfField.get(f) ?? []) read.set(t, name);
+      if (tablesOfField.has(name) && !call) readField(name, name);
+      if (call && lookupFields.has(name)) for (const f of lookupFields.get(name)!) readField(f, name);
     }
-    for (const m of text.matchAll(/getData\(\s*'(\w+)'/g)) for (const t of tablesOfField.get(m[1]) ?? []) read.set(t, 'getData');
-    for (const [table, via] of read) if (isEmpty(table)) failures.push(`${rel} reads ${table} (${via}) but it is empty`);
+    for (const m of text.matchAll(/getData\(\s*'(\w+)'/g)) readField(m[1], 'getData');
+    for (const [table, via] of read) failures.push(`${rel} reads ${table} (${via}) but it is empty`);
   }
   return failures;
 }
