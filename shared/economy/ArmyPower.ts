@@ -42,6 +42,13 @@ export class ArmyPower {
     return p;
   }
 
+  /** Total power: the sum of the army counts held (on the client the bag's armies, on the server the lands'). */
+  static total(counts: readonly BigNumber[]): BigNumber {
+    let sum = new BigNumber(0, 0);
+    for (const c of counts) sum = BigNumberHelper.changeUnits(sum.createCopy(), c.createCopy(), true).createCopy();
+    return sum;
+  }
+
   private static whole(x: number): BigNumber {
     return BigNumberHelper.getUnits(Math.floor(x));
   }

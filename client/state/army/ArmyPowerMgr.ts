@@ -126,9 +126,7 @@ export class ArmyPowerMgr {
   }
 
   static getTotalPower(): BigNumber {
-    let total = new BigNumber(0, 0);
-    for (const item of ArmyPowerMgr._armies()) total = StateBig.add(total, item.getBigNum());
-    return total;
+    return ArmyPower.total(ArmyPowerMgr._armies().map((item) => item.getBigNum()));
   }
 
   static getTotalPowerByArmyType(armyType: number): BigNumber {

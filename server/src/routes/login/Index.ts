@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { BoostTables } from '../../economy/BoostTables';
 import { EconomyTables } from '../../economy/EconomyTables';
 import { HomeGame } from '../../economy/HomeGame';
+import { SceneTasks } from '../../economy/SceneTasks';
 import { SupplyDrop } from '../../economy/SupplyDrop';
 import type { RouteContext, RouteDefinition, RouteFields } from '../../net/RouteContext';
 
@@ -70,8 +72,11 @@ const index: RouteDefinition = {
     if (new SupplyDrop(home, state).startDay(ctx.clock.now())) await ctx.data.playerState.put(player.uid, state as any);
     const account = await ctx.data.accounts.byUid(player.uid);
     const regionId = await ctx.data.accounts.roleRegion(player.uid);
+    const taskScenes = BoostTables.load(ctx.settings.configDir).taskScenes;
     return {
       ...game,
+      taskDoing: SceneTasks.doing(taskScenes, home),
+      taskFinished: SceneTasks.finished(taskScenes, home),
       time: ctx.clock.now(),
       createTime: String(player.createdAt),
       nick: player.nick,
