@@ -34,6 +34,14 @@ export class TestFixtures {
     return this._server.store.run((db) => db.playerState.get(uid));
   }
 
+  /** Changes fields of the player's stored game state, as play would have left them. */
+  updateGame(uid: string, fields: Record<string, unknown>): Promise<void> {
+    return this._server.store.run(async (db) => {
+      const state = ((await db.playerState.get(uid)) ?? {}) as Record<string, any>;
+      await db.playerState.put(uid, { ...state, game: { ...(state.game ?? {}), ...fields } } as PlayerState);
+    });
+  }
+
   /** Every stored table's rows, to show that a request changed nothing. */
   snapshot(): Record<string, unknown[]> {
     const db = this._server.database.db;
