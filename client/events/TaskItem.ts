@@ -36,8 +36,8 @@ export class TaskItem {
     this.id = id;
     this.isDone = isDone;
     this.taskData = row;
-    this.progress = this._parse(progress);
-    this.finish = this._parse(row.finish);
+    this.progress = this._parse(progress) ?? this._zero();
+    this.finish = this._parse(row.finish) ?? this._zero();
     return this;
   }
 
@@ -62,20 +62,24 @@ export class TaskItem {
     return (this.progress as number) >= (this.finish as number);
   }
 
+  /** A malformed progress is logged and leaves the progress as it was. */
   setProgress(text: unknown): void {
-    this.progress = this._parse(text);
+    const v = this._parse(text);
+    if (v === null) return;
+    this.progress = v;
     this.taskChange = true;
   }
 
   addProgress(value: unknown): void {
     if (this.isBigNumber()) this.progress = StateBig.add(this.progress as BigNumber, StateBig.of(value));
-    else this.progress = (this.progress as number) + TaskItem._num(value);
+    else this.progress = (this.progress as number) + (TaskItem._num(value) ?? 0);
     this.taskChange = true;
   }
 
   /** Raises the progress to the value; it never falls. */
   raiseProgress(value: unknown): void {
     const v = this._parse(value);
+    if (v === null) return;
     if (this.isBigNumber()) {
       if (StateBig.ge(v as BigNumber, this.progress as BigNumber)) this.progress = v;
     } else if ((v as number) > (this.progress as number)) {
@@ -88,29 +92,35 @@ export class TaskItem {
   getFinishProgress(): number {
     if (this.isBigNumber()) {
       const f = (this.finish as BigNumber).createCopy();
-      if (f.num === 0) return 0;
+      if (f.num === 0) return 1;
       return BigNumberHelper.getPercent((this.progress as BigNumber).createCopy(), f);
     }
     const add = this.needAddOneOnShow() ? 1 : 0;
     const f = (this.finish as number) + add;
-    return f === 0 ? 0 : ((this.progress as number) + add) / f;
+    return f === 0 ? 1 : ((this.progress as number) + add) / f;
   }
 
   resetTaskChange(): void {
     this.taskChange = false;
   }
 
-  private _parse(value: unknown): TaskProgress {
-    if (this.isBigNumber()) {
-      const text = typeof value === 'string' ? value.trim() : value;
-      return text === undefined || text === null || text === '' ? new BigNumber(0, 0) : StateBig.amount(text, 'task progress') ?? new BigNumber(0, 0);
-    }
-    return TaskItem._num(value);
+  /** Empty is 0; a malformed value gives null. */
+  private _parse(value: unknown): TaskProgress | null {
+    const v = typeof value === 'string' ? value.trim() : value;
+    if (v === undefined || v === null || v === '') return this._zero();
+    if (this.isBigNumber()) return StateBig.amount(v, 'task progress');
+    const n = TaskItem._num(v);
+    if (n === null) console.error('TaskItem: bad progress, skipped:', value);
+    return n;
   }
 
-  private static _num(value: unknown): number {
+  private _zero(): TaskProgress {
+    return this.isBigNumber() ? new BigNumber(0, 0) : 0;
+  }
+
+  private static _num(value: unknown): number | null {
     if (value instanceof BigNumber) return value.num * Math.pow(1000, value.unit);
     const n = Number(typeof value === 'string' ? value.trim() : value);
-    return Number.isFinite(n) ? n : 0;
+    return Number.isFinite(n) ? n : null;
   }
 }

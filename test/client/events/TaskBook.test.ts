@@ -121,6 +121,14 @@ describe('loading from the login answer and the heads', () => {
     expect(book.getTaskItem(3103)!.progress).toBe(2);
   });
 
+  it('a malformed progress in a head keeps what the book had; a new task with one starts at 0', () => {
+    book.loadTaskData('3001:5;3105:3K');
+    book.loadTaskData('3001:abc;3105:-2K;3104:1x2');
+    expect(book.getTaskItem(3001)!.progress).toBe(5);
+    expect(sameBig(book.getTaskItem(3105)!.progress, '3K')).toBe(true);
+    expect(sameBig(book.getTaskItem(3104)!.progress, '0')).toBe(true);
+  });
+
   it('the guide task is the first of the chain in progress; none gives null', () => {
     book.loadIndexResponse(ok('login.Index', { taskDoing: '12:0;10:1', taskFinished: '' }));
     expect(book.curGuideTaskItem!.id).toBe(10);
