@@ -3,6 +3,12 @@ import type * as Http from 'node:http';
 type HttpModule = typeof Http;
 type Finish = (fn: () => void) => void;
 
+/** A call in flight: when it times out, and what then happens. */
+interface Watch {
+  deadline: number;
+  expire: () => void;
+}
+
 interface Target {
   mod: HttpModule;
   agent: Http.Agent;
@@ -20,6 +26,10 @@ export class NodeHttpRequester {
   private static _agents = new Map<string, Http.Agent>();
   private static _lastUrl = '';
   private static _lastTarget: Target | null = null;
+  /** Calls in flight; one shared timer, armed for the earliest deadline, times them out. */
+  private static _watched = new Set<Watch>();
+  private static _timer: ReturnType<typeof setTimeout> | null = null;
+  private static _timerAt = Infinity;
 
   /** True where the Node modules can be had. */
   static isAvailable(): boolean {
@@ -48,12 +58,22 @@ export class NodeHttpRequester {
       return;
     }
     let settled = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let req: Http.ClientRequest | null = null;
+    const watch: Watch = {
+      deadline: performance.now() + timeoutMs,
+      expire: () => {
+        if (settled) return;
+        settled = true;
+        console.log('http fail time out');
+        finish(onFail);
+        req?.destroy();
+      },
+    };
     /** True for the first ending of the call (answer, error or time-out). */
     const settle = (): boolean => {
       if (settled) return false;
       settled = true;
-      clearTimeout(timer);
+      NodeHttpRequester._watched.delete(watch);
       return true;
     };
     const lost = () => {
@@ -61,7 +81,6 @@ export class NodeHttpRequester {
       console.log('http fail onerror');
       finish(onFail);
     };
-    let req: Http.ClientRequest;
     try {
       req = target.mod.request(target.options, (res) => NodeHttpRequester._read(res, finish, onOk, onFail, settle));
     } catch (e) {
@@ -70,14 +89,38 @@ export class NodeHttpRequester {
       queueMicrotask(() => finish(onFail));
       return;
     }
-    timer = setTimeout(() => {
-      if (!settle()) return;
-      console.log('http fail time out');
-      finish(onFail);
-      req.destroy();
-    }, timeoutMs);
+    NodeHttpRequester._watch(watch);
     req.on('error', lost);
     req.end(text);
+  }
+
+  private static _watch(watch: Watch): void {
+    NodeHttpRequester._watched.add(watch);
+    if (watch.deadline < NodeHttpRequester._timerAt) NodeHttpRequester._arm(watch.deadline);
+  }
+
+  /** (Re)arms the shared timer for a deadline; it does not keep the process alive by itself. */
+  private static _arm(at: number): void {
+    if (NodeHttpRequester._timer) clearTimeout(NodeHttpRequester._timer);
+    NodeHttpRequester._timerAt = at;
+    const timer = setTimeout(NodeHttpRequester._expireDue, Math.max(0, Math.ceil(at - performance.now())));
+    timer.unref?.();
+    NodeHttpRequester._timer = timer;
+  }
+
+  /** Times out every call past its deadline, then waits for the next one. */
+  private static _expireDue(): void {
+    NodeHttpRequester._timer = null;
+    NodeHttpRequester._timerAt = Infinity;
+    const now = performance.now();
+    let next = Infinity;
+    for (const w of [...NodeHttpRequester._watched]) {
+      if (w.deadline <= now) {
+        NodeHttpRequester._watched.delete(w);
+        w.expire();
+      } else if (w.deadline < next) next = w.deadline;
+    }
+    if (next < Infinity) NodeHttpRequester._arm(next);
   }
 
   /** Reads one answer: a status of 200 to 399 hands its body text on, any other fails. */
