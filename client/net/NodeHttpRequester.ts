@@ -3,10 +3,14 @@ import type * as Http from 'node:http';
 type HttpModule = typeof Http;
 type Finish = (fn: () => void) => void;
 
-/** A call in flight: when it times out, and what then happens. */
-interface Watch {
+/** A call in flight: its deadline, its request and how it ends. */
+interface Call {
   deadline: number;
-  expire: () => void;
+  settled: boolean;
+  req: Http.ClientRequest | null;
+  finish: Finish;
+  onOk: (status: number, body: string) => void;
+  onFail: () => void;
 }
 
 interface Target {
@@ -27,7 +31,7 @@ export class NodeHttpRequester {
   private static _lastUrl = '';
   private static _lastTarget: Target | null = null;
   /** Calls in flight; one shared timer, armed for the earliest deadline, times them out. */
-  private static _watched = new Set<Watch>();
+  private static _watched = new Set<Call>();
   private static _timer: ReturnType<typeof setTimeout> | null = null;
   private static _timerAt = Infinity;
 
@@ -57,46 +61,47 @@ export class NodeHttpRequester {
       queueMicrotask(() => finish(onFail));
       return;
     }
-    let settled = false;
-    let req: Http.ClientRequest | null = null;
-    const watch: Watch = {
-      deadline: performance.now() + timeoutMs,
-      expire: () => {
-        if (settled) return;
-        settled = true;
-        console.log('http fail time out');
-        finish(onFail);
-        req?.destroy();
-      },
-    };
-    /** True for the first ending of the call (answer, error or time-out). */
-    const settle = (): boolean => {
-      if (settled) return false;
-      settled = true;
-      NodeHttpRequester._watched.delete(watch);
-      return true;
-    };
-    const lost = () => {
-      if (!settle()) return;
-      console.log('http fail onerror');
-      finish(onFail);
-    };
+    // no closures named per call here: under a keep-names build each costs a property definition
+    const call: Call = { deadline: performance.now() + timeoutMs, settled: false, req: null, finish, onOk, onFail };
+    let req: Http.ClientRequest;
     try {
-      req = target.mod.request(target.options, (res) => NodeHttpRequester._read(res, finish, onOk, onFail, settle));
+      req = target.mod.request(target.options, (res) => NodeHttpRequester._read(res, call));
     } catch (e) {
       // options the module refuses (a method with spaces, say) fail the call like a lost answer
       console.log('http fail onerror', e);
       queueMicrotask(() => finish(onFail));
       return;
     }
-    NodeHttpRequester._watch(watch);
-    req.on('error', lost);
+    call.req = req;
+    NodeHttpRequester._watch(call);
+    req.on('error', () => NodeHttpRequester._lost(call));
     req.end(text);
   }
 
-  private static _watch(watch: Watch): void {
-    NodeHttpRequester._watched.add(watch);
-    if (watch.deadline < NodeHttpRequester._timerAt) NodeHttpRequester._arm(watch.deadline);
+  /** True for the first ending of the call (answer, error or time-out). */
+  private static _settle(call: Call): boolean {
+    if (call.settled) return false;
+    call.settled = true;
+    NodeHttpRequester._watched.delete(call);
+    return true;
+  }
+
+  private static _lost(call: Call): void {
+    if (!NodeHttpRequester._settle(call)) return;
+    console.log('http fail onerror');
+    call.finish(call.onFail);
+  }
+
+  private static _timedOut(call: Call): void {
+    if (!NodeHttpRequester._settle(call)) return;
+    console.log('http fail time out');
+    call.finish(call.onFail);
+    call.req?.destroy();
+  }
+
+  private static _watch(call: Call): void {
+    NodeHttpRequester._watched.add(call);
+    if (call.deadline < NodeHttpRequester._timerAt) NodeHttpRequester._arm(call.deadline);
   }
 
   /** (Re)arms the shared timer for a deadline; it does not keep the process alive by itself. */
@@ -114,42 +119,34 @@ export class NodeHttpRequester {
     NodeHttpRequester._timerAt = Infinity;
     const now = performance.now();
     let next = Infinity;
-    for (const w of [...NodeHttpRequester._watched]) {
-      if (w.deadline <= now) {
-        NodeHttpRequester._watched.delete(w);
-        w.expire();
-      } else if (w.deadline < next) next = w.deadline;
+    for (const call of [...NodeHttpRequester._watched]) {
+      if (call.deadline <= now) NodeHttpRequester._timedOut(call);
+      else if (call.deadline < next) next = call.deadline;
     }
     if (next < Infinity) NodeHttpRequester._arm(next);
   }
 
   /** Reads one answer: a status of 200 to 399 hands its body text on, any other fails. */
-  private static _read(
-    res: Http.IncomingMessage,
-    finish: Finish,
-    onOk: (status: number, body: string) => void,
-    onFail: () => void,
-    settle: () => boolean,
-  ): void {
+  private static _read(res: Http.IncomingMessage, call: Call): void {
     const status = res.statusCode ?? 0;
     if (status < 200 || status > 399) {
       res.resume(); // drain so the socket stays usable
-      if (settle()) finish(onFail);
+      if (NodeHttpRequester._settle(call)) call.finish(call.onFail);
       return;
     }
-    const chunks: Buffer[] = [];
-    res.on('data', (c: Buffer) => chunks.push(c));
+    let first: Buffer | null = null;
+    let more: Buffer[] | null = null;
+    res.on('data', (c: Buffer) => {
+      if (first === null) first = c;
+      else (more ??= [first]).push(c);
+    });
     res.on('end', () => {
-      if (!settle()) return;
-      const body = chunks.length === 1 ? chunks[0].toString('utf8') : Buffer.concat(chunks).toString('utf8');
-      finish(() => onOk(status, body));
+      if (!NodeHttpRequester._settle(call)) return;
+      const body = more ? Buffer.concat(more).toString('utf8') : first ? first.toString('utf8') : '';
+      call.finish(() => call.onOk(status, body));
     });
-    res.on('error', () => {
-      // a connection dropped inside the body
-      if (!settle()) return;
-      console.log('http fail onerror');
-      finish(onFail);
-    });
+    // a connection dropped inside the body
+    res.on('error', () => NodeHttpRequester._lost(call));
   }
 
   /** Closes the kept sockets (tests, shutdown). */
