@@ -198,6 +198,13 @@ export class Director extends EventTarget {
       this._deltaTime = 0;
     }
     this.purgeDestroyed();
+    if (this._systems.length > 0) this._runSystems(dt);
+    this.emit(Director.EVENT_AFTER_UPDATE);
+    this.emit(Director.EVENT_BEFORE_DRAW);
+    this.emit(Director.EVENT_AFTER_DRAW);
+  }
+
+  private _runSystems(dt: number): void {
     for (const s of this._systems.slice()) {
       try {
         s(dt);
@@ -205,9 +212,6 @@ export class Director extends EventTarget {
         EngineContext.reportError(e, 'engine system');
       }
     }
-    this.emit(Director.EVENT_AFTER_UPDATE);
-    this.emit(Director.EVENT_BEFORE_DRAW);
-    this.emit(Director.EVENT_AFTER_DRAW);
   }
 
   /** Finishes pending destroys (normally at frame end). */
