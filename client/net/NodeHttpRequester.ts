@@ -11,6 +11,9 @@ interface Call {
   finish: Finish;
   onOk: (status: number, body: string) => void;
   onFail: () => void;
+  /** Neighbours in the list of calls in flight. */
+  prev: Call | null;
+  next: Call | null;
 }
 
 interface Target {
@@ -30,8 +33,8 @@ export class NodeHttpRequester {
   private static _agents = new Map<string, Http.Agent>();
   private static _lastUrl = '';
   private static _lastTarget: Target | null = null;
-  /** Calls in flight; one shared timer, armed for the earliest deadline, times them out. */
-  private static _watched = new Set<Call>();
+  /** Calls in flight (a linked list); one shared timer, armed for the earliest deadline, times them out. */
+  private static _first: Call | null = null;
   private static _timer: ReturnType<typeof setTimeout> | null = null;
   private static _timerAt = Infinity;
 
@@ -62,7 +65,7 @@ export class NodeHttpRequester {
       return;
     }
     // no closures named per call here: under a keep-names build each costs a property definition
-    const call: Call = { deadline: performance.now() + timeoutMs, settled: false, req: null, finish, onOk, onFail };
+    const call: Call = { deadline: performance.now() + timeoutMs, settled: false, req: null, finish, onOk, onFail, prev: null, next: null };
     let req: Http.ClientRequest;
     try {
       req = target.mod.request(target.options, (res) => NodeHttpRequester._read(res, call));
@@ -82,7 +85,7 @@ export class NodeHttpRequester {
   private static _settle(call: Call): boolean {
     if (call.settled) return false;
     call.settled = true;
-    NodeHttpRequester._watched.delete(call);
+    NodeHttpRequester._unwatch(call);
     return true;
   }
 
@@ -100,8 +103,19 @@ export class NodeHttpRequester {
   }
 
   private static _watch(call: Call): void {
-    NodeHttpRequester._watched.add(call);
+    const first = NodeHttpRequester._first;
+    call.next = first;
+    if (first) first.prev = call;
+    NodeHttpRequester._first = call;
     if (call.deadline < NodeHttpRequester._timerAt) NodeHttpRequester._arm(call.deadline);
+  }
+
+  private static _unwatch(call: Call): void {
+    const { prev, next } = call;
+    if (prev) prev.next = next;
+    else if (NodeHttpRequester._first === call) NodeHttpRequester._first = next;
+    if (next) next.prev = prev;
+    call.prev = call.next = null;
   }
 
   /** (Re)arms the shared timer for a deadline; it does not keep the process alive by itself. */
@@ -119,11 +133,14 @@ export class NodeHttpRequester {
     NodeHttpRequester._timerAt = Infinity;
     const now = performance.now();
     let next = Infinity;
-    for (const call of [...NodeHttpRequester._watched]) {
-      if (call.deadline <= now) NodeHttpRequester._timedOut(call);
+    const due: Call[] = [];
+    for (let call = NodeHttpRequester._first; call; call = call.next) {
+      if (call.deadline <= now) due.push(call);
       else if (call.deadline < next) next = call.deadline;
     }
-    if (next < Infinity) NodeHttpRequester._arm(next);
+    // oldest first (the list is newest first); the failure callbacks may post again
+    for (let i = due.length - 1; i >= 0; i--) NodeHttpRequester._timedOut(due[i]);
+    if (next < NodeHttpRequester._timerAt) NodeHttpRequester._arm(next);
   }
 
   /** Reads one answer: a status of 200 to 399 hands its body text on, any other fails. */
