@@ -198,16 +198,18 @@ export class Director extends EventTarget {
       this._deltaTime = 0;
     }
     this.purgeDestroyed();
-    if (this._systems.length > 0) this._runSystems(dt);
+    this._runSystems(dt);
     this.emit(Director.EVENT_AFTER_UPDATE);
     this.emit(Director.EVENT_BEFORE_DRAW);
     this.emit(Director.EVENT_AFTER_DRAW);
   }
 
+  /** The systems present at the frame's start (the list only grows), without a copy. */
   private _runSystems(dt: number): void {
-    for (const s of this._systems.slice()) {
+    const list = this._systems;
+    for (let i = 0, n = list.length; i < n; i++) {
       try {
-        s(dt);
+        list[i](dt);
       } catch (e) {
         EngineContext.reportError(e, 'engine system');
       }
