@@ -195,7 +195,7 @@ export class NetClient extends Component {
   }
 
   private _deliver(response: NetResponse): void {
-    for (const h of [...this.responseHandlers]) {
+    for (const h of this.responseHandlers.slice()) {
       try {
         h.handleResponse(response);
       } catch (e) {
