@@ -201,19 +201,17 @@ export class NodeHttpRequester {
       agent = new mod.Agent({ keepAlive: true, maxSockets: 1 });
       NodeHttpRequester._agents.set(u.origin, agent);
     }
-    const target: Target = {
-      mod,
+    // only the fields the address has: the module copies the options on every request
+    const options: Http.RequestOptions = {
+      method,
+      protocol: u.protocol,
+      hostname: u.hostname.startsWith('[') ? u.hostname.slice(1, -1) : u.hostname,
+      path: u.pathname + u.search,
       agent,
-      options: {
-        method,
-        protocol: u.protocol,
-        hostname: u.hostname.startsWith('[') ? u.hostname.slice(1, -1) : u.hostname,
-        port: u.port || undefined,
-        path: u.pathname + u.search,
-        agent,
-        auth: u.username ? decodeURIComponent(u.username) + ':' + decodeURIComponent(u.password) : undefined,
-      },
     };
+    if (u.port) options.port = u.port;
+    if (u.username) options.auth = decodeURIComponent(u.username) + ':' + decodeURIComponent(u.password);
+    const target: Target = { mod, agent, options };
     NodeHttpRequester._lastUrl = url;
     NodeHttpRequester._lastTarget = target;
     return target;
