@@ -53,7 +53,7 @@ export class HttpTransport {
         HttpTransport.timeoutMs,
         finish,
         (status, replyText) => onSuccess?.(HttpTransport.parseReply(replyText), status, null),
-        () => onFail?.(),
+        onFail ?? HttpTransport._noop, // called with no argument
       );
     } else {
       HttpTransport._fetchRequest(url, text, onSuccess, onFail, method);
@@ -170,6 +170,8 @@ export class HttpTransport {
         },
       );
   }
+
+  private static _noop(): void {}
 
   /** Lets only the first of several completions through; a callback's exception is logged. */
   private static _once(): (fn: () => void) => void {

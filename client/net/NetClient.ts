@@ -161,30 +161,25 @@ export class NetClient extends Component {
       this._finish(route, isSync, forced, undefined, false, false);
       return;
     }
-    let settled = false;
-    const fail = (error?: unknown) => {
-      if (settled) return;
-      settled = true;
-      this._finish(route, isSync, forced, error, false, true);
-    };
+    const end = this._ender(route, isSync, forced);
     const requester: HttpRequester = this._platformMgr ?? HttpTransport;
     try {
-      requester.createHttpRequest(
-        this._httpAddress,
-        body,
-        (reply) => {
-          if (settled) return;
-          settled = true;
-          this._finish(route, isSync, forced, reply, true, false);
-        },
-        fail,
-        'POST',
-      );
+      requester.createHttpRequest(this._httpAddress, body, (reply) => end(true, reply), (error) => end(false, error), 'POST');
     } catch (e) {
       // a post that cannot even start (bad address, platform fault) must not hold the queue forever
       console.error('createHttpRequest exception route:' + route, e);
-      fail();
+      end(false, undefined);
     }
+  }
+
+  /** Ends a post once: the first success or failure counts, a failure shows the network box. */
+  private _ender(route: string, isSync: boolean, forced: boolean): (ok: boolean, msg: unknown) => void {
+    let settled = false;
+    return (ok, msg) => {
+      if (settled) return;
+      settled = true;
+      this._finish(route, isSync, forced, msg, ok, !ok);
+    };
   }
 
   private _finish(route: string, isSync: boolean, forced: boolean, msg: unknown, ok: boolean, showNetBox: boolean): void {
@@ -200,7 +195,7 @@ export class NetClient extends Component {
   }
 
   private _deliver(response: NetResponse): void {
-    for (const h of [...this.responseHandlers]) {
+    for (const h of this.responseHandlers.slice()) {
       try {
         h.handleResponse(response);
       } catch (e) {

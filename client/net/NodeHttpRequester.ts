@@ -3,6 +3,19 @@ import type * as Http from 'node:http';
 type HttpModule = typeof Http;
 type Finish = (fn: () => void) => void;
 
+/** A call in flight: its deadline, its request and how it ends. */
+interface Call {
+  deadline: number;
+  settled: boolean;
+  req: Http.ClientRequest | null;
+  finish: Finish;
+  onOk: (status: number, body: string) => void;
+  onFail: () => void;
+  /** Neighbours in the list of calls in flight. */
+  prev: Call | null;
+  next: Call | null;
+}
+
 interface Target {
   mod: HttpModule;
   agent: Http.Agent;
@@ -20,6 +33,10 @@ export class NodeHttpRequester {
   private static _agents = new Map<string, Http.Agent>();
   private static _lastUrl = '';
   private static _lastTarget: Target | null = null;
+  /** Calls in flight (a linked list); one shared timer, armed for the earliest deadline, times them out. */
+  private static _first: Call | null = null;
+  private static _timer: ReturnType<typeof setTimeout> | null = null;
+  private static _timerAt = Infinity;
 
   /** True where the Node modules can be had. */
   static isAvailable(): boolean {
@@ -47,66 +64,106 @@ export class NodeHttpRequester {
       queueMicrotask(() => finish(onFail));
       return;
     }
-    let settled = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    /** True for the first ending of the call (answer, error or time-out). */
-    const settle = (): boolean => {
-      if (settled) return false;
-      settled = true;
-      clearTimeout(timer);
-      return true;
-    };
-    const lost = () => {
-      if (!settle()) return;
-      console.log('http fail onerror');
-      finish(onFail);
-    };
+    // no closures named per call here: under a keep-names build each costs a property definition
+    const call: Call = { deadline: performance.now() + timeoutMs, settled: false, req: null, finish, onOk, onFail, prev: null, next: null };
     let req: Http.ClientRequest;
     try {
-      req = target.mod.request(target.options, (res) => NodeHttpRequester._read(res, finish, onOk, onFail, settle));
+      req = target.mod.request(target.options, (res) => NodeHttpRequester._read(res, call));
     } catch (e) {
       // options the module refuses (a method with spaces, say) fail the call like a lost answer
       console.log('http fail onerror', e);
       queueMicrotask(() => finish(onFail));
       return;
     }
-    timer = setTimeout(() => {
-      if (!settle()) return;
-      console.log('http fail time out');
-      finish(onFail);
-      req.destroy();
-    }, timeoutMs);
-    req.on('error', lost);
+    call.req = req;
+    NodeHttpRequester._watch(call);
+    req.on('error', () => NodeHttpRequester._lost(call));
     req.end(text);
   }
 
+  /** True for the first ending of the call (answer, error or time-out). */
+  private static _settle(call: Call): boolean {
+    if (call.settled) return false;
+    call.settled = true;
+    NodeHttpRequester._unwatch(call);
+    return true;
+  }
+
+  private static _lost(call: Call): void {
+    if (!NodeHttpRequester._settle(call)) return;
+    console.log('http fail onerror');
+    call.finish(call.onFail);
+  }
+
+  private static _timedOut(call: Call): void {
+    if (!NodeHttpRequester._settle(call)) return;
+    console.log('http fail time out');
+    call.finish(call.onFail);
+    call.req?.destroy();
+  }
+
+  private static _watch(call: Call): void {
+    const first = NodeHttpRequester._first;
+    call.next = first;
+    if (first) first.prev = call;
+    NodeHttpRequester._first = call;
+    if (call.deadline < NodeHttpRequester._timerAt) NodeHttpRequester._arm(call.deadline);
+  }
+
+  private static _unwatch(call: Call): void {
+    const { prev, next } = call;
+    if (prev) prev.next = next;
+    else if (NodeHttpRequester._first === call) NodeHttpRequester._first = next;
+    if (next) next.prev = prev;
+    call.prev = call.next = null;
+  }
+
+  /** (Re)arms the shared timer for a deadline; it does not keep the process alive by itself. */
+  private static _arm(at: number): void {
+    if (NodeHttpRequester._timer) clearTimeout(NodeHttpRequester._timer);
+    NodeHttpRequester._timerAt = at;
+    const timer = setTimeout(NodeHttpRequester._expireDue, Math.max(0, Math.ceil(at - performance.now())));
+    timer.unref?.();
+    NodeHttpRequester._timer = timer;
+  }
+
+  /** Times out every call past its deadline, then waits for the next one. */
+  private static _expireDue(): void {
+    NodeHttpRequester._timer = null;
+    NodeHttpRequester._timerAt = Infinity;
+    const now = performance.now();
+    let next = Infinity;
+    const due: Call[] = [];
+    for (let call = NodeHttpRequester._first; call; call = call.next) {
+      if (call.deadline <= now) due.push(call);
+      else if (call.deadline < next) next = call.deadline;
+    }
+    // oldest first (the list is newest first); the failure callbacks may post again
+    for (let i = due.length - 1; i >= 0; i--) NodeHttpRequester._timedOut(due[i]);
+    if (next < NodeHttpRequester._timerAt) NodeHttpRequester._arm(next);
+  }
+
   /** Reads one answer: a status of 200 to 399 hands its body text on, any other fails. */
-  private static _read(
-    res: Http.IncomingMessage,
-    finish: Finish,
-    onOk: (status: number, body: string) => void,
-    onFail: () => void,
-    settle: () => boolean,
-  ): void {
+  private static _read(res: Http.IncomingMessage, call: Call): void {
     const status = res.statusCode ?? 0;
     if (status < 200 || status > 399) {
       res.resume(); // drain so the socket stays usable
-      if (settle()) finish(onFail);
+      if (NodeHttpRequester._settle(call)) call.finish(call.onFail);
       return;
     }
-    const chunks: Buffer[] = [];
-    res.on('data', (c: Buffer) => chunks.push(c));
+    let first: Buffer | null = null;
+    let more: Buffer[] | null = null;
+    res.on('data', (c: Buffer) => {
+      if (first === null) first = c;
+      else (more ??= [first]).push(c);
+    });
     res.on('end', () => {
-      if (!settle()) return;
-      const body = chunks.length === 1 ? chunks[0].toString('utf8') : Buffer.concat(chunks).toString('utf8');
-      finish(() => onOk(status, body));
+      if (!NodeHttpRequester._settle(call)) return;
+      const body = more ? Buffer.concat(more).toString('utf8') : first ? first.toString('utf8') : '';
+      call.finish(() => call.onOk(status, body));
     });
-    res.on('error', () => {
-      // a connection dropped inside the body
-      if (!settle()) return;
-      console.log('http fail onerror');
-      finish(onFail);
-    });
+    // a connection dropped inside the body
+    res.on('error', () => NodeHttpRequester._lost(call));
   }
 
   /** Closes the kept sockets (tests, shutdown). */
@@ -144,19 +201,17 @@ export class NodeHttpRequester {
       agent = new mod.Agent({ keepAlive: true, maxSockets: 1 });
       NodeHttpRequester._agents.set(u.origin, agent);
     }
-    const target: Target = {
-      mod,
+    // only the fields the address has: the module copies the options on every request
+    const options: Http.RequestOptions = {
+      method,
+      protocol: u.protocol,
+      hostname: u.hostname.startsWith('[') ? u.hostname.slice(1, -1) : u.hostname,
+      path: u.pathname + u.search,
       agent,
-      options: {
-        method,
-        protocol: u.protocol,
-        hostname: u.hostname.startsWith('[') ? u.hostname.slice(1, -1) : u.hostname,
-        port: u.port || undefined,
-        path: u.pathname + u.search,
-        agent,
-        auth: u.username ? decodeURIComponent(u.username) + ':' + decodeURIComponent(u.password) : undefined,
-      },
     };
+    if (u.port) options.port = u.port;
+    if (u.username) options.auth = decodeURIComponent(u.username) + ':' + decodeURIComponent(u.password);
+    const target: Target = { mod, agent, options };
     NodeHttpRequester._lastUrl = url;
     NodeHttpRequester._lastTarget = target;
     return target;

@@ -100,6 +100,7 @@ export class ActionManager {
   }
 
   update(dt: number): void {
+    if (this._elements.size === 0) return;
     // A nested update (from an action's callback) gets its own snapshot.
     const nested = this._updating;
     const els: Element[] = nested ? [] : this._els;

@@ -69,6 +69,7 @@ export class ComponentScheduler {
   }
 
   private _phase(set: Set<Component>, hook: 'update' | 'lateUpdate', dt: number): void {
+    if (set.size === 0) return;
     const nested = this._inPhase;
     const list: Component[] = nested ? [] : this._snapshot;
     this._inPhase = true;

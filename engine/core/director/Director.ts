@@ -198,16 +198,22 @@ export class Director extends EventTarget {
       this._deltaTime = 0;
     }
     this.purgeDestroyed();
-    for (const s of this._systems.slice()) {
+    this._runSystems(dt);
+    this.emit(Director.EVENT_AFTER_UPDATE);
+    this.emit(Director.EVENT_BEFORE_DRAW);
+    this.emit(Director.EVENT_AFTER_DRAW);
+  }
+
+  /** The systems present at the frame's start (the list only grows), without a copy. */
+  private _runSystems(dt: number): void {
+    const list = this._systems;
+    for (let i = 0, n = list.length; i < n; i++) {
       try {
-        s(dt);
+        list[i](dt);
       } catch (e) {
         EngineContext.reportError(e, 'engine system');
       }
     }
-    this.emit(Director.EVENT_AFTER_UPDATE);
-    this.emit(Director.EVENT_BEFORE_DRAW);
-    this.emit(Director.EVENT_AFTER_DRAW);
   }
 
   /** Finishes pending destroys (normally at frame end). */

@@ -80,6 +80,38 @@ describe('HttpTransport on the page request path', () => {
     }
   });
 
+  it('calls in flight time out each at its own deadline, also after earlier calls have ended', async () => {
+    const saved = HttpTransport.timeoutMs;
+    const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+    try {
+      // an answered call leaves nothing that cuts the next call's time short
+      HttpTransport.timeoutMs = 150;
+      expect(await post(srv.url + '/200/json')).toMatchObject({ kind: 'ok' });
+      await sleep(100);
+      const late = vi.fn();
+      HttpTransport.createHttpRequest(srv.url + '/200/hang', { route: 'a.B' }, null, late);
+      await sleep(100);
+      expect(late).not.toHaveBeenCalled();
+      await sleep(200);
+      expect(late).toHaveBeenCalledTimes(1);
+      // a shorter time-out started later still ends first
+      HttpTransport.timeoutMs = 400;
+      const long = vi.fn();
+      HttpTransport.createHttpRequest(srv.url + '/200/hang', { route: 'a.B' }, null, long);
+      HttpTransport.timeoutMs = 100;
+      const short = vi.fn();
+      HttpTransport.createHttpRequest(srv.url + '/200/hang', { route: 'a.B' }, null, short);
+      await sleep(250);
+      expect(short).toHaveBeenCalledTimes(1);
+      expect(long).not.toHaveBeenCalled();
+      await sleep(300);
+      expect(long).toHaveBeenCalledTimes(1);
+      expect(short).toHaveBeenCalledTimes(1);
+    } finally {
+      HttpTransport.timeoutMs = saved;
+    }
+  });
+
   it.each([
     ['connection dropped before the answer', '/200/drop'],
     ['connection dropped inside the body', '/200/cut'],
