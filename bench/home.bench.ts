@@ -104,6 +104,11 @@ async function runChromium(): Promise<void> {
     await tap(page, 'Canvas/GSAppLogin/panel/confirmBtn');
     await page.waitForFunction(() => (window as any).__engine?.findNode('Canvas/Home/GameNode/HomeBaseNode/LandUpNode')?.children.length === 9, null, { timeout: 30000 });
     await page.waitForTimeout(1500);
+    // the day's first entry opens the notice over the map; the bench times the map alone
+    if (await page.evaluate(() => !!(window as any).__engine.findNode('Canvas/PanelParent/PanelNotice'))) {
+      await tap(page, 'Canvas/PanelParent/PanelNotice/bg/closeBtn');
+      await page.waitForFunction(() => !(window as any).__engine.findNode('Canvas/PanelParent/PanelNotice'), undefined, { timeout: 5000 });
+    }
     // plain script text: the bench's own compiler would add helpers the page does not have
     const figures = (await page.evaluate(`(() => {
       const e = window.__engine;
