@@ -1,10 +1,7 @@
-import { Canvas, director, Node, registerClass, resources, Scene, Sprite, SpriteFrame } from '../engine';
-import { startBrowserEngine } from '../engine/browser';
-import { ConfigData } from './core/config/ConfigData';
+import { registerClass } from '../engine';
+import { CheckPage } from './CheckPage';
 import { AutoClearType } from './core/enums/Types';
 import { NetClient } from './net/NetClient';
-import { Bag } from './state/bag/Bag';
-import { PlayerData } from './state/player/PlayerData';
 import { SceneBase } from './ui/framework/SceneBase';
 import { UIMgr } from './ui/framework/UIMgr';
 
@@ -14,23 +11,6 @@ class UiDemoScene extends SceneBase {
   static override autoClearType = AutoClearType.Login;
 }
 registerClass('SceneUpdate', UiDemoScene);
-
-function buildScene(): Scene {
-  const scene = new Scene('UiDemo');
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
-  const back = new Node('Backdrop');
-  back.setContentSize(720, 1280);
-  const sprite = back.addComponent(Sprite)!;
-  sprite.type = Sprite.Type.SLICED;
-  sprite.sizeMode = Sprite.SizeMode.CUSTOM;
-  resources.load('textures/kit/frame-paper', SpriteFrame, (err, frame) => {
-    if (!err && frame) sprite.spriteFrame = frame as SpriteFrame;
-  });
-  canvas.addChild(back);
-  return scene;
-}
 
 /** What the browser test drives: the manager's boxes, tips and requests, and what came back. */
 class UiDemoHandle {
@@ -68,15 +48,7 @@ declare global {
 }
 
 async function boot(): Promise<void> {
-  const canvas = document.getElementById('game') as HTMLCanvasElement;
-  await startBrowserEngine({ canvas, resourcesBase: new URL('./', location.href).href, background: 0x202830 });
-  director.registerScene('UiDemo', buildScene);
-  await ConfigData.init().loadAllTables();
-  PlayerData.init();
-  Bag.init();
-  const net = NetClient.init();
-  net.setAddress(new URL('/froute/', location.origin).href);
-  UIMgr.init();
+  await CheckPage.boot('UiDemo');
   window.__ui = new UiDemoHandle();
 }
 

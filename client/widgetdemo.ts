@@ -1,6 +1,5 @@
-import { Canvas, director, instantiate, Node, Prefab, registerClass, resources, Scene, Sprite, SpriteFrame } from '../engine';
-import { startBrowserEngine } from '../engine/browser';
-import { ConfigData } from './core/config/ConfigData';
+import { director, instantiate, Prefab, registerClass, resources } from '../engine';
+import { CheckPage } from './CheckPage';
 import { AutoClearType } from './core/enums/Types';
 import { NetClient } from './net/NetClient';
 import type { NetResponse } from './net/NetResponse';
@@ -18,23 +17,6 @@ class WidgetDemoScene extends SceneBase {
   static override autoClearType = AutoClearType.Login;
 }
 registerClass('SceneUpdate', WidgetDemoScene);
-
-function buildScene(): Scene {
-  const scene = new Scene('WidgetDemo');
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
-  const back = new Node('Backdrop');
-  back.setContentSize(720, 1280);
-  const sprite = back.addComponent(Sprite)!;
-  sprite.type = Sprite.Type.SLICED;
-  sprite.sizeMode = Sprite.SizeMode.CUSTOM;
-  resources.load('textures/kit/frame-paper', SpriteFrame, (err, frame) => {
-    if (!err && frame) sprite.spriteFrame = frame as SpriteFrame;
-  });
-  canvas.addChild(back);
-  return scene;
-}
 
 /** What the browser test drives: a session, the index through the server, the reward list. */
 class WidgetDemoHandle {
@@ -118,15 +100,7 @@ declare global {
 }
 
 async function boot(): Promise<void> {
-  const canvas = document.getElementById('game') as HTMLCanvasElement;
-  await startBrowserEngine({ canvas, resourcesBase: new URL('./', location.href).href, background: 0x202830 });
-  director.registerScene('WidgetDemo', buildScene);
-  await ConfigData.init().loadAllTables();
-  PlayerData.init();
-  Bag.init();
-  const net = NetClient.init();
-  net.setAddress(new URL('/froute/', location.origin).href);
-  UIMgr.init();
+  await CheckPage.boot('WidgetDemo');
   window.__widgets = new WidgetDemoHandle();
 }
 
