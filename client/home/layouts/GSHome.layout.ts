@@ -7,7 +7,7 @@ const click = (handler: string, data = '') => ref.click(H, handler, data);
 const roundBtn = (name: string, icon: string, text: string, box: { x: number; y: number }, handler: string) =>
   node(name, { ...box, size: [104, 124] })
     .comp('Button', { transition: 3, zoomScale: 1.08, clickEvents: [click(handler)] })
-    .add(sprite('icon', icon, { y: 10, size: [96, 96] }), frame('caption', 'dark', { y: -50, size: [104, 30], opacity: 210 }), label('text', text, 'smallLight', { y: -50, size: [100, 28] }));
+    .add(sprite('icon', icon, { y: 10, size: [96, 96] }), frame('caption', 'dark', { y: -50, size: [124, 30], opacity: 210 }), label('text', text, 'smallLight', { y: -50, size: [120, 28] }));
 
 /** The settings menu's rows, top down; the account row carries its two looks, the region row its name. */
 const menuRows = (rows: [string, 'primary' | 'secondary' | 'gray', string, string][]) =>
