@@ -34,7 +34,10 @@ async function landItem(page: Page): Promise<string> {
 }
 
 describe('the home screen in Chromium', () => {
-  const clock = new ManualClock(Date.now());
+  // 17:00 local: the eight hours away end on the next day, whatever time the run starts
+  const start = new Date();
+  start.setHours(17, 0, 0, 0);
+  const clock = new ManualClock(start.getTime());
   let session: ClientSession;
   let page: Page;
   let errors: string[];
@@ -135,7 +138,7 @@ describe('the home screen in Chromium', () => {
     await tap(page, HOME + '/SettingNode/catcher');
   });
 
-  it('after eight hours away the offline panel shows on return, and a won skin can be worn', async () => {
+  it('after eight hours away, into the next day, the offline panel shows on return, then the day\'s notice; a won skin can be worn', async () => {
     const id = String(await text(page, HOME + '/SettingNode/menu/idLabel')).replace('ID: ', '');
     const server = session.served.gameServer!;
     await server.store.run(async (db) => {
@@ -155,6 +158,11 @@ describe('the home screen in Chromium', () => {
     await page.screenshot({ path: join(SHOTS, 'home-offline-claimed.png') });
     await tap(page, 'Canvas/PanelParent/PanelOfflineReward/bg/confirmBtn');
     await page.waitForFunction(() => !(window as any).__engine.findNode('Canvas/PanelParent/PanelOfflineReward'), undefined, { timeout: 5000 });
+    // a new day: the notice waits in the queue behind the offline reward
+    await waitNode(page, 'Canvas/PanelParent/PanelNotice/bg/closeBtn');
+    await page.waitForTimeout(800);
+    await tap(page, 'Canvas/PanelParent/PanelNotice/bg/closeBtn');
+    await page.waitForFunction(() => !(window as any).__engine.findNode('Canvas/PanelParent/PanelNotice'), undefined, { timeout: 5000 });
 
     await tap(page, HOME + '/LevelUpHideNode/BotNode/BtnNode/BuildBtn');
     const skinBtn = MAP + '/GoldMaker/Land/ItemHomeLevelUp/NormalNode/RebuildBtn';
