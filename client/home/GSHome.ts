@@ -407,7 +407,12 @@ export class GSHome extends GameStateBase {
     if (on !== this._isInSpeedUp) {
       this._isInSpeedUp = on;
       if (this.speedUpBtn) this.speedUpBtn.active = !on;
-      if (this.speedUpLastLabel) this.speedUpLastLabel.node.active = on;
+      if (this.speedUpLastLabel) {
+        this.speedUpLastLabel.node.active = on;
+        // the plate behind the time left shows with it
+        const plate = this.speedUpLastLabel.node.parent?.getChildByName('lastPlate');
+        if (plate) plate.active = on;
+      }
       if (this.superspeedUpBtn) this.superspeedUpBtn.active = on;
       if (!on) this.isInSpicalTime = false;
       this.refreshDayOutput();

@@ -56,7 +56,7 @@ export default layout(
         node('SpeedUpNode', { x: 290, y: 330, size: [110, 200] }).add(
           roundBtn('SpeedUpBtn', 'textures/ui/main-btn-a5-1', '生产加速', { x: 0, y: 0 }, 'onSpeedUpBtnClick'),
           roundBtn('SuperSpeedUpBtn', 'textures/ui/main-btn-super', '超级加速', { x: 0, y: -140 }, 'onSuperSpeedUpBtnClick').hidden(),
-          frame('lastPlate', 'dark', { y: -66, size: [120, 30], opacity: 200 }),
+          frame('lastPlate', 'dark', { y: -66, size: [120, 30], opacity: 200, active: false }),
           label('LastLabel', '', 'number', { y: -66, size: [116, 28], active: false }),
         ),
         node('BotLeftNode', { x: -290, y: -400 }).add(

@@ -122,4 +122,15 @@ describe('home screen gates and marks', () => {
     expect(home.isMagnify).toBe(!before);
     expect(gs.changeScaleInNode!.active).toBe(home.isMagnify);
   });
+
+  it('a running speed-up swaps its button for the time left on its plate, and both go when it ends', () => {
+    const node = gs.speedUpLastLabel!.node;
+    const plate = node.parent!.getChildByName('lastPlate')!;
+    expect([gs.speedUpBtn!.active, node.active, plate.active]).toEqual([true, false, false]);
+    gs.setSpeedUpShow(90);
+    expect([gs.speedUpBtn!.active, node.active, plate.active]).toEqual([false, true, true]);
+    expect(gs.speedUpLastLabel!.string).not.toBe('');
+    gs.setSpeedUpShow(0);
+    expect([gs.speedUpBtn!.active, node.active, plate.active]).toEqual([true, false, false]);
+  });
 });
