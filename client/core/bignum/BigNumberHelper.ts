@@ -1,6 +1,7 @@
 import { BigNumber } from './BigNumber';
 import { BigNumberUnits, type UnitRow } from './BigNumberUnits';
 import { DecimalForm } from './DecimalForm';
+import { HugeProduct } from './HugeProduct';
 
 /** Characters of a number's shortest decimal text in groups of three, rounded up. */
 function groupCount(x: number): number {
@@ -374,12 +375,16 @@ export class BigNumberHelper {
   /** a × b as a new big number. */
   static multiplicationUnits(a: BigNumber, b: BigNumber): BigNumber {
     // below 10^21 the steps of the general path, inline and with one construction site: small
-    // enough to be inlined at the caller, and no double goes through a call (it would be boxed)
+    // enough to be inlined at the caller, and no double goes through a call (it would be boxed).
+    // Other products come back from a call and are copied, so that no path returns another
+    // path's object: a result the caller only reads then needs no allocation at all.
     const p = a.num * b.num;
-    if (!(p >= 0 && p < 1e21) || BigNumberHelper.maxUnitLength !== 5) return BigNumberHelper._mulGeneral(a, b);
     let num = p;
-    let unit = -0; // −0 + s is s itself: a whole product below 10^15 takes a.unit + b.unit as it is
-    if (Number.isInteger(p)) {
+    let unit = 0; // groups dropped; 0 + s, as the general path adds s to a unit of 0 (so −0 + −0 is 0)
+    let large = !(p >= 0 && p < 1e21) || BigNumberHelper.maxUnitLength !== 5;
+    if (large) {
+      // from the call below
+    } else if (Number.isInteger(p)) {
       if (p >= 1e15) {
         unit = +(p >= 1e18) + 1;
         num = Math.floor(p / POW1000[unit]);
@@ -387,14 +392,28 @@ export class BigNumberHelper {
     } else {
       // a fraction enters in thousandths, then divisionUnits(r, 1000)
       const x = Math.floor(p * 1000);
-      if (x >= 1e21) return BigNumberHelper._mulGeneral(a, b);
       const d = +(x >= 1e15) + +(x >= 1e18);
       const q = Math.floor((1000 * Math.floor(x / POW1000[d])) / 1000);
       const keep = +(q < 1e15) & +(d !== 0); // three more digits at one unit lower
       num = Math.floor(q / POW1000[1 - keep]);
       unit = d - keep;
+      large = x >= 1e21;
     }
-    return new BigNumber(num, unit + (a.unit + b.unit));
+    if (large) {
+      const r = BigNumberHelper._mulLarge(a, b);
+      num = r.num;
+      unit = r.unit;
+    } else {
+      unit += a.unit + b.unit;
+    }
+    return new BigNumber(num, unit);
+  }
+
+  /** Products the inline path leaves: whole ones from 10^21 bracketed where that decides, the rest by the general steps. */
+  private static _mulLarge(a: BigNumber, b: BigNumber): BigNumber {
+    const p = a.num * b.num;
+    if (p >= 1e21 && BigNumberHelper.maxUnitLength === 5 && HugeProduct.of(p)) return new BigNumber(HugeProduct.num, HugeProduct.unit + (a.unit + b.unit));
+    return BigNumberHelper._mulGeneral(a, b);
   }
 
   private static _mulGeneral(a: BigNumber, b: BigNumber): BigNumber {

@@ -126,6 +126,28 @@ describe.each(Object.keys(NUM_GENERATORS))('big numbers match the text-path refe
   });
 });
 
+describe('whole products from 10^21 match the text-path reference', () => {
+  // the bracketed mantissa: wide factors, products next to powers of ten and on round
+  // mantissas, exponents around each group boundary and past the tabled range
+  const PRODUCTS: Record<string, (rnd: Rnd) => [number, number]> = {
+    wide: (rnd) => [1 + int(rnd, 1e12), 1 + int(rnd, 1e12)],
+    digits: (rnd) => [wideNum(rnd) + 1, wideNum(rnd) * Math.pow(10, int(rnd, 90)) + 1],
+    nearPowerOfTen: (rnd) => {
+      const p = Math.pow(10, 21 + int(rnd, 85));
+      return [p + pick(rnd, [-3, -2, -1, 0, 1, 2, 3]) * p * 2 ** -53, 1];
+    },
+    round: (rnd) => [(1 + int(rnd, 999999)) * Math.pow(10, 15 + int(rnd, 10)), pick(rnd, [1, 2, 5, 1000, 125])],
+  };
+  it.each(Object.keys(PRODUCTS))('%s factors', (name) => {
+    check(100_000, 'huge-' + name, (rnd) => {
+      const [x, y] = PRODUCTS[name](rnd);
+      const a = new BigNumber(x, int(rnd, 30));
+      const b = new BigNumber(y, pick(rnd, [0, 1, 7, -0]));
+      return [[f(a), f(b)], f(H.multiplicationUnits(a, b)), f(R.multiplicationUnits(a, b))];
+    });
+  });
+});
+
 describe('the digit-level edge cases of the double paths', () => {
   it.each([
     // products of the exponent form: a round mantissa, a power of two, a halfway point,
@@ -150,6 +172,7 @@ describe('the digit-level edge cases of the double paths', () => {
   it.each([
     [-0, 0],
     [0, -0],
+    [-0, -0],
     [0.5, 1],
     [Number.NaN, 2],
     [new Float64Array([3])[0], 1], // a whole unit that arrives as a boxed double
