@@ -18,7 +18,7 @@ function newRole(path: string, cls: string, title: string) {
           frame('title', 'title', { y: 486, size: [340, 80] }).add(label('titleLabel', title, 'title', { y: 4 })),
           label('portraitTitle', '选择头像', 'heading', { y: 400 }),
           frame('portraitBg', 'inset', { y: 120, size: [600, 520] }).add(
-            stack('portraitContent', 'grid', { size: [560, 480] }, { cell: [112, 112], spacing: 18, padding: 8 }),
+            stack('portraitContent', 'grid', { size: [454, 480] }, { cell: [112, 112], spacing: 18, padding: 8 }),
           ),
           label('nameTitle', '角色名', 'heading', { x: -230, y: -210 }),
           editBox('nameEditBox', '请输入昵称', { x: 10, y: -210, size: [360, 64] }, { maxLength: 12 })
