@@ -132,6 +132,8 @@ describe('start-up road in Chromium against the real server', () => {
     await page.keyboard.type('pass_word1');
     await shot(page, '5-account-login');
     await click(page, `${FACE}/loginBtn`);
+    // the tap on the game ends the editing: no page input is left over the next panels
+    await page.waitForFunction(() => [...document.querySelectorAll('input')].every((i) => i.style.display === 'none'));
     await page.waitForFunction(() => (window.__game?.ui().msgBoxes ?? []).includes('切换账号成功，请选择分区'));
     await page.waitForTimeout(400);
     await click(page, 'Canvas/PanelParent/PanelMsgBox/confirmNode/bg/confirmBtn');

@@ -57,7 +57,10 @@ export class PointerInput {
 
   private readonly _onDown = (e: PointerEvent): void => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
+    // preventDefault keeps the focus where it is: a tap on the game ends text editing here
     e.preventDefault();
+    const focused = document.activeElement;
+    if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
     const old = this._ids.get(e.pointerId);
     if (old !== undefined) TouchDispatcher.instance.touchCancel(old);
     const id = this._nextId++ & 0x7fffffff;
