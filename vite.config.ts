@@ -2,9 +2,9 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { readdirSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
-import { buildCompression } from './scripts/BuildCompression';
-import { tableBundle, tableBundleOf } from './scripts/TableBundle';
-import { UpdateSigningKey } from './server/src/update/UpdateSigningKey';
+import { buildCompression } from './scripts/BuildCompression.ts';
+import { tableBundle, tableBundleOf } from './scripts/TableBundle.ts';
+import { UpdateSigningKey } from './server/src/update/UpdateSigningKey.ts';
 
 const rootDir = fileURLToPath(new URL('.', import.meta.url));
 const clientDir = resolve(rootDir, 'client');
