@@ -122,7 +122,7 @@ export class DecimalForm {
         let s = hi - f - 0.5; // exact; its sign is that of (exact v × 10^d) − f − 0.5 ...
         if (s <= hi * 2.3e-16 && s >= -hi * 2.3e-16) {
           // ... unless the product's rounding error could flip it
-          DecimalForm._twoProd(v, t);
+          DecimalForm.twoProd(v, t);
           s += S[LO_PART];
           if (s === 0) return v.toFixed(d); // a tie: the larger, as the text call decides
         }
@@ -156,7 +156,7 @@ export class DecimalForm {
     const dh = Math.floor(q + 0.5);
     // the rest below must fit in 53 bits: its size bound times its finest place
     if ((Math.abs(q - dh) + q * 4.5e-16 + 1) * t5 * (j > e2 ? Math.pow(2, j - e2) : 1) * 2 > TWO53) return false;
-    const ph = j <= 11 ? DecimalForm._twoProdShort(dh, t5) : DecimalForm._twoProd(dh, t5);
+    const ph = j <= 11 ? DecimalForm._twoProdShort(dh, t5) : DecimalForm.twoProd(dh, t5);
     let res = xp - ph - S[LO_PART];
     let delta = Math.floor(res * inv + 0.5);
     if (delta < -64 || delta > 64) return false;
@@ -198,7 +198,7 @@ export class DecimalForm {
     const k = dh > 1e16 || (dh === 1e16 && delta >= 0) ? 17 : 16;
     const p = POW10[k - 1];
     let m = dh / p;
-    const mp = DecimalForm._twoProd(m, p);
+    const mp = DecimalForm.twoProd(m, p);
     let r = dh - mp + delta - S[LO_PART]; // D − m × p, exact
     for (let step = 0; ; step++) {
       if (m < 1 || m >= 10) return false;
@@ -250,8 +250,13 @@ export class DecimalForm {
     return p;
   }
 
+  /** The exact rest a × b − twoProd(a, b) of the last twoProd call. */
+  static get twoProdRest(): number {
+    return S[LO_PART];
+  }
+
   /** a × b rounded; the exact rest goes to S[LO_PART] (Veltkamp split, no fused multiply in JS). */
-  private static _twoProd(a: number, b: number): number {
+  static twoProd(a: number, b: number): number {
     const p = a * b;
     let c = SPLIT * a;
     const ah = c - (c - a);

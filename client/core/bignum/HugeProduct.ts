@@ -1,3 +1,5 @@
+import { DecimalForm } from './DecimalForm';
+
 // 10^k as the nearest double and the rest to the exact power, for the exponents handled
 const TOP = 100;
 const POW10: number[] = [];
@@ -7,7 +9,6 @@ for (let k = 0; k <= TOP + 1; k++) {
   POW10.push(t);
   POW10_REST.push(Number(10n ** BigInt(k) - BigInt(t)));
 }
-const SPLIT = 134217729; // 2^27 + 1
 const F64 = new Float64Array(1);
 const U32 = new Uint32Array(F64.buffer);
 const HI = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1 ? 1 : 0;
@@ -46,16 +47,9 @@ export class HugeProduct {
     const t = POW10[e];
     if (p < t * 1.0000000000000018 || p * 1.0000000000000018 >= POW10[e + 1]) return false;
     const c = p / t;
-    // p − c × 10^e exactly but for far smaller terms (c × t split in two; the power's rest)
-    const ph = c * t;
-    let s = SPLIT * c;
-    const ch = s - (s - c);
-    const cl = c - ch;
-    s = SPLIT * t;
-    const th = s - (s - t);
-    const tl = t - th;
-    const pl = ch * th - ph + ch * tl + cl * th + cl * tl;
-    const rest = p - ph - pl - c * POW10_REST[e];
+    // p − c × 10^e exactly but for far smaller terms (c × t in two parts; the power's rest)
+    const ph = DecimalForm.twoProd(c, t);
+    const rest = p - ph - DecimalForm.twoProdRest - c * POW10_REST[e];
     const half = HALF[bexp];
     const slack = c * 1e-27; // far above the rounding of the small terms
     const lo = c + ((rest - half) / t - slack);
