@@ -331,12 +331,27 @@ export class BigNumberHelper {
    * doubles, so the same bits.
    */
   private static _addWhole(a: BigNumber, b: BigNumber): BigNumber {
-    BigNumberHelper._widenWhole(a);
-    BigNumberHelper._widenWhole(b);
-    const wan = a.num;
-    const wau = a.unit;
-    const wbn = b.num;
-    const wbu = b.unit;
+    const an = a.num;
+    const au = a.unit;
+    const bn = b.num;
+    const bu = b.unit;
+    const ta = BigNumberHelper._wholeSteps(an, au);
+    const tb = BigNumberHelper._wholeSteps(bn, bu);
+    let wan = an;
+    let wau = au;
+    let wbn = bn;
+    let wbu = bu;
+    // most operands are wide already: storing the same values would still dirty their cache lines
+    if ((ta | tb) !== 0) {
+      wan = an * POW1000[ta];
+      wau = au - ta;
+      wbn = bn * POW1000[tb];
+      wbu = bu - tb;
+      a.num = wan;
+      a.unit = wau;
+      b.num = wbn;
+      b.unit = wbu;
+    }
     const du = wau - wbu;
     // one construction site, so that the whole sum stays small enough to inline
     let num: number;
@@ -360,16 +375,12 @@ export class BigNumberHelper {
     return new BigNumber(num, unit);
   }
 
-  /** _widen for a whole num in [0, 10^15) at a whole unit ≥ 0: min(4 − groups, unit) steps of 1000 at once (exact below 10^12). */
-  private static _widenWhole(a: BigNumber): void {
-    const num = a.num;
-    const unit = a.unit;
+  /** _widen's steps for a whole num in [0, 10^15) at a whole unit ≥ 0: min(4 − groups, unit), taken at once (exact below 10^12). */
+  private static _wholeSteps(num: number, unit: number): number {
     let t = 3 - +(num >= 1e3) - +(num >= 1e6) - +(num >= 1e9) - +(num >= 1e12);
     t = t & ~(t >> 31);
     const d = t - unit;
-    t = unit + (d & (d >> 31));
-    a.num = num * POW1000[t];
-    a.unit = unit - t;
+    return unit + (d & (d >> 31));
   }
 
   /** a × b as a new big number. */
