@@ -36,11 +36,7 @@ export async function run(): Promise<void> {
   const srv = await startTestServer();
   const kit = await new RoadKit().boot(srv.server.url);
   try {
-    await kit.until(() => kit.stateName() === 'GSLogin', 'the login screen');
-    kit.tap('normalNode/newRoleBtn');
-    await kit.until(() => kit.stateName() === 'GSAppLogin', 'the visitor screen');
-    kit.tap('panel/confirmBtn');
-    await kit.until(() => kit.stateName() === 'GSHome', 'the home screen');
+    await kit.newVisitorHome();
     const canvas = kit.mgr.curScene!.canvas!;
     const home = canvas.getChildByName('Home')!.getComponent(Home)!;
     await kit.until(() => home._lands.length === 9, 'nine tiles');

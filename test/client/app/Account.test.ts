@@ -22,14 +22,6 @@ afterEach(() => kit?.cleanUp());
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 
-async function newVisitor(): Promise<void> {
-  await kit.until(() => kit.stateName() === 'GSLogin', 'the login screen');
-  kit.tap('normalNode/newRoleBtn');
-  await kit.until(() => kit.stateName() === 'GSAppLogin', 'the visitor screen');
-  kit.tap('panel/confirmBtn');
-  await kit.until(() => kit.stateName() === 'GSHome', 'the home screen');
-}
-
 /** The binding reward shows its items; closing them closes the account panel. */
 async function closeRewardPanel(): Promise<void> {
   await kit.until(() => !!kit.panel('PanelGetItemMessage'), 'the binding reward');
@@ -43,7 +35,7 @@ function typeIn(panel: string, path: string, text: string): void {
 describe('account binding, account login and region change', () => {
   it('binds the visitor, then on a new start logs in by name, picks a region without a role and creates one there', async () => {
     kit = await new RoadKit().boot(srv.server.url);
-    await newVisitor();
+    await kit.newVisitorHome();
     const visitorUid = PlayerData.instance!.uid;
     const sent: NetRequest[] = [];
     const net = NetClient.instance!;
@@ -114,7 +106,7 @@ describe('account binding, account login and region change', () => {
 
   it('five wrong passwords lock the account with the server prompt', async () => {
     kit = await new RoadKit().boot(srv.server.url);
-    await newVisitor();
+    await kit.newVisitorHome();
     kit.mgr.addPanelByName<PanelUserRegister>('PanelUserRegister', (p) => p.init(false));
     await kit.until(() => !!kit.panel('PanelUserRegister'), 'the account panel');
     const panel = kit.panel('PanelUserRegister') as PanelUserRegister;

@@ -55,11 +55,7 @@ describe('the road from the launcher to the home game state', () => {
 
   it('a returning account logs straight in from the stored record and reaches its own home', async () => {
     kit = await new RoadKit().boot(srv.server.url);
-    await kit.until(() => kit.stateName() === 'GSLogin', 'the login screen');
-    kit.tap('normalNode/newRoleBtn');
-    await kit.until(() => kit.stateName() === 'GSAppLogin', 'the visitor screen');
-    kit.tap('panel/confirmBtn');
-    await kit.until(() => kit.stateName() === 'GSHome', 'the first home');
+    await kit.newVisitorHome();
     const uid = PlayerData.instance!.uid;
     const stored = kit.storage();
     kit.cleanUp();

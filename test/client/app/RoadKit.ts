@@ -109,6 +109,16 @@ export class RoadKit {
     await this.engine.run(0.05, 2);
   }
 
+  /** From the login screen: a new visitor with the suggested name, up to the home screen. */
+  async newVisitorHome(): Promise<this> {
+    await this.until(() => this.stateName() === 'GSLogin', 'the login screen');
+    this.tap('normalNode/newRoleBtn');
+    await this.until(() => this.stateName() === 'GSAppLogin', 'the visitor screen');
+    this.tap('panel/confirmBtn');
+    await this.until(() => this.stateName() === 'GSHome', 'the home screen');
+    return this;
+  }
+
   node(path: string): Node {
     const state = this.mgr.getCurGameState();
     const n = state?.node.getChildByPath(path) ?? null;

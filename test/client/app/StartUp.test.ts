@@ -157,11 +157,7 @@ describe('post-login loading', () => {
 describe('game scene', () => {
   it('without its battle node it starts the repair and makes no battle state; leaving it puts the time scale back to 1', async () => {
     kit = await new RoadKit().boot(srv.server.url);
-    await kit.until(() => kit.stateName() === 'GSLogin', 'the login screen');
-    kit.tap('normalNode/newRoleBtn');
-    await kit.until(() => kit.stateName() === 'GSAppLogin', 'the visitor screen');
-    kit.tap('panel/confirmBtn');
-    await kit.until(() => kit.stateName() === 'GSHome', 'the home screen');
+    await kit.newVisitorHome();
     director.timeScale = 2;
     kit.mgr.switchScene('SceneGame');
     await kit.until(() => kit.sceneName() === 'SceneGame' && kit.boxes().length > 0, 'the repair box');

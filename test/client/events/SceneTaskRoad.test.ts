@@ -21,11 +21,7 @@ afterEach(() => kit?.cleanUp());
 
 async function newVisitorHome(): Promise<void> {
   kit = await new RoadKit().boot(srv.server.url);
-  await kit.until(() => kit.stateName() === 'GSLogin', 'the login screen');
-  kit.tap('normalNode/newRoleBtn');
-  await kit.until(() => kit.stateName() === 'GSAppLogin', 'the visitor screen');
-  kit.tap('panel/confirmBtn');
-  await kit.until(() => kit.stateName() === 'GSHome', 'the home screen');
+  await kit.newVisitorHome();
 }
 
 function recordRoutes(): string[] {

@@ -22,11 +22,7 @@ afterEach(() => kit?.cleanUp());
 describe('the base map of the home scene', () => {
   it('lays out nine tiles and the gold maker after login; a tap collects the gold made', async () => {
     kit = await new RoadKit().boot(srv.server.url);
-    await kit.until(() => kit.stateName() === 'GSLogin', 'the login screen');
-    kit.tap('normalNode/newRoleBtn');
-    await kit.until(() => kit.stateName() === 'GSAppLogin', 'the visitor screen');
-    kit.tap('panel/confirmBtn');
-    await kit.until(() => kit.stateName() === 'GSHome', 'the home screen');
+    await kit.newVisitorHome();
 
     const homeNode = kit.mgr.curScene!.canvas!.getChildByName('Home')!;
     const home = homeNode.getComponent(Home)!;
