@@ -109,21 +109,28 @@ describe('building clips', () => {
   });
 });
 
+/** A map under a full-screen drag node on a 720 × 1280 canvas (centred on the screen when asked). */
+function dragMap(centred = false): { map: Node; dragNode: Node; drag: MapDrag } {
+  const canvas = new Node('Canvas');
+  canvas.width = 720;
+  canvas.height = 1280;
+  if (centred) canvas.setPosition(360, 640);
+  engine.scene!.addChild(canvas);
+  const map = new Node('map');
+  const dragNode = new Node('drag');
+  dragNode.width = 720;
+  dragNode.height = 1280;
+  canvas.addChild(map);
+  canvas.addChild(dragNode);
+  const drag = dragNode.addComponent(MapDrag);
+  Object.assign(drag, { mapNode: map, mapMinXOffset: -800, mapMaxXOffset: 800, mapMinYOffset: -1300, mapMaxYOffset: 1300 });
+  drag.init();
+  return { map, dragNode, drag };
+}
+
 describe('map drag', () => {
   it('a two-finger move never drags; moves during a forced move are ignored', () => {
-    const canvas = new Node('Canvas');
-    canvas.width = 720;
-    canvas.height = 1280;
-    engine.scene!.addChild(canvas);
-    const map = new Node('map');
-    const dragNode = new Node('drag');
-    dragNode.width = 720;
-    dragNode.height = 1280;
-    canvas.addChild(map);
-    canvas.addChild(dragNode);
-    const drag = dragNode.addComponent(MapDrag);
-    Object.assign(drag, { mapNode: map, mapMinXOffset: -800, mapMaxXOffset: 800, mapMinYOffset: -1300, mapMaxYOffset: 1300 });
-    drag.init();
+    const { map, drag } = dragMap();
     const t = TouchDispatcher.instance;
     t.touchStart(1, { x: 360, y: 640 });
     t.touchMove(1, { x: 380, y: 650 });
@@ -144,20 +151,7 @@ describe('map drag', () => {
 
 describe('map pinch', () => {
   it('two fingers apart and together scale the map about the view centre, within its scale range and bounds', () => {
-    const canvas = new Node('Canvas');
-    canvas.width = 720;
-    canvas.height = 1280;
-    canvas.setPosition(360, 640);
-    engine.scene!.addChild(canvas);
-    const map = new Node('map');
-    const dragNode = new Node('drag');
-    dragNode.width = 720;
-    dragNode.height = 1280;
-    canvas.addChild(map);
-    canvas.addChild(dragNode);
-    const drag = dragNode.addComponent(MapDrag);
-    Object.assign(drag, { mapNode: map, mapMinXOffset: -800, mapMaxXOffset: 800, mapMinYOffset: -1300, mapMaxYOffset: 1300 });
-    drag.init();
+    const { map, dragNode, drag } = dragMap(true);
     dragNode.addComponent(TouchScaleListener)!.init(map, drag._minScale);
     map.setPosition(300, -500);
     const t = TouchDispatcher.instance;
