@@ -20,7 +20,7 @@ import { RemainCount } from '../../../client/home/screen/RemainCount';
 import { PanelCommanderPrivilege } from '../../../client/home/panels/PanelCommanderPrivilege';
 import { SceneMoveFlow } from '../../../client/home/scenes/SceneMoveFlow';
 import { EntryPanels } from '../../../client/home/screen/EntryPanels';
-import { UIMgr } from '../../../client/ui/framework/UIMgr';
+import { RecordingUIMgr } from './RecordingUIMgr';
 import { fail, ok, StateTestKit } from '../state/StateTestKit';
 
 let kit: StateTestKit;
@@ -30,15 +30,7 @@ let boxes: string[];
 beforeEach(() => {
   kit = new StateTestKit();
   kit.plugFakes();
-  sent = [];
-  boxes = [];
-  (UIMgr as any).instance = {
-    _send: (route: string, body: any) => sent.push([route, body]),
-    showMsgBox: (t: string) => boxes.push(t),
-    showTipMsgBox: (t: string) => boxes.push(t),
-    addPanelByName: (name: string) => boxes.push('open ' + name),
-    getCurGameState: () => null,
-  };
+  ({ sent, boxes } = RecordingUIMgr.install());
 });
 
 function panel<T>(cls: new () => T): T {

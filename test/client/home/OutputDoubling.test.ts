@@ -8,7 +8,7 @@ import { ItemOutputTech } from '../../../client/home/output/ItemOutputTech';
 import { OutputSuper } from '../../../client/home/output/OutputSuper';
 import { PanelOutputTech } from '../../../client/home/output/PanelOutputTech';
 import { PanelSuperOutput } from '../../../client/home/output/PanelSuperOutput';
-import { UIMgr } from '../../../client/ui/framework/UIMgr';
+import { RecordingUIMgr } from './RecordingUIMgr';
 import { ok, StateTestKit, value } from '../state/StateTestKit';
 
 const table = (name: string) => JSON.parse(readFileSync(join(__dirname, '../../../client/resources/config', name + '.json'), 'utf8'));
@@ -25,15 +25,7 @@ beforeEach(() => {
   kit.now = NOW;
   Object.assign(ConfigData.instance!, { outputSpeedTechDatas: table('output-speed-tech') });
   kit.pd.barrackInfo = [...Array(9).keys()].map((i) => ({ landId: i, armyId: -1, landLevel: 0 }) as any);
-  sent = [];
-  boxes = [];
-  (UIMgr as any).instance = {
-    _send: (route: string, body: any) => sent.push([route, body]),
-    showTipMsgBox: (t: string) => boxes.push(t),
-    showMsgBox: (t: string) => boxes.push(t),
-    addPanelByName: (name: string) => boxes.push('open ' + name),
-    getCurGameState: () => null,
-  };
+  ({ sent, boxes } = RecordingUIMgr.install());
 });
 
 /** The panel with its nine rows, as the prefab builds it. */
