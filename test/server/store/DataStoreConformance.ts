@@ -3,6 +3,7 @@ import type { ChatRecord, NewChatRecord } from '../../../server/src/store/ChatRe
 import type { DataStore } from '../../../server/src/store/DataStore';
 import { VersionConflict } from '../../../server/src/store/VersionConflict';
 import type { ManualClock } from '../../../server/src/testing/ManualClock';
+import { describeOrderConformance } from './OrderConformance';
 
 export interface StoreUnderTest {
   store: DataStore;
@@ -320,4 +321,6 @@ export function describeDataStoreConformance(name: string, open: () => Promise<S
       expect(await store.run((d) => d.platform.countShareEvents('100001', 'out', 8))).toBe(0);
     }));
   });
+
+  describeOrderConformance(name, withStore);
 }

@@ -4,6 +4,7 @@ import { HomeGame } from '../../economy/HomeGame';
 import { HomeRoute } from '../../economy/HomeRoute';
 import { LandLevelGate } from '../../economy/LandLevelGate';
 import type { RouteDefinition } from '../../net/RouteContext';
+import { PayIndex } from '../../shop/PayIndex';
 
 /** "login.Heart": the client's economy since the last heartbeat, bounded and priced here; answers the gold. */
 const heart: RouteDefinition = {
@@ -32,7 +33,7 @@ const heart: RouteDefinition = {
       newPlayers: [],
       mails: [],
       legionId,
-      isNeedIosPayRepeat: false,
+      isNeedIosPayRepeat: await PayIndex.needRepeat(ctx),
     };
   },
 };

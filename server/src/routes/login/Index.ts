@@ -5,6 +5,7 @@ import { EconomyTables } from '../../economy/EconomyTables';
 import { HomeGame } from '../../economy/HomeGame';
 import { SceneTasks } from '../../economy/SceneTasks';
 import { SupplyDrop } from '../../economy/SupplyDrop';
+import { PayIndex } from '../../shop/PayIndex';
 import type { RouteContext, RouteDefinition, RouteFields } from '../../net/RouteContext';
 
 const ROOT = fileURLToPath(new URL('../../../../', import.meta.url));
@@ -73,8 +74,10 @@ const index: RouteDefinition = {
     const account = await ctx.data.accounts.byUid(player.uid);
     const regionId = await ctx.data.accounts.roleRegion(player.uid);
     const taskScenes = BoostTables.load(ctx.settings.configDir).taskScenes;
+    const pay = await PayIndex.fields(ctx, state, home);
     return {
       ...game,
+      ...pay,
       taskDoing: SceneTasks.doing(taskScenes, home),
       taskFinished: SceneTasks.finished(taskScenes, home),
       time: ctx.clock.now(),
@@ -82,7 +85,6 @@ const index: RouteDefinition = {
       nick: player.nick,
       headUrl: player.headUrl || '0',
       legionId: player.legionId ?? 0,
-      totalPay: player.totalPay,
       regionId: regionId ?? (typeof game.regionId === 'number' ? game.regionId : -1),
       userName: account?.userName ?? '',
     };
