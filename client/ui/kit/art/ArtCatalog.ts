@@ -1,3 +1,4 @@
+import { ArmyArt, type ArmyArtTables } from './ArmyArt';
 import { BadgeArt } from './BadgeArt';
 import { IconArt, type IconBodies } from './IconArt';
 import { ArmyIcons, IconMap, PortraitIcons, SceneIcons, SpecialArmyIcons } from './IconMap';
@@ -7,7 +8,7 @@ import { KitArt, type ArtPiece } from './KitArt';
 import { SceneryArt } from './SceneryArt';
 
 /** Table rows the catalogue reads picture paths from. */
-export interface ArtTables {
+export interface ArtTables extends ArmyArtTables {
   army: Array<{ id: number; armyIconUrl?: string; iconUrl?: string; prefabUrl?: string; posId?: number; type?: number; rarity?: number }>;
   itemScenes: Array<{ id: number; iconUrl?: string; rewardIconUrl?: string; miniRewardIconUrl?: string }>;
   portrait: Array<{ id: number; icon: string }>;
@@ -18,7 +19,7 @@ export const USER_ICON_DIR = 'textures/icon/user-icon/';
 export const RANK_DIR = 'textures/icon/rank/';
 export const RANK_STAR = 'textures/icon/rank/rank-star-';
 export const RARITY_FRAME = 'textures/common/com-bg-box-m';
-export const RARITIES = 3;
+export const RARITIES = 4;
 export const HOME_BUILDING_DIR = 'textures/home/building/';
 
 /**
@@ -71,6 +72,7 @@ export class ArtCatalog {
       put(RANK_STAR + row.starId, () => badges.stars(row.starId));
     }
     for (let r = 0; r < RARITIES; r++) put(RARITY_FRAME + r, () => badges.rarityFrame(r));
+    for (const p of new ArmyArt(icons, badges).all(tables)) put(p.path, () => p.svg, p.insets);
     return [...out.values()];
   }
 }
