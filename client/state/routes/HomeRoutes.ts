@@ -70,7 +70,9 @@ export class HomeRoutes {
       if (pd._superSpeedCost) RouteUtil.pay(StateConfig.base('superSpeedCost', ''));
     },
     'player.UpdateNick': (r) => {
-      if (!r.isSuccess() || RouteUtil.answer(r, 'player.UpdateNick').isUpdateNick !== true) return;
+      // the request sends 1 for a nickname change and the server carries it back as sent
+      const set = RouteUtil.answer(r, 'player.UpdateNick').isUpdateNick;
+      if (!r.isSuccess() || (set !== true && set !== 1)) return;
       const pd = RouteUtil.pd;
       const free = Number(StateConfig.base('updateNickFreeCount', 1));
       if (pd.updateNickCount !== undefined && pd.updateNickCount !== null && pd.updateNickCount >= free) {
