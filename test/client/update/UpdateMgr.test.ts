@@ -45,10 +45,11 @@ describe('script hot update from the server', () => {
     publishScripts(t.server, '45', NEW_FILES);
   });
 
-  // the download ends in a restart or a retry box, never in the chain's next step: nothing waits for it
   const runToDownload = async () => {
-    UpdateMgr.checkSrcUpdate(() => undefined);
+    const chain = stepPromise();
+    UpdateMgr.checkSrcUpdate(chain.step);
     (await h.waitBox('检测到新版本需要更新，更新内容共1.0M')).ok();
+    return chain;
   };
 
   it('downloads, gives the files their plain names, writes the manifest and offers the restart', async () => {
