@@ -7,10 +7,10 @@ import { BarrackMgr } from '../../../client/home/model/BarrackMgr';
 import { HomeBase } from '../../../client/home/model/HomeBase';
 import { StateServices } from '../../../client/state/ports/StateServices';
 import { IndexResponseApplier } from '../../../client/state/routes/IndexResponseApplier';
-import { EconomyTables } from '../../../server/src/economy/EconomyTables';
-import { HomeGame } from '../../../server/src/economy/HomeGame';
-import { LandLevelAudit } from '../../../server/src/economy/LandLevelAudit';
-import { ProductionBounds } from '../../../server/src/economy/ProductionBounds';
+import { EconomyTables } from '../../../server/src/home/EconomyTables';
+import { HomeGame } from '../../../server/src/home/HomeGame';
+import { LandLevelAudit } from '../../../server/src/home/LandLevelAudit';
+import { ProductionBounds } from '../../../server/src/home/ProductionBounds';
 import { createNewPlayerState } from '../../../server/src/routes/login/Index';
 import { ok, StateTestKit } from '../state/StateTestKit';
 

@@ -1,9 +1,9 @@
-import { BoostTables } from '../../economy/BoostTables';
-import { DailyCounts } from '../../economy/DailyCounts';
-import { EconomyWire } from '../../economy/EconomyWire';
-import { HomeGame } from '../../economy/HomeGame';
-import { HomeRoute } from '../../economy/HomeRoute';
-import { RewardItems } from '../../economy/RewardItems';
+import { BoostTables } from '../../home/BoostTables';
+import { DailyCounts } from '../../home/DailyCounts';
+import { EconomyWire } from '../../home/EconomyWire';
+import { HomeGame } from '../../home/HomeGame';
+import { HomeRoute } from '../../home/HomeState';
+import { RewardItems } from '../../home/RewardItems';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 

@@ -1,5 +1,5 @@
-import { HomeRoute } from '../../economy/HomeRoute';
-import { RewardItems } from '../../economy/RewardItems';
+import { HomeRoute } from '../../home/HomeState';
+import { RewardItems } from '../../home/RewardItems';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 

@@ -1,6 +1,6 @@
 import { EconomyPrices } from '../../../../shared/economy/EconomyPrices';
-import { EconomyWire } from '../../economy/EconomyWire';
-import { HomeRoute } from '../../economy/HomeRoute';
+import { EconomyWire } from '../../home/EconomyWire';
+import { HomeRoute } from '../../home/HomeState';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 

@@ -1,6 +1,6 @@
-import { HomeRoute } from '../../economy/HomeRoute';
-import { MainReward } from '../../economy/MainReward';
-import { RewardItems } from '../../economy/RewardItems';
+import { HomeRoute } from '../../home/HomeState';
+import { MainReward } from '../../home/MainReward';
+import { RewardItems } from '../../home/RewardItems';
 import type { RouteDefinition } from '../../net/RouteContext';
 
 /**

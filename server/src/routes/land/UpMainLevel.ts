@@ -1,5 +1,5 @@
-import { BoostTables } from '../../economy/BoostTables';
-import { HomeRoute } from '../../economy/HomeRoute';
+import { BoostTables } from '../../home/BoostTables';
+import { HomeRoute } from '../../home/HomeState';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 

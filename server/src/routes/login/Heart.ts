@@ -1,8 +1,8 @@
-import { HeartbeatAudit } from '../../economy/HeartbeatAudit';
-import { HeartClaims } from '../../economy/HeartClaim';
-import { HomeGame } from '../../economy/HomeGame';
-import { HomeRoute } from '../../economy/HomeRoute';
-import { LandLevelGate } from '../../economy/LandLevelGate';
+import { HeartbeatAudit } from '../../home/HeartbeatAudit';
+import { HeartClaims } from '../../home/HeartClaim';
+import { HomeGame } from '../../home/HomeGame';
+import { HomeRoute } from '../../home/HomeState';
+import { LandLevelGate } from '../../home/LandLevelGate';
 import type { RouteDefinition } from '../../net/RouteContext';
 
 /** "login.Heart": the client's economy since the last heartbeat, bounded and priced here; answers the gold. */

@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { BoostTables } from '../../economy/BoostTables';
-import { EconomyTables } from '../../economy/EconomyTables';
-import { HomeGame } from '../../economy/HomeGame';
-import { SceneTasks } from '../../economy/SceneTasks';
-import { SupplyDrop } from '../../economy/SupplyDrop';
+import { BoostTables } from '../../home/BoostTables';
+import { EconomyTables } from '../../home/EconomyTables';
+import { HomeGame } from '../../home/HomeGame';
+import { SceneTasks } from '../../home/SceneTasks';
+import { SupplyDrop } from '../../home/SupplyDrop';
 import type { RouteContext, RouteDefinition, RouteFields } from '../../net/RouteContext';
 
 const ROOT = fileURLToPath(new URL('../../../../', import.meta.url));

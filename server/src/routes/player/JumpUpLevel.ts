@@ -1,6 +1,6 @@
-import { EconomyWire } from '../../economy/EconomyWire';
-import { HomeRoute } from '../../economy/HomeRoute';
-import { LandLevelAudit } from '../../economy/LandLevelAudit';
+import { EconomyWire } from '../../home/EconomyWire';
+import { HomeRoute } from '../../home/HomeState';
+import { LandLevelAudit } from '../../home/LandLevelAudit';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 

@@ -1,11 +1,11 @@
 import { BigNumber } from '../../../../shared/bignum/BigNumber';
 import { OfflineSpan } from '../../../../shared/economy/OfflineSpan';
-import { BoostTables } from '../../economy/BoostTables';
-import { EconomyWire } from '../../economy/EconomyWire';
-import { HomeGame } from '../../economy/HomeGame';
-import { HomeRoute } from '../../economy/HomeRoute';
-import { ProductionBounds } from '../../economy/ProductionBounds';
-import { type RewardItem, RewardItems } from '../../economy/RewardItems';
+import { BoostTables } from '../../home/BoostTables';
+import { EconomyWire } from '../../home/EconomyWire';
+import { HomeGame } from '../../home/HomeGame';
+import { HomeRoute } from '../../home/HomeState';
+import { ProductionBounds } from '../../home/ProductionBounds';
+import { type RewardItem, RewardItems } from '../../home/RewardItems';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 

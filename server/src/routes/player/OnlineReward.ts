@@ -1,8 +1,8 @@
-import { EconomyWire } from '../../economy/EconomyWire';
-import { HomeGame } from '../../economy/HomeGame';
-import { HomeRoute } from '../../economy/HomeRoute';
-import { RewardItems } from '../../economy/RewardItems';
-import { SupplyDrop } from '../../economy/SupplyDrop';
+import { EconomyWire } from '../../home/EconomyWire';
+import { HomeGame } from '../../home/HomeGame';
+import { HomeRoute } from '../../home/HomeState';
+import { RewardItems } from '../../home/RewardItems';
+import { SupplyDrop } from '../../home/SupplyDrop';
 import type { RouteDefinition } from '../../net/RouteContext';
 
 /** "player.OnlineReward" {system}: one supply box, once its wait is over and while the day has boxes left. */

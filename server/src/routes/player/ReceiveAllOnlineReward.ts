@@ -1,7 +1,7 @@
-import { HomeRoute } from '../../economy/HomeRoute';
-import { RewardItems, type RewardItem } from '../../economy/RewardItems';
-import { SupplyDrop } from '../../economy/SupplyDrop';
-import { EconomyWire } from '../../economy/EconomyWire';
+import { HomeRoute } from '../../home/HomeState';
+import { RewardItems, type RewardItem } from '../../home/RewardItems';
+import { SupplyDrop } from '../../home/SupplyDrop';
+import { EconomyWire } from '../../home/EconomyWire';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 

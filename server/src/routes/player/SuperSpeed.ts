@@ -1,10 +1,10 @@
 import { BigNumber } from '../../../../shared/bignum/BigNumber';
-import { DailyCounts } from '../../economy/DailyCounts';
-import { EconomyWire } from '../../economy/EconomyWire';
-import { HomeGame } from '../../economy/HomeGame';
-import { HomeRoute } from '../../economy/HomeRoute';
-import { ProductionBounds } from '../../economy/ProductionBounds';
-import { type RewardItem, RewardItems } from '../../economy/RewardItems';
+import { DailyCounts } from '../../home/DailyCounts';
+import { EconomyWire } from '../../home/EconomyWire';
+import { HomeGame } from '../../home/HomeGame';
+import { HomeRoute } from '../../home/HomeState';
+import { ProductionBounds } from '../../home/ProductionBounds';
+import { type RewardItem, RewardItems } from '../../home/RewardItems';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 

@@ -1,6 +1,6 @@
-import { BoostTables } from '../../economy/BoostTables';
-import { EconomyWire } from '../../economy/EconomyWire';
-import { HomeRoute } from '../../economy/HomeRoute';
+import { BoostTables } from '../../home/BoostTables';
+import { EconomyWire } from '../../home/EconomyWire';
+import { HomeRoute } from '../../home/HomeState';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 

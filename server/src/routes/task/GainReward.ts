@@ -1,7 +1,7 @@
-import { BoostTables } from '../../economy/BoostTables';
-import { EconomyWire } from '../../economy/EconomyWire';
-import { HomeRoute } from '../../economy/HomeRoute';
-import { SceneTasks } from '../../economy/SceneTasks';
+import { BoostTables } from '../../home/BoostTables';
+import { EconomyWire } from '../../home/EconomyWire';
+import { HomeRoute } from '../../home/HomeState';
+import { SceneTasks } from '../../home/SceneTasks';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 

@@ -1,5 +1,5 @@
-import { HomeRoute } from '../../economy/HomeRoute';
-import { OutputDoubling } from '../../economy/OutputDoubling';
+import { HomeRoute } from '../../home/HomeState';
+import { OutputDoubling } from '../../home/OutputDoubling';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 

@@ -1,9 +1,9 @@
 import { BigNumberHelper } from '../../../../shared/bignum/BigNumberHelper';
-import { BoostTables } from '../../economy/BoostTables';
-import { EconomyWire } from '../../economy/EconomyWire';
-import { HomeRoute } from '../../economy/HomeRoute';
-import { BUY_DIAMOND, BUY_GOLD, BUY_LIMIT, OutputDoubling } from '../../economy/OutputDoubling';
-import { ProductionBounds } from '../../economy/ProductionBounds';
+import { BoostTables } from '../../home/BoostTables';
+import { EconomyWire } from '../../home/EconomyWire';
+import { HomeRoute } from '../../home/HomeState';
+import { BUY_DIAMOND, BUY_GOLD, BUY_LIMIT, OutputDoubling } from '../../home/OutputDoubling';
+import { ProductionBounds } from '../../home/ProductionBounds';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 
