@@ -1,7 +1,7 @@
 import { HeartbeatAudit } from '../../home/HeartbeatAudit';
 import { HeartClaims } from '../../home/HeartClaim';
 import { HomeGame } from '../../home/HomeGame';
-import { HomeRoute } from '../../home/HomeState';
+import { HomeState } from '../../home/HomeState';
 import { LandLevelGate } from '../../home/LandLevelGate';
 import type { RouteDefinition } from '../../net/RouteContext';
 
@@ -9,7 +9,7 @@ import type { RouteDefinition } from '../../net/RouteContext';
 const heart: RouteDefinition<'login.Heart'> = {
   handler: async (msg, ctx) => {
     const claim = HeartClaims.parse(msg);
-    const h = await HomeRoute.load(ctx);
+    const h = await HomeState.load(ctx);
     let armyBuilds: { armyId: number; power: string }[] = [];
     if (claim) {
       const gate = LandLevelGate.parse(await ctx.data.content.clientParams());
@@ -20,7 +20,7 @@ const heart: RouteDefinition<'login.Heart'> = {
       ledger.lastMailId = claim.lastMailId;
       ledger.successNews = claim.successNews;
       ledger.failNews = claim.failNews;
-      await HomeRoute.save(ctx, h);
+      await HomeState.save(ctx, h);
     }
     const member = ctx.player!.legionId;
     const legionId = member !== null && member > 0 ? member : -1;
