@@ -1,13 +1,11 @@
-import type { HomeContext } from '../economy/HomeRoute';
-import { HomeRoute } from '../economy/HomeRoute';
-import { RewardItems } from '../economy/RewardItems';
-import type { RouteContext, RouteFields } from '../net/RouteContext';
+import { HomeState, type HomeContext } from '../home/HomeState';
+import { RewardItems } from '../home/RewardItems';
+import type { PayDelivered, PayFields } from '../../../shared/routes/PayWire';
+import type { RouteContext } from '../net/RouteContext';
 import type { OrderRow } from '../store/OrderRepository';
 import { PayGrant } from './PayGrant';
 import { PayState } from './PayState';
 import { PayTables, ShopItemType } from './PayTables';
-
-type Rec = Record<string, any>;
 
 const CARD = 10;
 
@@ -34,7 +32,7 @@ export class PayDelivery {
   }
 
   static async start(ctx: RouteContext): Promise<PayDelivery> {
-    return new PayDelivery(ctx, await HomeRoute.load(ctx), PayTables.load(ctx.settings.configDir));
+    return new PayDelivery(ctx, await HomeState.load(ctx), PayTables.load(ctx.settings.configDir));
   }
 
   get totalPay(): number {
@@ -82,11 +80,11 @@ export class PayDelivery {
   }
 
   /** Saves what was delivered; the answer carries `result` 0 when anything was, else 1. */
-  async finish(): Promise<RouteFields> {
+  async finish(): Promise<PayDelivered> {
     const ctx = this._ctx;
     if (this._delivered > 0) {
       await ctx.data.players.update(ctx.player!.uid, { totalPay: this._totalPay });
-      await HomeRoute.save(ctx, this.h);
+      await HomeState.save(ctx, this.h);
       const merged = RewardItems.text(RewardItems.merge(RewardItems.parse(this._items.join(';'))));
       const reward = [merged, ...this._cards].filter((t) => t !== '').join(';');
       if (reward !== '') ctx.head.reward = reward;
@@ -94,7 +92,7 @@ export class PayDelivery {
     return { result: this._delivered > 0 ? 0 : 1, ...this.fields() };
   }
 
-  fields(): Rec {
+  fields(): PayFields {
     return this.pay.fields(this.tables, this._totalPay);
   }
 }

@@ -1,5 +1,5 @@
-import { RewardItems } from '../economy/RewardItems';
-import type { HomeGame } from '../economy/HomeGame';
+import { RewardItems } from '../home/RewardItems';
+import type { HomeGame } from '../home/HomeGame';
 
 type Rec = Record<string, any>;
 

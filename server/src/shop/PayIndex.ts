@@ -1,4 +1,5 @@
-import type { HomeGame } from '../economy/HomeGame';
+import type { PayIndexFields } from '../../../shared/routes/PayWire';
+import type { HomeGame } from '../home/HomeGame';
 import type { RouteContext, RouteFields } from '../net/RouteContext';
 import { PayOrders } from './PayOrders';
 import { PayState } from './PayState';
@@ -10,7 +11,7 @@ export class PayIndex {
    * The index's pay fields; the store opens here when the player has reached its level
    * (the state is then written with the request).
    */
-  static async fields(ctx: RouteContext, state: RouteFields, home: HomeGame): Promise<RouteFields> {
+  static async fields(ctx: RouteContext, state: RouteFields, home: HomeGame): Promise<PayIndexFields> {
     const tables = PayTables.load(ctx.settings.configDir);
     const pay = new PayState(state);
     if (pay.openStoreIfReached(home.level, tables.openStoreLevel, ctx.clock.now())) await ctx.data.playerState.put(ctx.player!.uid, state as any);

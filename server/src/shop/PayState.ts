@@ -1,14 +1,9 @@
+import type { CardTime, PayFields } from '../../../shared/routes/PayWire';
 import type { RouteFields } from '../net/RouteContext';
 import { PayTables } from './PayTables';
 
 type Rec = Record<string, any>;
 
-/** A bought card as the index lists it: its end and its last daily receipt (server ms). */
-export interface CardTime {
-  cardId: number;
-  finishTime: number;
-  lastReceiveTime: number;
-}
 
 const ids = (v: unknown): number[] => (Array.isArray(v) ? v.filter((n) => Number.isInteger(n) && n >= 0) : []);
 const time = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : 0);
@@ -116,7 +111,7 @@ export class PayState {
    * The pay fields of the index and of the pay answers: the packs' first-purchase states
    * (0: bonus still open) for every pack, the first payment with its claim, the once-only rows.
    */
-  fields(tables: PayTables, totalPay: number): Rec {
+  fields(tables: PayTables, totalPay: number): PayFields {
     const packs = [...tables.diamonds.keys()].sort((a, b) => a - b);
     return {
       payDiamondStates: packs.map((id) => `${id}:${this.hasPackBonus(id) ? 0 : 1}`).join(';'),

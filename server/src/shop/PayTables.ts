@@ -1,4 +1,4 @@
-import { readRows } from '../economy/EconomyTables';
+import { readRows } from '../home/EconomyTables';
 
 type Row = Record<string, any>;
 

@@ -1,4 +1,4 @@
-import { createNewPlayerState } from '../../../server/src/routes/login/Index';
+import { PlayerGameState } from '../../../server/src/player/PlayerGameState';
 import { ManualClock } from '../../../server/src/testing/ManualClock';
 import type { AppOptions } from '../../../server/src/app';
 import { startTestServer, type TestServer } from '../TestServer';
@@ -23,7 +23,7 @@ export class PayTestKit {
 
   /** A player whose state is the new player's with the given changes, logged in with the account `openId`. */
   async player(game: Record<string, unknown> = {}, openId = 'qq-open-' + Math.random().toString(36).slice(2, 10), totalPay = 0): Promise<string> {
-    const base = createNewPlayerState(this.clock.now());
+    const base = PlayerGameState.create('client/resources/config', this.clock.now());
     const { uid, sid } = await this.ts.fixtures.createPlayer({ nick: 'p', totalPay, state: { game: { ...base, ...game } } as any });
     await this.ts.server.store.run(async (data) => {
       await data.accounts.create(openId, 'dev', null);

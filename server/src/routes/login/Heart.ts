@@ -1,16 +1,16 @@
-import { HeartbeatAudit } from '../../economy/HeartbeatAudit';
-import { HeartClaims } from '../../economy/HeartClaim';
-import { HomeGame } from '../../economy/HomeGame';
-import { HomeRoute } from '../../economy/HomeRoute';
-import { LandLevelGate } from '../../economy/LandLevelGate';
+import { HeartbeatAudit } from '../../home/HeartbeatAudit';
+import { HeartClaims } from '../../home/HeartClaim';
+import { HomeGame } from '../../home/HomeGame';
+import { HomeState } from '../../home/HomeState';
+import { LandLevelGate } from '../../home/LandLevelGate';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { PayIndex } from '../../shop/PayIndex';
 
 /** "login.Heart": the client's economy since the last heartbeat, bounded and priced here; answers the gold. */
-const heart: RouteDefinition = {
+const heart: RouteDefinition<'login.Heart'> = {
   handler: async (msg, ctx) => {
     const claim = HeartClaims.parse(msg);
-    const h = await HomeRoute.load(ctx);
+    const h = await HomeState.load(ctx);
     let armyBuilds: { armyId: number; power: string }[] = [];
     if (claim) {
       const gate = LandLevelGate.parse(await ctx.data.content.clientParams());
@@ -21,9 +21,10 @@ const heart: RouteDefinition = {
       ledger.lastMailId = claim.lastMailId;
       ledger.successNews = claim.successNews;
       ledger.failNews = claim.failNews;
-      await HomeRoute.save(ctx, h);
+      await HomeState.save(ctx, h);
     }
-    const legionId = Number(ctx.player!.legionId) > 0 ? ctx.player!.legionId : -1;
+    const member = ctx.player!.legionId;
+    const legionId = member !== null && member > 0 ? member : -1;
     return {
       gold: h.home.game.gold ?? '0b',
       armyBuilds,

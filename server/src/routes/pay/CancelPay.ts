@@ -5,7 +5,7 @@ import { PayOrders } from '../../shop/PayOrders';
  * "pay.CancelPay" {payNo}: closes the player's open order unless the platform has taken its
  * payment (then it stays open for its delivery). Unknown numbers change nothing.
  */
-const cancelPay: RouteDefinition = {
+const cancelPay: RouteDefinition<'pay.CancelPay'> = {
   handler: async (msg, ctx) => {
     const order = await PayOrders.mine(ctx, PayOrders.payNo(msg.payNo));
     if (order?.status !== 'open') return {};

@@ -12,7 +12,7 @@ import { PayTables } from '../../shop/PayTables';
  * A receipt the store did not sign, of a product that is not ours, or already used by another
  * player delivers nothing (`result` 1); the same player's repeat answers 0 without goods.
  */
-const iosPay: RouteDefinition = {
+const iosPay: RouteDefinition<'pay.IosPay'> = {
   handler: async (msg, ctx) => {
     const content = PlatformFields.text(msg.content, 4096);
     const payNo = PayOrders.payNo(msg.payNo, true);

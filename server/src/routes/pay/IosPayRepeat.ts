@@ -7,7 +7,7 @@ import { PayOrders } from '../../shop/PayOrders';
  * confirmation, a lost query): every open order of the player, whatever its channel, that the
  * platform has taken is delivered now. `result` 0 when any was.
  */
-const iosPayRepeat: RouteDefinition = {
+const iosPayRepeat: RouteDefinition<'pay.IosPayRepeat'> = {
   handler: async (_msg, ctx) => {
     const d = await PayDelivery.start(ctx);
     const openId = await PayOrders.openId(ctx);

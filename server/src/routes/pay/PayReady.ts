@@ -5,13 +5,13 @@ import { PayDelivery } from '../../shop/PayDelivery';
 import { PayOrders } from '../../shop/PayOrders';
 import { PayRefusal, PayRules } from '../../shop/PayRules';
 import { PayTables } from '../../shop/PayTables';
-import { HomeRoute } from '../../economy/HomeRoute';
+import { HomeState } from '../../home/HomeState';
 
 /**
  * "pay.PayReady" {payId, channel, deviceid, rydevicetype}: opens an order of a pay row at the
  * server's price and gift-box stage, bound to the player; answers its number `payNo`.
  */
-const payReady: RouteDefinition = {
+const payReady: RouteDefinition<'pay.PayReady'> = {
   handler: async (msg, ctx) => {
     const payId = PlatformFields.int(msg.payId, 0, 1_000_000);
     const channel = PlatformFields.int(msg.channel, 0, 2);
@@ -23,7 +23,7 @@ const payReady: RouteDefinition = {
     if (!ctx.settings.pay.paySwitch) throw new RouteError(PayRefusal.NOT_ON_SALE);
     const d = await PayDelivery.start(ctx);
     const now = d.h.now;
-    if (d.pay.openStoreIfReached(d.h.home.level, tables.openStoreLevel, now)) await HomeRoute.save(ctx, d.h);
+    if (d.pay.openStoreIfReached(d.h.home.level, tables.openStoreLevel, now)) await HomeState.save(ctx, d.h);
     const refusal = PayRules.refusal(row, tables, d.pay, d.totalPay, now);
     if (refusal !== 0) throw new RouteError(refusal);
     const provider = PayOrders.provider(ctx);

@@ -7,7 +7,7 @@ import { PayOrders } from '../../shop/PayOrders';
  * payment (`result` 0 with the pay fields and the goods in the head); `result` 1 while it has
  * not. An order already delivered answers 0 again without goods; another player's is none.
  */
-const queryPay: RouteDefinition = {
+const queryPay: RouteDefinition<'pay.QueryPay'> = {
   handler: async (msg, ctx) => {
     const payNo = PayOrders.payNo(msg.payNo);
     const d = await PayDelivery.start(ctx);

@@ -1,4 +1,4 @@
-import { HomeRoute } from '../../economy/HomeRoute';
+import { HomeState } from '../../home/HomeState';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 import { PlatformFields } from '../../platform/PlatformFields';
@@ -11,19 +11,19 @@ const CARD_ENDED = 82;
 const CARD_TAKEN_TODAY = 83;
 
 /** "player.ReceivePayCard" {cardId}: a running card's daily reward, once a server day; the items in the head. */
-const receivePayCard: RouteDefinition = {
+const receivePayCard: RouteDefinition<'player.ReceivePayCard'> = {
   handler: async (msg, ctx) => {
     const cardId = PlatformFields.int(msg.cardId, 0, 1000);
     const tables = PayTables.load(ctx.settings.configDir);
     if (!tables.cards.has(cardId)) throw new RouteError(906);
-    const h = await HomeRoute.load(ctx);
+    const h = await HomeState.load(ctx);
     const pay = new PayState(h.state);
     const card = pay.card(cardId);
     if (!card || h.now >= card.finishTime) throw new RouteError(CARD_ENDED);
     if (card.lastReceiveTime > 0 && PlatformFields.day(card.lastReceiveTime) === PlatformFields.day(h.now)) throw new RouteError(CARD_TAKEN_TODAY);
     pay.receiveCard(cardId, h.now);
     const reward = PayGrant.grant(h.home, String(tables.itemCards.get(cardId)?.dailyReward ?? ''));
-    await HomeRoute.save(ctx, h);
+    await HomeState.save(ctx, h);
     if (reward !== '') ctx.head.reward = reward;
     return {};
   },
