@@ -1,7 +1,7 @@
 import type { NoFields } from './WireFields';
 
 /** The pay state the index and every delivering pay answer carry. */
-export interface PayFields {
+export type PayFields = {
   /** Each diamond pack's first-purchase state, "id:state;…" (0: its bonus is still open). */
   payDiamondStates: string;
   /** Total paid, in hundredths of the price unit. */
@@ -10,7 +10,7 @@ export interface PayFields {
   firstMultipay: string;
   /** The once-only pay rows bought, "id,id". */
   onlyPayOnceIds: string;
-}
+};
 
 /** An answer that may deliver: `result` 0 when it did (the goods are the head's reward), 1 when not. */
 export interface PayDelivered extends PayFields {
@@ -25,13 +25,13 @@ export interface CardTime {
 }
 
 /** The pay part of the index answer. */
-export interface PayIndexFields extends PayFields {
+export type PayIndexFields = PayFields & {
   /** 1 while payments are switched on. */
   paySwitch: number;
   /** When the store opened for the player (ms), 0 before. */
   openStoreTime: number;
   cardTimes: CardTime[];
-}
+};
 
 export interface PayReadyRequest {
   payId: number;

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Clock } from '../core/Clock';
 import type { ServerSettings } from '../ServerSettings';
 import type { PayProvider, StoreReceipt } from '../shop/PayProvider';
-import type { PayLedgerRepository } from '../store/PayLedgerRepository';
+import type { PayLedgerRepository } from '../shop/PayLedgerRepository';
 import { UpdateSigningKey } from '../update/UpdateSigningKey';
 
 // STAND-IN: our own replacement of the payment platforms the server asks before it grants a

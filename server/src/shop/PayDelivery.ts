@@ -2,7 +2,7 @@ import { HomeState, type HomeContext } from '../home/HomeState';
 import { RewardItems } from '../home/RewardItems';
 import type { PayDelivered, PayFields } from '../../../shared/routes/PayWire';
 import type { RouteContext } from '../net/RouteContext';
-import type { OrderRow } from '../store/OrderRepository';
+import type { OrderRow } from './OrderRepository';
 import { PayGrant } from './PayGrant';
 import { PayState } from './PayState';
 import { PayTables, ShopItemType } from './PayTables';

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { RouteContext } from '../net/RouteContext';
 import { RouteError } from '../net/RouteError';
 import { PayProviderStandIn } from '../platform/PayProviderStandIn';
-import type { OrderRow } from '../store/OrderRepository';
+import type { OrderRow } from './OrderRepository';
 import type { PayProvider } from './PayProvider';
 
 /** How many of a player's open orders a request looks at. */

@@ -1,7 +1,7 @@
 import type { AccountRepository } from './AccountRepository';
 import type { ContentRepository } from './ContentRepository';
-import type { OrderRepository } from './OrderRepository';
-import type { PayLedgerRepository } from './PayLedgerRepository';
+import type { OrderRepository } from '../shop/OrderRepository';
+import type { PayLedgerRepository } from '../shop/PayLedgerRepository';
 import type { PlatformRepository } from './PlatformRepository';
 import type { PlayerRepository } from './PlayerRepository';
 import type { PlayerStateRepository } from './PlayerStateRepository';

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { NewOrder } from '../../../server/src/store/OrderRepository';
-import type { StoreUnderTest } from './DataStoreConformance';
-
-type WithStore = (fn: (s: StoreUnderTest) => Promise<void>) => () => Promise<void>;
+import type { ConformanceBlock } from '../store/DataStoreConformance';
+import type { NewOrder } from '../../../server/src/shop/OrderRepository';
 
 const order = (payNo: string, fields: Partial<NewOrder> = {}): NewOrder => ({ payNo, uid: '100001', payId: 0, priceCents: 600, channel: 2, stage: 1, ...fields });
 
 /** What every implementation of the order and pay-ledger repositories must do. */
-export function describeOrderConformance(name: string, withStore: WithStore): void {
+export const shopConformance: ConformanceBlock = (name, withStore) => {
   describe(`${name}: orders`, () => {
     it('keeps an order as opened and lists a player\'s open ones oldest first, its own writes included', withStore(async ({ store, clock }) => {
       await store.run((d) => d.orders.create(order('A')));
@@ -78,4 +76,4 @@ export function describeOrderConformance(name: string, withStore: WithStore): vo
       expect(await store.run((d) => d.payLedger.balance('o2', now))).toBe(50);
     }));
   });
-}
+};

@@ -1,4 +1,4 @@
-import type { Migration } from '../Migration';
+import type { Migration } from '../../db/Migration';
 
 /**
  * Payments: the orders "pay.PayReady" opens (one per purchase, delivered or cancelled once),
@@ -6,7 +6,7 @@ import type { Migration } from '../Migration';
  * charged against them), which a real provider keeps on its own side.
  */
 export const pay: Migration = {
-  version: 8,
+  version: 1,
   name: 'pay',
   up(db) {
     db.exec(`

@@ -1,5 +1,5 @@
-import type { PayLedgerRepository } from '../PayLedgerRepository';
-import type { SqliteUnitOfWork } from './SqliteUnitOfWork';
+import type { PayLedgerRepository } from './PayLedgerRepository';
+import type { SqliteUnitOfWork } from '../store/sqlite/SqliteUnitOfWork';
 
 /** STAND-IN storage: the `standin_pay_credits` and `standin_pay_bills` tables; this request's writes count in its reads. */
 export class SqlitePayLedgerRepository implements PayLedgerRepository {

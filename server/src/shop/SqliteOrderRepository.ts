@@ -1,6 +1,6 @@
-import type { NewOrder, OrderRepository, OrderRow, OrderStatus } from '../OrderRepository';
-import { VersionConflict } from '../VersionConflict';
-import type { SqliteUnitOfWork } from './SqliteUnitOfWork';
+import type { NewOrder, OrderRepository, OrderRow, OrderStatus } from './OrderRepository';
+import { VersionConflict } from '../store/VersionConflict';
+import type { SqliteUnitOfWork } from '../store/sqlite/SqliteUnitOfWork';
 
 const COLUMNS = `pay_no AS payNo, CAST(uid AS TEXT) AS uid, pay_id AS payId, price_cents AS priceCents, channel, stage,
   status, transaction_id AS transactionId, created_at AS createdAt, closed_at AS closedAt, version`;
