@@ -2,7 +2,7 @@ import type { NoFields } from './WireFields';
 
 /** The pay state the index and every delivering pay answer carry. */
 export type PayFields = {
-  /** Each diamond pack's first-purchase state, "id:state;…" (0: its bonus is still open). */
+  /** Each diamond pack's first-purchase state, "id,state;…" (0: its bonus is still open). */
   payDiamondStates: string;
   /** Total paid, in hundredths of the price unit. */
   totalPay: number;

@@ -114,7 +114,7 @@ export class PayState {
   fields(tables: PayTables, totalPay: number): PayFields {
     const packs = [...tables.diamonds.keys()].sort((a, b) => a - b);
     return {
-      payDiamondStates: packs.map((id) => `${id}:${this.hasPackBonus(id) ? 0 : 1}`).join(';'),
+      payDiamondStates: packs.map((id) => `${id},${this.hasPackBonus(id) ? 0 : 1}`).join(';'),
       totalPay,
       firstMultipay: `${this.firstPay},${this.firstPayClaimed ? 1 : 0}`,
       onlyPayOnceIds: ids(this._pay.once).join(','),

@@ -17,13 +17,13 @@ describe('orders and their delivery', () => {
     await kit.player();
     const a = await kit.call('login.Index');
     expect(a).toMatchObject({ paySwitch: 1, openStoreTime: 0, totalPay: 0, firstMultipay: '0,0', onlyPayOnceIds: '', cardTimes: [],
-      payDiamondStates: '0:0;1:0;2:0;3:0;4:0;5:0' });
+      payDiamondStates: '0,0;1,0;2,0;3,0;4,0;5,0' });
   });
 
   it('a pack bought twice gives its first-purchase bonus once; totals, VIP and the first payment follow', async () => {
     await kit.player({ diamond: 100 });
     const first = await kit.buy(0, 6);
-    expect(first).toMatchObject({ result: 0, totalPay: 600, firstMultipay: '6,0', payDiamondStates: '0:1;1:0;2:0;3:0;4:0;5:0' });
+    expect(first).toMatchObject({ result: 0, totalPay: 600, firstMultipay: '6,0', payDiamondStates: '0,1;1,0;2,0;3,0;4,0;5,0' });
     expect(first.head.reward).toBe('0,1,1200');
     const second = await kit.buy(0, 6);
     expect(second).toMatchObject({ result: 0, totalPay: 1200, firstMultipay: '6,0' });
