@@ -223,7 +223,7 @@ const rows: Row[] = [
   ['a boss attack that kills the boss resets the attack record', () => {
     Object.assign(kit.pd.legionInfo!, { bossId: 3, bossHp: 900, attackCount: 2, level: 1 });
   }, () => ok('legion.AttackLegionBoss', { hurt: 900, isUpLevel: true, bossHp: 0 }, { reward: '0,4,10' }), () => {
-    expect(kit.pd._legionAttackBossInfo).toMatchObject({ bossId: 3, curBossHp: 900, curHurt: 900, isPass: true, reward: '0,4,10' });
+    expect(kit.pd.legion._legionAttackBossInfo).toMatchObject({ bossId: 3, curBossHp: 900, curHurt: 900, isPass: true, reward: '0,4,10' });
     expect(kit.pd.legionInfo).toMatchObject({ bossId: -1, lastAttackTime: -1, attackCount: 0, bossHp: 0, level: 2 });
     expect(kit.names()).toEqual(expect.arrayContaining(['ui.clearTipsQueue', 'legion.changeLegionPlayerDonate', 'ui.startLegionBossShow']));
     expect(JumpData.instance!.jumpType).toBe(JumpType.LegionBossBattleEnd);
@@ -326,13 +326,13 @@ describe('heartbeat and battles', () => {
     ['failed with a state', fail('legion.ApplyHandler', 6), 1, null],
   ])('an application answer %s lowers the apply count', (_n, answer, drop, rosterArgs) => {
     kit.pd.legionInfo!.applyCount = 2;
-    kit.pd.applyPlayersInfo = [{ uid: 1 }, { uid: 2 }];
-    kit.pd._legionApplyHandleInfo = { uid: 1, result: 1 };
+    kit.pd.legion.applyPlayersInfo = [{ uid: 1 }, { uid: 2 }];
+    kit.pd.legion._legionApplyHandleInfo = { uid: 1, result: 1 };
     handle(answer);
     expect(kit.pd.legionInfo!.applyCount).toBe(2 - drop);
     const roster = kit.calls.find((c) => c[0] === 'legion.removeLegionApplyPlayers');
     if (rosterArgs) expect(roster![1].slice(1)).toEqual(rosterArgs);
-    else expect(kit.pd.applyPlayersInfo!.map((p) => p.uid)).toEqual([2]);
-    expect(kit.pd._legionApplyHandleInfo).toBeNull();
+    else expect(kit.pd.legion.applyPlayersInfo!.map((p) => p.uid)).toEqual([2]);
+    expect(kit.pd.legion._legionApplyHandleInfo).toBeNull();
   });
 });
