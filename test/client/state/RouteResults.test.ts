@@ -64,9 +64,16 @@ const rows: Row[] = [
     }],
   ['login.ServerTime measures the offset again', () => { kit.now = 5000; },
     () => ok('login.ServerTime', { time: 3000 }), () => { expect(kit.pd.getCurTimeStamp()).toBe(3000); }],
-  ['a failed login.ServerTime keeps the old offset and stays in the game', () => { kit.now = 5000; kit.pd.calServerTimeDifference(ok('login.ServerTime', { time: 3000 })); },
+  ['a failed login.ServerTime shows "连接服务器失败", whose button returns to the first scene', () => { kit.now = 5000; kit.pd.calServerTimeDifference(ok('login.ServerTime', { time: 3000 })); },
     () => fail('login.ServerTime', 1),
-    () => { expect(kit.pd.getCurTimeStamp()).toBe(3000); expect(kit.names()).not.toContain('ui.backToFirstScene'); expect(kit.names()).not.toContain('ui.showMsgBox'); }],
+    () => {
+      expect(kit.pd.getCurTimeStamp()).toBe(3000);
+      const box = kit.calls.find((c) => c[0] === 'ui.showMsgBox')!;
+      expect(box[1][0]).toBe('连接服务器失败');
+      expect(kit.names()).not.toContain('ui.backToFirstScene');
+      (box[1][1] as () => void)();
+      expect(kit.names()).toContain('ui.backToFirstScene');
+    }],
   ['login.Authorize stores the mark on every answer', () => {}, () => fail('login.Authorize', 3),
     () => { expect(kit.storage.getItem('userinfoBtnu1')).toBe('1'); }],
   ['login.GetServerRegions keeps the regions and the channel of the own one', () => { kit.pd.regionId = 2; },
