@@ -17,6 +17,7 @@ import type { Barrack } from '../model/Barrack';
 import { BarrackMgr } from '../model/BarrackMgr';
 import { BuildingAnimCtrl } from './BuildingAnimCtrl';
 import { HomeUi } from './HomeUi';
+import type { RouteRequest } from '../../../shared/routes/GameWire';
 
 const GREY = new Color(0xb8, 0xb8, 0xb8, 255);
 const WHITE = new Color(255, 255, 255, 255);
@@ -257,9 +258,9 @@ export class Land extends Component {
     this.scheduleOnce(() => { this.cantSendRequest = false; }, 0.5);
   }
 
-  static send(route: string, body: object, silent = false): void {
+  static send<R extends string>(route: R, body: RouteRequest<R>, silent = false): void {
     const net = NetClient.instance;
-    if (net) net.send(net.createRequest(route, body as any), silent);
+    if (net) net.send(net.createRequest(route, body), silent);
   }
 
   buildBarrack(): void {

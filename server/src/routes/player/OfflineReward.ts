@@ -20,7 +20,7 @@ function stamp(v: unknown): number {
  * production once more. The span starts no earlier than the last claim's end, ends no later than
  * now and is capped by the level's hours; each amount is capped by what the server computes for it.
  */
-const offlineReward: RouteDefinition = {
+const offlineReward: RouteDefinition<'player.OfflineReward'> = {
   handler: async (msg, ctx) => {
     const gold = EconomyWire.needAmount(msg.offlineGold);
     if (!Array.isArray(msg.offlinePowers) || msg.offlinePowers.length > 9) throw new RouteError(906);
