@@ -25,3 +25,4 @@ import './panels/PanelUnlockHome';
 import './panels/PanelOfflineReward';
 import './output/PanelOutputTech';
 import './scenes/PanelChangeScene';
+import './scenes/PanelMoveComplete';

@@ -3,7 +3,9 @@ import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { ConfigData } from '../../core/config/ConfigData';
 import { PlayerData } from '../../state/player/PlayerData';
 import { PanelBase } from '../../ui/framework/PanelBase';
-import { ItemUnitsDetail } from './ItemUnitsDetail';
+import type { ItemUnitsDetail } from './ItemUnitsDetail';
+// the rows' class is named by the prefab: registered before it is built
+import './ItemUnitsDetail';
 
 const ROW_HEIGHT = 82;
 const START_Y = -75;
