@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { GSHome } from '../../../client/home/GSHome';
+import type { GSHome } from '../../../client/home/GSHome';
 import { HomeHooks } from '../../../client/home/screen/HomeHooks';
 import { startTestServer, type TestServer } from '../../server/TestServer';
 import { RoadKit } from '../app/RoadKit';
