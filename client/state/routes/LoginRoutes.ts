@@ -46,7 +46,9 @@ export class LoginRoutes {
         RouteUtil.pd.calServerTimeDifference(r);
         return;
       }
-      // the game's clock cannot be trusted any more: the box's button returns to the first scene
+      // a transport failure has no answer and has its own box ("网络连接失败")
+      if (!r.msg || typeof r.msg !== 'object') return;
+      // a refused answer: the game's clock cannot be trusted any more, the box's button returns to the first scene
       StateServices.ui?.showMsgBox(LoginRoutes.SERVER_TIME_FAILED, () => StateServices.ui?.backToFirstScene());
     },
     'login.Authorize': () => {

@@ -74,6 +74,9 @@ const rows: Row[] = [
       (box[1][1] as () => void)();
       expect(kit.names()).toContain('ui.backToFirstScene');
     }],
+  ['a login.ServerTime that got no answer leaves the box to the network failure', () => {},
+    () => ({ route: 'login.ServerTime', msg: undefined, isSuccess: () => false, getState: () => -1 }),
+    () => { expect(kit.names()).not.toContain('ui.showMsgBox'); expect(kit.names()).not.toContain('ui.backToFirstScene'); }],
   ['login.Authorize stores the mark on every answer', () => {}, () => fail('login.Authorize', 3),
     () => { expect(kit.storage.getItem('userinfoBtnu1')).toBe('1'); }],
   ['login.GetServerRegions keeps the regions and the channel of the own one', () => { kit.pd.regionId = 2; },
