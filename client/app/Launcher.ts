@@ -31,6 +31,7 @@ import { UpdateChecks } from './UpdateChecks';
 import { UpdateHostDefault } from './update/UpdateHostDefault';
 import { UpdateMgr } from './update/UpdateMgr';
 import './AppScreens';
+import { StartSlots, type ReservedStep } from './StartSlots';
 
 /** One step of the start order; `run` is null for a singleton whose subsystem is not built yet. */
 export interface StartStep {
@@ -38,33 +39,28 @@ export interface StartStep {
   run: (() => void) | null;
 }
 
-/** Start steps reserved for subsystems not built yet: each fills its own from its `<Sub>Classes.ts`. */
-const RESERVED = ['MapData', 'LegionMgr', 'NewsData', 'RechargeMgr', 'Unlock', 'ActivityMgr'] as const;
-export type ReservedStep = (typeof RESERVED)[number];
+export type { ReservedStep } from './StartSlots';
 
 /** The first scene's one component: creates every long-lived singleton in a fixed order. */
 export class Launcher extends Component {
   /** Names of the steps run so far, in order (start-up diagnostics). */
   static ran: string[] = [];
-  private static _filled = new Map<string, () => void>();
 
   /**
    * A subsystem's start step in its reserved place of the order, e.g.
-   * `Launcher.fill('MapData', () => MapData.init())`; a second fill of one slot throws.
+   * `StartSlots.fill('MapData', () => MapData.init())` (the same as this); a second fill of one slot throws.
    */
   static fill(name: ReservedStep, run: () => void): void {
-    if (!(RESERVED as readonly string[]).includes(name)) throw new Error(`Launcher: no reserved step "${name}"`);
-    if (Launcher._filled.has(name)) throw new Error(`Launcher: step "${name}" is already filled`);
-    Launcher._filled.set(name, run);
+    StartSlots.fill(name, run);
   }
 
-  /** Tests: empty the reserved steps again. */
-  static clearFilled(): void {
-    Launcher._filled.clear();
+  /** Tests: empty a reserved step again (every one without a name). */
+  static clearFilled(name?: ReservedStep): void {
+    StartSlots.clear(name);
   }
 
   private static _slot(name: ReservedStep): StartStep {
-    return { name, run: Launcher._filled.get(name) ?? null };
+    return { name, run: StartSlots.get(name) };
   }
 
   override start(): void {

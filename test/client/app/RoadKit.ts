@@ -27,6 +27,7 @@ import { Bag } from '../../../client/state/bag/Bag';
 import { PlayerData } from '../../../client/state/player/PlayerData';
 import { StateServices } from '../../../client/state/ports/StateServices';
 import { ShopMgr } from '../../../client/state/shop/ShopMgr';
+import { RechargeMgr } from '../../../client/shop/RechargeMgr';
 import { TechMgr } from '../../../client/state/tech/TechMgr';
 import { LayerBase } from '../../../client/ui/framework/LayerBase';
 import { UIMgr } from '../../../client/ui/framework/UIMgr';
@@ -68,6 +69,7 @@ export class RoadKit {
     SaveData.cleanUp();
     NetClient.cleanUp();
     for (const c of [PlayerData, Bag, ConfigData, GameData, ShopMgr, TechMgr, BarrackMgr, AdvertMgr, AudioPlayer, JumpData, ArmyPowerMgr, ResMgr, Task] as Array<{ cleanUp(): void }>) c.cleanUp();
+    RechargeMgr.cleanUp();
     PlatformMgr._reset();
     PlatformRuntime.reset();
     GameData.nativeBridge = null;
