@@ -1,4 +1,4 @@
-import { type Sprite } from '../../../engine';
+import type { Sprite } from '../../../engine';
 import { ConfigData } from '../../core/config/ConfigData';
 import { NodeTools } from '../../core/tools/NodeTools';
 import { ShopMgr } from '../../state/shop/ShopMgr';
