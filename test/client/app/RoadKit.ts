@@ -44,7 +44,7 @@ export class RoadKit {
   errors: string[] = [];
 
   /** `storage`: what the last run left in local storage (a returning player). */
-  async boot(serverUrl: string, storage?: Record<string, string>, platform: 'browser' | 'android' | 'wechat' = 'browser', backend?: ResourceBackend): Promise<this> {
+  async boot(serverUrl: string, storage?: Record<string, string>, platform: 'browser' | 'android' | 'iphone' | 'wechat' = 'browser', backend?: ResourceBackend): Promise<this> {
     RoadKit.reset();
     this.engine = bootHeadless({ storage, quiet: true, backend });
     if (platform === 'wechat') {
@@ -53,6 +53,10 @@ export class RoadKit {
     }
     if (platform === 'android') {
       sys.configure({ platform: sys.Platform.ANDROID, isNative: true, isBrowser: false, os: sys.OS.ANDROID });
+      GameData.nativeBridge = new NativeBridgeStandIn();
+    }
+    if (platform === 'iphone') {
+      sys.configure({ platform: sys.Platform.IPHONE, isNative: true, isBrowser: false, os: sys.OS.IOS });
       GameData.nativeBridge = new NativeBridgeStandIn();
     }
     ZoneAddress.base = serverUrl;
