@@ -86,16 +86,16 @@ export class BrowserSuite {
 
   /**
    * Another page in a fresh browser profile (its own storage), capped like the first; `before`
-   * runs before it loads (routes to hold or fail requests). Its errors, but for those `ignore`
-   * matches, join the suite's.
+   * runs before it loads (routes to hold or fail requests). Its errors, but for the console lines
+   * `ignore` matches, go to `errors` (the suite's by default).
    */
-  async newPage(opts: { path?: string; ignore?: RegExp; before?: (page: Page) => Promise<void> } = {}): Promise<GamePage> {
+  async newPage(opts: { path?: string; ignore?: RegExp; errors?: string[]; before?: (page: Page) => Promise<void> } = {}): Promise<GamePage> {
     const context = await this.browser.newContext({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 1 });
     this._contexts.push(context);
     await FrameRateCap.install(context);
     const page = await context.newPage();
     await opts.before?.(page);
-    BrowserHarness.collectErrors(page, this.errors, opts.ignore);
+    BrowserHarness.collectErrors(page, opts.errors ?? this.errors, opts.ignore);
     await page.goto(this.url(opts.path));
     return new GamePage(page, this._shots);
   }
