@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 /** The frame rate of the pages under test. */
-export const TEST_FRAME_RATE = 30;
+export const TEST_FRAME_RATE = 20;
 
 /**
  * Caps a page's animation frames (installed before the page's own scripts run). Chromium here
