@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { ArmyHooks } from './army/ArmyHooks';
 import { ChatServer } from './chat/ChatServer';
 import { LocalChatHub } from './chat/LocalChatHub';
 import { GameDatabase } from './db/GameDatabase';
@@ -42,6 +43,7 @@ export class GameServer {
   private readonly _gateway: HttpGateway;
 
   constructor(options: AppOptions = {}) {
+    ArmyHooks.install();
     this.settings = new ServerSettings(options);
     this._host = this.settings.host;
     this.log = new Logger(this.settings.logSink, this.settings.logLevel);

@@ -1,3 +1,4 @@
+import type { BoxDrawRepository } from '../army/BoxDrawRepository';
 import type { AccountRepository } from './AccountRepository';
 import type { ContentRepository } from './ContentRepository';
 import type { PlatformRepository } from './PlatformRepository';
@@ -15,4 +16,5 @@ export interface UnitOfWork {
   readonly content: ContentRepository;
   readonly platform: PlatformRepository;
   readonly accounts: AccountRepository;
+  readonly boxDraws: BoxDrawRepository;
 }

@@ -3,6 +3,7 @@ import { EconomyTables } from '../../home/EconomyTables';
 import { HomeGame } from '../../home/HomeGame';
 import { SceneTasks } from '../../home/SceneTasks';
 import { SupplyDrop } from '../../home/SupplyDrop';
+import { ArmyHooks } from '../../army/ArmyHooks';
 import type { RouteDefinition, RouteFields } from '../../net/RouteContext';
 import { PlayerGameState } from '../../player/PlayerGameState';
 
@@ -15,7 +16,8 @@ const index: RouteDefinition<'login.Index'> = {
     const game = state.game as RouteFields;
     // the supply drop's count belongs to the day
     const home = new HomeGame(game, EconomyTables.load(ctx.settings.configDir));
-    if (new SupplyDrop(home, state).startDay(ctx.clock.now())) await ctx.data.playerState.put(player.uid, state as any);
+    const newDay = new SupplyDrop(home, state).startDay(ctx.clock.now());
+    if (ArmyHooks.prepareIndex(state, home, ctx.clock.now()) || newDay) await ctx.data.playerState.put(player.uid, state as any);
     const account = await ctx.data.accounts.byUid(player.uid);
     const regionId = await ctx.data.accounts.roleRegion(player.uid);
     const taskScenes = BoostTables.load(ctx.settings.configDir).taskScenes;
