@@ -2,7 +2,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { ArmyHooks } from './army/ArmyHooks';
 import { ChatServer } from './chat/ChatServer';
 import { LocalChatHub } from './chat/LocalChatHub';
 import { GameDatabase } from './db/GameDatabase';
@@ -43,11 +42,10 @@ export class GameServer {
   private readonly _gateway: HttpGateway;
 
   constructor(options: AppOptions = {}) {
-    ArmyHooks.install();
     this.settings = new ServerSettings(options);
     this._host = this.settings.host;
     this.log = new Logger(this.settings.logSink, this.settings.logLevel);
-    this.database = new GameDatabase(this.settings.dataDir);
+    this.database = new GameDatabase(this.settings.dataDir, undefined, this.settings.subsystems);
     const shared = this.settings.shared;
     this.rateLimits = shared.rateLimits ?? new LocalRateLimitStore(this.settings.clock);
     this.sessionEvents = shared.sessionEvents ?? new LocalSessionEvents();

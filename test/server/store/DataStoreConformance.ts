@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ChatRecord, NewChatRecord } from '../../../server/src/store/ChatRepository';
 import type { DataStore } from '../../../server/src/store/DataStore';
 import { VersionConflict } from '../../../server/src/store/VersionConflict';
+import { SUBSYSTEM_CONFORMANCE } from './SubsystemConformance';
 import type { ManualClock } from '../../../server/src/testing/ManualClock';
 
 export interface StoreUnderTest {
@@ -14,6 +15,12 @@ export interface StoreUnderTest {
   close(): Promise<void>;
 }
 
+/** Runs a case with a fresh store that it closes. */
+export type WithStore = (fn: (s: StoreUnderTest) => Promise<void>) => () => Promise<void>;
+
+/** One subsystem's repository cases: `describe` blocks whose cases run through `withStore`. */
+export type ConformanceBlock = (name: string, withStore: WithStore) => void;
+
 const pause = (ms = 5) => new Promise((r) => setTimeout(r, ms));
 
 function chatRecord(fields: Partial<NewChatRecord> = {}): NewChatRecord {
@@ -22,11 +29,11 @@ function chatRecord(fields: Partial<NewChatRecord> = {}): NewChatRecord {
 }
 
 /**
- * What every implementation of the repositories must do. `open` gives a fresh, empty store
- * (with its content tables seeded) that the case closes.
+ * What every implementation of the repositories must do, the subsystems' blocks included. `open`
+ * gives a fresh, empty store (every migration applied, its content tables seeded) that the case closes.
  */
 export function describeDataStoreConformance(name: string, open: () => Promise<StoreUnderTest>): void {
-  const withStore = (fn: (s: StoreUnderTest) => Promise<void>) => async () => {
+  const withStore: WithStore = (fn) => async () => {
     const s = await open();
     try {
       await fn(s);
@@ -321,13 +328,5 @@ export function describeDataStoreConformance(name: string, open: () => Promise<S
     }));
   });
 
-  describe(`${name}: box draws`, () => {
-    it('reads each box\'s draw rule: its kinds, its repeat rule and the weight of each rarity; none for an unknown box', withStore(async ({ store }) => {
-      const [normal, luxury, hero, none] = await store.run(async (d) => [await d.boxDraws.rule(0), await d.boxDraws.rule(1), await d.boxDraws.rule(2), await d.boxDraws.rule(9)]);
-      expect(normal).toEqual({ boxId: 0, heroOnly: false, noRepeat: false, rarityWeights: new Map([[0, 85], [1, 15]]) });
-      expect([luxury!.noRepeat, luxury!.heroOnly, [...luxury!.rarityWeights.keys()]]).toEqual([true, false, [0, 1, 2]]);
-      expect([hero!.heroOnly, [...hero!.rarityWeights]]).toEqual([true, [[2, 100]]]);
-      expect(none).toBeNull();
-    }));
-  });
+  for (const block of SUBSYSTEM_CONFORMANCE) block(name, withStore);
 }

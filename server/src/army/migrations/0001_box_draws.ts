@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { Migration } from '../Migration';
+import type { Migration } from '../../db/Migration';
 
 const SEED_FILE = fileURLToPath(new URL('../../../data-defaults/box-draws.json', import.meta.url));
 
@@ -17,7 +17,7 @@ interface BoxDrawSeed {
  * held pieces are never drawn, and the weight of each rarity.
  */
 export const boxDraws: Migration = {
-  version: 8,
+  version: 1,
   name: 'box_draws',
   up(db) {
     db.exec(`
