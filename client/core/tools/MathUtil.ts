@@ -1,7 +1,7 @@
 import type { BigNumber } from '../../../shared/bignum/BigNumber';
 import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { ConfigData } from '../config/ConfigData';
-import { TechAddType } from '../enums/Types';
+import type { TechAddType } from '../enums/Types';
 import { TextTools } from './TextTools';
 import { EconomyPrices } from '../../../shared/economy/EconomyPrices';
 import { TechFormulas } from '../../../shared/economy/TechFormulas';
