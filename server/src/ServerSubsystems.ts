@@ -1,5 +1,6 @@
 import { armySubsystem } from './army/ArmySubsystem';
 import { homeSubsystem } from './home/HomeSubsystem';
+import { shopSubsystem } from './shop/ShopSubsystem';
 import type { ServerSubsystem } from './ServerSubsystem';
 
 /**
@@ -9,4 +10,5 @@ import type { ServerSubsystem } from './ServerSubsystem';
 export const SERVER_SUBSYSTEMS: readonly ServerSubsystem[] = [
   homeSubsystem,
   armySubsystem,
+  shopSubsystem,
 ];

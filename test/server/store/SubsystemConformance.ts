@@ -1,5 +1,6 @@
 import { armyConformance } from '../army/ArmyConformance';
 import type { ConformanceBlock } from './DataStoreConformance';
+import { shopConformance } from '../shop/ShopConformance';
 
 /**
  * The repository cases of each subsystem, one line each: a subsystem with a repository writes
@@ -7,4 +8,5 @@ import type { ConformanceBlock } from './DataStoreConformance';
  */
 export const SUBSYSTEM_CONFORMANCE: readonly ConformanceBlock[] = [
   armyConformance,
+  shopConformance,
 ];
