@@ -15,22 +15,22 @@ export class ArmyHooks {
   }
 
   /**
-   * Before the index answer: every technology of every unlocked page is listed (−1 not researched,
-   * so the client knows its newest page), and the day counts of black technologies start again on a new day.
-   * Answers whether the stored state changed.
+   * The index's part: every technology of every unlocked page listed (−1 not researched, so the
+   * client knows its newest page) for the answer, and the day counts of black technologies started
+   * again on a new day (in the stored state). Answers the list and whether the stored state changed.
    */
-  static prepareIndex(state: Rec, home: HomeGame, now: number): boolean {
+  static prepareIndex(state: Rec, home: HomeGame, now: number): { techs: Rec[]; changed: boolean } {
     const game = home.game;
     const ledger = ArmyState.ledger(state);
-    const snapshot = () => JSON.stringify([game.techs, game.blackTechs, ledger.blackTechDay]);
-    const before = snapshot();
-    const holdings = new ArmyHoldings(game, home.tables);
-    new TechTree(holdings, ArmyTables.load(home.tables.dir), ledger, () => 0).listPages();
+    const listed = { ...game, techs: Array.isArray(game.techs) ? game.techs.map((t: Rec) => ({ ...t })) : [] };
+    new TechTree(new ArmyHoldings(listed, home.tables), ArmyTables.load(home.tables.dir), ledger, () => 0).listPages();
     const today = ArmyState.day(now);
+    let changed = false;
     if (ledger.blackTechDay !== today) {
       ledger.blackTechDay = today;
-      game.blackTechs = [];
+      if (Array.isArray(game.blackTechs) && game.blackTechs.length > 0) game.blackTechs = [];
+      changed = true;
     }
-    return snapshot() !== before;
+    return { techs: listed.techs, changed };
   }
 }

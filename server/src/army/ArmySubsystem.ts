@@ -16,7 +16,8 @@ export const armySubsystem: ServerSubsystem = {
     const uid = ctx.player!.uid;
     const state = (await ctx.data.playerState.get(uid))!;
     const home = new HomeGame(state.game as Record<string, any>, EconomyTables.load(ctx.settings.configDir));
-    if (ArmyHooks.prepareIndex(state, home, ctx.clock.now())) await ctx.data.playerState.put(uid, state);
-    return {};
+    const { techs, changed } = ArmyHooks.prepareIndex(state, home, ctx.clock.now());
+    if (changed) await ctx.data.playerState.put(uid, state);
+    return { techs };
   },
 };
