@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { TestFixtures } from '../server/src/testing/TestFixtures';
+import { TestFixtures } from '../test/server/support/TestFixtures';
 import { BrowserHarness, PROJECT_ROOT, type ClientSession } from './support/BrowserHarness';
 import { PixelProbe } from './support/PixelProbe';
 
