@@ -10,7 +10,8 @@ import { UIMgr } from '../../client/ui/framework/UIMgr';
 export class CheckPage {
   static async boot(sceneName: string): Promise<void> {
     const canvas = document.getElementById('game') as HTMLCanvasElement;
-    await startBrowserEngine({ canvas, resourcesBase: new URL('../../client/', location.href).href, background: 0x202830 });
+    // the pages are served at /checks/, beside the game build whose resources they read
+    await startBrowserEngine({ canvas, resourcesBase: new URL('/', location.href).href, background: 0x202830 });
     director.registerScene(sceneName, () => CheckPage._scene(sceneName));
     await ConfigData.init().loadAllTables();
     PlayerData.init();
