@@ -1,38 +1,77 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ImportGraph } from '../../scripts/ImportGraph';
+import { ImportGraph } from '../scripts/ImportGraph';
 
-const REPO = fileURLToPath(new URL('../..', import.meta.url));
-const CLIENT = fileURLToPath(new URL('../../client', import.meta.url));
-const ENGINE = fileURLToPath(new URL('../../engine', import.meta.url));
+const REPO = fileURLToPath(new URL('..', import.meta.url));
+const CLIENT = join(REPO, 'client');
+const ENGINE = join(REPO, 'engine');
 
-describe('run-time imports in client/', () => {
-  it('form no cycle (reach another manager through StateServices or init; import types with import type)', () => {
-    expect(new ImportGraph(CLIENT).cycles()).toEqual([]);
+/** Every import of the modules under `folder` (a folder of the repository) as [from, to], repository-relative, types too. */
+const importsOf = (folder: string) => new ImportGraph(REPO, { types: true, folders: [folder] }).pairs();
+const listed = (pairs: [string, string][]) => pairs.map(([from, to]) => `${from} imports ${to}`);
+const folders = (dir: string) => readdirSync(join(REPO, dir), { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name);
+
+describe('run-time imports', () => {
+  it.each(['client', 'server', 'engine', 'shared'])('form no cycle in %s/ (reach another manager through StateServices or init; import types with import type)', (folder) => {
+    expect(new ImportGraph(REPO, { folders: [folder] }).cycles()).toEqual([]);
   });
 });
 
-/** Lower folders of client/ and what each may import (types too); the rest may import anything. */
+describe('product code', () => {
+  it.each(['client', 'engine', 'server', 'shared'])('in %s/ imports no test, browser-test or bench code', (folder) => {
+    const wrong = importsOf(folder).filter(([, to]) => /^(test|browser-tests|bench)\//.test(to));
+    expect(listed(wrong)).toEqual([]);
+  });
+
+  it('of the engine imports nothing of the game; shared/ imports only shared/', () => {
+    const wrong = [...importsOf('engine').filter(([, to]) => !to.startsWith('engine/')), ...importsOf('shared').filter(([, to]) => !to.startsWith('shared/'))];
+    expect(listed(wrong)).toEqual([]);
+  });
+});
+
+/** Lower folders of client/ and what each may import (types too; shared/ and the engine always). */
 const LAYERS: [string, string[]][] = [
   ['core/', ['core/']],
   ['platform/', ['platform/', 'core/']],
   ['net/', ['net/', 'platform/', 'core/']],
   ['state/', ['state/', 'core/']],
+  ['ui/', ['ui/', 'state/', 'net/', 'platform/', 'core/']],
 ];
+/** Folders of client/ that are not a subsystem: the layers, the start-up road and the resources. */
+const CLIENT_BASE = new Set([...LAYERS.map(([l]) => l.slice(0, -1)), 'app', 'resources']);
+
+/** client/-relative imports of client/ modules that stay inside client/. */
+function clientPairs(): [string, string][] {
+  return importsOf('client')
+    .filter(([, to]) => to.startsWith('client/'))
+    .map(([from, to]) => [from.slice('client/'.length), to.slice('client/'.length)]);
+}
 
 describe('imports between the folders of client/', () => {
   it('go from the lower folders only to those below them', () => {
-    const wrong = new ImportGraph(CLIENT, { types: true }).pairs().filter(([from, to]) => {
+    const wrong = clientPairs().filter(([from, to]) => {
       const layer = LAYERS.find(([prefix]) => from.startsWith(prefix));
       return !!layer && !layer[1].some((p) => to.startsWith(p));
     });
-    expect(wrong.map(([from, to]) => `${from} imports ${to}`)).toEqual([]);
+    expect(listed(wrong)).toEqual([]);
   });
 
-  it('reach the engine through its public module only (page entries at the top of client/ boot its back end)', () => {
+  it('of a subsystem reach the layers and the ports, never the start-up road or another subsystem\'s insides', () => {
+    const subsystems = folders('client').filter((f) => !CLIENT_BASE.has(f));
+    expect(subsystems).toContain('home');
+    const wrong = clientPairs().filter(([from, to]) => {
+      const own = from.split('/')[0];
+      const other = to.split('/')[0];
+      if (!subsystems.includes(own) || other === own || !to.includes('/')) return false;
+      return other === 'app' || (subsystems.includes(other) && !to.startsWith(`${other}/ports/`));
+    });
+    expect(listed(wrong)).toEqual([]);
+  });
+
+  it('reach the engine through its public module only (the page entry at the top of client/ boots its back end)', () => {
     const wrong: string[] = [];
     for (const [file] of new ImportGraph(CLIENT).edges) {
       const rel = relative(CLIENT, file);
@@ -46,14 +85,43 @@ describe('imports between the folders of client/', () => {
   });
 });
 
-describe('imports of shared/ (what client and server both run)', () => {
-  it('stay inside shared/, types too', () => {
-    const wrong = new ImportGraph(REPO, { types: true, folders: ['shared'] }).pairs().filter(([, to]) => !to.startsWith('shared/'));
-    expect(wrong.map(([from, to]) => `${from} imports ${to}`)).toEqual([]);
+/** Folders of server/src that are not a subsystem: the server's layers, and the route files. */
+const SERVER_BASE = new Set(['core', 'db', 'log', 'net', 'shared', 'store', 'player', 'routes']);
+
+describe('imports between the folders of server/src', () => {
+  const pairs = () =>
+    importsOf('server')
+      .filter(([from, to]) => from.startsWith('server/src/') && to.startsWith('server/src/'))
+      .map(([from, to]) => [from.slice('server/src/'.length), to.slice('server/src/'.length)] as [string, string]);
+
+  it('of a subsystem never reach another subsystem or a route file; the layers reach no subsystem', () => {
+    const subsystems = folders('server/src').filter((f) => !SERVER_BASE.has(f));
+    expect(subsystems).toContain('home');
+    const wrong = pairs().filter(([from, to]) => {
+      const own = from.split('/')[0];
+      const other = to.split('/')[0];
+      if (!from.includes('/') || !to.includes('/') || own === other) return false;
+      if (subsystems.includes(own)) return subsystems.includes(other) || other === 'routes';
+      return own !== 'routes' && subsystems.includes(other);
+    });
+    expect(listed(wrong)).toEqual([]);
   });
 
-  it('form no cycle', () => {
-    expect(new ImportGraph(REPO, { folders: ['shared'] }).cycles()).toEqual([]);
+  it('of a route file never reach another route file', () => {
+    expect(listed(pairs().filter(([from, to]) => from.startsWith('routes/') && to.startsWith('routes/')))).toEqual([]);
+  });
+
+  it('read the tables from the configured folder, never by a path into the client', () => {
+    const wrong: string[] = [];
+    const walk = (dir: string): void => {
+      for (const e of readdirSync(dir, { withFileTypes: true })) {
+        const file = join(dir, e.name);
+        if (e.isDirectory()) walk(file);
+        else if (e.name.endsWith('.ts') && e.name !== 'ServerSettings.ts' && /client\/resources|'client', 'resources'/.test(readFileSync(file, 'utf8'))) wrong.push(relative(REPO, file));
+      }
+    };
+    walk(join(REPO, 'server/src'));
+    expect(wrong).toEqual([]);
   });
 });
 
