@@ -85,8 +85,20 @@ describe('imports between the folders of client/', () => {
   });
 });
 
-/** Folders of server/src that are not a subsystem: the server's layers, and the route files. */
-const SERVER_BASE = new Set(['core', 'db', 'log', 'net', 'shared', 'store', 'player', 'routes']);
+/** Folders of server/src that are not a subsystem: the server's layers (platform: stand-ins of outside services), and the route files. */
+const SERVER_BASE = new Set(['core', 'db', 'log', 'net', 'shared', 'store', 'player', 'platform', 'routes']);
+/** The subsystem every other builds on: the player's game state, its economy and rewards. */
+const SERVER_FOUNDATION = 'home';
+/** The two files that gather every subsystem's repository into one unit of work. */
+const GATHERERS = new Set(['store/UnitOfWork.ts', 'store/sqlite/SqliteUnitOfWork.ts']);
+/** Crossings kept for now, each with its reason; the owner removes its line when the code moves. */
+const KNOWN_CROSSINGS = new Set([
+  // the payment stand-in implements the shop's provider and keeps the shop's ledger
+  'platform/PayProviderStandIn.ts imports shop/PayProvider.ts',
+  'platform/PayProviderStandIn.ts imports shop/PayLedgerRepository.ts',
+  // the store receipts are signed with the update signing key's class
+  'platform/PayProviderStandIn.ts imports update/UpdateSigningKey.ts',
+]);
 
 describe('imports between the folders of server/src', () => {
   const pairs = () =>
@@ -94,15 +106,15 @@ describe('imports between the folders of server/src', () => {
       .filter(([from, to]) => from.startsWith('server/src/') && to.startsWith('server/src/'))
       .map(([from, to]) => [from.slice('server/src/'.length), to.slice('server/src/'.length)] as [string, string]);
 
-  it('of a subsystem never reach another subsystem or a route file; the layers reach no subsystem', () => {
+  it('of a subsystem reach the layers and the home base, never another subsystem or a route file; the layers reach no subsystem', () => {
     const subsystems = folders('server/src').filter((f) => !SERVER_BASE.has(f));
-    expect(subsystems).toContain('home');
+    expect(subsystems).toContain(SERVER_FOUNDATION);
     const wrong = pairs().filter(([from, to]) => {
       const own = from.split('/')[0];
       const other = to.split('/')[0];
-      if (!from.includes('/') || !to.includes('/') || own === other) return false;
-      if (subsystems.includes(own)) return subsystems.includes(other) || other === 'routes';
-      return own !== 'routes' && subsystems.includes(other);
+      if (!from.includes('/') || !to.includes('/') || own === other || KNOWN_CROSSINGS.has(`${from} imports ${to}`)) return false;
+      if (subsystems.includes(own)) return other === 'routes' || (subsystems.includes(other) && (other !== SERVER_FOUNDATION || own === SERVER_FOUNDATION));
+      return own !== 'routes' && subsystems.includes(other) && !GATHERERS.has(from);
     });
     expect(listed(wrong)).toEqual([]);
   });

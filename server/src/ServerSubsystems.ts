@@ -1,4 +1,5 @@
 import { homeSubsystem } from './home/HomeSubsystem';
+import { shopSubsystem } from './shop/ShopSubsystem';
 import type { ServerSubsystem } from './ServerSubsystem';
 
 /**
@@ -7,4 +8,5 @@ import type { ServerSubsystem } from './ServerSubsystem';
  */
 export const SERVER_SUBSYSTEMS: readonly ServerSubsystem[] = [
   homeSubsystem,
+  shopSubsystem,
 ];
