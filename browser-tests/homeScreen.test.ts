@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ManualClock } from '../server/src/testing/ManualClock';
+import { ManualClock } from '../test/server/support/ManualClock';
 import { BrowserSuite } from './support/BrowserSuite';
 
 const HOME = 'Canvas/GSHome';

@@ -7,7 +7,7 @@ const CELLS = PANEL + '/scrollView/view/content';
 
 describe('reward list in Chromium through the real server', () => {
   const suite = BrowserSuite.open({
-    page: 'widgetdemo.html',
+    page: 'checks/widgetdemo.html',
     shots: 'reward-list',
     ready: async (g, s) => {
       await g.page.waitForFunction(() => !!window.__widgets?.ready(), null, { timeout: 30000 });

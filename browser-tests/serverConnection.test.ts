@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { GameServer } from '../server/src/app';
 import { PlayerGameState } from '../server/src/player/PlayerGameState';
 import { ServerSettings } from '../server/src/ServerSettings';
-import type { TestFixtures } from '../server/src/testing/TestFixtures';
+import type { TestFixtures } from '../test/server/support/TestFixtures';
 import { BrowserSuite } from './support/BrowserSuite';
 import type { GamePage } from './support/GamePage';
 

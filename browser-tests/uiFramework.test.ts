@@ -10,7 +10,7 @@ const NOISE = /Failed to load resource/;
 
 describe('message boxes, tips and the connecting indicator in Chromium', () => {
   const suite = BrowserSuite.open({
-    page: 'uidemo.html',
+    page: 'checks/uidemo.html',
     shots: 'ui-framework',
     ready: async (g) => {
       await g.page.waitForFunction(() => !!window.__ui?.ready(), null, { timeout: 30000 });

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import type { AppOptions, GameServer } from '../../server/src/app';
-import { TestFixtures } from '../../server/src/testing/TestFixtures';
+import { TestFixtures } from '../../test/server/support/TestFixtures';
 import { BrowserHarness, type ServedClient } from './BrowserHarness';
 import { FrameRateCap } from './FrameRateCap';
 import { GamePage } from './GamePage';

@@ -1,6 +1,6 @@
 import { button, frame, Icons, label, layout, node, redDot, ref, root, sprite, Bars } from '../../ui/kit';
 import { homeClips } from './HomeBuildings.layout';
-import { HomeGeometry as G } from './HomeGeometry';
+import { HomeGeometry as G } from '../../ui/kit/art/HomeGeometry';
 
 const n = (path: string) => ref.node(path);
 const c = (path: string, type: string) => ref.comp(path, type);
@@ -140,7 +140,7 @@ export default layout(
             mapMinXOffset: -G.MAP_W / 2, mapMaxXOffset: G.MAP_W / 2, mapMinYOffset: -G.MAP_H / 2, mapMaxYOffset: G.MAP_H / 2,
             maxWidth: G.MAP_W, maxHeight: G.MAP_H,
           })
-          .comp('TouchScaleListener', { mapNode: n('GameNode/HomeBaseNode') })
+          .comp('TouchScaleListener', { target: n('GameNode/HomeBaseNode'), maxWidth: G.MAP_W, maxHeight: G.MAP_H })
           .comp('UnchokeInputEvents', {}),
       ),
     ),
