@@ -15,6 +15,7 @@ const tables: ArtTables = {
   itemScenes: table('item-scenes'),
   portrait: table('portrait'),
   level: table('level'),
+  battlePrefabs: { armies: table('army'), hitEffect: table('hit-effect'), stages: table('level-stage-client'), bosses: table('boss-info') },
 };
 const pieces = ArtCatalog.all(GameIcons.body, tables);
 for (const p of pieces) {

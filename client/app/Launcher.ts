@@ -7,6 +7,7 @@ import { GameData } from '../core/game/GameData';
 import { JumpData } from '../core/game/JumpData';
 import { BarrackMgr } from '../home/model/BarrackMgr';
 import { Task } from '../events/Task';
+import { BattleClasses } from '../battle/BattleClasses';
 import { ChatMgr } from '../net/ChatMgr';
 import { NetClient } from '../net/NetClient';
 import { AdvertMgr } from '../platform/AdvertMgr';
@@ -75,7 +76,7 @@ export class Launcher extends Component {
       { name: 'LegionMgr', run: null },
       { name: 'Task.initExternal', run: () => Task.instance!.initExternal(SaveData.instance, NetClient.instance, ArmyPowerMgr) },
       { name: 'Bag.initExternal', run: () => Bag.instance!.initExternal(ArmyPowerMgr, BarrackMgr.instance, pd(), TechMgr.instance) },
-      { name: 'NewsData', run: null },
+      { name: 'NewsData', run: () => BattleClasses.install(pd()) },
       { name: 'RechargeMgr', run: null },
       { name: 'Unlock', run: null },
       { name: 'AudioPlayer', run: () => AudioPlayer.init() },
