@@ -1,32 +1,25 @@
-import type { BigNumber } from '../../../client/core/bignum/BigNumber';
+import type { BigNumber } from '../../../shared/bignum/BigNumber';
+import { HEART_RECORD_FIELDS, type HeartLand, type HeartRecord } from '../../../shared/routes/LoginWire';
+import type { WireFields } from '../../../shared/routes/WireFields';
 import { RouteError } from '../net/RouteError';
 import { EconomyWire } from './EconomyWire';
 
-export interface LandClaim {
-  landId: number;
-  armyId: number;
+/** A heartbeat land entry, checked, with its amounts read. */
+export interface LandClaim extends Omit<HeartLand, 'buildPower' | 'power'> {
   buildPower: BigNumber;
-  schedule: number;
-  landLevel: number;
   power: BigNumber;
-  click: number;
 }
 
 /** A heartbeat's record, every field checked; an empty record (no gold maker yet) has no claim. */
-export interface HeartClaim {
+export interface HeartClaim extends Omit<HeartRecord, 'time' | 'gold' | 'buildGold' | 'lands' | 'upGold' | 'downGold'> {
   time: number;
   gold: BigNumber;
   buildGold: BigNumber;
-  goldClick: number;
   lands: LandClaim[];
   upGold: BigNumber;
   downGold: BigNumber;
-  successNews: string;
-  failNews: string;
-  lastMailId: number;
 }
 
-const FIELDS = ['time', 'gold', 'buildGold', 'goldClick', 'lands', 'successNews', 'failNews', 'upGold', 'downGold', 'lastMailId'];
 const BIG_INT = 1e12;
 
 function newsId(v: unknown): string {
@@ -37,16 +30,16 @@ function newsId(v: unknown): string {
 
 export class HeartClaims {
   /** null for the empty record; 906 for a partial or ill-typed one. */
-  static parse(msg: Record<string, unknown>): HeartClaim | null {
-    const present = FIELDS.filter((f) => msg[f] !== undefined);
+  static parse(msg: WireFields<HeartRecord>): HeartClaim | null {
+    const present = HEART_RECORD_FIELDS.filter((f) => msg[f] !== undefined);
     if (present.length === 0) return null;
-    if (present.length !== FIELDS.length) throw new RouteError(906);
+    if (present.length !== HEART_RECORD_FIELDS.length) throw new RouteError(906);
     const time = typeof msg.time === 'string' && /^\d{1,16}$/.test(msg.time) ? Number(msg.time) : EconomyWire.needInt(msg.time, 0, 9e15);
     if (!Array.isArray(msg.lands) || msg.lands.length > 32) throw new RouteError(906);
     const seen = new Set<number>();
     const lands = msg.lands.map((raw): LandClaim => {
       if (!raw || typeof raw !== 'object' || Array.isArray(raw)) throw new RouteError(906);
-      const l = raw as Record<string, unknown>;
+      const l = raw as WireFields<HeartLand>;
       const landId = EconomyWire.needInt(l.landId, 0, 99);
       if (seen.has(landId)) throw new RouteError(906);
       seen.add(landId);

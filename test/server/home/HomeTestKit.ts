@@ -4,6 +4,7 @@ import path from 'node:path';
 import { createNewPlayerState } from '../../../server/src/routes/login/Index';
 import { ManualClock } from '../../../server/src/testing/ManualClock';
 import type { AppOptions } from '../../../server/src/app';
+import type { HeartLand, HeartRecord } from '../../../shared/routes/LoginWire';
 import { startTestServer, type TestServer } from '../TestServer';
 
 const CONFIG = path.join(__dirname, '../../../client/resources/config');
@@ -39,7 +40,7 @@ export class HomeTestKit {
     this.sid = sid;
   }
 
-  async call(route: string, fields: Record<string, unknown> = {}): Promise<any> {
+  async call(route: string, fields: object = {}): Promise<any> {
     const { json } = await this.ts.post({ ...fields, route, head: { uid: this.uid, sid: this.sid } });
     return json;
   }
@@ -55,7 +56,7 @@ export class HomeTestKit {
 }
 
 /** A heartbeat record: land entries by id, the rest defaulted. */
-export function heart(kit: HomeTestKit, fields: Record<string, unknown>, lands: Record<string, unknown>[] = []): Record<string, unknown> {
+export function heart(kit: HomeTestKit, fields: Partial<HeartRecord>, lands: (Partial<HeartLand> & { landId: number })[] = []): HeartRecord {
   return {
     time: String(kit.clock.now()), gold: '0b', buildGold: '0b', goldClick: 0, successNews: '-1', failNews: '-1',
     upGold: '0b', downGold: '0b', lastMailId: -1,

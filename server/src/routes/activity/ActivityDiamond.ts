@@ -12,7 +12,7 @@ const AD = 1;
 const COUNT_SLOT: Record<number, number> = { 1: 8, 2: 9 };
 
 /** "activity.ActivityDiamond" {type}: one claim of the running diamond activity of that kind, after its wait. */
-const activityDiamond: RouteDefinition = {
+const activityDiamond: RouteDefinition<'activity.ActivityDiamond'> = {
   handler: async (msg, ctx) => {
     const type = EconomyWire.needInt(msg.type, 1, 2);
     const h = await HomeRoute.load(ctx);

@@ -3,7 +3,7 @@ import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 
 /** "activity.ActivityShareDiamond": the player's invitation record (players invited, counts claimed). */
-const activityShareDiamond: RouteDefinition = {
+const activityShareDiamond: RouteDefinition<'activity.ActivityShareDiamond'> = {
   handler: async (msg, ctx) => {
     if (Object.keys(msg).length > 0) throw new RouteError(906);
     const h = await HomeRoute.load(ctx);

@@ -5,7 +5,7 @@ import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 
 /** "land.AtOnceChange" {landId}: finishes a running army conversion now, for diamonds by the time left. */
-const atOnceChange: RouteDefinition = {
+const atOnceChange: RouteDefinition<'land.AtOnceChange'> = {
   handler: async (msg, ctx) => {
     const landId = EconomyWire.needLandId(msg.landId);
     const h = await HomeRoute.load(ctx);

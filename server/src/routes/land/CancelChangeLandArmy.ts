@@ -4,7 +4,7 @@ import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 
 /** "land.CancelChangeLandArmy" {landId}: stops a running conversion and gives the land its army back. */
-const cancelChange: RouteDefinition = {
+const cancelChange: RouteDefinition<'land.CancelChangeLandArmy'> = {
   handler: async (msg, ctx) => {
     const landId = EconomyWire.needLandId(msg.landId);
     const h = await HomeRoute.load(ctx);

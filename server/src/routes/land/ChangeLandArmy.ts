@@ -4,7 +4,7 @@ import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 
 /** "land.ChangeLandArmy" {landId, armyId}: starts converting a land to another owned kind of that land. */
-const changeLandArmy: RouteDefinition = {
+const changeLandArmy: RouteDefinition<'land.ChangeLandArmy'> = {
   handler: async (msg, ctx) => {
     const landId = EconomyWire.needLandId(msg.landId);
     const armyId = EconomyWire.needInt(msg.armyId, 0, 1_000_000);

@@ -5,7 +5,7 @@ import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 
 /** "land.ChangeScenes" {scenes}: moves the base to an earned scene. */
-const changeScenes: RouteDefinition = {
+const changeScenes: RouteDefinition<'land.ChangeScenes'> = {
   handler: async (msg, ctx) => {
     const id = EconomyWire.needInt(msg.scenes, 0, 1_000_000);
     const h = await HomeRoute.load(ctx);

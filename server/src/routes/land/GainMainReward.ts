@@ -7,7 +7,7 @@ import type { RouteDefinition } from '../../net/RouteContext';
  * "land.GainMainReward": the hourly reward of commanders and base skins since their last claim.
  * A repeated claim (the client sends on every tap until the answer comes) finds no new hour and grants nothing.
  */
-const gainMainReward: RouteDefinition = {
+const gainMainReward: RouteDefinition<'land.GainMainReward'> = {
   handler: async (_msg, ctx) => {
     const h = await HomeRoute.load(ctx);
     const items = new MainReward(h.home).claim(h.now);

@@ -5,7 +5,7 @@ import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 
 /** "land.Unlock" {landId}: the next land in line, for its gold, at the player level it needs. */
-const unlock: RouteDefinition = {
+const unlock: RouteDefinition<'land.Unlock'> = {
   handler: async (msg, ctx) => {
     const landId = EconomyWire.needLandId(msg.landId);
     const h = await HomeRoute.load(ctx);

@@ -4,7 +4,7 @@ import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 
 /** "land.UpMainLevel": one main level for the diamonds of the price table. */
-const upMainLevel: RouteDefinition = {
+const upMainLevel: RouteDefinition<'land.UpMainLevel'> = {
   handler: async (msg, ctx) => {
     if (Object.keys(msg).length > 0) throw new RouteError(906);
     const h = await HomeRoute.load(ctx);

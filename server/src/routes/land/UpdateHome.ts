@@ -5,7 +5,7 @@ import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 
 /** "land.UpdateHome" {homeId}: wears an owned base skin. */
-const updateHome: RouteDefinition = {
+const updateHome: RouteDefinition<'land.UpdateHome'> = {
   handler: async (msg, ctx) => {
     const homeId = EconomyWire.needInt(msg.homeId, 0, 1_000_000);
     const h = await HomeRoute.load(ctx);

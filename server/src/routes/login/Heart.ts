@@ -6,7 +6,7 @@ import { LandLevelGate } from '../../economy/LandLevelGate';
 import type { RouteDefinition } from '../../net/RouteContext';
 
 /** "login.Heart": the client's economy since the last heartbeat, bounded and priced here; answers the gold. */
-const heart: RouteDefinition = {
+const heart: RouteDefinition<'login.Heart'> = {
   handler: async (msg, ctx) => {
     const claim = HeartClaims.parse(msg);
     const h = await HomeRoute.load(ctx);
@@ -22,7 +22,8 @@ const heart: RouteDefinition = {
       ledger.failNews = claim.failNews;
       await HomeRoute.save(ctx, h);
     }
-    const legionId = Number(ctx.player!.legionId) > 0 ? ctx.player!.legionId : -1;
+    const member = ctx.player!.legionId;
+    const legionId = member !== null && member > 0 ? member : -1;
     return {
       gold: h.home.game.gold ?? '0b',
       armyBuilds,

@@ -61,7 +61,7 @@ export async function loadGameState(ctx: RouteContext, uid: string): Promise<Rou
 }
 
 /** "login.Index": the player's whole state, with the server's clock in `time` (ms). */
-const index: RouteDefinition = {
+const index: RouteDefinition<'login.Index'> = {
   handler: async (_msg, ctx) => {
     const player = ctx.player!;
     await loadGameState(ctx, player.uid);

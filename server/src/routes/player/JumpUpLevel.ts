@@ -21,7 +21,7 @@ function readCounts(text: unknown): Map<number, number> {
  * "player.JumpUpLevel" {type, param}: a free jump of the row's levels for the main base (type 0) or
  * the last unlocked land (type 1, param its id), below the row's player level and within its lifetime count.
  */
-const jumpUpLevel: RouteDefinition = {
+const jumpUpLevel: RouteDefinition<'player.JumpUpLevel'> = {
   handler: async (msg, ctx) => {
     const type = EconomyWire.needInt(msg.type, 0, 2);
     const h = await HomeRoute.load(ctx);

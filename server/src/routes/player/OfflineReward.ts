@@ -1,4 +1,4 @@
-import { BigNumber } from '../../../../client/core/bignum/BigNumber';
+import { BigNumber } from '../../../../shared/bignum/BigNumber';
 import { OfflineSpan } from '../../../../shared/economy/OfflineSpan';
 import { BoostTables } from '../../economy/BoostTables';
 import { EconomyWire } from '../../economy/EconomyWire';
@@ -20,7 +20,7 @@ function stamp(v: unknown): number {
  * production once more. The span starts no earlier than the last claim's end, ends no later than
  * now and is capped by the level's hours; each amount is capped by what the server computes for it.
  */
-const offlineReward: RouteDefinition = {
+const offlineReward: RouteDefinition<'player.OfflineReward'> = {
   handler: async (msg, ctx) => {
     const gold = EconomyWire.needAmount(msg.offlineGold);
     if (!Array.isArray(msg.offlinePowers) || msg.offlinePowers.length > 9) throw new RouteError(906);

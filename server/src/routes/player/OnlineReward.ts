@@ -6,7 +6,7 @@ import { SupplyDrop } from '../../economy/SupplyDrop';
 import type { RouteDefinition } from '../../net/RouteContext';
 
 /** "player.OnlineReward" {system}: one supply box, once its wait is over and while the day has boxes left. */
-const onlineReward: RouteDefinition = {
+const onlineReward: RouteDefinition<'player.OnlineReward'> = {
   handler: async (msg, ctx) => {
     EconomyWire.needInt(msg.system, 0, 1);
     const h = await HomeRoute.load(ctx);

@@ -7,7 +7,7 @@ import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 
 /** "player.OnlineRewardDouble": the last supply box once more times (multiple − 1); once per box. */
-const onlineRewardDouble: RouteDefinition = {
+const onlineRewardDouble: RouteDefinition<'player.OnlineRewardDouble'> = {
   handler: async (msg, ctx) => {
     if (Object.keys(msg).length > 0) throw new RouteError(906);
     const h = await HomeRoute.load(ctx);

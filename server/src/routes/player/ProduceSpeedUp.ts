@@ -3,7 +3,7 @@ import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 
 /** "player.ProduceSpeedUp": a production speed-up of `produceSpeedUpTime`, not while one runs. */
-const produceSpeedUp: RouteDefinition = {
+const produceSpeedUp: RouteDefinition<'player.ProduceSpeedUp'> = {
   handler: async (msg, ctx) => {
     if (Object.keys(msg).length > 0) throw new RouteError(906);
     const h = await HomeRoute.load(ctx);

@@ -9,7 +9,7 @@ import { RouteError } from '../../net/RouteError';
 const RECEIVE_ONLINE_REWARD = 2;
 
 /** "player.ReceiveAllOnlineReward": every box left today, each at its doubling multiple, for a card holder. */
-const receiveAll: RouteDefinition = {
+const receiveAll: RouteDefinition<'player.ReceiveAllOnlineReward'> = {
   handler: async (_msg, ctx) => {
     const h = await HomeRoute.load(ctx);
     if (!h.home.hasCardPrivilege(RECEIVE_ONLINE_REWARD, h.now)) throw new RouteError(105, '权限不足');

@@ -1,4 +1,4 @@
-import { BigNumber } from '../../../../client/core/bignum/BigNumber';
+import { BigNumber } from '../../../../shared/bignum/BigNumber';
 import { DailyCounts } from '../../economy/DailyCounts';
 import { EconomyWire } from '../../economy/EconomyWire';
 import { HomeGame } from '../../economy/HomeGame';
@@ -15,7 +15,7 @@ const TIMES = 4;
  * "player.SuperSpeed" {isCost, isMutiply}: during a speed-up, the production of `serverSuperSpeedTime`
  * seconds at once (k times with the card multiple), within the day's limit and the cooldown.
  */
-const superSpeed: RouteDefinition = {
+const superSpeed: RouteDefinition<'player.SuperSpeed'> = {
   handler: async (msg, ctx) => {
     const isCost = EconomyWire.needInt(msg.isCost, 0, 1);
     const isMutiply = EconomyWire.needInt(msg.isMutiply, 0, 1);

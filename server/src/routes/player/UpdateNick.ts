@@ -11,7 +11,7 @@ export const NICK_MAX_LENGTH = 12;
  * "player.UpdateNick" {nick, headUrl, isUpdateNick}: a nickname change (free the first
  * `updateNickFreeCount` times, then for `updateNickCost`) or a portrait change to an offered portrait.
  */
-const updateNick: RouteDefinition = {
+const updateNick: RouteDefinition<'player.UpdateNick'> = {
   handler: async (msg, ctx) => {
     const isUpdateNick = EconomyWire.needInt(msg.isUpdateNick, 0, 1);
     if (typeof msg.nick !== 'string' || typeof msg.headUrl !== 'string') throw new RouteError(906);

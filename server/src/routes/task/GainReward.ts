@@ -9,7 +9,7 @@ import { RouteError } from '../../net/RouteError';
  * "task.GainReward" {id}: the reward of a finished task, once. The scene tasks are judged from the
  * stored state and earn their scene; other task families are not served yet.
  */
-const gainReward: RouteDefinition = {
+const gainReward: RouteDefinition<'task.GainReward'> = {
   handler: async (msg, ctx) => {
     const id = EconomyWire.needInt(msg.id, 0, 1_000_000);
     const row = BoostTables.load(ctx.settings.configDir).taskScenes.find((r) => Number(r.id) === id);

@@ -4,7 +4,7 @@ import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 
 /** "tech.ActivationAllTech": with all nine lands doubling, every land runs at `outputSuperPer`. */
-const activationAllTech: RouteDefinition = {
+const activationAllTech: RouteDefinition<'tech.ActivationAllTech'> = {
   handler: async (msg, ctx) => {
     if (Object.keys(msg).length > 0) throw new RouteError(906);
     const h = await HomeRoute.load(ctx);

@@ -1,4 +1,4 @@
-import { BigNumberHelper } from '../../../../client/core/bignum/BigNumberHelper';
+import { BigNumberHelper } from '../../../../shared/bignum/BigNumberHelper';
 import { BoostTables } from '../../economy/BoostTables';
 import { EconomyWire } from '../../economy/EconomyWire';
 import { HomeRoute } from '../../economy/HomeRoute';
@@ -19,7 +19,7 @@ function params(text: string | null): Record<string, any> | null {
  * "tech.BuyOutputTech" {techId, goldCost?}: one more count of a land's output doubling, paid the way
  * the server works out; the gold price is the server's own (the sent `goldCost` is not read).
  */
-const buyOutputTech: RouteDefinition = {
+const buyOutputTech: RouteDefinition<'tech.BuyOutputTech'> = {
   handler: async (msg, ctx) => {
     const landId = EconomyWire.needLandId(msg.techId);
     const h = await HomeRoute.load(ctx);
