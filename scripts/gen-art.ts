@@ -15,7 +15,13 @@ const tables: ArtTables = {
   itemScenes: table('item-scenes'),
   portrait: table('portrait'),
   level: table('level'),
-  battlePrefabs: { armies: table('army'), hitEffect: table('hit-effect'), stages: table('level-stage-client'), bosses: table('boss-info') },
+  techNew: table('tech-new'),
+  techQuality: table('tech-quality'),
+  blackTech: table('black-tech'),
+  itemCommander: table('item-commander'),
+  itemCommanderPiece: table('item-commander-piece'),
+  itemGift: table('item-gift'),
+  hitEffect: table('hit-effect'), levelStageClient: table('level-stage-client'), bossInfo: table('boss-info'),
 };
 const pieces = ArtCatalog.all(GameIcons.body, tables);
 for (const p of pieces) {

@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { createNewPlayerState } from '../../../server/src/routes/login/Index';
+import { PlayerGameState } from '../../../server/src/player/PlayerGameState';
+import { ServerSettings } from '../../../server/src/ServerSettings';
 import { ManualClock } from '../../../server/src/testing/ManualClock';
 import type { AppOptions } from '../../../server/src/app';
 import type { HeartLand, HeartRecord } from '../../../shared/routes/LoginWire';
@@ -34,7 +35,7 @@ export class HomeTestKit {
 
   /** A player whose state is the new player's with the given changes. */
   async player(game: Record<string, unknown> = {}, state: Record<string, unknown> = {}): Promise<void> {
-    const base = createNewPlayerState(this.clock.now());
+    const base = PlayerGameState.create(ServerSettings.DEFAULT_CONFIG_DIR, this.clock.now());
     const { uid, sid } = await this.ts.fixtures.createPlayer({ nick: 'p', state: { ...state, game: { ...base, ...game } } as any });
     this.uid = uid;
     this.sid = sid;

@@ -1,29 +1,27 @@
+import { ArmyArt, type ArmyArtTables } from './ArmyArt';
 import { BadgeArt } from './BadgeArt';
 import { IconArt, type IconBodies } from './IconArt';
 import { ArmyIcons, IconMap, PortraitIcons, SceneIcons, SpecialArmyIcons } from './IconMap';
 import { HomeArt } from './HomeArt';
-import { BattleArt, BossIcons } from './BattleArt';
-import { BattleTextures as BT } from '../../../battle/BattleTextures';
+import { BattleArt, type BattleArtTables } from './BattleArt';
 import { HomeGeometry } from '../../../home/layouts/HomeGeometry';
 import { KitArt, type ArtPiece } from './KitArt';
 import { SceneryArt } from './SceneryArt';
 import { ShopArt } from './ShopArt';
 
 /** Table rows the catalogue reads picture paths from. */
-export interface ArtTables {
-  army: Array<{ id: number; armyIconUrl?: string; iconUrl?: string; prefabUrl?: string; posId?: number; type?: number; rarity?: number }>;
+export interface ArtTables extends ArmyArtTables, BattleArtTables {
+  army: Array<{ id: number; armyIconUrl?: string; iconUrl?: string; prefabUrl?: string; battlePrefabUrl?: string; posId?: number; type?: number; rarity?: number }>;
   itemScenes: Array<{ id: number; iconUrl?: string; rewardIconUrl?: string; miniRewardIconUrl?: string }>;
   portrait: Array<{ id: number; icon: string }>;
   level: Array<{ rankIcon: string; starId: number }>;
-  /** Battle tables (absent: no battle pictures from rows). */
-  battlePrefabs?: { armies: ArtTables['army'] & Array<{ battlePrefabUrl?: string }>; hitEffect: Array<{ prefabName?: string; critPrefabName?: string }>; stages: Array<{ battleMapBgImgUrl?: string }>; bosses: Array<{ IconUrl?: string }> };
 }
 
 export const USER_ICON_DIR = 'textures/icon/user-icon/';
 export const RANK_DIR = 'textures/icon/rank/';
 export const RANK_STAR = 'textures/icon/rank/rank-star-';
 export const RARITY_FRAME = 'textures/common/com-bg-box-m';
-export const RARITIES = 3;
+export const RARITIES = 4;
 export const HOME_BUILDING_DIR = 'textures/home/building/';
 
 /**
@@ -77,36 +75,9 @@ export class ArtCatalog {
       put(RANK_STAR + row.starId, () => badges.stars(row.starId));
     }
     for (let r = 0; r < RARITIES; r++) put(RARITY_FRAME + r, () => badges.rarityFrame(r));
-    if (tables.battlePrefabs) for (const p of ArtCatalog._battle(new BattleArt(icons), tables.battlePrefabs)) put(p.path, () => p.svg);
+    for (const p of new ArmyArt(icons, badges).all(tables)) put(p.path, () => p.svg, p.insets);
+    for (const p of new BattleArt(icons).all(tables)) put(p.path, () => p.svg);
     return [...out.values()];
   }
 
-  /** The battle's pictures: figures of every battle prefab, bursts of every hit effect, grounds, boss portraits, fixed pieces. */
-  private static _battle(art: BattleArt, t: NonNullable<ArtTables['battlePrefabs']>): ArtPiece[] {
-    const out: ArtPiece[] = [];
-    for (const row of t.armies) {
-      if (!row.battlePrefabUrl) continue;
-      const m = ArmyIcons[row.id] ?? SpecialArmyIcons.get(row.id);
-      if (!m) throw new Error(`army ${row.id}: no icon in the mapping`);
-      for (const side of ['b', 'f'] as const) {
-        out.push(art.figure({ path: BT.FIGURE_DIR + row.battlePrefabUrl + '-' + side, icon: m[1], tint: m[2], side, rarity: Number(row.rarity) || 0, type: Number(row.type) || 0 }));
-      }
-    }
-    const effects = new Set<string>(['hit01', 'hit01-cri']);
-    for (const row of t.hitEffect) for (const n of [row.prefabName, row.critPrefabName]) if (n) effects.add(n);
-    for (const n of effects) out.push(art.burst(BT.EFFECT_DIR + n, n));
-    out.push(art.explosion(BT.EFFECT_DIR + 'explode01'), art.bossCharge(BT.EFFECT_DIR + 'boss-effect'));
-    for (const name of new Set(t.stages.map((s) => s.battleMapBgImgUrl).filter((n): n is string => !!n))) out.push(art.ground(BT.GROUND_DIR + name, name));
-    for (const row of t.bosses) {
-      const n = /boss-(\d+)$/.exec(row.IconUrl ?? '')?.[1];
-      const m = n ? BossIcons[n] : undefined;
-      if (!row.IconUrl || !m) throw new Error(`boss picture "${row.IconUrl}": no face in the mapping`);
-      out.push(art.bossPortrait(row.IconUrl, m[0], m[1], m[2]));
-    }
-    for (let r = 0; r < BT.RARITIES; r++) out.push(art.arena(BT.ARENA + (r + 1), r), art.typeFrame(BT.TYPE_FRAME + (r + 1), r));
-    out.push(art.banner(BT.BANNER_WIN, true), art.banner(BT.BANNER_LOSE, false), art.versusBand(BT.VERSUS_BAND));
-    out.push(art.radar(BT.RADAR), art.sweep(BT.RADAR_SWEEP));
-    ['#9cff00', '#ff9000', '#ec2437'].forEach((c, i) => out.push(art.pvpRing(BT.PVP_RING + i, c)));
-    return out;
-  }
 }

@@ -1,6 +1,8 @@
 import type { IconArt, TintName } from './IconArt';
 import type { ArtPiece } from './KitArt';
+import { ArmyIcons, SpecialArmyIcons } from './IconMap';
 import { Svg } from './Svg';
+import { BattleTextures as BT } from '../../../battle/BattleTextures';
 
 /** Team colours: the player's side (blue) and the opponent's (red). */
 const TEAM = { b: ['#4FB4FF', '#1A4E8A'], f: ['#FF5A4F', '#8A1A14'] } as const;
@@ -35,6 +37,14 @@ export const BossIcons: Record<string, [string, TintName, TintName]> = {
   '010': ['bolt-eye', 'honor', 'legion'],
 };
 
+/** Rows of the tables the battle's pictures come from. */
+export interface BattleArtTables {
+  army: Array<{ id: number; battlePrefabUrl?: string; type?: number; rarity?: number }>;
+  hitEffect: Array<{ prefabName?: string; critPrefabName?: string }>;
+  levelStageClient: Array<{ battleMapBgImgUrl?: string }>;
+  bossInfo: Array<{ IconUrl?: string }>;
+}
+
 /** One army figure to draw: where, its glyph and tint, its side and rarity. */
 export interface FigureSpec {
   path: string;
@@ -54,6 +64,35 @@ export class BattleArt {
   static readonly FIGURE = 150;
 
   constructor(private readonly _icons: IconArt) {}
+
+  /** The battle's pictures: figures of every battle prefab, bursts of every hit effect, grounds, boss portraits, fixed pieces. */
+  all(t: BattleArtTables): ArtPiece[] {
+    const out: ArtPiece[] = [];
+    for (const row of t.army) {
+      if (!row.battlePrefabUrl) continue;
+      const m = ArmyIcons[row.id] ?? SpecialArmyIcons.get(row.id);
+      if (!m) throw new Error(`army ${row.id}: no icon in the mapping`);
+      for (const side of ['b', 'f'] as const) {
+        out.push(this.figure({ path: BT.FIGURE_DIR + row.battlePrefabUrl + '-' + side, icon: m[1], tint: m[2], side, rarity: Number(row.rarity) || 0, type: Number(row.type) || 0 }));
+      }
+    }
+    const effects = new Set<string>(['hit01', 'hit01-cri']);
+    for (const row of t.hitEffect) for (const n of [row.prefabName, row.critPrefabName]) if (n) effects.add(n);
+    for (const n of effects) out.push(this.burst(BT.EFFECT_DIR + n, n));
+    out.push(this.explosion(BT.EFFECT_DIR + 'explode01'), this.bossCharge(BT.EFFECT_DIR + 'boss-effect'));
+    for (const name of new Set(t.levelStageClient.map((s) => s.battleMapBgImgUrl).filter((n): n is string => !!n))) out.push(this.ground(BT.GROUND_DIR + name, name));
+    for (const row of t.bossInfo) {
+      const n = /boss-(\d+)$/.exec(row.IconUrl ?? '')?.[1];
+      const m = n ? BossIcons[n] : undefined;
+      if (!row.IconUrl || !m) throw new Error(`boss picture "${row.IconUrl}": no face in the mapping`);
+      out.push(this.bossPortrait(row.IconUrl, m[0], m[1], m[2]));
+    }
+    for (let r = 0; r < BT.RARITIES; r++) out.push(this.arena(BT.ARENA + (r + 1), r), this.typeFrame(BT.TYPE_FRAME + (r + 1), r));
+    out.push(this.banner(BT.BANNER_WIN, true), this.banner(BT.BANNER_LOSE, false), this.versusBand(BT.VERSUS_BAND));
+    out.push(this.radar(BT.RADAR), this.sweep(BT.RADAR_SWEEP));
+    ['#9cff00', '#ff9000', '#ec2437'].forEach((c, i) => out.push(this.pvpRing(BT.PVP_RING + i, c)));
+    return out;
+  }
 
   private _inner(svg: string): string {
     return svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '');

@@ -1,15 +1,15 @@
-import { HeartbeatAudit } from '../../economy/HeartbeatAudit';
-import { HeartClaims } from '../../economy/HeartClaim';
-import { HomeGame } from '../../economy/HomeGame';
-import { HomeRoute } from '../../economy/HomeRoute';
-import { LandLevelGate } from '../../economy/LandLevelGate';
+import { HeartbeatAudit } from '../../home/HeartbeatAudit';
+import { HeartClaims } from '../../home/HeartClaim';
+import { HomeGame } from '../../home/HomeGame';
+import { HomeState } from '../../home/HomeState';
+import { LandLevelGate } from '../../home/LandLevelGate';
 import type { RouteDefinition } from '../../net/RouteContext';
 
 /** "login.Heart": the client's economy since the last heartbeat, bounded and priced here; answers the gold. */
 const heart: RouteDefinition<'login.Heart'> = {
   handler: async (msg, ctx) => {
     const claim = HeartClaims.parse(msg);
-    const h = await HomeRoute.load(ctx);
+    const h = await HomeState.load(ctx);
     let armyBuilds: { armyId: number; power: string }[] = [];
     if (claim) {
       const gate = LandLevelGate.parse(await ctx.data.content.clientParams());
@@ -20,7 +20,7 @@ const heart: RouteDefinition<'login.Heart'> = {
       ledger.lastMailId = claim.lastMailId;
       ledger.successNews = claim.successNews;
       ledger.failNews = claim.failNews;
-      await HomeRoute.save(ctx, h);
+      await HomeState.save(ctx, h);
     }
     const member = ctx.player!.legionId;
     const legionId = member !== null && member > 0 ? member : -1;

@@ -1,4 +1,4 @@
-import { HomeRoute } from '../../economy/HomeRoute';
+import { HomeState } from '../../home/HomeState';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 
@@ -6,11 +6,11 @@ import { RouteError } from '../../net/RouteError';
 const produceSpeedUp: RouteDefinition<'player.ProduceSpeedUp'> = {
   handler: async (msg, ctx) => {
     if (Object.keys(msg).length > 0) throw new RouteError(906);
-    const h = await HomeRoute.load(ctx);
+    const h = await HomeState.load(ctx);
     if ((Number(h.home.game.speedUpTime) || 0) >= h.now) throw new RouteError(34, '加速中');
     const finishTime = h.now + h.tables.num(h.tables.base, 'produceSpeedUpTime', 10800) * 1000;
     h.home.game.speedUpTime = finishTime;
-    await HomeRoute.save(ctx, h);
+    await HomeState.save(ctx, h);
     return { finishTime };
   },
 };

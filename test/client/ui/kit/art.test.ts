@@ -11,7 +11,9 @@ const RES = join(fileURLToPath(new URL('.', import.meta.url)), '../../../../clie
 const table = <T>(name: string): T => JSON.parse(readFileSync(join(RES, 'config', `${name}.json`), 'utf8')) as T;
 const tables = (): ArtTables => ({
   army: table('army'), itemScenes: table('item-scenes'), portrait: table('portrait'), level: table('level'),
-  battlePrefabs: { armies: table('army'), hitEffect: table('hit-effect'), stages: table('level-stage-client'), bosses: table('boss-info') },
+  techNew: table('tech-new'), techQuality: table('tech-quality'), blackTech: table('black-tech'),
+  itemCommander: table('item-commander'), itemCommanderPiece: table('item-commander-piece'), itemGift: table('item-gift'),
+  hitEffect: table('hit-effect'), levelStageClient: table('level-stage-client'), bossInfo: table('boss-info'),
 });
 const png = (path: string): boolean => existsSync(join(RES, `${path}.png`));
 

@@ -1,5 +1,5 @@
 import type { RouteContext, RouteFields } from '../net/RouteContext';
-import { loadGameState } from '../routes/login/Index';
+import { PlayerGameState } from '../player/PlayerGameState';
 import { EconomyTables } from './EconomyTables';
 import { BoostTables } from './BoostTables';
 import { HomeGame } from './HomeGame';
@@ -16,19 +16,19 @@ export interface HomeContext {
 }
 
 /** Loads the player's state for a home-base route; `save` stages it for the request's commit. */
-export class HomeRoute {
+export class HomeState {
   static async load(ctx: RouteContext): Promise<HomeContext> {
     const uid = ctx.player!.uid;
-    await loadGameState(ctx, uid);
+    await PlayerGameState.load(ctx, uid);
     const state = (await ctx.data.playerState.get(uid)) as RouteFields;
     const tables = EconomyTables.load(ctx.settings.configDir);
     const home = new HomeGame(state.game as Record<string, any>, tables);
-    return { state, home, tables, now: ctx.clock.now(), tasksBefore: HomeRoute._tasks(ctx, home) };
+    return { state, home, tables, now: ctx.clock.now(), tasksBefore: HomeState._tasks(ctx, home) };
   }
 
   static async save(ctx: RouteContext, h: HomeContext): Promise<void> {
     await ctx.data.playerState.put(ctx.player!.uid, h.state as any);
-    const changed = SceneTasks.changed(h.tasksBefore, HomeRoute._tasks(ctx, h.home));
+    const changed = SceneTasks.changed(h.tasksBefore, HomeState._tasks(ctx, h.home));
     if (changed !== '') ctx.head.task = changed;
   }
 
