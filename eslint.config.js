@@ -19,6 +19,10 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/await-thenable': 'error',
+      // `import('…')` in a type never reaches the run-time graph; the enum namespaces name their own types with it
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false }],
+      // an import of types only is written `import type`, so no module is loaded for it
+      '@typescript-eslint/no-import-type-side-effects': 'error',
     },
   },
 );

@@ -1,4 +1,4 @@
-import { Animation, Button, Color, Component, Label, Node, ParticleSystem, registerClass, Skeleton, Sprite, Vec2 } from '../../../engine';
+import { Animation, type Button, Color, Component, type Label, type Node, ParticleSystem, registerClass, Skeleton, Sprite, type Vec2 } from '../../../engine';
 import { SoundType } from '../../core/audio/AudioType';
 import type { BigNumber } from '../../../shared/bignum/BigNumber';
 import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';

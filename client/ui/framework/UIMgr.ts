@@ -1,4 +1,4 @@
-import { Component, director, type EventKeyboard, instantiate, macro, Node, Prefab, registerClass, systemEvent, SystemEvent, view, type Size } from '../../../engine';
+import { Component, director, type EventKeyboard, instantiate, macro, type Node, Prefab, registerClass, systemEvent, SystemEvent, view, type Size } from '../../../engine';
 import { ConfigData } from '../../core/config/ConfigData';
 import { GameData } from '../../core/game/GameData';
 import { JumpData } from '../../core/game/JumpData';

@@ -1,4 +1,4 @@
-import { Asset } from '../assets/Asset';
+import type { Asset } from '../assets/Asset';
 import { AudioClip } from '../assets/AudioClip';
 import { JsonAsset } from '../assets/JsonAsset';
 import { TextAsset } from '../assets/TextAsset';

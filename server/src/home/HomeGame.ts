@@ -1,6 +1,6 @@
-import { BigNumber } from '../../../shared/bignum/BigNumber';
+import type { BigNumber } from '../../../shared/bignum/BigNumber';
 import type { SpeedUp } from '../../../shared/economy/SpeedUpSpan';
-import { EconomyTables } from './EconomyTables';
+import type { EconomyTables } from './EconomyTables';
 import { EconomyWire } from './EconomyWire';
 
 type Rec = Record<string, any>;

@@ -1,4 +1,4 @@
-import { BigNumber } from '../../../shared/bignum/BigNumber';
+import type { BigNumber } from '../../../shared/bignum/BigNumber';
 import { EconomyWire } from './EconomyWire';
 import type { HomeGame } from './HomeGame';
 

@@ -1,5 +1,5 @@
 import { Palette as P } from '../Theme';
-import { IconArt, Tints, type TintName } from './IconArt';
+import { type IconArt, Tints, type TintName } from './IconArt';
 import type { ArtPiece } from './KitArt';
 import { Svg } from './Svg';
 
