@@ -1,10 +1,15 @@
+import { Launcher } from '../app/Launcher';
 import { GameData } from '../core/game/GameData';
-import type { PlayerData } from '../state/player/PlayerData';
+import { PlayerData } from '../state/player/PlayerData';
 import { StateServices } from '../state/ports/StateServices';
 import { BattleData } from './model/BattleData';
 import { NewsData } from './model/NewsData';
 
-/** The battle subsystem's start-up step: the news keeper and the battle plan, plugged into the player state. */
+/**
+ * The battle subsystem's start: every class its screens create by name is registered by the
+ * imports of this module, and its reserved start step plugs the news keeper and the battle plan
+ * into the player state.
+ */
 export class BattleClasses {
   static install(player: PlayerData | null): void {
     StateServices.news = NewsData.init(player);
@@ -13,6 +18,8 @@ export class BattleClasses {
 
   static cleanUp(): void {
     NewsData.cleanUp();
-    if (StateServices.news) StateServices.news = null;
+    StateServices.news = null;
   }
 }
+
+Launcher.fill('NewsData', () => BattleClasses.install(PlayerData.instance));
