@@ -109,6 +109,8 @@ export interface AppOptions {
   developerMode?: boolean;
   shared?: SharedServices;
   clock?: Clock;
+  /** Reals in [0, 1) for every draw the server makes (battle outcomes, radar picks); seed it in tests. */
+  random?: () => number;
   logSink?: LogSink;
   logLevel?: LogLevel;
   /** false: no log output at all. */
@@ -152,6 +154,7 @@ export class ServerSettings {
   readonly updateDir: string;
   readonly updateSigningKey: string | null;
   readonly clock: Clock;
+  readonly random: () => number;
   readonly logSink: LogSink | undefined;
   readonly logLevel: LogLevel;
   readonly chat: Required<Omit<ChatOptions, 'publicUrl'>> & { publicUrl: string | null };
@@ -190,6 +193,7 @@ export class ServerSettings {
     this.updateDir = options.updateDir ?? path.join(this.dataDir, 'update');
     this.updateSigningKey = options.updateSigningKey ?? null;
     this.clock = options.clock ?? SystemClock.instance;
+    this.random = options.random ?? Math.random;
     this.logSink = options.logger === false ? () => undefined : options.logSink;
     this.logLevel = options.logLevel ?? 'info';
     this.shared = options.shared ?? {};

@@ -1,3 +1,4 @@
+import { battleSubsystem } from './battle/BattleSubsystem';
 import { homeSubsystem } from './home/HomeSubsystem';
 import type { ServerSubsystem } from './ServerSubsystem';
 
@@ -7,4 +8,5 @@ import type { ServerSubsystem } from './ServerSubsystem';
  */
 export const SERVER_SUBSYSTEMS: readonly ServerSubsystem[] = [
   homeSubsystem,
+  battleSubsystem,
 ];
