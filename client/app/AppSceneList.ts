@@ -1,6 +1,5 @@
 import { Canvas, director, Node, Scene } from '../../engine';
 import { HomeMapFactory } from '../home/map/HomeMapFactory';
-import '../battle/BattleClasses';
 
 /** The engine scenes of the game, built in code: each a Canvas, plus its own fixed nodes. */
 export class AppSceneList {

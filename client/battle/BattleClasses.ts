@@ -1,14 +1,13 @@
-import { Launcher } from '../app/Launcher';
 import { GameData } from '../core/game/GameData';
-import { PlayerData } from '../state/player/PlayerData';
+import type { PlayerData } from '../state/player/PlayerData';
 import { StateServices } from '../state/ports/StateServices';
 import { BattleData } from './model/BattleData';
 import { NewsData } from './model/NewsData';
 
 /**
  * The battle subsystem's start: every class its screens create by name is registered by the
- * imports of this module, and its reserved start step plugs the news keeper and the battle plan
- * into the player state.
+ * imports of this module, and its start step plugs the news keeper and the battle plan into the
+ * player state.
  */
 export class BattleClasses {
   static install(player: PlayerData | null): void {
@@ -21,5 +20,3 @@ export class BattleClasses {
     StateServices.news = null;
   }
 }
-
-Launcher.fill('NewsData', () => BattleClasses.install(PlayerData.instance));

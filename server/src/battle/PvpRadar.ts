@@ -4,7 +4,7 @@ import { EconomyTables } from '../home/EconomyTables';
 import { EconomyWire } from '../home/EconomyWire';
 import { HomeGame } from '../home/HomeGame';
 import type { RouteContext } from '../net/RouteContext';
-import { PlatformFields } from '../platform/PlatformFields';
+import { CalendarDay } from '../core/CalendarDay';
 import { RouteError } from '../net/RouteError';
 import type { BattleState } from './BattleState';
 import type { PlayerRow } from '../store/PlayerRepository';
@@ -39,11 +39,11 @@ export class PvpRadar {
 
   static kept(state: Rec, now: number): WireRadarPlayer[] | null {
     const r = state.pvp as RadarLedger | undefined;
-    return r && r.day === PlatformFields.day(now) && Array.isArray(r.players) ? r.players : null;
+    return r && r.day === CalendarDay.of(now) && Array.isArray(r.players) ? r.players : null;
   }
 
   static keep(state: Rec, players: WireRadarPlayer[], now: number): void {
-    state.pvp = { day: PlatformFields.day(now), players } satisfies RadarLedger;
+    state.pvp = { day: CalendarDay.of(now), players } satisfies RadarLedger;
   }
 
   /** The daily counter of scans. */
@@ -67,7 +67,7 @@ export class PvpRadar {
 
   /** Counts a radar win of the day; answers the day's wins so far. */
   static countWin(state: Rec, now: number): number {
-    const day = PlatformFields.day(now);
+    const day = CalendarDay.of(now);
     const r = (state.pvpWins && typeof state.pvpWins === 'object' ? state.pvpWins : {}) as { day?: string; wins?: number };
     const wins = (r.day === day ? Number(r.wins) || 0 : 0) + 1;
     state.pvpWins = { day, wins };

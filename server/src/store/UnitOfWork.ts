@@ -1,5 +1,7 @@
 import type { AccountRepository } from './AccountRepository';
 import type { ContentRepository } from './ContentRepository';
+import type { OrderRepository } from '../shop/OrderRepository';
+import type { PayLedgerRepository } from '../shop/PayLedgerRepository';
 import type { NewsRepository } from '../battle/NewsRepository';
 import type { PlatformRepository } from './PlatformRepository';
 import type { PlayerRepository } from './PlayerRepository';
@@ -16,5 +18,8 @@ export interface UnitOfWork {
   readonly content: ContentRepository;
   readonly platform: PlatformRepository;
   readonly accounts: AccountRepository;
+  readonly orders: OrderRepository;
+  /** STAND-IN: the payment provider stand-in's ledger. */
+  readonly payLedger: PayLedgerRepository;
   readonly news: NewsRepository;
 }

@@ -1,6 +1,6 @@
 import { PlayerGameState } from '../../../server/src/player/PlayerGameState';
 import { ServerSettings } from '../../../server/src/ServerSettings';
-import { ManualClock } from '../../../server/src/testing/ManualClock';
+import { ManualClock } from '../support/ManualClock';
 import type { AppOptions } from '../../../server/src/app';
 import { startTestServer, type TestServer } from '../TestServer';
 

@@ -1,4 +1,5 @@
 import type { ConformanceBlock } from './DataStoreConformance';
+import { shopConformance } from '../shop/ShopConformance';
 import { battleConformance } from '../battle/BattleConformance';
 
 /**
@@ -6,5 +7,6 @@ import { battleConformance } from '../battle/BattleConformance';
  * `test/server/<sub>/<Sub>Conformance.ts` exporting a `ConformanceBlock` and lists it here.
  */
 export const SUBSYSTEM_CONFORMANCE: readonly ConformanceBlock[] = [
+  shopConformance,
   battleConformance,
 ];

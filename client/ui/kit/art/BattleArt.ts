@@ -2,7 +2,7 @@ import type { IconArt, TintName } from './IconArt';
 import type { ArtPiece } from './KitArt';
 import { ArmyIcons, SpecialArmyIcons } from './IconMap';
 import { Svg } from './Svg';
-import { BattleTextures as BT } from '../../../battle/BattleTextures';
+import { BattleTextures as BT } from './BattleTextures';
 
 /** Team colours: the player's side (blue) and the opponent's (red). */
 const TEAM = { b: ['#4FB4FF', '#1A4E8A'], f: ['#FF5A4F', '#8A1A14'] } as const;

@@ -3,6 +3,8 @@ import type { Clock } from '../../core/Clock';
 import type { UnitOfWork } from '../UnitOfWork';
 import { SqliteAccountRepository } from './SqliteAccountRepository';
 import { SqliteContentRepository } from './SqliteContentRepository';
+import { SqliteOrderRepository } from '../../shop/SqliteOrderRepository';
+import { SqlitePayLedgerRepository } from '../../shop/SqlitePayLedgerRepository';
 import { SqliteNewsRepository } from '../../battle/SqliteNewsRepository';
 import { SqlitePlatformRepository } from './SqlitePlatformRepository';
 import type { SqliteDataStore } from './SqliteDataStore';
@@ -21,6 +23,8 @@ export class SqliteUnitOfWork implements UnitOfWork {
   readonly content = new SqliteContentRepository(this);
   readonly platform = new SqlitePlatformRepository(this);
   readonly accounts = new SqliteAccountRepository(this);
+  readonly orders = new SqliteOrderRepository(this);
+  readonly payLedger = new SqlitePayLedgerRepository(this);
   readonly news = new SqliteNewsRepository(this);
   private readonly _staged: (() => void)[] = [];
   private readonly _after: (() => void)[] = [];
