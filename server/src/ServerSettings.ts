@@ -122,7 +122,7 @@ export interface AppOptions {
   developerMode?: boolean;
   shared?: SharedServices;
   clock?: Clock;
-  /** Reals in [0, 1) for every draw the server makes (battle outcomes, radar picks); seed it in tests. */
+  /** The source of every draw (battle outcomes, radar picks, boxes, gifts, technologies); seed it for repeatable draws. Default Math.random. */
   random?: () => number;
   logSink?: LogSink;
   logLevel?: LogLevel;

@@ -1,3 +1,4 @@
+import { armySubsystem } from './army/ArmySubsystem';
 import { battleSubsystem } from './battle/BattleSubsystem';
 import { homeSubsystem } from './home/HomeSubsystem';
 import { shopSubsystem } from './shop/ShopSubsystem';
@@ -9,6 +10,7 @@ import type { ServerSubsystem } from './ServerSubsystem';
  */
 export const SERVER_SUBSYSTEMS: readonly ServerSubsystem[] = [
   homeSubsystem,
+  armySubsystem,
   shopSubsystem,
   battleSubsystem,
 ];

@@ -57,6 +57,7 @@ describe('battle at a map point', () => {
     expect(answer).toMatchObject({ head: { state: 0 }, result: 1, isUpLevel: 0, npcPoints: [{ pointId: rebel.pointId, isOccupy: 1 }] });
     expect(answer.npcPoints[0].nextRefreshTime).toBe(kit.clock.now() + 300000);
     expect(answer.successReward).toBe('0,0,200b');
+    expect(answer.head.reward).toBe('0,0,200b');
     // 100b against 1000b: a tenth of the fixed 20 % share, from army 0 of land 0
     expect(answer.depletion).toBe('1,0,20b');
     const game = await kit.game(p);

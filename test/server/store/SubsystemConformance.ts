@@ -1,3 +1,4 @@
+import { armyConformance } from '../army/ArmyConformance';
 import type { ConformanceBlock } from './DataStoreConformance';
 import { shopConformance } from '../shop/ShopConformance';
 import { battleConformance } from '../battle/BattleConformance';
@@ -7,6 +8,7 @@ import { battleConformance } from '../battle/BattleConformance';
  * `test/server/<sub>/<Sub>Conformance.ts` exporting a `ConformanceBlock` and lists it here.
  */
 export const SUBSYSTEM_CONFORMANCE: readonly ConformanceBlock[] = [
+  armyConformance,
   shopConformance,
   battleConformance,
 ];

@@ -25,6 +25,8 @@ const balance: RouteDefinition<'battle.Balance'> = {
     const { own, result, depletion, newsNum } = await b.fight(ctx, point);
     const reward = result === 1 ? BattleRewards.forPoint(kind, point, level, t, ctx.settings.random) : [];
     BattleRewards.grant(b.home, reward);
+    // the head's reward is what the client adds to its bag; `successReward` is what the result panel shows
+    if (reward.length > 0) ctx.head.reward = BattleRewards.text(reward);
     // a row of the point's kind in "balance-reward-up" limits the doubling; without one every rewarded win offers it
     const slot = StoredMap.doubleSlot(kind);
     const row = t.rewardUp.get(StoredMap.rewardUpType(kind));
