@@ -40,11 +40,8 @@ const LAYERS: [string, string[]][] = [
   ['state/', ['state/', 'core/']],
   ['ui/', ['ui/', 'state/', 'net/', 'platform/', 'core/']],
 ];
-/**
- * The modules subsystems are told to hook in through (docs/ARCHITECTURE.md): the home screen's
- * hooks and the start order's reserved steps.
- */
-const HOOK_POINTS = new Set(['home/screen/HomeHooks.ts', 'app/StartSlots.ts']);
+/** The module subsystems are told to hook into the home screen through (docs/ARCHITECTURE.md). */
+const HOOK_POINTS = new Set(['home/screen/HomeHooks.ts']);
 /** Folders of client/ that are not a subsystem: the layers, the start-up road and the resources. */
 const CLIENT_BASE = new Set([...LAYERS.map(([l]) => l.slice(0, -1)), 'app', 'resources']);
 
