@@ -7,18 +7,6 @@ const LIST = `${SHOP}/list/view/content`;
 describe('the shop in the browser', () => {
   const suite = BrowserSuite.open({ shots: 'shop', ready: (g) => g.enterHomeAsNewVisitor() });
 
-  /** Drags the shop's list by `dy` page pixels (up: later sections come into view). */
-  async function drag(dy: number): Promise<void> {
-    const { page } = suite;
-    const r = await suite.game.rect(`${SHOP}/list`);
-    const x = r.x + r.width / 2;
-    const y = r.y + r.height * 0.7;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x, y - dy, { steps: 12 });
-    await page.mouse.up();
-  }
-
   it('the home screen offers the shop and the tiered first-pay reward; "前往充值" leads to the shop', async () => {
     const { game } = suite;
     await game.waitNode('Canvas/GSHome/PlayerNode/layoutNode/FirstPayNode/FirstPayBtn', { onScreen: true });
@@ -64,13 +52,13 @@ describe('the shop in the browser', () => {
 
   it('scrolls to the cards and the gift boxes, which show with the first scroll', async () => {
     const { game } = suite;
-    await drag(420);
+    await game.dragUp(`${SHOP}/list`, 420);
     await game.waitNode(`${LIST}/gifts`);
     await game.settle(`${LIST}/cards`);
     await game.shot('shop-cards');
     expect(await game.text(`${LIST}/cards/rows/card0/name`)).toBe('精英勋章(7天)');
     expect(await game.text(`${LIST}/cards/rows/card2/grayBtn/Label`)).toBe('VIP5可购买');
-    await drag(500);
+    await game.dragUp(`${SHOP}/list`, 500);
     await game.settle(`${LIST}/gifts`);
     await game.shot('shop-gifts');
     expect(await game.text(`${LIST}/gifts/box0/payBtn/Label`)).toBe('18元');
