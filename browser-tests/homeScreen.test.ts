@@ -72,6 +72,15 @@ describe('the home screen in Chromium', () => {
     expect(errors.filter((e) => !e.includes('analytics'))).toEqual([]);
   });
 
+  it('the rank badge of the level head answers the stand-in tip and the player stays on the home screen', async () => {
+    await tap(page, HOME + '/PlayerNode/playerInfo/rank');
+    await page.waitForFunction(() => (window as any).__engine.labelText('Canvas/PanelParent/PanelMsgBox/normalNode/normalTipLabel') === '功能即将开放，敬请期待', undefined, { timeout: 5000 });
+    await page.screenshot({ path: join(SHOTS, 'home-level-head-tip.png') });
+    await page.waitForFunction(() => !(window as any).__engine.findNode('Canvas/PanelParent/PanelMsgBox'), undefined, { timeout: 5000 });
+    expect(await page.evaluate(() => !!(window as any).__engine.findNode('Canvas/GSHome'))).toBe(true);
+    expect(await page.evaluate(() => (window as any).__engine.labelText('Canvas/PanelParent/PanelMsgBox/normalNode/normalTipLabel'))).toBeNull();
+  });
+
   it('levels a land up in level-up mode with the count selector', async () => {
     await tap(page, HOME + '/LevelUpHideNode/BotNode/BtnNode/BuildBtn');
     const item = await landItem(page);
