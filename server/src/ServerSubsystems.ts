@@ -1,4 +1,6 @@
+import { armySubsystem } from './army/ArmySubsystem';
 import { homeSubsystem } from './home/HomeSubsystem';
+import { shopSubsystem } from './shop/ShopSubsystem';
 import type { ServerSubsystem } from './ServerSubsystem';
 
 /**
@@ -7,4 +9,6 @@ import type { ServerSubsystem } from './ServerSubsystem';
  */
 export const SERVER_SUBSYSTEMS: readonly ServerSubsystem[] = [
   homeSubsystem,
+  armySubsystem,
+  shopSubsystem,
 ];

@@ -4,7 +4,7 @@ import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 
 type Row = Record<string, any>;
 
-function readRows(dir: string, name: string): Row[] {
+export function readRows(dir: string, name: string): Row[] {
   try {
     const rows = JSON.parse(fs.readFileSync(path.join(dir, name + '.json'), 'utf8'));
     return Array.isArray(rows) ? rows.filter((r) => r && typeof r === 'object') : [];
@@ -23,6 +23,8 @@ function byId(rows: Row[], key = 'id'): Map<number, Row> {
 export class EconomyTables {
   private static readonly _cache = new Map<string, EconomyTables>();
 
+  /** The folder the tables were read from. */
+  readonly dir: string;
   readonly armies: Map<number, Row>;
   readonly lands: Map<number, Row>;
   readonly gold: Row;
@@ -49,6 +51,7 @@ export class EconomyTables {
   }
 
   private constructor(dir: string) {
+    this.dir = dir;
     const units = readRows(dir, 'units');
     if (units.length > 0) BigNumberHelper.setUnits(units as any);
     this.armies = byId(readRows(dir, 'army'));

@@ -1,5 +1,8 @@
+import type { BoxDrawRepository } from '../army/BoxDrawRepository';
 import type { AccountRepository } from './AccountRepository';
 import type { ContentRepository } from './ContentRepository';
+import type { OrderRepository } from '../shop/OrderRepository';
+import type { PayLedgerRepository } from '../shop/PayLedgerRepository';
 import type { PlatformRepository } from './PlatformRepository';
 import type { PlayerRepository } from './PlayerRepository';
 import type { PlayerStateRepository } from './PlayerStateRepository';
@@ -15,4 +18,8 @@ export interface UnitOfWork {
   readonly content: ContentRepository;
   readonly platform: PlatformRepository;
   readonly accounts: AccountRepository;
+  readonly boxDraws: BoxDrawRepository;
+  readonly orders: OrderRepository;
+  /** STAND-IN: the payment provider stand-in's ledger. */
+  readonly payLedger: PayLedgerRepository;
 }

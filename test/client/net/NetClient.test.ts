@@ -9,7 +9,7 @@ import { NetClient } from '../../../client/net/NetClient';
 import type { HttpRequester } from '../../../client/net/NetHosts';
 import type { NetResponse } from '../../../client/net/NetResponse';
 import { createApp, type GameServer } from '../../../server/src/app';
-import { TestFixtures } from '../../../server/src/testing/TestFixtures';
+import { TestFixtures } from '../../server/support/TestFixtures';
 import { closedPort, pumpUntil, startScriptedHttp } from './NetTestKit';
 import { UiRecorder } from './UiRecorder';
 
@@ -190,7 +190,7 @@ describe('NetClient pause, producers and the overlay', () => {
     client.addResponseHandler(seen);
     client.send(client.createRequest('a.Queued', {}), true);
     engine.step(0.01);
-    const forced = client.createRequest('pay.IosPay', {});
+    const forced = client.createRequest('pay.IosPay', { content: 'receipt', payNo: '' });
     forced.isSync = true;
     client.forceSend(forced);
     expect(ui.calls).toEqual(['show']);

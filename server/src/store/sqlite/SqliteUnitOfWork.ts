@@ -1,8 +1,11 @@
 import type Database from 'better-sqlite3';
 import type { Clock } from '../../core/Clock';
+import { SqliteBoxDrawRepository } from '../../army/SqliteBoxDrawRepository';
 import type { UnitOfWork } from '../UnitOfWork';
 import { SqliteAccountRepository } from './SqliteAccountRepository';
 import { SqliteContentRepository } from './SqliteContentRepository';
+import { SqliteOrderRepository } from '../../shop/SqliteOrderRepository';
+import { SqlitePayLedgerRepository } from '../../shop/SqlitePayLedgerRepository';
 import { SqlitePlatformRepository } from './SqlitePlatformRepository';
 import type { SqliteDataStore } from './SqliteDataStore';
 import { SqlitePlayerRepository } from './SqlitePlayerRepository';
@@ -20,6 +23,9 @@ export class SqliteUnitOfWork implements UnitOfWork {
   readonly content = new SqliteContentRepository(this);
   readonly platform = new SqlitePlatformRepository(this);
   readonly accounts = new SqliteAccountRepository(this);
+  readonly boxDraws = new SqliteBoxDrawRepository(this);
+  readonly orders = new SqliteOrderRepository(this);
+  readonly payLedger = new SqlitePayLedgerRepository(this);
   private readonly _staged: (() => void)[] = [];
   private readonly _after: (() => void)[] = [];
   private _done = false;
