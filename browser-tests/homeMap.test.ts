@@ -105,6 +105,13 @@ describe('the base map in Chromium', () => {
 
   it('F3 forces a heartbeat in the Develop environment only; keys typed into a text field stay there', async () => {
     const hearts = () => page.evaluate(() => (window as any).__game.responses().filter((r: any) => r.route === 'login.Heart').length);
+    // the 15 s heartbeats would fall into the windows below: only forced ones may go out
+    const period = await page.evaluate(() => {
+      const save = (window as any).__engine.findNode('SaveData').getComponent('SaveData');
+      const p = save.saveInterval;
+      save.saveInterval = 3600;
+      return p;
+    });
     const env = await page.evaluate(() => (window as any).__game.setEnvironment(1));
     const before = await hearts();
     await page.keyboard.press('F3');
@@ -127,5 +134,6 @@ describe('the base map in Chromium', () => {
       document.getElementById('probe')!.remove();
     });
     await page.evaluate((e) => (window as any).__game.setEnvironment(e), env);
+    await page.evaluate((p) => ((window as any).__engine.findNode('SaveData').getComponent('SaveData').saveInterval = p), period);
   });
 });

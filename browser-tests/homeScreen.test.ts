@@ -147,6 +147,42 @@ describe('the home screen in Chromium', () => {
     await tap(page, HOME + '/SettingNode/catcher');
   });
 
+  /** Taps a button of a panel once the panel has finished opening (its dialog at full scale). */
+  async function tapOpened(panel: string, path: string): Promise<void> {
+    await waitNode(page, `Canvas/PanelParent/${panel}/${path}`);
+    await page.waitForFunction((p) => (window as any).__engine.findNode(p)?.scaleX === 1, `Canvas/PanelParent/${panel}/bg`, { timeout: 5000 });
+    await tap(page, `Canvas/PanelParent/${panel}/${path}`);
+  }
+
+  /** Nothing is left in the panel root (no dialog, no mask) and the build button answers. */
+  async function screenAnswers(): Promise<void> {
+    await page.waitForFunction(() => ((window as any).__engine.findNode('Canvas/PanelParent')?.children ?? []).every((c: any) => !c.activeInHierarchy || c.name === 'PanelConnect'), undefined, { timeout: 5000 });
+    await tap(page, HOME + '/LevelUpHideNode/BotNode/BtnNode/BuildBtn');
+    await waitNode(page, HOME + '/LevelUpShowNode/BackNode/BackBtn');
+    await tap(page, HOME + '/LevelUpShowNode/BackNode/BackBtn');
+    await waitNode(page, HOME + '/LevelUpHideNode/BotNode/BtnNode/BuildBtn');
+  }
+
+  it('the speed-up, super speed and its result by clicks; after the result\'s "确 定" the screen answers', async () => {
+    // the boosts' gates open (the developer switch); everything after is clicked
+    await page.evaluate(() => (window as any).__engine.findNode('Canvas/GSHome').getComponent('GSHome').onUnlockCheatBtnClick());
+    await page.waitForFunction(() => !(window as any).__engine.findNode('Canvas/GSHome/SettingNode').activeInHierarchy, undefined, { timeout: 5000 });
+    await page.screenshot({ path: join(SHOTS, 'home-boosts-open.png') });
+    await tap(page, HOME + '/LevelUpHideNode/SpeedUpNode/SpeedUpBtn');
+    await tapOpened('PanelProduceSpeedUp', 'bg/openBtn');
+    await page.waitForFunction(() => !(window as any).__engine.findNode('Canvas/PanelParent/PanelProduceSpeedUp'), undefined, { timeout: 5000 });
+    await tap(page, HOME + '/LevelUpHideNode/SpeedUpNode/SuperSpeedUpBtn');
+    await tapOpened('PanelSuperProduceSpeedUp', 'bg/freeBtn');
+    await waitNode(page, 'Canvas/PanelParent/PanelSuperProduceSpeedUp/run/countDown');
+    await page.screenshot({ path: join(SHOTS, 'home-super-speed-run.png') });
+    await waitNode(page, 'Canvas/PanelParent/PanelSuperSpeed/bg/okBtn', 20000);
+    await page.screenshot({ path: join(SHOTS, 'home-super-speed-result.png') });
+    await tapOpened('PanelSuperSpeed', 'bg/okBtn');
+    await screenAnswers();
+    await page.screenshot({ path: join(SHOTS, 'home-after-super-speed.png') });
+    expect(errors.filter((e) => !e.includes('analytics'))).toEqual([]);
+  }, 60000);
+
   it('after eight hours away, into the next day, the offline panel shows on return, then the day\'s notice; a won skin can be worn', async () => {
     const id = String(await text(page, HOME + '/SettingNode/menu/idLabel')).replace('ID: ', '');
     const server = session.served.gameServer!;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Node } from '../../../../engine';
 import { LayerBase } from '../../../../client/ui/framework/LayerBase';
 import type { PanelBase } from '../../../../client/ui/framework/PanelBase';
 import { TestPanel, TestState, UITestKit } from './UITestKit';
@@ -85,6 +86,22 @@ describe('panel stack', () => {
     await kit.run();
     expect(kit.mgr.getPanelByTag(7)).toBeNull();
     expect(TestState.log).toEqual(['open:PanelMsgBox', 'close:PanelMsgBox']);
+  });
+
+  it('an animated close of a panel that hid its own dialog still closes and leaves the stack', async () => {
+    kit.mgr.addPanelByName('PanelA');
+    await kit.run();
+    const panel = kit.mgr.getPanelByName('PanelA')!;
+    let closed = 0;
+    panel.setCloseCallback(() => closed++);
+    const dialog = new Node('bg');
+    panel.node.addChild(dialog);
+    panel.scaleAnimNode = dialog;
+    dialog.active = false;
+    panel.close(true);
+    await kit.run(0.5, 3);
+    expect(closed).toBe(1);
+    expect(kit.stack()).toEqual([]);
   });
 
   it('a forced clear also closes panels that survive ordinary clears', async () => {
