@@ -11,29 +11,21 @@ import { ItemScene } from '../../../client/home/scenes/ItemScene';
 import { SceneCard } from '../../../client/home/scenes/SceneCard';
 import { StateServices } from '../../../client/state/ports/StateServices';
 import { UIMgr } from '../../../client/ui/framework/UIMgr';
+import { RecordingUI } from '../../support/RecordingUI';
 import { fail, ok, StateTestKit } from '../state/StateTestKit';
 
 const scenes = JSON.parse(readFileSync(join(__dirname, '../../../client/resources/config/item-scenes.json'), 'utf8'));
 
 let kit: StateTestKit;
 let sent: [string, any][];
-let opened: string[];
+let ui: RecordingUI;
 
 beforeEach(() => {
   kit = new StateTestKit();
   kit.plugFakes();
   ConfigLoadPlan.store(ConfigData.instance as any, 'item-scenes', scenes);
-  sent = [];
-  opened = [];
-  (UIMgr as any).instance = {
-    _send: (route: string, body: any) => sent.push([route, body]),
-    showTipMsgBox: (t: string) => opened.push('tip ' + t),
-    addPanelByName: (name: string) => opened.push(name),
-    addLoadPanel: () => opened.push('curtain'),
-    getCurGameState: () => null,
-    panels: [],
-    curScene: null,
-  };
+  ui = RecordingUI.install({ panels: [], curScene: null });
+  sent = ui.sent;
 });
 
 const label = (parent: Node, name: string) => {
@@ -85,7 +77,7 @@ describe('the move card', () => {
     expect(sent).toEqual([['land.ChangeScenes', { scenes: 1 }]]);
     p.handleResponse(fail('land.ChangeScenes', 28));
     expect(kit.pd.nowScenes ?? 0).toBe(0);
-    expect(opened).not.toContain('curtain');
+    expect(ui.names()).not.toContain('ui.addLoadPanel');
   });
 
   it('without a complete scene task the card shows the next scene with its condition and no move', () => {
@@ -116,7 +108,7 @@ describe('the move card', () => {
     expect(sent).toEqual([['land.ChangeScenes', { scenes: 4 }]]);
     p.handleResponse(ok('land.ChangeScenes', { scenes: 4 }));
     expect(kit.pd.nowScenes).toBe(4);
-    expect(opened).toContain('curtain');
+    expect(ui.names()).toContain('ui.addLoadPanel');
     expect(p.items.map((i) => i.moveBtnNode!.active).slice(0, 3)).toEqual([true, true, false]);
   });
 });

@@ -20,17 +20,18 @@ import { RemainCount } from '../../../client/home/screen/RemainCount';
 import { PanelCommanderPrivilege } from '../../../client/home/panels/PanelCommanderPrivilege';
 import { SceneMoveFlow } from '../../../client/home/scenes/SceneMoveFlow';
 import { EntryPanels } from '../../../client/home/screen/EntryPanels';
-import { RecordingUIMgr } from './RecordingUIMgr';
+import { RecordingUI } from '../../support/RecordingUI';
 import { fail, ok, StateTestKit } from '../state/StateTestKit';
 
 let kit: StateTestKit;
 let sent: [string, any][];
-let boxes: string[];
+let ui: RecordingUI;
 
 beforeEach(() => {
   kit = new StateTestKit();
   kit.plugFakes();
-  ({ sent, boxes } = RecordingUIMgr.install());
+  ui = RecordingUI.install();
+  sent = ui.sent;
 });
 
 function panel<T>(cls: new () => T): T {
@@ -49,7 +50,7 @@ describe('nick change', () => {
     const p = panel(PanelChangeNick);
     p.nickEditBox = { string: typed } as any;
     p.onConfirmBtnClick();
-    expect(sent.length ? 'sent ' + sent[0][1].nick : 'box ' + boxes[0]).toBe(outcome);
+    expect(sent.length ? 'sent ' + sent[0][1].nick : 'box ' + ui.texts()[0]).toBe(outcome);
   });
 
   it('a second confirm while the change awaits its answer sends nothing; a refusal keeps the nick and allows a retry', () => {
@@ -95,7 +96,7 @@ describe('base skins', () => {
     p.onItemClick(null, '1');
     p.handleResponse(ok('land.UpdateHome'));
     expect(kit.pd.nowHomeId).toBe(1);
-    expect(boxes).toContain('open PanelChangeSceneComplete');
+    expect(ui.opened).toContain('PanelChangeSceneComplete');
   });
 });
 
@@ -128,7 +129,7 @@ describe('supply reward and super speed panels', () => {
     expect(sent).toEqual([['player.OnlineRewardDouble', {}]]);
     expect(p.contentNode.active).toBe(false);
     p.handleResponse(fail('player.OnlineRewardDouble', 37));
-    expect(boxes).toContain('获取奖励失败');
+    expect(ui.texts()).toContain('获取奖励失败');
     expect([p.contentNode.active, p.doubleBtn.active]).toEqual([true, false]);
     p.onReceiveDoubleRewardBtn();
     expect(sent).toHaveLength(1);
