@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Label, Node } from '../../../engine';
 import { ConfigData } from '../../../client/core/config/ConfigData';
@@ -13,8 +11,9 @@ import { StateServices } from '../../../client/state/ports/StateServices';
 import { UIMgr } from '../../../client/ui/framework/UIMgr';
 import { RecordingUI } from '../../support/RecordingUI';
 import { fail, ok, StateTestKit } from '../state/StateTestKit';
+import { ShippedTables } from '../../support/ShippedTables';
 
-const scenes = JSON.parse(readFileSync(join(__dirname, '../../../client/resources/config/item-scenes.json'), 'utf8'));
+const scenes = ShippedTables.rows('item-scenes');
 
 let kit: StateTestKit;
 let sent: [string, any][];
@@ -82,7 +81,7 @@ describe('the move card', () => {
 
   it('without a complete scene task the card shows the next scene with its condition and no move', () => {
     kit.bag.addBagItemById(ItemType.Scene, 0, 1);
-    Object.assign(ConfigData.instance!, { taskSceneDatas: JSON.parse(readFileSync(join(__dirname, '../../../client/resources/config/task-scenes.json'), 'utf8')) });
+    Object.assign(ConfigData.instance!, { taskSceneDatas: ShippedTables.rows('task-scenes') });
     const p = new Node('p').addComponent(PanelChangeScene);
     p.conditionLabel = label(p.node, 'c');
     p.moveBtnNode = new Node('m');

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Label, Node } from '../../../engine';
 import { ConfigData } from '../../../client/core/config/ConfigData';
@@ -22,6 +20,7 @@ import { SceneMoveFlow } from '../../../client/home/scenes/SceneMoveFlow';
 import { EntryPanels } from '../../../client/home/screen/EntryPanels';
 import { RecordingUI } from '../../support/RecordingUI';
 import { fail, ok, StateTestKit } from '../state/StateTestKit';
+import { ShippedTables } from '../../support/ShippedTables';
 
 let kit: StateTestKit;
 let sent: [string, any][];
@@ -104,7 +103,7 @@ describe('main base price and the entry panels', () => {
   it.each([
     [0, 0, 50], [4, 0, 300], [7, 0, 300], [60, 0, 2000], [4, 15, 255],
   ])('main level %i with a discount of %i percent costs %i diamonds', (level, down, cost) => {
-    const rows = JSON.parse(readFileSync(join(__dirname, '../../../client/resources/config/main-level-cost.json'), 'utf8'));
+    const rows = ShippedTables.rows('main-level-cost');
     ConfigLoadPlan.store(ConfigData.instance as any, 'main-level-cost', rows);
     expect(ItemHomeLevelUp.price(level, down)).toBe(cost);
   });
@@ -275,7 +274,7 @@ describe('claims left today', () => {
   });
 
   it('the collect-all prompt counts the boxes left of the day total, and each choice runs once', () => {
-    ConfigLoadPlan.store(ConfigData.instance as any, 'free-reward', JSON.parse(readFileSync(join(__dirname, '../../../client/resources/config/free-reward.json'), 'utf8')));
+    ConfigLoadPlan.store(ConfigData.instance as any, 'free-reward', ShippedTables.rows('free-reward'));
     kit.pd.level = 6;
     kit.pd.getFreeRewardInfo().receiveCount = 20;
     expect(PanelCommanderPrivilege.boxesLeft()).toBe(45);

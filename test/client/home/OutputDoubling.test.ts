@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node } from '../../../engine';
 import { ConfigData } from '../../../client/core/config/ConfigData';
@@ -10,8 +8,8 @@ import { PanelOutputTech } from '../../../client/home/output/PanelOutputTech';
 import { PanelSuperOutput } from '../../../client/home/output/PanelSuperOutput';
 import { RecordingUI } from '../../support/RecordingUI';
 import { ok, StateTestKit, value } from '../state/StateTestKit';
+import { ShippedTables } from '../../support/ShippedTables';
 
-const table = (name: string) => JSON.parse(readFileSync(join(__dirname, '../../../client/resources/config', name + '.json'), 'utf8'));
 const NOW = Date.UTC(2026, 5, 1, 4, 0, 0);
 const H = 3600_000;
 
@@ -23,7 +21,7 @@ beforeEach(() => {
   kit = new StateTestKit();
   kit.plugFakes();
   kit.now = NOW;
-  Object.assign(ConfigData.instance!, { outputSpeedTechDatas: table('output-speed-tech') });
+  Object.assign(ConfigData.instance!, { outputSpeedTechDatas: ShippedTables.rows('output-speed-tech') });
   kit.pd.barrackInfo = [...Array(9).keys()].map((i) => ({ landId: i, armyId: -1, landLevel: 0 }) as any);
   ui = RecordingUI.install();
   sent = ui.sent;

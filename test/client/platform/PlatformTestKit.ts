@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { sys, view } from '../../../engine';
 import { ConfigData } from '../../../client/core/config/ConfigData';
 import { GameData } from '../../../client/core/game/GameData';
@@ -16,9 +14,8 @@ import { WxStandIn } from '../../../client/platform/stand-ins/WxStandIn';
 import { ShopMgr } from '../../../client/state/shop/ShopMgr';
 import { RecordingUI } from '../../support/RecordingUI';
 import { MemoryStorage } from '../../../engine';
+import { ShippedTables } from '../../support/ShippedTables';
 
-const CONFIG = join(__dirname, '../../../client/resources/config');
-const table = (name: string): any[] => JSON.parse(readFileSync(join(CONFIG, name + '.json'), 'utf8'));
 
 /** Timers that run only when the test moves the clock. */
 export class ManualTimers {
@@ -122,13 +119,13 @@ export class PlatformTestKit {
     ConfigData.cleanUp();
     const cfg: any = ConfigData.init();
     const shareBase: any[][] = [];
-    for (const row of table('share-base')) (shareBase[row.shareType] ??= []).push(row);
+    for (const row of ShippedTables.rows('share-base')) (shareBase[row.shareType] ??= []).push(row);
     Object.assign(cfg, {
-      rewardTypeDatas: table('reward-type'),
-      advertDatas: table('advert'),
+      rewardTypeDatas: ShippedTables.rows('reward-type'),
+      advertDatas: ShippedTables.rows('advert'),
       shareBaseDatas: shareBase,
-      uiTipsDatas: table('ui-tips'),
-      clientData: table('client')[0],
+      uiTipsDatas: ShippedTables.rows('ui-tips'),
+      clientData: ShippedTables.rows('client')[0],
     });
   }
 

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { Canvas, director, type MemoryStorage, Node, Scene } from '../../../engine';
 import { bootHeadless, type HeadlessEngine } from '../../../engine/node';
 import { TestResources } from '../../support/TestResources';
@@ -17,9 +15,8 @@ import type { PanelBase } from '../../../client/ui/framework/PanelBase';
 import '../../../client/ui/framework/WidgetClasses';
 // the update scene class the manager starts on
 import './framework/UITestKit';
+import { ShippedTables } from '../../support/ShippedTables';
 
-const SHIPPED = join(__dirname, '../../../client/resources');
-const shipped = (name: string): any[] => JSON.parse(readFileSync(join(SHIPPED, 'config', name + '.json'), 'utf8'));
 
 /** Headless engine over the shipped resources, tables the widgets read, player state and bag. */
 export class WidgetTestKit {
@@ -43,14 +40,14 @@ export class WidgetTestKit {
     PlayerData.cleanUp();
     Bag.cleanUp();
     ConfigData.cleanUp();
-    BigNumberHelper.setUnits(shipped('units'));
+    BigNumberHelper.setUnits(ShippedTables.rows('units'));
     const cfg: any = ConfigData.init();
     Object.assign(cfg, {
-      itemCurrencyDatas: shipped('item-currency'),
-      armyDatas: shipped('army'),
-      portraitDatas: shipped('portrait'),
-      levelData: shipped('level'),
-      uiTipsDatas: shipped('ui-tips'),
+      itemCurrencyDatas: ShippedTables.rows('item-currency'),
+      armyDatas: ShippedTables.rows('army'),
+      portraitDatas: ShippedTables.rows('portrait'),
+      levelData: ShippedTables.rows('level'),
+      uiTipsDatas: ShippedTables.rows('ui-tips'),
       unionPortraitDatas: [{ id: 0, icon: 'union-01' }, { id: 1, icon: 'union-02' }],
       vipDatas: [{ id: 1, payNo: 6, iconUrl: 'textures/icon/vip/vip-1' }, { id: 2, payNo: 30, iconUrl: '' }],
       itemGiftDatas: [{ id: 1, name: '指挥官礼盒', iconUrl: 'textures/icon/item/gift-1' }, { id: 2, name: '豪华礼盒', iconUrl: 'textures/icon/item/gift-2' }],

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { Canvas, director, Node, registerClass, Scene } from '../../../../engine';
 import { bootHeadless, type HeadlessEngine } from '../../../../engine/node';
 import { ConfigData } from '../../../../client/core/config/ConfigData';
@@ -14,9 +12,9 @@ import { UIServices } from '../../../../client/ui/framework/UIServices';
 import { StateServices } from '../../../../client/state/ports/StateServices';
 import type { NetResponse } from '../../../../client/net/NetResponse';
 
+import { ShippedTables } from '../../../support/ShippedTables';
 import { TestResources } from '../../../support/TestResources';
 
-const RES = join(__dirname, '../../../../client/resources');
 
 
 /** A test panel that records what reaches it. */
@@ -83,9 +81,7 @@ function sceneWithCanvas(name: string): () => Scene {
   };
 }
 
-function rows(table: string): any[] {
-  return JSON.parse(readFileSync(join(RES, 'config', table + '.json'), 'utf8'));
-}
+const rows = (table: string): any[] => ShippedTables.rows(table);
 
 /** A booted engine with the manager on the update scene, its panel root and overlays loaded. */
 export class UITestKit {
