@@ -4,15 +4,6 @@ import { NodeFileBackend } from '../../engine/node';
 
 const SHIPPED = join(__dirname, '../../client/resources');
 
-/** The header of a PNG picture of the given size (all the loader reads of it). */
-function png(w: number, h: number): Uint8Array {
-  const b = new Uint8Array(24);
-  b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 0);
-  new DataView(b.buffer).setUint32(16, w);
-  new DataView(b.buffer).setUint32(20, h);
-  return b;
-}
-
 /**
  * The one resource back end of the headless tests: the shipped resources (`client/resources`),
  * where `files` replace or add files in memory, `missing` paths (without their extension) fail,
@@ -30,6 +21,15 @@ export class TestResources implements ResourceBackend {
   private readonly _standInPictures: boolean;
   private readonly _held = new Map<string, Array<() => void>>();
   private readonly _holding = new Set<string>();
+
+  /** The header of a PNG picture of the given size (all the headless loader reads of it). */
+  static png(w: number, h: number): Uint8Array {
+    const b = new Uint8Array(24);
+    b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 0);
+    new DataView(b.buffer).setUint32(16, w);
+    new DataView(b.buffer).setUint32(20, h);
+    return b;
+  }
 
   constructor(opts: { standInPictures?: boolean } = {}) {
     this._standInPictures = opts.standInPictures ?? false;
@@ -72,7 +72,7 @@ export class TestResources implements ResourceBackend {
     this.reads.push(p);
     const v = this.files.get(p);
     if (v !== undefined) return typeof v === 'string' ? new TextEncoder().encode(v) : v;
-    if (this._standInPictures && this._isPicture(p) && !(await this.disk.exists(p))) return png(16, 16);
+    if (this._standInPictures && this._isPicture(p) && !(await this.disk.exists(p))) return TestResources.png(16, 16);
     return this.disk.readBinary(p);
   }
 
