@@ -1,0 +1,31 @@
+// Every class army development's prefabs name, registered by name before any screen loads, and
+// what it hooks into the home screen: the technology screen behind the tech button, the badges
+// of the tech, box, codex and commander buttons.
+import { Tools } from '../core/tools/Tools';
+import { HomeHooks } from '../home/screen/HomeHooks';
+import { PlayerData } from '../state/player/PlayerData';
+import { StateServices } from '../state/ports/StateServices';
+import { ArmyBadges } from './model/ArmyBadges';
+import './panels/GSTech';
+import './panels/ItemTech';
+import './panels/ItemPageBtn';
+import './panels/ItemBlackTech';
+import './panels/PanelUnlockTech';
+import './panels/PanelTechLevelUp';
+import './panels/PanelTechPageUnlock';
+import './panels/PanelDiaToTech';
+import './panels/PanelBlackTechReward';
+
+const MID = 'LevelUpHideNode/BotNode/BtnNode/MidNode/';
+
+/** The tech button opens the technology screen above the home screen (the mark of its first opening kept). */
+HomeHooks.setHubAction('onTechBtnClick', () => {
+  Tools.setItem('Tech_Key' + (PlayerData.instance?.uid ?? ''), '1');
+  const home = StateServices.ui?.getHome() as { showGSTech?(tab?: number): void } | null | undefined;
+  home?.showGSTech?.();
+});
+
+HomeHooks.addBadge({ parent: MID + 'TechBtn', shown: () => ArmyBadges.tech(), frequent: true });
+HomeHooks.addBadge({ parent: MID + 'BoxBtn', shown: () => ArmyBadges.box(), frequent: true });
+HomeHooks.addBadge({ parent: MID + 'CommanderBtn', shown: () => ArmyBadges.commander(), frequent: true });
+HomeHooks.addBadge({ parent: 'LevelUpHideNode/BotLeftNode/BarrackBtn', shown: () => ArmyBadges.codex(), frequent: true });
