@@ -15,6 +15,27 @@ import './panels/PanelTechLevelUp';
 import './panels/PanelTechPageUnlock';
 import './panels/PanelDiaToTech';
 import './panels/PanelBlackTechReward';
+import './panels/ItemBarrack';
+import './panels/ItemBuildingPiece';
+import './panels/ItemBarrackShow';
+import './panels/GSBarrack';
+import './panels/PanelBarrackDetail';
+import './panels/PanelUnlockBarrack';
+import './panels/PanelUnlockBox';
+import './panels/GSCommander';
+import './panels/ItemCommander';
+import './panels/ItemCommanderPoint';
+import './panels/ItemCommanderBG';
+import './panels/ItemCommanderPiece';
+import './panels/PanelUnlockCommander';
+import './panels/PanelOpenCmdBox';
+import './panels/PanelTenCommanderPiecesReceive';
+import './panels/PanelCommanderPieceReceive';
+import './panels/GSBox';
+import './panels/ItemBox';
+import './panels/PanelOpenBox';
+import './panels/PanelPieceReceive';
+import './panels/PanelTenPiecesReceive';
 
 const MID = 'LevelUpHideNode/BotNode/BtnNode/MidNode/';
 
