@@ -18,4 +18,6 @@ import './PanelChangeRegionConfirm';
 import './PanelAccountLogin';
 import '../ui/framework/WidgetClasses';
 import '../home/GSHome';
+import '../shop/ShopClasses';
+import '../battle/BattleClasses';
 import '../army/ArmyClasses';
