@@ -122,9 +122,30 @@ export class GamePage {
     return this.page.evaluate((p) => window.__engine!.labelText(p), path);
   }
 
-  /** Clicks the node's centre once it is shown on screen. */
+  /**
+   * Clicks the node's centre once it is shown on screen and its centre has stopped moving (a
+   * panel still growing open would take the click elsewhere; a pulse about the centre does not
+   * move it).
+   */
   async tap(path: string): Promise<void> {
     await this.waitNode(path, { onScreen: true });
+    await this.page.waitForFunction(
+      (p) => {
+        const e = window.__engine!;
+        const w = window as unknown as { __steady?: { p: string; c: string; frame: number; same: number } };
+        const r = e.nodeRect(p);
+        if (!r) return false;
+        const c = `${Math.round(r.x + r.width / 2)},${Math.round(r.y + r.height / 2)}`;
+        const frame = e.frameCount();
+        const last = w.__steady;
+        if (last && last.p === p && last.frame === frame) return false;
+        const same = last && last.p === p && last.c === c ? last.same + 1 : 0;
+        w.__steady = { p, c, frame, same };
+        return same >= 2;
+      },
+      path,
+      { timeout: WAIT_MS, polling: 'raf' },
+    );
     await this.clickAt(path);
   }
 

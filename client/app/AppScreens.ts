@@ -19,3 +19,5 @@ import './PanelAccountLogin';
 import '../ui/framework/WidgetClasses';
 import '../home/GSHome';
 import '../shop/ShopClasses';
+import '../battle/BattleClasses';
+import '../army/ArmyClasses';
