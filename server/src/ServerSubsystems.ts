@@ -1,5 +1,6 @@
 import { armySubsystem } from './army/ArmySubsystem';
 import { homeSubsystem } from './home/HomeSubsystem';
+import { legionSubsystem } from './legion/LegionSubsystem';
 import { shopSubsystem } from './shop/ShopSubsystem';
 import type { ServerSubsystem } from './ServerSubsystem';
 
@@ -11,4 +12,5 @@ export const SERVER_SUBSYSTEMS: readonly ServerSubsystem[] = [
   homeSubsystem,
   armySubsystem,
   shopSubsystem,
+  legionSubsystem,
 ];

@@ -1,5 +1,6 @@
 import { armyConformance } from '../army/ArmyConformance';
 import type { ConformanceBlock } from './DataStoreConformance';
+import { legionConformance } from '../legion/LegionConformance';
 import { shopConformance } from '../shop/ShopConformance';
 
 /**
@@ -9,4 +10,5 @@ import { shopConformance } from '../shop/ShopConformance';
 export const SUBSYSTEM_CONFORMANCE: readonly ConformanceBlock[] = [
   armyConformance,
   shopConformance,
+  legionConformance,
 ];

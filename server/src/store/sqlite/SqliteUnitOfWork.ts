@@ -4,6 +4,7 @@ import { SqliteBoxDrawRepository } from '../../army/SqliteBoxDrawRepository';
 import type { UnitOfWork } from '../UnitOfWork';
 import { SqliteAccountRepository } from './SqliteAccountRepository';
 import { SqliteContentRepository } from './SqliteContentRepository';
+import { SqliteLegionRepository } from '../../legion/SqliteLegionRepository';
 import { SqliteOrderRepository } from '../../shop/SqliteOrderRepository';
 import { SqlitePayLedgerRepository } from '../../shop/SqlitePayLedgerRepository';
 import { SqlitePlatformRepository } from './SqlitePlatformRepository';
@@ -25,6 +26,7 @@ export class SqliteUnitOfWork implements UnitOfWork {
   readonly accounts = new SqliteAccountRepository(this);
   readonly boxDraws = new SqliteBoxDrawRepository(this);
   readonly orders = new SqliteOrderRepository(this);
+  readonly legions = new SqliteLegionRepository(this);
   readonly payLedger = new SqlitePayLedgerRepository(this);
   private readonly _staged: (() => void)[] = [];
   private readonly _after: (() => void)[] = [];
