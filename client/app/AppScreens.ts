@@ -18,3 +18,5 @@ import './PanelChangeRegionConfirm';
 import './PanelAccountLogin';
 import '../ui/framework/WidgetClasses';
 import '../home/GSHome';
+import '../shop/ShopClasses';
+import '../battle/BattleClasses';

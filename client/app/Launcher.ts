@@ -7,6 +7,8 @@ import { GameData } from '../core/game/GameData';
 import { JumpData } from '../core/game/JumpData';
 import { BarrackMgr } from '../home/model/BarrackMgr';
 import { Task } from '../events/Task';
+import { BattleClasses } from '../battle/BattleClasses';
+import { ShopClasses } from '../shop/ShopClasses';
 import { ChatMgr } from '../net/ChatMgr';
 import { NetClient } from '../net/NetClient';
 import { AdvertMgr } from '../platform/AdvertMgr';
@@ -39,7 +41,7 @@ export interface StartStep {
 }
 
 /** Start steps reserved for subsystems not built yet: each fills its own from its `<Sub>Classes.ts`. */
-const RESERVED = ['MapData', 'LegionMgr', 'NewsData', 'RechargeMgr', 'Unlock', 'ActivityMgr'] as const;
+const RESERVED = ['MapData', 'LegionMgr', 'Unlock', 'ActivityMgr'] as const;
 export type ReservedStep = (typeof RESERVED)[number];
 
 /** The first scene's one component: creates every long-lived singleton in a fixed order. */
@@ -99,8 +101,8 @@ export class Launcher extends Component {
       Launcher._slot('LegionMgr'),
       { name: 'Task.initExternal', run: () => Task.instance!.initExternal(SaveData.instance, NetClient.instance, ArmyPowerMgr) },
       { name: 'Bag.initExternal', run: () => Bag.instance!.initExternal(ArmyPowerMgr, BarrackMgr.instance, pd(), TechMgr.instance) },
-      Launcher._slot('NewsData'),
-      Launcher._slot('RechargeMgr'),
+      { name: 'NewsData', run: () => BattleClasses.install(pd()) },
+      { name: 'RechargeMgr', run: () => ShopClasses.install(ui(), pd()) },
       Launcher._slot('Unlock'),
       { name: 'AudioPlayer', run: () => AudioPlayer.init() },
       Launcher._slot('ActivityMgr'),

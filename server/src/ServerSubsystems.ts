@@ -1,4 +1,5 @@
 import { armySubsystem } from './army/ArmySubsystem';
+import { battleSubsystem } from './battle/BattleSubsystem';
 import { homeSubsystem } from './home/HomeSubsystem';
 import { legionSubsystem } from './legion/LegionSubsystem';
 import { shopSubsystem } from './shop/ShopSubsystem';
@@ -12,5 +13,6 @@ export const SERVER_SUBSYSTEMS: readonly ServerSubsystem[] = [
   homeSubsystem,
   armySubsystem,
   shopSubsystem,
+  battleSubsystem,
   legionSubsystem,
 ];

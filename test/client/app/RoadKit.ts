@@ -17,6 +17,7 @@ import { ResMgr } from '../../../client/core/res/ResMgr';
 import { BarrackMgr } from '../../../client/home/model/BarrackMgr';
 import { SaveData } from '../../../client/home/SaveData';
 import { Task } from '../../../client/events/Task';
+import { BattleClasses } from '../../../client/battle/BattleClasses';
 import { ChatMgr } from '../../../client/net/ChatMgr';
 import { NetClient } from '../../../client/net/NetClient';
 import { AdvertMgr } from '../../../client/platform/AdvertMgr';
@@ -27,6 +28,7 @@ import { Bag } from '../../../client/state/bag/Bag';
 import { PlayerData } from '../../../client/state/player/PlayerData';
 import { StateServices } from '../../../client/state/ports/StateServices';
 import { ShopMgr } from '../../../client/state/shop/ShopMgr';
+import { ShopClasses } from '../../../client/shop/ShopClasses';
 import { TechMgr } from '../../../client/state/tech/TechMgr';
 import { LayerBase } from '../../../client/ui/framework/LayerBase';
 import { UIMgr } from '../../../client/ui/framework/UIMgr';
@@ -43,7 +45,7 @@ export class RoadKit {
   errors: string[] = [];
 
   /** `storage`: what the last run left in local storage (a returning player). */
-  async boot(serverUrl: string, storage?: Record<string, string>, platform: 'browser' | 'android' | 'wechat' = 'browser', backend?: ResourceBackend): Promise<this> {
+  async boot(serverUrl: string, storage?: Record<string, string>, platform: 'browser' | 'android' | 'iphone' | 'wechat' = 'browser', backend?: ResourceBackend): Promise<this> {
     RoadKit.reset();
     this.engine = bootHeadless({ storage, quiet: true, backend });
     if (platform === 'wechat') {
@@ -52,6 +54,10 @@ export class RoadKit {
     }
     if (platform === 'android') {
       sys.configure({ platform: sys.Platform.ANDROID, isNative: true, isBrowser: false, os: sys.OS.ANDROID });
+      GameData.nativeBridge = new NativeBridgeStandIn();
+    }
+    if (platform === 'iphone') {
+      sys.configure({ platform: sys.Platform.IPHONE, isNative: true, isBrowser: false, os: sys.OS.IOS });
       GameData.nativeBridge = new NativeBridgeStandIn();
     }
     ZoneAddress.base = serverUrl;
@@ -68,6 +74,8 @@ export class RoadKit {
     SaveData.cleanUp();
     NetClient.cleanUp();
     for (const c of [PlayerData, Bag, ConfigData, GameData, ShopMgr, TechMgr, BarrackMgr, AdvertMgr, AudioPlayer, JumpData, ArmyPowerMgr, ResMgr, Task] as Array<{ cleanUp(): void }>) c.cleanUp();
+    ShopClasses.cleanUp();
+    BattleClasses.cleanUp();
     PlatformMgr._reset();
     PlatformRuntime.reset();
     GameData.nativeBridge = null;
@@ -99,8 +107,8 @@ export class RoadKit {
   }
 
   /** Frames of `dt` seconds with real I/O in between, until `done` (or 5 s of wall time). */
-  async until(done: () => boolean, what = 'condition', dt = 0.05): Promise<void> {
-    const end = Date.now() + 5000;
+  async until(done: () => boolean, what = 'condition', dt = 0.05, limitMs = 5000): Promise<void> {
+    const end = Date.now() + limitMs;
     while (!done()) {
       if (Date.now() > end) throw new Error(`timed out waiting for ${what}; at ${this.sceneName()}/${this.stateName()}; boxes ${JSON.stringify(this.boxTexts())}`);
       await sleep(3);

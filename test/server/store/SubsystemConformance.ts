@@ -2,6 +2,7 @@ import { armyConformance } from '../army/ArmyConformance';
 import type { ConformanceBlock } from './DataStoreConformance';
 import { legionConformance } from '../legion/LegionConformance';
 import { shopConformance } from '../shop/ShopConformance';
+import { battleConformance } from '../battle/BattleConformance';
 
 /**
  * The repository cases of each subsystem, one line each: a subsystem with a repository writes
@@ -10,5 +11,6 @@ import { shopConformance } from '../shop/ShopConformance';
 export const SUBSYSTEM_CONFORMANCE: readonly ConformanceBlock[] = [
   armyConformance,
   shopConformance,
+  battleConformance,
   legionConformance,
 ];
