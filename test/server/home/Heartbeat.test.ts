@@ -1,19 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { HomeTestKit, heart } from './HomeTestKit';
 
 // New player: 500 gold, land 0 with army 0 (8 power per 1000 ms tick), gold maker 10 gold per 1000 ms tick.
 // The server allows the elapsed time plus 2 s of clock difference and one tick more:
 // after 60 s, at most 63 ticks: 630 gold and 504 power.
-let kit: HomeTestKit;
 
+const kit = HomeTestKit.forFile();
 beforeEach(async () => {
-  kit = new HomeTestKit();
-  await kit.start();
   await kit.player();
-});
-
-afterEach(async () => {
-  await kit.close();
 });
 
 describe('login.Heart', () => {
