@@ -1,4 +1,4 @@
-import { button, dialog, dim, frame, label, layout, list, node, redDot, ref, root, sprite, Toggles } from '../../ui/kit';
+import { button, dialog, dim, frame, label, layout, node, redDot, ref, root, sprite, Toggles } from '../../ui/kit';
 
 const P = 'PanelBattleReport';
 const I = 'ItemReport';
@@ -19,7 +19,10 @@ const report = layout(
           label('text', '只看可复仇', 'btnGray', { x: 20, size: [160, 40] }),
         ),
         frame('box', 'inset', { y: -10, size: [620, 820] }),
-        list('list', { y: -10, size: [610, 810] }),
+        // rows are placed by the panel itself (six views reused while scrolling), so the content has no layout
+        node('list', { y: -10, size: [610, 810] }).comp('ScrollView', { content: ref.node('./view/content'), horizontal: false, vertical: true }).add(
+          node('view', { size: [610, 810] }).comp('Mask').add(node('content', { y: 405, size: [610, 0], anchor: [0.5, 1] })),
+        ),
         label('empty', '暂无战报', 'small', { y: 0, size: [300, 40], active: false }),
         label('keep', '战斗记录只保存3天，请把握复仇机会', 'small', { y: -460, size: [600, 36] }),
       ),

@@ -89,7 +89,10 @@ export class BattleTestKit {
     const node = instantiate(loaded);
     this.canvas.addChild(node);
     await this.engine.run(0.01);
-    return node.getComponent(component) as T;
+    // the set-up a screen gets when the UI manager shows it
+    const comp = node.getComponent(component) as { initTransform?(): void } | null;
+    comp?.initTransform?.();
+    return comp as T;
   }
 
   /** Frames with the loader's work in between. */
