@@ -155,6 +155,17 @@ export class GamePage {
     await this.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
   }
 
+  /** Drags with the mouse from low on the node upwards by `dy` page pixels (a list scrolls its later rows into view). */
+  async dragUp(path: string, dy: number): Promise<void> {
+    const r = await this.rect(path);
+    const x = r.x + r.width / 2;
+    const y = r.y + r.height * 0.8;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x, y - dy, { steps: 12 });
+    await this.page.mouse.up();
+  }
+
   /** Clicks an edit box, types with the keyboard and leaves it with Enter or Tab. */
   async typeInto(path: string, text: string, end: 'Enter' | 'Tab' = 'Tab'): Promise<void> {
     await this.tap(path);
