@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Node } from '../../../engine';
 import type { GSBox } from '../../../client/army/panels/GSBox';
 import type { GSCommander } from '../../../client/army/panels/GSCommander';
 import type { GSTech } from '../../../client/army/panels/GSTech';
@@ -196,5 +197,21 @@ describe('barracks against the server', () => {
     await kit.until(() => !kit.panel('PanelUnlockBarrack'), 'the popup closed');
     expect(PlayerData.instance!.getLandInfo(3)!.landLevel).toBe(19);
     expect((await kit.game()).lands[3].landLevel).toBe(19);
+  });
+  it('the conversion list of land 0 draws army cards: the kind in use bare, the others in their locked look', async () => {
+    kit = await ArmyRoadKit.home(srv);
+    kit.mgr.addPanelByName('PanelRebuild', (p: any) => p.init(0));
+    await kit.until(() => !!kit.panel('PanelRebuild'), 'the list');
+    const rows = (kit.panel('PanelRebuild') as any).rowNodes as Node[];
+    const card = (i: number) => rows[i]!.getChildByPath('item/card/ItemBarrack')?.getComponent('ItemBarrack') as any;
+    await kit.until(() => [0, 1, 2, 3, 4].every((i) => !!card(i)), 'five cards');
+    const look = (i: number) => {
+      const c = card(i);
+      return [c.armyData.id, c.centerLock.active, c.icon.isGray, c.nameLabel.node.active, c.grid2.active || c.grid3.active, c.lockLayer.active];
+    };
+    expect([0, 1, 2, 3, 4].map(look)).toEqual([
+      [0, false, false, false, false, false],
+      ...[9, 18, 27, 36].map((id) => [id, true, true, false, false, false]),
+    ]);
   });
 });
