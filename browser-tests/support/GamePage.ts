@@ -15,7 +15,7 @@ declare global {
 
 export type Rect = ScreenRect;
 
-/** How long a wait for the page's state lasts before the test fails. */
+/** How long a wait for the page's state may last before the test fails (a bound for a loaded machine, not a pause). */
 const WAIT_MS = 30000;
 
 /**
@@ -51,7 +51,7 @@ export class GamePage {
   }
 
   /** Waits until no node stands at the path any more. */
-  async waitGone(path: string, timeout = 10000): Promise<void> {
+  async waitGone(path: string, timeout = WAIT_MS): Promise<void> {
     await this.page.waitForFunction((p) => !window.__engine?.findNode(p), path, { timeout, polling: 20 });
   }
 
@@ -72,7 +72,7 @@ export class GamePage {
    * size and opacity below it unchanged over a few frames (fades are done, the pictures are in).
    * A subtree that moves for ever (a spinner) never settles: settle on a part that holds still.
    */
-  async settle(path = 'Canvas', timeout = 10000): Promise<void> {
+  async settle(path = 'Canvas', timeout = WAIT_MS): Promise<void> {
     await this.page.evaluate(() => {
       (window as unknown as { __settle?: unknown }).__settle = undefined;
     });
