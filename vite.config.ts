@@ -70,13 +70,15 @@ export default defineConfig(({ mode }) => ({
     __UPDATE_ORIGINS__: JSON.stringify(updateOrigins()),
     __BUILD_MODE__: JSON.stringify(mode),
     __ENGINE_DEBUG__: JSON.stringify(mode !== 'release'),
+    __DEV_LOG__: JSON.stringify(mode === 'development'),
     __RESOURCE_INDEX__: JSON.stringify(RESOURCE_INDEX),
   },
   build: {
     outDir: resolve(rootDir, 'dist/client'),
     emptyOutDir: true,
     target: 'es2022',
-    sourcemap: mode !== 'release',
+    // source maps only on the dev server, or when a build asks for them (SOURCEMAP=1)
+    sourcemap: process.env.SOURCEMAP === '1',
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
       input: {

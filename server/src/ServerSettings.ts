@@ -103,6 +103,8 @@ export interface AppOptions {
   platform?: PlatformOptions;
   /** Accepts a typed open id without a key (the Develop build's shortcut); never in production. */
   developerMode?: boolean;
+  /** Milliseconds within which a resent visitor registration (same token) is answered again. */
+  visitorTokenWindowMs?: number;
   shared?: SharedServices;
   clock?: Clock;
   logSink?: LogSink;
@@ -156,6 +158,7 @@ export class ServerSettings {
   readonly economy: Required<EconomyOptions>;
   readonly platform: { wxAppId: string; wxAppSecret: string; advertDailyLimit: number };
   readonly developerMode: boolean;
+  readonly visitorTokenWindowMs: number;
   /** Failed password logins per account and per address. */
   readonly loginGuard: LoginGuard;
   maintenance: boolean;
@@ -192,6 +195,7 @@ export class ServerSettings {
       clockSlackMs: options.economy?.clockSlackMs ?? 2000,
     };
     this.developerMode = options.developerMode ?? false;
+    this.visitorTokenWindowMs = options.visitorTokenWindowMs ?? 10 * 60_000;
     this.loginGuard = new LoginGuard(this.clock);
     const p = options.platform ?? {};
     this.platform = {
