@@ -1,4 +1,6 @@
 import { autoDetectRenderer, Matrix, type Renderer } from 'pixi.js';
+// shaders and uniform uploads without `new Function`: the page's policy forbids eval
+import 'pixi.js/unsafe-eval';
 import type { Node } from '../core/scene/Node';
 import type { ContentViewMaker } from './ContentView';
 import { GraphicsView } from './GraphicsView';

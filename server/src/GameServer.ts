@@ -7,6 +7,7 @@ import { LocalChatHub } from './chat/LocalChatHub';
 import { GameDatabase } from './db/GameDatabase';
 import { Logger } from './log/Logger';
 import { HttpGateway } from './net/HttpGateway';
+import { SecurityHeaders } from './net/SecurityHeaders';
 import { StaticFiles } from './net/StaticFiles';
 import { ZoneTableFile } from './net/ZoneTableFile';
 import { UpdatePublisher } from './update/UpdatePublisher';
@@ -74,12 +75,18 @@ export class GameServer {
 
   /** Loads routes and static files; call once before `listen`. */
   async init(): Promise<void> {
+    const served = fs.existsSync(this.settings.staticDir);
+    await SecurityHeaders.register(this.fastify, {
+      staticDir: served ? this.settings.staticDir : null,
+      frameAncestors: this.settings.frameAncestors,
+      chatUrlFor: (host) => this.chatUrlFor(host),
+    });
     await RouteLoader.loadDir(this.router, ROUTES_DIR);
     if (this.settings.routesDir) await RouteLoader.loadDir(this.router, this.settings.routesDir);
     this._gateway.install(this.fastify);
     new AnalyticsGateway(this.settings, this.store, this.log).install(this.fastify);
     new ZoneTableFile(this.store).install(this.fastify);
-    if (fs.existsSync(this.settings.staticDir)) {
+    if (served) {
       await StaticFiles.register(this.fastify, this.settings.staticDir);
     } else {
       this.log.warn('client build missing, not serving it', { staticDir: this.settings.staticDir });

@@ -103,6 +103,8 @@ export interface AppOptions {
   platform?: PlatformOptions;
   /** Accepts a typed open id without a key (the Develop build's shortcut); never in production. */
   developerMode?: boolean;
+  /** Origins allowed to show the page in a frame (a platform's shell); none by default (env FRAME_ANCESTORS). */
+  frameAncestors?: string[];
   /** Milliseconds within which a resent visitor registration (same token) is answered again. */
   visitorTokenWindowMs?: number;
   shared?: SharedServices;
@@ -159,6 +161,7 @@ export class ServerSettings {
   readonly platform: { wxAppId: string; wxAppSecret: string; advertDailyLimit: number };
   readonly developerMode: boolean;
   readonly visitorTokenWindowMs: number;
+  readonly frameAncestors: readonly string[];
   /** Failed password logins per account and per address. */
   readonly loginGuard: LoginGuard;
   maintenance: boolean;
@@ -196,6 +199,7 @@ export class ServerSettings {
     };
     this.developerMode = options.developerMode ?? false;
     this.visitorTokenWindowMs = options.visitorTokenWindowMs ?? 10 * 60_000;
+    this.frameAncestors = options.frameAncestors ?? [];
     this.loginGuard = new LoginGuard(this.clock);
     const p = options.platform ?? {};
     this.platform = {

@@ -1,0 +1,91 @@
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { IncomingMessage } from 'node:http';
+import helmet from '@fastify/helmet';
+import type { FastifyInstance } from 'fastify';
+
+/** What the policy needs to know of the server it guards. */
+export interface SecurityHeaderOptions {
+  /** The built client; the inline styles and scripts of its pages are allowed by their hashes. */
+  staticDir: string | null;
+  /** Origins that may embed the page in a frame (a platform's shell); none by default. */
+  frameAncestors: readonly string[];
+  /** The chat WebSocket address handed to the client that sent this request. */
+  chatUrlFor(hostHeader: string | undefined): string;
+}
+
+const INLINE = /<(style|script)(\s[^>]*)?>([\s\S]*?)<\/\1>/gi;
+
+/**
+ * Security headers on every answer (`@fastify/helmet`): a content security policy that lets
+ * the page load scripts, styles, images, fonts and workers from its own origin only (no
+ * `unsafe-eval`: the renderer's shader code is built without it, see the browser back end),
+ * connect to its own origin and its chat WebSocket, and be framed only by the origins the
+ * settings name; `nosniff`, no referrer, no MIME sniffing of downloads.
+ */
+export class SecurityHeaders {
+  static async register(fastify: FastifyInstance, opts: SecurityHeaderOptions): Promise<void> {
+    const inline = SecurityHeaders.inlineHashes(opts.staticDir);
+    const framed = opts.frameAncestors.length > 0;
+    await fastify.register(helmet, {
+      contentSecurityPolicy: {
+        useDefaults: false,
+        directives: {
+          defaultSrc: ["'self'"],
+          scriptSrc: ["'self'", ...inline.script],
+          styleSrc: ["'self'", ...inline.style],
+          // the page's icon is an empty data: URL
+          imgSrc: ["'self'", 'data:'],
+          fontSrc: ["'self'"],
+          workerSrc: ["'self'"],
+          connectSrc: ["'self'", (req: IncomingMessage) => SecurityHeaders.chatOrigin(opts.chatUrlFor(req.headers.host))],
+          mediaSrc: ["'self'"],
+          objectSrc: ["'none'"],
+          baseUri: ["'self'"],
+          formAction: ["'self'"],
+          frameAncestors: framed ? [...opts.frameAncestors] : ["'none'"],
+        },
+      },
+      // X-Frame-Options cannot name origins: only sent when no one may frame the page
+      xFrameOptions: framed ? false : { action: 'deny' },
+      referrerPolicy: { policy: 'no-referrer' },
+      // the page is served over plain HTTP on loopback; a TLS front sets transport security
+      strictTransportSecurity: false,
+      crossOriginEmbedderPolicy: false,
+      crossOriginOpenerPolicy: framed ? false : { policy: 'same-origin' },
+    });
+  }
+
+  /** The origin of a WebSocket address ("ws://host:port"), or "" for a malformed one. */
+  static chatOrigin(url: string): string {
+    try {
+      const u = new URL(url);
+      return u.protocol === 'ws:' || u.protocol === 'wss:' ? `${u.protocol}//${u.host}` : '';
+    } catch {
+      return '';
+    }
+  }
+
+  /** CSP hashes of the inline <style> and <script> blocks of the pages in the folder (not below). */
+  static inlineHashes(dir: string | null): { style: string[]; script: string[] } {
+    const style = new Set<string>();
+    const script = new Set<string>();
+    let names: string[] = [];
+    try {
+      names = dir ? fs.readdirSync(dir).filter((n) => n.endsWith('.html')) : [];
+    } catch {
+      names = [];
+    }
+    for (const name of names) {
+      const html = fs.readFileSync(path.join(dir!, name), 'utf8');
+      for (const m of html.matchAll(INLINE)) {
+        if (m[1].toLowerCase() === 'script' && /\ssrc\s*=/.test(m[2] ?? '')) continue;
+        if (m[3].trim() === '') continue;
+        const hash = `'sha256-${createHash('sha256').update(m[3], 'utf8').digest('base64')}'`;
+        (m[1].toLowerCase() === 'style' ? style : script).add(hash);
+      }
+    }
+    return { style: [...style], script: [...script] };
+  }
+}

@@ -1,0 +1,79 @@
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../TestServer';
+
+const STYLE = 'body { margin: 0 }';
+const PAGE = `<!doctype html><title>军团挂机</title><style>${STYLE}</style><script type="module" src="./assets/main.js"></script>`;
+
+let t: TestServer | null = null;
+let dir = '';
+afterEach(async () => {
+  await t?.close();
+  t = null;
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+async function serve(options: Parameters<typeof startTestServer>[0] = {}): Promise<TestServer> {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'client-'));
+  fs.mkdirSync(path.join(dir, 'assets'));
+  fs.writeFileSync(path.join(dir, 'index.html'), PAGE);
+  fs.writeFileSync(path.join(dir, 'assets/main.js'), 'export {};');
+  t = await startTestServer({ staticDir: dir, ...options });
+  return t;
+}
+
+/** The policy as directive name → sources. */
+function policy(header: string | null): Map<string, string[]> {
+  const out = new Map<string, string[]>();
+  for (const part of (header ?? '').split(';')) {
+    const [name, ...values] = part.trim().split(/\s+/);
+    if (name) out.set(name, values);
+  }
+  return out;
+}
+
+describe('security headers', () => {
+  it('the page, its scripts and the game endpoint carry the policy, nosniff, a referrer policy and no framing', async () => {
+    const srv = await serve();
+    const base = srv.server.url;
+    for (const res of [await fetch(base), await fetch(`${base}assets/main.js`), await fetch(`${base}froute/`, { method: 'POST', body: '{}' })]) {
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+      expect(res.headers.get('x-frame-options')).toBe('DENY');
+      const csp = policy(res.headers.get('content-security-policy'));
+      expect(csp.get('frame-ancestors')).toEqual(["'none'"]);
+      expect(csp.get('script-src')).toEqual(["'self'"]);
+      expect(csp.get('object-src')).toEqual(["'none'"]);
+      expect([...csp.values()].flat()).not.toContain("'unsafe-eval'");
+      expect([...csp.values()].flat()).not.toContain("'unsafe-inline'");
+    }
+  });
+
+  it('names the page\'s inline style by its hash and the chat socket of the host the client used', async () => {
+    const srv = await serve();
+    // the Host header the browser sent, as a reply to a page opened at localhost
+    const header = await new Promise<string>((resolve, reject) => {
+      http
+        .get({ host: '127.0.0.1', port: srv.server.port, path: '/', headers: { host: `localhost:${srv.server.port}` } }, (res) => {
+          res.resume();
+          resolve(String(res.headers['content-security-policy']));
+        })
+        .on('error', reject);
+    });
+    const csp = policy(header);
+    const hash = createHash('sha256').update(STYLE).digest('base64');
+    expect(csp.get('style-src')).toEqual(["'self'", `'sha256-${hash}'`]);
+    expect(csp.get('connect-src')).toEqual(["'self'", `ws://localhost:${srv.server.port}`]);
+  });
+
+  it('framing is allowed only for the origins the setting names', async () => {
+    const srv = await serve({ frameAncestors: ['https://shell.example.com'] });
+    const res = await fetch(srv.server.url);
+    expect(policy(res.headers.get('content-security-policy')).get('frame-ancestors')).toEqual(['https://shell.example.com']);
+    expect(res.headers.get('x-frame-options')).toBeNull();
+  });
+});
