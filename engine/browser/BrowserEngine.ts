@@ -52,6 +52,7 @@ export class BrowserEngine {
   private _editBoxes: EditBoxOverlay | null = null;
   private _audio: WebAudioBackend | null = null;
   private _frames = 0;
+  private _draws = 0;
   private _measurer: CanvasTextMeasurer | null = null;
   /** Inline size the page gave the canvas before the renderer styled it. */
   private readonly _pageSize: { width: string; height: string };
@@ -77,7 +78,12 @@ export class BrowserEngine {
     return this._frames;
   }
 
-  /** One frame: game logic, then sync of the dirty nodes, then drawing. */
+  /** Frames that drew (an unchanged stage is not drawn again). */
+  get drawCount(): number {
+    return this._draws;
+  }
+
+  /** One frame: game logic, then sync of the dirty nodes, then drawing when anything shown changed. */
   frame(dt: number): void {
     const t0 = performance.now();
     director.tick(dt);
@@ -85,7 +91,7 @@ export class BrowserEngine {
     this.renderer.syncScene(director.getScene());
     this._editBoxes?.sync();
     const t2 = performance.now();
-    this.renderer.render();
+    if (this.renderer.render()) this._draws++;
     const t3 = performance.now();
     this.frameTimes.update = t1 - t0;
     this.frameTimes.sync = t2 - t1;
@@ -144,6 +150,7 @@ export class BrowserEngine {
         resume: () => this.resume(),
         isPaused: () => this._loop.paused,
         frameCount: () => this._frames,
+        drawCount: () => this._draws,
         frame: (dt) => this.frame(dt),
         renderer: this.renderer,
         audio: () => this._audio,

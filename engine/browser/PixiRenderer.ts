@@ -68,6 +68,7 @@ export class PixiRenderer {
     this._cssWidth = Math.max(1, width);
     this._cssHeight = Math.max(1, height);
     this._renderer?.resize(this._cssWidth, this._cssHeight, window.devicePixelRatio || 1);
+    this.sync.invalidate();
     const o = toDesign({ x: 0, y: 0 });
     const ex = toDesign({ x: 1, y: 0 });
     const ey = toDesign({ x: 0, y: 1 });
@@ -105,8 +106,11 @@ export class PixiRenderer {
     this.sync.sync(root);
   }
 
-  render(): void {
-    this._renderer?.render(this.sync.stage);
+  /** Draws the stage when it changed since the last drawn frame; true when it drew. */
+  render(): boolean {
+    if (!this._renderer || !this.sync.takeChanged()) return false;
+    this._renderer.render(this.sync.stage);
+    return true;
   }
 
   destroy(): void {
