@@ -1,6 +1,6 @@
 import { Component, registerClass } from '../../engine';
-import { BigNumber } from '../core/bignum/BigNumber';
-import { BigNumberHelper } from '../core/bignum/BigNumberHelper';
+import { BigNumber } from '../../shared/bignum/BigNumber';
+import { BigNumberHelper } from '../../shared/bignum/BigNumberHelper';
 import { CardSkillType, CurrencyType, ItemType, NewsType } from '../core/enums/Types';
 import { Tools } from '../core/tools/Tools';
 import type { NetMessage } from '../net/NetRequest';

@@ -237,10 +237,17 @@ export interface ClientRow {
   autoCollectInterval: number;
 }
 
-/** A row of `first-multipay-reward` (pending, filled by shop). */
+/** A row of `first-multipay-reward` (3 rows). */
 export interface FirstMultipayRewardRow {
-  id: number;
+  payId: number;
   payNo: number;
+  reward: string;
+}
+
+/** A row of `first-pay-reward` (2 rows). */
+export interface FirstPayRewardRow {
+  id: number;
+  reward: string;
 }
 
 /** A row of `free-reward` (4 rows). */
@@ -298,15 +305,23 @@ export interface HitEffectRow {
   id: number;
 }
 
-/** A row of `item-card` (pending, filled by shop). */
+/** A row of `item-card` (3 rows). */
 export interface ItemCardRow {
   id: number;
+  name: string;
+  iconUrl: string;
+  prefabName: string;
+  rewardIconUrl: string;
+  day: number;
+  dailyReward: string;
   privilegeIds?: number[];
 }
 
-/** A row of `item-card-privilege` (pending, filled by shop). */
+/** A row of `item-card-privilege` (4 rows). */
 export interface ItemCardPrivilegeRow {
+  privilegeId: number;
   type: number;
+  params?: string;
 }
 
 /** A row of `item-commander` (pending, filled by army). */
@@ -531,39 +546,52 @@ export interface OutputSpeedTechRow {
   goldRange?: number[];
 }
 
-/** A row of `pay` (pending, filled by shop). */
+/** A row of `pay` (15 rows). */
 export interface PayRow {
   id: number;
+  payStr: string;
   type: number;
-  normalPrice: number;
   rewardParam: number;
+  price: number;
+  canOnlyPayOnce: number;
+  qqItemId: string;
+  normalPrice?: number;
 }
 
-/** A row of `pay-box` (pending, filled by shop). */
+/** A row of `pay-box` (12 rows). */
 export interface PayBoxRow {
   payId: number;
   stage: number;
+  reward: string;
+  specialId: number;
 }
 
-/** A row of `pay-card` (pending, filled by shop). */
+/** A row of `pay-card` (3 rows). */
 export interface PayCardRow {
   id: number;
+  buyReward: string;
+  desc: string;
+  vipId?: number;
 }
 
-/** A row of `pay-constants` (pending, filled by shop). */
+/** A row of `pay-constants` (1 rows). */
 export interface PayConstantsRow {
   startTime: number;
   stageTime: number;
 }
 
-/** A row of `pay-diamond` (pending, filled by shop). */
+/** A row of `pay-diamond` (6 rows). */
 export interface PayDiamondRow {
   id: number;
+  num: number;
+  rewardNum: number;
 }
 
-/** A row of `pay-first-pay` (pending, filled by shop). */
+/** A row of `pay-first-pay` (1 rows). */
 export interface PayFirstPayRow {
   id: number;
+  reward: string;
+  desc: string;
 }
 
 /** A row of `phone-model` (15 rows). */
@@ -825,6 +853,7 @@ export interface TableRowMap {
   "chat-constants": ChatConstantsRow;
   client: ClientRow;
   "first-multipay-reward": FirstMultipayRewardRow;
+  "first-pay-reward": FirstPayRewardRow;
   "free-reward": FreeRewardRow;
   "free-reward-constants": FreeRewardConstantsRow;
   "free-reward-count": FreeRewardCountRow;

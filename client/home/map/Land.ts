@@ -1,7 +1,7 @@
 import { Animation, Button, Color, Component, Label, Node, ParticleSystem, registerClass, Skeleton, Sprite, Vec2 } from '../../../engine';
 import { SoundType } from '../../core/audio/AudioType';
-import type { BigNumber } from '../../core/bignum/BigNumber';
-import { BigNumberHelper } from '../../core/bignum/BigNumberHelper';
+import type { BigNumber } from '../../../shared/bignum/BigNumber';
+import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { ConfigData } from '../../core/config/ConfigData';
 import { AddType, CurrencyType } from '../../core/enums/Types';
 import { MathUtil } from '../../core/tools/MathUtil';

@@ -1,5 +1,5 @@
-import { BigNumber } from '../../core/bignum/BigNumber';
-import { BigNumberHelper } from '../../core/bignum/BigNumberHelper';
+import { BigNumber } from '../../../shared/bignum/BigNumber';
+import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { ItemType } from '../../core/enums/Types';
 import type { BagItem } from '../../state/bag/BagItem';
 import { Bag } from '../../state/bag/Bag';

@@ -1,5 +1,5 @@
 import { type Button, type Label, type Node, registerClass } from '../../../engine';
-import { BigNumberHelper } from '../../core/bignum/BigNumberHelper';
+import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { ConfigData } from '../../core/config/ConfigData';
 import { ReportType, RewardType } from '../../core/enums/PlatformEnum';
 import { AdvertShowType, CurrencyType } from '../../core/enums/Types';

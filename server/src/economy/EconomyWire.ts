@@ -1,5 +1,5 @@
-import { BigNumber } from '../../../client/core/bignum/BigNumber';
-import { BigNumberHelper } from '../../../client/core/bignum/BigNumberHelper';
+import { BigNumber } from '../../../shared/bignum/BigNumber';
+import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { RouteError } from '../net/RouteError';
 
 /** Reading and writing the economy's wire values; a bad field is refused with 906. */

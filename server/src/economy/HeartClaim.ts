@@ -1,4 +1,4 @@
-import type { BigNumber } from '../../../client/core/bignum/BigNumber';
+import type { BigNumber } from '../../../shared/bignum/BigNumber';
 import { RouteError } from '../net/RouteError';
 import { EconomyWire } from './EconomyWire';
 

@@ -1,4 +1,4 @@
-import { BigNumber } from '../../../client/core/bignum/BigNumber';
+import { BigNumber } from '../../../shared/bignum/BigNumber';
 import type { HeartClaim } from './HeartClaim';
 import { EconomyWire } from './EconomyWire';
 import type { HomeGame } from './HomeGame';

@@ -1,4 +1,4 @@
-import { BigNumber } from '../../../client/core/bignum/BigNumber';
+import { BigNumber } from '../../../shared/bignum/BigNumber';
 import type { SpeedUp } from '../../../shared/economy/SpeedUpSpan';
 import { EconomyTables } from './EconomyTables';
 import { EconomyWire } from './EconomyWire';

@@ -1,4 +1,4 @@
-import { BigNumber } from '../../../client/core/bignum/BigNumber';
+import { BigNumber } from '../../../shared/bignum/BigNumber';
 import { EconomyPrices } from '../../../shared/economy/EconomyPrices';
 import { LandProduction } from '../../../shared/economy/LandProduction';
 import { EconomyWire } from './EconomyWire';

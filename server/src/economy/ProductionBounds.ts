@@ -1,4 +1,4 @@
-import { BigNumber } from '../../../client/core/bignum/BigNumber';
+import { BigNumber } from '../../../shared/bignum/BigNumber';
 import { ArmyPower } from '../../../shared/economy/ArmyPower';
 import { GoldProduction } from '../../../shared/economy/GoldProduction';
 import { LandProduction } from '../../../shared/economy/LandProduction';

@@ -1,4 +1,4 @@
-import type { BigNumber } from '../../../client/core/bignum/BigNumber';
+import type { BigNumber } from '../../../shared/bignum/BigNumber';
 import { ArmyPower } from '../../../shared/economy/ArmyPower';
 import { EconomyWire } from './EconomyWire';
 import type { HomeGame } from './HomeGame';

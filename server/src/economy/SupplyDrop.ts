@@ -1,6 +1,6 @@
 import { GoldProduction } from '../../../shared/economy/GoldProduction';
 import { RouteError } from '../net/RouteError';
-import { BigNumberHelper } from '../../../client/core/bignum/BigNumberHelper';
+import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { PlatformFields } from '../platform/PlatformFields';
 import { HomeGame } from './HomeGame';
 import { ProductionBounds } from './ProductionBounds';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { instantiate, Node, Prefab, registerClass, resources } from '../../../engine';
 import { ListItemBase } from '../../../client/ui/framework/ListItemBase';
-import { BigNumber } from '../../../client/core/bignum/BigNumber';
+import { BigNumber } from '../../../shared/bignum/BigNumber';
 import { CurrencyType, ItemType } from '../../../client/core/enums/Types';
 import { ArmyPowerMgr } from '../../../client/state/army/ArmyPowerMgr';
 import { Bag } from '../../../client/state/bag/Bag';

@@ -5,6 +5,7 @@ import { HomeArt } from './HomeArt';
 import { HomeGeometry } from '../../../home/layouts/HomeGeometry';
 import { KitArt, type ArtPiece } from './KitArt';
 import { SceneryArt } from './SceneryArt';
+import { ShopArt } from './ShopArt';
 
 /** Table rows the catalogue reads picture paths from. */
 export interface ArtTables {
@@ -39,6 +40,7 @@ export class ArtCatalog {
     for (const p of KitArt.all()) put(p.path, () => p.svg, p.insets);
     for (const p of SceneryArt.all()) put(p.path, () => p.svg, p.insets);
     for (const e of IconMap) put(e.path, () => icons.render(e));
+    for (const e of ShopArt.icons) put(e.path, () => icons.render(e));
     for (const row of tables.army) {
       const m = ArmyIcons[row.id] ?? SpecialArmyIcons.get(row.id);
       if (!m) throw new Error(`army ${row.id}: no icon in the mapping`);

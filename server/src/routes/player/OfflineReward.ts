@@ -1,4 +1,4 @@
-import { BigNumber } from '../../../../client/core/bignum/BigNumber';
+import { BigNumber } from '../../../../shared/bignum/BigNumber';
 import { OfflineSpan } from '../../../../shared/economy/OfflineSpan';
 import { BoostTables } from '../../economy/BoostTables';
 import { EconomyWire } from '../../economy/EconomyWire';

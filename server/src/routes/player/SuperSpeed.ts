@@ -1,4 +1,4 @@
-import { BigNumber } from '../../../../client/core/bignum/BigNumber';
+import { BigNumber } from '../../../../shared/bignum/BigNumber';
 import { DailyCounts } from '../../economy/DailyCounts';
 import { EconomyWire } from '../../economy/EconomyWire';
 import { HomeGame } from '../../economy/HomeGame';

@@ -1,4 +1,4 @@
-import { BigNumberHelper } from '../../../../client/core/bignum/BigNumberHelper';
+import { BigNumberHelper } from '../../../../shared/bignum/BigNumberHelper';
 import { BoostTables } from '../../economy/BoostTables';
 import { EconomyWire } from '../../economy/EconomyWire';
 import { HomeRoute } from '../../economy/HomeRoute';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BigNumber } from '../../../client/core/bignum/BigNumber';
-import { BigNumberHelper as H } from '../../../client/core/bignum/BigNumberHelper';
-import { BigNumberUnits } from '../../../client/core/bignum/BigNumberUnits';
+import { BigNumber } from '../../../shared/bignum/BigNumber';
+import { BigNumberHelper as H } from '../../../shared/bignum/BigNumberHelper';
+import { BigNumberUnits } from '../../../shared/bignum/BigNumberUnits';
 
 const B = (num: number, unit: number) => new BigNumber(num, unit);
 const fields = (b: BigNumber | undefined) => (b ? [b.num, b.unit] : b);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BigNumber } from '../../../client/core/bignum/BigNumber';
-import { BigNumberHelper as H } from '../../../client/core/bignum/BigNumberHelper';
+import { BigNumber } from '../../../shared/bignum/BigNumber';
+import { BigNumberHelper as H } from '../../../shared/bignum/BigNumberHelper';
 import { SeedRandom } from '../../../client/core/tools/SeedRandom';
 import { BigNumberReference as R } from './BigNumberReference';
 

@@ -1,5 +1,5 @@
-import { BigNumber } from '../../../client/core/bignum/BigNumber';
-import { BigNumberUnits, type UnitRow } from '../../../client/core/bignum/BigNumberUnits';
+import { BigNumber } from '../../../shared/bignum/BigNumber';
+import { BigNumberUnits, type UnitRow } from '../../../shared/bignum/BigNumberUnits';
 
 /** Digits of a number (as its shortest decimal text) in groups of three, rounded up. */
 function groupCount(x: number): number {

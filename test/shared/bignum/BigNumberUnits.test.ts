@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { BigNumberUnits, type UnitRow } from '../../../client/core/bignum/BigNumberUnits';
+import { BigNumberUnits, type UnitRow } from '../../../shared/bignum/BigNumberUnits';
 
 const rows = JSON.parse(readFileSync(join(__dirname, '../../../client/resources/config/units.json'), 'utf8')) as UnitRow[];
 const UP = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
