@@ -31,7 +31,8 @@ function exposeDebug(): void {
 
 async function boot(): Promise<void> {
   const canvas = document.getElementById('game') as HTMLCanvasElement;
-  await startBrowserEngine({ canvas, resourcesBase: new URL('./', location.href).href, background: 0x202830 });
+  const splash = document.getElementById('splash');
+  await startBrowserEngine({ canvas, splash, resourcesBase: new URL('./', location.href).href, background: 0x202830 });
   TableBundleBackend.install();
   if (typeof __ENGINE_DEBUG__ !== 'undefined' && __ENGINE_DEBUG__) exposeDebug();
   AppSceneList.register();

@@ -69,6 +69,12 @@ export class SceneSync {
     this._changed = true;
   }
 
+  /** True when some view of the stage shows a render component (not only empty nodes). */
+  showsContent(): boolean {
+    for (const v of this._views) if (v.content !== null && v.container.visible) return true;
+    return false;
+  }
+
   /** Registers the view maker for a render kind ('sprite', 'label', ...). */
   setMaker(kind: string, make: ContentViewMaker): void {
     this._makers.set(kind, make);

@@ -14,6 +14,7 @@ import { UIMgr } from '../../../client/ui/framework/UIMgr';
 import { UIServices } from '../../../client/ui/framework/UIServices';
 import type { PanelBase } from '../../../client/ui/framework/PanelBase';
 import '../../../client/ui/framework/WidgetClasses';
+import { PackedPictures } from '../../../client/ui/kit/tools/PackedPictures';
 // the update scene class the manager starts on
 import './framework/UITestKit';
 
@@ -40,8 +41,11 @@ export class WidgetBackend implements ResourceBackend {
   readonly remoteAsked: string[] = [];
   readonly reads: string[] = [];
 
+  private readonly _packed = new PackedPictures(SHIPPED);
+
+  /** A picture path that neither a file nor a folder's atlas holds. */
   private _isPicture(p: string): boolean {
-    return p.startsWith('textures/') && p.endsWith('.png');
+    return p.startsWith('textures/') && p.endsWith('.png') && !this._packed.packed(p.slice(0, -'.png'.length));
   }
 
   private _blocked(p: string): boolean {

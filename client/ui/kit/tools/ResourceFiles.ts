@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { PrefabData } from '../../../../engine';
 import type { PrefabSource } from '../PrefabInspector';
+import { PackedPictures } from './PackedPictures';
 
 const EXTS: Record<string, string[]> = {
   Prefab: ['.prefab.json'],
@@ -15,12 +16,16 @@ const EXTS: Record<string, string[]> = {
 
 /** The resources folder on disk as a prefab source; `overlay` holds prefabs not yet written. */
 export class ResourceFiles implements PrefabSource {
+  private readonly _pictures: PackedPictures;
+
   constructor(
     readonly dir: string,
     private readonly _overlay: ReadonlyMap<string, PrefabData> = new Map(),
     /** Known component class names; when given, prefabs naming another are reported. */
     private readonly _classes: ReadonlySet<string> | null = null,
-  ) {}
+  ) {
+    this._pictures = new PackedPictures(dir);
+  }
 
   classExists(type: string): boolean {
     return !this._classes || this._classes.has(type);
@@ -37,6 +42,7 @@ export class ResourceFiles implements PrefabSource {
   assetExists(path: string, type: string): boolean {
     if (type === 'Prefab' && this._overlay.has(path)) return true;
     const exts = EXTS[type] ?? Object.values(EXTS).flat();
-    return exts.some((e) => existsSync(join(this.dir, path + e)));
+    if (exts.some((e) => existsSync(join(this.dir, path + e)))) return true;
+    return type === 'SpriteFrame' && this._pictures.packed(path);
   }
 }

@@ -3,14 +3,16 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { ArtCatalog, RANK_DIR, RANK_STAR, USER_ICON_DIR, type ArtTables } from '../../../../client/ui/kit/art/ArtCatalog';
-import { ArtRaster } from '../../../../client/ui/kit/tools/ArtRaster';
+import { ArtPacker } from '../../../../client/ui/kit/tools/ArtPacker';
+import { PackedPictures } from '../../../../client/ui/kit/tools/PackedPictures';
 import { GameIcons } from '../../../../client/ui/kit/tools/GameIcons';
 import * as Theme from '../../../../client/ui/kit/Theme';
 
 const RES = join(fileURLToPath(new URL('.', import.meta.url)), '../../../../client/resources');
 const table = <T>(name: string): T => JSON.parse(readFileSync(join(RES, 'config', `${name}.json`), 'utf8')) as T;
 const tables = (): ArtTables => ({ army: table('army'), itemScenes: table('item-scenes'), portrait: table('portrait'), level: table('level') });
-const png = (path: string): boolean => existsSync(join(RES, `${path}.png`));
+const pictures = new PackedPictures(RES);
+const png = (path: string): boolean => pictures.has(path);
 
 /** Every "textures/..." string anywhere in the tables, with where it stands. */
 function tablePictures(): Array<[string, string]> {
@@ -38,14 +40,12 @@ describe('art kit textures', () => {
     expect(named.filter(([, p]) => !png(p))).toEqual([]);
   });
 
-  it('every texture the catalogue draws is committed as drawn now, and every one the theme names exists (npm run gen:art)', () => {
+  it('every texture the catalogue draws is committed as drawn now, and every one the theme names exists (npm run gen:art)', async () => {
     const pieces = ArtCatalog.all(GameIcons.body, tables());
-    const stale = pieces.filter((p) => {
-      if (!png(p.path) || !readFileSync(join(RES, `${p.path}.png`)).equals(ArtRaster.png(p))) return true;
-      const meta = ArtRaster.meta(p);
-      return meta !== null && (!existsSync(join(RES, `${p.path}.meta.json`)) || readFileSync(join(RES, `${p.path}.meta.json`), 'utf8') !== meta);
-    });
-    expect(stale.map((p) => p.path)).toEqual([]);
+    const files = await ArtPacker.files(pieces);
+    const stale = [...files].filter(([rel, data]) => !existsSync(join(RES, rel)) || !readFileSync(join(RES, rel)).equals(data));
+    expect(stale.map(([rel]) => rel)).toEqual([]);
+    expect(pieces.filter((p) => !png(p.path)).map((p) => p.path)).toEqual([]);
     const themed: string[] = [];
     const scan = (v: unknown): void => {
       if (typeof v === 'string' && v.startsWith('textures/')) themed.push(v);
