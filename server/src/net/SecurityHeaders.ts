@@ -18,11 +18,27 @@ export interface SecurityHeaderOptions {
 const INLINE = /<(style|script)(\s[^>]*)?>([\s\S]*?)<\/\1>/gi;
 
 /**
+ * Headers that only a document (a page) acts on: sent with pages alone, so that each of the
+ * page's scripts, pictures and answers does not carry a kilobyte of headers it has no use for.
+ */
+const DOCUMENT_ONLY = [
+  'content-security-policy',
+  'cross-origin-opener-policy',
+  'origin-agent-cluster',
+  'x-frame-options',
+  'x-dns-prefetch-control',
+  'x-download-options',
+  'x-permitted-cross-domain-policies',
+  'x-xss-protection',
+];
+
+/**
  * Security headers on every answer (`@fastify/helmet`): a content security policy that lets
  * the page load scripts, styles, images, fonts and workers from its own origin only (no
  * `unsafe-eval`: the renderer's shader code is built without it, see the browser back end),
  * connect to its own origin and its chat WebSocket, and be framed only by the origins the
- * settings name; `nosniff`, no referrer, no MIME sniffing of downloads.
+ * settings name; `nosniff`, no referrer, no MIME sniffing of downloads. Every answer carries
+ * `nosniff`, the referrer and the resource policy; the page policy goes with pages only.
  */
 export class SecurityHeaders {
   static async register(fastify: FastifyInstance, opts: SecurityHeaderOptions): Promise<void> {
@@ -54,6 +70,11 @@ export class SecurityHeaders {
       strictTransportSecurity: false,
       crossOriginEmbedderPolicy: false,
       crossOriginOpenerPolicy: framed ? false : { policy: 'same-origin' },
+    });
+    fastify.addHook('onSend', async (_req, reply, payload) => {
+      const type = String(reply.getHeader('content-type') ?? '');
+      if (!type.startsWith('text/html')) for (const h of DOCUMENT_ONLY) reply.removeHeader(h);
+      return payload;
     });
   }
 

@@ -37,20 +37,24 @@ function policy(header: string | null): Map<string, string[]> {
 }
 
 describe('security headers', () => {
-  it('the page, its scripts and the game endpoint carry the policy, nosniff, a referrer policy and no framing', async () => {
+  it('the page carries the policy and no framing; it, its scripts and the game endpoint carry nosniff and a referrer policy', async () => {
     const srv = await serve();
     const base = srv.server.url;
-    for (const res of [await fetch(base), await fetch(`${base}assets/main.js`), await fetch(`${base}froute/`, { method: 'POST', body: '{}' })]) {
+    const page = await fetch(base);
+    expect(page.headers.get('x-frame-options')).toBe('DENY');
+    const csp = policy(page.headers.get('content-security-policy'));
+    expect(csp.get('frame-ancestors')).toEqual(["'none'"]);
+    expect(csp.get('script-src')).toEqual(["'self'"]);
+    expect(csp.get('object-src')).toEqual(["'none'"]);
+    expect([...csp.values()].flat()).not.toContain("'unsafe-eval'");
+    expect([...csp.values()].flat()).not.toContain("'unsafe-inline'");
+    const rest = [await fetch(`${base}assets/main.js`), await fetch(`${base}froute/`, { method: 'POST', body: '{}' })];
+    for (const res of [page, ...rest]) {
       expect(res.headers.get('x-content-type-options')).toBe('nosniff');
       expect(res.headers.get('referrer-policy')).toBe('no-referrer');
-      expect(res.headers.get('x-frame-options')).toBe('DENY');
-      const csp = policy(res.headers.get('content-security-policy'));
-      expect(csp.get('frame-ancestors')).toEqual(["'none'"]);
-      expect(csp.get('script-src')).toEqual(["'self'"]);
-      expect(csp.get('object-src')).toEqual(["'none'"]);
-      expect([...csp.values()].flat()).not.toContain("'unsafe-eval'");
-      expect([...csp.values()].flat()).not.toContain("'unsafe-inline'");
     }
+    // what only a page acts on stays off the rest
+    for (const res of rest) expect([res.headers.get('content-security-policy'), res.headers.get('x-frame-options')]).toEqual([null, null]);
   });
 
   it('names the page\'s inline style by its hash and the chat socket of the host the client used', async () => {

@@ -25,14 +25,13 @@ interface Placed extends Raster {
  */
 export class ArtPacker {
   /** Pictures of more pixels than this get a file of their own (soft, large art packs poorly). */
-  static readonly LARGE_AREA = 128 * 128;
+  static readonly LARGE_AREA = 144 * 144;
   /** Largest atlas page side (every WebGL device takes 2048). */
   static readonly PAGE = 2048;
   /** Edge pixels copied around each packed piece, so that filtering never reads a neighbour. */
   static readonly PAD = 2;
-  /** WebP quality of a picture of its own, and of an atlas page (small pieces of flat colour). */
-  static readonly QUALITY = 90;
-  static readonly PAGE_QUALITY = 80;
+  /** WebP quality of pictures and atlas pages (alpha is kept lossless). */
+  static readonly QUALITY = 80;
 
   /** File path (below the resources root, with extension) to contents. */
   static async files(pieces: readonly ArtPiece[]): Promise<Map<string, Buffer>> {
@@ -42,7 +41,7 @@ export class ArtPacker {
       const png = ArtRaster.png(piece);
       const r: Raster = { piece, png, width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
       if (r.width * r.height > ArtPacker.LARGE_AREA) {
-        out.set(`${piece.path}.webp`, await ArtPacker._webp(sharp(png), ArtPacker.QUALITY));
+        out.set(`${piece.path}.webp`, await ArtPacker._webp(sharp(png)));
         const meta = ArtRaster.meta(piece);
         if (meta !== null) out.set(`${piece.path}.meta.json`, Buffer.from(meta));
         continue;
@@ -71,7 +70,7 @@ export class ArtPacker {
       }
       const canvas = sharp({ create: { width: pages[page].width, height: pages[page].height, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } } });
       const flat = await canvas.composite(layers).png().toBuffer();
-      out.set(`atlas-${page}.webp`, await ArtPacker._webp(sharp(flat), ArtPacker.PAGE_QUALITY));
+      out.set(`atlas-${page}.webp`, await ArtPacker._webp(sharp(flat)));
     }
     for (const p of placed) {
       const name = p.piece.path.slice(p.piece.path.lastIndexOf('/') + 1);
@@ -124,7 +123,7 @@ export class ArtPacker {
     return { placed, pages };
   }
 
-  private static _webp(image: Sharp, quality: number): Promise<Buffer> {
-    return image.webp({ quality, alphaQuality: 100, effort: 4 }).toBuffer();
+  private static _webp(image: Sharp): Promise<Buffer> {
+    return image.webp({ quality: ArtPacker.QUALITY, alphaQuality: 100, effort: 4 }).toBuffer();
   }
 }
