@@ -51,7 +51,20 @@ function collectCredentials(page: Page, into: Set<string>): void {
   });
 }
 
+/** Waits until the node stands still on screen (a panel's entrance has ended). */
+async function settled(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((p) => {
+    const w = window as unknown as { __engine?: { nodeRect(p: string): object | null }; __still?: { key: string; same: number } };
+    const r = w.__engine?.nodeRect(p);
+    if (!r) return false;
+    const key = JSON.stringify(r);
+    w.__still = w.__still?.key === key ? { key, same: w.__still.same + 1 } : { key, same: 0 };
+    return w.__still.same >= 5;
+  }, path, { polling: 'raf', timeout: 30000 });
+}
+
 async function typeInto(page: Page, path: string, text: string): Promise<void> {
+  await settled(page, path);
   await clickNode(page, path);
   await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
   await page.keyboard.press('Control+A');
