@@ -16,4 +16,5 @@ import './PanelUserRegister';
 import './PanelChangeRegion';
 import './PanelChangeRegionConfirm';
 import './PanelAccountLogin';
+import '../ui/framework/WidgetClasses';
 import '../home/GSHome';

@@ -38,10 +38,34 @@ export interface StartStep {
   run: (() => void) | null;
 }
 
+/** Start steps reserved for subsystems not built yet: each fills its own from its `<Sub>Classes.ts`. */
+const RESERVED = ['MapData', 'LegionMgr', 'NewsData', 'RechargeMgr', 'Unlock', 'ActivityMgr'] as const;
+export type ReservedStep = (typeof RESERVED)[number];
+
 /** The first scene's one component: creates every long-lived singleton in a fixed order. */
 export class Launcher extends Component {
   /** Names of the steps run so far, in order (start-up diagnostics). */
   static ran: string[] = [];
+  private static _filled = new Map<string, () => void>();
+
+  /**
+   * A subsystem's start step in its reserved place of the order, e.g.
+   * `Launcher.fill('MapData', () => MapData.init())`; a second fill of one slot throws.
+   */
+  static fill(name: ReservedStep, run: () => void): void {
+    if (!(RESERVED as readonly string[]).includes(name)) throw new Error(`Launcher: no reserved step "${name}"`);
+    if (Launcher._filled.has(name)) throw new Error(`Launcher: step "${name}" is already filled`);
+    Launcher._filled.set(name, run);
+  }
+
+  /** Tests: empty the reserved steps again. */
+  static clearFilled(): void {
+    Launcher._filled.clear();
+  }
+
+  private static _slot(name: ReservedStep): StartStep {
+    return { name, run: Launcher._filled.get(name) ?? null };
+  }
 
   override start(): void {
     Launcher.init();
@@ -69,17 +93,17 @@ export class Launcher extends Component {
       { name: 'ArmyPowerMgr', run: () => ArmyPowerMgr.init(pd()) },
       { name: 'ShopMgr', run: () => ShopMgr.init() },
       { name: 'TechMgr', run: () => TechMgr.init(ShopMgr.instance, BarrackMgr.instance) },
-      { name: 'MapData', run: null },
+      Launcher._slot('MapData'),
       { name: 'JumpData', run: () => JumpData.init() },
       { name: 'Task', run: () => Task.init() },
-      { name: 'LegionMgr', run: null },
+      Launcher._slot('LegionMgr'),
       { name: 'Task.initExternal', run: () => Task.instance!.initExternal(SaveData.instance, NetClient.instance, ArmyPowerMgr) },
       { name: 'Bag.initExternal', run: () => Bag.instance!.initExternal(ArmyPowerMgr, BarrackMgr.instance, pd(), TechMgr.instance) },
-      { name: 'NewsData', run: null },
-      { name: 'RechargeMgr', run: null },
-      { name: 'Unlock', run: null },
+      Launcher._slot('NewsData'),
+      Launcher._slot('RechargeMgr'),
+      Launcher._slot('Unlock'),
       { name: 'AudioPlayer', run: () => AudioPlayer.init() },
-      { name: 'ActivityMgr', run: null },
+      Launcher._slot('ActivityMgr'),
       { name: 'ChatMgr', run: () => ChatMgr.init() },
     ];
   }

@@ -12,6 +12,7 @@ import { StaticFiles } from './net/StaticFiles';
 import { ZoneTableFile } from './net/ZoneTableFile';
 import { UpdatePublisher } from './update/UpdatePublisher';
 import { AnalyticsGateway } from './platform/AnalyticsGateway';
+import { PayStandInGateway } from './platform/PayStandInGateway';
 import { RouteLoader } from './net/RouteLoader';
 import { Router, type DispatchEnv } from './net/Router';
 import { ServerSettings, type AppOptions } from './ServerSettings';
@@ -46,7 +47,7 @@ export class GameServer {
     this.settings = new ServerSettings(options);
     this._host = this.settings.host;
     this.log = new Logger(this.settings.logSink, this.settings.logLevel);
-    this.database = new GameDatabase(this.settings.dataDir);
+    this.database = new GameDatabase(this.settings.dataDir, undefined, this.settings.subsystems);
     const shared = this.settings.shared;
     this.rateLimits = shared.rateLimits ?? new LocalRateLimitStore(this.settings.clock);
     this.sessionEvents = shared.sessionEvents ?? new LocalSessionEvents();
@@ -85,6 +86,7 @@ export class GameServer {
     if (this.settings.routesDir) await RouteLoader.loadDir(this.router, this.settings.routesDir);
     this._gateway.install(this.fastify);
     new AnalyticsGateway(this.settings, this.store, this.log).install(this.fastify);
+    new PayStandInGateway(this.settings, this.store, this.log).install(this.fastify);
     new ZoneTableFile(this.store).install(this.fastify);
     if (served) {
       await StaticFiles.register(this.fastify, this.settings.staticDir);

@@ -9,6 +9,8 @@ import type { ChatHub } from './chat/ChatHub';
 import type { LogLevel, LogSink } from './log/Logger';
 import type { RateLimitStore } from './shared/RateLimitStore';
 import type { SessionEvents } from './shared/SessionEvents';
+import type { ServerSubsystem } from './ServerSubsystem';
+import { SERVER_SUBSYSTEMS } from './ServerSubsystems';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -58,6 +60,18 @@ export interface PlatformOptions {
   baseConstantsFile?: string;
 }
 
+/** Payments. */
+export interface PayOptions {
+  /** Whether players may buy at all (answered to the client as `paySwitch`); env PAY_SWITCH=0 turns it off. */
+  paySwitch?: boolean;
+  /** The store product id of a pay row is this prefix followed by its `payStr`. */
+  storePrefix?: string;
+  /** PEM of the Ed25519 key the store stand-in signs receipts with (default: a key generated into the data folder). */
+  receiptKey?: string;
+  /** Serve the payment provider stand-in's endpoints for the client's platform stand-ins (default true). */
+  standInEndpoints?: boolean;
+}
+
 /** What several game processes must share; each defaults to an in-process implementation. */
 export interface SharedServices {
   rateLimits?: RateLimitStore;
@@ -97,10 +111,13 @@ export interface AppOptions {
   /** PEM of the Ed25519 key that signs manifests (default: a key generated into the data folder). */
   updateSigningKey?: string;
   chat?: ChatOptions;
-  /** Folder of the configuration tables the economy reads (client/resources/config). */
+  /** The server's subsystems (default: every one in `ServerSubsystems.ts`; tests may add one). */
+  subsystems?: readonly ServerSubsystem[];
+  /** Folder of the configuration tables every part of the server reads (default: the client's, client/resources/config). */
   configDir?: string;
   economy?: EconomyOptions;
   platform?: PlatformOptions;
+  pay?: PayOptions;
   /** Accepts a typed open id without a key (the Develop build's shortcut); never in production. */
   developerMode?: boolean;
   /** Origins allowed to show the page in a frame (a platform's shell); none by default (env FRAME_ANCESTORS). */
@@ -157,14 +174,20 @@ export class ServerSettings {
   readonly chat: Required<Omit<ChatOptions, 'publicUrl'>> & { publicUrl: string | null };
   readonly shared: SharedServices;
   readonly configDir: string;
+  readonly subsystems: readonly ServerSubsystem[];
   readonly economy: Required<EconomyOptions>;
   readonly platform: { wxAppId: string; wxAppSecret: string; advertDailyLimit: number };
   readonly developerMode: boolean;
   readonly visitorTokenWindowMs: number;
   readonly frameAncestors: readonly string[];
+  /** `paySwitch` may be changed while running. */
+  readonly pay: { paySwitch: boolean; storePrefix: string; receiptKey: string | null; standInEndpoints: boolean };
   /** Failed password logins per account and per address. */
   readonly loginGuard: LoginGuard;
   maintenance: boolean;
+
+  /** The tables the client ships, read when no `configDir` is given. */
+  static readonly DEFAULT_CONFIG_DIR = path.join(ROOT, 'client', 'resources', 'config');
 
   constructor(options: AppOptions = {}) {
     this.port = options.port ?? 8080;
@@ -191,7 +214,8 @@ export class ServerSettings {
     this.logSink = options.logger === false ? () => undefined : options.logSink;
     this.logLevel = options.logLevel ?? 'info';
     this.shared = options.shared ?? {};
-    this.configDir = options.configDir ?? path.join(ROOT, 'client', 'resources', 'config');
+    this.configDir = options.configDir ?? ServerSettings.DEFAULT_CONFIG_DIR;
+    this.subsystems = options.subsystems ?? SERVER_SUBSYSTEMS;
     this.economy = {
       bonusTolerance: options.economy?.bonusTolerance ?? 10,
       discountTolerance: options.economy?.discountTolerance ?? 4,
@@ -205,13 +229,20 @@ export class ServerSettings {
     this.platform = {
       wxAppId: p.wxAppId ?? process.env.WX_APP_ID ?? 'wx0000000000000000',
       wxAppSecret: p.wxAppSecret ?? process.env.WX_APP_SECRET ?? 'local-dev-secret',
-      advertDailyLimit: p.advertDailyLimit ?? advertLimitFromTables(p.baseConstantsFile ?? path.join(ROOT, 'client', 'resources', 'config', 'base-constants.json')),
+      advertDailyLimit: p.advertDailyLimit ?? advertLimitFromTables(p.baseConstantsFile ?? path.join(this.configDir, 'base-constants.json')),
+    };
+    const pay = options.pay ?? {};
+    this.pay = {
+      paySwitch: pay.paySwitch ?? process.env.PAY_SWITCH !== '0',
+      storePrefix: pay.storePrefix ?? 'com.corvane.vexal.',
+      receiptKey: pay.receiptKey ?? null,
+      standInEndpoints: pay.standInEndpoints ?? true,
     };
     const chat = options.chat ?? {};
     this.chat = {
       path: chat.path ?? '/chat',
       publicUrl: chat.publicUrl ?? null,
-      constantsFile: chat.constantsFile ?? path.join(ROOT, 'client', 'resources', 'config', 'chat-constants.json'),
+      constantsFile: chat.constantsFile ?? path.join(this.configDir, 'chat-constants.json'),
       bodyLimit: chat.bodyLimit ?? 4 * 1024,
       rateLimit: chat.rateLimit ?? { burst: 10, perSecond: 2 },
       recentCount: chat.recentCount ?? 20,

@@ -1,4 +1,4 @@
-import { BigNumber } from '../bignum/BigNumber';
+import type { BigNumber } from '../bignum/BigNumber';
 import { BigNumberHelper } from '../bignum/BigNumberHelper';
 
 /** Prices of the home base: land level-ups and the finish of an army conversion. */

@@ -1,4 +1,4 @@
-import { BigNumber } from '../bignum/BigNumber';
+import type { BigNumber } from '../bignum/BigNumber';
 import { BigNumberHelper } from '../bignum/BigNumberHelper';
 import { SpeedUpSpan, type SpeedUp } from './SpeedUpSpan';
 

@@ -155,10 +155,18 @@ export interface BattleConstantsRow {
   critCalcParams: CritCalcParam[];
 }
 
-/** A row of `black-tech` (pending, filled by army). */
+/** A row of `black-tech` (3 rows). */
 export interface BlackTechRow {
   id: number;
+  name: string;
+  type: number;
+  param: number;
+  dailyLimit: number;
   freeCount: number;
+  freeRewardType: number;
+  iconUrl: string;
+  cost: string;
+  showParam: string;
 }
 
 /** A row of `boss-info` (pending, filled by worldmap). */
@@ -324,18 +332,33 @@ export interface ItemCardPrivilegeRow {
   params?: string;
 }
 
-/** A row of `item-commander` (pending, filled by army). */
+/** A row of `item-commander` (10 rows). */
 export interface ItemCommanderRow {
   id: number;
-  skill: string;
+  name: string;
+  quality: number;
+  maxStar: number;
   costPiece: string;
+  upStarCost: string;
+  skill: string;
   effectUpStar: number;
+  EMPUrl: string;
+  specialSkillName: string;
+  EMPDesc: string;
+  iconUrl: string;
+  miniIconUrl: string;
+  cmdDesc: string;
   skillList: SkillLevelEntry[];
 }
 
-/** A row of `item-commander-piece` (pending, filled by army). */
+/** A row of `item-commander-piece` (11 rows). */
 export interface ItemCommanderPieceRow {
   id: number;
+  name: string;
+  quality: number;
+  iconUrl: string;
+  rewardIconUrl: string;
+  commanderId?: number;
 }
 
 /** A row of `item-currency` (6 rows). */
@@ -346,9 +369,14 @@ export interface ItemCurrencyRow {
   rewardIconUrl: string;
 }
 
-/** A row of `item-gift` (pending, filled by army). */
+/** A row of `item-gift` (8 rows). */
 export interface ItemGiftRow {
   id: number;
+  name: string;
+  iconUrl: string;
+  rewardIconUrl: string;
+  openTimes: string;
+  rdmReward: string;
 }
 
 /** A row of `item-home` (2 rows). */
@@ -631,9 +659,13 @@ export interface RandomNameRow {
   name: string;
 }
 
-/** A row of `rarity` (pending, filled by army). */
+/** A row of `rarity` (4 rows). */
 export interface RarityRow {
   id: number;
+  name: string;
+  color: string;
+  worldColor: string;
+  worldFrameColor?: number | string;
 }
 
 /** A row of `regiment-constants` (pending, filled by regiment). */
@@ -690,11 +722,12 @@ export interface ShareBaseRow {
   shareLimitFailCount: number;
 }
 
-/** A row of `skill` (pending, filled by army). */
+/** A row of `skill` (37 rows). */
 export interface SkillRow {
   id: number;
-  effects: string;
-  specialEffects: string;
+  name: string;
+  effects?: string;
+  specialEffects?: string;
   effectList?: number[];
   specialEffectList?: number[];
 }
@@ -749,28 +782,40 @@ export interface TaskScenesRow {
   taskType: number;
 }
 
-/** A row of `tech-group` (pending, filled by army). */
+/** A row of `tech-group` (5 rows). */
 export interface TechGroupRow {
   groupId: number;
   costEq: string;
+  techPointAddEq: number;
   unlockCost: number;
 }
 
-/** A row of `tech-new` (pending, filled by army). */
+/** A row of `tech-new` (45 rows). */
 export interface TechNewRow {
   id: number;
   groupId: number;
+  name: string;
   type: number;
+  quality: number;
   addType: number;
-  param: number;
   addEq: string;
   levelMax: number;
+  desc: string;
+  iconUrl: string;
+  unlockCount: number;
+  mustUnlock: number;
+  weight: number;
+  weightLvLimit: string;
+  addWeight: number;
+  param?: number;
   addParam: number[][];
 }
 
-/** A row of `tech-quality` (pending, filled by army). */
+/** A row of `tech-quality` (4 rows). */
 export interface TechQualityRow {
   quality: number;
+  labelColor: string;
+  unlockIcon: string;
 }
 
 /** A row of `timing-reward` (pending, filled by events). */

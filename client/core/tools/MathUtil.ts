@@ -1,4 +1,4 @@
-import { BigNumber } from '../../../shared/bignum/BigNumber';
+import type { BigNumber } from '../../../shared/bignum/BigNumber';
 import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { ConfigData } from '../config/ConfigData';
 import { TechAddType } from '../enums/Types';

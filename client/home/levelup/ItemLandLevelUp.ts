@@ -1,4 +1,4 @@
-import { Component, Label, Node, registerClass, Vec2 } from '../../../engine';
+import { Component, type Label, Node, registerClass, Vec2 } from '../../../engine';
 import type { BigNumber } from '../../../shared/bignum/BigNumber';
 import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { ConfigData } from '../../core/config/ConfigData';

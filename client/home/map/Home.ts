@@ -1,4 +1,4 @@
-import { Animation, Button, Component, type Label, Node, registerClass, type Sprite, SpriteFrame, Vec2, Widget } from '../../../engine';
+import { type Animation, Button, Component, type Label, Node, registerClass, type Sprite, SpriteFrame, Vec2, Widget } from '../../../engine';
 import { ResMgr } from '../../core/res/ResMgr';
 import { SoundType } from '../../core/audio/AudioType';
 import { ConfigData } from '../../core/config/ConfigData';
@@ -19,8 +19,8 @@ import { HomeUi } from './HomeUi';
 import { Land } from './Land';
 import { HomeFreeLevelUp } from './HomeFreeLevelUp';
 import { MapDrag } from './MapDrag';
-import { TouchScaleListener } from '../../ui/framework/TouchScaleListener';
-import '../../ui/framework/UnchokeInputEvents';
+import { TouchScaleListener } from '../../ui/framework/touch/TouchScaleListener';
+import { UnchokeInputEvents } from '../../ui/framework/touch/UnchokeInputEvents';
 
 /** The base map of the home scene: tiles, gold maker, pan and zoom, the map's buttons. */
 export class Home extends Component implements IHomeScene {
@@ -91,7 +91,8 @@ export class Home extends Component implements IHomeScene {
     const drag = this._mapDrag;
     if (drag) {
       drag.init();
-      this.mapDragNode?.getComponent(TouchScaleListener)?.init(drag.mapNode, drag._minScale);
+      this.mapDragNode?.getComponent(TouchScaleListener)?.init();
+      this.mapDragNode?.getComponent(UnchokeInputEvents)?.init();
     }
     if (this._entitySys) {
       this._lands = this._entitySys.AddLand(() => this.refreshGuideLight());

@@ -1,4 +1,4 @@
-import { Animation, Button, Color, Component, Label, Node, ParticleSystem, registerClass, Skeleton, Sprite, Vec2 } from '../../../engine';
+import { Animation, type Button, Color, Component, type Label, type Node, ParticleSystem, registerClass, Skeleton, Sprite, type Vec2 } from '../../../engine';
 import { SoundType } from '../../core/audio/AudioType';
 import type { BigNumber } from '../../../shared/bignum/BigNumber';
 import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
@@ -17,6 +17,7 @@ import type { Barrack } from '../model/Barrack';
 import { BarrackMgr } from '../model/BarrackMgr';
 import { BuildingAnimCtrl } from './BuildingAnimCtrl';
 import { HomeUi } from './HomeUi';
+import type { RouteRequest } from '../../../shared/routes/GameWire';
 
 const GREY = new Color(0xb8, 0xb8, 0xb8, 255);
 const WHITE = new Color(255, 255, 255, 255);
@@ -89,6 +90,7 @@ export class Land extends Component {
   _rebuildCost = 0;
   costEnough = false;
   animNode: Node | null = null;
+  private _buildingLoad = 0;
   animCtrl: BuildingAnimCtrl | null = null;
   lockAnimSprite: Node | null = null;
   waitBuildAnimNode: Node | null = null;
@@ -137,13 +139,24 @@ export class Land extends Component {
     this._loadBuilding(row.prefabUrl, click);
   }
 
+  /**
+   * Replaces the tile's building in its holder. The holder also carries the collect button and
+   * the fly-in origin, so only the building goes; of two loads in flight the later one wins.
+   */
   private _loadBuilding(name: string, click: boolean, after?: (node: Node) => void): void {
     const holder = this.animParentNode;
     if (!holder) return;
-    holder.removeAllChildren();
+    const load = ++this._buildingLoad;
+    if (this.animNode?.isValid) this.animNode.destroy();
     this.animNode = null;
     this.animCtrl = null;
     HomeUi.loadInto('prefab/building/' + name, holder, (node) => {
+      if (load !== this._buildingLoad) {
+        node.destroy();
+        return;
+      }
+      // drawn under the collect button, which stays on top for taps
+      node.setSiblingIndex(0);
       this.animNode = node;
       if (after) {
         // the floor of a locked land has no building clips
@@ -257,9 +270,9 @@ export class Land extends Component {
     this.scheduleOnce(() => { this.cantSendRequest = false; }, 0.5);
   }
 
-  static send(route: string, body: object, silent = false): void {
+  static send<R extends string>(route: R, body: RouteRequest<R>, silent = false): void {
     const net = NetClient.instance;
-    if (net) net.send(net.createRequest(route, body as any), silent);
+    if (net) net.send(net.createRequest(route, body), silent);
   }
 
   buildBarrack(): void {
@@ -304,6 +317,13 @@ export class Land extends Component {
       this.progressBar.node.active = showBar;
     }
     if (this.fullBarNode) this.fullBarNode.active = !showBar;
+  }
+
+  /** The collect button lies over the level-up item in the building layer: off, it takes no touch at all. */
+  private _setCollectable(on: boolean): void {
+    if (!this.collectBtn) return;
+    this.collectBtn.interactable = on;
+    this.collectBtn.node.active = on;
   }
 
   onCollectArmyBtnClick(): void {
@@ -428,7 +448,7 @@ export class Land extends Component {
       return;
     }
     if (this.armyAnimNode) this.armyAnimNode.opacity = 0;
-    if (this.collectBtn) this.collectBtn.interactable = false;
+    this._setCollectable(false);
     if (this.labelParentNode) this.labelParentNode.x = OFF;
     if (this.animNode) this.animNode.opacity = 0;
     if (this._isInRebuild) {
@@ -461,7 +481,7 @@ export class Land extends Component {
       return;
     }
     if (this.animNode) this.animNode.opacity = this._isInRebuild ? 128 : 255;
-    if (this.collectBtn) this.collectBtn.interactable = true;
+    this._setCollectable(true);
     if (this.labelParentNode) this.labelParentNode.x = ON_X;
     if (this._isInRebuild) return;
     if (this.armyAnimNode) this.armyAnimNode.opacity = 255;

@@ -10,7 +10,7 @@ import { StateServices } from '../../state/ports/StateServices';
 import { PanelBase } from '../../ui/framework/PanelBase';
 import { UIMgr } from '../../ui/framework/UIMgr';
 import { UIUtils } from '../../ui/framework/utils/UIUtils';
-import { BuyType, ItemOutputTech } from './ItemOutputTech';
+import { BuyType, type ItemOutputTech } from './ItemOutputTech';
 import { currentOutputSuper } from './OutputPanelState';
 import './PanelSuperOutput';
 

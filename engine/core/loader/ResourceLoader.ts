@@ -1,4 +1,4 @@
-import { Asset } from '../assets/Asset';
+import type { Asset } from '../assets/Asset';
 import { AudioClip } from '../assets/AudioClip';
 import { JsonAsset } from '../assets/JsonAsset';
 import { TextAsset } from '../assets/TextAsset';
@@ -101,14 +101,18 @@ export class ResourceLoader extends EventTarget {
       }
       return { err, assets };
     };
-    this._track(run()).then((r) => {
+    const answer = (err: Error | null, assets: Asset[]) => {
       if (gen !== this._generation || !cb) return;
       try {
-        cb(r.err, r.assets as T[]);
+        cb(err, assets as T[]);
       } catch (e) {
         EngineContext.reportError(e, `loadDir callback "${dir}"`);
       }
-    });
+    };
+    this._track(run()).then(
+      (r) => answer(r.err, r.assets),
+      (e) => answer(asError(e), []),
+    );
   }
 
   /** Loads by URL through the back end (images by default, e.g. avatars without an extension). */
@@ -303,7 +307,7 @@ export class ResourceLoader extends EventTarget {
           throw new Error(`dependency "${p}" (${t.assetType}): ${asError(e).message}`);
         }
       };
-      asset = packed ? await ResourceLoader._atlasFrame(path, packed, await dep(packed.page, Texture2D)) : await h.load({ path, file, backend: this._backend, dep });
+      asset = packed ? ResourceLoader._atlasFrame(path, packed, await dep(packed.page, Texture2D)) : await h.load({ path, file, backend: this._backend, dep });
     } catch (e) {
       throw new Error(`resources.load: "${path}" (${h.type.assetType}): ${asError(e).message.replace(/^resources\.load: /, '')}`);
     }

@@ -38,7 +38,7 @@ export interface AccountRepository {
   /** The account that holds the role `uid`. */
   byUid(uid: string): Promise<AccountRow | null>;
   /** A new account; a visitor's carries its registration token's hash and resend deadline. */
-  create(openId: string, kind: string, visitorToken?: { hash: string; until: number }): Promise<void>;
+  create(openId: string, kind: string, visitorToken?: { hash: string; until: number } | null): Promise<void>;
   /** Ends the resend window of the account's registration token (its first login). */
   closeVisitorToken(openId: string): Promise<void>;
   addKey(openId: string, keyHash: string): Promise<void>;

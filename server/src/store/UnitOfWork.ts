@@ -1,5 +1,7 @@
 import type { AccountRepository } from './AccountRepository';
 import type { ContentRepository } from './ContentRepository';
+import type { OrderRepository } from '../shop/OrderRepository';
+import type { PayLedgerRepository } from '../shop/PayLedgerRepository';
 import type { PlatformRepository } from './PlatformRepository';
 import type { PlayerRepository } from './PlayerRepository';
 import type { PlayerStateRepository } from './PlayerStateRepository';
@@ -15,4 +17,7 @@ export interface UnitOfWork {
   readonly content: ContentRepository;
   readonly platform: PlatformRepository;
   readonly accounts: AccountRepository;
+  readonly orders: OrderRepository;
+  /** STAND-IN: the payment provider stand-in's ledger. */
+  readonly payLedger: PayLedgerRepository;
 }

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { director, getClassByName } from '../../../engine';
-import { GSHealth } from '../../../client/app/GSHealth';
+import type { GSHealth } from '../../../client/app/GSHealth';
 import { Launcher } from '../../../client/app/Launcher';
 import { SceneUpdate } from '../../../client/app/SceneUpdate';
 import { AutoClearType } from '../../../client/core/enums/Types';
@@ -51,6 +51,22 @@ describe('start order', () => {
     expect(seen[0]).toEqual(START_ORDER);
     expect(NetClient.instance!.responseHandlers[0]).toBe(UIMgr.instance);
     await kit.until(() => kit.stateName() === 'GSLogin', 'the login screen');
+  });
+
+  it('a subsystem fills its reserved step, which then runs in its place; a step is filled once', async () => {
+    let tasksSeen = false;
+    Launcher.fill('MapData', () => (tasksSeen = Launcher.ran.includes('Task')));
+    try {
+      expect(() => Launcher.fill('MapData', () => {})).toThrow(/already filled/);
+      expect(() => Launcher.fill('Nothing' as never, () => {})).toThrow(/no reserved step/);
+      Launcher.init();
+      const order = [...START_ORDER];
+      order.splice(order.indexOf('JumpData'), 0, 'MapData');
+      expect(Launcher.ran).toEqual(order);
+      expect(tasksSeen).toBe(false);
+    } finally {
+      Launcher.clearFilled();
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BigNumber } from '../../../shared/bignum/BigNumber';
+import type { BigNumber } from '../../../shared/bignum/BigNumber';
 import { BigNumberHelper as H } from '../../../shared/bignum/BigNumberHelper';
 import { MathUtil } from '../../../client/core/tools/MathUtil';
 import { TechAddType } from '../../../client/core/enums/Types';

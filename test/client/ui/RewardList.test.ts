@@ -5,7 +5,7 @@ import { BigNumber } from '../../../shared/bignum/BigNumber';
 import { Bag } from '../../../client/state/bag/Bag';
 import { BagItem } from '../../../client/state/bag/BagItem';
 import { PanelBase } from '../../../client/ui/framework/PanelBase';
-import { PanelGetItemMessage } from '../../../client/ui/framework/panels/PanelGetItemMessage';
+import type { PanelGetItemMessage } from '../../../client/ui/framework/panels/PanelGetItemMessage';
 import { PanelConversion } from '../../../client/ui/framework/panels/PanelConversion';
 import { ItemBagItemPrefab } from '../../../client/ui/framework/widgets/ItemBagItemPrefab';
 import { WidgetTestKit } from './WidgetTestKit';

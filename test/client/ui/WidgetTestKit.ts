@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Canvas, director, MemoryStorage, Node, Scene, type ResourceBackend } from '../../../engine';
+import { Canvas, director, type MemoryStorage, Node, Scene, type ResourceBackend } from '../../../engine';
 import { bootHeadless, NodeFileBackend, type HeadlessEngine } from '../../../engine/node';
 import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { ConfigData } from '../../../client/core/config/ConfigData';

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ChatRecord, NewChatRecord } from '../../../server/src/store/ChatRepository';
 import type { DataStore } from '../../../server/src/store/DataStore';
 import { VersionConflict } from '../../../server/src/store/VersionConflict';
+import { SUBSYSTEM_CONFORMANCE } from './SubsystemConformance';
 import type { ManualClock } from '../../../server/src/testing/ManualClock';
 
 export interface StoreUnderTest {
@@ -14,6 +15,12 @@ export interface StoreUnderTest {
   close(): Promise<void>;
 }
 
+/** Runs a case with a fresh store that it closes. */
+export type WithStore = (fn: (s: StoreUnderTest) => Promise<void>) => () => Promise<void>;
+
+/** One subsystem's repository cases: `describe` blocks whose cases run through `withStore`. */
+export type ConformanceBlock = (name: string, withStore: WithStore) => void;
+
 const pause = (ms = 5) => new Promise((r) => setTimeout(r, ms));
 
 function chatRecord(fields: Partial<NewChatRecord> = {}): NewChatRecord {
@@ -22,11 +29,11 @@ function chatRecord(fields: Partial<NewChatRecord> = {}): NewChatRecord {
 }
 
 /**
- * What every implementation of the repositories must do. `open` gives a fresh, empty store
- * (with its content tables seeded) that the case closes.
+ * What every implementation of the repositories must do, the subsystems' blocks included. `open`
+ * gives a fresh, empty store (every migration applied, its content tables seeded) that the case closes.
  */
 export function describeDataStoreConformance(name: string, open: () => Promise<StoreUnderTest>): void {
-  const withStore = (fn: (s: StoreUnderTest) => Promise<void>) => async () => {
+  const withStore: WithStore = (fn) => async () => {
     const s = await open();
     try {
       await fn(s);
@@ -320,4 +327,6 @@ export function describeDataStoreConformance(name: string, open: () => Promise<S
       expect(await store.run((d) => d.platform.countShareEvents('100001', 'out', 8))).toBe(0);
     }));
   });
+
+  for (const block of SUBSYSTEM_CONFORMANCE) block(name, withStore);
 }

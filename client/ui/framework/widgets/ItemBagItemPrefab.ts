@@ -1,5 +1,5 @@
 import { ListItemBase } from '../ListItemBase';
-import { Animation, Label, LabelOutline, registerClass, sys, type Node, type Sprite } from '../../../../engine';
+import { type Animation, type Label, LabelOutline, registerClass, sys, type Node, type Sprite } from '../../../../engine';
 import { BigNumber } from '../../../../shared/bignum/BigNumber';
 import { BigNumberHelper } from '../../../../shared/bignum/BigNumberHelper';
 import { ColorUtil } from '../../../core/tools/ColorUtil';

@@ -1,3 +1,4 @@
+import { ArmyArt, type ArmyArtTables } from './ArmyArt';
 import { BadgeArt } from './BadgeArt';
 import { IconArt, type IconBodies } from './IconArt';
 import { ArmyIcons, IconMap, PortraitIcons, SceneIcons, SpecialArmyIcons } from './IconMap';
@@ -8,7 +9,7 @@ import { SceneryArt } from './SceneryArt';
 import { ShopArt } from './ShopArt';
 
 /** Table rows the catalogue reads picture paths from. */
-export interface ArtTables {
+export interface ArtTables extends ArmyArtTables {
   army: Array<{ id: number; armyIconUrl?: string; iconUrl?: string; prefabUrl?: string; posId?: number; type?: number; rarity?: number }>;
   itemScenes: Array<{ id: number; iconUrl?: string; rewardIconUrl?: string; miniRewardIconUrl?: string }>;
   portrait: Array<{ id: number; icon: string }>;
@@ -19,7 +20,7 @@ export const USER_ICON_DIR = 'textures/icon/user-icon/';
 export const RANK_DIR = 'textures/icon/rank/';
 export const RANK_STAR = 'textures/icon/rank/rank-star-';
 export const RARITY_FRAME = 'textures/common/com-bg-box-m';
-export const RARITIES = 3;
+export const RARITIES = 4;
 export const HOME_BUILDING_DIR = 'textures/home/building/';
 
 /**
@@ -73,6 +74,7 @@ export class ArtCatalog {
       put(RANK_STAR + row.starId, () => badges.stars(row.starId));
     }
     for (let r = 0; r < RARITIES; r++) put(RARITY_FRAME + r, () => badges.rarityFrame(r));
+    for (const p of new ArmyArt(icons, badges).all(tables)) put(p.path, () => p.svg, p.insets);
     return [...out.values()];
   }
 }

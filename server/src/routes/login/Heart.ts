@@ -1,39 +1,28 @@
-import { HeartbeatAudit } from '../../economy/HeartbeatAudit';
-import { HeartClaims } from '../../economy/HeartClaim';
-import { HomeGame } from '../../economy/HomeGame';
-import { HomeRoute } from '../../economy/HomeRoute';
-import { LandLevelGate } from '../../economy/LandLevelGate';
+import type { HeartAnswer } from '../../../../shared/routes/LoginWire';
 import type { RouteDefinition } from '../../net/RouteContext';
+import { PlayerGameState } from '../../player/PlayerGameState';
 
-/** "login.Heart": the client's economy since the last heartbeat, bounded and priced here; answers the gold. */
-const heart: RouteDefinition = {
+/**
+ * "login.Heart": every subsystem's heartbeat work (the home base's economy since the last
+ * heartbeat, bounded and priced there), answered with the fields they fill over these defaults.
+ */
+const heart: RouteDefinition<'login.Heart'> = {
   handler: async (msg, ctx) => {
-    const claim = HeartClaims.parse(msg);
-    const h = await HomeRoute.load(ctx);
-    let armyBuilds: { armyId: number; power: string }[] = [];
-    if (claim) {
-      const gate = LandLevelGate.parse(await ctx.data.content.clientParams());
-      const result = new HeartbeatAudit(h.home, ctx.settings.economy, gate).apply(claim, h.now);
-      if (result.capped.length > 0) ctx.log.warn('heartbeat capped', { uid: ctx.uid, capped: result.capped.join(',') });
-      armyBuilds = result.armyBuilds;
-      const ledger = HomeGame.ledger(h.state);
-      ledger.lastMailId = claim.lastMailId;
-      ledger.successNews = claim.successNews;
-      ledger.failNews = claim.failNews;
-      await HomeRoute.save(ctx, h);
-    }
-    const legionId = Number(ctx.player!.legionId) > 0 ? ctx.player!.legionId : -1;
-    return {
-      gold: h.home.game.gold ?? '0b',
-      armyBuilds,
+    await PlayerGameState.load(ctx, ctx.player!.uid);
+    const member = ctx.player!.legionId;
+    const answer: HeartAnswer = {
+      gold: '0b',
+      armyBuilds: [],
       attackNews: [],
       defendSuccessNews: [],
       defendFailNews: [],
       newPlayers: [],
       mails: [],
-      legionId,
+      legionId: member !== null && member > 0 ? member : -1,
       isNeedIosPayRepeat: false,
     };
+    for (const sub of ctx.settings.subsystems) if (sub.heart) Object.assign(answer, await sub.heart(msg, ctx));
+    return answer;
   },
 };
 

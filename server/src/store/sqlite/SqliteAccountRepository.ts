@@ -44,7 +44,7 @@ export class SqliteAccountRepository implements AccountRepository {
     return row ? this.get(row.openId) : null;
   }
 
-  async create(openId: string, kind: string, visitorToken?: { hash: string; until: number }): Promise<void> {
+  async create(openId: string, kind: string, visitorToken?: { hash: string; until: number } | null): Promise<void> {
     const now = this._uow.clock.now();
     this._created.set(openId, { openId, kind, userName: null, pwdSalt: null, pwdHash: null, lastRegion: null, createdAt: now });
     if (visitorToken) this._tokens.set(visitorToken.hash, { openId, until: visitorToken.until });

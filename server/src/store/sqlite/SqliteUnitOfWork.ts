@@ -3,6 +3,8 @@ import type { Clock } from '../../core/Clock';
 import type { UnitOfWork } from '../UnitOfWork';
 import { SqliteAccountRepository } from './SqliteAccountRepository';
 import { SqliteContentRepository } from './SqliteContentRepository';
+import { SqliteOrderRepository } from '../../shop/SqliteOrderRepository';
+import { SqlitePayLedgerRepository } from '../../shop/SqlitePayLedgerRepository';
 import { SqlitePlatformRepository } from './SqlitePlatformRepository';
 import type { SqliteDataStore } from './SqliteDataStore';
 import { SqlitePlayerRepository } from './SqlitePlayerRepository';
@@ -20,6 +22,8 @@ export class SqliteUnitOfWork implements UnitOfWork {
   readonly content = new SqliteContentRepository(this);
   readonly platform = new SqlitePlatformRepository(this);
   readonly accounts = new SqliteAccountRepository(this);
+  readonly orders = new SqliteOrderRepository(this);
+  readonly payLedger = new SqlitePayLedgerRepository(this);
   private readonly _staged: (() => void)[] = [];
   private readonly _after: (() => void)[] = [];
   private _done = false;
