@@ -1,3 +1,4 @@
+import { armySubsystem } from './army/ArmySubsystem';
 import { homeSubsystem } from './home/HomeSubsystem';
 import { shopSubsystem } from './shop/ShopSubsystem';
 import type { ServerSubsystem } from './ServerSubsystem';
@@ -8,5 +9,6 @@ import type { ServerSubsystem } from './ServerSubsystem';
  */
 export const SERVER_SUBSYSTEMS: readonly ServerSubsystem[] = [
   homeSubsystem,
+  armySubsystem,
   shopSubsystem,
 ];

@@ -1,3 +1,4 @@
+import type { BoxDrawRepository } from '../army/BoxDrawRepository';
 import type { AccountRepository } from './AccountRepository';
 import type { ContentRepository } from './ContentRepository';
 import type { OrderRepository } from '../shop/OrderRepository';
@@ -17,6 +18,7 @@ export interface UnitOfWork {
   readonly content: ContentRepository;
   readonly platform: PlatformRepository;
   readonly accounts: AccountRepository;
+  readonly boxDraws: BoxDrawRepository;
   readonly orders: OrderRepository;
   /** STAND-IN: the payment provider stand-in's ledger. */
   readonly payLedger: PayLedgerRepository;

@@ -1,3 +1,4 @@
+import { armyConformance } from '../army/ArmyConformance';
 import type { ConformanceBlock } from './DataStoreConformance';
 import { shopConformance } from '../shop/ShopConformance';
 
@@ -6,5 +7,6 @@ import { shopConformance } from '../shop/ShopConformance';
  * `test/server/<sub>/<Sub>Conformance.ts` exporting a `ConformanceBlock` and lists it here.
  */
 export const SUBSYSTEM_CONFORMANCE: readonly ConformanceBlock[] = [
+  armyConformance,
   shopConformance,
 ];

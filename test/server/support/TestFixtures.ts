@@ -1,6 +1,6 @@
-import type { GameServer } from '../GameServer';
-import type { NewPlayer, PlayerRow } from '../store/PlayerRepository';
-import type { PlayerState } from '../store/PlayerStateRepository';
+import type { GameServer } from '../../../server/src/GameServer';
+import type { NewPlayer, PlayerRow } from '../../../server/src/store/PlayerRepository';
+import type { PlayerState } from '../../../server/src/store/PlayerStateRepository';
 
 export interface FixturePlayer {
   player: PlayerRow;
