@@ -42,6 +42,7 @@ export class GameServer {
   private _host: string;
   private _closing: Promise<void> | null = null;
   private readonly _gateway: HttpGateway;
+  private _security: SecurityHeaders | null = null;
 
   constructor(options: AppOptions = {}) {
     this.settings = new ServerSettings(options);
@@ -77,7 +78,7 @@ export class GameServer {
   /** Loads routes and static files; call once before `listen`. */
   async init(): Promise<void> {
     const served = fs.existsSync(this.settings.staticDir);
-    await SecurityHeaders.register(this.fastify, {
+    this._security = await SecurityHeaders.register(this.fastify, {
       staticDir: served ? this.settings.staticDir : null,
       frameAncestors: this.settings.frameAncestors,
       chatUrlFor: (host) => this.chatUrlFor(host),
@@ -97,6 +98,12 @@ export class GameServer {
     fs.mkdirSync(assets, { recursive: true });
     await StaticFiles.register(this.fastify, assets, '/remote-assets/', false);
     this.chat.attach(this.fastify.server);
+  }
+
+  /** Serves another folder of pages (and what they load) at `prefix`, their inline styles allowed. */
+  async servePages(dir: string, prefix: string): Promise<void> {
+    this._security?.addPages(dir);
+    await StaticFiles.register(this.fastify, dir, prefix, false);
   }
 
   get port(): number {

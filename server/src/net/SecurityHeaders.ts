@@ -41,16 +41,35 @@ const DOCUMENT_ONLY = [
  * `nosniff`, the referrer and the resource policy; the page policy goes with pages only.
  */
 export class SecurityHeaders {
-  static async register(fastify: FastifyInstance, opts: SecurityHeaderOptions): Promise<void> {
-    const inline = SecurityHeaders.inlineHashes(opts.staticDir);
+  /** Hashes of the inline blocks of every served page (the client's, and folders added later). */
+  private readonly _style = new Set<string>();
+  private readonly _script = new Set<string>();
+
+  /** Registers the headers; pages of folders served later are added with `addPages`. */
+  static async register(fastify: FastifyInstance, opts: SecurityHeaderOptions): Promise<SecurityHeaders> {
+    const headers = new SecurityHeaders();
+    headers.addPages(opts.staticDir);
+    await headers._register(fastify, opts);
+    return headers;
+  }
+
+  /** Allows the inline styles and scripts of the pages in a served folder (and below). */
+  addPages(dir: string | null): void {
+    const found = SecurityHeaders.inlineHashes(dir);
+    for (const h of found.style) this._style.add(h);
+    for (const h of found.script) this._script.add(h);
+  }
+
+  private async _register(fastify: FastifyInstance, opts: SecurityHeaderOptions): Promise<void> {
+    const inline = { style: () => [...this._style].join(' '), script: () => [...this._script].join(' ') };
     const framed = opts.frameAncestors.length > 0;
     await fastify.register(helmet, {
       contentSecurityPolicy: {
         useDefaults: false,
         directives: {
           defaultSrc: ["'self'"],
-          scriptSrc: ["'self'", ...inline.script],
-          styleSrc: ["'self'", ...inline.style],
+          scriptSrc: ["'self'", inline.script],
+          styleSrc: ["'self'", inline.style],
           // the page's icon is an empty data: URL
           imgSrc: ["'self'", 'data:'],
           fontSrc: ["'self'"],
@@ -88,18 +107,26 @@ export class SecurityHeaders {
     }
   }
 
-  /** CSP hashes of the inline <style> and <script> blocks of the pages in the folder (not below). */
+  /** CSP hashes of the inline <style> and <script> blocks of the pages in the folder and below. */
   static inlineHashes(dir: string | null): { style: string[]; script: string[] } {
     const style = new Set<string>();
     const script = new Set<string>();
-    let names: string[] = [];
-    try {
-      names = dir ? fs.readdirSync(dir).filter((n) => n.endsWith('.html')) : [];
-    } catch {
-      names = [];
-    }
-    for (const name of names) {
-      const html = fs.readFileSync(path.join(dir!, name), 'utf8');
+    const pages: string[] = [];
+    const walk = (d: string, depth: number): void => {
+      let entries: fs.Dirent[] = [];
+      try {
+        entries = fs.readdirSync(d, { withFileTypes: true });
+      } catch {
+        return;
+      }
+      for (const e of entries) {
+        if (e.isDirectory() && depth < 4 && e.name !== 'assets') walk(path.join(d, e.name), depth + 1);
+        else if (e.isFile() && e.name.endsWith('.html')) pages.push(path.join(d, e.name));
+      }
+    };
+    if (dir) walk(dir, 0);
+    for (const file of pages) {
+      const html = fs.readFileSync(file, 'utf8');
       for (const m of html.matchAll(INLINE)) {
         if (m[1].toLowerCase() === 'script' && /\ssrc\s*=/.test(m[2] ?? '')) continue;
         if (m[3].trim() === '') continue;

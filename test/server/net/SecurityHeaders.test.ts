@@ -4,6 +4,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { createApp } from '../../../server/src/app';
 import { startTestServer, type TestServer } from '../TestServer';
 
 const STYLE = 'body { margin: 0 }';
@@ -72,6 +73,24 @@ describe('security headers', () => {
     const hash = createHash('sha256').update(STYLE).digest('base64');
     expect(csp.get('style-src')).toEqual(["'self'", `'sha256-${hash}'`]);
     expect(csp.get('connect-src')).toEqual(["'self'", `ws://localhost:${srv.server.port}`]);
+  });
+
+  it('pages of a folder served later have their inline styles allowed too', async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'client-'));
+    fs.writeFileSync(path.join(dir, 'index.html'), PAGE);
+    const extra = path.join(dir, 'checks-src');
+    fs.mkdirSync(path.join(extra, 'sub'), { recursive: true });
+    fs.writeFileSync(path.join(extra, 'sub', 'demo.html'), '<!doctype html><style>canvas { width: 10px }</style>');
+    const app = await createApp({ port: 0, dataDir: path.join(dir, 'data'), staticDir: dir, logger: false });
+    try {
+      await app.servePages(extra, '/checks/');
+      await app.listen();
+      const csp = policy((await fetch(`${app.url}checks/sub/demo.html`)).headers.get('content-security-policy'));
+      expect(csp.get('style-src')).toContain(`'sha256-${createHash('sha256').update('canvas { width: 10px }').digest('base64')}'`);
+      expect(csp.get('style-src')).toHaveLength(3);
+    } finally {
+      await app.close();
+    }
   });
 
   it('framing is allowed only for the origins the setting names', async () => {
