@@ -7,6 +7,7 @@ import { GameData } from '../core/game/GameData';
 import { JumpData } from '../core/game/JumpData';
 import { BarrackMgr } from '../home/model/BarrackMgr';
 import { Task } from '../events/Task';
+import { BattleClasses } from '../battle/BattleClasses';
 import { ChatMgr } from '../net/ChatMgr';
 import { NetClient } from '../net/NetClient';
 import { AdvertMgr } from '../platform/AdvertMgr';
@@ -39,7 +40,7 @@ export interface StartStep {
 }
 
 /** Start steps reserved for subsystems not built yet: each fills its own from its `<Sub>Classes.ts`. */
-const RESERVED = ['MapData', 'LegionMgr', 'NewsData', 'RechargeMgr', 'Unlock', 'ActivityMgr'] as const;
+const RESERVED = ['MapData', 'LegionMgr', 'RechargeMgr', 'Unlock', 'ActivityMgr'] as const;
 export type ReservedStep = (typeof RESERVED)[number];
 
 /** The first scene's one component: creates every long-lived singleton in a fixed order. */
@@ -99,7 +100,7 @@ export class Launcher extends Component {
       Launcher._slot('LegionMgr'),
       { name: 'Task.initExternal', run: () => Task.instance!.initExternal(SaveData.instance, NetClient.instance, ArmyPowerMgr) },
       { name: 'Bag.initExternal', run: () => Bag.instance!.initExternal(ArmyPowerMgr, BarrackMgr.instance, pd(), TechMgr.instance) },
-      Launcher._slot('NewsData'),
+      { name: 'NewsData', run: () => BattleClasses.install(pd()) },
       Launcher._slot('RechargeMgr'),
       Launcher._slot('Unlock'),
       { name: 'AudioPlayer', run: () => AudioPlayer.init() },

@@ -1,4 +1,5 @@
 import { armySubsystem } from './army/ArmySubsystem';
+import { battleSubsystem } from './battle/BattleSubsystem';
 import { homeSubsystem } from './home/HomeSubsystem';
 import { shopSubsystem } from './shop/ShopSubsystem';
 import type { ServerSubsystem } from './ServerSubsystem';
@@ -11,4 +12,5 @@ export const SERVER_SUBSYSTEMS: readonly ServerSubsystem[] = [
   homeSubsystem,
   armySubsystem,
   shopSubsystem,
+  battleSubsystem,
 ];

@@ -3,6 +3,7 @@ import type { AccountRepository } from './AccountRepository';
 import type { ContentRepository } from './ContentRepository';
 import type { OrderRepository } from '../shop/OrderRepository';
 import type { PayLedgerRepository } from '../shop/PayLedgerRepository';
+import type { NewsRepository } from '../battle/NewsRepository';
 import type { PlatformRepository } from './PlatformRepository';
 import type { PlayerRepository } from './PlayerRepository';
 import type { PlayerStateRepository } from './PlayerStateRepository';
@@ -22,4 +23,5 @@ export interface UnitOfWork {
   readonly orders: OrderRepository;
   /** STAND-IN: the payment provider stand-in's ledger. */
   readonly payLedger: PayLedgerRepository;
+  readonly news: NewsRepository;
 }

@@ -17,6 +17,7 @@ import { ResMgr } from '../../../client/core/res/ResMgr';
 import { BarrackMgr } from '../../../client/home/model/BarrackMgr';
 import { SaveData } from '../../../client/home/SaveData';
 import { Task } from '../../../client/events/Task';
+import { BattleClasses } from '../../../client/battle/BattleClasses';
 import { ChatMgr } from '../../../client/net/ChatMgr';
 import { NetClient } from '../../../client/net/NetClient';
 import { AdvertMgr } from '../../../client/platform/AdvertMgr';
@@ -68,6 +69,7 @@ export class RoadKit {
     SaveData.cleanUp();
     NetClient.cleanUp();
     for (const c of [PlayerData, Bag, ConfigData, GameData, ShopMgr, TechMgr, BarrackMgr, AdvertMgr, AudioPlayer, JumpData, ArmyPowerMgr, ResMgr, Task] as Array<{ cleanUp(): void }>) c.cleanUp();
+    BattleClasses.cleanUp();
     PlatformMgr._reset();
     PlatformRuntime.reset();
     GameData.nativeBridge = null;

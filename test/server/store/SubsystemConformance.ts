@@ -1,6 +1,7 @@
 import { armyConformance } from '../army/ArmyConformance';
 import type { ConformanceBlock } from './DataStoreConformance';
 import { shopConformance } from '../shop/ShopConformance';
+import { battleConformance } from '../battle/BattleConformance';
 
 /**
  * The repository cases of each subsystem, one line each: a subsystem with a repository writes
@@ -9,4 +10,5 @@ import { shopConformance } from '../shop/ShopConformance';
 export const SUBSYSTEM_CONFORMANCE: readonly ConformanceBlock[] = [
   armyConformance,
   shopConformance,
+  battleConformance,
 ];

@@ -6,6 +6,7 @@ import { SqliteAccountRepository } from './SqliteAccountRepository';
 import { SqliteContentRepository } from './SqliteContentRepository';
 import { SqliteOrderRepository } from '../../shop/SqliteOrderRepository';
 import { SqlitePayLedgerRepository } from '../../shop/SqlitePayLedgerRepository';
+import { SqliteNewsRepository } from '../../battle/SqliteNewsRepository';
 import { SqlitePlatformRepository } from './SqlitePlatformRepository';
 import type { SqliteDataStore } from './SqliteDataStore';
 import { SqlitePlayerRepository } from './SqlitePlayerRepository';
@@ -26,6 +27,7 @@ export class SqliteUnitOfWork implements UnitOfWork {
   readonly boxDraws = new SqliteBoxDrawRepository(this);
   readonly orders = new SqliteOrderRepository(this);
   readonly payLedger = new SqlitePayLedgerRepository(this);
+  readonly news = new SqliteNewsRepository(this);
   private readonly _staged: (() => void)[] = [];
   private readonly _after: (() => void)[] = [];
   private _done = false;
