@@ -18,3 +18,4 @@ import './PanelChangeRegionConfirm';
 import './PanelAccountLogin';
 import '../ui/framework/WidgetClasses';
 import '../home/GSHome';
+import '../shop/ShopClasses';

@@ -66,7 +66,13 @@ export default layout(
         node('BotRightNode', { x: 290, y: -400 }).add(
           roundBtn('TaskBtn', 'textures/ui/main-btn-task', '任务', { x: 0, y: 0 }, 'onTaskBtnClick'),
           node('RegimentBtn', { y: 140 }).add(roundBtn('RegimentBtn', 'textures/ui/main-btn-legion', '军团', { x: 0, y: 0 }, 'onGSRegimentBtnClick')),
-          roundBtn('ShopBtn', 'textures/ui/main-btn-shop', '商城', { x: 0, y: 280 }, 'onShopBtnClick'),
+          roundBtn('ShopBtn', 'textures/ui/main-btn-shop', '商城', { x: 0, y: 280 }, 'onShopBtnClick').add(
+            node('OnSale', { y: 74, active: false }).add(
+              frame('plate', 'tint', { size: [124, 58], color: '#E5484D' }),
+              label('tag', '限时6折', 'smallLight', { y: 12, size: [120, 26] }),
+              label('time', '', 'smallLight', { y: -14, size: [120, 24] }, { overflow: 'shrink' }),
+            ),
+          ),
         ),
         node('BotNode', { y: -560, size: [720, 160] }).add(
           frame('bar', 'topBar', { size: [720, 150] }),
@@ -110,6 +116,7 @@ export default layout(
           node('ZoomButton', { size: [80, 80] })
             .comp('Button', { transition: 3, zoomScale: 1.08, clickEvents: [click('onChangeScaleBtnClick')] })
             .add(sprite('Out', 'textures/ui/main-btn-zoom', { size: [76, 76] }), sprite('In', 'textures/ui/main-btn-zoom', { size: [64, 64], active: false })),
+          node('FirstPayNode', { y: -110, active: false }).add(roundBtn('FirstPayBtn', 'textures/shop/first-pay-tiers', '首充', { x: 0, y: 0 }, 'onFirstPayClick')),
         ),
       ),
       node('AnimParentNode'),
