@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Label, Node } from '../../../engine';
 import { ConfigData } from '../../../client/core/config/ConfigData';
@@ -20,17 +18,19 @@ import { RemainCount } from '../../../client/home/screen/RemainCount';
 import { PanelCommanderPrivilege } from '../../../client/home/panels/PanelCommanderPrivilege';
 import { SceneMoveFlow } from '../../../client/home/scenes/SceneMoveFlow';
 import { EntryPanels } from '../../../client/home/screen/EntryPanels';
-import { RecordingUIMgr } from './RecordingUIMgr';
+import { RecordingUI } from '../../support/RecordingUI';
 import { fail, ok, StateTestKit } from '../state/StateTestKit';
+import { ShippedTables } from '../../support/ShippedTables';
 
 let kit: StateTestKit;
 let sent: [string, any][];
-let boxes: string[];
+let ui: RecordingUI;
 
 beforeEach(() => {
   kit = new StateTestKit();
   kit.plugFakes();
-  ({ sent, boxes } = RecordingUIMgr.install());
+  ui = RecordingUI.install();
+  sent = ui.sent;
 });
 
 function panel<T>(cls: new () => T): T {
@@ -49,7 +49,7 @@ describe('nick change', () => {
     const p = panel(PanelChangeNick);
     p.nickEditBox = { string: typed } as any;
     p.onConfirmBtnClick();
-    expect(sent.length ? 'sent ' + sent[0][1].nick : 'box ' + boxes[0]).toBe(outcome);
+    expect(sent.length ? 'sent ' + sent[0][1].nick : 'box ' + ui.texts()[0]).toBe(outcome);
   });
 
   it('a second confirm while the change awaits its answer sends nothing; a refusal keeps the nick and allows a retry', () => {
@@ -95,7 +95,7 @@ describe('base skins', () => {
     p.onItemClick(null, '1');
     p.handleResponse(ok('land.UpdateHome'));
     expect(kit.pd.nowHomeId).toBe(1);
-    expect(boxes).toContain('open PanelChangeSceneComplete');
+    expect(ui.opened).toContain('PanelChangeSceneComplete');
   });
 });
 
@@ -103,7 +103,7 @@ describe('main base price and the entry panels', () => {
   it.each([
     [0, 0, 50], [4, 0, 300], [7, 0, 300], [60, 0, 2000], [4, 15, 255],
   ])('main level %i with a discount of %i percent costs %i diamonds', (level, down, cost) => {
-    const rows = JSON.parse(readFileSync(join(__dirname, '../../../client/resources/config/main-level-cost.json'), 'utf8'));
+    const rows = ShippedTables.rows('main-level-cost');
     ConfigLoadPlan.store(ConfigData.instance as any, 'main-level-cost', rows);
     expect(ItemHomeLevelUp.price(level, down)).toBe(cost);
   });
@@ -128,7 +128,7 @@ describe('supply reward and super speed panels', () => {
     expect(sent).toEqual([['player.OnlineRewardDouble', {}]]);
     expect(p.contentNode.active).toBe(false);
     p.handleResponse(fail('player.OnlineRewardDouble', 37));
-    expect(boxes).toContain('获取奖励失败');
+    expect(ui.texts()).toContain('获取奖励失败');
     expect([p.contentNode.active, p.doubleBtn.active]).toEqual([true, false]);
     p.onReceiveDoubleRewardBtn();
     expect(sent).toHaveLength(1);
@@ -274,7 +274,7 @@ describe('claims left today', () => {
   });
 
   it('the collect-all prompt counts the boxes left of the day total, and each choice runs once', () => {
-    ConfigLoadPlan.store(ConfigData.instance as any, 'free-reward', JSON.parse(readFileSync(join(__dirname, '../../../client/resources/config/free-reward.json'), 'utf8')));
+    ConfigLoadPlan.store(ConfigData.instance as any, 'free-reward', ShippedTables.rows('free-reward'));
     kit.pd.level = 6;
     kit.pd.getFreeRewardInfo().receiveCount = 20;
     expect(PanelCommanderPrivilege.boxesLeft()).toBe(45);

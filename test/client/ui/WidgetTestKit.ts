@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { Canvas, director, type MemoryStorage, Node, Scene, type ResourceBackend } from '../../../engine';
-import { bootHeadless, NodeFileBackend, type HeadlessEngine } from '../../../engine/node';
+import { Canvas, director, type MemoryStorage, Node, Scene } from '../../../engine';
+import { bootHeadless, type HeadlessEngine } from '../../../engine/node';
+import { TestResources } from '../../support/TestResources';
 import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { ConfigData } from '../../../client/core/config/ConfigData';
 import { ResMgr } from '../../../client/core/res/ResMgr';
@@ -17,7 +16,9 @@ import '../../../client/ui/framework/WidgetClasses';
 import { PackedPictures } from '../../../client/ui/kit/tools/PackedPictures';
 // the update scene class the manager starts on
 import './framework/UITestKit';
+import { ShippedTables } from '../../support/ShippedTables';
 
+<<<<<<< HEAD
 const SHIPPED = join(__dirname, '../../../client/resources');
 const shipped = (name: string): any[] => JSON.parse(readFileSync(join(SHIPPED, 'config', name + '.json'), 'utf8'));
 
@@ -86,10 +87,12 @@ export class WidgetBackend implements ResourceBackend {
     return v;
   }
 }
+=======
+>>>>>>> main
 
 /** Headless engine over the shipped resources, tables the widgets read, player state and bag. */
 export class WidgetTestKit {
-  readonly backend = new WidgetBackend();
+  readonly backend = new TestResources({ standInPictures: true });
   readonly engine: HeadlessEngine;
   readonly storage: MemoryStorage;
   readonly canvas: Node;
@@ -109,14 +112,14 @@ export class WidgetTestKit {
     PlayerData.cleanUp();
     Bag.cleanUp();
     ConfigData.cleanUp();
-    BigNumberHelper.setUnits(shipped('units'));
+    BigNumberHelper.setUnits(ShippedTables.rows('units'));
     const cfg: any = ConfigData.init();
     Object.assign(cfg, {
-      itemCurrencyDatas: shipped('item-currency'),
-      armyDatas: shipped('army'),
-      portraitDatas: shipped('portrait'),
-      levelData: shipped('level'),
-      uiTipsDatas: shipped('ui-tips'),
+      itemCurrencyDatas: ShippedTables.rows('item-currency'),
+      armyDatas: ShippedTables.rows('army'),
+      portraitDatas: ShippedTables.rows('portrait'),
+      levelData: ShippedTables.rows('level'),
+      uiTipsDatas: ShippedTables.rows('ui-tips'),
       unionPortraitDatas: [{ id: 0, icon: 'union-01' }, { id: 1, icon: 'union-02' }],
       vipDatas: [{ id: 1, payNo: 6, iconUrl: 'textures/icon/vip/vip-1' }, { id: 2, payNo: 30, iconUrl: '' }],
       itemGiftDatas: [{ id: 1, name: '指挥官礼盒', iconUrl: 'textures/icon/item/gift-1' }, { id: 2, name: '豪华礼盒', iconUrl: 'textures/icon/item/gift-2' }],

@@ -23,9 +23,15 @@ export class ResourceFiles implements PrefabSource {
     private readonly _overlay: ReadonlyMap<string, PrefabData> = new Map(),
     /** Known component class names; when given, prefabs naming another are reported. */
     private readonly _classes: ReadonlySet<string> | null = null,
+<<<<<<< HEAD
   ) {
     this._pictures = new PackedPictures(dir);
   }
+=======
+    /** Clips the same generator run makes (not yet written). */
+    private readonly _clips: ReadonlySet<string> = new Set(),
+  ) {}
+>>>>>>> main
 
   classExists(type: string): boolean {
     return !this._classes || this._classes.has(type);
@@ -41,6 +47,7 @@ export class ResourceFiles implements PrefabSource {
 
   assetExists(path: string, type: string): boolean {
     if (type === 'Prefab' && this._overlay.has(path)) return true;
+    if (type === 'AnimationClip' && this._clips.has(path)) return true;
     const exts = EXTS[type] ?? Object.values(EXTS).flat();
     if (exts.some((e) => existsSync(join(this.dir, path + e)))) return true;
     return type === 'SpriteFrame' && this._pictures.packed(path);

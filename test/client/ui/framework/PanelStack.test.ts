@@ -191,7 +191,7 @@ describe('layer creation', () => {
   });
 
   it('a prefab without the class component calls back with null and starts the repair, except for the message box', async () => {
-    kit.backend.extra.set('test/PanelC.prefab.json', JSON.stringify({ format: 1, root: { name: 'PanelC' } }));
+    kit.backend.files.set('test/PanelC.prefab.json', JSON.stringify({ format: 1, root: { name: 'PanelC' } }));
     const repairs: string[] = [];
     kit.mgr.fixClient = (t?: string) => { repairs.push(t ?? ''); };
     const got: unknown[] = [];
@@ -230,7 +230,7 @@ describe('game states', () => {
       expect(logs.filter((l) => l.includes('is in progress.'))).toHaveLength(1);
       const one = kit.mgr.getCurGameState();
       kit.mgr.fixClient = () => {};
-      kit.backend.extra.set('test/GSTwo.prefab.json', '{not json');
+      kit.backend.files.set('test/GSTwo.prefab.json', '{not json');
       scene.switchGameState('GSTwo');
       await kit.run(0.1, 2);
       expect(kit.mgr.getCurGameState()).toBe(one);
