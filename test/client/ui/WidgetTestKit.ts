@@ -13,82 +13,10 @@ import { UIMgr } from '../../../client/ui/framework/UIMgr';
 import { UIServices } from '../../../client/ui/framework/UIServices';
 import type { PanelBase } from '../../../client/ui/framework/PanelBase';
 import '../../../client/ui/framework/WidgetClasses';
-import { PackedPictures } from '../../../client/ui/kit/tools/PackedPictures';
 // the update scene class the manager starts on
 import './framework/UITestKit';
 import { ShippedTables } from '../../support/ShippedTables';
 
-<<<<<<< HEAD
-const SHIPPED = join(__dirname, '../../../client/resources');
-const shipped = (name: string): any[] => JSON.parse(readFileSync(join(SHIPPED, 'config', name + '.json'), 'utf8'));
-
-function png(w: number, h: number): Uint8Array {
-  const b = new Uint8Array(24);
-  b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 0);
-  new DataView(b.buffer).setUint32(16, w);
-  new DataView(b.buffer).setUint32(20, h);
-  return b;
-}
-
-/**
- * The shipped resources, where a picture that is not drawn yet reads as a small stand-in,
- * `missing` paths fail, `files` replace or add files and `remote` serves URLs.
- */
-export class WidgetBackend implements ResourceBackend {
-  readonly disk = new NodeFileBackend(SHIPPED);
-  readonly files = new Map<string, string | Uint8Array>();
-  readonly missing = new Set<string>();
-  readonly remote = new Map<string, Uint8Array>();
-  readonly remoteAsked: string[] = [];
-  readonly reads: string[] = [];
-
-  private readonly _packed = new PackedPictures(SHIPPED);
-
-  /** A picture path that neither a file nor a folder's atlas holds. */
-  private _isPicture(p: string): boolean {
-    return p.startsWith('textures/') && p.endsWith('.png') && !this._packed.packed(p.slice(0, -'.png'.length));
-  }
-
-  private _blocked(p: string): boolean {
-    return this.missing.has(p.replace(/\.[a-z.]+$/, ''));
-  }
-
-  async exists(p: string): Promise<boolean> {
-    if (this._blocked(p)) return false;
-    if (this.files.has(p)) return true;
-    if (await this.disk.exists(p)) return true;
-    return this._isPicture(p);
-  }
-
-  async readText(p: string): Promise<string> {
-    this.reads.push(p);
-    const v = this.files.get(p);
-    if (typeof v === 'string') return v;
-    return this.disk.readText(p);
-  }
-
-  async readBinary(p: string): Promise<Uint8Array> {
-    this.reads.push(p);
-    const v = this.files.get(p);
-    if (v !== undefined) return typeof v === 'string' ? new TextEncoder().encode(v) : v;
-    if (await this.disk.exists(p)) return this.disk.readBinary(p);
-    if (this._isPicture(p)) return png(16, 16);
-    throw new Error(`file not found: ${p}`);
-  }
-
-  async list(dir: string): Promise<string[]> {
-    return this.disk.list(dir);
-  }
-
-  async readRemote(url: string): Promise<Uint8Array> {
-    this.remoteAsked.push(url);
-    const v = this.remote.get(url.split(/[?&]t=/)[0]);
-    if (!v) throw new Error(`remote file not found: ${url}`);
-    return v;
-  }
-}
-=======
->>>>>>> main
 
 /** Headless engine over the shipped resources, tables the widgets read, player state and bag. */
 export class WidgetTestKit {

@@ -23,15 +23,11 @@ export class ResourceFiles implements PrefabSource {
     private readonly _overlay: ReadonlyMap<string, PrefabData> = new Map(),
     /** Known component class names; when given, prefabs naming another are reported. */
     private readonly _classes: ReadonlySet<string> | null = null,
-<<<<<<< HEAD
+    /** Clips the same generator run makes (not yet written). */
+    private readonly _clips: ReadonlySet<string> = new Set(),
   ) {
     this._pictures = new PackedPictures(dir);
   }
-=======
-    /** Clips the same generator run makes (not yet written). */
-    private readonly _clips: ReadonlySet<string> = new Set(),
-  ) {}
->>>>>>> main
 
   classExists(type: string): boolean {
     return !this._classes || this._classes.has(type);
