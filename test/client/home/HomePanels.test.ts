@@ -11,8 +11,11 @@ import { PanelRebuild, rebuildRows } from '../../../client/home/panels/PanelRebu
 import { ItemRebuild } from '../../../client/home/panels/ItemRebuild';
 import { ItemType } from '../../../client/core/enums/Types';
 import { PanelFreeReward } from '../../../client/home/panels/PanelFreeReward';
+import { PanelOfflineReward } from '../../../client/home/panels/PanelOfflineReward';
 import { PanelSuperProduceSpeedUp } from '../../../client/home/panels/PanelSuperProduceSpeedUp';
 import { BagItem } from '../../../client/state/bag/BagItem';
+import { StateServices } from '../../../client/state/ports/StateServices';
+import { ShopMgr } from '../../../client/state/shop/ShopMgr';
 import { HomeOffers } from '../../../client/home/screen/HomeOffers';
 import { RemainCount } from '../../../client/home/screen/RemainCount';
 import { PanelCommanderPrivilege } from '../../../client/home/panels/PanelCommanderPrivilege';
@@ -36,6 +39,20 @@ beforeEach(() => {
 function panel<T>(cls: new () => T): T {
   return new Node('p').addComponent(cls as any) as T;
 }
+
+describe('offline reward claim', () => {
+  it('a granted claim forces a heartbeat after the grant, so the collected stocks reach the server at once', () => {
+    const forced: string[] = [];
+    StateServices.saveData = { forceSync: () => void forced.push('saveData.forceSync') } as never;
+    const p = panel(PanelOfflineReward);
+    const names = () => forced;
+    p.handleResponse(fail('player.OfflineReward', 3));
+    expect(names()).toEqual([]);
+    p.handleResponse(ok('player.OfflineReward', {}));
+    expect(names()).toEqual(['saveData.forceSync']);
+    expect(p._addFinish).toBe(true);
+  });
+});
 
 describe('nick change', () => {
   it.each([
@@ -150,6 +167,48 @@ describe('supply reward and super speed panels', () => {
     for (let i = 0; i < 105; i++) p.update(0.1);
     expect([p.goldLabel!.string, p.armyLabel!.string, done]).toEqual(['1.00K', '1.00K', 1]);
     expect(kit.pd.getSuperSpeedInfo().times).toBe(1);
+  });
+});
+
+describe('super speed card multiple', () => {
+  function offer(privilege: boolean, times: number, stored?: string): { p: PanelSuperProduceSpeedUp; done: () => number } {
+    ShopMgr.instance = { checkCardSkillIsTakeEffect: (s: number) => privilege && s === 1, getVipAddParam: () => 0 } as never;
+    Object.assign(ConfigData.instance!, { itemCardPrivilegeDatas: [{ privilegeId: 1, type: 1, params: '10' }] });
+    ConfigData.instance!.baseConstants = { ...ConfigData.instance!.baseConstants, superSpeedLimit: 50 } as never;
+    kit.pd.getSuperSpeedInfo().times = times;
+    if (stored !== undefined) kit.storage.setItem('SUPERPRODUCE' + kit.pd.uid, stored);
+    const p = panel(PanelSuperProduceSpeedUp);
+    p.multipleBtn = new Node('multipleBtn');
+    p.multipleLabel = new Node('label').addComponent(Label);
+    p.multipleTipLabel = new Node('tip').addComponent(Label);
+    p.skipNode = new Node('skip');
+    p.runNode = new Node('run');
+    let done = 0;
+    p.init(() => done++);
+    return { p, done: () => done };
+  }
+
+  it('with the privilege and 4 runs left it offers 4 at once, sends the multiple and counts 4 runs', () => {
+    const { p } = offer(true, 46);
+    expect([p.multipleBtn!.active, p.multipleLabel!.string, p.multipleTipLabel!.string, p.skipNode!.active]).toEqual([true, '4倍加速', '（次数消耗×4）', true]);
+    p.onMutiplyBtnClick();
+    p.onMutiplyBtnClick();
+    expect(sent).toEqual([['player.SuperSpeed', { isCost: 0, isMutiply: 1 }]]);
+    p.handleResponse(ok('player.SuperSpeed', {}, { reward: '0,0,1000' }));
+    expect(kit.pd.getSuperSpeedInfo().times).toBe(50);
+    expect(p.run).not.toBeNull();
+  });
+
+  it('the skip choice goes straight to the result and is kept for this player; without the privilege neither is offered', () => {
+    const { p, done } = offer(true, 0, 'true');
+    p.onCostBtnClick();
+    p.handleResponse(ok('player.SuperSpeed', {}, { reward: '0,0,1000' }));
+    expect([p.run, done(), p.isClosed]).toEqual([null, 1, true]);
+    expect(kit.storage.getItem('SUPERPRODUCE' + kit.pd.uid)).toBe('true');
+    const plain = offer(false, 0, 'true').p;
+    expect([plain.multipleBtn!.active, plain.skipNode!.active, plain.multiple]).toEqual([false, false, 0]);
+    plain.onMutiplyBtnClick();
+    expect(sent).toHaveLength(1);
   });
 });
 
