@@ -37,11 +37,13 @@ export class ArtPacker {
   static async files(pieces: readonly ArtPiece[]): Promise<Map<string, Buffer>> {
     const out = new Map<string, Buffer>();
     const folders = new Map<string, Raster[]>();
+    // encodes run side by side (sharp works off the main thread); what each writes is fixed
+    const encodes: Promise<void>[] = [];
     for (const piece of [...pieces].sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0))) {
       const png = ArtRaster.png(piece);
       const r: Raster = { piece, png, width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
       if (r.width * r.height > ArtPacker.LARGE_AREA) {
-        out.set(`${piece.path}.webp`, await ArtPacker._webp(sharp(png)));
+        encodes.push(ArtPacker._webp(sharp(png)).then((data) => void out.set(`${piece.path}.webp`, data)));
         const meta = ArtRaster.meta(piece);
         if (meta !== null) out.set(`${piece.path}.meta.json`, Buffer.from(meta));
         continue;
@@ -51,8 +53,11 @@ export class ArtPacker {
       folders.get(dir)!.push(r);
     }
     for (const [dir, list] of folders) {
-      for (const [name, data] of await ArtPacker._atlas(list)) out.set(`${dir}/${name}`, data);
+      encodes.push(ArtPacker._atlas(list).then((files) => {
+        for (const [name, data] of files) out.set(`${dir}/${name}`, data);
+      }));
     }
+    await Promise.all(encodes);
     return out;
   }
 

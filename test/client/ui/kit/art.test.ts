@@ -60,7 +60,7 @@ describe('art kit textures', () => {
     scan(Theme);
     expect(themed.length).toBeGreaterThan(30);
     expect(themed.filter((p) => !png(p))).toEqual([]);
-  });
+  }, 180_000); // draws and encodes every picture again: seconds alone, longer beside the other test files
 
   it('a table row without a mapped picture stops the generator instead of shipping a hole', () => {
     const t = tables();
