@@ -20,3 +20,4 @@ import '../ui/framework/WidgetClasses';
 import '../home/GSHome';
 import '../shop/ShopClasses';
 import '../battle/BattleClasses';
+import '../army/ArmyClasses';

@@ -1,6 +1,7 @@
 import { armySubsystem } from './army/ArmySubsystem';
 import { battleSubsystem } from './battle/BattleSubsystem';
 import { homeSubsystem } from './home/HomeSubsystem';
+import { legionSubsystem } from './legion/LegionSubsystem';
 import { shopSubsystem } from './shop/ShopSubsystem';
 import type { ServerSubsystem } from './ServerSubsystem';
 
@@ -13,4 +14,5 @@ export const SERVER_SUBSYSTEMS: readonly ServerSubsystem[] = [
   armySubsystem,
   shopSubsystem,
   battleSubsystem,
+  legionSubsystem,
 ];

@@ -2,6 +2,7 @@ import type { ActivityWire } from './ActivityWire';
 import type { ArmyWire } from './ArmyWire';
 import type { BattleWire } from './BattleWire';
 import type { LandWire } from './LandWire';
+import type { LegionWire } from './LegionWire';
 import type { LoginWire } from './LoginWire';
 import type { PayWire } from './PayWire';
 import type { PlayerWire } from './PlayerWire';
@@ -13,7 +14,7 @@ import type { WireFields } from './WireFields';
  * Every route both sides speak with typed fields, by name ("area.Action"). An area's routes live
  * in `<Area>Wire.ts`; a new area adds its module and one name here.
  */
-export interface GameWire extends LoginWire, LandWire, PlayerWire, TechWire, ActivityWire, TaskWire, BattleWire, PayWire, ArmyWire {}
+export interface GameWire extends LoginWire, LandWire, PlayerWire, TechWire, ActivityWire, TaskWire, BattleWire, PayWire, ArmyWire, LegionWire {}
 
 export type RouteName = keyof GameWire & string;
 

@@ -1,5 +1,6 @@
 import type { BoxDrawRepository } from '../army/BoxDrawRepository';
 import type { AccountRepository } from './AccountRepository';
+import type { LegionRepository } from '../legion/LegionRepository';
 import type { ContentRepository } from './ContentRepository';
 import type { OrderRepository } from '../shop/OrderRepository';
 import type { PayLedgerRepository } from '../shop/PayLedgerRepository';
@@ -21,6 +22,7 @@ export interface UnitOfWork {
   readonly accounts: AccountRepository;
   readonly boxDraws: BoxDrawRepository;
   readonly orders: OrderRepository;
+  readonly legions: LegionRepository;
   /** STAND-IN: the payment provider stand-in's ledger. */
   readonly payLedger: PayLedgerRepository;
   readonly news: NewsRepository;

@@ -1,5 +1,6 @@
 import { armyConformance } from '../army/ArmyConformance';
 import type { ConformanceBlock } from './DataStoreConformance';
+import { legionConformance } from '../legion/LegionConformance';
 import { shopConformance } from '../shop/ShopConformance';
 import { battleConformance } from '../battle/BattleConformance';
 
@@ -11,4 +12,5 @@ export const SUBSYSTEM_CONFORMANCE: readonly ConformanceBlock[] = [
   armyConformance,
   shopConformance,
   battleConformance,
+  legionConformance,
 ];

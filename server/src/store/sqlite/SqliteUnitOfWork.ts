@@ -4,6 +4,7 @@ import { SqliteBoxDrawRepository } from '../../army/SqliteBoxDrawRepository';
 import type { UnitOfWork } from '../UnitOfWork';
 import { SqliteAccountRepository } from './SqliteAccountRepository';
 import { SqliteContentRepository } from './SqliteContentRepository';
+import { SqliteLegionRepository } from '../../legion/SqliteLegionRepository';
 import { SqliteOrderRepository } from '../../shop/SqliteOrderRepository';
 import { SqlitePayLedgerRepository } from '../../shop/SqlitePayLedgerRepository';
 import { SqliteNewsRepository } from '../../battle/SqliteNewsRepository';
@@ -26,6 +27,7 @@ export class SqliteUnitOfWork implements UnitOfWork {
   readonly accounts = new SqliteAccountRepository(this);
   readonly boxDraws = new SqliteBoxDrawRepository(this);
   readonly orders = new SqliteOrderRepository(this);
+  readonly legions = new SqliteLegionRepository(this);
   readonly payLedger = new SqlitePayLedgerRepository(this);
   readonly news = new SqliteNewsRepository(this);
   private readonly _staged: (() => void)[] = [];
