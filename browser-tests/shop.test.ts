@@ -10,7 +10,6 @@ describe('the shop in the browser', () => {
   it('the home screen offers the shop and the tiered first-pay reward; "前往充值" leads to the shop', async () => {
     const { game } = suite;
     await game.waitNode('Canvas/GSHome/PlayerNode/layoutNode/FirstPayNode/FirstPayBtn', { onScreen: true });
-    // the top bar's red dots pulse for ever: settle on the button the test taps
     await game.settle('Canvas/GSHome/PlayerNode/layoutNode/FirstPayNode');
     await game.shot('home-buttons');
     await game.tap('Canvas/GSHome/PlayerNode/layoutNode/FirstPayNode/FirstPayBtn');
