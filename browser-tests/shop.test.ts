@@ -10,7 +10,7 @@ describe('the shop in the browser', () => {
   it('the home screen offers the shop and the tiered first-pay reward; "前往充值" leads to the shop', async () => {
     const { game } = suite;
     await game.waitNode('Canvas/GSHome/PlayerNode/layoutNode/FirstPayNode/FirstPayBtn', { onScreen: true });
-    await game.settle('Canvas/GSHome/PlayerNode');
+    await game.settle('Canvas/GSHome/PlayerNode/layoutNode/FirstPayNode');
     await game.shot('home-buttons');
     await game.tap('Canvas/GSHome/PlayerNode/layoutNode/FirstPayNode/FirstPayBtn');
     await game.settle('Canvas/PanelParent/PanelFirstPayForApp');
