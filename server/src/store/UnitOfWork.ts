@@ -5,6 +5,7 @@ import type { ContentRepository } from './ContentRepository';
 import type { OrderRepository } from '../shop/OrderRepository';
 import type { PayLedgerRepository } from '../shop/PayLedgerRepository';
 import type { NewsRepository } from '../battle/NewsRepository';
+import type { RegimentRepository } from '../regiment/RegimentRepository';
 import type { PlatformRepository } from './PlatformRepository';
 import type { PlayerRepository } from './PlayerRepository';
 import type { PlayerStateRepository } from './PlayerStateRepository';
@@ -26,4 +27,5 @@ export interface UnitOfWork {
   /** STAND-IN: the payment provider stand-in's ledger. */
   readonly payLedger: PayLedgerRepository;
   readonly news: NewsRepository;
+  readonly regiments: RegimentRepository;
 }

@@ -3,6 +3,7 @@ import type { ConformanceBlock } from './DataStoreConformance';
 import { legionConformance } from '../legion/LegionConformance';
 import { shopConformance } from '../shop/ShopConformance';
 import { battleConformance } from '../battle/BattleConformance';
+import { regimentConformance } from '../regiment/RegimentConformance';
 
 /**
  * The repository cases of each subsystem, one line each: a subsystem with a repository writes
@@ -13,4 +14,5 @@ export const SUBSYSTEM_CONFORMANCE: readonly ConformanceBlock[] = [
   shopConformance,
   battleConformance,
   legionConformance,
+  regimentConformance,
 ];
