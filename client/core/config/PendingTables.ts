@@ -11,8 +11,6 @@ export interface PendingTable {
  * `npm run gen:tables` then types its rows from the file instead of from `columns`.
  */
 export const PENDING_TABLES: Readonly<Record<string, PendingTable>> = {
-  'activity-share-diamond': { filledBy: 'events', columns: {} },
-  'activity-task': { filledBy: 'events', columns: { id: 'number' } },
   'army-anim-config': { filledBy: 'battle', columns: {} },
   'balance-reward-up': { filledBy: 'battle', columns: { type: 'number' } },
   'battle-constants': { filledBy: 'battle', columns: { critCalcParam: 'string' } },
@@ -56,15 +54,8 @@ export const PENDING_TABLES: Readonly<Record<string, PendingTable>> = {
   'regiment-rank-reward': { filledBy: 'regiment', columns: { rewardId: 'number', rank: 'string' } },
   'regiment-reward': { filledBy: 'regiment', columns: { rewardId: 'number' } },
   'regiment-time': { filledBy: 'regiment', columns: { day: 'number' } },
-  'seven-login-reward': { filledBy: 'events', columns: {} },
-  'share-activity': { filledBy: 'events', columns: { activityId: 'number' } },
   skill: { filledBy: 'army', columns: { id: 'number', effects: 'string', specialEffects: 'string' } },
-  'task-achieve': { filledBy: 'events', columns: { id: 'number', type: 'number', finish: 'string', params: 'string | undefined', groupId: 'number', addId: 'number | string' } },
-  'task-activity': { filledBy: 'events', columns: { id: 'number', type: 'number', finish: 'string', params: 'string | undefined' } },
-  'task-daily': { filledBy: 'events', columns: { id: 'number', type: 'number', finish: 'string', params: 'string | undefined' } },
-  'task-guide': { filledBy: 'events', columns: { id: 'number', type: 'number', finish: 'string', params: 'string | undefined', notCheck: 'number | undefined' } },
   'tech-group': { filledBy: 'army', columns: { groupId: 'number', costEq: 'string', unlockCost: 'number' } },
   'tech-new': { filledBy: 'army', columns: { id: 'number', groupId: 'number', type: 'number', addType: 'number', param: 'number', addEq: 'string', levelMax: 'number' } },
   'tech-quality': { filledBy: 'army', columns: { quality: 'number' } },
-  'timing-reward': { filledBy: 'events', columns: { id: 'number' } },
 };
