@@ -6,7 +6,10 @@ import { ConfigData } from '../core/config/ConfigData';
 import { GameData } from '../core/game/GameData';
 import { JumpData } from '../core/game/JumpData';
 import { BarrackMgr } from '../home/model/BarrackMgr';
+import { ActivityMgr } from '../events/ActivityMgr';
 import { Task } from '../events/Task';
+import { Unlock } from '../events/Unlock';
+import { HomeUi } from '../home/map/HomeUi';
 import { ChatMgr } from '../net/ChatMgr';
 import { NetClient } from '../net/NetClient';
 import { AdvertMgr } from '../platform/AdvertMgr';
@@ -22,7 +25,7 @@ import { StateServices } from '../state/ports/StateServices';
 import { ShopMgr } from '../state/shop/ShopMgr';
 import { TechMgr } from '../state/tech/TechMgr';
 import { UIMgr } from '../ui/framework/UIMgr';
-import { UIServices } from '../ui/framework/UIServices';
+import { UIServices, type IGuideTasks } from '../ui/framework/UIServices';
 import { AutoTest } from './AutoTest';
 import { LoginReplyHook } from './LoginReplyHook';
 import { MiscServicesPort } from './MiscServicesPort';
@@ -71,15 +74,15 @@ export class Launcher extends Component {
       { name: 'TechMgr', run: () => TechMgr.init(ShopMgr.instance, BarrackMgr.instance) },
       { name: 'MapData', run: null },
       { name: 'JumpData', run: () => JumpData.init() },
-      { name: 'Task', run: () => Task.init() },
+      { name: 'Task', run: () => { Task.init(); UIServices.guide = Task.instance as unknown as IGuideTasks; } },
       { name: 'LegionMgr', run: null },
       { name: 'Task.initExternal', run: () => Task.instance!.initExternal(SaveData.instance, NetClient.instance, ArmyPowerMgr) },
       { name: 'Bag.initExternal', run: () => Bag.instance!.initExternal(ArmyPowerMgr, BarrackMgr.instance, pd(), TechMgr.instance) },
       { name: 'NewsData', run: null },
       { name: 'RechargeMgr', run: null },
-      { name: 'Unlock', run: null },
+      { name: 'Unlock', run: () => { Unlock.init(); UIServices.unlock = Unlock.instance; HomeUi.unlock = Unlock.instance; } },
       { name: 'AudioPlayer', run: () => AudioPlayer.init() },
-      { name: 'ActivityMgr', run: null },
+      { name: 'ActivityMgr', run: () => ActivityMgr.init() },
       { name: 'ChatMgr', run: () => ChatMgr.init() },
     ];
   }

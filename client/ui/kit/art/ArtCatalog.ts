@@ -1,4 +1,5 @@
 import { BadgeArt } from './BadgeArt';
+import { EventIcons } from './EventArt';
 import { IconArt, type IconBodies } from './IconArt';
 import { ArmyIcons, IconMap, PortraitIcons, SceneIcons, SpecialArmyIcons } from './IconMap';
 import { HomeArt } from './HomeArt';
@@ -39,6 +40,7 @@ export class ArtCatalog {
     for (const p of KitArt.all()) put(p.path, () => p.svg, p.insets);
     for (const p of SceneryArt.all()) put(p.path, () => p.svg, p.insets);
     for (const e of IconMap) put(e.path, () => icons.render(e));
+    for (const e of EventIcons) put(e.path, () => icons.render(e));
     for (const row of tables.army) {
       const m = ArmyIcons[row.id] ?? SpecialArmyIcons.get(row.id);
       if (!m) throw new Error(`army ${row.id}: no icon in the mapping`);
