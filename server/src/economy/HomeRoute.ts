@@ -1,7 +1,8 @@
 import type { RouteContext, RouteFields } from '../net/RouteContext';
 import { loadGameState } from '../routes/login/Index';
 import { EconomyTables } from './EconomyTables';
-import { BoostTables } from './BoostTables';
+import type { TaskLedger } from '../tasks/TaskLedger';
+import { TaskService } from '../tasks/TaskService';
 import { HomeGame } from './HomeGame';
 import { SceneTasks } from './SceneTasks';
 
@@ -11,7 +12,9 @@ export interface HomeContext {
   home: HomeGame;
   tables: EconomyTables;
   now: number;
-  /** The scene tasks' progress when loaded; what changed by the save goes into the answer head. */
+  /** The task ledger; routes report what counts for tasks (`tasks.report(TaskEvent.X, n, kind)`). */
+  tasks: TaskLedger;
+  /** The tasks' progress when loaded; what changed by the save goes into the answer head. */
   tasksBefore: string;
 }
 
@@ -23,16 +26,15 @@ export class HomeRoute {
     const state = (await ctx.data.playerState.get(uid)) as RouteFields;
     const tables = EconomyTables.load(ctx.settings.configDir);
     const home = new HomeGame(state.game as Record<string, any>, tables);
-    return { state, home, tables, now: ctx.clock.now(), tasksBefore: HomeRoute._tasks(ctx, home) };
+    const tasks = await TaskService.ledger(ctx, state, home);
+    return { state, home, tables, now: ctx.clock.now(), tasks, tasksBefore: tasks.doingText(home) };
   }
 
+  /** Stages the state; the tasks whose progress changed (or that entered the book) go into the head's `task`. */
   static async save(ctx: RouteContext, h: HomeContext): Promise<void> {
+    h.tasks.observe(h.home);
+    const changed = SceneTasks.changed(h.tasksBefore, h.tasks.doingText(h.home));
     await ctx.data.playerState.put(ctx.player!.uid, h.state as any);
-    const changed = SceneTasks.changed(h.tasksBefore, HomeRoute._tasks(ctx, h.home));
     if (changed !== '') ctx.head.task = changed;
-  }
-
-  private static _tasks(ctx: RouteContext, home: HomeGame): string {
-    return SceneTasks.doing(BoostTables.load(ctx.settings.configDir).taskScenes, home);
   }
 }

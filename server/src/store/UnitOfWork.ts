@@ -1,5 +1,6 @@
 import type { AccountRepository } from './AccountRepository';
 import type { ContentRepository } from './ContentRepository';
+import type { EventRepository } from './EventRepository';
 import type { PlatformRepository } from './PlatformRepository';
 import type { PlayerRepository } from './PlayerRepository';
 import type { PlayerStateRepository } from './PlayerStateRepository';
@@ -15,4 +16,5 @@ export interface UnitOfWork {
   readonly content: ContentRepository;
   readonly platform: PlatformRepository;
   readonly accounts: AccountRepository;
+  readonly events: EventRepository;
 }

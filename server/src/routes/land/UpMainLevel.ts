@@ -1,3 +1,4 @@
+import { TaskEvent } from '../../tasks/TaskEvent';
 import { BoostTables } from '../../economy/BoostTables';
 import { HomeRoute } from '../../economy/HomeRoute';
 import type { RouteDefinition } from '../../net/RouteContext';
@@ -13,6 +14,7 @@ const upMainLevel: RouteDefinition = {
     if (h.home.diamond < cost) throw new RouteError(8, '钻石不足');
     h.home.diamond = h.home.diamond - cost;
     h.home.game.mainLevel = h.home.mainLevel + 1;
+    h.tasks.report(TaskEvent.MAIN_LEVEL_UP);
     await HomeRoute.save(ctx, h);
     return { mainLevel: h.home.game.mainLevel, diamond: h.home.diamond };
   },

@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { BoostTables } from '../../economy/BoostTables';
 import { EconomyTables } from '../../economy/EconomyTables';
 import { HomeGame } from '../../economy/HomeGame';
-import { SceneTasks } from '../../economy/SceneTasks';
 import { SupplyDrop } from '../../economy/SupplyDrop';
+import { EventIndex } from '../../events/EventIndex';
+import { TaskService } from '../../tasks/TaskService';
 import type { RouteContext, RouteDefinition, RouteFields } from '../../net/RouteContext';
 
 const ROOT = fileURLToPath(new URL('../../../../', import.meta.url));
@@ -69,14 +69,15 @@ const index: RouteDefinition = {
     const game = state.game as RouteFields;
     // the supply drop's count belongs to the day
     const home = new HomeGame(game, EconomyTables.load(ctx.settings.configDir));
-    if (new SupplyDrop(home, state).startDay(ctx.clock.now())) await ctx.data.playerState.put(player.uid, state as any);
+    new SupplyDrop(home, state).startDay(ctx.clock.now());
+    const ledger = await TaskService.ledger(ctx, state, home);
+    const events = await EventIndex.fields(ctx, state, home, ledger);
+    await ctx.data.playerState.put(player.uid, state as any);
     const account = await ctx.data.accounts.byUid(player.uid);
     const regionId = await ctx.data.accounts.roleRegion(player.uid);
-    const taskScenes = BoostTables.load(ctx.settings.configDir).taskScenes;
     return {
       ...game,
-      taskDoing: SceneTasks.doing(taskScenes, home),
-      taskFinished: SceneTasks.finished(taskScenes, home),
+      ...events,
       time: ctx.clock.now(),
       createTime: String(player.createdAt),
       nick: player.nick,

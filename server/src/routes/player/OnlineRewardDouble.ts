@@ -1,3 +1,4 @@
+import { TaskEvent } from '../../tasks/TaskEvent';
 import { EconomyWire } from '../../economy/EconomyWire';
 import { HomeGame } from '../../economy/HomeGame';
 import { HomeRoute } from '../../economy/HomeRoute';
@@ -20,6 +21,8 @@ const onlineRewardDouble: RouteDefinition = {
     RewardItems.grant(h.home, [extra]);
     ledger.onlineRewardDouble = null;
     ctx.head.reward = RewardItems.text([extra]);
+    // the drop was counted when taken; taken tenfold it also counts for the tenfold tasks
+    if (m >= 10) h.tasks.report(TaskEvent.SUPPLY_DROP, 1, '1', false);
     await HomeRoute.save(ctx, h);
     return {};
   },

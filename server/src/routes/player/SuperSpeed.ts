@@ -1,3 +1,4 @@
+import { TaskEvent } from '../../tasks/TaskEvent';
 import { BigNumber } from '../../../../client/core/bignum/BigNumber';
 import { DailyCounts } from '../../economy/DailyCounts';
 import { EconomyWire } from '../../economy/EconomyWire';
@@ -56,6 +57,7 @@ const superSpeed: RouteDefinition = {
     counts.addTotal(1, 1);
     ledger.superSpeedAt = h.now;
     ctx.head.reward = RewardItems.text(granted);
+    h.tasks.report(TaskEvent.SUPER_SPEED);
     await HomeRoute.save(ctx, h);
     return { times: counts.daily(TIMES), diamond: h.home.diamond };
   },

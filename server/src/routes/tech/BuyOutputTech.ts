@@ -1,3 +1,4 @@
+import { TaskEvent } from '../../tasks/TaskEvent';
 import { BigNumberHelper } from '../../../../client/core/bignum/BigNumberHelper';
 import { BoostTables } from '../../economy/BoostTables';
 import { EconomyWire } from '../../economy/EconomyWire';
@@ -46,6 +47,7 @@ const buyOutputTech: RouteDefinition = {
     const count = od.runningCount(landId, h.now) + 1;
     const finishTime = h.now + (Number(row!.time) || 10800) * 1000;
     od.set(landId, finishTime, count);
+    h.tasks.report(TaskEvent.OUTPUT_DOUBLE);
     await HomeRoute.save(ctx, h);
     return { techId: landId, finishTime, count, isCost, gold: h.home.game.gold, diamond: h.home.diamond };
   },

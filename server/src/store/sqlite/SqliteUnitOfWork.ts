@@ -3,6 +3,7 @@ import type { Clock } from '../../core/Clock';
 import type { UnitOfWork } from '../UnitOfWork';
 import { SqliteAccountRepository } from './SqliteAccountRepository';
 import { SqliteContentRepository } from './SqliteContentRepository';
+import { SqliteEventRepository } from './SqliteEventRepository';
 import { SqlitePlatformRepository } from './SqlitePlatformRepository';
 import type { SqliteDataStore } from './SqliteDataStore';
 import { SqlitePlayerRepository } from './SqlitePlayerRepository';
@@ -20,6 +21,7 @@ export class SqliteUnitOfWork implements UnitOfWork {
   readonly content = new SqliteContentRepository(this);
   readonly platform = new SqlitePlatformRepository(this);
   readonly accounts = new SqliteAccountRepository(this);
+  readonly events = new SqliteEventRepository(this);
   private readonly _staged: (() => void)[] = [];
   private readonly _after: (() => void)[] = [];
   private _done = false;
