@@ -44,9 +44,7 @@ describe('the base map in Chromium', () => {
     await page.waitForFunction((p) => ((window as any).__engine?.findNode(p)?.children.length ?? 0) === 9, MAP + '/LandUpNode', { timeout: 30000 });
     // the map's buildings and pictures load after the tiles
     await page.waitForTimeout(1500);
-    // the day's first entry shows the notice by itself
-    await tapNode(page, 'Canvas/PanelParent/PanelNotice/bg/closeBtn');
-    await page.waitForFunction(() => !(window as any).__engine.findNode('Canvas/PanelParent/PanelNotice'), undefined, { timeout: 5000 });
+    // the notice opens by itself only once its unlock is reached (rank level 7): a new player sees none
   }, 60000);
 
   afterAll(async () => {

@@ -33,6 +33,18 @@ async function landItem(page: Page): Promise<string> {
   return `${MAP}/LandUpNode/${names[0]}/UpNode/LevelUpNode/ItemLandLevelUp`;
 }
 
+/**
+ * This walk looks at the screens behind the feature gates: the developer's unlock-all opens them
+ * (until the next login), and the guide's introduction counts as seen, as for a returning player.
+ */
+async function openGates(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const gs = (window as any).__engine.findNode('Canvas/GSHome').getComponent('GSHome');
+    localStorage.setItem('GUIDE_SHOW' + gs._pd.uid, '1');
+    gs.onUnlockCheatBtnClick();
+  });
+}
+
 describe('the home screen in Chromium', () => {
   // 17:00 local: the eight hours away end on the next day, whatever time the run starts
   const start = new Date();
@@ -50,9 +62,8 @@ describe('the home screen in Chromium', () => {
     await tap(page, 'Canvas/GSAppLogin/panel/confirmBtn');
     await waitNode(page, HOME + '/LevelUpHideNode/BotNode/BtnNode/BuildBtn');
     await page.waitForTimeout(1500);
-    // the day's first entry shows the notice by itself
-    await tap(page, 'Canvas/PanelParent/PanelNotice/bg/closeBtn');
-    await page.waitForFunction(() => !(window as any).__engine.findNode('Canvas/PanelParent/PanelNotice'), undefined, { timeout: 5000 });
+    // the notice opens by itself only once its unlock is reached (rank level 7): a new player sees none
+    await openGates(page);
   }, 90000);
 
   afterAll(async () => {
@@ -138,7 +149,7 @@ describe('the home screen in Chromium', () => {
     await tap(page, HOME + '/SettingNode/catcher');
   });
 
-  it('after eight hours away, into the next day, the offline panel shows on return, then the day\'s notice; a won skin can be worn', async () => {
+  it('after eight hours away, into the next day, the offline panel shows on return; a won skin can be worn', async () => {
     const id = String(await text(page, HOME + '/SettingNode/menu/idLabel')).replace('ID: ', '');
     const server = session.served.gameServer!;
     await server.store.run(async (db) => {
@@ -158,12 +169,8 @@ describe('the home screen in Chromium', () => {
     await page.screenshot({ path: join(SHOTS, 'home-offline-claimed.png') });
     await tap(page, 'Canvas/PanelParent/PanelOfflineReward/bg/confirmBtn');
     await page.waitForFunction(() => !(window as any).__engine.findNode('Canvas/PanelParent/PanelOfflineReward'), undefined, { timeout: 5000 });
-    // a new day: the notice waits in the queue behind the offline reward
-    await waitNode(page, 'Canvas/PanelParent/PanelNotice/bg/closeBtn');
-    await page.waitForTimeout(800);
-    await tap(page, 'Canvas/PanelParent/PanelNotice/bg/closeBtn');
-    await page.waitForFunction(() => !(window as any).__engine.findNode('Canvas/PanelParent/PanelNotice'), undefined, { timeout: 5000 });
 
+    await openGates(page);
     await tap(page, HOME + '/LevelUpHideNode/BotNode/BtnNode/BuildBtn');
     const skinBtn = MAP + '/GoldMaker/Land/ItemHomeLevelUp/NormalNode/RebuildBtn';
     await tap(page, skinBtn);

@@ -7,6 +7,9 @@ import { GameData } from '../core/game/GameData';
 import { JumpData } from '../core/game/JumpData';
 import { BarrackMgr } from '../home/model/BarrackMgr';
 import { ActivityMgr } from '../events/ActivityMgr';
+import '../events/EventsClasses';
+import { HomeEvents } from '../events/home/HomeEvents';
+import { HomeEventsPort } from '../home/ports/IHomeEvents';
 import { Task } from '../events/Task';
 import { Unlock } from '../events/Unlock';
 import { HomeUi } from '../home/map/HomeUi';
@@ -82,7 +85,7 @@ export class Launcher extends Component {
       { name: 'RechargeMgr', run: null },
       { name: 'Unlock', run: () => { Unlock.init(); UIServices.unlock = Unlock.instance; HomeUi.unlock = Unlock.instance; } },
       { name: 'AudioPlayer', run: () => AudioPlayer.init() },
-      { name: 'ActivityMgr', run: () => ActivityMgr.init() },
+      { name: 'ActivityMgr', run: () => { ActivityMgr.init(); HomeEventsPort.events = new HomeEvents(); } },
       { name: 'ChatMgr', run: () => ChatMgr.init() },
     ];
   }

@@ -25,6 +25,7 @@ import '../ui/framework/widgets/RedDot';
 import './levelup/ItemHomeLevelUp';
 import { ItemLandLevelUp } from './levelup/ItemLandLevelUp';
 import type { IHomeGuide } from './ports/IHomeGuide';
+import { HomeEventsPort } from './ports/IHomeEvents';
 import './panels/PanelChangeIcon';
 import './panels/PanelChangeNick';
 import './panels/PanelFreeReward';
@@ -165,6 +166,8 @@ export class GSHome extends GameStateBase {
     if (first) this._firstEntry();
     this._queueOnlineNotice();
     this.refreshInSpicalTime();
+    // the guide overlay, due prompts, the welfare queue and the event buttons
+    HomeEventsPort.events?.enterHome(this, first);
   }
 
   /** The panels of the first entry after a login. */
@@ -264,6 +267,7 @@ export class GSHome extends GameStateBase {
   }
 
   override handleResponse(r: any): boolean {
+    HomeEventsPort.events?.handleResponse(this, r);
     if (r && r.route === 'activity.ActivityDiamond') this._onActivityDiamond(r);
     if (r && r.route === 'land.UpdateHome' && r.msg?.head?.state === 0) this.onExitLevelUpBtnClick(null, true);
     if (r && (r.route === 'land.Unlock' || r.route === 'land.ChangeLandArmy')) setTimeout(() => this.refreshDayOutput(), 0);
@@ -370,24 +374,28 @@ export class GSHome extends GameStateBase {
 
   /** Moved off screen while the technology screen covers it. */
   hide(): void {
+    HomeEventsPort.events?.hideGuide();
     this.node.x = OFF_X;
     this._home?.hideLandLevelUp?.(false);
     this._home?._mapDrag?.setSwallowChangeOpen?.(0);
   }
 
   show(): void {
+    HomeEventsPort.events?.showGuide();
     this.node.x = 0;
     this.refreshDayOutput();
   }
 
   /** Super speed: the faded nodes go out, the lands leave their level-up display. */
   fadeOut(): void {
+    HomeEventsPort.events?.hideGuide();
     for (const n of this.fadeNode) tween(n).to(0.5, { opacity: 0 }).start();
     this._home?.hideLandLevelUp?.(false);
     this._home?._mapDrag?.setSwallowChangeOpen?.(0);
   }
 
   fadeIn(): void {
+    HomeEventsPort.events?.showGuide();
     for (const n of this.fadeNode) tween(n).to(0.3, { opacity: 255 }).start();
     this.refreshDayOutput();
   }
@@ -459,6 +467,7 @@ export class GSHome extends GameStateBase {
   onBarrackLevelUpBtnClick(): void {
     if (this._inLevelUp) return;
     this._inLevelUp = true;
+    HomeEventsPort.events?.setGuideRewardShown(false);
     if (!this._home) return;
     this._home.changeLandLevelUpShow?.();
     this.showLevelUpNodes(true);
@@ -476,6 +485,7 @@ export class GSHome extends GameStateBase {
   onExitLevelUpBtnClick(_event?: unknown, keep = false): void {
     if (!this._inLevelUp) return;
     this._inLevelUp = false;
+    HomeEventsPort.events?.setGuideRewardShown(true);
     if (!this._home) return;
     this._home.hideLandLevelUp?.(keep);
     this._home._mapDrag?.setSwallowChangeOpen?.(true);
@@ -543,10 +553,6 @@ export class GSHome extends GameStateBase {
 
   onBarrackBtnClick(): void {
     this._nav?.gameState('GSBarrack');
-  }
-
-  onTaskBtnClick(): void {
-    this._nav?.panel('PanelTaskList', (p) => p.init?.());
   }
 
   /** The legion: its own screen for a member, else the list to apply to (cached or asked). */
@@ -698,7 +704,26 @@ export class GSHome extends GameStateBase {
     this._nav?.panel('PanelSetting', (p) => p.init?.());
   }
 
+  /** The store-rating prompt (the guide calls it when it redraws on this screen). */
+  jumpComment(): void {
+    HomeEventsPort.events?.jumpComment();
+  }
+
+  /** The event buttons and badges of the events (the event panels call these when they close). */
+  initMidAutumnBtn(): void {
+    (this.node.getComponent('HomeEventBar') as { initMidAutumnBtn?(): void } | null)?.initMidAutumnBtn?.();
+  }
+
+  refreshSepActivityRedDot(): void {
+    this.refreshRedDot();
+  }
+
+  refreshRedDot(): void {
+    HomeEventsPort.events?.refresh(this);
+  }
+
   override onExit(): void {
+    HomeEventsPort.events?.exitHome(GSHome.uiMgr?.getCurGameStateName() ?? null);
     if (this._home) {
       this._home.hideLandLevelUp?.(false);
       this._home._mapDrag?.setSwallowChangeOpen?.(0);

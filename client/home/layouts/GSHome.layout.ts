@@ -18,6 +18,12 @@ const menuRows = (rows: [string, 'primary' | 'secondary' | 'gray', string, strin
     return b;
   });
 
+/** A round button of the event bar (its handlers are the bar's). */
+const eventBtn = (name: string, icon: string, text: string, box: { x: number; y: number }, handler: string) =>
+  node(name, { ...box, size: [104, 124] })
+    .comp('Button', { transition: 3, zoomScale: 1.08, clickEvents: [ref.click('HomeEventBar', handler, '')] })
+    .add(sprite('icon', icon, { y: 10, size: [96, 96] }), frame('caption', 'dark', { y: -50, size: [124, 30], opacity: 210 }), label('text', text, 'smallLight', { y: -50, size: [120, 28] }));
+
 const countChoice = (n: number, y: number) =>
   button(`count${n}`, n === 1 ? 'secondary' : 'primary', `+${n}`, { y, size: [120, 60] }, click('onSelectLevelBtnClick', String(n)));
 
@@ -51,6 +57,17 @@ export default layout(
       regionLabel: ref.comp('SettingNode/menu/regionBtn/regionName', 'Label'),
       cheatNode: ref.node('CheatNode'),
     })
+    .comp('HomeEventBar', {
+      sevenBtn: ref.node('PlayerNode/SevenNode/SevenBtn'),
+      mailBtn: ref.node('SettingNode/menu/mailBtn'),
+      settingBtn: ref.node('LevelUpHideNode/BotNode/BtnNode/SettingBtn'),
+      inviteNewNode: ref.node('PlayerNode/InviteNewNode'),
+      inviteNewBtn: ref.node('PlayerNode/InviteNewNode/InviteNode/LevelUpHideNode/InviteBtn'),
+      inviteRewardsBtn: ref.node('LevelUpHideNode/BotRightNode/ActivityLayout/InviteRewardsBtn'),
+      activityNode: ref.node('PlayerNode/SepActivityNode/ActivityNode'),
+      activityBtn: ref.node('PlayerNode/SepActivityNode/ActivityNode/LevelUpHideNode/ActivityBtn'),
+      activityIcon: ref.comp('PlayerNode/SepActivityNode/ActivityNode/LevelUpHideNode/ActivityBtn/icon', 'Sprite'),
+    })
     .add(
       node('LevelUpHideNode').add(
         node('SpeedUpNode', { x: 290, y: 330, size: [110, 200] }).add(
@@ -64,9 +81,12 @@ export default layout(
           roundBtn('RankListBtn', 'textures/ui/main-btn-rank', '排行榜', { x: 0, y: 140 }, 'onRankListBtnClick'),
         ),
         node('BotRightNode', { x: 290, y: -400 }).add(
-          roundBtn('TaskBtn', 'textures/ui/main-btn-task', '任务', { x: 0, y: 0 }, 'onTaskBtnClick'),
+          node('ActivityLayout', { y: 430 }).add(
+            roundBtn('ADRewardsBtn', 'textures/ui/main-btn-diamond', '免费钻石', { x: 0, y: 0 }, 'onActivityDiamondBtnClick'),
+            eventBtn('InviteRewardsBtn', 'textures/events/invite', '邀请得钻', { x: -120, y: 0 }, 'onInviteRewardsBtnClick').hidden(),
+          ),
           node('RegimentBtn', { y: 140 }).add(roundBtn('RegimentBtn', 'textures/ui/main-btn-legion', '军团', { x: 0, y: 0 }, 'onGSRegimentBtnClick')),
-          roundBtn('ShopBtn', 'textures/ui/main-btn-shop', '商城', { x: 0, y: 280 }, 'onShopBtnClick'),
+          node('ShopBtn', { y: 280 }).add(roundBtn('ShopBtn', 'textures/ui/main-btn-shop', '商城', { x: 0, y: 0 }, 'onShopBtnClick')),
         ),
         node('BotNode', { y: -560, size: [720, 160] }).add(
           frame('bar', 'topBar', { size: [720, 150] }),
@@ -107,11 +127,20 @@ export default layout(
       node('PlayerNode', { y: 565 }).add(
         nested('playerInfo', 'prefab/ui/common/ItemPlayerInfo'),
         node('layoutNode', { x: -300, y: -130 }).add(
+          node('FirstPayNode', { y: -120 }).add(roundBtn('FirstPayBtn', 'textures/ui/main-btn-first-pay', '首充', { x: 0, y: 0 }, 'onFirstPayClick').hidden()),
           node('ZoomButton', { size: [80, 80] })
             .comp('Button', { transition: 3, zoomScale: 1.08, clickEvents: [click('onChangeScaleBtnClick')] })
             .add(sprite('Out', 'textures/ui/main-btn-zoom', { size: [76, 76] }), sprite('In', 'textures/ui/main-btn-zoom', { size: [64, 64], active: false })),
         ),
+        node('SevenNode', { x: -180, y: -250 }).add(roundBtn('SevenBtn', 'textures/ui/main-btn-a6', '福利', { x: 0, y: 0 }, 'onSevenBtnClick')),
+        node('InviteNewNode', { x: -300, y: -375, active: false }).add(
+          node('InviteNode').add(node('LevelUpHideNode').add(eventBtn('InviteBtn', 'textures/ui/main-btn-invite', '邀请有礼', { x: 0, y: 0 }, 'onInviteNewBtnClick'))),
+        ),
+        node('SepActivityNode', { x: -180, y: -375 }).add(
+          node('ActivityNode', { active: false }).add(node('LevelUpHideNode').add(eventBtn('ActivityBtn', 'textures/activity/main-btn-a6-4', '活动', { x: 0, y: 0 }, 'onActivityBtnClick'))),
+        ),
       ),
+      node('ArrowNode').add(sprite('FreeRewardPosArrow', 'textures/guide/guide-hand', { x: 300, y: -40, size: [60, 60], angle: -90 })),
       node('AnimParentNode'),
       node('SettingNode', { active: false }).add(
         node('catcher', { size: [720, 1280] }).comp('Button', { transition: 0, clickEvents: [click('onSettingBtnClick')] }),

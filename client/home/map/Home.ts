@@ -20,11 +20,15 @@ import { Land } from './Land';
 import { HomeFreeLevelUp } from './HomeFreeLevelUp';
 import { MapDrag } from './MapDrag';
 import { TouchScaleListener } from '../../ui/framework/TouchScaleListener';
+import { LayerBase } from '../../ui/framework/LayerBase';
+import { UIUtils } from '../../ui/framework/utils/UIUtils';
 import '../../ui/framework/UnchokeInputEvents';
 
 /** The base map of the home scene: tiles, gold maker, pan and zoom, the map's buttons. */
 export class Home extends Component implements IHomeScene {
   gameNode: Node | null = null;
+  /** The guide light shown on the base map, if any. */
+  guideLight: Node | null = null;
   baseNode: Node | null = null;
   goldMakerNode: Node | null = null;
   mapDragNode: Node | null = null;
@@ -263,7 +267,26 @@ export class Home extends Component implements IHomeScene {
     this.goldMaker?.homeLevelUp?.refreshCost?.();
   }
 
-  refreshGuideLight(): void {}
+  /** The task board on the map: the daily tasks and achievements. */
+  onDailyAndAchieveBtnClick(): void {
+    HomeUi.openPanel('PanelTaskList', (p) => p.init?.());
+  }
+
+  /** The guide light of the current guide task's "Home" entry, at its node under the base map. */
+  refreshGuideLight(): void {
+    if (this.guideLight) {
+      if (this.guideLight.isValid) this.guideLight.destroy();
+      this.guideLight = null;
+    }
+    const entry = LayerBase.guideLightEntry('Home');
+    const parent = entry && this.gameNode ? Node.find(entry.param, this.gameNode) : null;
+    if (!entry || !parent) return;
+    UIUtils.loadGuideLight(parent, entry.scale, entry.offset, (light) => {
+      if (!light) return;
+      if (this.guideLight && this.guideLight.isValid) light.destroy();
+      else this.guideLight = light;
+    });
+  }
 
   /** Shows and enables the map's gated nodes by the "Home" rows of the unlock rules still locked at login. */
   checkUnlockState(): void {

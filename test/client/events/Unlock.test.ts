@@ -11,7 +11,8 @@ let srv: TestServer;
 let kit: RoadKit;
 
 beforeAll(async () => {
-  srv = await startTestServer();
+  // six boots in a row from one address: above the per-connection default
+  srv = await startTestServer({ httpRateLimit: { burst: 400, perSecond: 200 } });
 });
 afterAll(async () => {
   await srv.close();

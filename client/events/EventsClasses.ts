@@ -1,0 +1,3 @@
+// The classes of the tasks and events, registered by name for their prefabs.
+import './guide/PanelGuide';
+import './home/HomeEventBar';
