@@ -1,7 +1,7 @@
 import Decimal from 'break_infinity.js';
-import { BigNumber } from '../client/core/bignum/BigNumber';
-import { BigNumberHelper } from '../client/core/bignum/BigNumberHelper';
-import { BigNumberUnits } from '../client/core/bignum/BigNumberUnits';
+import { BigNumber } from '../shared/bignum/BigNumber';
+import { BigNumberHelper } from '../shared/bignum/BigNumberHelper';
+import { BigNumberUnits } from '../shared/bignum/BigNumberUnits';
 import { SeedRandom } from '../client/core/tools/SeedRandom';
 
 // Big-number add, multiply, compare and display per second, side by side with

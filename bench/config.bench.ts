@@ -14,10 +14,13 @@ export async function run(): Promise<void> {
     let done = false;
     let ok = false;
     console.log = () => {};
-    config.loadAllTables({ onLoadConfigError: () => {} }).then((r) => {
-      ok = r;
-      done = true;
-    });
+    config.loadAllTables({ onLoadConfigError: () => {} }).then(
+      (r) => {
+        ok = r;
+        done = true;
+      },
+      () => void (done = true),
+    );
     while (!done) {
       engine.step(0);
       await new Promise((r) => setImmediate(r));

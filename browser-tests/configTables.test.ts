@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BigNumberHelper } from '../client/core/bignum/BigNumberHelper';
+import { BigNumberHelper } from '../shared/bignum/BigNumberHelper';
 import '../client/app/TableLoadState';
 import { BrowserHarness, PROJECT_ROOT, type ClientSession } from './support/BrowserHarness';
 

@@ -2,7 +2,8 @@ import type { Page, Request, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import '../client/app/GameDebugHandle';
 import type { GameServer } from '../server/src/app';
-import { createNewPlayerState } from '../server/src/routes/login/Index';
+import { PlayerGameState } from '../server/src/player/PlayerGameState';
+import { ServerSettings } from '../server/src/ServerSettings';
 import { TestFixtures } from '../server/src/testing/TestFixtures';
 import { BrowserHarness, type ClientSession } from './support/BrowserHarness';
 
@@ -146,7 +147,7 @@ describe('server connection in Chromium', () => {
 
   it('login.Index fills the player state with what the server stored', async () => {
     const game = {
-      ...createNewPlayerState(serverClock.now()),
+      ...PlayerGameState.create(ServerSettings.DEFAULT_CONFIG_DIR, serverClock.now()),
       level: 5,
       mainLevel: 2,
       gold: '12K',

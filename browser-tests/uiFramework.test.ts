@@ -107,8 +107,11 @@ describe('message boxes, tips and the connecting indicator in Chromium', () => {
   });
 
   it('the connecting indicator blocks clicks at once and shows its spinner and text while a slow answer is out', async () => {
+    // the answer is held until the test has tried the click under the indicator
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
     await page.route('**/froute/', async (route) => {
-      await new Promise((r) => setTimeout(r, 1500));
+      await held;
       await route.continue();
     });
     try {
@@ -126,11 +129,13 @@ describe('message boxes, tips and the connecting indicator in Chromium', () => {
       await click(page, BOX + '/confirmBtn');
       await frames(page, 5);
       expect(await page.evaluate(() => window.__ui!.results)).toEqual(['confirm:false']);
+      release();
       await page.waitForFunction(() => !window.__ui!.connect().active, null, { timeout: 5000 });
       await click(page, BOX + '/confirmBtn');
       await page.waitForFunction(() => window.__ui!.results.length === 2);
       expect(await page.evaluate(() => window.__ui!.results)).toEqual(['confirm:false', 'msg:true']);
     } finally {
+      release();
       await page.unroute('**/froute/');
     }
     expect(session.errors.filter((e) => !NOISE.test(e))).toEqual([]);

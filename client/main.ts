@@ -1,6 +1,6 @@
 import { director } from '../engine';
 import { startBrowserEngine } from '../engine/browser';
-import { BigNumberHelper } from './core/bignum/BigNumberHelper';
+import { BigNumberHelper } from '../shared/bignum/BigNumberHelper';
 import { ConfigData } from './core/config/ConfigData';
 import { AppSceneList } from './app/AppSceneList';
 import { GameDebug } from './app/GameDebug';

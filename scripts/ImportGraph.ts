@@ -5,16 +5,18 @@ import ts from 'typescript';
 /**
  * The imports between the modules under one folder, anything outside left out. By default only
  * run-time imports: `import type`, imports whose names are all `type`, and `import('…')` type
- * queries are left out; with `types` the type-only imports count too.
+ * queries are left out; with `types` the type-only imports count too. With `folders`, only the
+ * modules under those subfolders of the root are read (their imports may lead anywhere in the root).
  */
 export class ImportGraph {
   readonly edges = new Map<string, Set<string>>();
 
   constructor(
     readonly root: string,
-    private readonly _options: { types?: boolean } = {},
+    private readonly _options: { types?: boolean; folders?: string[] } = {},
   ) {
-    for (const file of ImportGraph._files(root)) this.edges.set(file, this._imports(file));
+    const dirs = _options.folders?.map((f) => join(root, f)) ?? [root];
+    for (const dir of dirs) for (const file of ImportGraph._files(dir)) this.edges.set(file, this._imports(file));
   }
 
   /** Each import as [from, to], root-relative. */

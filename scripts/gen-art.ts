@@ -15,6 +15,12 @@ const tables: ArtTables = {
   itemScenes: table('item-scenes'),
   portrait: table('portrait'),
   level: table('level'),
+  techNew: table('tech-new'),
+  techQuality: table('tech-quality'),
+  blackTech: table('black-tech'),
+  itemCommander: table('item-commander'),
+  itemCommanderPiece: table('item-commander-piece'),
+  itemGift: table('item-gift'),
 };
 const pieces = ArtCatalog.all(GameIcons.body, tables);
 for (const p of pieces) {

@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { BigNumberUnits } from '../client/core/bignum/BigNumberUnits';
+import { BigNumberUnits } from '../shared/bignum/BigNumberUnits';
 
 // Writes the `units` table (unit id → suffix) from the naming rule: npx tsx scripts/gen-units.ts
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');

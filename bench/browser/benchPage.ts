@@ -1,4 +1,4 @@
-import { autoDetectRenderer, Container, Sprite, Text, TextStyle, Texture, type Renderer } from 'pixi.js';
+import { autoDetectRenderer, type Container, Sprite, Text, type TextStyle, Texture, type Renderer } from 'pixi.js';
 import { director, Texture2D } from '../../engine';
 import { startBrowserEngine } from '../../engine/browser';
 import { EngineBenchScene } from '../EngineBenchScene';

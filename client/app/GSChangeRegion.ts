@@ -1,5 +1,5 @@
 import { registerClass } from '../../engine';
-import { LoginErrorType, SystemTypeEnum } from '../core/enums/PlatformEnum';
+import { type LoginErrorType, SystemTypeEnum } from '../core/enums/PlatformEnum';
 import { GameData } from '../core/game/GameData';
 import { Tools } from '../core/tools/Tools';
 import { NetClient } from '../net/NetClient';

@@ -1,4 +1,4 @@
-import { Button, type Node, registerClass, Sprite, SpriteFrame } from '../../engine';
+import { Button, type Node, registerClass, type Sprite, SpriteFrame } from '../../engine';
 import { ResMgr } from '../core/res/ResMgr';
 import { ListItemBase } from '../ui/framework/ListItemBase';
 

@@ -1,4 +1,4 @@
-import { ActivityType } from '../core/enums/Types';
+import type { ActivityType } from '../core/enums/Types';
 import { TimeTools } from '../core/tools/TimeTools';
 import { PlayerData } from '../state/player/PlayerData';
 import type { IActivityMgr } from '../state/ports/IActivityMgr';

@@ -1,4 +1,4 @@
-import type { BigNumber } from '../core/bignum/BigNumber';
+import type { BigNumber } from '../../shared/bignum/BigNumber';
 import { ConfigData } from '../core/config/ConfigData';
 import { TaskTargetType, TaskType } from '../core/enums/TaskTypes';
 import { Tools } from '../core/tools/Tools';

@@ -1,5 +1,5 @@
-import { BigNumber } from '../core/bignum/BigNumber';
-import { BigNumberHelper } from '../core/bignum/BigNumberHelper';
+import { BigNumber } from '../../shared/bignum/BigNumber';
+import { BigNumberHelper } from '../../shared/bignum/BigNumberHelper';
 import { ConfigData } from '../core/config/ConfigData';
 import type { TaskRow } from '../core/config/ConfigTables';
 import { TaskTargetType } from '../core/enums/TaskTypes';

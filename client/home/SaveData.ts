@@ -1,9 +1,11 @@
 import { Component, registerClass } from '../../engine';
-import { BigNumber } from '../core/bignum/BigNumber';
-import { BigNumberHelper } from '../core/bignum/BigNumberHelper';
+import { BigNumber } from '../../shared/bignum/BigNumber';
+import { BigNumberHelper } from '../../shared/bignum/BigNumberHelper';
+import type { RouteRequest } from '../../shared/routes/GameWire';
+import type { HeartLand, HeartRecord } from '../../shared/routes/LoginWire';
+import type { NoFields } from '../../shared/routes/WireFields';
 import { CardSkillType, CurrencyType, ItemType, NewsType } from '../core/enums/Types';
 import { Tools } from '../core/tools/Tools';
-import type { NetMessage } from '../net/NetRequest';
 import { NetClient } from '../net/NetClient';
 import { ArmyPowerMgr } from '../state/army/ArmyPowerMgr';
 import { Bag } from '../state/bag/Bag';
@@ -19,7 +21,7 @@ import type { HomeBase } from './model/HomeBase';
 
 /** The queue the heartbeat goes through (the HTTP client, or a test's recorder). */
 export interface SaveNet {
-  createRequest(route: string, message: NetMessage | (() => NetMessage)): unknown;
+  createRequest<R extends string>(route: R, message: RouteRequest<R> | (() => RouteRequest<R>)): unknown;
   send(request: unknown, notSync?: boolean): void;
 }
 
@@ -129,7 +131,7 @@ export class SaveData extends Component implements ISaveData {
   }
 
   /** Queues a heartbeat with a ready record or a builder run when the request leaves the queue. */
-  syncSave(record: NetMessage | (() => NetMessage)): void {
+  syncSave(record: HeartRecord | NoFields | (() => HeartRecord | NoFields)): void {
     const net = this._net;
     if (net) net.send(net.createRequest('login.Heart', record), true);
     this.TenforceSync();
@@ -156,32 +158,37 @@ export class SaveData extends Component implements ISaveData {
   }
 
   /** The heartbeat body; empty before the gold maker exists. */
-  getSaveData(): NetMessage {
+  getSaveData(): HeartRecord | NoFields {
     const pd = this._pd;
     const home = pd?.homeBase as HomeBase | null | undefined;
     if (!pd || !home) return {};
     const now = pd.getCurTimeStamp();
     const bag = Bag.instance;
     const gold = bag ? StateBig.of(bag.getItemNum(ItemType.Currency, CurrencyType.Gold)) : new BigNumber(0, 0);
-    const record: NetMessage = { time: String(now), gold: BigNumberHelper.getSaveUnit(gold) };
-    record.buildGold = BigNumberHelper.getSaveUnit(home.getCurGold(now));
-    record.goldClick = home._clickCount;
+    const buildGold = BigNumberHelper.getSaveUnit(home.getCurGold(now));
+    const goldClick = home._clickCount;
     home._syncClickCount = home._clickCount;
-    const lands: NetMessage[] = [];
+    const lands: HeartLand[] = [];
     const sentArmy: Record<number, BigNumber> = {};
     for (const barrack of BarrackMgr.instance ? BarrackMgr.instance.getBarracks() : []) {
       const entry = barrack.getSaveInfo(now);
-      lands.push(entry as unknown as NetMessage);
+      lands.push(entry);
       const item = bag ? bag.getBagItem(ItemType.Army, entry.armyId) : null;
       sentArmy[entry.armyId] = item ? StateBig.of(item.num) : new BigNumber(0, 0);
     }
-    record.lands = lands;
     const news = StateServices.news;
-    record.successNews = String(news?.getNewsIdByType?.(NewsType.DefendSuccessNews) ?? -1);
-    record.failNews = String(news?.getNewsIdByType?.(NewsType.DefendFailNews) ?? -1);
-    record.upGold = BigNumberHelper.getSaveUnit(StateBig.of(pd._upGold));
-    record.downGold = BigNumberHelper.getSaveUnit(StateBig.of(pd._costGold));
-    record.lastMailId = pd.maxMailId;
+    const record: HeartRecord = {
+      time: String(now),
+      gold: BigNumberHelper.getSaveUnit(gold),
+      buildGold,
+      goldClick,
+      lands,
+      successNews: String(news?.getNewsIdByType?.(NewsType.DefendSuccessNews) ?? -1),
+      failNews: String(news?.getNewsIdByType?.(NewsType.DefendFailNews) ?? -1),
+      upGold: BigNumberHelper.getSaveUnit(StateBig.of(pd._upGold)),
+      downGold: BigNumberHelper.getSaveUnit(StateBig.of(pd._costGold)),
+      lastMailId: pd.maxMailId,
+    };
     pd.syncUpGold = StateBig.of(pd._upGold);
     pd.syncCostGold = StateBig.of(pd._costGold);
     pd.syncArmyPower = sentArmy;

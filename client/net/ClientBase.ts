@@ -1,5 +1,5 @@
 import { Component } from '../../engine';
-import { ConnectionType, NetErrorHandleType, NetErrorType } from '../core/enums/LongNetEnum';
+import { type ConnectionType, NetErrorHandleType, NetErrorType } from '../core/enums/LongNetEnum';
 import type { ConnectCallback, DisconnectCallback, NetConnection } from './NetConnection';
 import { NetConnection as NetConnectionClass } from './NetConnection';
 import { NetError } from './NetError';

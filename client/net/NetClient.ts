@@ -7,6 +7,7 @@ import type { HttpRequester, NetResponseHandler, NetUiHost } from './NetHosts';
 import type { NetMessage, NetMessageProducer } from './NetRequest';
 import { NetRequest } from './NetRequest';
 import { NetResponse } from './NetResponse';
+import type { RouteRequest } from '../../shared/routes/GameWire';
 
 /** The HTTP request queue: one request in flight, in queue order; every answer to every handler. */
 export class NetClient extends Component {
@@ -105,7 +106,8 @@ export class NetClient extends Component {
     NetClient._remove(this.netErrorHandlers, h);
   }
 
-  createRequest(route: string, message: NetMessage | NetMessageProducer): NetRequest {
+  /** A request of `route`; a route typed in `shared/routes/` takes only its own request fields. */
+  createRequest<R extends string>(route: R, message: RouteRequest<R> | (() => RouteRequest<R>)): NetRequest {
     const req = new NetRequest();
     if (typeof message === 'function') req.initWithCallback(route, message as NetMessageProducer);
     else req.init(route, (message as NetMessage | null) ?? {});

@@ -11,7 +11,7 @@ import {
 import type { ClientBase } from './ClientBase';
 import { NetError } from './NetError';
 import type { NetMessage } from './NetRequest';
-import { NetRequest } from './NetRequest';
+import type { NetRequest } from './NetRequest';
 import { NetResponse } from './NetResponse';
 import { NetState } from './NetState';
 import { SequenceBuffer } from './SequenceBuffer';

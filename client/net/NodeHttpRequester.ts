@@ -22,11 +22,15 @@ interface Target {
   options: Http.RequestOptions;
 }
 
+/** Parallel connections to one server, as browsers allow over HTTP/1.1; idle ones are reused, most recent first. */
+const MAX_SOCKETS_PER_HOST = 6;
+
 const getBuiltin = (globalThis as { process?: { getBuiltinModule?: (id: string) => unknown } }).process?.getBuiltinModule;
 
 /**
- * The request path under Node: `node:http` (or `node:https`) with one keep-alive socket
- * per server. Loaded through the runtime, so page builds never see it.
+ * The request path under Node: `node:http` (or `node:https`) with kept-alive sockets per
+ * server, up to `MAX_SOCKETS_PER_HOST` at once as a browser opens them, so a call that hangs
+ * never holds up another. Loaded through the runtime, so page builds never see it.
  */
 export class NodeHttpRequester {
   private static _mods: { http: HttpModule; https: HttpModule } | null | undefined;
@@ -198,7 +202,7 @@ export class NodeHttpRequester {
     const mod = u.protocol === 'https:' ? mods.https : mods.http;
     let agent = NodeHttpRequester._agents.get(u.origin);
     if (!agent) {
-      agent = new mod.Agent({ keepAlive: true, maxSockets: 1 });
+      agent = new mod.Agent({ keepAlive: true, maxSockets: MAX_SOCKETS_PER_HOST, scheduling: 'lifo' });
       NodeHttpRequester._agents.set(u.origin, agent);
     }
     // only the fields the address has: the module copies the options on every request

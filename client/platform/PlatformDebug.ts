@@ -1,4 +1,4 @@
-import { AdvertShowType } from '../core/enums/Types';
+import type { AdvertShowType } from '../core/enums/Types';
 import { AdvertMgr } from './AdvertMgr';
 import { PlatformMgr } from './PlatformMgr';
 

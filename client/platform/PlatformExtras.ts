@@ -1,4 +1,4 @@
-import { resources, SpriteFrame, sys, Texture2D } from '../../engine';
+import { resources, SpriteFrame, sys, type Texture2D } from '../../engine';
 import { PlatformType, RankType, SubDomainMsgType } from '../core/enums/PlatformEnum';
 import { Tools } from '../core/tools/Tools';
 import { PlatformHosts } from './PlatformHosts';

@@ -1,6 +1,6 @@
 import { sys, view } from '../../engine';
 import { GameData } from '../core/game/GameData';
-import { AndroidChannel, OSType, PlatformType, SystemTypeEnum } from '../core/enums/PlatformEnum';
+import { type AndroidChannel, OSType, PlatformType, SystemTypeEnum } from '../core/enums/PlatformEnum';
 import { Tools } from '../core/tools/Tools';
 import { PlatformHosts, type PostFailure, type PostSuccess } from './PlatformHosts';
 import type { IPlatformPlayer } from './IPlatformPlayer';

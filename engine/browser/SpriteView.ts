@@ -1,4 +1,4 @@
-import { ColorMatrixFilter, Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Texture, TilingSprite } from 'pixi.js';
+import { ColorMatrixFilter, Container, Graphics, NineSliceSprite, Sprite as PixiSprite, type Texture, TilingSprite } from 'pixi.js';
 import type { Node } from '../core/scene/Node';
 import { RenderFlag } from '../core/scene/RenderFlag';
 import type { Sprite } from '../core/ui/Sprite';

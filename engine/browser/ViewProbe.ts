@@ -1,4 +1,4 @@
-import { Container, Graphics, NineSliceSprite, Sprite, Text, TilingSprite } from 'pixi.js';
+import { type Container, Graphics, NineSliceSprite, Sprite, Text, TilingSprite } from 'pixi.js';
 import { NodeView } from './NodeView';
 
 /** Screen rectangle in CSS pixels of the canvas. */

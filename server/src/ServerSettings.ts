@@ -97,7 +97,7 @@ export interface AppOptions {
   /** PEM of the Ed25519 key that signs manifests (default: a key generated into the data folder). */
   updateSigningKey?: string;
   chat?: ChatOptions;
-  /** Folder of the configuration tables the economy reads (client/resources/config). */
+  /** Folder of the configuration tables every part of the server reads (default: the client's, client/resources/config). */
   configDir?: string;
   economy?: EconomyOptions;
   platform?: PlatformOptions;
@@ -160,6 +160,9 @@ export class ServerSettings {
   readonly loginGuard: LoginGuard;
   maintenance: boolean;
 
+  /** The tables the client ships, read when no `configDir` is given. */
+  static readonly DEFAULT_CONFIG_DIR = path.join(ROOT, 'client', 'resources', 'config');
+
   constructor(options: AppOptions = {}) {
     this.port = options.port ?? 8080;
     this.host = options.host ?? '127.0.0.1';
@@ -185,7 +188,7 @@ export class ServerSettings {
     this.logSink = options.logger === false ? () => undefined : options.logSink;
     this.logLevel = options.logLevel ?? 'info';
     this.shared = options.shared ?? {};
-    this.configDir = options.configDir ?? path.join(ROOT, 'client', 'resources', 'config');
+    this.configDir = options.configDir ?? ServerSettings.DEFAULT_CONFIG_DIR;
     this.economy = {
       bonusTolerance: options.economy?.bonusTolerance ?? 10,
       discountTolerance: options.economy?.discountTolerance ?? 4,
@@ -197,13 +200,13 @@ export class ServerSettings {
     this.platform = {
       wxAppId: p.wxAppId ?? process.env.WX_APP_ID ?? 'wx0000000000000000',
       wxAppSecret: p.wxAppSecret ?? process.env.WX_APP_SECRET ?? 'local-dev-secret',
-      advertDailyLimit: p.advertDailyLimit ?? advertLimitFromTables(p.baseConstantsFile ?? path.join(ROOT, 'client', 'resources', 'config', 'base-constants.json')),
+      advertDailyLimit: p.advertDailyLimit ?? advertLimitFromTables(p.baseConstantsFile ?? path.join(this.configDir, 'base-constants.json')),
     };
     const chat = options.chat ?? {};
     this.chat = {
       path: chat.path ?? '/chat',
       publicUrl: chat.publicUrl ?? null,
-      constantsFile: chat.constantsFile ?? path.join(ROOT, 'client', 'resources', 'config', 'chat-constants.json'),
+      constantsFile: chat.constantsFile ?? path.join(this.configDir, 'chat-constants.json'),
       bodyLimit: chat.bodyLimit ?? 4 * 1024,
       rateLimit: chat.rateLimit ?? { burst: 10, perSecond: 2 },
       recentCount: chat.recentCount ?? 20,

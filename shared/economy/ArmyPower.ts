@@ -1,5 +1,5 @@
-import { BigNumber } from '../../client/core/bignum/BigNumber';
-import { BigNumberHelper } from '../../client/core/bignum/BigNumberHelper';
+import { BigNumber } from '../bignum/BigNumber';
+import { BigNumberHelper } from '../bignum/BigNumberHelper';
 
 /** What sets an army kind's power per tick before the land level. */
 export interface ArmyPowerInputs {

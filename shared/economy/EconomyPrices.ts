@@ -1,5 +1,5 @@
-import { BigNumber } from '../../client/core/bignum/BigNumber';
-import { BigNumberHelper } from '../../client/core/bignum/BigNumberHelper';
+import type { BigNumber } from '../bignum/BigNumber';
+import { BigNumberHelper } from '../bignum/BigNumberHelper';
 
 /** Prices of the home base: land level-ups and the finish of an army conversion. */
 export class EconomyPrices {

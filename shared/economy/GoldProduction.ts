@@ -1,5 +1,5 @@
-import { BigNumber } from '../../client/core/bignum/BigNumber';
-import { BigNumberHelper } from '../../client/core/bignum/BigNumberHelper';
+import { BigNumber } from '../bignum/BigNumber';
+import { BigNumberHelper } from '../bignum/BigNumberHelper';
 import { SpeedUpSpan, type SpeedUp } from './SpeedUpSpan';
 
 /** What sets the gold maker's gold per tick. */

@@ -1,5 +1,5 @@
-import { BigNumber } from '../../client/core/bignum/BigNumber';
-import { BigNumberHelper } from '../../client/core/bignum/BigNumberHelper';
+import type { BigNumber } from '../bignum/BigNumber';
+import { BigNumberHelper } from '../bignum/BigNumberHelper';
 import { SpeedUpSpan, type SpeedUp } from './SpeedUpSpan';
 
 /** What sets a land's tick time. */

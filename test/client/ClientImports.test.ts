@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ImportGraph } from '../../scripts/ImportGraph';
 
+const REPO = fileURLToPath(new URL('../..', import.meta.url));
 const CLIENT = fileURLToPath(new URL('../../client', import.meta.url));
 const ENGINE = fileURLToPath(new URL('../../engine', import.meta.url));
 
@@ -45,6 +46,17 @@ describe('imports between the folders of client/', () => {
   });
 });
 
+describe('imports of shared/ (what client and server both run)', () => {
+  it('stay inside shared/, types too', () => {
+    const wrong = new ImportGraph(REPO, { types: true, folders: ['shared'] }).pairs().filter(([, to]) => !to.startsWith('shared/'));
+    expect(wrong.map(([from, to]) => `${from} imports ${to}`)).toEqual([]);
+  });
+
+  it('form no cycle', () => {
+    expect(new ImportGraph(REPO, { folders: ['shared'] }).cycles()).toEqual([]);
+  });
+});
+
 describe('ImportGraph', () => {
   let dir = '';
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
@@ -78,6 +90,11 @@ describe('ImportGraph', () => {
     const root = tree({ 'a.ts': "import type { B } from './b';", 'b.ts': "export type { A } from './a';" });
     expect(new ImportGraph(root, { types: true }).pairs()).toEqual([['a.ts', 'b.ts'], ['b.ts', 'a.ts']]);
     expect(new ImportGraph(root).pairs()).toEqual([]);
+  });
+
+  it('reads only the given folders, following their imports anywhere in the root', () => {
+    const root = tree({ 'a/x.ts': "import { Y } from '../b/y';", 'b/y.ts': "import { X } from '../a/x';" });
+    expect(new ImportGraph(root, { folders: ['a'] }).pairs()).toEqual([['a/x.ts', 'b/y.ts']]);
   });
 
   it('a mixed import with one value name counts', () => {

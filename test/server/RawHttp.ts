@@ -32,14 +32,15 @@ export function rawHttp(
     socket.on('data', (d) => (text += d.toString('utf8')));
     socket.on('error', (e: NodeJS.ErrnoException) => (error = e.code ?? e.message));
     socket.on('close', () => finish(true));
-    socket.on('connect', async () => {
+    const writeParts = async () => {
       for (const part of parts) {
         if (socket.destroyed) return;
         socket.write(part, () => undefined);
         if (gapMs) await new Promise((r) => setTimeout(r, gapMs));
       }
       if (endAfter && !socket.destroyed) socket.end();
-    });
+    };
+    socket.on('connect', () => void writeParts());
   });
 }
 

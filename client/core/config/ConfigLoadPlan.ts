@@ -1,4 +1,4 @@
-import { BigNumberHelper } from '../bignum/BigNumberHelper';
+import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { ConfigParser } from './ConfigParser';
 import type { ConfigRow, ConfigTables } from './ConfigTables';
 import type * as R from './TableRows';

@@ -163,10 +163,18 @@ export interface BattleConstantsRow {
   critCalcParams: CritCalcParam[];
 }
 
-/** A row of `black-tech` (pending, filled by army). */
+/** A row of `black-tech` (3 rows). */
 export interface BlackTechRow {
   id: number;
+  name: string;
+  type: number;
+  param: number;
+  dailyLimit: number;
   freeCount: number;
+  freeRewardType: number;
+  iconUrl: string;
+  cost: string;
+  showParam: string;
 }
 
 /** A row of `boss-info` (pending, filled by worldmap). */
@@ -245,10 +253,17 @@ export interface ClientRow {
   autoCollectInterval: number;
 }
 
-/** A row of `first-multipay-reward` (pending, filled by shop). */
+/** A row of `first-multipay-reward` (3 rows). */
 export interface FirstMultipayRewardRow {
-  id: number;
+  payId: number;
   payNo: number;
+  reward: string;
+}
+
+/** A row of `first-pay-reward` (2 rows). */
+export interface FirstPayRewardRow {
+  id: number;
+  reward: string;
 }
 
 /** A row of `free-reward` (4 rows). */
@@ -306,29 +321,52 @@ export interface HitEffectRow {
   id: number;
 }
 
-/** A row of `item-card` (pending, filled by shop). */
+/** A row of `item-card` (3 rows). */
 export interface ItemCardRow {
   id: number;
+  name: string;
+  iconUrl: string;
+  prefabName: string;
+  rewardIconUrl: string;
+  day: number;
+  dailyReward: string;
   privilegeIds?: number[];
 }
 
-/** A row of `item-card-privilege` (pending, filled by shop). */
+/** A row of `item-card-privilege` (4 rows). */
 export interface ItemCardPrivilegeRow {
+  privilegeId: number;
   type: number;
+  params?: string;
 }
 
-/** A row of `item-commander` (pending, filled by army). */
+/** A row of `item-commander` (10 rows). */
 export interface ItemCommanderRow {
   id: number;
-  skill: string;
+  name: string;
+  quality: number;
+  maxStar: number;
   costPiece: string;
+  upStarCost: string;
+  skill: string;
   effectUpStar: number;
+  EMPUrl: string;
+  specialSkillName: string;
+  EMPDesc: string;
+  iconUrl: string;
+  miniIconUrl: string;
+  cmdDesc: string;
   skillList: SkillLevelEntry[];
 }
 
-/** A row of `item-commander-piece` (pending, filled by army). */
+/** A row of `item-commander-piece` (11 rows). */
 export interface ItemCommanderPieceRow {
   id: number;
+  name: string;
+  quality: number;
+  iconUrl: string;
+  rewardIconUrl: string;
+  commanderId?: number;
 }
 
 /** A row of `item-currency` (6 rows). */
@@ -339,9 +377,14 @@ export interface ItemCurrencyRow {
   rewardIconUrl: string;
 }
 
-/** A row of `item-gift` (pending, filled by army). */
+/** A row of `item-gift` (8 rows). */
 export interface ItemGiftRow {
   id: number;
+  name: string;
+  iconUrl: string;
+  rewardIconUrl: string;
+  openTimes: string;
+  rdmReward: string;
 }
 
 /** A row of `item-home` (2 rows). */
@@ -539,39 +582,52 @@ export interface OutputSpeedTechRow {
   goldRange?: number[];
 }
 
-/** A row of `pay` (pending, filled by shop). */
+/** A row of `pay` (15 rows). */
 export interface PayRow {
   id: number;
+  payStr: string;
   type: number;
-  normalPrice: number;
   rewardParam: number;
+  price: number;
+  canOnlyPayOnce: number;
+  qqItemId: string;
+  normalPrice?: number;
 }
 
-/** A row of `pay-box` (pending, filled by shop). */
+/** A row of `pay-box` (12 rows). */
 export interface PayBoxRow {
   payId: number;
   stage: number;
+  reward: string;
+  specialId: number;
 }
 
-/** A row of `pay-card` (pending, filled by shop). */
+/** A row of `pay-card` (3 rows). */
 export interface PayCardRow {
   id: number;
+  buyReward: string;
+  desc: string;
+  vipId?: number;
 }
 
-/** A row of `pay-constants` (pending, filled by shop). */
+/** A row of `pay-constants` (1 rows). */
 export interface PayConstantsRow {
   startTime: number;
   stageTime: number;
 }
 
-/** A row of `pay-diamond` (pending, filled by shop). */
+/** A row of `pay-diamond` (6 rows). */
 export interface PayDiamondRow {
   id: number;
+  num: number;
+  rewardNum: number;
 }
 
-/** A row of `pay-first-pay` (pending, filled by shop). */
+/** A row of `pay-first-pay` (1 rows). */
 export interface PayFirstPayRow {
   id: number;
+  reward: string;
+  desc: string;
 }
 
 /** A row of `phone-model` (15 rows). */
@@ -611,9 +667,13 @@ export interface RandomNameRow {
   name: string;
 }
 
-/** A row of `rarity` (pending, filled by army). */
+/** A row of `rarity` (4 rows). */
 export interface RarityRow {
   id: number;
+  name: string;
+  color: string;
+  worldColor: string;
+  worldFrameColor?: number | string;
 }
 
 /** A row of `regiment-constants` (pending, filled by regiment). */
@@ -679,11 +739,12 @@ export interface ShareBaseRow {
   shareLimitFailCount: number;
 }
 
-/** A row of `skill` (pending, filled by army). */
+/** A row of `skill` (37 rows). */
 export interface SkillRow {
   id: number;
-  effects: string;
-  specialEffects: string;
+  name: string;
+  effects?: string;
+  specialEffects?: string;
   effectList?: number[];
   specialEffectList?: number[];
 }
@@ -819,28 +880,40 @@ export interface TaskScenesRow {
   taskType: number;
 }
 
-/** A row of `tech-group` (pending, filled by army). */
+/** A row of `tech-group` (5 rows). */
 export interface TechGroupRow {
   groupId: number;
   costEq: string;
+  techPointAddEq: number;
   unlockCost: number;
 }
 
-/** A row of `tech-new` (pending, filled by army). */
+/** A row of `tech-new` (45 rows). */
 export interface TechNewRow {
   id: number;
   groupId: number;
+  name: string;
   type: number;
+  quality: number;
   addType: number;
-  param: number;
   addEq: string;
   levelMax: number;
+  desc: string;
+  iconUrl: string;
+  unlockCount: number;
+  mustUnlock: number;
+  weight: number;
+  weightLvLimit: string;
+  addWeight: number;
+  param?: number;
   addParam: number[][];
 }
 
-/** A row of `tech-quality` (pending, filled by army). */
+/** A row of `tech-quality` (4 rows). */
 export interface TechQualityRow {
   quality: number;
+  labelColor: string;
+  unlockIcon: string;
 }
 
 /** A row of `timing-reward` (6 rows). */
@@ -929,6 +1002,7 @@ export interface TableRowMap {
   "chat-constants": ChatConstantsRow;
   client: ClientRow;
   "first-multipay-reward": FirstMultipayRewardRow;
+  "first-pay-reward": FirstPayRewardRow;
   "free-reward": FreeRewardRow;
   "free-reward-constants": FreeRewardConstantsRow;
   "free-reward-count": FreeRewardCountRow;

@@ -1,4 +1,4 @@
-import { JumpType } from '../enums/Types';
+import type { JumpType } from '../enums/Types';
 
 /** Why the next switch into the home scene happens. */
 export class JumpData {

@@ -1,4 +1,4 @@
-import { Asset, game, resources, sys } from '../../../engine';
+import { type Asset, game, resources, sys } from '../../../engine';
 import { GameData } from '../game/GameData';
 import { AutoClearType } from '../enums/Types';
 

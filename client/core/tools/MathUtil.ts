@@ -1,5 +1,5 @@
-import { BigNumber } from '../bignum/BigNumber';
-import { BigNumberHelper } from '../bignum/BigNumberHelper';
+import type { BigNumber } from '../../../shared/bignum/BigNumber';
+import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { ConfigData } from '../config/ConfigData';
 import { TechAddType } from '../enums/Types';
 import { TextTools } from './TextTools';

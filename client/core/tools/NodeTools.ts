@@ -1,4 +1,4 @@
-import { Color, Component, director, game, getClassByName, Node, Sprite, view } from '../../../engine';
+import { Color, type Component, director, game, getClassByName, Node, type Sprite, view } from '../../../engine';
 import type { Vec2Like } from './MathTools';
 
 const PARK_POSITION = 10000;

@@ -1,5 +1,5 @@
 import { Color, Component, type Label, type Node, registerClass, Vec2 } from '../../../engine';
-import { BigNumberHelper } from '../../core/bignum/BigNumberHelper';
+import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { ConfigData } from '../../core/config/ConfigData';
 import { CurrencyType, ItemType } from '../../core/enums/Types';
 import { Bag } from '../../state/bag/Bag';

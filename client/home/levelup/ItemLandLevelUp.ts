@@ -1,6 +1,6 @@
-import { Component, Label, Node, registerClass, Vec2 } from '../../../engine';
-import type { BigNumber } from '../../core/bignum/BigNumber';
-import { BigNumberHelper } from '../../core/bignum/BigNumberHelper';
+import { Component, type Label, Node, registerClass, Vec2 } from '../../../engine';
+import type { BigNumber } from '../../../shared/bignum/BigNumber';
+import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { ConfigData } from '../../core/config/ConfigData';
 import { TaskTargetType } from '../../core/enums/TaskTypes';
 import { CurrencyType, FreeLevelUpType } from '../../core/enums/Types';

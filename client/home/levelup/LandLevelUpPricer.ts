@@ -1,5 +1,5 @@
-import { BigNumber } from '../../core/bignum/BigNumber';
-import { BigNumberHelper } from '../../core/bignum/BigNumberHelper';
+import type { BigNumber } from '../../../shared/bignum/BigNumber';
+import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { EconomyPrices } from '../../../shared/economy/EconomyPrices';
 
 /** A land cost factor with the level and the step length it was priced for. */

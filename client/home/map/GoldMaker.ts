@@ -1,6 +1,6 @@
-import { Animation, Button, Component, Label, Node, ParticleSystem, registerClass, Skeleton, Sprite, Vec2 } from '../../../engine';
+import { Animation, type Button, Component, type Label, type Node, ParticleSystem, registerClass, Skeleton, type Sprite, Vec2 } from '../../../engine';
 import { SoundType } from '../../core/audio/AudioType';
-import { BigNumberHelper } from '../../core/bignum/BigNumberHelper';
+import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { ConfigData } from '../../core/config/ConfigData';
 import { AddSpecialType, CurrencyType, ItemType } from '../../core/enums/Types';
 import { Bag } from '../../state/bag/Bag';

@@ -1,4 +1,4 @@
-import { Component, instantiate, Node, Prefab, registerClass, Vec2 } from '../../../engine';
+import { Component, instantiate, type Node, type Prefab, registerClass, Vec2 } from '../../../engine';
 import { Land } from './Land';
 
 /** Lays the land tiles out at the slots of "LandParent", two a frame, in three drawing layers. */

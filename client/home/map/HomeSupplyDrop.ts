@@ -1,4 +1,4 @@
-import { Animation, Button, Node, sys } from '../../../engine';
+import { Animation, Button, type Node, sys } from '../../../engine';
 import { CardSkillType, VipAddType } from '../../core/enums/Types';
 import { ShopMgr } from '../../state/shop/ShopMgr';
 import { Land } from './Land';

@@ -1,4 +1,4 @@
-import { instantiate, Node, Prefab, SpriteFrame, Sprite, Vec2 } from '../../../engine';
+import { instantiate, type Node, Prefab, SpriteFrame, type Sprite, type Vec2 } from '../../../engine';
 import { AudioPlayer } from '../../core/audio/AudioPlayer';
 import { ResMgr } from '../../core/res/ResMgr';
 import { UIMgr } from '../../ui/framework/UIMgr';

@@ -1,7 +1,7 @@
-import { Animation, Button, Color, Component, Label, Node, ParticleSystem, registerClass, Skeleton, Sprite, Vec2 } from '../../../engine';
+import { Animation, type Button, Color, Component, type Label, type Node, ParticleSystem, registerClass, Skeleton, Sprite, type Vec2 } from '../../../engine';
 import { SoundType } from '../../core/audio/AudioType';
-import type { BigNumber } from '../../core/bignum/BigNumber';
-import { BigNumberHelper } from '../../core/bignum/BigNumberHelper';
+import type { BigNumber } from '../../../shared/bignum/BigNumber';
+import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { ConfigData } from '../../core/config/ConfigData';
 import { AddType, CurrencyType } from '../../core/enums/Types';
 import { MathUtil } from '../../core/tools/MathUtil';
@@ -17,6 +17,7 @@ import type { Barrack } from '../model/Barrack';
 import { BarrackMgr } from '../model/BarrackMgr';
 import { BuildingAnimCtrl } from './BuildingAnimCtrl';
 import { HomeUi } from './HomeUi';
+import type { RouteRequest } from '../../../shared/routes/GameWire';
 
 const GREY = new Color(0xb8, 0xb8, 0xb8, 255);
 const WHITE = new Color(255, 255, 255, 255);
@@ -257,9 +258,9 @@ export class Land extends Component {
     this.scheduleOnce(() => { this.cantSendRequest = false; }, 0.5);
   }
 
-  static send(route: string, body: object, silent = false): void {
+  static send<R extends string>(route: R, body: RouteRequest<R>, silent = false): void {
     const net = NetClient.instance;
-    if (net) net.send(net.createRequest(route, body as any), silent);
+    if (net) net.send(net.createRequest(route, body), silent);
   }
 
   buildBarrack(): void {

@@ -1,4 +1,4 @@
-import { Component, director, EventTouch, moveTo, Node, registerClass, scaleTo, spawn, sequence, callFunc, Vec2, view } from '../../../engine';
+import { Component, director, type EventTouch, moveTo, Node, registerClass, scaleTo, spawn, sequence, callFunc, Vec2, view } from '../../../engine';
 
 /** Drags a large map node inside bounds, and moves and zooms it on command. */
 export class MapDrag extends Component {

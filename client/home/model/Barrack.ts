@@ -1,5 +1,5 @@
-import { BigNumber } from '../../core/bignum/BigNumber';
-import { BigNumberHelper } from '../../core/bignum/BigNumberHelper';
+import { BigNumber } from '../../../shared/bignum/BigNumber';
+import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { ItemType } from '../../core/enums/Types';
 import type { BagItem } from '../../state/bag/BagItem';
 import { Bag } from '../../state/bag/Bag';
@@ -10,18 +10,8 @@ import type { PlayerData } from '../../state/player/PlayerData';
 import type { LandRecord } from '../../state/player/PlayerTypes';
 import { TechMgr } from '../../state/tech/TechMgr';
 import { LandProduction } from '../../../shared/economy/LandProduction';
+import type { HeartLand } from '../../../shared/routes/LoginWire';
 import { SpeedUpWindow } from './SpeedUpWindow';
-
-/** One land's entry of the heartbeat record. */
-export interface LandSaveEntry {
-  landId: number;
-  armyId: number;
-  buildPower: string;
-  schedule: number;
-  landLevel: number;
-  power: string;
-  click: number;
-}
 
 /** One land's production: ticks of army power credited by the server clock, a stock, taps. */
 export class Barrack {
@@ -166,7 +156,7 @@ export class Barrack {
     return true;
   }
 
-  getSaveInfo(now: number): LandSaveEntry {
+  getSaveInfo(now: number): HeartLand {
     const schedule = this.getCurNum(now);
     this._syncClickCount = this._clickCount;
     const bag = Bag.instance;

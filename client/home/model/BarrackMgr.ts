@@ -1,4 +1,4 @@
-import { BigNumber } from '../../core/bignum/BigNumber';
+import { BigNumber } from '../../../shared/bignum/BigNumber';
 import { StateConfig } from '../../state/common/StateConfig';
 import { StateBig } from '../../state/common/StateBig';
 import type { IBarrackMgr } from '../../state/ports/IBarrackMgr';

@@ -1,4 +1,4 @@
-import { BigNumber } from '../../core/bignum/BigNumber';
+import { BigNumber } from '../../../shared/bignum/BigNumber';
 import { StateBig } from '../../state/common/StateBig';
 import { StateConfig } from '../../state/common/StateConfig';
 import type { IHomeBase } from '../../state/ports/IHomeBase';

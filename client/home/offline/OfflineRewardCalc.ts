@@ -1,11 +1,12 @@
-import type { BigNumber } from '../../core/bignum/BigNumber';
-import { BigNumberHelper } from '../../core/bignum/BigNumberHelper';
+import type { BigNumber } from '../../../shared/bignum/BigNumber';
+import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { ConfigData } from '../../core/config/ConfigData';
 import { AddType, TechType } from '../../core/enums/Types';
 import type { PlayerData } from '../../state/player/PlayerData';
 import { TechMgr } from '../../state/tech/TechMgr';
 import { OfflineSpan } from '../../../shared/economy/OfflineSpan';
 import type { BarrackMgr } from '../model/BarrackMgr';
+import type { OfflineRewardRequest } from '../../../shared/routes/PlayerWire';
 
 export interface OfflineArmy {
   landId: number;
@@ -64,7 +65,7 @@ export class OfflineRewardCalc {
   }
 
   /** The body of "player.OfflineReward". */
-  request(bonus: number): Record<string, unknown> {
+  request(bonus: number): OfflineRewardRequest {
     return {
       offlineGold: BigNumberHelper.getSaveUnit(OfflineRewardCalc.scaled(this.gold ?? BigNumberHelper.getUnits(0), bonus)),
       offlinePowers: this.armyInfo.map((a) => ({ landId: a.landId, power: BigNumberHelper.getSaveUnit(OfflineRewardCalc.scaled(a.power, bonus)) })),

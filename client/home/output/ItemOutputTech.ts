@@ -1,6 +1,6 @@
 import { type Label, type Node, registerClass, type Sprite } from '../../../engine';
-import { BigNumber } from '../../core/bignum/BigNumber';
-import { BigNumberHelper } from '../../core/bignum/BigNumberHelper';
+import { BigNumber } from '../../../shared/bignum/BigNumber';
+import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { ConfigData } from '../../core/config/ConfigData';
 import { CardSkillType, CurrencyType, TechType } from '../../core/enums/Types';
 import { TimeTools } from '../../core/tools/TimeTools';

@@ -1,5 +1,5 @@
 import { type Button, type Label, type Node, registerClass } from '../../../engine';
-import { BigNumberHelper } from '../../core/bignum/BigNumberHelper';
+import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { ConfigData } from '../../core/config/ConfigData';
 import { ReportType, RewardType } from '../../core/enums/PlatformEnum';
 import { AdvertShowType, CurrencyType } from '../../core/enums/Types';
@@ -10,7 +10,7 @@ import { StateServices } from '../../state/ports/StateServices';
 import { PanelBase } from '../../ui/framework/PanelBase';
 import { UIMgr } from '../../ui/framework/UIMgr';
 import { UIUtils } from '../../ui/framework/utils/UIUtils';
-import { BuyType, ItemOutputTech } from './ItemOutputTech';
+import { BuyType, type ItemOutputTech } from './ItemOutputTech';
 import { currentOutputSuper } from './OutputPanelState';
 import './PanelSuperOutput';
 

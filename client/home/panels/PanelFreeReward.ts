@@ -1,6 +1,6 @@
 import { type Label, type Node, registerClass, type Sprite, SpriteFrame } from '../../../engine';
-import type { BigNumber } from '../../core/bignum/BigNumber';
-import { BigNumberHelper } from '../../core/bignum/BigNumberHelper';
+import type { BigNumber } from '../../../shared/bignum/BigNumber';
+import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { ConfigData } from '../../core/config/ConfigData';
 import { RewardType } from '../../core/enums/PlatformEnum';
 import { AddType, CurrencyType, ItemType, VipAddType } from '../../core/enums/Types';

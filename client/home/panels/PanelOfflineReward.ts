@@ -1,6 +1,6 @@
 import { type Label, type Node, registerClass } from '../../../engine';
-import type { BigNumber } from '../../core/bignum/BigNumber';
-import { BigNumberHelper } from '../../core/bignum/BigNumberHelper';
+import type { BigNumber } from '../../../shared/bignum/BigNumber';
+import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { RewardType } from '../../core/enums/PlatformEnum';
 import { TimeTools } from '../../core/tools/TimeTools';
 import { AdvertMgr } from '../../platform/AdvertMgr';

@@ -1,5 +1,5 @@
 import { type Node, registerClass } from '../../../engine';
-import { BigNumberHelper } from '../../core/bignum/BigNumberHelper';
+import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { ConfigData } from '../../core/config/ConfigData';
 import { Bag } from '../../state/bag/Bag';
 import type { BagItem } from '../../state/bag/BagItem';

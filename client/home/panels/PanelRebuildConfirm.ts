@@ -1,5 +1,5 @@
 import { type Label, registerClass } from '../../../engine';
-import { ItemRebuild } from './ItemRebuild';
+import type { ItemRebuild } from './ItemRebuild';
 import { ConfigData } from '../../core/config/ConfigData';
 import { TimeTools } from '../../core/tools/TimeTools';
 import { PlayerData } from '../../state/player/PlayerData';

@@ -1,5 +1,5 @@
 import { type Label, type Node, registerClass } from '../../../engine';
-import { BigNumberHelper } from '../../core/bignum/BigNumberHelper';
+import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { ConfigData } from '../../core/config/ConfigData';
 import { RewardType } from '../../core/enums/PlatformEnum';
 import { CurrencyType, ItemType, VipAddType } from '../../core/enums/Types';

@@ -1,5 +1,5 @@
 import { type Label, registerClass } from '../../../engine';
-import { BigNumberHelper } from '../../core/bignum/BigNumberHelper';
+import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { CurrencyType, ItemType } from '../../core/enums/Types';
 import type { BagItem } from '../../state/bag/BagItem';
 import { PlayerData } from '../../state/player/PlayerData';

@@ -5,7 +5,7 @@ import { PanelBase } from '../../ui/framework/PanelBase';
 import { UIMgr } from '../../ui/framework/UIMgr';
 import { UIUtils } from '../../ui/framework/utils/UIUtils';
 import { Home } from '../map/Home';
-import { PanelMoveComplete } from './PanelMoveComplete';
+import type { PanelMoveComplete } from './PanelMoveComplete';
 import { SceneCard, type SceneCardChoice } from './SceneCard';
 import './ItemScene';
 import './PanelMovingTips';

@@ -2,7 +2,7 @@ import { registerClass, type Label } from '../../../engine';
 import { PlayerData } from '../../state/player/PlayerData';
 import { PanelBase } from '../../ui/framework/PanelBase';
 import { UIMgr } from '../../ui/framework/UIMgr';
-import { ItemScene } from './ItemScene';
+import type { ItemScene } from './ItemScene';
 import { SceneCard } from './SceneCard';
 import { SceneMove } from './SceneMove';
 import { SceneRows } from './SceneRows';

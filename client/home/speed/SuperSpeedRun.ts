@@ -1,5 +1,5 @@
-import type { BigNumber } from '../../core/bignum/BigNumber';
-import { BigNumberHelper } from '../../core/bignum/BigNumberHelper';
+import type { BigNumber } from '../../../shared/bignum/BigNumber';
+import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 
 /** The count-up of a super speed run: ten ticks a second for its keeping time, ending on the full grant. */
 export class SuperSpeedRun {

@@ -1,4 +1,4 @@
-import type { BigNumber } from '../../core/bignum/BigNumber';
+import type { BigNumber } from '../../../shared/bignum/BigNumber';
 
 /** One army kind of a side. */
 export interface ArmyInfo {

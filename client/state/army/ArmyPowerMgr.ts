@@ -1,5 +1,5 @@
-import { BigNumber } from '../../core/bignum/BigNumber';
-import { BigNumberHelper } from '../../core/bignum/BigNumberHelper';
+import { BigNumber } from '../../../shared/bignum/BigNumber';
+import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { Tools } from '../../core/tools/Tools';
 import { ItemType, TechType } from '../../core/enums/Types';
 import type { ArmyInfo, ArmyPowerInfo } from './ArmyPowerInfo';

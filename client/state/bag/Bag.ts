@@ -1,4 +1,4 @@
-import { BigNumber } from '../../core/bignum/BigNumber';
+import { BigNumber } from '../../../shared/bignum/BigNumber';
 import { CurrencyType, ItemType } from '../../core/enums/Types';
 import { TaskTargetType } from '../../core/enums/TaskTypes';
 import { BagItem } from './BagItem';

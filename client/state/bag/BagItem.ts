@@ -1,5 +1,5 @@
-import { BigNumber } from '../../core/bignum/BigNumber';
-import { BigNumberHelper } from '../../core/bignum/BigNumberHelper';
+import { BigNumber } from '../../../shared/bignum/BigNumber';
+import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { CurrencyType, ItemType } from '../../core/enums/Types';
 import { StateBig } from '../common/StateBig';
 import { StateConfig } from '../common/StateConfig';

@@ -1,4 +1,4 @@
-import { BigNumber } from '../../core/bignum/BigNumber';
+import { BigNumber } from '../../../shared/bignum/BigNumber';
 import { JumpData } from '../../core/game/JumpData';
 import { MathUtil } from '../../core/tools/MathUtil';
 import { Tools } from '../../core/tools/Tools';

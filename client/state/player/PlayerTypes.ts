@@ -1,4 +1,4 @@
-import type { BigNumber } from '../../core/bignum/BigNumber';
+import type { BigNumber } from '../../../shared/bignum/BigNumber';
 import type { ArmyPowerInfo } from '../army/ArmyPowerInfo';
 import type { BagItem } from '../bag/BagItem';
 

@@ -1,5 +1,5 @@
 import type { BagItem } from '../bag/BagItem';
-import type { BigNumber } from '../../core/bignum/BigNumber';
+import type { BigNumber } from '../../../shared/bignum/BigNumber';
 
 /** One land's producer as the player state sees it. */
 export interface IBarrack {

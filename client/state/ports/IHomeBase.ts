@@ -1,4 +1,4 @@
-import type { BigNumber } from '../../core/bignum/BigNumber';
+import type { BigNumber } from '../../../shared/bignum/BigNumber';
 
 /** The gold maker's production model. */
 export interface IHomeBase {

@@ -18,23 +18,24 @@ export class HomeRoutes {
     'land.ChangeLandArmy': (r) => {
       const ctx = RouteUtil.pd.changeLandArmyInfo;
       if (!r.isSuccess() || !ctx) return;
-      const finish = WireValue.num(RouteUtil.msg(r).finishTime, 0, 'land.ChangeLandArmy finishTime');
+      const finish = WireValue.num(RouteUtil.answer(r, 'land.ChangeLandArmy').finishTime, 0, 'land.ChangeLandArmy finishTime');
       RouteUtil.pd.changeArmyId(ctx.landId, ctx.armyId, finish);
       if (StateServices.barrackMgr) StateServices.barrackMgr.rebuildBarrack(ctx.landId, ctx.armyId, finish);
       RouteUtil.bag.changeArmyItem(ctx.landId, ctx.armyId);
     },
     'land.AtOnceChange': (r) => {
       if (!r.isSuccess()) return;
-      RouteUtil.bag.removeCurrency(CurrencyType.Diamond, WireValue.count(RouteUtil.msg(r).cost, 'land.AtOnceChange cost'));
+      RouteUtil.bag.removeCurrency(CurrencyType.Diamond, WireValue.count(RouteUtil.answer(r, 'land.AtOnceChange').cost, 'land.AtOnceChange cost'));
       const landId = RouteUtil.pd.rebuildFinishLandId;
       if (landId !== null) HomeRoutes._endRebuild(landId);
     },
     'land.CancelChangeLandArmy': (r) => {
       const landId = RouteUtil.pd.cancelChangeLandID;
       if (!r.isSuccess() || landId === null) return;
-      const armyId = WireValue.num(RouteUtil.msg(r).armyId, NaN, 'land.CancelChangeLandArmy armyId');
+      const answer = RouteUtil.answer(r, 'land.CancelChangeLandArmy');
+      const armyId = WireValue.num(answer.armyId, NaN, 'land.CancelChangeLandArmy armyId');
       if (!StateConfig.cfg.getItemData(ItemType.Army, armyId)) {
-        console.error('land.CancelChangeLandArmy: unknown army, land kept:', RouteUtil.msg(r).armyId);
+        console.error('land.CancelChangeLandArmy: unknown army, land kept:', answer.armyId);
         return;
       }
       RouteUtil.pd.changeArmyId(landId, armyId, 0);
@@ -45,7 +46,7 @@ export class HomeRoutes {
     },
     'land.GainMainReward': (r) => {
       if (!r.isSuccess()) return;
-      const time = RouteUtil.msg(r).time;
+      const time = RouteUtil.answer(r, 'land.GainMainReward').time;
       const t = WireValue.num(time, RouteUtil.pd.getCurTimeStamp(), 'land.GainMainReward time');
       for (const type of [ItemType.Commander, ItemType.Home]) {
         for (const item of RouteUtil.bag.getBagItemListByTypeID(type) || []) item.quality = t;
@@ -60,7 +61,7 @@ export class HomeRoutes {
       const now = pd.getCurTimeStamp();
       // a new speed-up counts from now; an extension keeps the running one's start
       if (pd.speedUpTime <= now) pd.speedUpStartTime = now;
-      pd.speedUpTime = WireValue.num(RouteUtil.msg(r).finishTime, 0, 'speedUp finishTime');
+      pd.speedUpTime = WireValue.num(RouteUtil.answer(r, 'player.ProduceSpeedUp').finishTime, 0, 'speedUp finishTime');
     },
     'player.SuperSpeed': (r) => {
       if (!r.isSuccess()) return;
@@ -69,7 +70,9 @@ export class HomeRoutes {
       if (pd._superSpeedCost) RouteUtil.pay(StateConfig.base('superSpeedCost', ''));
     },
     'player.UpdateNick': (r) => {
-      if (!r.isSuccess() || RouteUtil.msg(r).isUpdateNick !== true) return;
+      // the request sends 1 for a nickname change and the server carries it back as sent
+      const set = RouteUtil.answer(r, 'player.UpdateNick').isUpdateNick;
+      if (!r.isSuccess() || (set !== true && set !== 1)) return;
       const pd = RouteUtil.pd;
       const free = Number(StateConfig.base('updateNickFreeCount', 1));
       if (pd.updateNickCount !== undefined && pd.updateNickCount !== null && pd.updateNickCount >= free) {
@@ -94,7 +97,7 @@ export class HomeRoutes {
         const land = home ? home._lands[pd._freeLevelUpParam] : null;
         if (land) land.onFreeLevelUpCallback(Number(row.upLevel));
       } else if (type === FreeLevelUpType.Tech) {
-        for (const t of WireValue.records(RouteUtil.msg(r).techs, 'techs')) RouteUtil.tech.onTechLevelUp(t.techId, t.level);
+        for (const t of WireValue.records(RouteUtil.answer(r, 'player.JumpUpLevel').techs, 'techs')) RouteUtil.tech.onTechLevelUp(t.techId, t.level);
       }
     },
   };

@@ -90,7 +90,7 @@ export class LoginRoutes {
   }
 
   private static _applyHeart(r: IStateResponse): void {
-    const msg = RouteUtil.msg(r);
+    const msg = RouteUtil.answer(r, 'login.Heart');
     const pd = RouteUtil.pd;
     const bag = RouteUtil.bag;
     if (StateServices.ui) StateServices.ui.checkVersion(msg);
@@ -126,7 +126,7 @@ export class LoginRoutes {
     if (Array.isArray(msg.newPlayers) && msg.newPlayers.length > 0 && StateServices.activity) {
       StateServices.activity.loadNewPlayers(msg.newPlayers);
     }
-    pd.loadMailDatas(msg.mails);
+    pd.loadMailDatas(msg.mails as unknown[] | null | undefined); // read defensively there
     // an answer without the field keeps the legion
     if (msg.legionId !== undefined && msg.legionId !== null && msg.legionId != pd.legionId) {
       pd.legionId = WireValue.num(msg.legionId, Number(pd.legionId), 'legionId');

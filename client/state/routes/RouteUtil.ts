@@ -1,3 +1,4 @@
+import type { AnswerFields, RouteName } from '../../../shared/routes/GameWire';
 import { Tools } from '../../core/tools/Tools';
 import { BagItem } from '../bag/BagItem';
 import type { IStateResponse } from '../ports/IStateResponse';
@@ -29,6 +30,11 @@ export class RouteUtil {
   }
 
   static msg(response: IStateResponse): any {
+    return response.msg || {};
+  }
+
+  /** The answer of a route typed in `shared/routes/`: only its own fields, each unchecked. */
+  static answer<R extends RouteName>(response: IStateResponse, _route: R): AnswerFields<R> {
     return response.msg || {};
   }
 

@@ -1,5 +1,5 @@
-import { BigNumber } from '../../core/bignum/BigNumber';
-import { BigNumberHelper } from '../../core/bignum/BigNumberHelper';
+import type { BigNumber } from '../../../shared/bignum/BigNumber';
+import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { MathUtil } from '../../core/tools/MathUtil';
 import { Tools } from '../../core/tools/Tools';
 import { AddSpecialType, AddType, CurrencyType, ItemType, LegionTech, TechType } from '../../core/enums/Types';

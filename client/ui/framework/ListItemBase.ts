@@ -1,4 +1,4 @@
-import { Button, Component, EventHandler, getClassName, type Node, registerClass } from '../../../engine';
+import { type Button, Component, EventHandler, getClassName, type Node, registerClass } from '../../../engine';
 
 /** Base of list rows and small widgets (not a layer). */
 export class ListItemBase extends Component {

@@ -1,4 +1,4 @@
-import { Animation, BlockInputEvents, Button, instantiate, Label, type Node, Prefab, registerClass } from '../../../engine';
+import { Animation, BlockInputEvents, Button, instantiate, type Label, type Node, Prefab, registerClass } from '../../../engine';
 import { ResMgr } from '../../core/res/ResMgr';
 import { AutoClearType } from '../../core/enums/Types';
 import { PanelBase } from './PanelBase';

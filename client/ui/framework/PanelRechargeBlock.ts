@@ -1,4 +1,4 @@
-import { BlockInputEvents, Label, type Node, registerClass } from '../../../engine';
+import { BlockInputEvents, type Label, type Node, registerClass } from '../../../engine';
 import { PanelBase } from './PanelBase';
 
 /** The persistent overlay that blocks input while a payment is confirmed. */

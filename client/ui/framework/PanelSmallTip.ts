@@ -1,4 +1,4 @@
-import { Animation, Label, type Node, registerClass } from '../../../engine';
+import { type Animation, type Label, type Node, registerClass } from '../../../engine';
 import { PanelBase } from './PanelBase';
 import { MSG_Z } from './PanelMsgBox';
 

@@ -1,4 +1,4 @@
-import { Component, EventTouch, Node, registerClass, systemEvent, type EventWheel } from '../../../engine';
+import { Component, type EventTouch, Node, registerClass, systemEvent, type EventWheel } from '../../../engine';
 
 /**
  * Pinch on the drag node: two fingers, or the mouse wheel, change the map's scale (clamped to

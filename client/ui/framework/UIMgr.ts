@@ -1,4 +1,4 @@
-import { Component, director, type EventKeyboard, instantiate, macro, Node, Prefab, registerClass, systemEvent, SystemEvent, view, type Size } from '../../../engine';
+import { Component, director, type EventKeyboard, instantiate, macro, type Node, Prefab, registerClass, systemEvent, SystemEvent, view, type Size } from '../../../engine';
 import { ConfigData } from '../../core/config/ConfigData';
 import { GameData } from '../../core/game/GameData';
 import { JumpData } from '../../core/game/JumpData';
@@ -30,6 +30,7 @@ import './PanelPreloading';
 import './PanelRechargeBlock';
 import './PanelRim';
 import './PanelLoad';
+import type { RouteRequest } from '../../../shared/routes/GameWire';
 
 /** A queued panel. */
 export interface WaitPanelEntry {
@@ -604,10 +605,10 @@ export class UIMgr extends Component {
   }
 
   /** Queues a request; `notSync` true sends it without the connecting indicator. */
-  _send(route: string, params: object, notSync = false): void {
+  _send<R extends string>(route: R, params: RouteRequest<R>, notSync = false): void {
     const net = NetClient.instance;
     if (!net) return;
-    net.send(net.createRequest(route, params as never), notSync);
+    net.send(net.createRequest(route, params), notSync);
   }
 
   showGuideShake(): void {

@@ -1,4 +1,4 @@
-import { Action, ActionInterval, FiniteTimeAction, TIME_EPSILON } from './Action';
+import { Action, ActionInterval, type FiniteTimeAction, TIME_EPSILON } from './Action';
 import { DelayTime } from './LookActions';
 
 /** Two actions one after the other; longer sequences nest. */

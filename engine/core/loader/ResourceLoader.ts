@@ -1,4 +1,4 @@
-import { Asset } from '../assets/Asset';
+import type { Asset } from '../assets/Asset';
 import { AudioClip } from '../assets/AudioClip';
 import { JsonAsset } from '../assets/JsonAsset';
 import { TextAsset } from '../assets/TextAsset';
@@ -96,14 +96,18 @@ export class ResourceLoader extends EventTarget {
       }
       return { err, assets };
     };
-    this._track(run()).then((r) => {
+    const answer = (err: Error | null, assets: Asset[]) => {
       if (gen !== this._generation || !cb) return;
       try {
-        cb(r.err, r.assets as T[]);
+        cb(err, assets as T[]);
       } catch (e) {
         EngineContext.reportError(e, `loadDir callback "${dir}"`);
       }
-    });
+    };
+    this._track(run()).then(
+      (r) => answer(r.err, r.assets),
+      (e) => answer(asError(e), []),
+    );
   }
 
   /** Loads by URL through the back end (images by default, e.g. avatars without an extension). */

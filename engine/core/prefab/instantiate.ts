@@ -1,9 +1,9 @@
-import { Asset } from '../assets/Asset';
+import type { Asset } from '../assets/Asset';
 import { Prefab, type PrefabNodeData } from '../assets/Prefab';
 import { ASSET_TYPES } from '../loader/AssetHandlers';
 import { resources } from '../loader/ResourceLoader';
 import { getClassByName } from '../component/ClassRegistry';
-import { Component } from '../component/Component';
+import type { Component } from '../component/Component';
 import { Color } from '../math/Color';
 import { Rect } from '../math/Rect';
 import { Size } from '../math/Size';

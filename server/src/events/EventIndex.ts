@@ -1,4 +1,4 @@
-import type { HomeGame } from '../economy/HomeGame';
+import type { HomeGame } from '../home/HomeGame';
 import type { RouteContext, RouteFields } from '../net/RouteContext';
 import { TaskEvent } from '../tasks/TaskEvent';
 import type { TaskLedger } from '../tasks/TaskLedger';
@@ -7,7 +7,7 @@ import { Invitations } from './Invitations';
 
 /** The task, event and welfare fields of the index answer; the day's first index also starts the day's welfare. */
 export class EventIndex {
-  static async fields(ctx: RouteContext, state: RouteFields, home: HomeGame, ledger: TaskLedger): Promise<RouteFields> {
+  static async fields(ctx: RouteContext, state: RouteFields, home: HomeGame, ledger: TaskLedger): Promise<RouteFields & { taskDoing: string; taskFinished: string }> {
     const now = ctx.clock.now();
     const rec = EventState.record(state as Record<string, any>);
     const newDay = rec.loginDay !== '' && rec.loginDay !== EventIndex._day(now);

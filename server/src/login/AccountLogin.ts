@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { RouteContext, RouteFields } from '../net/RouteContext';
 import { RouteError } from '../net/RouteError';
-import { createNewPlayerState } from '../routes/login/Index';
+import { PlayerGameState } from '../player/PlayerGameState';
 import type { RegionRow } from '../store/AccountRepository';
 
 export const STATE_BAD_KEY = 117;
@@ -68,7 +68,7 @@ export class AccountLogin {
     let uid = await ctx.data.accounts.role(openId, region.regionId);
     if (!uid) {
       const name = nick ?? '指挥官' + (1000 + (randomBytes(2).readUInt16BE(0) % 9000));
-      const game = createNewPlayerState(ctx.clock.now());
+      const game = PlayerGameState.create(ctx.settings.configDir, ctx.clock.now());
       const player = await ctx.data.players.create({ nick: name, headUrl: headUrl ?? '0', state: { game } });
       uid = player.uid;
       await ctx.data.accounts.addRole(openId, region.regionId, uid);

@@ -1,3 +1,4 @@
+import type { RequestFields, RouteAnswer } from '../../../shared/routes/GameWire';
 import type { Clock } from '../core/Clock';
 import type { Logger } from '../log/Logger';
 import type { ServerSettings } from '../ServerSettings';
@@ -32,11 +33,15 @@ export interface RouteContext {
 
 export type RouteFields = Record<string, unknown>;
 
-/** May run more than once for one request (after a write conflict): no side effects outside `ctx.data`. */
-export type RouteHandler = (msg: RouteFields, ctx: RouteContext) => Promise<RouteFields | void>;
+/**
+ * May run more than once for one request (after a write conflict): no side effects outside `ctx.data`.
+ * For a route typed in `shared/routes/` (`RouteDefinition<'area.Action'>`), the request names only its
+ * fields (each unchecked) and the answer must be the route's answer.
+ */
+export type RouteHandler<R extends string = string> = (msg: RequestFields<R>, ctx: RouteContext) => Promise<RouteAnswer<R> | void>;
 
-export interface RouteDefinition {
+export interface RouteDefinition<R extends string = string> {
   /** Answered without a session check (login routes, server time). */
   preLogin?: boolean;
-  handler: RouteHandler;
+  handler: RouteHandler<R>;
 }

@@ -1,5 +1,5 @@
-import { RewardItems, type RewardItem } from '../economy/RewardItems';
-import type { HomeGame } from '../economy/HomeGame';
+import { RewardItems, type RewardItem } from '../home/RewardItems';
+import type { HomeGame } from '../home/HomeGame';
 
 type Rec = Record<string, any>;
 const BOX = 3;

@@ -1,7 +1,7 @@
-import type { BigNumber } from '../../../client/core/bignum/BigNumber';
-import { EconomyWire } from '../economy/EconomyWire';
-import type { HomeGame } from '../economy/HomeGame';
-import { SceneTasks } from '../economy/SceneTasks';
+import type { BigNumber } from '../../../shared/bignum/BigNumber';
+import { EconomyWire } from '../home/EconomyWire';
+import type { HomeGame } from '../home/HomeGame';
+import { SceneTasks } from '../home/SceneTasks';
 import { TaskFamily, type TaskRow, type TaskTables } from './TaskTables';
 
 type Rec = Record<string, any>;
@@ -69,7 +69,7 @@ export class TaskLedger {
   }
 
   /**
-   * The same for a route that keeps the stored state itself (without `HomeRoute`): the count is
+   * The same for a route that keeps the stored state itself (without `HomeState`): the count is
    * written with the state; the head's `task` of that answer does not show it, the next one does.
    * `countAny` false adds to the kind only (a tenfold take of a drop already counted).
    */

@@ -1,4 +1,4 @@
-import type { HomeGame } from '../economy/HomeGame';
+import type { HomeGame } from '../home/HomeGame';
 import type { RouteContext, RouteFields } from '../net/RouteContext';
 import { TaskLedger, type RunningEvent } from './TaskLedger';
 import { TaskTables } from './TaskTables';

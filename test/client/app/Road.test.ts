@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { GSHome } from '../../../client/home/GSHome';
+import type { GSHome } from '../../../client/home/GSHome';
 import { NetClient } from '../../../client/net/NetClient';
 import type { NetResponse } from '../../../client/net/NetResponse';
 import { PlayerData } from '../../../client/state/player/PlayerData';

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { director, getClassByName } from '../../../engine';
-import { GSHealth } from '../../../client/app/GSHealth';
+import type { GSHealth } from '../../../client/app/GSHealth';
 import { Launcher } from '../../../client/app/Launcher';
 import { SceneUpdate } from '../../../client/app/SceneUpdate';
 import { AutoClearType } from '../../../client/core/enums/Types';

@@ -44,8 +44,8 @@ describe('the ConfigData facade', () => {
     const c = new ConfigData();
     const loose = c as any;
     loose.armyDatas = [{ id: 3, posId: 1 }];
-    c.firstMultipayRewardDatas = [{ id: 1, payNo: 6 }, { id: 2, payNo: 1 }];
+    c.firstMultipayRewardDatas = [{ payId: 1, payNo: 6, reward: "" }, { payId: 2, payNo: 1, reward: "" }];
     expect(c.getArmyData(3)).toBe(loose.armyDatas[0]);
-    expect(c.getCheapestFirstMultiPayData()?.id).toBe(2);
+    expect(c.getCheapestFirstMultiPayData()?.payId).toBe(2);
   });
 });

@@ -52,7 +52,7 @@ function makeLookup(): { t: any; c: ConfigRangeLookup } {
     { type: 1, reward: 'x', describe: 'y' },
   ];
   t.gamePosDatas = [{ num: 2, posInfo: '-100,0;100,0;', enemyPosInfo: '-50,300;50,300' }];
-  t.firstMultipayRewardDatas = [{ id: 0, payNo: 30 }, { id: 1, payNo: 6 }, { id: 2, payNo: 6 }, { id: 3, payNo: 98 }];
+  t.firstMultipayRewardDatas = [{ payId: 0, payNo: 30 }, { payId: 1, payNo: 6 }, { payId: 2, payNo: 6 }, { payId: 3, payNo: 98 }];
   t.regimentRankRewardMap = new Map([[1, [{ rankNums: [1] }, { rankNums: [2, 3] }, { rankNums: [4, 10] }]]]);
   t.phoneModelDatas = [{ phoneModel: 'OPPO R9' }];
   return { t, c };
@@ -138,9 +138,9 @@ describe('ConfigRangeLookup ranges and thresholds', () => {
     const { t, c } = makeLookup();
     const first = c.getCheapestFirstMultiPayData();
     expect(first).toBe(t.firstMultipayRewardDatas![1]);
-    t.firstMultipayRewardDatas = [{ payNo: 1 }];
+    t.firstMultipayRewardDatas = [{ payId: 9, payNo: 1, reward: "" }];
     expect(c.getCheapestFirstMultiPayData()).toBe(first);
-    expect(makeLookup().c.getCurFirstMultiPayRewardDataByNo(50)?.id).toBe(2);
+    expect(makeLookup().c.getCurFirstMultiPayRewardDataByNo(50)?.payId).toBe(2);
   });
 });
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BigNumber } from '../../../client/core/bignum/BigNumber';
-import { BigNumberHelper as H } from '../../../client/core/bignum/BigNumberHelper';
+import type { BigNumber } from '../../../shared/bignum/BigNumber';
+import { BigNumberHelper as H } from '../../../shared/bignum/BigNumberHelper';
 import { MathUtil } from '../../../client/core/tools/MathUtil';
 import { TechAddType } from '../../../client/core/enums/Types';
 import { ConfigData } from '../../../client/core/config/ConfigData';

@@ -33,7 +33,9 @@ describe('row types', () => {
         { id: 1, cost: '1,2', list: [1, 2], grid: [[1], [2]], pos: { x: 1 }, 'bad-name': 0 },
         { id: 2.5, cost: 3, list: [], grid: [], pos: { x: 2, y: 3 }, 'bad-name': 1, extra: null },
       ]);
-      write('item-card', []);
+      // any table still pending: its columns come from the list
+      const [pendingName, pending] = Object.entries(PENDING_TABLES).find(([, p]) => Object.keys(p.columns).length > 0)!;
+      write(pendingName, []);
       write('vip', [{ id: 0, payNo: 18, addType: 0, param: '50' }]);
       write('skill', [{ id: 1, effects: '1,2' }]);
       const out = TableTypeWriter.render(dir);
@@ -42,8 +44,8 @@ describe('row types', () => {
       for (const line of ['id: number;', 'cost: number | string;', 'list: number[];', 'grid: number[][];', '"bad-name": number;', 'extra?: null;', 'y?: number;', 'x: number;']) {
         expect(mixed).toContain(line);
       }
-      const card = body('ItemCardRow');
-      for (const [col, type] of Object.entries(PENDING_TABLES['item-card'].columns)) expect(card).toContain(`${col}: ${type};`);
+      const pendingRow = body(TableTypeWriter.rowTypeName(pendingName));
+      for (const [col, type] of Object.entries(pending.columns)) expect(pendingRow).toContain(`${col}: ${type};`);
       expect(body('VipRow')).toContain('clientParam: Map<number, number> | number;');
       expect(body('SkillRow')).toContain('effectList?: number[];');
       expect(out).toContain("  'mixed-cells': MixedCellsRow;".replace(/'/g, '"'));

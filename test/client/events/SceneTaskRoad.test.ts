@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Home } from '../../../client/home/map/Home';
-import { PanelChangeScene } from '../../../client/home/scenes/PanelChangeScene';
+import type { PanelChangeScene } from '../../../client/home/scenes/PanelChangeScene';
 import { Task } from '../../../client/events/Task';
 import { NetClient } from '../../../client/net/NetClient';
 import type { NetResponse } from '../../../client/net/NetResponse';

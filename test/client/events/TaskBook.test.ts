@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BigNumber } from '../../../client/core/bignum/BigNumber';
+import { BigNumber } from '../../../shared/bignum/BigNumber';
 import { ConfigData } from '../../../client/core/config/ConfigData';
 import { Task } from '../../../client/events/Task';
 import { TaskItem } from '../../../client/events/TaskItem';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BigNumber } from '../../../client/core/bignum/BigNumber';
+import { BigNumber } from '../../../shared/bignum/BigNumber';
 import { ConfigData } from '../../../client/core/config/ConfigData';
 import { TimeTools } from '../../../client/core/tools/TimeTools';
 import { HomeBase } from '../../../client/home/model/HomeBase';

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { CurrencyType } from '../../../client/core/enums/Types';
-import { GoldMaker } from '../../../client/home/map/GoldMaker';
+import type { GoldMaker } from '../../../client/home/map/GoldMaker';
 import { Home } from '../../../client/home/map/Home';
-import { Land } from '../../../client/home/map/Land';
+import type { Land } from '../../../client/home/map/Land';
 import { Bag } from '../../../client/state/bag/Bag';
 import { PlayerData } from '../../../client/state/player/PlayerData';
 import { startTestServer, type TestServer } from '../../server/TestServer';

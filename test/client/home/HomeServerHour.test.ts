@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootHeadless, type HeadlessEngine } from '../../../engine/node';
-import { BigNumberHelper } from '../../../client/core/bignum/BigNumberHelper';
+import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { ConfigData } from '../../../client/core/config/ConfigData';
 import { CurrencyType, ItemType } from '../../../client/core/enums/Types';
 import { MathUtil } from '../../../client/core/tools/MathUtil';

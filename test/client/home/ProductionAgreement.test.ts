@@ -1,17 +1,18 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BigNumberHelper } from '../../../client/core/bignum/BigNumberHelper';
+import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { ConfigData } from '../../../client/core/config/ConfigData';
 import { BarrackMgr } from '../../../client/home/model/BarrackMgr';
 import { HomeBase } from '../../../client/home/model/HomeBase';
 import { StateServices } from '../../../client/state/ports/StateServices';
 import { IndexResponseApplier } from '../../../client/state/routes/IndexResponseApplier';
-import { EconomyTables } from '../../../server/src/economy/EconomyTables';
-import { HomeGame } from '../../../server/src/economy/HomeGame';
-import { LandLevelAudit } from '../../../server/src/economy/LandLevelAudit';
-import { ProductionBounds } from '../../../server/src/economy/ProductionBounds';
-import { createNewPlayerState } from '../../../server/src/routes/login/Index';
+import { EconomyTables } from '../../../server/src/home/EconomyTables';
+import { HomeGame } from '../../../server/src/home/HomeGame';
+import { LandLevelAudit } from '../../../server/src/home/LandLevelAudit';
+import { ProductionBounds } from '../../../server/src/home/ProductionBounds';
+import { PlayerGameState } from '../../../server/src/player/PlayerGameState';
+import { ServerSettings } from '../../../server/src/ServerSettings';
 import { ok, StateTestKit } from '../state/StateTestKit';
 
 const CONFIG = join(__dirname, '../../../client/resources/config');
@@ -56,7 +57,7 @@ describe('client and server production agree on the shipped tables', () => {
       return { landId, armyId: army.id, buildPower: '0b', schedule: 0, landLevel, power: '0b', click: 0, rebuildTime: 0, lastChangeTime: T };
     });
     const game = {
-      ...createNewPlayerState(T), level, mainLevel, lands,
+      ...PlayerGameState.create(ServerSettings.DEFAULT_CONFIG_DIR, T), level, mainLevel, lands,
       armys: lands.map((l) => ({ armyId: l.armyId, quality: star, piece: '' })),
     };
     const { server } = both(game);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bootHeadless } from '../../../engine/node';
-import { BigNumber } from '../../../client/core/bignum/BigNumber';
+import { BigNumber } from '../../../shared/bignum/BigNumber';
 import { CurrencyType, ItemType } from '../../../client/core/enums/Types';
 import { BarrackMgr } from '../../../client/home/model/BarrackMgr';
 import { HomeBase } from '../../../client/home/model/HomeBase';

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { sys } from '../../../engine';
 import { bootHeadless } from '../../../engine/node';
 import { HttpTransport } from '../../../client/net/HttpTransport';
+import { NodeHttpRequester } from '../../../client/net/NodeHttpRequester';
 import type { WxRequestOptions } from '../../../client/platform/stand-ins/WxRequestStandIn';
 import { WxRequestStandIn } from '../../../client/platform/stand-ins/WxRequestStandIn';
 import { closedPort, startScriptedHttp } from './NetTestKit';
@@ -141,7 +142,7 @@ describe('HttpTransport on the page request path', () => {
     expect(fail.mock.calls).toEqual([[]]);
   });
 
-  it('calls in a row reuse one kept-alive connection, also after a failure status', async () => {
+  it('calls in a row reuse one kept-alive connection, also after a failure status; calls at once run side by side', async () => {
     const sockets = new Set<unknown>();
     const seen = await startScriptedHttp((req, _body, res) => {
       sockets.add(req.socket);
@@ -150,15 +151,33 @@ describe('HttpTransport on the page request path', () => {
     });
     try {
       for (const path of ['/', '/404', '/', '/']) await post(seen.url + path);
-      // two calls at once wait for the one connection instead of opening a second
+      expect(sockets.size).toBe(1);
+      // two calls at once take two connections, as a browser does; both are kept for later calls
       const both = await Promise.all([post(seen.url + '/'), post(seen.url + '/')]);
       expect(both).toEqual([
         { kind: 'ok', reply: { n: 1 }, status: 200, extra: null },
         { kind: 'ok', reply: { n: 1 }, status: 200, extra: null },
       ]);
-      expect(sockets.size).toBe(1);
+      expect(sockets.size).toBe(2);
+      for (let i = 0; i < 3; i++) await post(seen.url + '/');
+      expect(sockets.size).toBe(2);
     } finally {
       await seen.close();
+    }
+  });
+
+  it('a call that hangs does not hold up a later call to the same server', async () => {
+    const saved = HttpTransport.timeoutMs;
+    HttpTransport.timeoutMs = 5000;
+    try {
+      const hung = vi.fn();
+      HttpTransport.createHttpRequest(srv.url + '/200/hang', { route: 'a.B' }, hung, hung);
+      // both calls share one deadline: behind the hung call on a single connection this one would time out too
+      expect(await post(srv.url + '/200/json')).toMatchObject({ kind: 'ok', status: 200, reply: { time: 5 } });
+      expect(hung).not.toHaveBeenCalled();
+    } finally {
+      HttpTransport.timeoutMs = saved;
+      NodeHttpRequester.closeIdle();
     }
   });
 

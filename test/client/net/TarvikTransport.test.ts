@@ -3,7 +3,7 @@ import { bootHeadless } from '../../../engine/node';
 import { ConnectionType, ConnectState, NetErrorHandleType, NetErrorType } from '../../../client/core/enums/LongNetEnum';
 import { ChatClient } from '../../../client/net/ChatClient';
 import { NetConnection } from '../../../client/net/NetConnection';
-import { NetConnectionTarvik } from '../../../client/net/NetConnectionTarvik';
+import type { NetConnectionTarvik } from '../../../client/net/NetConnectionTarvik';
 import type { NetError } from '../../../client/net/NetError';
 import { TarvikClient } from '../../../client/net/TarvikClient';
 import type { WebSocketLike } from '../../../client/net/WebSocketFactory';

@@ -1,5 +1,5 @@
 import { describe, expect, it, beforeEach } from 'vitest';
-import { BigNumber } from '../../../client/core/bignum/BigNumber';
+import { BigNumber } from '../../../shared/bignum/BigNumber';
 import { BagItem } from '../../../client/state/bag/BagItem';
 import { ArmyPowerMgr } from '../../../client/state/army/ArmyPowerMgr';
 import { StateTestKit, ok, value } from './StateTestKit';

@@ -1,5 +1,5 @@
 import { describe, expect, it, beforeEach } from 'vitest';
-import { BigNumber } from '../../../client/core/bignum/BigNumber';
+import { BigNumber } from '../../../shared/bignum/BigNumber';
 import { ItemType } from '../../../client/core/enums/Types';
 import { BagItem } from '../../../client/state/bag/BagItem';
 import { StateTestKit } from './StateTestKit';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootHeadless } from '../../../engine/node';
-import { BigNumber } from '../../../client/core/bignum/BigNumber';
-import { BigNumberHelper } from '../../../client/core/bignum/BigNumberHelper';
+import { BigNumber } from '../../../shared/bignum/BigNumber';
+import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { NetClient } from '../../../client/net/NetClient';
 import type { NetResponse } from '../../../client/net/NetResponse';
 import { CurrencyType, ItemType } from '../../../client/core/enums/Types';

@@ -1,5 +1,5 @@
 import { describe, expect, it, beforeEach } from 'vitest';
-import { BigNumber } from '../../../client/core/bignum/BigNumber';
+import { BigNumber } from '../../../shared/bignum/BigNumber';
 import { PlayerData } from '../../../client/state/player/PlayerData';
 import { StateTestKit, ok, value } from './StateTestKit';
 

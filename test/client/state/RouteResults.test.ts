@@ -116,8 +116,12 @@ const rows: Row[] = [
     () => { expect(diamonds()).toBe(10000); expect(kit.pd.updateNickCount).toBe(1); }],
   ['the second name change costs 500 diamonds', () => { kit.pd.updateNickCount = 1; }, () => ok('player.UpdateNick', { isUpdateNick: true }),
     () => { expect(diamonds()).toBe(9500); expect(kit.pd.updateNickCount).toBe(2); }],
+  ['the second name change as the server answers it (isUpdateNick 1) costs 500 diamonds', () => { kit.pd.updateNickCount = 1; },
+    () => ok('player.UpdateNick', { isUpdateNick: 1 }), () => { expect(diamonds()).toBe(9500); expect(kit.pd.updateNickCount).toBe(2); }],
   ['player.UpdateNick without isUpdateNick changes nothing', () => { kit.pd.updateNickCount = 1; },
     () => ok('player.UpdateNick', { isUpdateNick: false }), () => { expect(diamonds()).toBe(10000); expect(kit.pd.updateNickCount).toBe(1); }],
+  ['a portrait change (isUpdateNick 0) changes nothing', () => { kit.pd.updateNickCount = 1; },
+    () => ok('player.UpdateNick', { isUpdateNick: 0 }), () => { expect(diamonds()).toBe(10000); expect(kit.pd.updateNickCount).toBe(1); }],
   ['a failed player.JumpUpLevel still takes its queue entry', () => { kit.pd._freeLevelUpSendIndexList = [1, 0]; },
     () => fail('player.JumpUpLevel', 4), () => {
       expect(kit.pd._freeLevelUpSendIndexList).toEqual([0]);

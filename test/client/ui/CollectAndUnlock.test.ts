@@ -3,9 +3,9 @@ import { Animation, AnimationClip, instantiate, Node, Prefab, resources, Vec2 } 
 import { CurrencyType, ItemType } from '../../../client/core/enums/Types';
 import { BagItem } from '../../../client/state/bag/BagItem';
 import { UIServices, type UnlockRow } from '../../../client/ui/framework/UIServices';
-import { PanelCollectionCurrency } from '../../../client/ui/framework/panels/PanelCollectionCurrency';
+import type { PanelCollectionCurrency } from '../../../client/ui/framework/panels/PanelCollectionCurrency';
 import { ItemCollectAnim } from '../../../client/ui/framework/widgets/ItemCollectAnim';
-import { ItemUnlockAnim } from '../../../client/ui/framework/widgets/ItemUnlockAnim';
+import type { ItemUnlockAnim } from '../../../client/ui/framework/widgets/ItemUnlockAnim';
 import { WidgetTestKit } from './WidgetTestKit';
 
 const currency = (id: number, num: number) => BagItem.createItem(ItemType.Currency, id, num)!;

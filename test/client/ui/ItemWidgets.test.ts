@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { instantiate, Node, Prefab, registerClass, resources } from '../../../engine';
 import { ListItemBase } from '../../../client/ui/framework/ListItemBase';
-import { BigNumber } from '../../../client/core/bignum/BigNumber';
+import { BigNumber } from '../../../shared/bignum/BigNumber';
 import { CurrencyType, ItemType } from '../../../client/core/enums/Types';
 import { ArmyPowerMgr } from '../../../client/state/army/ArmyPowerMgr';
 import { Bag } from '../../../client/state/bag/Bag';
 import { BagItem } from '../../../client/state/bag/BagItem';
-import { ItemBagItemPrefab } from '../../../client/ui/framework/widgets/ItemBagItemPrefab';
-import { ItemCommonShow } from '../../../client/ui/framework/widgets/ItemCommonShow';
+import type { ItemBagItemPrefab } from '../../../client/ui/framework/widgets/ItemBagItemPrefab';
+import type { ItemCommonShow } from '../../../client/ui/framework/widgets/ItemCommonShow';
 import { ItemPlayerInfo } from '../../../client/ui/framework/widgets/ItemPlayerInfo';
 import { WidgetTestKit } from './WidgetTestKit';
 

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Label, LabelOutline, registerClass } from '../../../engine';
 import { CurrencyType, ItemType } from '../../../client/core/enums/Types';
-import { BigNumber } from '../../../client/core/bignum/BigNumber';
+import { BigNumber } from '../../../shared/bignum/BigNumber';
 import { Bag } from '../../../client/state/bag/Bag';
 import { BagItem } from '../../../client/state/bag/BagItem';
 import { PanelBase } from '../../../client/ui/framework/PanelBase';
-import { PanelGetItemMessage } from '../../../client/ui/framework/panels/PanelGetItemMessage';
+import type { PanelGetItemMessage } from '../../../client/ui/framework/panels/PanelGetItemMessage';
 import { PanelConversion } from '../../../client/ui/framework/panels/PanelConversion';
 import { ItemBagItemPrefab } from '../../../client/ui/framework/widgets/ItemBagItemPrefab';
 import { WidgetTestKit } from './WidgetTestKit';

@@ -3,7 +3,7 @@ import { Label, Node, Sprite, SpriteFrame } from '../../../engine';
 import { RedDotType } from '../../../client/core/enums/Types';
 import { UIUtils } from '../../../client/ui/framework/utils/UIUtils';
 import { UIPlatform } from '../../../client/ui/framework/utils/UIPlatform';
-import { RedDot } from '../../../client/ui/framework/widgets/RedDot';
+import type { RedDot } from '../../../client/ui/framework/widgets/RedDot';
 import { RankIcon } from '../../../client/ui/framework/widgets/RankIcon';
 import { WidgetTestKit } from './WidgetTestKit';
 import '../../../client/ui/framework/WidgetClasses';

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Canvas, director, MemoryStorage, Node, Scene, type ResourceBackend } from '../../../engine';
+import { Canvas, director, type MemoryStorage, Node, Scene, type ResourceBackend } from '../../../engine';
 import { bootHeadless, NodeFileBackend, type HeadlessEngine } from '../../../engine/node';
-import { BigNumberHelper } from '../../../client/core/bignum/BigNumberHelper';
+import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { ConfigData } from '../../../client/core/config/ConfigData';
 import { ResMgr } from '../../../client/core/res/ResMgr';
 import { Bag } from '../../../client/state/bag/Bag';

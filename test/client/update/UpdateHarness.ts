@@ -140,15 +140,32 @@ export class UpdateHarness {
   }
 }
 
-/** Resolves when the step runs, or rejects after the time-out. */
-export function stepPromise(timeoutMs = 5000): { step: () => void; done: Promise<void> } {
-  let step!: () => void;
-  const done = new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('step not called')), timeoutMs);
-    step = () => {
-      clearTimeout(timer);
-      resolve();
-    };
-  });
-  return { step, done };
+/**
+ * A chain step to hand to the update manager: `called` tells whether it ran, `done` resolves when it
+ * runs or rejects after the time-out. The timer starts only when `done` is first read, so a test that
+ * expects the chain to stop (a restart, a retry box) checks `called` and leaves no timer behind.
+ */
+export function stepPromise(timeoutMs = 5000): { step: () => void; readonly done: Promise<void>; readonly called: boolean } {
+  let called = false;
+  let resolveDone: (() => void) | null = null;
+  let done: Promise<void> | null = null;
+  return {
+    step: () => {
+      called = true;
+      resolveDone?.();
+    },
+    get called() {
+      return called;
+    },
+    get done() {
+      done ??= called ? Promise.resolve() : new Promise<void>((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error('step not called')), timeoutMs);
+        resolveDone = () => {
+          clearTimeout(timer);
+          resolve();
+        };
+      });
+      return done;
+    },
+  };
 }

@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KEY_HOT_UPDATE_SEARCH_PATHS, KEY_RES_SETTINGS, UpdateMgr } from '../../../client/app/update/UpdateMgr';
 import { UpdateTrust } from '../../../client/app/update/UpdateTrust';
 import { startTestServer, type TestServer } from '../../server/TestServer';
@@ -55,10 +55,10 @@ describe('script hot update from the server', () => {
   it('downloads, gives the files their plain names, writes the manifest and offers the restart', async () => {
     const events: { kind: string; downloadedBytes: number; totalBytes: number }[] = [];
     UpdateMgr.setUpdateEventCallback((e) => events.push(e));
-    await runToDownload();
+    const chain = await runToDownload();
     (await h.waitBox('资源下载完成！\n点击确定重启游戏以完成更新~')).ok();
-    await new Promise((r) => setTimeout(r, 10));
-    expect(h.restarts).toBe(1);
+    await vi.waitFor(() => expect(h.restarts).toBe(1));
+    expect(chain.called).toBe(false);
     expect(h.readCache('src/game.js')).toBe(NEW_FILES['src/game.3c778.js']);
     expect(h.readCache('src/ui/panel.js')).toBe(NEW_FILES['src/ui/panel.ab12c.js']);
     expect(h.readCache('src/game.3c778.js')).toBeNull();
@@ -80,8 +80,9 @@ describe('script hot update from the server', () => {
     }],
   ])('%s is rolled back and reported, and the retry runs the check again', async (_name, breakIt) => {
     breakIt();
-    await runToDownload();
+    const chain = await runToDownload();
     const box = await h.waitBox('资源更新遇到问题\n点击确定重试');
+    expect(chain.called).toBe(false);
     expect(h.boxes.some((b) => b.text.includes('资源下载完成'))).toBe(false);
     expect(h.readCache('src/game.js')).toBe('old game');
     expect(h.readCache('src.json')).toBe(OLD_CACHED);
@@ -93,8 +94,9 @@ describe('script hot update from the server', () => {
 
   it('refuses a downloaded file whose content differs from the signed manifest', async () => {
     fs.writeFileSync(t.server.settings.updateDir + '/remote-assets/src/game.3c778.js', 'evil()');
-    await runToDownload();
+    const chain = await runToDownload();
     await h.waitBox('资源更新遇到问题\n点击确定重试');
+    expect(chain.called).toBe(false);
     expect(h.readCache('src/game.js')).toBe('old game');
     expect(h.readCache('src/game.3c778.js')).toBeNull();
   });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { bootHeadless } from '../../../engine/node';
 import { MemoryBackend } from '../../../engine/core/loader/ResourceBackend';
 import { resources } from '../../../engine/core/loader/ResourceLoader';
-import { SpriteFrame } from '../../../engine/core/assets/SpriteFrame';
+import type { SpriteFrame } from '../../../engine/core/assets/SpriteFrame';
 import { AnimationClip, SkeletonData } from '../../../engine/core/anim';
 
 /** Smallest PNG header the size probe reads: signature + IHDR with width and height. */

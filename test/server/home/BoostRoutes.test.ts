@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BigNumber } from '../../../client/core/bignum/BigNumber';
-import { BigNumberHelper } from '../../../client/core/bignum/BigNumberHelper';
+import { BigNumber } from '../../../shared/bignum/BigNumber';
+import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { ConfigData } from '../../../client/core/config/ConfigData';
 import { ConfigLoadPlan } from '../../../client/core/config/ConfigLoadPlan';
 import { CurrencyType, ItemType } from '../../../client/core/enums/Types';

@@ -1,9 +1,11 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { createNewPlayerState } from '../../../server/src/routes/login/Index';
+import { PlayerGameState } from '../../../server/src/player/PlayerGameState';
+import { ServerSettings } from '../../../server/src/ServerSettings';
 import { ManualClock } from '../../../server/src/testing/ManualClock';
 import type { AppOptions } from '../../../server/src/app';
+import type { HeartLand, HeartRecord } from '../../../shared/routes/LoginWire';
 import { startTestServer, type TestServer } from '../TestServer';
 
 const CONFIG = path.join(__dirname, '../../../client/resources/config');
@@ -33,13 +35,13 @@ export class HomeTestKit {
 
   /** A player whose state is the new player's with the given changes. */
   async player(game: Record<string, unknown> = {}, state: Record<string, unknown> = {}): Promise<void> {
-    const base = createNewPlayerState(this.clock.now());
+    const base = PlayerGameState.create(ServerSettings.DEFAULT_CONFIG_DIR, this.clock.now());
     const { uid, sid } = await this.ts.fixtures.createPlayer({ nick: 'p', state: { ...state, game: { ...base, ...game } } as any });
     this.uid = uid;
     this.sid = sid;
   }
 
-  async call(route: string, fields: Record<string, unknown> = {}): Promise<any> {
+  async call(route: string, fields: object = {}): Promise<any> {
     const { json } = await this.ts.post({ ...fields, route, head: { uid: this.uid, sid: this.sid } });
     return json;
   }
@@ -55,7 +57,7 @@ export class HomeTestKit {
 }
 
 /** A heartbeat record: land entries by id, the rest defaulted. */
-export function heart(kit: HomeTestKit, fields: Record<string, unknown>, lands: Record<string, unknown>[] = []): Record<string, unknown> {
+export function heart(kit: HomeTestKit, fields: Partial<HeartRecord>, lands: (Partial<HeartLand> & { landId: number })[] = []): HeartRecord {
   return {
     time: String(kit.clock.now()), gold: '0b', buildGold: '0b', goldClick: 0, successNews: '-1', failNews: '-1',
     upGold: '0b', downGold: '0b', lastMailId: -1,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BigNumber } from '../../../client/core/bignum/BigNumber';
-import { BigNumberHelper } from '../../../client/core/bignum/BigNumberHelper';
+import { BigNumber } from '../../../shared/bignum/BigNumber';
+import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { EconomyPrices } from '../../../shared/economy/EconomyPrices';
 import { GoldProduction } from '../../../shared/economy/GoldProduction';
 import { HourBoundaries } from '../../../shared/economy/HourBoundaries';

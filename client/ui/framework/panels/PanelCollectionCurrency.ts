@@ -1,4 +1,4 @@
-import { type Animation, instantiate, Prefab, registerClass, Sprite, type Node, type SpriteFrame } from '../../../../engine';
+import { type Animation, instantiate, Prefab, registerClass, type Sprite, type Node, type SpriteFrame } from '../../../../engine';
 import { ResMgr } from '../../../core/res/ResMgr';
 import { CurrencyType } from '../../../core/enums/Types';
 import type { BagItem } from '../../../state/bag/BagItem';

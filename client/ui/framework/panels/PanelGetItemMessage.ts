@@ -1,4 +1,4 @@
-import { isClassRegistered, Layout, registerClass, type Animation, type Label, type Node, type ScrollView } from '../../../../engine';
+import { isClassRegistered, type Layout, registerClass, type Animation, type Label, type Node, type ScrollView } from '../../../../engine';
 import { CurrencyType, ItemType } from '../../../core/enums/Types';
 import { Bag } from '../../../state/bag/Bag';
 import { BagItem } from '../../../state/bag/BagItem';

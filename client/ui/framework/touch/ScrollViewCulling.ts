@@ -1,4 +1,4 @@
-import { Component, Layout, Mask, registerClass, ScrollView, type Node } from '../../../../engine';
+import { Component, Layout, Mask, registerClass, type ScrollView, type Node } from '../../../../engine';
 
 /** A row the culling can show and hide (list items have `setVisible`). */
 export interface CullableItem {

@@ -1,4 +1,4 @@
-import { Button, Component, Node, registerClass, type EventTouch } from '../../../../engine';
+import { type Button, Component, Node, registerClass, type EventTouch } from '../../../../engine';
 
 /** Turns a swipe on its node into a page turn: more than 10 units one way or the other. */
 export class SlideEventComponent extends Component {

@@ -1,4 +1,4 @@
-import { director, instantiate, Node, Prefab, resources, Sprite, SpriteFrame, Texture2D, type Component } from '../../../../engine';
+import { director, instantiate, type Node, Prefab, resources, type Sprite, SpriteFrame, Texture2D, type Component } from '../../../../engine';
 import { ConfigData } from '../../../core/config/ConfigData';
 import type { ConfigRow } from '../../../core/config/ConfigTables';
 import { ResMgr } from '../../../core/res/ResMgr';

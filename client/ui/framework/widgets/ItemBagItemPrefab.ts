@@ -1,7 +1,7 @@
 import { ListItemBase } from '../ListItemBase';
-import { Animation, Label, LabelOutline, registerClass, sys, type Node, type Sprite } from '../../../../engine';
-import { BigNumber } from '../../../core/bignum/BigNumber';
-import { BigNumberHelper } from '../../../core/bignum/BigNumberHelper';
+import { type Animation, type Label, LabelOutline, registerClass, sys, type Node, type Sprite } from '../../../../engine';
+import { BigNumber } from '../../../../shared/bignum/BigNumber';
+import { BigNumberHelper } from '../../../../shared/bignum/BigNumberHelper';
 import { ColorUtil } from '../../../core/tools/ColorUtil';
 import { Tools } from '../../../core/tools/Tools';
 import { CurrencyType, ItemType } from '../../../core/enums/Types';

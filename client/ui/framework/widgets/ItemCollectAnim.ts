@@ -1,4 +1,4 @@
-import { Animation, callFunc, easeIn, moveTo, registerClass, sequence, Sprite, Vec2, type Node, type SpriteFrame } from '../../../../engine';
+import { type Animation, callFunc, easeIn, moveTo, registerClass, sequence, Sprite, Vec2, type Node, type SpriteFrame } from '../../../../engine';
 import { CurrencyType, ItemType } from '../../../core/enums/Types';
 import type { BagItem } from '../../../state/bag/BagItem';
 import { ListItemBase } from '../ListItemBase';

@@ -1,6 +1,6 @@
 import { registerClass, type Label, type Node, type Sprite } from '../../../../engine';
-import { BigNumber } from '../../../core/bignum/BigNumber';
-import { BigNumberHelper } from '../../../core/bignum/BigNumberHelper';
+import { BigNumber } from '../../../../shared/bignum/BigNumber';
+import { BigNumberHelper } from '../../../../shared/bignum/BigNumberHelper';
 import { ConfigData } from '../../../core/config/ConfigData';
 import { CurrencyType } from '../../../core/enums/Types';
 import { ArmyPowerMgr } from '../../../state/army/ArmyPowerMgr';

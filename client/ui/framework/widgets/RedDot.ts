@@ -1,4 +1,4 @@
-import { Component, Label, registerClass, type Node } from '../../../../engine';
+import { Component, type Label, registerClass, type Node } from '../../../../engine';
 import { RedDotType } from '../../../core/enums/Types';
 
 /** Badge of a button with something to do: static, pulsing, a number or a "new" mark. */

@@ -1,3 +1,4 @@
+import { ArmyArt, type ArmyArtTables } from './ArmyArt';
 import { BadgeArt } from './BadgeArt';
 import { EventIcons } from './EventArt';
 import { IconArt, type IconBodies } from './IconArt';
@@ -6,9 +7,10 @@ import { HomeArt } from './HomeArt';
 import { HomeGeometry } from '../../../home/layouts/HomeGeometry';
 import { KitArt, type ArtPiece } from './KitArt';
 import { SceneryArt } from './SceneryArt';
+import { ShopArt } from './ShopArt';
 
 /** Table rows the catalogue reads picture paths from. */
-export interface ArtTables {
+export interface ArtTables extends ArmyArtTables {
   army: Array<{ id: number; armyIconUrl?: string; iconUrl?: string; prefabUrl?: string; posId?: number; type?: number; rarity?: number }>;
   itemScenes: Array<{ id: number; iconUrl?: string; rewardIconUrl?: string; miniRewardIconUrl?: string }>;
   portrait: Array<{ id: number; icon: string }>;
@@ -19,7 +21,7 @@ export const USER_ICON_DIR = 'textures/icon/user-icon/';
 export const RANK_DIR = 'textures/icon/rank/';
 export const RANK_STAR = 'textures/icon/rank/rank-star-';
 export const RARITY_FRAME = 'textures/common/com-bg-box-m';
-export const RARITIES = 3;
+export const RARITIES = 4;
 export const HOME_BUILDING_DIR = 'textures/home/building/';
 
 /**
@@ -41,6 +43,7 @@ export class ArtCatalog {
     for (const p of SceneryArt.all()) put(p.path, () => p.svg, p.insets);
     for (const e of IconMap) put(e.path, () => icons.render(e));
     for (const e of EventIcons) put(e.path, () => icons.render(e));
+    for (const e of ShopArt.icons) put(e.path, () => icons.render(e));
     for (const row of tables.army) {
       const m = ArmyIcons[row.id] ?? SpecialArmyIcons.get(row.id);
       if (!m) throw new Error(`army ${row.id}: no icon in the mapping`);
@@ -73,6 +76,7 @@ export class ArtCatalog {
       put(RANK_STAR + row.starId, () => badges.stars(row.starId));
     }
     for (let r = 0; r < RARITIES; r++) put(RARITY_FRAME + r, () => badges.rarityFrame(r));
+    for (const p of new ArmyArt(icons, badges).all(tables)) put(p.path, () => p.svg, p.insets);
     return [...out.values()];
   }
 }

@@ -1,5 +1,5 @@
 import { Palette as P } from '../Theme';
-import { IconArt, Tints, type TintName } from './IconArt';
+import { type IconArt, Tints, type TintName } from './IconArt';
 import type { ArtPiece } from './KitArt';
 import { Svg } from './Svg';
 
@@ -12,11 +12,12 @@ const RANK_TIERS: Array<{ upTo: number; tint: TintName; mark: 'chevron' | 'bar' 
   { upTo: 18, tint: 'ruby', mark: 'star' },
 ];
 
-/** Rarity frames (com-bg-box-m + rarity): common, elite, hero. */
+/** Rarity frames (com-bg-box-m + rarity): common, elite, hero, legend. */
 const RARITY_FRAMES: Array<[string, string]> = [
   ['#8FA6BD', '#4A5A6A'],
   ['#B27CFF', '#5A2A9A'],
   ['#FFC83A', '#A0600A'],
+  ['#5FC8FF', '#14508A'],
 ];
 
 /**

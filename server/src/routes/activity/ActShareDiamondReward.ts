@@ -1,4 +1,4 @@
-import { HomeRoute } from '../../economy/HomeRoute';
+import { HomeState } from '../../home/HomeState';
 import { EventRoutes } from '../../events/EventRoutes';
 import { EventState } from '../../events/EventState';
 import { Invitations } from '../../events/Invitations';
@@ -10,12 +10,12 @@ import { TaskLedger } from '../../tasks/TaskLedger';
 const INVITE_DIAMOND = 3;
 
 /** "activity.ActShareDiamondReward" {count}: slot `count`, opened by today's count-th invited player, paid once a day. */
-const actShareDiamondReward: RouteDefinition = {
+const actShareDiamondReward: RouteDefinition<'activity.ActShareDiamondReward'> = {
   handler: async (msg, ctx) => {
     const n = msg.count;
     if (typeof n !== 'number' || !Number.isInteger(n) || n < 1 || n > 100) throw new RouteError(906);
     if (!(await EventRoutes.running(ctx, INVITE_DIAMOND))) throw new RouteError(39, '活动已结束');
-    const h = await HomeRoute.load(ctx);
+    const h = await HomeState.load(ctx);
     const slots = h.tasks.tables.shareDiamond;
     if (n > slots.length) throw new RouteError(906);
     const rec = EventState.record(h.state as Record<string, any>);
@@ -28,7 +28,7 @@ const actShareDiamondReward: RouteDefinition = {
     if ((await Invitations.diamondPlayers(ctx, ctx.uid)).length < n) throw new RouteError(73, '邀请奖励条件未达成');
     rec.shareCounts.push(n);
     ctx.head.reward = ItemGrant.grant(h.home, String(slots[n - 1].reward ?? ''));
-    await HomeRoute.save(ctx, h);
+    await HomeState.save(ctx, h);
     return { count: n };
   },
 };

@@ -1,9 +1,9 @@
-import { BoostTables } from '../../economy/BoostTables';
-import { DailyCounts } from '../../economy/DailyCounts';
-import { EconomyWire } from '../../economy/EconomyWire';
-import { HomeGame } from '../../economy/HomeGame';
-import { HomeRoute } from '../../economy/HomeRoute';
-import { RewardItems } from '../../economy/RewardItems';
+import { BoostTables } from '../../home/BoostTables';
+import { DailyCounts } from '../../home/DailyCounts';
+import { EconomyWire } from '../../home/EconomyWire';
+import { HomeGame } from '../../home/HomeGame';
+import { HomeState } from '../../home/HomeState';
+import { RewardItems } from '../../home/RewardItems';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 
@@ -12,10 +12,10 @@ const AD = 1;
 const COUNT_SLOT: Record<number, number> = { 1: 8, 2: 9 };
 
 /** "activity.ActivityDiamond" {type}: one claim of the running diamond activity of that kind, after its wait. */
-const activityDiamond: RouteDefinition = {
+const activityDiamond: RouteDefinition<'activity.ActivityDiamond'> = {
   handler: async (msg, ctx) => {
     const type = EconomyWire.needInt(msg.type, 1, 2);
-    const h = await HomeRoute.load(ctx);
+    const h = await HomeState.load(ctx);
     const now = h.now;
     const acts = Array.isArray(h.home.game.activitys) ? h.home.game.activitys : [];
     const act = acts.find((a: any) => a && Number(a.type) === type && Number(a.startTime) < now && now < Number(a.endTime));
@@ -38,7 +38,7 @@ const activityDiamond: RouteDefinition = {
     const counts = new DailyCounts(h.home.game, h.state, now);
     counts.addDaily(COUNT_SLOT[type], count + 1 - counts.daily(COUNT_SLOT[type]));
     ctx.head.reward = RewardItems.text(items);
-    await HomeRoute.save(ctx, h);
+    await HomeState.save(ctx, h);
     return { type, nextTime, count: count + 1 };
   },
 };

@@ -1,4 +1,4 @@
-import { HomeRoute } from '../../economy/HomeRoute';
+import { HomeState } from '../../home/HomeState';
 import { EventRoutes } from '../../events/EventRoutes';
 import { EventState } from '../../events/EventState';
 import { Invitations } from '../../events/Invitations';
@@ -9,10 +9,10 @@ import { TaskLedger } from '../../tasks/TaskLedger';
  * "activity.ActivityShareDiamond": today's players invited for the share-for-diamonds slots and the
  * slots claimed today, as `counts` (and `receivedCounts`, the same list).
  */
-const activityShareDiamond: RouteDefinition = {
+const activityShareDiamond: RouteDefinition<'activity.ActivityShareDiamond'> = {
   handler: async (msg, ctx) => {
     EventRoutes.empty(msg);
-    const h = await HomeRoute.load(ctx);
+    const h = await HomeState.load(ctx);
     const rec = EventState.record(h.state as Record<string, any>);
     const counts = rec.shareDay === TaskLedger.dayKey(h.now) ? rec.shareCounts.join(',') : '';
     const players = await Invitations.diamondPlayers(ctx, ctx.uid);

@@ -1,4 +1,4 @@
-import { HomeRoute } from '../../economy/HomeRoute';
+import { HomeState } from '../../home/HomeState';
 import { EventRoutes } from '../../events/EventRoutes';
 import { EventState } from '../../events/EventState';
 import type { RouteDefinition } from '../../net/RouteContext';
@@ -8,12 +8,12 @@ import { ItemGrant } from '../../tasks/ItemGrant';
 const TASK_ACTIVITY = 4;
 
 /** "activity.ActivityTaskReward" {}: the running task event's final reward, once every task of it is claimed. */
-const activityTaskReward: RouteDefinition = {
+const activityTaskReward: RouteDefinition<'activity.ActivityTaskReward'> = {
   handler: async (msg, ctx) => {
     EventRoutes.empty(msg);
     const running = await EventRoutes.running(ctx, TASK_ACTIVITY);
     if (!running) throw new RouteError(39, '活动已结束');
-    const h = await HomeRoute.load(ctx);
+    const h = await HomeState.load(ctx);
     const id = Number(running.param);
     const row = h.tasks.tables.activityTask.find((r) => Number(r.id) === id);
     const tasks = String(row?.tasks ?? '').split(',').filter((s) => s.trim() !== '').map(Number);
@@ -23,7 +23,7 @@ const activityTaskReward: RouteDefinition = {
     if (!tasks.every((t) => h.tasks.isDone(t))) throw new RouteError(36, '任务未完成');
     h.home.game.actTaskFinishIds = [...finished, id].join(',');
     ctx.head.reward = ItemGrant.grant(h.home, String(row.reward ?? ''));
-    await HomeRoute.save(ctx, h);
+    await HomeState.save(ctx, h);
     return {};
   },
 };

@@ -12,7 +12,7 @@ const getMap: RouteDefinition = {
       const { level: _l, ...points } = kept as Record<string, unknown>;
       return points;
     }
-    const points = MapPoints.forLevel(level);
+    const points = MapPoints.forLevel(ctx.settings.configDir, level);
     await ctx.data.playerState.put(uid, { ...state, map: { ...points, level } });
     return points;
   },

@@ -1,5 +1,5 @@
-import { HomeRoute } from '../../economy/HomeRoute';
-import { RewardItems } from '../../economy/RewardItems';
+import { HomeState } from '../../home/HomeState';
+import { RewardItems } from '../../home/RewardItems';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 
@@ -10,10 +10,10 @@ const fake: RouteDefinition = {
     if (typeof msg.reward !== 'string' || msg.reward.length > 2000) throw new RouteError(906);
     const items = RewardItems.parse(msg.reward);
     if (items.length === 0) throw new RouteError(906);
-    const h = await HomeRoute.load(ctx);
+    const h = await HomeState.load(ctx);
     RewardItems.grant(h.home, items);
     ctx.head.reward = RewardItems.text(items);
-    await HomeRoute.save(ctx, h);
+    await HomeState.save(ctx, h);
     return {};
   },
 };

@@ -1,14 +1,14 @@
 import { EconomyPrices } from '../../../../shared/economy/EconomyPrices';
-import { EconomyWire } from '../../economy/EconomyWire';
-import { HomeRoute } from '../../economy/HomeRoute';
+import { EconomyWire } from '../../home/EconomyWire';
+import { HomeState } from '../../home/HomeState';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 
 /** "land.AtOnceChange" {landId}: finishes a running army conversion now, for diamonds by the time left. */
-const atOnceChange: RouteDefinition = {
+const atOnceChange: RouteDefinition<'land.AtOnceChange'> = {
   handler: async (msg, ctx) => {
     const landId = EconomyWire.needLandId(msg.landId);
-    const h = await HomeRoute.load(ctx);
+    const h = await HomeState.load(ctx);
     const land = h.home.land(landId);
     if (!land) throw new RouteError(19, '地块未解锁');
     const left = (Number(land.rebuildTime) || 0) - h.now;
@@ -18,7 +18,7 @@ const atOnceChange: RouteDefinition = {
     h.home.diamond = h.home.diamond - cost;
     land.rebuildTime = 0;
     land.lastChangeTime = h.now;
-    await HomeRoute.save(ctx, h);
+    await HomeState.save(ctx, h);
     return { landId, cost, diamond: h.home.diamond };
   },
 };

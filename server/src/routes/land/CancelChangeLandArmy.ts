@@ -1,13 +1,13 @@
-import { EconomyWire } from '../../economy/EconomyWire';
-import { HomeRoute } from '../../economy/HomeRoute';
+import { EconomyWire } from '../../home/EconomyWire';
+import { HomeState } from '../../home/HomeState';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 
 /** "land.CancelChangeLandArmy" {landId}: stops a running conversion and gives the land its army back. */
-const cancelChange: RouteDefinition = {
+const cancelChange: RouteDefinition<'land.CancelChangeLandArmy'> = {
   handler: async (msg, ctx) => {
     const landId = EconomyWire.needLandId(msg.landId);
-    const h = await HomeRoute.load(ctx);
+    const h = await HomeState.load(ctx);
     const land = h.home.land(landId);
     if (!land) throw new RouteError(19, '地块未解锁');
     if (!((Number(land.rebuildTime) || 0) > h.now)) throw new RouteError(24, '建筑未在改建中');
@@ -17,7 +17,7 @@ const cancelChange: RouteDefinition = {
     land.rebuildTime = 0;
     land.lastChangeTime = h.now;
     delete land.lastArmyId;
-    await HomeRoute.save(ctx, h);
+    await HomeState.save(ctx, h);
     return { landId, armyId };
   },
 };

@@ -1,14 +1,14 @@
-import { EconomyWire } from '../../economy/EconomyWire';
-import { HomeRoute } from '../../economy/HomeRoute';
+import { EconomyWire } from '../../home/EconomyWire';
+import { HomeState } from '../../home/HomeState';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 
 /** "land.ChangeLandArmy" {landId, armyId}: starts converting a land to another owned kind of that land. */
-const changeLandArmy: RouteDefinition = {
+const changeLandArmy: RouteDefinition<'land.ChangeLandArmy'> = {
   handler: async (msg, ctx) => {
     const landId = EconomyWire.needLandId(msg.landId);
     const armyId = EconomyWire.needInt(msg.armyId, 0, 1_000_000);
-    const h = await HomeRoute.load(ctx);
+    const h = await HomeState.load(ctx);
     const land = h.home.land(landId);
     if (!land) throw new RouteError(19, '地块未解锁');
     const army = h.tables.armies.get(armyId);
@@ -21,7 +21,7 @@ const changeLandArmy: RouteDefinition = {
     land.armyId = armyId;
     land.rebuildTime = finishTime;
     land.lastChangeTime = h.now;
-    await HomeRoute.save(ctx, h);
+    await HomeState.save(ctx, h);
     return { landId, armyId, finishTime };
   },
 };

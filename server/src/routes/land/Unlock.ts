@@ -1,14 +1,14 @@
-import { EconomyWire } from '../../economy/EconomyWire';
-import { HomeRoute } from '../../economy/HomeRoute';
-import { LandLevelAudit } from '../../economy/LandLevelAudit';
+import { EconomyWire } from '../../home/EconomyWire';
+import { HomeState } from '../../home/HomeState';
+import { LandLevelAudit } from '../../home/LandLevelAudit';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 
 /** "land.Unlock" {landId}: the next land in line, for its gold, at the player level it needs. */
-const unlock: RouteDefinition = {
+const unlock: RouteDefinition<'land.Unlock'> = {
   handler: async (msg, ctx) => {
     const landId = EconomyWire.needLandId(msg.landId);
-    const h = await HomeRoute.load(ctx);
+    const h = await HomeState.load(ctx);
     const row = h.tables.lands.get(landId);
     if (!row) throw new RouteError(16, '配置数据不存在');
     const lands = h.home.lands();
@@ -24,7 +24,7 @@ const unlock: RouteDefinition = {
     h.home.game.lands = [...lands, land];
     new LandLevelAudit(h.home).setLevel(land, 0);
     h.home.ownArmy(army.id);
-    await HomeRoute.save(ctx, h);
+    await HomeState.save(ctx, h);
     return { landId, armyId: army.id, gold: h.home.game.gold };
   },
 };

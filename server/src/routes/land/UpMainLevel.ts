@@ -1,21 +1,21 @@
 import { TaskEvent } from '../../tasks/TaskEvent';
-import { BoostTables } from '../../economy/BoostTables';
-import { HomeRoute } from '../../economy/HomeRoute';
+import { BoostTables } from '../../home/BoostTables';
+import { HomeState } from '../../home/HomeState';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 
 /** "land.UpMainLevel": one main level for the diamonds of the price table. */
-const upMainLevel: RouteDefinition = {
+const upMainLevel: RouteDefinition<'land.UpMainLevel'> = {
   handler: async (msg, ctx) => {
     if (Object.keys(msg).length > 0) throw new RouteError(906);
-    const h = await HomeRoute.load(ctx);
+    const h = await HomeState.load(ctx);
     const cost = BoostTables.load(ctx.settings.configDir).mainLevelDiamonds(h.home.mainLevel);
     if (cost === null) throw new RouteError(16, '配置数据不存在');
     if (h.home.diamond < cost) throw new RouteError(8, '钻石不足');
     h.home.diamond = h.home.diamond - cost;
     h.home.game.mainLevel = h.home.mainLevel + 1;
     h.tasks.report(TaskEvent.MAIN_LEVEL_UP);
-    await HomeRoute.save(ctx, h);
+    await HomeState.save(ctx, h);
     return { mainLevel: h.home.game.mainLevel, diamond: h.home.diamond };
   },
 };

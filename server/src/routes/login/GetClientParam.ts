@@ -1,5 +1,5 @@
 import type { RouteDefinition } from '../../net/RouteContext';
-import { contentVersion } from './GetNotice';
+import { contentVersion } from '../../login/ContentVersion';
 
 /** The client parameter row with its version (an empty list when none is configured). */
 const getClientParam: RouteDefinition = {

@@ -1,17 +1,17 @@
-import { HeartbeatAudit } from '../../economy/HeartbeatAudit';
-import { HeartClaims } from '../../economy/HeartClaim';
-import { HomeGame } from '../../economy/HomeGame';
-import { HomeRoute } from '../../economy/HomeRoute';
-import { LandLevelGate } from '../../economy/LandLevelGate';
+import { HeartbeatAudit } from '../../home/HeartbeatAudit';
+import { HeartClaims } from '../../home/HeartClaim';
+import { HomeGame } from '../../home/HomeGame';
+import { HomeState } from '../../home/HomeState';
+import { LandLevelGate } from '../../home/LandLevelGate';
 import { Invitations } from '../../events/Invitations';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { TaskEvent } from '../../tasks/TaskEvent';
 
 /** "login.Heart": the client's economy since the last heartbeat, bounded and priced here; answers the gold. */
-const heart: RouteDefinition = {
+const heart: RouteDefinition<'login.Heart'> = {
   handler: async (msg, ctx) => {
     const claim = HeartClaims.parse(msg);
-    const h = await HomeRoute.load(ctx);
+    const h = await HomeState.load(ctx);
     let armyBuilds: { armyId: number; power: string }[] = [];
     if (claim) {
       const gate = LandLevelGate.parse(await ctx.data.content.clientParams());
@@ -28,11 +28,12 @@ const heart: RouteDefinition = {
         const gained = (Number(l.landLevel) || 0) - (levelsBefore.get(Number(l.landId)) ?? 0);
         if (gained > 0) h.tasks.report(TaskEvent.LAND_LEVEL_UP, gained, Number(l.landId));
       }
-      await HomeRoute.save(ctx, h);
+      await HomeState.save(ctx, h);
     }
     const lastMailId = claim ? Number(claim.lastMailId) : -1;
     const mails = await ctx.data.events.mailsAfter(ctx.uid, Number.isFinite(lastMailId) ? lastMailId : -1, h.now);
-    const legionId = Number(ctx.player!.legionId) > 0 ? ctx.player!.legionId : -1;
+    const member = ctx.player!.legionId;
+    const legionId = member !== null && member > 0 ? member : -1;
     return {
       gold: h.home.game.gold ?? '0b',
       armyBuilds,

@@ -1,6 +1,6 @@
+import { NEWS_KINDS, storedNews } from '../../login/StoredNews';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
-import { NEWS_KINDS, storedNews } from './NewsList';
 
 /** "login.News": the armies of one stored battle news (attacker, defender, defender now). */
 const news: RouteDefinition = {

@@ -1,16 +1,8 @@
+import { NEWS_KINDS, storedNews } from '../../login/StoredNews';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 
-export const NEWS_KINDS = ['attackNews', 'defendSuccessNews', 'defendFailNews'] as const;
 const REQUEST_FIELDS = ['attackNews', 'successNews', 'failNews'] as const;
-
-/** The player's stored battle news, as kept with the player's state under `news`. */
-export function storedNews(state: Record<string, unknown>): Record<string, any[]> {
-  const news = (state.news && typeof state.news === 'object' ? state.news : {}) as Record<string, unknown>;
-  const out: Record<string, any[]> = {};
-  for (const kind of NEWS_KINDS) out[kind] = Array.isArray(news[kind]) ? (news[kind] as any[]) : [];
-  return out;
-}
 
 /** "login.NewsList": each kind's news newer than the id the client holds (-1: all that are kept). */
 const newsList: RouteDefinition = {

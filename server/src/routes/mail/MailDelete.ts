@@ -3,7 +3,7 @@ import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 
 /** "mail.MailDelete" {mailIds}: mails gone; one whose attachment was not received is kept. */
-const mailDelete: RouteDefinition = {
+const mailDelete: RouteDefinition<'mail.MailDelete'> = {
   handler: async (msg, ctx) => {
     const ids = MailRules.ids(msg.mailIds);
     for (const id of ids) {

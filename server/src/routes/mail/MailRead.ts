@@ -2,7 +2,7 @@ import { MailRules } from '../../events/MailRules';
 import type { RouteDefinition } from '../../net/RouteContext';
 
 /** "mail.MailRead" {mailId}: the mail is marked read. */
-const mailRead: RouteDefinition = {
+const mailRead: RouteDefinition<'mail.MailRead'> = {
   handler: async (msg, ctx) => {
     const mailId = MailRules.id(msg.mailId);
     await MailRules.own(ctx, mailId);

@@ -1,11 +1,11 @@
-import { HomeRoute } from '../../economy/HomeRoute';
+import { HomeState } from '../../home/HomeState';
 import { MailRules } from '../../events/MailRules';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 import { ItemGrant } from '../../tasks/ItemGrant';
 
 /** "mail.MailReceive" {mailIds}: the attachments, each paid once; `reward` is what was added. */
-const mailReceive: RouteDefinition = {
+const mailReceive: RouteDefinition<'mail.MailReceive'> = {
   handler: async (msg, ctx) => {
     const ids = MailRules.ids(msg.mailIds);
     const mails = [];
@@ -15,10 +15,10 @@ const mailReceive: RouteDefinition = {
       if (mail.reward.trim() === '') throw new RouteError(34, '奖励不存在');
       mails.push(mail);
     }
-    const h = await HomeRoute.load(ctx);
+    const h = await HomeState.load(ctx);
     const granted = mails.map((m) => ItemGrant.grant(h.home, m.reward)).filter((t) => t !== '').join(';');
     for (const m of mails) await ctx.data.events.markMailReceived(ctx.uid, m.mailId);
-    await HomeRoute.save(ctx, h);
+    await HomeState.save(ctx, h);
     ctx.head.reward = granted;
     return { mailIds: ids, reward: granted + '#' + ids.join(',') };
   },

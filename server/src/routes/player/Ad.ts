@@ -8,7 +8,7 @@ import { PlatformFields } from '../../platform/PlatformFields';
 export const ADVERT_LIMIT_STATE = 915;
 
 /** One counted advert (or VIP skip) of the player today, up to the day's limit. */
-const ad: RouteDefinition = {
+const ad: RouteDefinition<'player.Ad'> = {
   handler: async (msg, ctx) => {
     if (Object.keys(msg).length > 0) throw new RouteError(906);
     const state = (await ctx.data.playerState.get(ctx.uid)) ?? {};

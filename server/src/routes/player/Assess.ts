@@ -1,4 +1,4 @@
-import { HomeRoute } from '../../economy/HomeRoute';
+import { HomeState } from '../../home/HomeState';
 import { EventRoutes } from '../../events/EventRoutes';
 import { EventState } from '../../events/EventState';
 import type { RouteDefinition } from '../../net/RouteContext';
@@ -6,15 +6,15 @@ import { RouteError } from '../../net/RouteError';
 import { ItemGrant } from '../../tasks/ItemGrant';
 
 /** "player.Assess" {}: the store review's reward, once per player. */
-const assess: RouteDefinition = {
+const assess: RouteDefinition<'player.Assess'> = {
   handler: async (msg, ctx) => {
     EventRoutes.empty(msg);
-    const h = await HomeRoute.load(ctx);
+    const h = await HomeState.load(ctx);
     const rec = EventState.record(h.state as Record<string, any>);
     if (rec.assessed) throw new RouteError(33, '奖励已领取');
     rec.assessed = true;
     ctx.head.reward = ItemGrant.grant(h.home, String(h.tasks.tables.baseConstants.assessReward ?? '0,1,100'));
-    await HomeRoute.save(ctx, h);
+    await HomeState.save(ctx, h);
     return {};
   },
 };

@@ -1,6 +1,6 @@
-import { EconomyWire } from '../../economy/EconomyWire';
-import { HomeRoute } from '../../economy/HomeRoute';
-import { LandLevelAudit } from '../../economy/LandLevelAudit';
+import { EconomyWire } from '../../home/EconomyWire';
+import { HomeState } from '../../home/HomeState';
+import { LandLevelAudit } from '../../home/LandLevelAudit';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 
@@ -21,10 +21,10 @@ function readCounts(text: unknown): Map<number, number> {
  * "player.JumpUpLevel" {type, param}: a free jump of the row's levels for the main base (type 0) or
  * the last unlocked land (type 1, param its id), below the row's player level and within its lifetime count.
  */
-const jumpUpLevel: RouteDefinition = {
+const jumpUpLevel: RouteDefinition<'player.JumpUpLevel'> = {
   handler: async (msg, ctx) => {
     const type = EconomyWire.needInt(msg.type, 0, 2);
-    const h = await HomeRoute.load(ctx);
+    const h = await HomeState.load(ctx);
     const row = h.tables.jumpUpLevels.get(type);
     const up = row ? Number(row.upLevel) || 0 : 0;
     if (!row || up <= 0 || type !== HOME_BASE && type !== LAND) throw new RouteError(16, '配置数据不存在');
@@ -43,7 +43,7 @@ const jumpUpLevel: RouteDefinition = {
     }
     counts.set(type, used + 1);
     h.home.game.jumpUpLevelCount = [...counts].map(([t, c]) => `${t},${c}`).join(';');
-    await HomeRoute.save(ctx, h);
+    await HomeState.save(ctx, h);
     return { type, upLevel: up, jumpUpLevelCount: h.home.game.jumpUpLevelCount };
   },
 };

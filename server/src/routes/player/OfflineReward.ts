@@ -1,11 +1,11 @@
-import { BigNumber } from '../../../../client/core/bignum/BigNumber';
+import { BigNumber } from '../../../../shared/bignum/BigNumber';
 import { OfflineSpan } from '../../../../shared/economy/OfflineSpan';
-import { BoostTables } from '../../economy/BoostTables';
-import { EconomyWire } from '../../economy/EconomyWire';
-import { HomeGame } from '../../economy/HomeGame';
-import { HomeRoute } from '../../economy/HomeRoute';
-import { ProductionBounds } from '../../economy/ProductionBounds';
-import { type RewardItem, RewardItems } from '../../economy/RewardItems';
+import { BoostTables } from '../../home/BoostTables';
+import { EconomyWire } from '../../home/EconomyWire';
+import { HomeGame } from '../../home/HomeGame';
+import { HomeState } from '../../home/HomeState';
+import { ProductionBounds } from '../../home/ProductionBounds';
+import { type RewardItem, RewardItems } from '../../home/RewardItems';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 
@@ -20,7 +20,7 @@ function stamp(v: unknown): number {
  * production once more. The span starts no earlier than the last claim's end, ends no later than
  * now and is capped by the level's hours; each amount is capped by what the server computes for it.
  */
-const offlineReward: RouteDefinition = {
+const offlineReward: RouteDefinition<'player.OfflineReward'> = {
   handler: async (msg, ctx) => {
     const gold = EconomyWire.needAmount(msg.offlineGold);
     if (!Array.isArray(msg.offlinePowers) || msg.offlinePowers.length > 9) throw new RouteError(906);
@@ -30,7 +30,7 @@ const offlineReward: RouteDefinition = {
     });
     const last = stamp(msg.lastTimeStamp);
     const cur = stamp(msg.curTimeStamp);
-    const h = await HomeRoute.load(ctx);
+    const h = await HomeState.load(ctx);
     const ledger = HomeGame.ledger(h.state);
     const t = h.tables;
     const capHours = OfflineSpan.capHours(h.home.level, BoostTables.load(ctx.settings.configDir).offlineTime as any, t.num(t.base, 'offlineMaxTime', 2));
@@ -56,7 +56,7 @@ const offlineReward: RouteDefinition = {
     ledger.offlineClaimedTo = to;
     h.home.game.lastOfflineTime = to;
     ctx.head.reward = RewardItems.text(granted);
-    await HomeRoute.save(ctx, h);
+    await HomeState.save(ctx, h);
     return { lastTimeStamp: String(from), curTimeStamp: String(to) };
   },
 };

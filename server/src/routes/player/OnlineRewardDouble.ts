@@ -1,17 +1,17 @@
 import { TaskEvent } from '../../tasks/TaskEvent';
-import { EconomyWire } from '../../economy/EconomyWire';
-import { HomeGame } from '../../economy/HomeGame';
-import { HomeRoute } from '../../economy/HomeRoute';
-import { RewardItems } from '../../economy/RewardItems';
-import { SupplyDrop } from '../../economy/SupplyDrop';
+import { EconomyWire } from '../../home/EconomyWire';
+import { HomeGame } from '../../home/HomeGame';
+import { HomeState } from '../../home/HomeState';
+import { RewardItems } from '../../home/RewardItems';
+import { SupplyDrop } from '../../home/SupplyDrop';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 
 /** "player.OnlineRewardDouble": the last supply box once more times (multiple − 1); once per box. */
-const onlineRewardDouble: RouteDefinition = {
+const onlineRewardDouble: RouteDefinition<'player.OnlineRewardDouble'> = {
   handler: async (msg, ctx) => {
     if (Object.keys(msg).length > 0) throw new RouteError(906);
-    const h = await HomeRoute.load(ctx);
+    const h = await HomeState.load(ctx);
     const ledger = HomeGame.ledger(h.state);
     const pending = ledger.onlineRewardDouble as { type: number; item: string } | null | undefined;
     const base = pending ? RewardItems.parse(pending.item)[0] : undefined;
@@ -23,7 +23,7 @@ const onlineRewardDouble: RouteDefinition = {
     ctx.head.reward = RewardItems.text([extra]);
     // the drop was counted when taken; taken tenfold it also counts for the tenfold tasks
     if (m >= 10) h.tasks.report(TaskEvent.SUPPLY_DROP, 1, '1', false);
-    await HomeRoute.save(ctx, h);
+    await HomeState.save(ctx, h);
     return {};
   },
 };

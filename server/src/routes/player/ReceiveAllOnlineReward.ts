@@ -1,7 +1,7 @@
-import { HomeRoute } from '../../economy/HomeRoute';
-import { RewardItems, type RewardItem } from '../../economy/RewardItems';
-import { SupplyDrop } from '../../economy/SupplyDrop';
-import { EconomyWire } from '../../economy/EconomyWire';
+import { HomeState } from '../../home/HomeState';
+import { RewardItems, type RewardItem } from '../../home/RewardItems';
+import { SupplyDrop } from '../../home/SupplyDrop';
+import { EconomyWire } from '../../home/EconomyWire';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 
@@ -9,9 +9,9 @@ import { RouteError } from '../../net/RouteError';
 const RECEIVE_ONLINE_REWARD = 2;
 
 /** "player.ReceiveAllOnlineReward": every box left today, each at its doubling multiple, for a card holder. */
-const receiveAll: RouteDefinition = {
+const receiveAll: RouteDefinition<'player.ReceiveAllOnlineReward'> = {
   handler: async (_msg, ctx) => {
-    const h = await HomeRoute.load(ctx);
+    const h = await HomeState.load(ctx);
     if (!h.home.hasCardPrivilege(RECEIVE_ONLINE_REWARD, h.now)) throw new RouteError(105, '权限不足');
     const drop = new SupplyDrop(h.home, h.state);
     const items: RewardItem[] = [];
@@ -28,7 +28,7 @@ const receiveAll: RouteDefinition = {
     const merged = RewardItems.merge(items);
     RewardItems.grant(h.home, merged);
     ctx.head.reward = RewardItems.text(merged);
-    await HomeRoute.save(ctx, h);
+    await HomeState.save(ctx, h);
     return { onlineRewardCount: h.home.game.onlineRewardCount };
   },
 };

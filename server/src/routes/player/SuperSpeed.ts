@@ -1,11 +1,11 @@
 import { TaskEvent } from '../../tasks/TaskEvent';
-import { BigNumber } from '../../../../client/core/bignum/BigNumber';
-import { DailyCounts } from '../../economy/DailyCounts';
-import { EconomyWire } from '../../economy/EconomyWire';
-import { HomeGame } from '../../economy/HomeGame';
-import { HomeRoute } from '../../economy/HomeRoute';
-import { ProductionBounds } from '../../economy/ProductionBounds';
-import { type RewardItem, RewardItems } from '../../economy/RewardItems';
+import { BigNumber } from '../../../../shared/bignum/BigNumber';
+import { DailyCounts } from '../../home/DailyCounts';
+import { EconomyWire } from '../../home/EconomyWire';
+import { HomeGame } from '../../home/HomeGame';
+import { HomeState } from '../../home/HomeState';
+import { ProductionBounds } from '../../home/ProductionBounds';
+import { type RewardItem, RewardItems } from '../../home/RewardItems';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 
@@ -16,11 +16,11 @@ const TIMES = 4;
  * "player.SuperSpeed" {isCost, isMutiply}: during a speed-up, the production of `serverSuperSpeedTime`
  * seconds at once (k times with the card multiple), within the day's limit and the cooldown.
  */
-const superSpeed: RouteDefinition = {
+const superSpeed: RouteDefinition<'player.SuperSpeed'> = {
   handler: async (msg, ctx) => {
     const isCost = EconomyWire.needInt(msg.isCost, 0, 1);
     const isMutiply = EconomyWire.needInt(msg.isMutiply, 0, 1);
-    const h = await HomeRoute.load(ctx);
+    const h = await HomeState.load(ctx);
     const t = h.tables;
     const ledger = HomeGame.ledger(h.state);
     if (!((Number(h.home.game.speedUpTime) || 0) >= h.now)) throw new RouteError(35, '核动力加速未开启');
@@ -58,7 +58,7 @@ const superSpeed: RouteDefinition = {
     ledger.superSpeedAt = h.now;
     ctx.head.reward = RewardItems.text(granted);
     h.tasks.report(TaskEvent.SUPER_SPEED);
-    await HomeRoute.save(ctx, h);
+    await HomeState.save(ctx, h);
     return { times: counts.daily(TIMES), diamond: h.home.diamond };
   },
 };

@@ -1,4 +1,4 @@
-import { HomeRoute } from '../../economy/HomeRoute';
+import { HomeState } from '../../home/HomeState';
 import { EventRoutes } from '../../events/EventRoutes';
 import { EventState } from '../../events/EventState';
 import type { RouteDefinition } from '../../net/RouteContext';
@@ -15,10 +15,10 @@ function at(now: number, hms: string): number {
 }
 
 /** "player.TimingReward" {isDouble}: the timed reward of the window open now for the player's level, once a day. */
-const timingReward: RouteDefinition = {
+const timingReward: RouteDefinition<'player.TimingReward'> = {
   handler: async (msg, ctx) => {
     const isDouble = EventRoutes.flag(msg.isDouble);
-    const h = await HomeRoute.load(ctx);
+    const h = await HomeState.load(ctx);
     const level = h.home.level;
     const row = h.tasks.tables.timing.find((r) => {
       const [from, to] = String(r.lvLimit ?? '').split(',').map(Number);
@@ -36,7 +36,7 @@ const timingReward: RouteDefinition = {
     if (claimed.includes(group)) throw new RouteError(72, '定时奖励已领取');
     h.home.game.timingReward = [...claimed, group].join(',');
     ctx.head.reward = ItemGrant.grant(h.home, String(row.reward ?? ''), isDouble ? 2 : 1);
-    await HomeRoute.save(ctx, h);
+    await HomeState.save(ctx, h);
     return { rewardId: Number(row.id) };
   },
 };

@@ -1,6 +1,6 @@
-import { BoostTables } from '../../economy/BoostTables';
-import { EconomyWire } from '../../economy/EconomyWire';
-import { HomeRoute } from '../../economy/HomeRoute';
+import { BoostTables } from '../../home/BoostTables';
+import { EconomyWire } from '../../home/EconomyWire';
+import { HomeState } from '../../home/HomeState';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 
@@ -11,12 +11,12 @@ export const NICK_MAX_LENGTH = 12;
  * "player.UpdateNick" {nick, headUrl, isUpdateNick}: a nickname change (free the first
  * `updateNickFreeCount` times, then for `updateNickCost`) or a portrait change to an offered portrait.
  */
-const updateNick: RouteDefinition = {
+const updateNick: RouteDefinition<'player.UpdateNick'> = {
   handler: async (msg, ctx) => {
     const isUpdateNick = EconomyWire.needInt(msg.isUpdateNick, 0, 1);
     if (typeof msg.nick !== 'string' || typeof msg.headUrl !== 'string') throw new RouteError(906);
     const player = ctx.player!;
-    const h = await HomeRoute.load(ctx);
+    const h = await HomeState.load(ctx);
     const t = h.tables;
     if (isUpdateNick === 1) {
       const nick = msg.nick.trim();
@@ -32,7 +32,7 @@ const updateNick: RouteDefinition = {
       }
       h.home.game.updateNickCount = count + 1;
       await ctx.data.players.update(player.uid, { nick });
-      await HomeRoute.save(ctx, h);
+      await HomeState.save(ctx, h);
       return { isUpdateNick, nick, headUrl: player.headUrl || '0', updateNickCount: count + 1, diamond: h.home.diamond };
     }
     const id = /^\d{1,3}$/.test(msg.headUrl) ? Number(msg.headUrl) : -1;

@@ -1,4 +1,4 @@
-import { HomeRoute } from '../../economy/HomeRoute';
+import { HomeState } from '../../home/HomeState';
 import { EventRoutes } from '../../events/EventRoutes';
 import { EventState } from '../../events/EventState';
 import type { RouteDefinition } from '../../net/RouteContext';
@@ -11,11 +11,11 @@ import { TaskLedger } from '../../tasks/TaskLedger';
  * its table's reward for the day (the client's `reward` is only what it shows); the first week's
  * seventh day is the building, never doubled.
  */
-const sevenLogin: RouteDefinition = {
+const sevenLogin: RouteDefinition<'sevenlogin.SevenLogin'> = {
   handler: async (msg, ctx) => {
     if (typeof msg.reward !== 'string' || msg.reward.length > 64) throw new RouteError(906);
     const isDouble = EventRoutes.flag(msg.isDouble);
-    const h = await HomeRoute.load(ctx);
+    const h = await HomeState.load(ctx);
     const rec = EventState.record(h.state as Record<string, any>);
     const today = TaskLedger.dayKey(h.now);
     const game = h.home.game;
@@ -31,7 +31,7 @@ const sevenLogin: RouteDefinition = {
     game.sevenLoginCount = count + 1;
     game.isSevenLoginReward = 0;
     game.isFirstToday = first ? 1 : 0;
-    await HomeRoute.save(ctx, h);
+    await HomeState.save(ctx, h);
     return { sevenLoginCount: count + 1 };
   },
 };

@@ -1,4 +1,4 @@
-import { HomeRoute } from '../../economy/HomeRoute';
+import { HomeState } from '../../home/HomeState';
 import { EventRoutes } from '../../events/EventRoutes';
 import { EventState } from '../../events/EventState';
 import { Invitations } from '../../events/Invitations';
@@ -9,13 +9,13 @@ import { ItemGrant } from '../../tasks/ItemGrant';
 const INVITE_NEW_PLAYER = 0;
 
 /** "share.InviteNewPlayerReward" {count}: the package of the running new-player invitation, once its count of new players came. */
-const inviteNewPlayerReward: RouteDefinition = {
+const inviteNewPlayerReward: RouteDefinition<'share.InviteNewPlayerReward'> = {
   handler: async (msg, ctx) => {
     const count = msg.count;
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 1000) throw new RouteError(906);
     const running = await EventRoutes.running(ctx, INVITE_NEW_PLAYER);
     if (!running) throw new RouteError(39, '活动已结束');
-    const h = await HomeRoute.load(ctx);
+    const h = await HomeState.load(ctx);
     const row = h.tasks.tables.shareActivity.find((r) => String(r.activityId) === String(running.param));
     // the threshold is the table's; a count the table does not name is refused
     if (!row || Number(row.count) !== count) throw new RouteError(73, '邀请奖励条件未达成');
@@ -24,7 +24,7 @@ const inviteNewPlayerReward: RouteDefinition = {
     if ((await Invitations.newPlayers(ctx, ctx.uid)).length < count) throw new RouteError(73, '邀请奖励条件未达成');
     h.home.game.receivedNewPlayerReward = [...received, count].join(',');
     ctx.head.reward = ItemGrant.grant(h.home, String(row.reward ?? ''));
-    await HomeRoute.save(ctx, h);
+    await HomeState.save(ctx, h);
     return { count };
   },
 };

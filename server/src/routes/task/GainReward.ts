@@ -1,6 +1,6 @@
-import { EconomyWire } from '../../economy/EconomyWire';
-import { HomeRoute } from '../../economy/HomeRoute';
-import { SceneTasks } from '../../economy/SceneTasks';
+import { EconomyWire } from '../../home/EconomyWire';
+import { HomeState } from '../../home/HomeState';
+import { SceneTasks } from '../../home/SceneTasks';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 import { ItemGrant } from '../../tasks/ItemGrant';
@@ -10,10 +10,10 @@ import { TaskFamily } from '../../tasks/TaskTables';
  * "task.GainReward" {id}: the reward of a task in progress and complete by the server's own state
  * and counts, paid once. A scene task earns its scene; an achievement's fifth star adds its bonus.
  */
-const gainReward: RouteDefinition = {
+const gainReward: RouteDefinition<'task.GainReward'> = {
   handler: async (msg, ctx) => {
     const id = EconomyWire.needInt(msg.id, 0, 1_000_000);
-    const h = await HomeRoute.load(ctx);
+    const h = await HomeState.load(ctx);
     const ledger = h.tasks;
     const row = ledger.tables.row(id);
     if (!row) throw new RouteError(35, '任务不存在');
@@ -24,7 +24,7 @@ const gainReward: RouteDefinition = {
       if (earned.includes(scene)) throw new RouteError(37, '任务奖励已领取');
       if (!SceneTasks.complete(row, h.home)) throw new RouteError(36, '任务未完成');
       h.home.game.allScenes = [...earned, scene].join(',');
-      await HomeRoute.save(ctx, h);
+      await HomeState.save(ctx, h);
       ctx.head.reward = `5,${scene},1`;
       return { id };
     }
@@ -38,7 +38,7 @@ const gainReward: RouteDefinition = {
       const adds = String(h.home.game.addIds ?? '').split(',').map((s) => s.trim()).filter((s) => s !== '');
       if (!adds.includes(String(Number(row.addId)))) h.home.game.addIds = [...adds, String(Number(row.addId))].join(',');
     }
-    await HomeRoute.save(ctx, h);
+    await HomeState.save(ctx, h);
     return { id };
   },
 };

@@ -1,13 +1,13 @@
-import { HomeRoute } from '../../economy/HomeRoute';
-import { OutputDoubling } from '../../economy/OutputDoubling';
+import { HomeState } from '../../home/HomeState';
+import { OutputDoubling } from '../../home/OutputDoubling';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 
 /** "tech.ActivationAllTech": with all nine lands doubling, every land runs at `outputSuperPer`. */
-const activationAllTech: RouteDefinition = {
+const activationAllTech: RouteDefinition<'tech.ActivationAllTech'> = {
   handler: async (msg, ctx) => {
     if (Object.keys(msg).length > 0) throw new RouteError(906);
-    const h = await HomeRoute.load(ctx);
+    const h = await HomeState.load(ctx);
     const t = h.tables;
     const od = new OutputDoubling(h.home, null);
     if ((Number(h.home.game.outputSuperTime) || 0) > h.now) throw new RouteError(44, '超级翻倍已激活');
@@ -23,7 +23,7 @@ const activationAllTech: RouteDefinition = {
       return { techId: Number(l.landId), finishTime: end };
     });
     h.home.game.outputSuperTime = end;
-    await HomeRoute.save(ctx, h);
+    await HomeState.save(ctx, h);
     return { techs, outputSuperTime: end };
   },
 };

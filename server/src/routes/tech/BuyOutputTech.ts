@@ -1,10 +1,10 @@
 import { TaskEvent } from '../../tasks/TaskEvent';
-import { BigNumberHelper } from '../../../../client/core/bignum/BigNumberHelper';
-import { BoostTables } from '../../economy/BoostTables';
-import { EconomyWire } from '../../economy/EconomyWire';
-import { HomeRoute } from '../../economy/HomeRoute';
-import { BUY_DIAMOND, BUY_GOLD, BUY_LIMIT, OutputDoubling } from '../../economy/OutputDoubling';
-import { ProductionBounds } from '../../economy/ProductionBounds';
+import { BigNumberHelper } from '../../../../shared/bignum/BigNumberHelper';
+import { BoostTables } from '../../home/BoostTables';
+import { EconomyWire } from '../../home/EconomyWire';
+import { HomeState } from '../../home/HomeState';
+import { BUY_DIAMOND, BUY_GOLD, BUY_LIMIT, OutputDoubling } from '../../home/OutputDoubling';
+import { ProductionBounds } from '../../home/ProductionBounds';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 
@@ -20,10 +20,10 @@ function params(text: string | null): Record<string, any> | null {
  * "tech.BuyOutputTech" {techId, goldCost?}: one more count of a land's output doubling, paid the way
  * the server works out; the gold price is the server's own (the sent `goldCost` is not read).
  */
-const buyOutputTech: RouteDefinition = {
+const buyOutputTech: RouteDefinition<'tech.BuyOutputTech'> = {
   handler: async (msg, ctx) => {
     const landId = EconomyWire.needLandId(msg.techId);
-    const h = await HomeRoute.load(ctx);
+    const h = await HomeState.load(ctx);
     if (!h.home.land(landId)) throw new RouteError(19, '地块未解锁');
     const row = BoostTables.load(ctx.settings.configDir).outputRow(landId);
     const od = new OutputDoubling(h.home, params(await ctx.data.content.clientParams()));
@@ -48,7 +48,7 @@ const buyOutputTech: RouteDefinition = {
     const finishTime = h.now + (Number(row!.time) || 10800) * 1000;
     od.set(landId, finishTime, count);
     h.tasks.report(TaskEvent.OUTPUT_DOUBLE);
-    await HomeRoute.save(ctx, h);
+    await HomeState.save(ctx, h);
     return { techId: landId, finishTime, count, isCost, gold: h.home.game.gold, diamond: h.home.diamond };
   },
 };

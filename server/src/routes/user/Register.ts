@@ -1,10 +1,9 @@
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 import { LoginFields } from '../../login/AccountLogin';
+import { PASSWORD_DIGEST, USER_NAME } from '../../login/AccountPatterns';
 import { PasswordHash } from '../../login/PasswordHash';
 
-export const USER_NAME = /^[A-Za-z][A-Za-z0-9_]{5,17}$/;
-export const PASSWORD_DIGEST = /^[0-9a-f]{32}$/;
 /** Diamonds for binding an account. */
 const BIND_REWARD = 100;
 

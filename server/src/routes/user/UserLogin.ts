@@ -1,8 +1,8 @@
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 import { AccountLogin, LoginFields } from '../../login/AccountLogin';
+import { PASSWORD_DIGEST, USER_NAME } from '../../login/AccountPatterns';
 import { PasswordHash } from '../../login/PasswordHash';
-import { PASSWORD_DIGEST, USER_NAME } from './Register';
 
 export const STATE_WRONG_PASSWORD = 126;
 export const STATE_LOCKED = 127;

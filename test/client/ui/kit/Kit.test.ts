@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Button, EditBox, Layout, instantiate, Label, LabelOutline, MemoryBackend, Node, Prefab, ProgressBar, resources, ScrollView, Sprite, Toggle, Component, registerClass } from '../../../../engine';
+import { Button, EditBox, Layout, instantiate, Label, LabelOutline, MemoryBackend, type Node, Prefab, ProgressBar, resources, ScrollView, Sprite, Toggle, Component, registerClass } from '../../../../engine';
 import { bootHeadless } from '../../../../engine/node';
 import { bar, button, cell, dialog, editBox, pill, label, layout, list, node, ref, root, tab, TextStyles, Buttons } from '../../../../client/ui/kit';
 

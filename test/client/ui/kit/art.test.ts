@@ -9,7 +9,11 @@ import * as Theme from '../../../../client/ui/kit/Theme';
 
 const RES = join(fileURLToPath(new URL('.', import.meta.url)), '../../../../client/resources');
 const table = <T>(name: string): T => JSON.parse(readFileSync(join(RES, 'config', `${name}.json`), 'utf8')) as T;
-const tables = (): ArtTables => ({ army: table('army'), itemScenes: table('item-scenes'), portrait: table('portrait'), level: table('level') });
+const tables = (): ArtTables => ({
+  army: table('army'), itemScenes: table('item-scenes'), portrait: table('portrait'), level: table('level'),
+  techNew: table('tech-new'), techQuality: table('tech-quality'), blackTech: table('black-tech'),
+  itemCommander: table('item-commander'), itemCommanderPiece: table('item-commander-piece'), itemGift: table('item-gift'),
+});
 const png = (path: string): boolean => existsSync(join(RES, `${path}.png`));
 
 /** Every "textures/..." string anywhere in the tables, with where it stands. */
