@@ -45,7 +45,7 @@ export class GameServer {
     this.settings = new ServerSettings(options);
     this._host = this.settings.host;
     this.log = new Logger(this.settings.logSink, this.settings.logLevel);
-    this.database = new GameDatabase(this.settings.dataDir);
+    this.database = new GameDatabase(this.settings.dataDir, undefined, this.settings.subsystems);
     const shared = this.settings.shared;
     this.rateLimits = shared.rateLimits ?? new LocalRateLimitStore(this.settings.clock);
     this.sessionEvents = shared.sessionEvents ?? new LocalSessionEvents();

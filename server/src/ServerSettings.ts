@@ -9,6 +9,8 @@ import type { ChatHub } from './chat/ChatHub';
 import type { LogLevel, LogSink } from './log/Logger';
 import type { RateLimitStore } from './shared/RateLimitStore';
 import type { SessionEvents } from './shared/SessionEvents';
+import type { ServerSubsystem } from './ServerSubsystem';
+import { SERVER_SUBSYSTEMS } from './ServerSubsystems';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -97,6 +99,8 @@ export interface AppOptions {
   /** PEM of the Ed25519 key that signs manifests (default: a key generated into the data folder). */
   updateSigningKey?: string;
   chat?: ChatOptions;
+  /** The server's subsystems (default: every one in `ServerSubsystems.ts`; tests may add one). */
+  subsystems?: readonly ServerSubsystem[];
   /** Folder of the configuration tables every part of the server reads (default: the client's, client/resources/config). */
   configDir?: string;
   economy?: EconomyOptions;
@@ -153,6 +157,7 @@ export class ServerSettings {
   readonly chat: Required<Omit<ChatOptions, 'publicUrl'>> & { publicUrl: string | null };
   readonly shared: SharedServices;
   readonly configDir: string;
+  readonly subsystems: readonly ServerSubsystem[];
   readonly economy: Required<EconomyOptions>;
   readonly platform: { wxAppId: string; wxAppSecret: string; advertDailyLimit: number };
   readonly developerMode: boolean;
@@ -189,6 +194,7 @@ export class ServerSettings {
     this.logLevel = options.logLevel ?? 'info';
     this.shared = options.shared ?? {};
     this.configDir = options.configDir ?? ServerSettings.DEFAULT_CONFIG_DIR;
+    this.subsystems = options.subsystems ?? SERVER_SUBSYSTEMS;
     this.economy = {
       bonusTolerance: options.economy?.bonusTolerance ?? 10,
       discountTolerance: options.economy?.discountTolerance ?? 4,

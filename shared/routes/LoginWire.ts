@@ -59,8 +59,8 @@ export interface HeartAnswer {
 }
 
 /**
- * The index answer: the player's stored game state (its fields spread at the top) and what the
- * server adds to it. The subsystems' own fields are part of the stored state.
+ * The index answer: the player's stored game state (its fields spread at the top), the fields
+ * the subsystems add, and the profile.
  */
 export interface IndexAnswer {
   /** The server's clock, ms. */
@@ -72,10 +72,11 @@ export interface IndexAnswer {
   totalPay: number;
   regionId: number;
   userName: string;
-  /** The tasks in progress, "id:progress;…". */
-  taskDoing: string;
-  /** Ids of the claimed tasks (today's daily claims and the earned scenes included). */
-  taskFinished: string;
+  // added by the subsystems (each its own)
+  /** The tasks in progress, "id:progress;…" (tasks). */
+  taskDoing?: string;
+  /** Ids of the claimed tasks, today's daily claims and the earned scenes included (tasks). */
+  taskFinished?: string;
   [field: string]: unknown;
 }
 

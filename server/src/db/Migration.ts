@@ -6,3 +6,9 @@ export interface Migration {
   name: string;
   up(db: Database.Database): void;
 }
+
+/** A subsystem's own schema steps, numbered from 1 within it and recorded under its name. */
+export interface MigrationOwner {
+  readonly name: string;
+  readonly migrations?: readonly Migration[];
+}

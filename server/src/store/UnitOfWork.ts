@@ -1,6 +1,6 @@
 import type { AccountRepository } from './AccountRepository';
 import type { ContentRepository } from './ContentRepository';
-import type { EventRepository } from './EventRepository';
+import type { EventRepository } from '../tasks/EventRepository';
 import type { PlatformRepository } from './PlatformRepository';
 import type { PlayerRepository } from './PlayerRepository';
 import type { PlayerStateRepository } from './PlayerStateRepository';

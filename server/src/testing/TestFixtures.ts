@@ -1,7 +1,7 @@
 import type { GameServer } from '../GameServer';
 import type { NewPlayer, PlayerRow } from '../store/PlayerRepository';
 import type { PlayerState } from '../store/PlayerStateRepository';
-import type { ActivityRow, NewMail } from '../store/EventRepository';
+import type { ActivityRow, NewMail } from '../tasks/EventRepository';
 
 export interface FixturePlayer {
   player: PlayerRow;

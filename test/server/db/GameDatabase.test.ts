@@ -54,6 +54,56 @@ describe('GameDatabase', () => {
   });
 });
 
+describe('subsystem migrations', () => {
+  const step = (version: number, table: string): Migration => ({ version, name: table, up: (db) => db.exec(`CREATE TABLE ${table} (x INTEGER)`) });
+  const tables = (db: GameDatabase) =>
+    (db.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name GLOB 'sub_*' ORDER BY name").all() as { name: string }[]).map((r) => r.name);
+  const recorded = (db: GameDatabase) => db.db.prepare('SELECT subsystem, version FROM subsystem_migrations ORDER BY rowid').all();
+
+  it('numbers each subsystem\'s steps on their own: the same numbers never collide, each step runs once', () => {
+    const legion = { name: 'legion', migrations: [step(1, 'sub_legions'), step(2, 'sub_legion_logs')] };
+    const shop = { name: 'shop', migrations: [step(1, 'sub_orders')] };
+    new GameDatabase(dir, migrations, [legion, shop]).close();
+    const db = new GameDatabase(dir, migrations, [legion, { ...shop, migrations: [...shop.migrations, step(2, 'sub_refunds')] }]);
+    expect(tables(db)).toEqual(['sub_legion_logs', 'sub_legions', 'sub_orders', 'sub_refunds']);
+    expect(recorded(db)).toEqual([
+      { subsystem: 'legion', version: 1 }, { subsystem: 'legion', version: 2 }, { subsystem: 'shop', version: 1 }, { subsystem: 'shop', version: 2 },
+    ]);
+    expect(db.version).toBe(migrations[migrations.length - 1].version);
+    db.close();
+  });
+
+  it('a database made before subsystems had steps takes theirs and keeps its data', async () => {
+    const store = new SqliteDataStore(new GameDatabase(dir), new ManualClock());
+    const p = await store.run((data) => data.players.create({ nick: 'old' }));
+    await store.close();
+    const db = new GameDatabase(dir, migrations, [{ name: 'legion', migrations: [step(1, 'sub_legions')] }]);
+    expect(tables(db)).toEqual(['sub_legions']);
+    const again = new SqliteDataStore(db, new ManualClock());
+    expect((await again.run((data) => data.players.get(p.uid)))!.nick).toBe('old');
+    await again.close();
+  });
+
+  it('rolls back a failing step and refuses steps this server does not know', () => {
+    const broken: Migration = { version: 1, name: 'broken', up: (db) => { db.exec('CREATE TABLE sub_half (x INTEGER)'); throw new Error('step failed'); } };
+    expect(() => new GameDatabase(dir, migrations, [{ name: 'legion', migrations: [broken] }])).toThrow('step failed');
+    const db = new GameDatabase(dir, migrations, [{ name: 'legion', migrations: [] }]);
+    expect(tables(db)).toEqual([]);
+    db.close();
+    new GameDatabase(dir, migrations, [{ name: 'legion', migrations: [step(1, 'sub_legions'), step(2, 'sub_more')] }]).close();
+    expect(() => new GameDatabase(dir, migrations, [{ name: 'legion', migrations: [step(1, 'sub_legions')] }])).toThrow(/newer than this server/);
+    expect(() => new GameDatabase(dir)).toThrow(/newer than this server/);
+  });
+
+  it.each([
+    ['steps out of order', [{ name: 'legion', migrations: [step(2, 'sub_a'), step(1, 'sub_b')] }], /must increase/],
+    ['a repeated subsystem', [{ name: 'legion' }, { name: 'legion' }], /repeated/],
+    ['a name that is not a folder name', [{ name: 'Legion War' }], /bad/],
+  ])('refuses %s', (_, subsystems, error) => {
+    expect(() => new GameDatabase(dir, migrations, subsystems)).toThrow(error);
+  });
+});
+
 describe('player keys and state column', () => {
   it('reads uids only in their decimal form', () => {
     expect(['100001', 100001].map(PlayerKeys.parseUid)).toEqual([100001, 100001]);

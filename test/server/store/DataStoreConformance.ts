@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ChatRecord, NewChatRecord } from '../../../server/src/store/ChatRepository';
 import type { DataStore } from '../../../server/src/store/DataStore';
 import { VersionConflict } from '../../../server/src/store/VersionConflict';
+import { SUBSYSTEM_CONFORMANCE } from './SubsystemConformance';
 import type { ManualClock } from '../../../server/src/testing/ManualClock';
 
 export interface StoreUnderTest {
@@ -14,6 +15,12 @@ export interface StoreUnderTest {
   close(): Promise<void>;
 }
 
+/** Runs a case with a fresh store that it closes. */
+export type WithStore = (fn: (s: StoreUnderTest) => Promise<void>) => () => Promise<void>;
+
+/** One subsystem's repository cases: `describe` blocks whose cases run through `withStore`. */
+export type ConformanceBlock = (name: string, withStore: WithStore) => void;
+
 const pause = (ms = 5) => new Promise((r) => setTimeout(r, ms));
 
 function chatRecord(fields: Partial<NewChatRecord> = {}): NewChatRecord {
@@ -22,11 +29,11 @@ function chatRecord(fields: Partial<NewChatRecord> = {}): NewChatRecord {
 }
 
 /**
- * What every implementation of the repositories must do. `open` gives a fresh, empty store
- * (with its content tables seeded) that the case closes.
+ * What every implementation of the repositories must do, the subsystems' blocks included. `open`
+ * gives a fresh, empty store (every migration applied, its content tables seeded) that the case closes.
  */
 export function describeDataStoreConformance(name: string, open: () => Promise<StoreUnderTest>): void {
-  const withStore = (fn: (s: StoreUnderTest) => Promise<void>) => async () => {
+  const withStore: WithStore = (fn) => async () => {
     const s = await open();
     try {
       await fn(s);
@@ -321,35 +328,5 @@ export function describeDataStoreConformance(name: string, open: () => Promise<S
     }));
   });
 
-  describe(`${name}: events`, () => {
-    it('keeps each player\'s mails in id order: after an id, unexpired, not deleted or received; a throw sends none', withStore(async ({ store }) => {
-      const mail = (title: string, keepMs = 1000) => ({ title, sender: 's', content: 'c', reward: '0,1,1', keepMs });
-      await store.run(async (d) => { await d.events.sendMail('100001', mail('a'), 0); await d.events.sendMail('100002', mail('b'), 0); await d.events.sendMail('100001', mail('c', 10), 0); });
-      await expect(store.run(async (d) => { await d.events.sendMail('100001', mail('x'), 0); throw new Error('no'); })).rejects.toThrow();
-      const mine = await store.run((d) => d.events.mailsAfter('100001', 0, 5));
-      expect(mine.map((m) => [m.title, m.read, m.receive])).toEqual([['a', 0, 0], ['c', 0, 0]]);
-      expect(await store.run((d) => d.events.mailsAfter('100001', mine[0].mailId, 20))).toEqual([]);
-      await store.run((d) => d.events.markMailRead('100001', mine[0].mailId));
-      expect((await store.run((d) => d.events.mail('100001', mine[0].mailId)))!.read).toBe(1);
-      expect(await store.run((d) => d.events.mail('100002', mine[0].mailId))).toBeNull();
-      await store.run((d) => d.events.markMailReceived('100001', mine[0].mailId));
-      await store.run((d) => d.events.deleteMail('100001', mine[1].mailId));
-      expect(await store.run((d) => d.events.mailsAfter('100001', 0, 5))).toEqual([]);
-      expect(await store.run((d) => d.events.mail('100001', mine[1].mailId))).toBeNull();
-    }));
-
-    it('keeps invitations by inviter and by invited player and day, and replaces the activity schedule whole', withStore(async ({ store }) => {
-      await store.run(async (d) => {
-        await d.events.addInvite({ inviter: '100001', invited: '100003', kind: 6, day: 'd1', at: 5 });
-        await d.events.addInvite({ inviter: '100002', invited: '100003', kind: 13, day: 'd1', at: 6 });
-      });
-      expect(await store.run((d) => d.events.invitesBy('100001', 6, 0))).toEqual([{ inviter: '100001', invited: '100003', kind: 6, day: 'd1', at: 5 }]);
-      expect(await store.run((d) => d.events.invitesBy('100001', 6, 6))).toEqual([]);
-      expect((await store.run((d) => d.events.invitesOf('100003', 13, 'd1'))).map((i) => i.inviter)).toEqual(['100002']);
-      expect(await store.run((d) => d.events.invitesOf('100003', 13, 'd2'))).toEqual([]);
-      const row = { type: 4, param: '1', startTime: '2027-01-01 00:00:00', endTime: '2027-01-07 23:59:59' };
-      await store.run((d) => d.events.replaceActivities([row]));
-      expect((await store.run((d) => d.events.activities())).map(({ id: _id, ...r }) => r)).toEqual([row]);
-    }));
-  });
+  for (const block of SUBSYSTEM_CONFORMANCE) block(name, withStore);
 }

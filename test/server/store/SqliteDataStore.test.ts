@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { GameDatabase } from '../../../server/src/db/GameDatabase';
+import { SERVER_SUBSYSTEMS } from '../../../server/src/ServerSubsystems';
 import { SqliteDataStore } from '../../../server/src/store/sqlite/SqliteDataStore';
 import { ManualClock } from '../../../server/src/testing/ManualClock';
 import { describeDataStoreConformance } from './DataStoreConformance';
@@ -11,7 +12,7 @@ describeDataStoreConformance('SQLite', async () => {
   const clock = new ManualClock();
   const sessionChanges: [string, string | null][] = [];
   const chatKeepCount = 20;
-  const store = new SqliteDataStore(new GameDatabase(dir), clock, {
+  const store = new SqliteDataStore(new GameDatabase(dir, undefined, SERVER_SUBSYSTEMS), clock, {
     chatKeepCount,
     onSessionChange: (uid, sidHash) => sessionChanges.push([uid, sidHash]),
   });

@@ -1,7 +1,7 @@
 import { HomeState } from '../../home/HomeState';
-import { EventRoutes } from '../../events/EventRoutes';
-import { EventState } from '../../events/EventState';
-import { Invitations } from '../../events/Invitations';
+import { EventRoutes } from '../../tasks/EventRoutes';
+import { EventState } from '../../tasks/EventState';
+import { Invitations } from '../../tasks/Invitations';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 import { ItemGrant } from '../../tasks/ItemGrant';

@@ -1,30 +1,24 @@
-import { EconomyTables } from '../../home/EconomyTables';
-import { HomeGame } from '../../home/HomeGame';
-import { SupplyDrop } from '../../home/SupplyDrop';
-import { EventIndex } from '../../events/EventIndex';
-import { TaskService } from '../../tasks/TaskService';
+import type { IndexAnswer } from '../../../../shared/routes/LoginWire';
 import type { RouteDefinition, RouteFields } from '../../net/RouteContext';
 import { PlayerGameState } from '../../player/PlayerGameState';
 
-/** "login.Index": the player's whole state, with the server's clock in `time` (ms). */
+/**
+ * "login.Index": the player's whole stored state, the fields every subsystem adds, and the
+ * profile, with the server's clock in `time` (ms).
+ */
 const index: RouteDefinition<'login.Index'> = {
   handler: async (_msg, ctx) => {
     const player = ctx.player!;
     await PlayerGameState.load(ctx, player.uid);
+    const added: Partial<IndexAnswer> = {};
+    for (const sub of ctx.settings.subsystems) if (sub.index) Object.assign(added, await sub.index(ctx));
     const state = (await ctx.data.playerState.get(player.uid)) as RouteFields;
     const game = state.game as RouteFields;
-    // the supply drop's count belongs to the day
-    const home = new HomeGame(game, EconomyTables.load(ctx.settings.configDir));
-    new SupplyDrop(home, state).startDay(ctx.clock.now());
-    // the task book and the day's welfare; the ledger's entries are written with the state
-    const ledger = await TaskService.ledger(ctx, state, home);
-    const events = await EventIndex.fields(ctx, state, home, ledger);
-    await ctx.data.playerState.put(player.uid, state as any);
     const account = await ctx.data.accounts.byUid(player.uid);
     const regionId = await ctx.data.accounts.roleRegion(player.uid);
     return {
       ...game,
-      ...events,
+      ...added,
       time: ctx.clock.now(),
       createTime: String(player.createdAt),
       nick: player.nick,

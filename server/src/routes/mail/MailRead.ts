@@ -1,4 +1,4 @@
-import { MailRules } from '../../events/MailRules';
+import { MailRules } from '../../tasks/MailRules';
 import type { RouteDefinition } from '../../net/RouteContext';
 
 /** "mail.MailRead" {mailId}: the mail is marked read. */

@@ -1,5 +1,5 @@
 import { HomeState } from '../../home/HomeState';
-import { MailRules } from '../../events/MailRules';
+import { MailRules } from '../../tasks/MailRules';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 import { ItemGrant } from '../../tasks/ItemGrant';

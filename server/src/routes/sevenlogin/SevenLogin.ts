@@ -1,6 +1,6 @@
 import { HomeState } from '../../home/HomeState';
-import { EventRoutes } from '../../events/EventRoutes';
-import { EventState } from '../../events/EventState';
+import { EventRoutes } from '../../tasks/EventRoutes';
+import { EventState } from '../../tasks/EventState';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 import { ItemGrant } from '../../tasks/ItemGrant';

@@ -2,7 +2,7 @@ import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 import { PlatformFields } from '../../platform/PlatformFields';
 import { ShareInviter } from '../../platform/ShareInviter';
-import { Invitations } from '../../events/Invitations';
+import { Invitations } from '../../tasks/Invitations';
 
 /** The player came back through another player's card: the inviter must exist and be someone else. */
 const shareIn: RouteDefinition = {

@@ -3,7 +3,7 @@ import type { Clock } from '../../core/Clock';
 import type { UnitOfWork } from '../UnitOfWork';
 import { SqliteAccountRepository } from './SqliteAccountRepository';
 import { SqliteContentRepository } from './SqliteContentRepository';
-import { SqliteEventRepository } from './SqliteEventRepository';
+import { SqliteEventRepository } from '../../tasks/SqliteEventRepository';
 import { SqlitePlatformRepository } from './SqlitePlatformRepository';
 import type { SqliteDataStore } from './SqliteDataStore';
 import { SqlitePlayerRepository } from './SqlitePlayerRepository';

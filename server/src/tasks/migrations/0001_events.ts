@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { Migration } from '../Migration';
+import type { Migration } from '../../db/Migration';
 
 const ACTIVITIES_FILE = fileURLToPath(new URL('../../../data-defaults/activities.json', import.meta.url));
 
@@ -24,7 +24,7 @@ export function dateText(ms: number): string {
  * `server/data-defaults/activities.json` with windows counted from the day the server first starts.
  */
 export const events: Migration = {
-  version: 8,
+  version: 1,
   name: 'events',
   up(db) {
     db.exec(`

@@ -1,5 +1,5 @@
-import type { ActivityRow, EventRepository, InviteRow, MailRow, NewMail } from '../EventRepository';
-import type { SqliteUnitOfWork } from './SqliteUnitOfWork';
+import type { ActivityRow, EventRepository, InviteRow, MailRow, NewMail } from './EventRepository';
+import type { SqliteUnitOfWork } from '../store/sqlite/SqliteUnitOfWork';
 
 /** A mail stays seven days unless its sender says otherwise. */
 const KEEP_MS = 7 * 86_400_000;

@@ -1,7 +1,7 @@
 import type { HomeGame } from '../home/HomeGame';
 import type { RouteContext, RouteFields } from '../net/RouteContext';
-import { TaskEvent } from '../tasks/TaskEvent';
-import type { TaskLedger } from '../tasks/TaskLedger';
+import { TaskEvent } from './TaskEvent';
+import type { TaskLedger } from './TaskLedger';
 import { EventState } from './EventState';
 import { Invitations } from './Invitations';
 

@@ -1,4 +1,4 @@
-import { TaskLedger } from '../tasks/TaskLedger';
+import { TaskLedger } from './TaskLedger';
 
 type Rec = Record<string, any>;
 

@@ -1,5 +1,5 @@
 import type { RouteContext } from '../net/RouteContext';
-import { TaskLedger } from '../tasks/TaskLedger';
+import { TaskLedger } from './TaskLedger';
 
 /** Share kinds that invite: a new player, and a player for the share-for-diamonds slots. */
 export const INVITE_NEW_PLAYER = 6;

@@ -1,6 +1,6 @@
 import type { RouteContext } from '../net/RouteContext';
 import { RouteError } from '../net/RouteError';
-import type { MailRow } from '../store/EventRepository';
+import type { MailRow } from './EventRepository';
 
 /** The mail routes' checks: their fields, and that each mail is the player's own and still valid. */
 export class MailRules {

@@ -1,6 +1,6 @@
 import type { RouteContext } from '../net/RouteContext';
 import { RouteError } from '../net/RouteError';
-import { parseDateText } from '../tasks/TaskService';
+import { parseDateText } from './TaskService';
 
 /** The checks the event routes share: their flag fields and the activity running now. */
 export class EventRoutes {

@@ -1,0 +1,12 @@
+import { homeSubsystem } from './home/HomeSubsystem';
+import { tasksSubsystem } from './tasks/TasksSubsystem';
+import type { ServerSubsystem } from './ServerSubsystem';
+
+/**
+ * Every subsystem of the server, one line each, in the order their migrations run and their
+ * parts of "login.Index" and "login.Heart" are made.
+ */
+export const SERVER_SUBSYSTEMS: readonly ServerSubsystem[] = [
+  homeSubsystem,
+  tasksSubsystem,
+];

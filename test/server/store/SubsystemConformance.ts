@@ -1,0 +1,10 @@
+import type { ConformanceBlock } from './DataStoreConformance';
+import { tasksConformance } from '../tasks/TasksConformance';
+
+/**
+ * The repository cases of each subsystem, one line each: a subsystem with a repository writes
+ * `test/server/<sub>/<Sub>Conformance.ts` exporting a `ConformanceBlock` and lists it here.
+ */
+export const SUBSYSTEM_CONFORMANCE: readonly ConformanceBlock[] = [
+  tasksConformance,
+];
