@@ -4,3 +4,6 @@ import './home/HomeEventBar';
 import './tasklist/PanelTaskList';
 import './tasklist/ItemDailyTask';
 import './tasklist/ItemAchieveTask';
+import './mail/PanelMail';
+import './mail/PanelMailDetail';
+import './mail/ItemMail';
