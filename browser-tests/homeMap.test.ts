@@ -70,6 +70,17 @@ describe('the base map in Chromium', () => {
     await page.screenshot({ path: join(SHOTS, 'home-map-collected.png') });
   });
 
+  it('a click on a land\'s building collects its stock and the army counter rises', async () => {
+    const stock = MAP + '/LandLabelNode/0/LabelParentNode/NormalLabelNode/NumLabel';
+    const army = () => page.evaluate(() => ['armyNum', 'armyUnit'].map((n) => (window as any).__engine.labelText('Canvas/GSHome/PlayerNode/playerInfo/powerNode/' + n)).join(''));
+    await page.waitForFunction((p) => !!(window as any).__engine.labelText(p), stock, { timeout: 10000 });
+    const before = await army();
+    // land 0's building holder is the first in the building layer; its collect button survives the building's load
+    await tapNode(page, MAP + '/SpineNode/AnimParentNode/CollectBtn');
+    await page.waitForFunction((b) => ['armyNum', 'armyUnit'].map((n) => (window as any).__engine.labelText('Canvas/GSHome/PlayerNode/playerInfo/powerNode/' + n)).join('') !== b, before, { timeout: 5000 });
+    expect(await army()).not.toBe(before);
+  });
+
   it('the map drags with the mouse and zooms with the wheel', async () => {
     const start = await mapPos(page);
     const box = (await page.locator('canvas').boundingBox())!;

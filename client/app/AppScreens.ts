@@ -16,4 +16,6 @@ import './PanelUserRegister';
 import './PanelChangeRegion';
 import './PanelChangeRegionConfirm';
 import './PanelAccountLogin';
+import '../ui/framework/WidgetClasses';
 import '../home/GSHome';
+import '../events/EventsClasses';

@@ -6,13 +6,7 @@ import { ConfigData } from '../core/config/ConfigData';
 import { GameData } from '../core/game/GameData';
 import { JumpData } from '../core/game/JumpData';
 import { BarrackMgr } from '../home/model/BarrackMgr';
-import { ActivityMgr } from '../events/ActivityMgr';
-import '../events/EventsClasses';
-import { HomeEvents } from '../events/home/HomeEvents';
-import { HomeEventsPort } from '../home/ports/IHomeEvents';
 import { Task } from '../events/Task';
-import { Unlock } from '../events/Unlock';
-import { HomeUi } from '../home/map/HomeUi';
 import { ChatMgr } from '../net/ChatMgr';
 import { NetClient } from '../net/NetClient';
 import { AdvertMgr } from '../platform/AdvertMgr';
@@ -28,7 +22,7 @@ import { StateServices } from '../state/ports/StateServices';
 import { ShopMgr } from '../state/shop/ShopMgr';
 import { TechMgr } from '../state/tech/TechMgr';
 import { UIMgr } from '../ui/framework/UIMgr';
-import { UIServices, type IGuideTasks } from '../ui/framework/UIServices';
+import { UIServices } from '../ui/framework/UIServices';
 import { AutoTest } from './AutoTest';
 import { LoginReplyHook } from './LoginReplyHook';
 import { MiscServicesPort } from './MiscServicesPort';
@@ -37,6 +31,7 @@ import { UpdateChecks } from './UpdateChecks';
 import { UpdateHostDefault } from './update/UpdateHostDefault';
 import { UpdateMgr } from './update/UpdateMgr';
 import './AppScreens';
+import { StartSlots, type ReservedStep } from './StartSlots';
 
 /** One step of the start order; `run` is null for a singleton whose subsystem is not built yet. */
 export interface StartStep {
@@ -44,10 +39,29 @@ export interface StartStep {
   run: (() => void) | null;
 }
 
+export type { ReservedStep } from './StartSlots';
+
 /** The first scene's one component: creates every long-lived singleton in a fixed order. */
 export class Launcher extends Component {
   /** Names of the steps run so far, in order (start-up diagnostics). */
   static ran: string[] = [];
+  /**
+   * A subsystem's start step in its reserved place of the order, e.g.
+   * `StartSlots.fill('MapData', () => MapData.init())` from its classes module (`Launcher.fill`
+   * is the same); a second fill of one slot throws.
+   */
+  static fill(name: ReservedStep, run: () => void): void {
+    StartSlots.fill(name, run);
+  }
+
+  /** Tests: empty one reserved step again. */
+  static unfill(name: ReservedStep): void {
+    StartSlots.unfill(name);
+  }
+
+  private static _slot(name: ReservedStep): StartStep {
+    return { name, run: StartSlots.get(name) };
+  }
 
   override start(): void {
     Launcher.init();
@@ -75,17 +89,17 @@ export class Launcher extends Component {
       { name: 'ArmyPowerMgr', run: () => ArmyPowerMgr.init(pd()) },
       { name: 'ShopMgr', run: () => ShopMgr.init() },
       { name: 'TechMgr', run: () => TechMgr.init(ShopMgr.instance, BarrackMgr.instance) },
-      { name: 'MapData', run: null },
+      Launcher._slot('MapData'),
       { name: 'JumpData', run: () => JumpData.init() },
-      { name: 'Task', run: () => { Task.init(); UIServices.guide = Task.instance as unknown as IGuideTasks; } },
-      { name: 'LegionMgr', run: null },
+      { name: 'Task', run: () => Task.init() },
+      Launcher._slot('LegionMgr'),
       { name: 'Task.initExternal', run: () => Task.instance!.initExternal(SaveData.instance, NetClient.instance, ArmyPowerMgr) },
       { name: 'Bag.initExternal', run: () => Bag.instance!.initExternal(ArmyPowerMgr, BarrackMgr.instance, pd(), TechMgr.instance) },
-      { name: 'NewsData', run: null },
-      { name: 'RechargeMgr', run: null },
-      { name: 'Unlock', run: () => { Unlock.init(); UIServices.unlock = Unlock.instance; HomeUi.unlock = Unlock.instance; } },
+      Launcher._slot('NewsData'),
+      Launcher._slot('RechargeMgr'),
+      Launcher._slot('Unlock'),
       { name: 'AudioPlayer', run: () => AudioPlayer.init() },
-      { name: 'ActivityMgr', run: () => { ActivityMgr.init(); HomeEventsPort.events = new HomeEvents(); } },
+      Launcher._slot('ActivityMgr'),
       { name: 'ChatMgr', run: () => ChatMgr.init() },
     ];
   }

@@ -1,70 +1,35 @@
-import { isClassRegistered, type Label, Node, registerClass, Sprite, SpriteFrame, sys, tween, Vec2 } from '../../engine';
-import { ConfigData } from '../core/config/ConfigData';
-import { CardSkillType, CurrencyType, ItemType } from '../core/enums/Types';
-import { ResMgr } from '../core/res/ResMgr';
+import { type Label, type Node, registerClass, type Sprite, tween, Vec2 } from '../../engine';
+import { CurrencyType, ItemType } from '../core/enums/Types';
 import { Tools } from '../core/tools/Tools';
-import { TextTools } from '../core/tools/TextTools';
-import { TimeTools } from '../core/tools/TimeTools';
+import type { NetResponse } from '../net/NetResponse';
 import { Bag } from '../state/bag/Bag';
 import { BagItem } from '../state/bag/BagItem';
 import { PlayerData } from '../state/player/PlayerData';
-import { StateServices } from '../state/ports/StateServices';
-import { ShopMgr } from '../state/shop/ShopMgr';
 import { GameData } from '../core/game/GameData';
 import { GameStateBase } from '../ui/framework/GameStateBase';
-import { UIServices } from '../ui/framework/UIServices';
-import '../ui/framework/panels/PanelCheat';
-import '../ui/framework/panels/PanelGetItemMessage';
-import '../ui/framework/panels/PanelNotice';
-import '../ui/framework/panels/PanelSetting';
-import '../ui/framework/panels/PanelShowDetail';
 import { UIUtils } from '../ui/framework/utils/UIUtils';
-import { ItemPlayerInfo } from '../ui/framework/widgets/ItemPlayerInfo';
-import { RankIcon } from '../ui/framework/widgets/RankIcon';
-import '../ui/framework/widgets/RedDot';
-import './levelup/ItemHomeLevelUp';
+import type { ItemPlayerInfo } from '../ui/framework/widgets/ItemPlayerInfo';
+import './HomeClasses';
 import { ItemLandLevelUp } from './levelup/ItemLandLevelUp';
-import type { IHomeGuide } from './ports/IHomeGuide';
-import { HomeEventsPort } from './ports/IHomeEvents';
-import './panels/PanelChangeIcon';
-import './panels/PanelChangeNick';
-import './panels/PanelFreeReward';
-import './panels/PanelGoldDetail';
-import './panels/PanelProduceSpeedUp';
-import './panels/PanelRebuild';
-import './panels/PanelRebuildConfirm';
-import './panels/PanelSuperProduceSpeedUp';
-import './panels/PanelSuperSpeed';
-import './panels/PanelChangeSceneComplete';
-import './panels/PanelHomeRebuild';
-import './panels/PanelUnlockHome';
-import './panels/PanelOfflineReward';
-import './output/PanelOutputTech';
-import './scenes/PanelChangeScene';
 import { CounterHolds } from './screen/CounterHolds';
-import { EntryPanels } from './screen/EntryPanels';
-import { HomeUi } from './map/HomeUi';
-import { HomeBursts, playClip } from './screen/HomeBursts';
+import { HomeBadges } from './screen/HomeBadges';
+import { HomeBursts } from './screen/HomeBursts';
+import { HomeEntryQueue } from './screen/HomeEntryQueue';
+import { HomeFlyIns } from './screen/HomeFlyIns';
+import { HomeHooks } from './screen/HomeHooks';
+import { HomeEventsPort } from './ports/IHomeEvents';
+import { HomeHub } from './screen/HomeHub';
+import { HomeLevelUpMode, OFF_X } from './screen/HomeLevelUpMode';
 import { HomeNav } from './screen/HomeNav';
 import { HomeOffers } from './screen/HomeOffers';
-import { SuperSpeedGate } from './speed/SuperSpeedGate';
+import { HomeSettingsMenu } from './screen/HomeSettingsMenu';
+import { HomeSpeedUpDisplay } from './screen/HomeSpeedUpDisplay';
 
-const OFF_X = 2000;
-/** Unlock row of the land level-up item: its badge waits for it. */
-const LEVEL_UP_ITEM_ROW = 21;
 /** Replies after which a card may have started its endless speed-up. */
 const SPECIAL_TIME_REPLIES = ['pay.IosPay', 'fake.Fake', 'mail.MailReceive'];
-/** Legion replies and the screen a successful one opens ("-": none). */
-const LEGION_REPLIES: Record<string, string> = {
-  'legion.GetLegionList': 'GSLegionApplyFor',
-  'legion.GetLegionInfo': 'GSLegion',
-  'legion.GetLegionSimple': '-',
-};
-const COUNTS = [1, 10, 25, 50];
-const PORTRAIT_DIR = 'textures/icon/user-icon/';
 
 /** The base map as the home screen drives it. */
-interface HomeMap {
+export interface HomeMap {
   init?(): void;
   isMagnify?: boolean;
   changeLandLevelUpShow?(): void;
@@ -75,14 +40,18 @@ interface HomeMap {
   _mapDrag?: { setSwallowChangeOpen?(on: boolean | number): void } | null;
 }
 
-/** The home screen: the top bar, boosts, level-up mode, the hub's buttons and the settings menu. */
+/**
+ * The home screen: the top bar, fly-ins, covering and zoom here; its sections in `screen/`
+ * (level-up mode, speed-up display, hub and legion requests, settings menu). Handlers the layout
+ * binds stay here and delegate. Other subsystems hook in through `HomeHooks`.
+ */
 export class GSHome extends GameStateBase {
   static override prefabPath = 'prefab/ui/home/GSHome';
   /** Cleared at each login, so the first entry after it runs its first-entry steps. */
   static haveEnter = false;
   static selfCmp: GSHome | null = null;
   static readonly SCALE_MARK_KEY = 'FIRST_CLICK_CHANGE_SCALE';
-  static readonly NOTICE_KEY = 'NOTICE_AUTO_SHOW_TIME_KEY';
+  static readonly NOTICE_KEY = HomeEntryQueue.NOTICE_KEY;
 
   playerInfo: ItemPlayerInfo | null = null;
   animParentNode: Node | null = null;
@@ -103,7 +72,6 @@ export class GSHome extends GameStateBase {
   private _scaleRedDot: { refresh(): void } | null = null;
   private _levelUpRedDot: { refresh(): void } | null = null;
   buildBtn: Node | null = null;
-  _isSending = false;
   settingNode: Node | null = null;
   registerNode: Node | null = null;
   loginNode: Node | null = null;
@@ -124,8 +92,15 @@ export class GSHome extends GameStateBase {
   isInSpicalTime = false;
   _inLevelUp = false;
   settingNodeIsOpen = false;
-  private _nav: HomeNav | null = null;
+  nav: HomeNav | null = null;
   private _bursts!: HomeBursts;
+  private _hub: HomeHub | null = null;
+  private _badges: HomeBadges | null = null;
+  private _offers: HomeOffers | null = null;
+  private readonly _levelUp = new HomeLevelUpMode(this);
+  private readonly _speedUp = new HomeSpeedUpDisplay(this);
+  private readonly _settings = new HomeSettingsMenu(this);
+  private readonly _flyIns = new HomeFlyIns(this);
 
   private get _pd(): PlayerData {
     return PlayerData.instance!;
@@ -133,7 +108,10 @@ export class GSHome extends GameStateBase {
 
   override initTransform(): void {
     GSHome.selfCmp = this;
-    this._nav = new HomeNav(GSHome.uiMgr);
+    this.nav = new HomeNav(GSHome.uiMgr);
+    this._hub = new HomeHub(GSHome.uiMgr, this.nav);
+    this._badges = new HomeBadges(this.node);
+    this._offers = new HomeOffers(GSHome.uiMgr, this.nav);
     this._bursts = new HomeBursts(this.node, () => this.playerInfo);
     const scene = GSHome.uiMgr?.curScene as unknown as { _home?: HomeMap | null } | null;
     this._home = scene?._home ?? null;
@@ -148,7 +126,7 @@ export class GSHome extends GameStateBase {
     };
     this.playerInfo?.init();
     this.refreshSettingInfo();
-    if (this.levelUpCountLabel) this.levelUpCountLabel.string = '+' + this._pd.barrackLevelUpCount;
+    this._levelUp.writeCountLabel();
     this._haveClickChangeScale = !!Tools.getItem(GSHome.SCALE_MARK_KEY + this._pd.uid);
     if (this.changeScaleBtn) UIUtils.loadResRedDot(this.changeScaleBtn, () => !this._haveClickChangeScale, (d) => (this._scaleRedDot = d));
     this._refreshScaleLook();
@@ -161,66 +139,15 @@ export class GSHome extends GameStateBase {
     if (this.cheatNode) this.cheatNode.active = !!GameData.instance?.isEnvironmentCheat();
     const first = !GSHome.haveEnter;
     GSHome.haveEnter = true;
-    // a due offline reward deferred by the guide is queued on a later entry
-    this._queueOffline();
-    if (first) this._firstEntry();
-    this._queueOnlineNotice();
+    new HomeEntryQueue(GSHome.uiMgr).run(first);
+    // the first entry after a login polls the legion on the next frame
+    if (first) this._refreshLegionRedDotTime = 20;
+    this.refreshRedDot();
     this.refreshInSpicalTime();
-    // the guide overlay, due prompts, the welfare queue and the event buttons
-    HomeEventsPort.events?.enterHome(this, first);
   }
 
-  /** The panels of the first entry after a login. */
-  private _firstEntry(): void {
-    this._queueNotice();
-    this._refreshLegionRedDotTime = 20;
-  }
-
-  /** The notices shown by themselves: once a calendar day, or again when they changed. */
-  private _queueNotice(): void {
-    const pd = this._pd;
-    const data = pd.noticeData;
-    const now = pd.getCurTimeStamp();
-    const last = Number(Tools.getItem(GSHome.NOTICE_KEY));
-    const due = !last || TimeTools.isDaySpan(last, now) || !!data?.needAutoShow;
-    const noticeRow = Number(ConfigData.instance?.clientData?.noticeUnlockId ?? 17);
-    if (!due || !HomeUi.isUiUnlocked(noticeRow)) return;
-    Tools.setItem(GSHome.NOTICE_KEY, now);
-    if (data) data.needAutoShow = false;
-    if (data?.getNotice()) GSHome.uiMgr?.addPanelToList('PanelNotice', (p: any) => p.init?.());
-  }
-
-  /** The online notice waiting since login, while its dates hold now. */
-  private _queueOnlineNotice(): void {
-    const data = this._pd.noticeData;
-    const notice = data?.onlineNotice;
-    if (!data?.waitShowOnlineNotice || !notice) return;
-    data.waitShowOnlineNotice = false;
-    if (Tools.isBetweenTwoTime(notice.noticeStartDate, notice.noticeEndDate, this._pd.getCurTimeStamp())) {
-      GSHome.uiMgr?.addPanelToList('PanelNotice', (p: any) => p.initWithOnline?.(notice.noticeDetail));
-    }
-  }
-
-  /** A running card that grants the output-up privilege makes the speed-up endless. */
   refreshInSpicalTime(): void {
-    this.isInSpicalTime = !!ShopMgr.instance?.checkCardSkillIsTakeEffect(CardSkillType.OUTPUT_UP_START);
-  }
-
-  /** Whether the guide opens on its first task before it was ever shown to this player. */
-  private _guideFirst(): boolean {
-    const book = StateServices.task as unknown as IHomeGuide | null;
-    const cur = book?.curGuideTaskItem as { id?: number } | null | undefined;
-    const first = ConfigData.instance?.clientData?.guideTaskIds as unknown;
-    const firstId = Array.isArray(first) ? Number(first[0]) : NaN;
-    return !!cur && cur.id === firstId && !Tools.getItem('GUIDE_SHOW' + this._pd.uid);
-  }
-
-  /** A due offline reward is queued; while the guide opens first it waits for a later entry. */
-  private _queueOffline(): void {
-    const pd = this._pd;
-    const d = EntryPanels.decide({ offlineDue: pd._needShowOffLineReward, guideFirst: this._guideFirst() });
-    if (d.queueOffline) GSHome.uiMgr?.addPanelToList('PanelOfflineReward');
-    pd._needShowOffLineReward = d.keepOfflineDue;
+    this._speedUp.refreshInSpicalTime();
   }
 
   override update(dt: number): void {
@@ -235,28 +162,27 @@ export class GSHome extends GameStateBase {
     if (this._refreshRedDotTime > 0.1) {
       this._refreshRedDotTime = 0;
       this._levelUpRedDot?.refresh();
+      this._badges?.refreshFrequent();
     }
     this._refreshLegionRedDotTime += dt;
     if (this._refreshLegionRedDotTime > 20) {
       this._refreshLegionRedDotTime = 0;
-      this._pollLegion();
+      this._hub?.pollLegion();
     }
   }
 
-  /** The silent legion poll of a legion member. */
-  private _pollLegion(): void {
-    if (Number(this._pd.legionId ?? -1) < 0) return;
-    this._isSending = true;
-    GSHome.uiMgr?._send('legion.GetLegionSimple', {}, true);
+  /** A legion request of this screen is outstanding. */
+  get _isSending(): boolean {
+    return !!this._hub?.isSending;
   }
 
-  /** The build button's badge: a new army to convert to, a new skin, or the last land can level up. */
   levelUpBadgeShown(): boolean {
-    if (!HomeUi.isUiUnlocked(LEVEL_UP_ITEM_ROW)) return false;
-    const bag = Bag.instance;
-    const newArmy = !!bag?.newRebuildBarrackSignMap && [...bag.newRebuildBarrackSignMap.values()].some((v) => v);
-    const home = this._home as { getLastLandCanLevelUp?(): boolean } | null;
-    return newArmy || !!bag?.haveNewHomeItem() || !!home?.getLastLandCanLevelUp?.();
+    return this._levelUp.badgeShown();
+  }
+
+  /** The badge set other subsystems hooked onto the screen (entry, `show`, `fadeIn`). */
+  refreshRedDot(): void {
+    this._badges?.refreshAll();
   }
 
   override handleCurrencyChange(currencyId: number): boolean {
@@ -266,9 +192,8 @@ export class GSHome extends GameStateBase {
     return false;
   }
 
-  override handleResponse(r: any): boolean {
-    HomeEventsPort.events?.handleResponse(this, r);
-    if (r && r.route === 'activity.ActivityDiamond') this._onActivityDiamond(r);
+  override handleResponse(r: NetResponse | any): boolean {
+    if (r && r.route === 'activity.ActivityDiamond') this._offers?.onDiamondReply(r);
     if (r && r.route === 'land.UpdateHome' && r.msg?.head?.state === 0) this.onExitLevelUpBtnClick(null, true);
     if (r && (r.route === 'land.Unlock' || r.route === 'land.ChangeLandArmy')) setTimeout(() => this.refreshDayOutput(), 0);
     if (r && r.route === 'fake.Fake' && r.msg?.head?.state === 0) this.fakeItems = BagItem.createItemsWithString(r.msg.head.reward);
@@ -278,9 +203,9 @@ export class GSHome extends GameStateBase {
       this.checkUnlockState();
       (this._home as { refreshLandCost?(): void } | null)?.refreshLandCost?.();
     }
-    if (r && LEGION_REPLIES[r.route]) {
-      this._isSending = false;
-      if (r.msg?.head?.state === 0 && LEGION_REPLIES[r.route] !== '-') this._nav?.gameState(LEGION_REPLIES[r.route]);
+    if (r) {
+      this._hub?.handleResponse(r);
+      HomeHooks.offer(r);
     }
     return false;
   }
@@ -301,50 +226,12 @@ export class GSHome extends GameStateBase {
   }
 
   createNode(): Node {
-    const n = new Node('fly');
-    n.active = false;
-    this.animParentNode?.addChild(n);
-    return n;
+    return this._flyIns.createNode();
   }
 
-  /**
-   * One fly-in of collected goods to the top bar, or with a target (super speed) beside that
-   * target; on arrival it clears the "Home" and "Land" holds.
-   */
+  /** One fly-in of collected goods to the top bar (or beside a super speed target). */
   showCollectAnim(world: Vec2, kind: boolean | 'gold' | 'army', _armyId?: number, icon?: string | null, target?: Node | null): void {
-    const isGold = kind === true || kind === 'gold';
-    if (this._powerQueue.length === 0) for (let i = 0; i < 20; i++) this._powerQueue.push(this.createNode());
-    const parent = this.animParentNode ?? this.node;
-    const start = parent.convertToNodeSpaceAR(world);
-    const node = this._powerQueue.pop();
-    if (!node) return;
-    const sprite = node.getComponent(Sprite) ?? node.addComponent(Sprite);
-    sprite.sizeMode = Sprite.SizeMode.CUSTOM;
-    const bar = this.playerInfo;
-    const hasTarget = !!target && target.isValid;
-    const dest = hasTarget ? target! : isGold ? bar?.goldSprite?.node : bar?.armySprite?.node;
-    const end = dest ? parent.convertToNodeSpaceAR(dest.convertToWorldSpaceAR(new Vec2(0, 0))) : new Vec2(0, 560);
-    if (hasTarget) end.x += 150;
-    if (isGold) {
-      const from = hasTarget ? target!.getComponent(Sprite) : bar?.goldSprite;
-      sprite.spriteFrame = from?.spriteFrame ?? null;
-    } else if (icon) {
-      UIUtils.loadResSprite(icon, sprite);
-    }
-    const clipNode = hasTarget ? target! : isGold ? bar?.goldNode : bar?.powerNode;
-    const clip = hasTarget ? 'gold-scale-super' : isGold ? 'GoldScale' : 'PowerScale';
-    node.setContentSize(60, 60);
-    node.setPosition(start.x, start.y);
-    node.active = true;
-    tween(node).to(0.45, { x: end.x, y: end.y }, { easing: 'quadIn' }).call(() => {
-      node.active = false;
-      this._powerQueue.push(node);
-      playClip(clipNode, clip);
-      this._pd.addOrChangeState('Home', false);
-      this.playerInfo?.refreshGold();
-      this._pd.addOrChangeState('Land', false);
-      this.playerInfo?.refreshArmy();
-    }).start();
+    this._flyIns.show(world, kind, icon, target);
   }
 
   /** Gold, then armies, flown from the offline panel's two icons. */
@@ -383,6 +270,7 @@ export class GSHome extends GameStateBase {
   show(): void {
     HomeEventsPort.events?.showGuide();
     this.node.x = 0;
+    this.refreshRedDot();
     this.refreshDayOutput();
   }
 
@@ -397,6 +285,7 @@ export class GSHome extends GameStateBase {
   fadeIn(): void {
     HomeEventsPort.events?.showGuide();
     for (const n of this.fadeNode) tween(n).to(0.3, { opacity: 255 }).start();
+    this.refreshRedDot();
     this.refreshDayOutput();
   }
 
@@ -411,107 +300,51 @@ export class GSHome extends GameStateBase {
   // ---- speed-up display ----
 
   setSpeedUpShow(left: number): void {
-    const on = left > 0;
-    if (on !== this._isInSpeedUp) {
-      this._isInSpeedUp = on;
-      if (this.speedUpBtn) this.speedUpBtn.active = !on;
-      if (this.speedUpLastLabel) {
-        this.speedUpLastLabel.node.active = on;
-        // the plate behind the time left shows with it
-        const plate = this.speedUpLastLabel.node.parent?.getChildByName('lastPlate');
-        if (plate) plate.active = on;
-      }
-      if (this.superspeedUpBtn) this.superspeedUpBtn.active = on;
-      if (!on) this.isInSpicalTime = false;
-      this.refreshDayOutput();
-    }
-    if (!on) return;
-    if (this.speedUpLastLabel) this.speedUpLastLabel.string = this.isInSpicalTime ? '无限' : TimeTools.getTimeLongStr(left);
-    this.setSuperSpeedShow();
+    this._speedUp.setSpeedUpShow(left);
   }
 
   setSuperSpeedShow(): void {
-    const pd = this._pd;
-    const shown = SuperSpeedGate.evaluate(pd.getSuperSpeedInfo(), {
-      now: pd.getCurTimeStamp(),
-      limit: Number(ConfigData.instance?.baseConstants?.superSpeedLimit ?? 50),
-      vipExtra: ShopMgr.instance ? ShopMgr.instance.getVipAddParam(0) : 0,
-      speedUpRuns: pd.getSuperProduce(),
-      cooldownMs: ConfigData.instance?.getSuperSpeedCd() ?? 30000,
-      isDaySpan: TimeTools.isDaySpan,
-    });
-    if (shown !== null && this.superspeedUpBtn) this.superspeedUpBtn.active = shown;
+    this._speedUp.setSuperSpeedShow();
   }
 
   onSpeedUpBtnClick(): void {
-    this._nav?.panel('PanelProduceSpeedUp');
+    this._speedUp.openSpeedUp();
   }
 
   onSuperSpeedUpBtnClick(): void {
-    this._nav?.panel('PanelSuperProduceSpeedUp', (p) => p.init?.(() => this.onPanelSuperSpeedClose()));
+    this._speedUp.openSuperSpeed();
   }
 
   onPanelSuperSpeedClose(): void {
-    if (this.superspeedUpBtn) this.superspeedUpBtn.active = false;
-    this._nav?.panel('PanelSuperSpeed', (p) => p.init?.(() => this.refreshSuperSpeed()));
+    this._speedUp.onSuperSpeedClose();
   }
 
   refreshSuperSpeed(): void {
-    this.playerInfo?.refreshArmy();
-    this.playerInfo?.refreshGold();
-    this._pd.getSuperSpeedInfo().lastOpenTime = this._pd.getCurTimeStamp();
+    this._speedUp.refreshSuperSpeed();
   }
 
   // ---- land level-up mode ----
 
   onBarrackLevelUpBtnClick(): void {
-    if (this._inLevelUp) return;
-    this._inLevelUp = true;
     HomeEventsPort.events?.setGuideRewardShown(false);
-    if (!this._home) return;
-    this._home.changeLandLevelUpShow?.();
-    this.showLevelUpNodes(true);
-    this._home._mapDrag?.setSwallowChangeOpen?.(false);
-    if (this.levelUpBotTipsNode) this.levelUpBotTipsNode.opacity = this._holdTipShown() ? 255 : 0;
-  }
-
-  /** The hold tip is for early levels once the guide has taught the level-up. */
-  private _holdTipShown(): boolean {
-    const limit = Number(ConfigData.instance?.clientData?.closeLevelUpTipsLevel ?? 0);
-    const book = StateServices.task as unknown as IHomeGuide | null;
-    return limit > 0 && this._pd.level < limit && !!book?.getDoneTaskItem?.(13);
+    this._levelUp.enter();
   }
 
   onExitLevelUpBtnClick(_event?: unknown, keep = false): void {
-    if (!this._inLevelUp) return;
-    this._inLevelUp = false;
     HomeEventsPort.events?.setGuideRewardShown(true);
-    if (!this._home) return;
-    this._home.hideLandLevelUp?.(keep);
-    this._home._mapDrag?.setSwallowChangeOpen?.(true);
-    this.showLevelUpNodes(false);
-    if (this.levelCountBtnsNode) this.levelCountBtnsNode.active = false;
+    this._levelUp.leave(keep);
   }
 
   showLevelUpNodes(on: boolean): void {
-    for (const n of this.levelUpShowNodes) {
-      if (!n.active) n.active = true;
-      n.x = on ? 0 : OFF_X;
-    }
-    for (const n of this.levelUpHideNodes) n.x = on ? OFF_X : 0;
+    this._levelUp.showNodes(on);
   }
 
   showSelcetLevelBtns(): void {
-    if (this.levelCountBtnsNode) this.levelCountBtnsNode.active = !this.levelCountBtnsNode.active;
+    this._levelUp.toggleCounts();
   }
 
   onSelectLevelBtnClick(_event: unknown, data: string): void {
-    const n = Number(data);
-    if (!COUNTS.includes(n)) return;
-    this._pd.barrackLevelUpCount = n;
-    this._home?.chooseLevelUpCount?.(n);
-    if (this.levelUpCountLabel) this.levelUpCountLabel.string = '+' + n;
-    this.showSelcetLevelBtns();
+    this._levelUp.chooseCount(data);
   }
 
   // ---- zoom ----
@@ -536,172 +369,117 @@ export class GSHome extends GameStateBase {
   // ---- hub buttons ----
 
   onBattleBtnClick(): void {
-    this._nav?.gameState('GSMap');
+    this._hub?.open('onBattleBtnClick');
   }
 
   onTechBtnClick(): void {
-    this._nav?.gameState('GSTech');
+    this._hub?.open('onTechBtnClick');
   }
 
   onBoxBtnClick(): void {
-    this._nav?.gameState('GSBox');
+    this._hub?.open('onBoxBtnClick');
   }
 
   onCommanderBtnClick(): void {
-    this._nav?.gameState('GSCommander');
+    this._hub?.open('onCommanderBtnClick');
   }
 
   onBarrackBtnClick(): void {
-    this._nav?.gameState('GSBarrack');
+    this._hub?.open('onBarrackBtnClick');
   }
 
-  /** The legion: its own screen for a member, else the list to apply to (cached or asked). */
+  onTaskBtnClick(): void {
+    this._hub?.open('onTaskBtnClick');
+  }
+
   onGSRegimentBtnClick(): void {
-    if (this._isSending) return;
-    const pd = this._pd as unknown as { legionId?: number; legionList?: unknown[] };
-    const inLegion = Number(pd.legionId ?? -1) >= 0;
-    const target = inLegion ? 'GSLegion' : 'GSLegionApplyFor';
-    if (!isClassRegistered(target)) {
-      this._nav?.gameState(target);
-      return;
-    }
-    if (!inLegion && Array.isArray(pd.legionList) && pd.legionList.length > 0) {
-      this._nav?.gameState(target);
-      return;
-    }
-    this._isSending = true;
-    if (inLegion) GSHome.uiMgr?._send('legion.GetLegionInfo', {});
-    else GSHome.uiMgr?._send('legion.GetLegionList', { minRank: 0, maxRank: 19 });
+    this._hub?.openLegion();
   }
 
   onShopBtnClick(): void {
-    this._nav?.gameState('GSShop');
+    this._hub?.open('onShopBtnClick');
   }
 
   onRankListBtnClick(): void {
-    this._nav?.panel('PanelRankList', (p) => p.init?.());
+    this._hub?.open('onRankListBtnClick');
   }
 
   onSevenBtnClick(): void {
-    this._nav?.panel('PanelSevenLogin', (p) => p.init?.());
+    this._hub?.open('onSevenBtnClick');
   }
 
   // ---- offers ----
 
-  /** The free-diamond claim, after its advert or share. */
   onActivityDiamondBtnClick(_e: unknown, data?: string): void {
-    const type = data === '2' ? 2 : 1;
-    GSHome.uiMgr?._send('activity.ActivityDiamond', { type });
+    this._offers?.claimDiamond(data);
   }
 
-  private _onActivityDiamond(r: any): void {
-    const msg = r.msg || {};
-    const pd = this._pd;
-    if (msg.head?.state === 0) {
-      if (Number(msg.type) === 2) pd.actNextShareTime = msg.nextTime;
-      else pd.actNextAdTime = msg.nextTime;
-      return;
-    }
-    const template = ConfigData.instance?.getUITipStr(45) ?? '';
-    GSHome.uiMgr?.showTipMsgBox(HomeOffers.refusedTip(template, msg.nextTime, pd.getCurTimeStamp(), msg.head?.prompt));
-  }
-
-  /** The show detail: a web address opens in the browser, anything else opens the detail panel. */
   onShowBtnClick(): void {
-    const list = (this._pd.iosUrl ?? this._pd.androidUrl) as { pictureUrl?: string; jumpUrl?: string }[] | undefined;
-    if (!Array.isArray(list) || list.length === 0) return;
-    const first = list[0];
-    if (!first.pictureUrl && first.jumpUrl) {
-      if (HomeOffers.isWebAddress(first.jumpUrl)) sys.openURL(first.jumpUrl);
-      return;
-    }
-    this._nav?.panel('PanelShowDetail', (p) => p.init?.(list));
+    this._offers?.openShowDetail();
   }
 
   // ---- settings menu ----
 
   refreshSettingInfo(): void {
-    const pd = this._pd;
-    if (this.UserIDLabel) this.UserIDLabel.string = 'ID: ' + pd.uid;
-    if (this.UserNameLabel) this.UserNameLabel.string = TextTools.getShowNickName(pd.nick ?? '');
-    const head = String(pd.headUrl ?? '0');
-    if (this.SUserIcon && /^\d+$/.test(head)) {
-      ResMgr.loadRes(PORTRAIT_DIR + String(Number(head) + 1).padStart(2, '0'), SpriteFrame, (err, frame) => {
-        if (!err && frame && this.isValid && this.SUserIcon) this.SUserIcon.spriteFrame = frame;
-      });
-    }
+    this._settings.refreshInfo();
   }
 
   onSettingBtnClick(): void {
-    this.settingNodeIsOpen = !this.settingNodeIsOpen;
-    if (this.settingNode) this.settingNode.active = this.settingNodeIsOpen;
-    if (this.settingNodeIsOpen) this.refreshSettingInfo();
+    this._settings.toggle();
   }
 
   onChangeNickBtnClick(): void {
-    this._nav?.panel('PanelChangeNick', (p) => p.init?.());
+    this._settings.open('PanelChangeNick');
   }
 
   onChangeIconBtnClick(): void {
-    this._nav?.panel('PanelChangeIcon', (p) => p.init?.());
+    this._settings.open('PanelChangeIcon');
   }
 
   onNoticeBtnClick(): void {
-    if (this._pd.noticeData?.getNotice()) this._nav?.panel('PanelNotice', (p) => p.init?.());
-    else GSHome.uiMgr?.showTipMsgBox(ConfigData.instance?.getUITipStr(17) ?? '暂无公告');
+    this._settings.openNotice();
   }
 
   onAccountBtnClick(): void {
-    this._nav?.panel('PanelUserRegister', (p) => p.init?.(!!this._pd.userName, () => this.refreshAccountRow()));
+    this._settings.openAccount();
   }
 
-  /** The account row: its bound look once the account has a name. */
   refreshAccountRow(): void {
-    const bound = !!this._pd.userName;
-    if (this.registerNode) this.registerNode.active = !bound;
-    if (this.loginNode) this.loginNode.active = bound;
+    this._settings.refreshAccountRow();
   }
 
-  /** The region row, shown while the current region is known. */
   refreshRegionRow(): void {
-    const region = this._pd.getCurRegionInfo();
-    if (this.regionNode) this.regionNode.active = !!region;
-    if (this.regionLabel && region) this.regionLabel.string = String(region.regionName ?? '');
+    this._settings.refreshRegionRow();
   }
 
   onChangeRegionBtnClick(): void {
-    if (this._pd.regionInfos) this._nav?.panel('PanelChangeRegion', (p) => p.init?.(false));
+    this._settings.openRegion();
   }
 
   onJoinQQGroupBtnClick(): void {
-    this._nav?.panel('PanelQQJoinGroup', (p) => p.init?.());
+    this._settings.open('PanelQQJoinGroup');
   }
 
   // ---- developer node ----
 
   onCheatBtnClick(): void {
-    this._nav?.panel('PanelCheat', (p) => p.init?.());
+    this._settings.open('PanelCheat');
   }
 
-  /** Every feature gate opens, on this screen and on the base map. */
   onUnlockCheatBtnClick(): void {
-    const rules = UIServices.unlock;
-    if (rules) rules._cheat = true;
-    this.checkUnlockState();
-    (this._home as { checkUnlockState?(): void } | null)?.checkUnlockState?.();
+    this._settings.unlockAll();
   }
 
-  /** The items of the last developer grant. */
   onOpenCmdBoxBtnClick(): void {
-    if (this.fakeItems.length > 0) this._nav?.panel('PanelGetItemMessage', (p) => p.init?.(this.fakeItems));
+    this._settings.openLastGrant();
   }
 
   onMailOpenBtnClick(): void {
-    this._nav?.panel('PanelMail', (p) => p.init?.());
+    this._settings.open('PanelMail');
   }
 
   onSettingMABtnClick(): void {
-    this._nav?.panel('PanelSetting', (p) => p.init?.());
+    this._settings.open('PanelSetting');
   }
 
   /** The store-rating prompt (the guide calls it when it redraws on this screen). */
@@ -709,17 +487,13 @@ export class GSHome extends GameStateBase {
     HomeEventsPort.events?.jumpComment();
   }
 
-  /** The event buttons and badges of the events (the event panels call these when they close). */
+  /** The task event's button and badge (the event panel calls these when it closes). */
   initMidAutumnBtn(): void {
-    (this.node.getComponent('HomeEventBar') as { initMidAutumnBtn?(): void } | null)?.initMidAutumnBtn?.();
+    HomeEventsPort.events?.refresh(this);
   }
 
   refreshSepActivityRedDot(): void {
     this.refreshRedDot();
-  }
-
-  refreshRedDot(): void {
-    HomeEventsPort.events?.refresh(this);
   }
 
   override onExit(): void {
@@ -733,7 +507,4 @@ export class GSHome extends GameStateBase {
   }
 }
 
-// the top bar's class must be registered before the prefab is built
-void ItemPlayerInfo;
-void RankIcon;
 registerClass('GSHome', GSHome);

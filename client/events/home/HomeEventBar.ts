@@ -3,6 +3,7 @@ import { ConfigData } from '../../core/config/ConfigData';
 import { ActivityType } from '../../core/enums/Types';
 import { Tools } from '../../core/tools/Tools';
 import { PlayerData } from '../../state/player/PlayerData';
+import { HomeHooks } from '../../home/screen/HomeHooks';
 import { UIMgr } from '../../ui/framework/UIMgr';
 import { UIUtils } from '../../ui/framework/utils/UIUtils';
 import { ActivityMgr } from '../ActivityMgr';
@@ -34,7 +35,6 @@ export class HomeEventBar extends Component {
   activityBtn: Node | null = null;
   activityIcon: Sprite | null = null;
 
-  private _dots: Dot[] = [];
   private _boardDot: Dot | null = null;
   private _time = 0;
 
@@ -42,37 +42,42 @@ export class HomeEventBar extends Component {
     return PlayerData.instance!;
   }
 
-  /** The screen entered: badges made once, the buttons redrawn, the day's event panel and share list asked for. */
-  enter(first: boolean): void {
-    if (this._dots.length === 0) {
-      const dot = (node: Node | null, judge: () => boolean) => {
-        if (node) UIUtils.loadResRedDot(node, judge, (d) => d && this._dots.push(d));
-      };
-      dot(this.sevenBtn, () => this.welfareBadge());
-      dot(this.mailBtn, () => this.mailBadge());
-      dot(this.settingBtn, () => this.mailBadge());
-      dot(this.inviteNewBtn, () => this.inviteNewBadge());
-      dot(this.inviteRewardsBtn, () => this.inviteRewardsBadge());
-      dot(this.activityBtn, () => this.taskEventBadge());
-    }
+  /** The home screen's badges of the events, hooked once (the screen refreshes them). */
+  static hookBadges(): void {
+    const bar = () => HomeEventBar._current();
+    const badge = (parent: string, shown: (b: HomeEventBar) => boolean) =>
+      HomeHooks.addBadge({ parent, frequent: true, shown: () => { const b = bar(); return !!b && shown(b); } });
+    badge('PlayerNode/SevenNode/SevenBtn', (b) => b.welfareBadge());
+    badge('SettingNode/menu/mailBtn', (b) => b.mailBadge());
+    badge('LevelUpHideNode/BotNode/BtnNode/SettingBtn', (b) => b.mailBadge());
+    badge('PlayerNode/InviteNewNode/InviteNode/LevelUpHideNode/InviteBtn', (b) => b.inviteNewBadge());
+    badge('LevelUpHideNode/BotRightNode/ActivityLayout/InviteRewardsBtn', (b) => b.inviteRewardsBadge());
+    badge('PlayerNode/SepActivityNode/ActivityNode/LevelUpHideNode/ActivityBtn', (b) => b.taskEventBadge());
+  }
+
+  private static _current(): HomeEventBar | null {
+    const screen = UIMgr.instance?.getCurGameState() as unknown as { node?: Node } | null;
+    return (screen?.node?.getComponent('HomeEventBar') as HomeEventBar | null) ?? null;
+  }
+
+  /** The screen entered: the buttons redrawn, the day's event panel and the share list asked for. */
+  enter(): void {
     this._boardBadge();
     this.initInviteNewBtn();
     this.initInviteRewardsBtn(true);
     this.initMidAutumnBtn(true);
-    void first;
   }
 
   override update(dt: number): void {
     this._time += dt;
     if (this._time < 0.1) return;
     this._time = 0;
-    for (const d of this._dots) d.refresh();
     this._boardDot?.refresh();
   }
 
   refreshRedDot(): void {
-    for (const d of this._dots) d.refresh();
     this._boardDot?.refresh();
+    (UIMgr.instance?.getCurGameState() as unknown as { refreshRedDot?(): void } | null)?.refreshRedDot?.();
   }
 
   // ---- badges ----

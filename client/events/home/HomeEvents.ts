@@ -2,9 +2,10 @@ import { sys } from '../../../engine';
 import { ConfigData } from '../../core/config/ConfigData';
 import { GameData } from '../../core/game/GameData';
 import type { IHomeEvents } from '../../home/ports/IHomeEvents';
-import type { NetResponse } from '../../net/NetResponse';
+import { HomeHooks } from '../../home/screen/HomeHooks';
 import { PlayerData } from '../../state/player/PlayerData';
-import { UIMgr } from '../../ui/framework/UIMgr';
+import type { UIMgr } from '../../ui/framework/UIMgr';
+import { UIMgr as UI } from '../../ui/framework/UIMgr';
 import type { PanelGuide } from '../guide/PanelGuide';
 import { Task } from '../Task';
 import { Unlock } from '../Unlock';
@@ -16,27 +17,55 @@ interface EventHome {
   checkUnlockState?(): void;
 }
 
+/** First-entry order of the welfare calendar among the other subsystems' panels. */
+const SEVEN_LOGIN_ORDER = 30;
+
 /** The tasks and events on the home screen: the guide overlay, due prompts, the welfare queue and the event buttons. */
 export class HomeEvents implements IHomeEvents {
+  /** Hooks the events into the home screen once. */
+  static install(): HomeEvents {
+    const events = new HomeEvents();
+    HomeHooks.onEveryEntry(10, (ui) => events.enterHome(ui));
+    HomeHooks.onFirstEntry(SEVEN_LOGIN_ORDER, (ui) => HomeEvents.queueSevenLogin(ui));
+    HomeHooks.onResponse('task.GainReward', (r) => {
+      if (!r.isSuccess()) return;
+      const home = HomeEvents._home();
+      home?.refreshGuideLight?.();
+      home?.checkUnlockState?.();
+      HomeEvents._bar()?.refreshRedDot();
+    });
+    HomeHooks.onResponse('share.InviteNewPlayerReward', () => HomeEvents._bar()?.initInviteNewBtn());
+    HomeHooks.onResponse('activity.ActivityShareDiamond', () => HomeEvents._bar()?.refreshRedDot());
+    HomeHooks.onResponse('activity.ActivityTaskReward', () => HomeEvents._bar()?.refreshRedDot());
+    return events;
+  }
 
-  private static _bar(screen: unknown): HomeEventBar | null {
-    const node = (screen as { node?: { getComponent(n: string): unknown } } | null)?.node;
-    return (node?.getComponent('HomeEventBar') as HomeEventBar | null) ?? null;
+  private static _bar(): HomeEventBar | null {
+    const screen = UI.instance?.getCurGameState() as unknown as { node?: { getComponent(n: string): unknown } } | null;
+    return (screen?.node?.getComponent('HomeEventBar') as HomeEventBar | null) ?? null;
   }
 
   private static _guide(): PanelGuide | null {
-    return (UIMgr.instance?.getPanelByName('PanelGuide') as PanelGuide | null) ?? null;
+    return (UI.instance?.getPanelByName('PanelGuide') as PanelGuide | null) ?? null;
   }
 
   private static _home(): EventHome | null {
-    const scene = UIMgr.instance?.curScene as unknown as { _home?: EventHome | null } | null;
+    const scene = UI.instance?.curScene as unknown as { _home?: EventHome | null } | null;
     return scene?._home ?? null;
   }
 
-  enterHome(screen: unknown, first: boolean): void {
-    const ui = UIMgr.instance;
+  /** The welfare calendar on the first entry while today's reward waits and its unlock is passed. */
+  static queueSevenLogin(ui: UIMgr): void {
+    const row = Number(ConfigData.instance?.clientData?.SevenLoginUnlockId ?? 18);
+    if (PlayerData.instance?.getShowSevenLogin() && Unlock.instance?.checkUnlockStateById(row)) {
+      ui.addPanelToList('PanelSevenLogin', (p: any) => p?.init?.());
+    }
+  }
+
+  /** Every entry: the guide opens (or is handed back), the base map's light, due prompts, the event buttons. */
+  enterHome(ui: UIMgr): void {
     const book = Task.instance;
-    if (!ui || !book) return;
+    if (!book) return;
     const guide = HomeEvents._guide();
     if (guide && !guide.isClosed) guide.switchHomeState();
     else if (!GameData.instance?.needHideGuide && (book.curGuideTaskItem || book.canShowGuideRewardTask())) {
@@ -49,15 +78,9 @@ export class HomeEvents implements IHomeEvents {
     }
     if (book.isTimeToFirstPay) {
       book.isTimeToFirstPay = false;
-      (screen as { onFirstPayClick?(): void } | null)?.onFirstPayClick?.();
+      (ui.getCurGameState() as unknown as { onFirstPayClick?(): void } | null)?.onFirstPayClick?.();
     }
-    if (first) {
-      const row = Number(ConfigData.instance?.clientData?.SevenLoginUnlockId ?? 18);
-      if (PlayerData.instance?.getShowSevenLogin() && Unlock.instance?.checkUnlockStateById(row)) {
-        ui.addPanelToList('PanelSevenLogin', (p: any) => p?.init?.());
-      }
-    }
-    HomeEvents._bar(screen)?.enter(first);
+    HomeEvents._bar()?.enter();
   }
 
   exitHome(next: string | null): void {
@@ -82,23 +105,11 @@ export class HomeEvents implements IHomeEvents {
   /** The rating prompt opens on an iPhone or iPad and in the browser build. */
   jumpComment(): void {
     const apple = sys.os === sys.OS.IOS && sys.isNative;
-    if (apple || sys.isBrowser) UIMgr.instance?.addPanelToList('PanelComment', (p: any) => p?.init?.());
+    if (apple || sys.isBrowser) UI.instance?.addPanelToList('PanelComment', (p: any) => p?.init?.());
   }
 
-  refresh(screen: unknown): void {
-    HomeEvents._bar(screen)?.refreshRedDot();
-  }
-
-  handleResponse(screen: unknown, response: unknown): void {
-    const r = response as NetResponse;
-    if (r?.route === 'task.GainReward' && r.isSuccess()) {
-      const home = HomeEvents._home();
-      home?.refreshGuideLight?.();
-      home?.checkUnlockState?.();
-    }
-    const bar = HomeEvents._bar(screen);
-    if (!bar || !r?.route) return;
-    if (r.route === 'share.InviteNewPlayerReward') bar.initInviteNewBtn();
-    if (r.route === 'activity.ActivityShareDiamond' || r.route === 'task.GainReward' || r.route === 'activity.ActivityTaskReward') bar.refreshRedDot();
+  refresh(_screen: unknown): void {
+    HomeEvents._bar()?.initMidAutumnBtn();
+    HomeEvents._bar()?.refreshRedDot();
   }
 }

@@ -8,7 +8,14 @@ const unitSlot = (i: number) =>
     label('pow', '', 'tiny', { x: 104, y: 14, size: [40, 24] }),
   );
 
-const row = (r: number) => frame(`row${r}`, 'paper', { y: -r * 82 - 75, size: [520, 74] }).add(unitSlot(0), unitSlot(1));
+const row = (r: number) =>
+  frame(`row${r}`, 'paper', { y: -r * 82 - 75, size: [520, 74] })
+    .comp('ItemUnitsDetail', {
+      slots: [0, 1].map((i) => ref.node(`./slot${i}`)),
+      unitLabels: [0, 1].map((i) => ref.comp(`./slot${i}/unit`, 'Label')),
+      powLabels: [0, 1].map((i) => ref.comp(`./slot${i}/pow`, 'Label')),
+    })
+    .add(unitSlot(0), unitSlot(1));
 
 export default layout(
   'prefab/ui/popPanel/PanelGoldDetail',
@@ -17,7 +24,7 @@ export default layout(
       goldLabel: ref.comp('bg/goldLabel', 'Label'),
       tipsLabel: ref.comp('bg/tips', 'Label'),
       content: ref.node('bg/units/view/content'),
-      rowNodes: [0, 1, 2, 3, 4, 5, 6].map((r) => ref.node(`bg/units/view/content/row${r}`)),
+      rowItems: [0, 1, 2, 3, 4, 5, 6].map((r) => ref.comp(`bg/units/view/content/row${r}`, 'ItemUnitsDetail')),
       scaleAnimNode: ref.node('bg'),
     })
     .add(

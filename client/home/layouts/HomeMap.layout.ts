@@ -142,7 +142,7 @@ export default layout(
             mapMinXOffset: -G.MAP_W / 2, mapMaxXOffset: G.MAP_W / 2, mapMinYOffset: -G.MAP_H / 2, mapMaxYOffset: G.MAP_H / 2,
             maxWidth: G.MAP_W, maxHeight: G.MAP_H,
           })
-          .comp('TouchScaleListener', { mapNode: n('GameNode/HomeBaseNode') })
+          .comp('TouchScaleListener', { target: n('GameNode/HomeBaseNode'), maxWidth: G.MAP_W, maxHeight: G.MAP_H })
           .comp('UnchokeInputEvents', {}),
       ),
     ),

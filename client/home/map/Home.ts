@@ -19,10 +19,10 @@ import { HomeUi } from './HomeUi';
 import { Land } from './Land';
 import { HomeFreeLevelUp } from './HomeFreeLevelUp';
 import { MapDrag } from './MapDrag';
-import { TouchScaleListener } from '../../ui/framework/TouchScaleListener';
+import { TouchScaleListener } from '../../ui/framework/touch/TouchScaleListener';
 import { LayerBase } from '../../ui/framework/LayerBase';
 import { UIUtils } from '../../ui/framework/utils/UIUtils';
-import '../../ui/framework/UnchokeInputEvents';
+import { UnchokeInputEvents } from '../../ui/framework/touch/UnchokeInputEvents';
 
 /** The base map of the home scene: tiles, gold maker, pan and zoom, the map's buttons. */
 export class Home extends Component implements IHomeScene {
@@ -95,7 +95,8 @@ export class Home extends Component implements IHomeScene {
     const drag = this._mapDrag;
     if (drag) {
       drag.init();
-      this.mapDragNode?.getComponent(TouchScaleListener)?.init(drag.mapNode, drag._minScale);
+      this.mapDragNode?.getComponent(TouchScaleListener)?.init();
+      this.mapDragNode?.getComponent(UnchokeInputEvents)?.init();
     }
     if (this._entitySys) {
       this._lands = this._entitySys.AddLand(() => this.refreshGuideLight());

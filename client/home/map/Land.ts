@@ -90,6 +90,7 @@ export class Land extends Component {
   _rebuildCost = 0;
   costEnough = false;
   animNode: Node | null = null;
+  private _buildingLoad = 0;
   animCtrl: BuildingAnimCtrl | null = null;
   lockAnimSprite: Node | null = null;
   waitBuildAnimNode: Node | null = null;
@@ -138,13 +139,24 @@ export class Land extends Component {
     this._loadBuilding(row.prefabUrl, click);
   }
 
+  /**
+   * Replaces the tile's building in its holder. The holder also carries the collect button and
+   * the fly-in origin, so only the building goes; of two loads in flight the later one wins.
+   */
   private _loadBuilding(name: string, click: boolean, after?: (node: Node) => void): void {
     const holder = this.animParentNode;
     if (!holder) return;
-    holder.removeAllChildren();
+    const load = ++this._buildingLoad;
+    if (this.animNode?.isValid) this.animNode.destroy();
     this.animNode = null;
     this.animCtrl = null;
     HomeUi.loadInto('prefab/building/' + name, holder, (node) => {
+      if (load !== this._buildingLoad) {
+        node.destroy();
+        return;
+      }
+      // drawn under the collect button, which stays on top for taps
+      node.setSiblingIndex(0);
       this.animNode = node;
       if (after) {
         // the floor of a locked land has no building clips
@@ -307,6 +319,13 @@ export class Land extends Component {
     if (this.fullBarNode) this.fullBarNode.active = !showBar;
   }
 
+  /** The collect button lies over the level-up item in the building layer: off, it takes no touch at all. */
+  private _setCollectable(on: boolean): void {
+    if (!this.collectBtn) return;
+    this.collectBtn.interactable = on;
+    this.collectBtn.node.active = on;
+  }
+
   onCollectArmyBtnClick(): void {
     this.collectArmy(false, false);
   }
@@ -429,7 +448,7 @@ export class Land extends Component {
       return;
     }
     if (this.armyAnimNode) this.armyAnimNode.opacity = 0;
-    if (this.collectBtn) this.collectBtn.interactable = false;
+    this._setCollectable(false);
     if (this.labelParentNode) this.labelParentNode.x = OFF;
     if (this.animNode) this.animNode.opacity = 0;
     if (this._isInRebuild) {
@@ -462,7 +481,7 @@ export class Land extends Component {
       return;
     }
     if (this.animNode) this.animNode.opacity = this._isInRebuild ? 128 : 255;
-    if (this.collectBtn) this.collectBtn.interactable = true;
+    this._setCollectable(true);
     if (this.labelParentNode) this.labelParentNode.x = ON_X;
     if (this._isInRebuild) return;
     if (this.armyAnimNode) this.armyAnimNode.opacity = 255;

@@ -48,7 +48,7 @@ export class MapDrag extends Component {
     this.node.on(E.TOUCH_MOVE, this._onTouchMove, this);
     this.node.on(E.TOUCH_END, this._onTouchEnd, this);
     this.node.on(E.TOUCH_CANCEL, this._onTouchEnd, this);
-    this.node.on('scaleChange', this.onMapScaleChange, this);
+    this.node.on('scaleChange', this._onPinch, this);
   }
 
   _computeBounds(s: number): void {
@@ -93,6 +93,11 @@ export class MapDrag extends Component {
   setSwallowChangeOpen(value: boolean | 0): void {
     this.swallowChangeOpen = value === 0 ? this._swallowChangeOpen : !!value;
     this.node.emit('setSwallowTouches', 0);
+  }
+
+  /** "scaleChange" of the zoom component: the new scale, then the old one. */
+  private _onPinch(_scale: number, oldScale?: number): void {
+    this.onMapScaleChange(oldScale);
   }
 
   /**

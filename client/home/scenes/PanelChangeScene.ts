@@ -6,6 +6,7 @@ import { UIMgr } from '../../ui/framework/UIMgr';
 import { UIUtils } from '../../ui/framework/utils/UIUtils';
 import { Home } from '../map/Home';
 import type { PanelMoveComplete } from './PanelMoveComplete';
+import './PanelMoveComplete';
 import { SceneCard, type SceneCardChoice } from './SceneCard';
 import './ItemScene';
 import './PanelMovingTips';

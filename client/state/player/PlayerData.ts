@@ -10,10 +10,11 @@ import type { IHomeBase } from '../ports/IHomeBase';
 import type { IStateResponse } from '../ports/IStateResponse';
 import { NoticeData } from '../records/NoticeData';
 import type {
-  BalanceInfo, FreeRewardInfo, LandRecord, LegionAttackBossInfo, LegionInfo, SuperSpeedInfo,
+  BalanceInfo, FreeRewardInfo, LandRecord, LegionInfo, SuperSpeedInfo,
 } from './PlayerTypes';
 import { PlayerIndexLoader } from './PlayerIndexLoader';
 import { WireValue } from '../common/WireValue';
+import { LegionState } from '../legion/LegionState';
 import { StateBig } from '../common/StateBig';
 import { StateConfig } from '../common/StateConfig';
 import { StateServices } from '../ports/StateServices';
@@ -145,15 +146,9 @@ export class PlayerData {
   regimentBattleTime = 0;
   regimentEndTime = 0;
 
-  // legion
+  // legion: the id here, the record in `legion` (state/legion)
   legionId: number | string = -1;
-  legionInfo: LegionInfo | null | undefined = null;
-  myLegionInfo: any = undefined;
-  legionsLists: any[] = [];
-  applyLegionList: Map<unknown, number> = new Map();
-  applyPlayersInfo: any[] | undefined = undefined;
-  /** Set by the legion screens when the legion record changed. */
-  hadChanged = false;
+  readonly legion = new LegionState();
 
   // mail
   mails: Map<unknown, any> = new Map();
@@ -185,9 +180,6 @@ export class PlayerData {
   curTaskIdInPanel = -1;
   _waitOpenBossIndex: number | null = null;
   _donateCostItem: BagItem | null = null;
-  _legionApplyHandleInfo: { uid: unknown; result: unknown } | null = null;
-  LegionTemporaryIcon: unknown = undefined;
-  _legionAttackBossInfo: LegionAttackBossInfo | null = null;
   _indexByDaySpan = false;
 
   _StateInfoList: { name: string; state: boolean }[] = [];
@@ -209,11 +201,10 @@ export class PlayerData {
     this.clientParamData = new ClientParamData();
     this.clientParamData.init();
     this.mails = new Map();
-    this.applyLegionList = new Map();
+    this.legion.init();
     this.noticeData.init(this);
     this.uid = Tools.getItem('PLAYER_UID') || '0';
     this.registerTime = Tools.getItem('CREATE_TIME') || '';
-    this.initLegionInfo();
   }
 
   // ---- session ----
@@ -253,14 +244,12 @@ export class PlayerData {
     this.updateNickCount = undefined;
     this.timingReward = [];
     this.mails = new Map();
-    this.applyLegionList = new Map();
     if (this.noticeData) this.noticeData.logout();
     this._freeLevelCountList = [];
     this._cantCheckFreeLevelUpList = [];
     this._freeLevelUpSendIndexList = [];
-    this.legionInfo = PlayerData.emptyLegionInfo();
+    this.legion.logout();
     this.legionId = -1;
-    this.legionsLists = [];
   }
 
   updateUserInfo(userInfo: { nickName?: string; avatarUrl?: string } | null | undefined): void {
@@ -478,14 +467,11 @@ export class PlayerData {
   }
 
   static emptyLegionInfo(): LegionInfo {
-    return {
-      legionId: -1, name: '', message: '', icon: 0, legionCoin: 0, position: 0, applyCount: 0, contribution: 0,
-      attackCount: 0, dailyDonate: 0, legionPlayers: undefined, applySwitch: 0, level: 0, bossId: 0, createTime: '0', bossHp: 0,
-    };
+    return LegionState.emptyLegionInfo();
   }
 
   initLegionInfo(): void {
-    this.legionInfo = PlayerData.emptyLegionInfo();
+    this.legion.initLegionInfo();
   }
 
   // ---- levels ----
@@ -590,29 +576,28 @@ export class PlayerData {
     return this._freeLevelCountList[type] || 0;
   }
 
-  // ---- legion helpers ----
+  // ---- legion record (state/legion) ----
 
+  get legionInfo(): LegionInfo | null | undefined {
+    return this.legion.legionInfo;
+  }
+  set legionInfo(v: LegionInfo | null | undefined) {
+    this.legion.legionInfo = v;
+  }
   setApplyPlayersInfo(list: any[]): void {
-    this.applyPlayersInfo = list;
+    this.legion.setApplyPlayersInfo(list);
   }
 
   setApplyLegionList(legionId: unknown): void {
-    this.applyLegionList.set(legionId, 1);
+    this.legion.setApplyLegionList(legionId);
   }
 
   kickOutLegionPlayerData(uid: unknown): void {
-    const players = this.legionInfo && this.legionInfo.legionPlayers;
-    if (!players) return;
-    const at = players.findIndex((p) => p.uid == uid);
-    if (at >= 0) players.splice(at, 1);
+    this.legion.kickOutLegionPlayerData(uid);
   }
 
   checkLegionPurview(type: number): boolean | null {
-    if (!this.myLegionInfo) this.getMyLegionInfo();
-    if (!this.myLegionInfo) return null;
-    const row = StateConfig.cfg.getLegionPurviewDataByType(type);
-    if (!row) return false;
-    return (Number(row.purview) & (1 << Number(this.myLegionInfo.position))) !== 0;
+    return this.legion.checkLegionPurview(type, () => this.getMyLegionInfo());
   }
 
   setOrAddLegionList(list: any[]): void {

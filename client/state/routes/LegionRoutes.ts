@@ -46,7 +46,7 @@ export class LegionRoutes {
     'legion.ApplyHandler': (r) => LegionRoutes._applyHandler(r),
     'legion.AllApplyHandler': (r) => {
       if (!r.isSuccess()) return;
-      RouteUtil.pd.applyPlayersInfo = [];
+      RouteUtil.pd.legion.applyPlayersInfo = [];
       if (RouteUtil.pd.legionInfo) RouteUtil.pd.legionInfo.applyCount = 0;
     },
     'legion.UpdateLegionApplySwitch': (r) => {
@@ -86,8 +86,8 @@ export class LegionRoutes {
     'legion.UpdateLegionIcon': (r) => {
       if (!r.isSuccess()) return;
       const pd = RouteUtil.pd;
-      if (pd.legionInfo) pd.legionInfo.icon = pd.LegionTemporaryIcon;
-      pd.LegionTemporaryIcon = undefined;
+      if (pd.legionInfo) pd.legionInfo.icon = pd.legion.LegionTemporaryIcon;
+      pd.legion.LegionTemporaryIcon = undefined;
     },
     'legion.LegionDonate': (r) => {
       if (!r.isSuccess()) return;
@@ -112,13 +112,13 @@ export class LegionRoutes {
 
   private static _applyHandler(r: IStateResponse): void {
     const pd = RouteUtil.pd;
-    const ctx = pd._legionApplyHandleInfo;
-    pd._legionApplyHandleInfo = null;
+    const ctx = pd.legion._legionApplyHandleInfo;
+    pd.legion._legionApplyHandleInfo = null;
     if (!ctx) return;
     if (r.isSuccess()) {
       pd.removeLegionApplyPlayers(ctx.uid, !!ctx.result);
     } else if (r.getState() !== 0) {
-      if (pd.applyPlayersInfo) pd.applyPlayersInfo = pd.applyPlayersInfo.filter((p) => p.uid != ctx.uid);
+      if (pd.legion.applyPlayersInfo) pd.legion.applyPlayersInfo = pd.legion.applyPlayersInfo.filter((p) => p.uid != ctx.uid);
     } else {
       return;
     }
@@ -177,7 +177,7 @@ export class LegionRoutes {
     const reward = RouteUtil.headReward(r);
     const hp = WireValue.num(msg.bossHp, NaN, 'bossHp');
     const pass = hp <= 0;
-    pd._legionAttackBossInfo = {
+    pd.legion._legionAttackBossInfo = {
       bossId: info ? info.bossId : 0, curBossHp: info ? info.bossHp : 0, curHurt: msg.hurt,
       isUpLevel: msg.isUpLevel, isPass: pass, reward,
     };

@@ -10,6 +10,8 @@ import { StateServices } from '../ports/StateServices';
 
 /** Results of the login, account and heartbeat routes. */
 export class LoginRoutes {
+  /** The box of a failed "login.ServerTime"; its button returns to the first scene. */
+  static readonly SERVER_TIME_FAILED = '连接服务器失败';
   /** A purchase repair is scheduled or in flight; only one at a time. */
   static repairPending = false;
 
@@ -44,8 +46,10 @@ export class LoginRoutes {
         RouteUtil.pd.calServerTimeDifference(r);
         return;
       }
-      // a failed re-measure keeps the old offset; the game goes on
-      console.log('login.ServerTime failed, state:' + r.getState() + '; the clock keeps its offset');
+      // a transport failure has no answer and has its own box ("网络连接失败")
+      if (!r.msg || typeof r.msg !== 'object') return;
+      // a refused answer: the game's clock cannot be trusted any more, the box's button returns to the first scene
+      StateServices.ui?.showMsgBox(LoginRoutes.SERVER_TIME_FAILED, () => StateServices.ui?.backToFirstScene());
     },
     'login.Authorize': () => {
       Tools.setItem('userinfoBtn' + RouteUtil.pd.uid, 1);

@@ -2,11 +2,12 @@ import type { BigNumber } from '../../../shared/bignum/BigNumber';
 import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { MathUtil } from '../../core/tools/MathUtil';
 import { Tools } from '../../core/tools/Tools';
-import { AddSpecialType, AddType, CurrencyType, ItemType, LegionTech, TechType } from '../../core/enums/Types';
+import { AddSpecialType, AddType, CurrencyType, LegionTech, TechType } from '../../core/enums/Types';
 import { AddData } from '../bonus/AddData';
 import { AddSpecialData } from '../bonus/AddSpecialData';
 import { BagItem } from '../bag/BagItem';
 import { CommanderAddData } from '../bonus/CommanderAddData';
+import { LegionTechLevels } from '../legion/LegionTechLevels';
 import type { IBarrackMgr } from '../ports/IBarrackMgr';
 import type { IStateResponse } from '../ports/IStateResponse';
 import type { ShopMgr } from '../shop/ShopMgr';
@@ -52,7 +53,8 @@ export class TechMgr {
   _addSpecialMap = new Map<number, AddSpecialData[]>();
   _pieceTranslateMap = new Map<number, BagItem | null>();
   _basePieceItem: BagItem | null = null;
-  _legionTechMap = new Map<number, number>();
+  /** The legion technologies (their levels and bonuses live in `state/legion`). */
+  readonly legionTechs = new LegionTechLevels();
   _blackTechMap = new Map<number, number>();
   _lastBlackTechTime = 0;
   _outputTechTimeMap = new Map<number, number>();
@@ -74,7 +76,7 @@ export class TechMgr {
     this._addSpecialMap = new Map();
     this._pieceTranslateMap = new Map();
     this._basePieceItem = null;
-    this._legionTechMap = new Map();
+    this.legionTechs.clear();
     this._blackTechMap = new Map();
     this._lastBlackTechTime = 0;
     this._outputTechTimeMap = new Map();
@@ -105,7 +107,7 @@ export class TechMgr {
       this._outputTechCountMap.set(o.techId, WireValue.num(o.count, 0, 'output tech count'));
     }
     this._outputTechAdvertCount = WireValue.slots(msg.dailyLimit, 'dailyLimit')[0] || 0;
-    for (const l of WireValue.records(msg.legionTechs, 'legionTechs')) this._legionTechMap.set(l.techId, WireValue.num(l.level, 0, 'legion tech level'));
+    this.legionTechs.load(msg.legionTechs);
     this.refreshBarrackLevelUpCostPercent();
     this.refreshRevengeDownPercent();
     this.refreshPVPDownPercent();
@@ -219,8 +221,7 @@ export class TechMgr {
   }
 
   onLegionTechLevelUp(techId: number, level: number): void {
-    if (!TechMgr._isCount(level, 'legion tech level')) return;
-    this._legionTechMap.set(techId, level);
+    this.legionTechs.onLevelUp(techId, level);
   }
 
   addBlackTechBuyCount(techId: number, count: number): void {
@@ -311,26 +312,15 @@ export class TechMgr {
   }
 
   getLegionTechAddPercent(techId: number): number {
-    const level = this._legionTechMap.get(techId);
-    if (level === undefined) return 0;
-    const row = StateConfig.cfg.getLegionTechAddData(techId, level);
-    return row ? Number(row.add) : 0;
+    return this.legionTechs.addPercent(techId);
   }
 
   getBarrackPowerLegionTechAddPercentUp(rarity: number): number {
-    const level = this._legionTechMap.get(LegionTech.Hero_Army_Add);
-    if (!level || level <= 0) return 0;
-    const row = StateConfig.cfg.getLegionTechDataById(LegionTech.Hero_Army_Add);
-    if (!row || !TechMgr._nums(row.params).includes(Number(rarity))) return 0;
-    return this.getLegionTechAddPercent(LegionTech.Hero_Army_Add);
+    return this.legionTechs.barrackPowerAddPercent(rarity);
   }
 
   getBarrackPowerLegionTechStarAddPercentUp(armyId: number): number {
-    const row = StateConfig.cfg.getLegionTechDataById(LegionTech.Army_Quality_Add_Up);
-    if (!row) return 0;
-    const bag = StateServices.bag;
-    const star = bag ? (bag.getItemNum(ItemType.Barrack, armyId) as number) : 0;
-    return star >= Number(row.params) ? this.getLegionTechAddPercent(LegionTech.Army_Quality_Add_Up) : 0;
+    return this.legionTechs.barrackPowerStarAddPercent(armyId);
   }
 
   getMainBaseLevelUpCostDownPercent(): number {
@@ -503,28 +493,15 @@ export class TechMgr {
   // ---- legion techs ----
 
   getLegionTechLevelById(techId: number): number | undefined {
-    return this._legionTechMap.get(techId);
+    return this.legionTechs.levelOf(techId);
   }
 
   checkLegionLevelUp(playerData: any): boolean {
-    const bag = StateServices.bag;
-    const legionLevel = playerData.legionInfo ? Number(playerData.legionInfo.level) || 0 : 0;
-    const param = StateConfig.cfg.legionConstantsData ? StateConfig.cfg.legionConstantsData.techLevelParam : 0;
-    for (const [techId, level] of this._legionTechMap) {
-      const next = StateConfig.cfg.getLegionTechAddData(techId, level + 1);
-      if (!next) continue;
-      const cost = TechMgr._nums(next.cost);
-      const techRow = StateConfig.cfg.getLegionTechDataById(techId);
-      if (!bag || !bag.checkCurrencyEnough(cost[1], cost[2])) continue;
-      if (techRow && legionLevel < techRow.unLockLevel) continue;
-      if (level < (legionLevel + 1) * param) return true;
-    }
-    return false;
+    return this.legionTechs.canLevelUp(playerData);
   }
 
   getLegionTechLevelUpCost(techId: number, level: number): number {
-    const row = StateConfig.cfg.getLegionTechAddData(techId, level);
-    return row ? TechMgr._nums(row.cost)[2] || 0 : 0;
+    return this.legionTechs.levelUpCost(techId, level);
   }
 
   // ---- adds by kind ----

@@ -2,11 +2,14 @@
 const byName = new Map<string, Function>();
 const nameOf = new WeakMap<Function, string>();
 
-/** Registers `cls` under `name`; a later registration of the same name replaces the earlier one. */
+/**
+ * Registers `cls` under `name`. Registering the same class again is harmless; a different class
+ * under a taken name throws, so two copies of one component can never silently replace each other.
+ */
 export function registerClass<T extends Function>(name: string, cls: T): T {
   if (!name || typeof cls !== 'function') throw new Error('registerClass needs a name and a class');
   const old = byName.get(name);
-  if (old && old !== cls) console.warn(`registerClass: "${name}" re-registered`);
+  if (old && old !== cls) throw new Error(`registerClass: "${name}" is already registered to another class`);
   byName.set(name, cls);
   nameOf.set(cls, name);
   return cls;

@@ -52,6 +52,22 @@ describe('start order', () => {
     expect(NetClient.instance!.responseHandlers[0]).toBe(UIMgr.instance);
     await kit.until(() => kit.stateName() === 'GSLogin', 'the login screen');
   });
+
+  it('a subsystem fills its reserved step, which then runs in its place; a step is filled once', async () => {
+    let tasksSeen = false;
+    Launcher.fill('MapData', () => (tasksSeen = Launcher.ran.includes('Task')));
+    try {
+      expect(() => Launcher.fill('MapData', () => {})).toThrow(/already filled/);
+      expect(() => Launcher.fill('Nothing' as never, () => {})).toThrow(/no reserved step/);
+      Launcher.init();
+      const order = [...START_ORDER];
+      order.splice(order.indexOf('JumpData'), 0, 'MapData');
+      expect(Launcher.ran).toEqual(order);
+      expect(tasksSeen).toBe(false);
+    } finally {
+      Launcher.unfill('MapData');
+    }
+  });
 });
 
 describe('health notice and logo on the native app', () => {

@@ -3,7 +3,7 @@ import { GSUpdate, REPAIR_CONFIG_TEXT } from '../../../client/app/GSUpdate';
 import { ConfigData } from '../../../client/core/config/ConfigData';
 import { AudioPlayer } from '../../../client/core/audio/AudioPlayer';
 import { startTestServer, type TestServer } from '../../server/TestServer';
-import { GatedBackend } from '../ui/framework/UITestKit';
+import { GatedBackend } from '../ui/framework/GatedBackend';
 import { RoadKit } from './RoadKit';
 
 let srv: TestServer;

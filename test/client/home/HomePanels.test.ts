@@ -8,7 +8,7 @@ import { ItemHomeLevelUp } from '../../../client/home/levelup/ItemHomeLevelUp';
 import { PanelChangeIcon } from '../../../client/home/panels/PanelChangeIcon';
 import { PanelChangeNick } from '../../../client/home/panels/PanelChangeNick';
 import { PanelHomeRebuild, skinState } from '../../../client/home/panels/PanelHomeRebuild';
-import { unitAt } from '../../../client/home/panels/PanelGoldDetail';
+import { ItemUnitsDetail } from '../../../client/home/panels/ItemUnitsDetail';
 import { PanelRebuild, rebuildRows } from '../../../client/home/panels/PanelRebuild';
 import { ItemRebuild } from '../../../client/home/panels/ItemRebuild';
 import { ItemType } from '../../../client/core/enums/Types';
@@ -198,7 +198,7 @@ describe('unit table slots', () => {
   it.each([
     [0, 0, 1], [0, 1, 2], [1288, 0, 2577], [1288, 1, 2578], [1289, 0, null],
   ])('row %i slot %i shows unit %s of 2579', (row, slot, unit) => {
-    expect(unitAt(row, slot, 2579)).toBe(unit);
+    expect(ItemUnitsDetail.unitAt(row, slot, 2579)).toBe(unit);
   });
 });
 

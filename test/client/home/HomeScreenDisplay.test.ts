@@ -3,6 +3,8 @@ import { Vec2 } from '../../../engine';
 import { ItemType } from '../../../client/core/enums/Types';
 import { GSHome } from '../../../client/home/GSHome';
 import { HomeNav } from '../../../client/home/screen/HomeNav';
+import { ItemUnitsDetail } from '../../../client/home/panels/ItemUnitsDetail';
+import type { PanelGoldDetail } from '../../../client/home/panels/PanelGoldDetail';
 import { Bag } from '../../../client/state/bag/Bag';
 import { BagItem } from '../../../client/state/bag/BagItem';
 import { PlayerData } from '../../../client/state/player/PlayerData';
@@ -132,5 +134,29 @@ describe('home screen gates and marks', () => {
     expect(gs.speedUpLastLabel!.string).not.toBe('');
     gs.setSpeedUpShow(0);
     expect([gs.speedUpBtn!.active, node.active, plate.active]).toEqual([true, false, false]);
+  });
+});
+
+describe('gold detail', () => {
+  it('its unit rows are seven recycled items: "K" and "M" first, the last row "DZy" and "DZz", the top again on their own nodes', async () => {
+    kit.mgr.addPanelByName('PanelGoldDetail');
+    await kit.until(() => !!kit.panel('PanelGoldDetail'), 'the gold detail');
+    const p = kit.panel('PanelGoldDetail') as unknown as PanelGoldDetail;
+    const items = p.rowItems;
+    expect(items).toHaveLength(7);
+    expect(items.every((i) => i instanceof ItemUnitsDetail)).toBe(true);
+    const texts = (i: ItemUnitsDetail) => [0, 1].map((s) => (i.slots[s].active ? i.unitLabels[s].string + '^' + i.powLabels[s].string : '-'));
+    expect(texts(items[0])).toEqual(['K^', 'M^2']);
+    expect(items.map((i) => i.row)).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    const top = items.map((i) => i.node.y);
+    // scrolled to the end: row 1288 on node 1288 mod 7, no slot hidden
+    p.onScrollView(1288 * 82 + 75);
+    const last = items[1288 % 7];
+    expect(last.row).toBe(1288);
+    expect(texts(last)).toEqual(['DZy^2577', 'DZz^2578']);
+    expect(last.node.y).toBe(-1288 * 82 - 75);
+    p.onScrollView(0);
+    expect(items.map((i) => i.row)).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    expect(items.map((i) => i.node.y)).toEqual(top);
   });
 });

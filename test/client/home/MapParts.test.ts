@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bootHeadless } from '../../../engine/node';
-import { Button, Node, type Prefab, Skeleton, SkeletonData, TouchDispatcher } from '../../../engine';
+import { Button, Node, type Prefab, Skeleton, SkeletonData, sys as engineSys, TouchDispatcher } from '../../../engine';
 import { BuildingAnimCtrl } from '../../../client/home/map/BuildingAnimCtrl';
 import { GoldMaker } from '../../../client/home/map/GoldMaker';
 import { Home } from '../../../client/home/map/Home';
 import { HomeAddEntitySys } from '../../../client/home/map/HomeAddEntitySys';
 import { Land } from '../../../client/home/map/Land';
 import { MapDrag } from '../../../client/home/map/MapDrag';
-import { TouchScaleListener } from '../../../client/ui/framework/TouchScaleListener';
+import { TouchScaleListener } from '../../../client/ui/framework/touch/TouchScaleListener';
 import { NetClient } from '../../../client/net/NetClient';
 import { HomeUi } from '../../../client/home/map/HomeUi';
 import { HomeFreeLevelUp } from '../../../client/home/map/HomeFreeLevelUp';
@@ -151,8 +151,12 @@ describe('map drag', () => {
 
 describe('map pinch', () => {
   it('two fingers apart and together scale the map about the view centre, within its scale range and bounds', () => {
+    engineSys.configure({ isMobile: true });
     const { map, dragNode, drag } = dragMap(true);
-    dragNode.addComponent(TouchScaleListener)!.init(map, drag._minScale);
+    const zoom = dragNode.addComponent(TouchScaleListener)!;
+    zoom.target = map;
+    zoom.init();
+    expect(zoom.minScale).toBeCloseTo(drag._minScale, 10);
     map.setPosition(300, -500);
     const t = TouchDispatcher.instance;
     // both fingers the same distance either side of the view centre, `gap` apart
@@ -160,11 +164,11 @@ describe('map pinch', () => {
     const state = () => [+map.scaleX.toFixed(4), +map.x.toFixed(1), +map.y.toFixed(1)];
     t.touchStart(1, { x: 260, y: 640 });
     t.touchStart(2, { x: 460, y: 640 });
-    // together by a quarter: the first move counts; x scales with the map, y stops at the new bound
-    pinch(150);
-    expect(state()).toEqual([0.75, 225, -335]);
-    // far together: no smaller than the map filling the screen (1280 / 2048 and 720 / 1080)
-    pinch(20);
+    // together from 200 to 180: (d + dd) / d = 160 / 180; x scales with the map, y stays inside the new bound
+    pinch(180);
+    expect(state()).toEqual([0.8889, 266.7, -444.4]);
+    // far together: x stops at the new bound, no smaller than the map filling the screen (1280 / 2048 and 720 / 1080)
+    pinch(40);
     expect(state()).toEqual([0.6667, 173.3, -226.7]);
     // apart again: never above 1, the position scaled back out
     pinch(400);

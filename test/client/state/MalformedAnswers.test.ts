@@ -73,13 +73,13 @@ function healthyPlayer(): void {
   handle(response('login.Index', fixture('index-returning-player.json')));
   const pd = kit.pd;
   pd.legionInfo = { ...PlayerData.emptyLegionInfo(), legionId: 77, legionCoin: 500, bossId: 1, level: 2, applyCount: 3 };
-  pd.applyPlayersInfo = [{ uid: 'u3' }];
+  pd.legion.applyPlayersInfo = [{ uid: 'u3' }];
   pd.changeLandArmyInfo = { landId: 0, armyId: 5 };
   pd.cancelChangeLandID = 0;
   pd.rebuildFinishLandId = 0;
   pd._waitOpenBossIndex = 1;
   pd._freeLevelUpSendIndexList = [0, 1, 2];
-  pd._legionApplyHandleInfo = { uid: 'u3', result: 1 };
+  pd.legion._legionApplyHandleInfo = { uid: 'u3', result: 1 };
   pd.openBoxInfo = { from: 'home', itemBox: { boxId: 0 }, type: 0, isTen: false };
   kit.calls.length = 0;
 }
@@ -122,7 +122,7 @@ function soundProblems(): string[] {
     if (typeof v !== 'number' || !Number.isFinite(v)) problems.push(`${f} = ${v}`);
   }
   for (const f of ['dailyLimit', 'allScenes', 'timingReward', 'actTaskFinishIds', 'barrackInfo', 'applyPlayersInfo'] as const) {
-    const v = (pd as any)[f];
+    const v = f === 'applyPlayersInfo' ? pd.legion.applyPlayersInfo : (pd as any)[f];
     if (v !== undefined && v !== null && !Array.isArray(v)) problems.push(`${f} not a list`);
     if (Array.isArray(v) && f !== 'barrackInfo' && f !== 'applyPlayersInfo' && v.some((x) => !Number.isFinite(x))) problems.push(`${f} has ${v}`);
   }

@@ -64,9 +64,19 @@ const rows: Row[] = [
     }],
   ['login.ServerTime measures the offset again', () => { kit.now = 5000; },
     () => ok('login.ServerTime', { time: 3000 }), () => { expect(kit.pd.getCurTimeStamp()).toBe(3000); }],
-  ['a failed login.ServerTime keeps the old offset and stays in the game', () => { kit.now = 5000; kit.pd.calServerTimeDifference(ok('login.ServerTime', { time: 3000 })); },
+  ['a failed login.ServerTime shows "连接服务器失败", whose button returns to the first scene', () => { kit.now = 5000; kit.pd.calServerTimeDifference(ok('login.ServerTime', { time: 3000 })); },
     () => fail('login.ServerTime', 1),
-    () => { expect(kit.pd.getCurTimeStamp()).toBe(3000); expect(kit.names()).not.toContain('ui.backToFirstScene'); expect(kit.names()).not.toContain('ui.showMsgBox'); }],
+    () => {
+      expect(kit.pd.getCurTimeStamp()).toBe(3000);
+      const box = kit.calls.find((c) => c[0] === 'ui.showMsgBox')!;
+      expect(box[1][0]).toBe('连接服务器失败');
+      expect(kit.names()).not.toContain('ui.backToFirstScene');
+      (box[1][1] as () => void)();
+      expect(kit.names()).toContain('ui.backToFirstScene');
+    }],
+  ['a login.ServerTime that got no answer leaves the box to the network failure', () => {},
+    () => ({ route: 'login.ServerTime', msg: undefined, isSuccess: () => false, getState: () => -1 }),
+    () => { expect(kit.names()).not.toContain('ui.showMsgBox'); expect(kit.names()).not.toContain('ui.backToFirstScene'); }],
   ['login.Authorize stores the mark on every answer', () => {}, () => fail('login.Authorize', 3),
     () => { expect(kit.storage.getItem('userinfoBtnu1')).toBe('1'); }],
   ['login.GetServerRegions keeps the regions and the channel of the own one', () => { kit.pd.regionId = 2; },
@@ -227,7 +237,7 @@ const rows: Row[] = [
   ['a boss attack that kills the boss resets the attack record', () => {
     Object.assign(kit.pd.legionInfo!, { bossId: 3, bossHp: 900, attackCount: 2, level: 1 });
   }, () => ok('legion.AttackLegionBoss', { hurt: 900, isUpLevel: true, bossHp: 0 }, { reward: '0,4,10' }), () => {
-    expect(kit.pd._legionAttackBossInfo).toMatchObject({ bossId: 3, curBossHp: 900, curHurt: 900, isPass: true, reward: '0,4,10' });
+    expect(kit.pd.legion._legionAttackBossInfo).toMatchObject({ bossId: 3, curBossHp: 900, curHurt: 900, isPass: true, reward: '0,4,10' });
     expect(kit.pd.legionInfo).toMatchObject({ bossId: -1, lastAttackTime: -1, attackCount: 0, bossHp: 0, level: 2 });
     expect(kit.names()).toEqual(expect.arrayContaining(['ui.clearTipsQueue', 'legion.changeLegionPlayerDonate', 'ui.startLegionBossShow']));
     expect(JumpData.instance!.jumpType).toBe(JumpType.LegionBossBattleEnd);
@@ -330,13 +340,13 @@ describe('heartbeat and battles', () => {
     ['failed with a state', fail('legion.ApplyHandler', 6), 1, null],
   ])('an application answer %s lowers the apply count', (_n, answer, drop, rosterArgs) => {
     kit.pd.legionInfo!.applyCount = 2;
-    kit.pd.applyPlayersInfo = [{ uid: 1 }, { uid: 2 }];
-    kit.pd._legionApplyHandleInfo = { uid: 1, result: 1 };
+    kit.pd.legion.applyPlayersInfo = [{ uid: 1 }, { uid: 2 }];
+    kit.pd.legion._legionApplyHandleInfo = { uid: 1, result: 1 };
     handle(answer);
     expect(kit.pd.legionInfo!.applyCount).toBe(2 - drop);
     const roster = kit.calls.find((c) => c[0] === 'legion.removeLegionApplyPlayers');
     if (rosterArgs) expect(roster![1].slice(1)).toEqual(rosterArgs);
-    else expect(kit.pd.applyPlayersInfo!.map((p) => p.uid)).toEqual([2]);
-    expect(kit.pd._legionApplyHandleInfo).toBeNull();
+    else expect(kit.pd.legion.applyPlayersInfo!.map((p) => p.uid)).toEqual([2]);
+    expect(kit.pd.legion._legionApplyHandleInfo).toBeNull();
   });
 });

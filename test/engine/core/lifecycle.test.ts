@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, Node, director, registerClass } from '../../../engine';
+import { Component, Node, director, getClassByName, registerClass } from '../../../engine';
 import { bootHeadless, type HeadlessEngine } from '../../../engine/node';
 
 const log: string[] = [];
@@ -222,6 +222,15 @@ describe('component registry and lookup', () => {
     expect(n.getComponent('LcBase')).toBe(d);
     expect(n.getComponent('LcDerived')).toBe(d);
     expect(n.addComponent('NoSuchClass')).toBeNull();
+  });
+
+  it('a taken name refuses a second, different class and keeps the first', () => {
+    class First extends Component {}
+    class Copy extends Component {}
+    registerClass('LcTaken', First);
+    expect(() => registerClass('LcTaken', First)).not.toThrow();
+    expect(() => registerClass('LcTaken', Copy)).toThrow(/LcTaken/);
+    expect(getClassByName('LcTaken')).toBe(First);
   });
 
   it('getComponentInChildren searches descendants and getComponentsInChildren includes the node itself', () => {

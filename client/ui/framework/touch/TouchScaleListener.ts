@@ -1,36 +1,60 @@
-import { Canvas, Component, director, Node, registerClass, sys, type EventTouch } from '../../../../engine';
+import { Canvas, Component, director, Node, registerClass, sys, systemEvent, type EventTouch, type EventWheel } from '../../../../engine';
 
-/** Two-finger pinch on the map: scales `target` between a bound that keeps the screen filled and 1. */
+/**
+ * Zoom of the map: a two-finger pinch on phones, the mouse wheel everywhere. Scales `target`
+ * between a bound that keeps the screen filled and 1, then emits "scaleChange" on its node with
+ * the new scale (and the old one after it).
+ */
 export class TouchScaleListener extends Component {
   static readonly EVENT_SCALE_CHANGE = 'scaleChange';
 
   target: Node | null = null;
   maxWidth = 1080;
   maxHeight = 2048;
+  /** Scale factor of one wheel notch (100 pixels). */
+  wheelStep = 1.1;
 
   private _minScale = 1;
-  private _listening = false;
+  private _touching = false;
+  private _wheeling = false;
+  /** The two fingers' places at the last pinch step: a node claimed by both gets each move twice. */
+  private _lastPlaces = '';
 
   get minScale(): number {
     return this._minScale;
   }
 
-  /** Starts listening; pinching exists only on mobile devices. */
+  /** Computes the lower bound and starts listening: the pinch on mobile devices, the wheel on all. */
   init(): void {
-    if (!sys.isMobile) return;
     const canvas = TouchScaleListener._canvasNode();
     const w = canvas?.width ?? 0;
     const h = canvas?.height ?? 0;
     const bound = Math.max(h / this.maxHeight, w / this.maxWidth);
     this._minScale = Number.isFinite(bound) && bound > 0 ? Math.min(bound, 1) : 1;
-    if (!this._listening) {
+    if (sys.isMobile && !this._touching) {
       this.node.on(Node.EventType.TOUCH_MOVE, this._onTouchMove, this);
-      this._listening = true;
+      this._touching = true;
+    }
+    if (!this._wheeling) {
+      systemEvent.on('mouse-wheel', this._onWheel, this);
+      this._wheeling = true;
     }
   }
 
   override onDestroy(): void {
-    if (this._listening) this.node.off(Node.EventType.TOUCH_MOVE, this._onTouchMove, this);
+    if (this._touching) this.node.off(Node.EventType.TOUCH_MOVE, this._onTouchMove, this);
+    if (this._wheeling) systemEvent.off('mouse-wheel', this._onWheel, this);
+  }
+
+  /** Sets the target's scale to `next` within the bounds; emits when it changed. */
+  private _scaleTo(next: number): void {
+    const target = this.target;
+    if (!target?.isValid) return;
+    const current = target.scaleX;
+    const s = Math.min(1, Math.max(this._minScale, next));
+    if (!Number.isFinite(s) || s === current) return;
+    target.setScale(s, s);
+    this.node.emit(TouchScaleListener.EVENT_SCALE_CHANGE, s, current);
   }
 
   private static _canvasNode(): Node | null {
@@ -46,6 +70,9 @@ export class TouchScaleListener extends Component {
     const lb = b.getLocation();
     const da = a.getDelta();
     const db = b.getDelta();
+    const places = `${la.x},${la.y},${lb.x},${lb.y}`;
+    if (places === this._lastPlaces) return;
+    this._lastPlaces = places;
     const dx = la.x - lb.x;
     const dy = la.y - lb.y;
     const useX = Math.abs(dx) > Math.abs(dy);
@@ -53,12 +80,12 @@ export class TouchScaleListener extends Component {
     const dd = useX ? da.x - db.x : da.y - db.y;
     // Fingers on one point give no ratio: skip the move and keep the current scale.
     if (d === 0) return;
-    const ratio = (d + dd) / d;
-    const current = this.target.scaleX;
-    const next = Math.min(1, Math.max(this._minScale, ratio * current));
-    if (!Number.isFinite(next) || next === current) return;
-    this.target.setScale(next, next);
-    this.node.emit(TouchScaleListener.EVENT_SCALE_CHANGE, next);
+    this._scaleTo(((d + dd) / d) * this.target.scaleX);
+  }
+
+  private _onWheel(e: EventWheel): void {
+    if (!this.node.activeInHierarchy || !e.deltaY || !this.target?.isValid) return;
+    this._scaleTo(this.target.scaleX * Math.pow(this.wheelStep, -e.deltaY / 100));
   }
 }
 
