@@ -30,3 +30,4 @@ StartSlots.fill('ActivityMgr', () => {
 
 HomeEventsPort.events = HomeEvents.install();
 HomeEventBar.hookBadges();
+import './welfare/PanelTimingReward';

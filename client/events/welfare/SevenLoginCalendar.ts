@@ -1,4 +1,3 @@
-import { BagItem } from '../../state/bag/BagItem';
 
 /** A row of the seven-day calendar. */
 export interface SevenLoginRow {
@@ -56,9 +55,15 @@ export class SevenLoginCalendar {
   rewardCount(goldOf: (seconds: number) => string): string {
     const row = this.todayRow();
     if (!row) return '0';
-    if (this.isBuildingDay()) return String(BagItem.createItemsWithString(row.firstReward ?? '')[0]?.getPlainNum() ?? 1);
+    if (this.isBuildingDay()) return String(SevenLoginCalendar.firstCount(row.firstReward ?? '') || 1);
     if (Number(row.type) === 1) return goldOf(Number(row.reward));
-    return String(BagItem.createItemsWithString(row.reward)[0]?.getPlainNum() ?? 0);
+    return String(SevenLoginCalendar.firstCount(row.reward));
+  }
+
+  /** The count of an item string's first entry ("0,1,100" → 100). */
+  static firstCount(items: string): number {
+    const n = Number(String(items ?? '').split(';')[0].split(',')[2]);
+    return Number.isFinite(n) ? n : 0;
   }
 
   /** Days claimed in this week (7 right after a week is completed and today is claimed). */
