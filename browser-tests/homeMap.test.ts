@@ -75,8 +75,8 @@ describe('the base map in Chromium', () => {
     const army = () => page.evaluate(() => ['armyNum', 'armyUnit'].map((n) => (window as any).__engine.labelText('Canvas/GSHome/PlayerNode/playerInfo/powerNode/' + n)).join(''));
     await page.waitForFunction((p) => !!(window as any).__engine.labelText(p), stock, { timeout: 10000 });
     const before = await army();
-    // land 0's building holder is the first in the building layer; its collect button survives the building's load
-    await tapNode(page, MAP + '/SpineNode/AnimParentNode/CollectBtn');
+    // a land's building holder in the building layer is named by its land; its collect button survives the building's load
+    await tapNode(page, MAP + '/SpineNode/0/CollectBtn');
     await page.waitForFunction((b) => ['armyNum', 'armyUnit'].map((n) => (window as any).__engine.labelText('Canvas/GSHome/PlayerNode/playerInfo/powerNode/' + n)).join('') !== b, before, { timeout: 5000 });
     expect(await army()).not.toBe(before);
   });

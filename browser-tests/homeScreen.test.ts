@@ -43,6 +43,9 @@ async function openGates(page: Page): Promise<void> {
     localStorage.setItem('GUIDE_SHOW' + gs._pd.uid, '1');
     gs.onUnlockCheatBtnClick();
   });
+  // the welfare button's reveal opens the welfare panel: closed again
+  await tap(page, 'Canvas/PanelParent/PanelSevenLogin/scaleNode/btnClose');
+  await page.waitForFunction(() => !(window as any).__engine.findNode('Canvas/PanelParent/PanelSevenLogin'), undefined, { timeout: 5000 });
 }
 
 describe('the home screen in Chromium', () => {

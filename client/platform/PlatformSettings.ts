@@ -18,6 +18,10 @@ export class PlatformSettings {
   static deviceRegisterRoot = '/device';
   /** Where the game server makes the mini-program code picture (the app secret stays there). */
   static wxCodePath = '/wxcode';
+  /** The store product id of a pay row: this prefix followed by its `payStr`. */
+  static storeProductPrefix = 'com.corvane.vexal.';
+  /** The mini-game payment's offer id of this product. */
+  static midasOfferId = '1450000000';
   /** The fixed entry channel id of the one Android store package. */
   static storePackageCid = '900001';
   /** Safety time-out of a native advert; a late answer after it is ignored. */

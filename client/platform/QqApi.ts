@@ -26,6 +26,12 @@ export interface QqH5Sdk {
   openPrivacyContract?(): void;
 }
 
+/** One item of a QQ purchase. */
+export interface QqPayItem {
+  itemId: string;
+  itemNum: number;
+}
+
 export interface QqRuntime {
   gameStatus: QqGameStatus;
   screenSize?: { width: number; height: number };
@@ -36,4 +42,6 @@ export interface QqRuntime {
   clearRankCache?(): void;
   /** A PNG screenshot of the GL canvas region, saved under the file name. */
   screenshot?(opts: { x: number; y: number; width: number; height: number; fileName: string }): unknown;
+  /** The platform purchase: the kind of purchase, whether it is shown over the game, the items; answers a result code (0: paid). */
+  purchase?(kind: number, overGame: boolean, items: QqPayItem[], done: (code: number) => void): void;
 }

@@ -88,6 +88,18 @@ export interface WxCanvas {
   toTempFilePathSync(opts: WxCanvasRegion): string;
 }
 
+/** The mini-game payment's request. */
+export interface WxMidasPayment extends WxCallbacks<unknown> {
+  mode: string;
+  env: number;
+  offerId: string;
+  buyQuantity: number;
+  zoneId: string;
+  currencyType: string;
+  platform: string;
+  fail?: (err: { errMsg?: string; errCode?: number }) => void;
+}
+
 export interface WxApi extends WxRequestApi {
   env?: { USER_DATA_PATH: string };
   getSystemInfoSync(): WxSystemInfo;
@@ -111,4 +123,5 @@ export interface WxApi extends WxRequestApi {
   setUserCloudStorage?(opts: { KVDataList: { key: string; value: string }[] } & WxCallbacks): void;
   getOpenDataContext?(): { postMessage(msg: unknown): void };
   saveImageToPhotosAlbum?(opts: { filePath: string } & WxCallbacks): void;
+  requestMidasPayment?(opts: WxMidasPayment): void;
 }

@@ -11,6 +11,7 @@ import { StaticFiles } from './net/StaticFiles';
 import { ZoneTableFile } from './net/ZoneTableFile';
 import { UpdatePublisher } from './update/UpdatePublisher';
 import { AnalyticsGateway } from './platform/AnalyticsGateway';
+import { PayStandInGateway } from './platform/PayStandInGateway';
 import { RouteLoader } from './net/RouteLoader';
 import { Router, type DispatchEnv } from './net/Router';
 import { ServerSettings, type AppOptions } from './ServerSettings';
@@ -78,6 +79,7 @@ export class GameServer {
     if (this.settings.routesDir) await RouteLoader.loadDir(this.router, this.settings.routesDir);
     this._gateway.install(this.fastify);
     new AnalyticsGateway(this.settings, this.store, this.log).install(this.fastify);
+    new PayStandInGateway(this.settings, this.store, this.log).install(this.fastify);
     new ZoneTableFile(this.store).install(this.fastify);
     if (fs.existsSync(this.settings.staticDir)) {
       await StaticFiles.register(this.fastify, this.settings.staticDir);

@@ -60,6 +60,18 @@ export interface PlatformOptions {
   baseConstantsFile?: string;
 }
 
+/** Payments. */
+export interface PayOptions {
+  /** Whether players may buy at all (answered to the client as `paySwitch`); env PAY_SWITCH=0 turns it off. */
+  paySwitch?: boolean;
+  /** The store product id of a pay row is this prefix followed by its `payStr`. */
+  storePrefix?: string;
+  /** PEM of the Ed25519 key the store stand-in signs receipts with (default: a key generated into the data folder). */
+  receiptKey?: string;
+  /** Serve the payment provider stand-in's endpoints for the client's platform stand-ins (default true). */
+  standInEndpoints?: boolean;
+}
+
 /** What several game processes must share; each defaults to an in-process implementation. */
 export interface SharedServices {
   rateLimits?: RateLimitStore;
@@ -105,6 +117,7 @@ export interface AppOptions {
   configDir?: string;
   economy?: EconomyOptions;
   platform?: PlatformOptions;
+  pay?: PayOptions;
   /** Accepts a typed open id without a key (the Develop build's shortcut); never in production. */
   developerMode?: boolean;
   shared?: SharedServices;
@@ -161,6 +174,8 @@ export class ServerSettings {
   readonly economy: Required<EconomyOptions>;
   readonly platform: { wxAppId: string; wxAppSecret: string; advertDailyLimit: number };
   readonly developerMode: boolean;
+  /** `paySwitch` may be changed while running. */
+  readonly pay: { paySwitch: boolean; storePrefix: string; receiptKey: string | null; standInEndpoints: boolean };
   /** Failed password logins per account and per address. */
   readonly loginGuard: LoginGuard;
   maintenance: boolean;
@@ -207,6 +222,13 @@ export class ServerSettings {
       wxAppId: p.wxAppId ?? process.env.WX_APP_ID ?? 'wx0000000000000000',
       wxAppSecret: p.wxAppSecret ?? process.env.WX_APP_SECRET ?? 'local-dev-secret',
       advertDailyLimit: p.advertDailyLimit ?? advertLimitFromTables(p.baseConstantsFile ?? path.join(this.configDir, 'base-constants.json')),
+    };
+    const pay = options.pay ?? {};
+    this.pay = {
+      paySwitch: pay.paySwitch ?? process.env.PAY_SWITCH !== '0',
+      storePrefix: pay.storePrefix ?? 'com.corvane.vexal.',
+      receiptKey: pay.receiptKey ?? null,
+      standInEndpoints: pay.standInEndpoints ?? true,
     };
     const chat = options.chat ?? {};
     this.chat = {

@@ -1,5 +1,6 @@
 import { homeSubsystem } from './home/HomeSubsystem';
 import { tasksSubsystem } from './tasks/TasksSubsystem';
+import { shopSubsystem } from './shop/ShopSubsystem';
 import type { ServerSubsystem } from './ServerSubsystem';
 
 /**
@@ -9,4 +10,5 @@ import type { ServerSubsystem } from './ServerSubsystem';
 export const SERVER_SUBSYSTEMS: readonly ServerSubsystem[] = [
   homeSubsystem,
   tasksSubsystem,
+  shopSubsystem,
 ];

@@ -4,7 +4,7 @@ import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 
 type Row = Record<string, any>;
 
-function readRows(dir: string, name: string): Row[] {
+export function readRows(dir: string, name: string): Row[] {
   try {
     const rows = JSON.parse(fs.readFileSync(path.join(dir, name + '.json'), 'utf8'));
     return Array.isArray(rows) ? rows.filter((r) => r && typeof r === 'object') : [];

@@ -1,6 +1,5 @@
-import type { Socket } from 'node:net';
 import type { FastifyInstance } from 'fastify';
-import { RateLimiter } from '../core/RateLimiter';
+import { SocketRateLimits } from '../core/SocketRateLimits';
 import type { Logger } from '../log/Logger';
 import type { ServerSettings } from '../ServerSettings';
 import type { DataStore } from '../store/DataStore';
@@ -16,25 +15,27 @@ const BODY_LIMIT = 2048;
  */
 export class AnalyticsGateway {
   static readonly ROOT = '/analytics';
-  private readonly _limiters = new WeakMap<Socket, RateLimiter>();
+  private readonly _limits: SocketRateLimits;
 
   constructor(
     private readonly _settings: ServerSettings,
     private readonly _store: DataStore,
     private readonly _log: Logger,
-  ) {}
+  ) {
+    this._limits = new SocketRateLimits({ burst: 20, perSecond: 10 }, _settings.clock);
+  }
 
   install(app: FastifyInstance): void {
     const root = AnalyticsGateway.ROOT;
     app.post(root + '/report', { bodyLimit: BODY_LIMIT }, async (request, reply) => {
-      if (!this._take(request.raw.socket)) return reply.code(429).send({ ok: false });
+      if (!this._limits.take(request.raw.socket)) return reply.code(429).send({ ok: false });
       const report = AnalyticsGateway.parseReport(request.body, this._settings.clock.now());
       if (!report) return reply.code(400).send({ ok: false, error: 'bad report' });
       await this._store.run(async (data) => data.platform.addReport(report));
       return reply.code(200).send({ ok: true });
     });
     app.post(root + '/manager/getConfig', { bodyLimit: BODY_LIMIT }, async (request, reply) => {
-      if (!this._take(request.raw.socket)) return reply.code(429).send({ ok: false });
+      if (!this._limits.take(request.raw.socket)) return reply.code(429).send({ ok: false });
       const body = AnalyticsGateway.json(request.body);
       if (!body || typeof body.app !== 'string' || body.app.length > 64) return reply.code(400).send({ ok: false, error: 'bad request' });
       return reply.code(200).send({ serverPause: this._settings.maintenance ? 1 : 0 });
@@ -66,14 +67,5 @@ export class AnalyticsGateway {
     if (c !== undefined && (typeof c !== 'string' || !/^[A-Za-z0-9_-]{0,32}$/.test(c))) return null;
     if (typeof reportId !== 'string' || !REPORT_ID.test(reportId)) return null;
     return { gameId, userId, level: level ?? null, registerTime: reg ?? '', cid: c ?? '', reportId, receivedAt: now };
-  }
-
-  private _take(socket: Socket): boolean {
-    let limiter = this._limiters.get(socket);
-    if (!limiter) {
-      limiter = new RateLimiter({ burst: 20, perSecond: 10 }, this._settings.clock);
-      this._limiters.set(socket, limiter);
-    }
-    return limiter.take();
   }
 }

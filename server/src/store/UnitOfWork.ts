@@ -1,6 +1,8 @@
 import type { AccountRepository } from './AccountRepository';
 import type { ContentRepository } from './ContentRepository';
 import type { EventRepository } from '../tasks/EventRepository';
+import type { OrderRepository } from '../shop/OrderRepository';
+import type { PayLedgerRepository } from '../shop/PayLedgerRepository';
 import type { PlatformRepository } from './PlatformRepository';
 import type { PlayerRepository } from './PlayerRepository';
 import type { PlayerStateRepository } from './PlayerStateRepository';
@@ -17,4 +19,7 @@ export interface UnitOfWork {
   readonly platform: PlatformRepository;
   readonly accounts: AccountRepository;
   readonly events: EventRepository;
+  readonly orders: OrderRepository;
+  /** STAND-IN: the payment provider stand-in's ledger. */
+  readonly payLedger: PayLedgerRepository;
 }

@@ -4,14 +4,14 @@ import path from 'node:path';
 
 export const SIGNING_KEY_FILE = 'update-signing-key.pem';
 
-/** The Ed25519 key that signs published manifests; only the server side ever holds it. */
+/** An Ed25519 key that only the server side ever holds: it signs published manifests (and store receipts). */
 export class UpdateSigningKey {
   private constructor(private readonly _key: crypto.KeyObject) {}
 
   /** The given PEM text, else the key file in the data folder, created on first use. */
-  static load(dataDir: string, pem?: string | null): UpdateSigningKey {
+  static load(dataDir: string, pem?: string | null, fileName = SIGNING_KEY_FILE): UpdateSigningKey {
     if (pem) return new UpdateSigningKey(crypto.createPrivateKey(pem));
-    const file = path.join(dataDir, SIGNING_KEY_FILE);
+    const file = path.join(dataDir, fileName);
     if (!fs.existsSync(file)) {
       fs.mkdirSync(dataDir, { recursive: true });
       const { privateKey } = crypto.generateKeyPairSync('ed25519');
@@ -33,5 +33,14 @@ export class UpdateSigningKey {
 
   sign(text: string): string {
     return crypto.sign(null, Buffer.from(text, 'utf8'), this._key).toString('base64');
+  }
+
+  /** Whether a base64 signature of this key signs the text. */
+  verify(text: string, signature: string): boolean {
+    try {
+      return crypto.verify(null, Buffer.from(text, 'utf8'), crypto.createPublicKey(this._key), Buffer.from(signature, 'base64'));
+    } catch {
+      return false;
+    }
   }
 }

@@ -190,7 +190,7 @@ describe('NetClient pause, producers and the overlay', () => {
     client.addResponseHandler(seen);
     client.send(client.createRequest('a.Queued', {}), true);
     engine.step(0.01);
-    const forced = client.createRequest('pay.IosPay', {});
+    const forced = client.createRequest('pay.IosPay', { content: 'receipt', payNo: '' });
     forced.isSync = true;
     client.forceSend(forced);
     expect(ui.calls).toEqual(['show']);

@@ -69,7 +69,7 @@ describe('login.Index against the real server', () => {
     expect(kit.bag.getCurrencyNum(CurrencyType.Diamond)).toBe(stored.diamond);
     expect(pd.barrackInfo!.map((l) => [l.landId, l.armyId])).toEqual(stored.lands.map((l: any) => [l.landId, l.armyId]));
     expect(pd.landUnlockCount).toBe(stored.lands.length);
-    expect(kit.shop.paySwitch).toBe(stored.paySwitch);
+    expect(kit.shop.paySwitch).toBe(1);
   });
 
   it('a returning player holds its stored state', async () => {

@@ -1,5 +1,6 @@
 import type { ConformanceBlock } from './DataStoreConformance';
 import { tasksConformance } from '../tasks/TasksConformance';
+import { shopConformance } from '../shop/ShopConformance';
 
 /**
  * The repository cases of each subsystem, one line each: a subsystem with a repository writes
@@ -7,4 +8,5 @@ import { tasksConformance } from '../tasks/TasksConformance';
  */
 export const SUBSYSTEM_CONFORMANCE: readonly ConformanceBlock[] = [
   tasksConformance,
+  shopConformance,
 ];

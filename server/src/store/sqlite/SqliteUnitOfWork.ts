@@ -4,6 +4,8 @@ import type { UnitOfWork } from '../UnitOfWork';
 import { SqliteAccountRepository } from './SqliteAccountRepository';
 import { SqliteContentRepository } from './SqliteContentRepository';
 import { SqliteEventRepository } from '../../tasks/SqliteEventRepository';
+import { SqliteOrderRepository } from '../../shop/SqliteOrderRepository';
+import { SqlitePayLedgerRepository } from '../../shop/SqlitePayLedgerRepository';
 import { SqlitePlatformRepository } from './SqlitePlatformRepository';
 import type { SqliteDataStore } from './SqliteDataStore';
 import { SqlitePlayerRepository } from './SqlitePlayerRepository';
@@ -22,6 +24,8 @@ export class SqliteUnitOfWork implements UnitOfWork {
   readonly platform = new SqlitePlatformRepository(this);
   readonly accounts = new SqliteAccountRepository(this);
   readonly events = new SqliteEventRepository(this);
+  readonly orders = new SqliteOrderRepository(this);
+  readonly payLedger = new SqlitePayLedgerRepository(this);
   private readonly _staged: (() => void)[] = [];
   private readonly _after: (() => void)[] = [];
   private _done = false;
