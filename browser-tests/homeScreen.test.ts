@@ -43,7 +43,10 @@ async function openGates(page: Page): Promise<void> {
     localStorage.setItem('GUIDE_SHOW' + gs._pd.uid, '1');
     gs.onUnlockCheatBtnClick();
   });
-  // the welfare button's reveal opens the welfare panel: closed again
+  // the welfare button's reveal opens the welfare panel: closed again once it has opened
+  await waitNode(page, 'Canvas/PanelParent/PanelSevenLogin/scaleNode/btnClose');
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: join(SHOTS, 'home-welfare-revealed.png') });
   await tap(page, 'Canvas/PanelParent/PanelSevenLogin/scaleNode/btnClose');
   await page.waitForFunction(() => !(window as any).__engine.findNode('Canvas/PanelParent/PanelSevenLogin'), undefined, { timeout: 5000 });
 }

@@ -31,3 +31,6 @@ StartSlots.fill('ActivityMgr', () => {
 HomeEventsPort.events = HomeEvents.install();
 HomeEventBar.hookBadges();
 import './welfare/PanelTimingReward';
+import './prompts/PanelComment';
+import './prompts/PanelJumpIOSComment';
+import './prompts/PanelQQJoinGroup';

@@ -71,15 +71,15 @@ export default layout(
           ),
           node('pointer', { x: 158, y: 70, active: false }).add(
             sprite('circle', 'textures/guide/guide-circle', { y: -70, size: [130, 130] }),
-            sprite('arrow', 'textures/guide/guide-hand', { x: 40, y: 10, size: [70, 70], angle: 20 }),
-            frame('plate', 'dark', { x: -150, y: 30, size: [190, 44], opacity: 225 }),
-            label('tip', '点击领取奖励', 'smallLight', { x: -150, y: 30, size: [180, 40] }),
+            sprite('arrow', 'textures/guide/guide-hand', { x: 40, y: -24, size: [64, 64], angle: 20 }),
+            frame('plate', 'dark', { y: 76, size: [190, 44], opacity: 225 }),
+            label('tip', '点击领取奖励', 'smallLight', { y: 76, size: [180, 40] }),
           ),
         ),
-        node('rewardNode', { x: -285, y: -110, size: [140, 190], active: false })
+        node('rewardNode', { x: 170, y: -250, size: [120, 190], active: false })
           .comp('Button', { transition: 3, zoomScale: 1.05, clickEvents: [click('onRewardTaskBtnClick')] })
           .add(
-            frame('bg', 'panel', { size: [140, 190] }),
+            frame('bg', 'panel', { size: [120, 190] }),
             label('caption', '获得:', 'small', { y: 74, size: [120, 28] }),
             slot('picture', { y: 14, size: [96, 96] }),
             label('name', '', 'small', { y: -44, size: [130, 28] }, { overflow: 'shrink' }),

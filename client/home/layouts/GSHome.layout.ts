@@ -34,7 +34,7 @@ export default layout(
       playerInfo: ref.comp('PlayerNode/playerInfo', 'ItemPlayerInfo'),
       animParentNode: ref.node('AnimParentNode'),
       levelUpShowNodes: [ref.node('LevelUpShowNode')],
-      levelUpHideNodes: [ref.node('LevelUpHideNode')],
+      levelUpHideNodes: [ref.node('LevelUpHideNode'), ref.node('PlayerNode/SevenNode'), ref.node('PlayerNode/InviteNewNode/InviteNode/LevelUpHideNode'), ref.node('PlayerNode/SepActivityNode/ActivityNode/LevelUpHideNode')],
       levelCountBtnsNode: ref.node('LevelUpShowNode/CountNode/Choices'),
       levelUpCountLabel: ref.comp('LevelUpShowNode/CountNode/CountBtn/Label', 'Label'),
       levelUpBotTipsNode: ref.node('LevelUpShowNode/TipNode'),
@@ -132,11 +132,11 @@ export default layout(
             .comp('Button', { transition: 3, zoomScale: 1.08, clickEvents: [click('onChangeScaleBtnClick')] })
             .add(sprite('Out', 'textures/ui/main-btn-zoom', { size: [76, 76] }), sprite('In', 'textures/ui/main-btn-zoom', { size: [64, 64], active: false })),
         ),
-        node('SevenNode', { x: -180, y: -250 }).add(roundBtn('SevenBtn', 'textures/ui/main-btn-a6', '福利', { x: 0, y: 0 }, 'onSevenBtnClick')),
-        node('InviteNewNode', { x: -300, y: -375, active: false }).add(
+        node('SevenNode', { x: -300, y: -375 }).add(roundBtn('SevenBtn', 'textures/ui/main-btn-a6', '福利', { x: 0, y: 0 }, 'onSevenBtnClick')),
+        node('InviteNewNode', { x: -300, y: -500, active: false }).add(
           node('InviteNode').add(node('LevelUpHideNode').add(eventBtn('InviteBtn', 'textures/ui/main-btn-invite', '邀请有礼', { x: 0, y: 0 }, 'onInviteNewBtnClick'))),
         ),
-        node('SepActivityNode', { x: -180, y: -375 }).add(
+        node('SepActivityNode', { x: -300, y: -625 }).add(
           node('ActivityNode', { active: false }).add(node('LevelUpHideNode').add(eventBtn('ActivityBtn', 'textures/activity/main-btn-a6-4', '活动', { x: 0, y: 0 }, 'onActivityBtnClick'))),
         ),
       ),

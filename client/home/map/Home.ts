@@ -29,6 +29,8 @@ export class Home extends Component implements IHomeScene {
   gameNode: Node | null = null;
   /** The guide light shown on the base map, if any. */
   guideLight: Node | null = null;
+  /** The locked tips the gating put on buttons (only these leave when a rule opens; the buttons' own listeners stay). */
+  private _lockTips = new Map<Node, () => void>();
   baseNode: Node | null = null;
   goldMakerNode: Node | null = null;
   mapDragNode: Node | null = null;
@@ -318,7 +320,7 @@ export class Home extends Component implements IHomeScene {
       if (row.id === 12) HomeUi.tip(HomeUi.tipText(22));
       if (row.id === 30) HomeUi.tip(HomeUi.tipText(38));
       if (usable) {
-        btnNode.off(Node.EventType.TOUCH_START, undefined, this);
+        this._removeLockTip(btnNode);
         if (btn) btn.interactable = true;
         row.isUnlocked = true;
         if (row.id === 5) {
@@ -333,11 +335,20 @@ export class Home extends Component implements IHomeScene {
       }
       node.opacity = 255;
       if (btn) btn.interactable = false;
-      if (!btnNode.hasEventListener(Node.EventType.TOUCH_START)) {
+      if (!this._lockTips.has(btnNode)) {
         const level = Number(row.unlockLevel);
-        btnNode.on(Node.EventType.TOUCH_START, () => HomeUi.tip(level >= 0 ? HomeUi.tipText(6, level + 1) : HomeUi.tipText(19)), this);
+        const tip = () => HomeUi.tip(level >= 0 ? HomeUi.tipText(6, level + 1) : HomeUi.tipText(19));
+        this._lockTips.set(btnNode, tip);
+        btnNode.on(Node.EventType.TOUCH_START, tip, this);
       }
     }
+  }
+
+  private _removeLockTip(btnNode: Node): void {
+    const tip = this._lockTips.get(btnNode);
+    if (!tip) return;
+    btnNode.off(Node.EventType.TOUCH_START, tip, this);
+    this._lockTips.delete(btnNode);
   }
 
   refreshLandCost(): void {

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Button } from '../../../engine';
+import { Button, Node } from '../../../engine';
 import { ConfigData } from '../../../client/core/config/ConfigData';
 import { Task } from '../../../client/events/Task';
 import { Unlock } from '../../../client/events/Unlock';
