@@ -8,6 +8,8 @@ import { UpdateSigningKey } from './server/src/update/UpdateSigningKey.ts';
 
 const rootDir = fileURLToPath(new URL('.', import.meta.url));
 const clientDir = resolve(rootDir, 'client');
+/** The browser tests' check pages and the bench page, built apart from the game (`--mode checks`). */
+const checksDir = resolve(rootDir, 'browser-tests', 'pages');
 const configDir = resolve(clientDir, 'resources', 'config');
 
 /** Name of the generated listing of every file under the resources root (for loadDir). */
@@ -56,14 +58,22 @@ function updateOrigins(): string[] {
   return (process.env.UPDATE_ORIGINS ?? '').split(',').map((s) => s.trim()).filter(Boolean);
 }
 
+/** The pages a build mode makes. */
+function pages(mode: string): Record<string, string> {
+  if (mode !== 'checks') return { main: resolve(clientDir, 'index.html') };
+  return { bench: resolve(checksDir, 'bench.html'), uidemo: resolve(checksDir, 'uidemo.html'), widgetdemo: resolve(checksDir, 'widgetdemo.html') };
+}
+
 // Build modes: `development` (dev server), `production` (default `vite build`, used by
-// the browser tests) and `release` (`vite build --mode release`, the shipped build).
+// the browser tests) and `release` (`vite build --mode release`, the shipped build), each the
+// game alone in dist/client; `checks` (`vite build --mode checks`) builds the browser tests'
+// check pages and the bench page into dist/checks, which read the game build's resources.
 // Every mode but `release` exposes the `window.__engine` debug handle.
 export default defineConfig(({ mode }) => ({
-  root: clientDir,
-  publicDir: resolve(clientDir, 'resources'),
+  root: mode === 'checks' ? checksDir : clientDir,
+  publicDir: mode === 'checks' ? false : resolve(clientDir, 'resources'),
   base: './',
-  plugins: [resourceIndex(resolve(clientDir, 'resources')), tableBundle(configDir), buildCompression()],
+  plugins: mode === 'checks' ? [] : [resourceIndex(resolve(clientDir, 'resources')), tableBundle(configDir), buildCompression()],
   define: {
     __TABLE_BUNDLE__: JSON.stringify(tableBundleOf(configDir).fileName),
     __UPDATE_PUBLIC_KEY__: JSON.stringify(updatePublicKey()),
@@ -73,18 +83,13 @@ export default defineConfig(({ mode }) => ({
     __RESOURCE_INDEX__: JSON.stringify(RESOURCE_INDEX),
   },
   build: {
-    outDir: resolve(rootDir, 'dist/client'),
+    outDir: resolve(rootDir, mode === 'checks' ? 'dist/checks' : 'dist/client'),
     emptyOutDir: true,
     target: 'es2022',
     sourcemap: mode !== 'release',
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
-      input: {
-        main: resolve(clientDir, 'index.html'),
-        bench: resolve(clientDir, 'bench.html'),
-        uidemo: resolve(clientDir, 'uidemo.html'),
-        widgetdemo: resolve(clientDir, 'widgetdemo.html'),
-      },
+      input: pages(mode),
       // Component classes are looked up by name; keep the names through minification.
       output: { keepNames: true },
     },

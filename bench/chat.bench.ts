@@ -4,7 +4,7 @@ import path from 'node:path';
 import { performance as perf, type EventLoopUtilization } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 import { createApp } from '../server/src/app';
-import { TestFixtures } from '../server/src/testing/TestFixtures';
+import { TestFixtures } from '../test/server/support/TestFixtures';
 import { SLOT, type ChatBenchInput, type ChatBenchOutput } from './chat/ChatBenchShared';
 
 const CHAT_CLIENTS = 1000;

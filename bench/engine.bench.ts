@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { build } from 'vite';
 import { director, RenderTracker } from '../engine';
 import { bootHeadless } from '../engine/node';
-import { BrowserHarness, CLIENT_DIST, PROJECT_ROOT } from '../browser-tests/support/BrowserHarness';
+import { BrowserHarness, CHECKS_DIST, PROJECT_ROOT } from '../browser-tests/support/BrowserHarness';
 import { StaticServer } from '../browser-tests/support/StaticServer';
 import { phaseStats, type PhaseStats } from './browser/BenchShape';
 import type { BenchPageResult, BenchPairResult } from './browser/benchPage';
@@ -75,9 +75,9 @@ async function runChromium(): Promise<ChromiumRuns | null> {
     console.log('chromium: not found (set CHROMIUM_PATH), browser part skipped');
     return null;
   }
-  await build({ configFile: join(PROJECT_ROOT, 'vite.config.ts'), logLevel: 'warn' });
-  if (!existsSync(join(CLIENT_DIST, 'bench.html'))) throw new Error('bench.html missing from the build');
-  const server = new StaticServer(CLIENT_DIST, ISOLATION_HEADERS);
+  await build({ configFile: join(PROJECT_ROOT, 'vite.config.ts'), mode: 'checks', logLevel: 'warn' });
+  if (!existsSync(join(CHECKS_DIST, 'bench.html'))) throw new Error('bench.html missing from the build');
+  const server = new StaticServer(CHECKS_DIST, ISOLATION_HEADERS);
   const url = await server.start();
   const browser = await BrowserHarness.launch();
   try {

@@ -8,7 +8,7 @@ import { HttpTransport } from '../client/net/HttpTransport';
 import { NetClient } from '../client/net/NetClient';
 import type { HttpRequester } from '../client/net/NetHosts';
 import { createApp } from '../server/src/app';
-import { ManualClock } from '../server/src/testing/ManualClock';
+import { ManualClock } from '../test/server/support/ManualClock';
 
 const REQUESTS = 1500;
 const ROUNDS = 10;

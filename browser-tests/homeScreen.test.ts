@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ManualClock } from '../server/src/testing/ManualClock';
+import { ManualClock } from '../test/server/support/ManualClock';
 import { BrowserHarness, PROJECT_ROOT, type ClientSession } from './support/BrowserHarness';
 
 const SHOTS = join(PROJECT_ROOT, 'test-results');

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import '../client/app/GameDebugHandle';
 import '../client/platform/PlatformDebug';
 import type { GameServer } from '../server/src/app';
-import { TestFixtures } from '../server/src/testing/TestFixtures';
+import { TestFixtures } from '../test/server/support/TestFixtures';
 import { loginAsNewVisitor } from './support/RoadLogin';
 import { BrowserHarness, type ClientSession } from './support/BrowserHarness';
 

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { TestFixtures } from '../server/src/testing/TestFixtures';
+import { TestFixtures } from '../test/server/support/TestFixtures';
 import { BrowserHarness, PROJECT_ROOT, type ClientSession } from './support/BrowserHarness';
 import { PixelProbe } from './support/PixelProbe';
 
@@ -41,7 +41,7 @@ describe('reward list in Chromium through the real server', () => {
 
   beforeAll(async () => {
     mkdirSync(SHOTS, { recursive: true });
-    session = await BrowserHarness.openClient('widgetdemo.html');
+    session = await BrowserHarness.openClient('checks/widgetdemo.html');
     page = session.page;
     await page.waitForFunction(() => !!window.__widgets?.ready(), null, { timeout: 30000 });
     const player = await new TestFixtures(session.served.gameServer!).createPlayer({ nick: '测试指挥官' });

@@ -4,7 +4,7 @@ import '../client/app/GameDebugHandle';
 import type { GameServer } from '../server/src/app';
 import { PlayerGameState } from '../server/src/player/PlayerGameState';
 import { ServerSettings } from '../server/src/ServerSettings';
-import { TestFixtures } from '../server/src/testing/TestFixtures';
+import { TestFixtures } from '../test/server/support/TestFixtures';
 import { BrowserHarness, type ClientSession } from './support/BrowserHarness';
 
 /** The server's clock runs an hour ahead of the machine's, so the measured offset shows. */

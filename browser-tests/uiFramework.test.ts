@@ -47,7 +47,7 @@ describe('message boxes, tips and the connecting indicator in Chromium', () => {
 
   beforeAll(async () => {
     mkdirSync(SHOTS, { recursive: true });
-    session = await BrowserHarness.openClient('uidemo.html');
+    session = await BrowserHarness.openClient('checks/uidemo.html');
     page = session.page;
     await page.waitForFunction(() => !!window.__ui?.ready(), null, { timeout: 30000 });
     await frames(page, 10);

@@ -4,11 +4,14 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { createApp, type AppOptions, type GameServer } from '../../server/src/app';
+import { StaticFiles } from '../../server/src/net/StaticFiles';
 import { ChromiumLocator } from './ChromiumLocator';
 import { StaticServer } from './StaticServer';
 
 export const PROJECT_ROOT = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 export const CLIENT_DIST = join(PROJECT_ROOT, 'dist/client');
+/** The check and bench pages (`vite build --mode checks`), served at /checks/ beside the game. */
+export const CHECKS_DIST = join(PROJECT_ROOT, 'dist/checks');
 
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -53,8 +56,8 @@ export class BrowserHarness {
   }
 
   /**
-   * Serves dist/client through the game server (data in a temporary folder);
-   * BROWSER_TEST_SERVER=static uses a bare static server instead. `options` go to the game server.
+   * Serves dist/client through the game server (data in a temporary folder), with the check
+   * pages at /checks/; BROWSER_TEST_SERVER=static uses a bare static server of the game instead. `options` go to the game server.
    */
   static async serveClient(root = CLIENT_DIST, options: AppOptions = {}): Promise<ServedClient> {
     if (!existsSync(join(root, 'index.html'))) {
@@ -67,6 +70,7 @@ export class BrowserHarness {
     }
     const dataDir = mkdtempSync(join(tmpdir(), 'browser-test-data-'));
     const app = await createApp({ logger: false, ...options, staticDir: root, dataDir });
+    if (existsSync(CHECKS_DIST)) await StaticFiles.register(app.fastify, CHECKS_DIST, '/checks/', false);
     const address = await app.listen({ port: 0, host: '127.0.0.1' });
     return {
       url: String(address).replace(/\/+$/, ''),

@@ -19,3 +19,4 @@ import './PanelAccountLogin';
 import '../ui/framework/WidgetClasses';
 import '../home/GSHome';
 import '../events/EventsClasses';
+import './EventsHookup';

@@ -6,7 +6,7 @@ import { NetClient } from '../net/NetClient';
 import type { NetResponse } from '../net/NetResponse';
 import { PlatformMgr } from '../platform/PlatformMgr';
 import { GameStateBase } from '../ui/framework/GameStateBase';
-import { ItemLoginPortrait } from './ItemLoginPortrait';
+import { ItemLoginPortrait } from '../ui/framework/widgets/ItemLoginPortrait';
 import { LoginRetry, LoginRetryAction, RETRY_BOX_TEXT } from './LoginRetry';
 import { VisitorToken } from './VisitorToken';
 

@@ -122,6 +122,8 @@ export interface AppOptions {
   developerMode?: boolean;
   shared?: SharedServices;
   clock?: Clock;
+  /** The source of every draw (boxes, gifts, technologies); seed it for repeatable draws. Default Math.random. */
+  random?: () => number;
   logSink?: LogSink;
   logLevel?: LogLevel;
   /** false: no log output at all. */
@@ -165,6 +167,7 @@ export class ServerSettings {
   readonly updateDir: string;
   readonly updateSigningKey: string | null;
   readonly clock: Clock;
+  readonly random: () => number;
   readonly logSink: LogSink | undefined;
   readonly logLevel: LogLevel;
   readonly chat: Required<Omit<ChatOptions, 'publicUrl'>> & { publicUrl: string | null };
@@ -205,6 +208,7 @@ export class ServerSettings {
     this.updateDir = options.updateDir ?? path.join(this.dataDir, 'update');
     this.updateSigningKey = options.updateSigningKey ?? null;
     this.clock = options.clock ?? SystemClock.instance;
+    this.random = options.random ?? Math.random;
     this.logSink = options.logger === false ? () => undefined : options.logSink;
     this.logLevel = options.logLevel ?? 'info';
     this.shared = options.shared ?? {};

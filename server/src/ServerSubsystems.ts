@@ -1,3 +1,4 @@
+import { armySubsystem } from './army/ArmySubsystem';
 import { homeSubsystem } from './home/HomeSubsystem';
 import { tasksSubsystem } from './tasks/TasksSubsystem';
 import { shopSubsystem } from './shop/ShopSubsystem';
@@ -10,5 +11,6 @@ import type { ServerSubsystem } from './ServerSubsystem';
 export const SERVER_SUBSYSTEMS: readonly ServerSubsystem[] = [
   homeSubsystem,
   tasksSubsystem,
+  armySubsystem,
   shopSubsystem,
 ];

@@ -19,4 +19,8 @@ export interface LandWire {
   'land.UpMainLevel': { request: NoFields; answer: { mainLevel: number; diamond: number } };
   'land.UpdateHome': { request: { homeId: number }; answer: { homeId: number } };
   'land.ChangeScenes': { request: { scenes: number }; answer: { scenes: number } };
+  /** The break-through of an army kind at the top normal star with its full set of pieces. */
+  'land.UpArmyStar': { request: { armyId: number }; answer: { armyId: number; star: number } };
+  /** The land-opening reward: a newly unlocked land jumps its row's `upLevel` levels, once. */
+  'land.BuildLevelUp': { request: LandIdRequest; answer: { landId: number; landLevel: number } };
 }

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import WebSocket from 'ws';
 import { createApp, type AppOptions, type GameServer } from '../../server/src/app';
-import { TestFixtures } from '../../server/src/testing/TestFixtures';
+import { TestFixtures } from './support/TestFixtures';
 
 export interface TestServer {
   server: GameServer;

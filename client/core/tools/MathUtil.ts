@@ -1,9 +1,10 @@
 import type { BigNumber } from '../../../shared/bignum/BigNumber';
 import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { ConfigData } from '../config/ConfigData';
-import { TechAddType } from '../enums/Types';
+import type { TechAddType } from '../enums/Types';
 import { TextTools } from './TextTools';
 import { EconomyPrices } from '../../../shared/economy/EconomyPrices';
+import { TechFormulas } from '../../../shared/economy/TechFormulas';
 import { GoldProduction } from '../../../shared/economy/GoldProduction';
 import { LandProduction } from '../../../shared/economy/LandProduction';
 
@@ -53,33 +54,12 @@ export class MathUtil {
 
   /** base + floor(level / every) × step of the text "base,step,every". */
   static getTechLevelUpCost(level: number, costEq: string): number {
-    const [base, step, every] = TextTools.splitToNumList(costEq);
-    return base + Math.floor(level / every) * step;
+    return TechFormulas.stepCost(level, costEq);
   }
 
   /** A technology's bonus at a level for its curve kind. */
   static getTechAddPercent(level: number, kind: TechAddType, params: readonly (readonly number[])[]): number {
-    switch (kind) {
-      case TechAddType.Percent: {
-        const [p0, p1] = params[0] ?? [];
-        return Math.ceil(p0 + level * level * p1);
-      }
-      case TechAddType.NormalPercent: {
-        const [p0, p1] = params[0] ?? [];
-        return Math.ceil(p0 + level * p1);
-      }
-      case TechAddType.Number: {
-        let sum = 0;
-        for (const [from, to, perLevel] of params) {
-          if (level < from) return sum;
-          if (level <= to) return sum + (level - from + 1) * perLevel;
-          sum += (to - from + 1) * perLevel;
-        }
-        return sum;
-      }
-      default:
-        return 0;
-    }
+    return TechFormulas.addPercent(level, kind, params);
   }
 
   /** Diamonds to finish a rebuild at once: a for each started b minutes ("a,b"); 0 when no time is left. */

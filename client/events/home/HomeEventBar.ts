@@ -3,7 +3,6 @@ import { ConfigData } from '../../core/config/ConfigData';
 import { ActivityType } from '../../core/enums/Types';
 import { Tools } from '../../core/tools/Tools';
 import { PlayerData } from '../../state/player/PlayerData';
-import { HomeHooks } from '../../home/screen/HomeHooks';
 import { UIMgr } from '../../ui/framework/UIMgr';
 import { UIUtils } from '../../ui/framework/utils/UIUtils';
 import { ActivityMgr } from '../ActivityMgr';
@@ -42,17 +41,20 @@ export class HomeEventBar extends Component {
     return PlayerData.instance!;
   }
 
-  /** The home screen's badges of the events, hooked once (the screen refreshes them). */
-  static hookBadges(): void {
-    const bar = () => HomeEventBar._current();
-    const badge = (parent: string, shown: (b: HomeEventBar) => boolean) =>
-      HomeHooks.addBadge({ parent, frequent: true, shown: () => { const b = bar(); return !!b && shown(b); } });
-    badge('PlayerNode/SevenNode/SevenBtn', (b) => b.welfareBadge());
-    badge('SettingNode/menu/mailBtn', (b) => b.mailBadge());
-    badge('LevelUpHideNode/BotNode/BtnNode/SettingBtn', (b) => b.mailBadge());
-    badge('PlayerNode/InviteNewNode/InviteNode/LevelUpHideNode/InviteBtn', (b) => b.inviteNewBadge());
-    badge('LevelUpHideNode/BotRightNode/ActivityLayout/InviteRewardsBtn', (b) => b.inviteRewardsBadge());
-    badge('PlayerNode/SepActivityNode/ActivityNode/LevelUpHideNode/ActivityBtn', (b) => b.taskEventBadge());
+  /** The home screen's badges of the events: the node each sits on and when it shows. */
+  static badges(): { parent: string; shown: () => boolean }[] {
+    const on = (shown: (b: HomeEventBar) => boolean) => () => {
+      const b = HomeEventBar._current();
+      return !!b && shown(b);
+    };
+    return [
+      { parent: 'PlayerNode/SevenNode/SevenBtn', shown: on((b) => b.welfareBadge()) },
+      { parent: 'SettingNode/menu/mailBtn', shown: on((b) => b.mailBadge()) },
+      { parent: 'LevelUpHideNode/BotNode/BtnNode/SettingBtn', shown: on((b) => b.mailBadge()) },
+      { parent: 'PlayerNode/InviteNewNode/InviteNode/LevelUpHideNode/InviteBtn', shown: on((b) => b.inviteNewBadge()) },
+      { parent: 'LevelUpHideNode/BotRightNode/ActivityLayout/InviteRewardsBtn', shown: on((b) => b.inviteRewardsBadge()) },
+      { parent: 'PlayerNode/SepActivityNode/ActivityNode/LevelUpHideNode/ActivityBtn', shown: on((b) => b.taskEventBadge()) },
+    ];
   }
 
   private static _current(): HomeEventBar | null {

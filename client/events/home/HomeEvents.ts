@@ -2,7 +2,6 @@ import { sys } from '../../../engine';
 import { ConfigData } from '../../core/config/ConfigData';
 import { GameData } from '../../core/game/GameData';
 import type { IHomeEvents } from '../../home/ports/IHomeEvents';
-import { HomeHooks } from '../../home/screen/HomeHooks';
 import { PlayerData } from '../../state/player/PlayerData';
 import type { UIMgr } from '../../ui/framework/UIMgr';
 import { UIMgr as UI } from '../../ui/framework/UIMgr';
@@ -17,30 +16,25 @@ interface EventHome {
   checkUnlockState?(): void;
 }
 
-/** First-entry order of the welfare calendar among the other subsystems' panels. */
-const SEVEN_LOGIN_ORDER = 30;
-
 /** The tasks and events on the home screen: the guide overlay, due prompts, the welfare queue and the event buttons. */
 export class HomeEvents implements IHomeEvents {
-  /** Hooks the events into the home screen once. */
-  static install(): HomeEvents {
-    const events = new HomeEvents();
-    HomeHooks.onEveryEntry(10, (ui) => events.enterHome(ui));
-    HomeHooks.onFirstEntry(SEVEN_LOGIN_ORDER, (ui) => HomeEvents.queueSevenLogin(ui));
-    HomeHooks.onResponse('task.GainReward', (r) => {
-      if (!r.isSuccess()) return;
-      const home = HomeEvents._home();
-      home?.refreshGuideLight?.();
-      home?.checkUnlockState?.();
-      HomeEvents._bar()?.refreshRedDot();
-    });
-    HomeHooks.onResponse('share.InviteNewPlayerReward', () => HomeEvents._bar()?.initInviteNewBtn());
-    HomeHooks.onResponse('activity.ActivityShareDiamond', () => HomeEvents._bar()?.refreshRedDot());
-    HomeHooks.onResponse('activity.ActivityTaskReward', () => HomeEvents._bar()?.refreshRedDot());
-    return events;
+  /** A successful claim: the base map's light and gates, and the event badges. */
+  static onClaimed(): void {
+    const home = HomeEvents._home();
+    home?.refreshGuideLight?.();
+    home?.checkUnlockState?.();
+    HomeEvents._bar()?.refreshRedDot();
   }
 
-  private static _bar(): HomeEventBar | null {
+  static onInviteClaimed(): void {
+    HomeEvents._bar()?.initInviteNewBtn();
+  }
+
+  static refreshBadges(): void {
+    HomeEvents._bar()?.refreshRedDot();
+  }
+
+  static _bar(): HomeEventBar | null {
     const screen = UI.instance?.getCurGameState() as unknown as { node?: { getComponent(n: string): unknown } } | null;
     return (screen?.node?.getComponent('HomeEventBar') as HomeEventBar | null) ?? null;
   }

@@ -1,5 +1,5 @@
 import { Bars, button, frame, Icons, label, layout, node, ref, sprite } from '../../ui/kit';
-import { HomeGeometry } from './HomeGeometry';
+import { HomeGeometry } from '../../ui/kit/art/HomeGeometry';
 import { landLevelUpItem } from './LandLevelUpItem';
 
 const TILE = 'Land';

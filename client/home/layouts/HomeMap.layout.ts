@@ -1,6 +1,6 @@
 import { button, frame, Icons, label, layout, node, redDot, ref, root, sprite, Bars } from '../../ui/kit';
 import { homeClips } from './HomeBuildings.layout';
-import { HomeGeometry as G } from './HomeGeometry';
+import { HomeGeometry as G } from '../../ui/kit/art/HomeGeometry';
 
 const n = (path: string) => ref.node(path);
 const c = (path: string, type: string) => ref.comp(path, type);

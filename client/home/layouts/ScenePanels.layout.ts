@@ -1,5 +1,5 @@
 import { button, cell, dialog, dim, frame, iconButton, label, layout, node, redDot, ref, root, slot, sprite } from '../../ui/kit';
-import { HomeGeometry as G } from './HomeGeometry';
+import { HomeGeometry as G } from '../../ui/kit/art/HomeGeometry';
 
 const click = (comp: string, handler: string, target = '') => ref.click(comp, handler, '', target);
 const ROWS = 5;

@@ -1,5 +1,5 @@
 import { instantiate, type Node, type Prefab, registerClass } from '../../../engine';
-import { ItemLoginPortrait } from '../../app/ItemLoginPortrait';
+import { ItemLoginPortrait } from '../../ui/framework/widgets/ItemLoginPortrait';
 import { ConfigData } from '../../core/config/ConfigData';
 import { PlayerData } from '../../state/player/PlayerData';
 import { PanelBase } from '../../ui/framework/PanelBase';

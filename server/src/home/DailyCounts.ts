@@ -1,4 +1,4 @@
-import { PlatformFields } from '../platform/PlatformFields';
+import { CalendarDay } from '../core/CalendarDay';
 import { HomeGame } from './HomeGame';
 
 type Rec = Record<string, any>;
@@ -7,7 +7,7 @@ type Rec = Record<string, any>;
 export class DailyCounts {
   constructor(private readonly _game: Rec, private readonly _state: Rec, private readonly _now: number) {
     const ledger = HomeGame.ledger(_state);
-    const day = PlatformFields.day(_now);
+    const day = CalendarDay.of(_now);
     if (ledger.dailyLimitDay !== day) {
       if (ledger.dailyLimitDay !== undefined) this._game.dailyLimit = DailyCounts._list(this._game.dailyLimit).map(() => 0).join(',');
       ledger.dailyLimitDay = day;

@@ -23,6 +23,8 @@ function byId(rows: Row[], key = 'id'): Map<number, Row> {
 export class EconomyTables {
   private static readonly _cache = new Map<string, EconomyTables>();
 
+  /** The folder the tables were read from. */
+  readonly dir: string;
   readonly armies: Map<number, Row>;
   readonly lands: Map<number, Row>;
   readonly gold: Row;
@@ -49,6 +51,7 @@ export class EconomyTables {
   }
 
   private constructor(dir: string) {
+    this.dir = dir;
     const units = readRows(dir, 'units');
     if (units.length > 0) BigNumberHelper.setUnits(units as any);
     this.armies = byId(readRows(dir, 'army'));

@@ -2,6 +2,7 @@ import type { BigNumber } from '../../../shared/bignum/BigNumber';
 import type { SpeedUp } from '../../../shared/economy/SpeedUpSpan';
 import type { EconomyTables } from './EconomyTables';
 import { EconomyWire } from './EconomyWire';
+import type { ProductionBonuses } from './ProductionBounds';
 
 type Rec = Record<string, any>;
 
@@ -62,9 +63,10 @@ export class HomeGame {
   /** Makes sure the army kind is owned (star 1 when new). */
   ownArmy(armyId: number): void {
     if (!Array.isArray(this.game.armys)) this.game.armys = [];
-    if (!this.game.armys.some((x: Rec) => x && Number(x.armyId) === armyId)) {
-      this.game.armys.push({ armyId, quality: 1, piece: '' });
-    }
+    const held = this.game.armys.find((x: Rec) => x && Number(x.armyId) === armyId);
+    // a kind with pieces only (star 0) becomes owned, its pieces kept
+    if (!held) this.game.armys.push({ armyId, quality: 1, piece: '' });
+    else if (!(Number(held.quality) >= 1)) held.quality = 1;
   }
 
   /** The last heartbeat's time, or the time the state was first indexed. */
@@ -86,7 +88,9 @@ export class HomeGame {
   hasUnseenBonuses(now: number): boolean {
     const g = this.game;
     const list = (k: string) => Array.isArray(g[k]) && g[k].length > 0;
-    if (list('techs') || list('blackTechs') || list('legionTechs') || list('outputTechs') || list('commanders') || list('homes')) return true;
+    // technologies and commanders count exactly once a bonus source evaluates them
+    if (!HomeGame.bonusSource && (list('techs') || list('commanders'))) return true;
+    if (list('legionTechs') || list('outputTechs') || list('homes')) return true;
     if (typeof g.addIds === 'string' && g.addIds.trim() !== '') return true;
     if (String(g.allScenes ?? '0').split(',').some((s) => s.trim() !== '' && s.trim() !== '0')) return true;
     if (Number(g.legionId) > 0) return true;
@@ -104,6 +108,17 @@ export class HomeGame {
       if (ids.some((x: unknown) => String(x).trim() !== '' && Number(x) === skill)) return true;
     }
     return false;
+  }
+
+  /**
+   * Who evaluates the production bonuses of technologies and commanders (army development
+   * installs it at start-up); without one, holding any counts as an unseen bonus.
+   */
+  static bonusSource: ((home: HomeGame) => ProductionBonuses | null) | null = null;
+
+  /** The bonuses the server evaluates on this state's production, when a source is installed. */
+  bonuses(): ProductionBonuses | null {
+    return HomeGame.bonusSource ? HomeGame.bonusSource(this) : null;
   }
 
   /** The server's private home-base bookkeeping, kept beside the game state. */

@@ -1,8 +1,7 @@
 import type { RouteContext, RouteFields } from '../net/RouteContext';
 import { PlayerGameState } from '../player/PlayerGameState';
 import { EconomyTables } from './EconomyTables';
-import type { TaskLedger } from '../tasks/TaskLedger';
-import { TaskService } from '../tasks/TaskService';
+import { type HomeTaskBook, HomeTaskBooks } from './HomeTaskBook';
 import { HomeGame } from './HomeGame';
 import { SceneTasks } from './SceneTasks';
 
@@ -13,7 +12,7 @@ export interface HomeContext {
   tables: EconomyTables;
   now: number;
   /** The task ledger; routes report what counts for tasks (`tasks.report(TaskEvent.X, n, kind)`). */
-  tasks: TaskLedger;
+  tasks: HomeTaskBook;
   /** The tasks' progress when loaded; what changed by the save goes into the answer head. */
   tasksBefore: string;
 }
@@ -26,7 +25,7 @@ export class HomeState {
     const state = (await ctx.data.playerState.get(uid)) as RouteFields;
     const tables = EconomyTables.load(ctx.settings.configDir);
     const home = new HomeGame(state.game as Record<string, any>, tables);
-    const tasks = await TaskService.ledger(ctx, state, home);
+    const tasks = await HomeTaskBooks.of(ctx, state, home);
     return { state, home, tables, now: ctx.clock.now(), tasks, tasksBefore: tasks.doingText(home) };
   }
 

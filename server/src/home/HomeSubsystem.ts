@@ -5,8 +5,10 @@ import { HeartClaims } from './HeartClaim';
 import { HomeGame } from './HomeGame';
 import { HomeState } from './HomeState';
 import { LandLevelGate } from './LandLevelGate';
-import { TaskEvent } from '../tasks/TaskEvent';
 import { SupplyDrop } from './SupplyDrop';
+
+/** The task target type of land levels gained. */
+const LAND_LEVEL_UP = 3;
 
 /** The home base: its day on the index, its economy on the heartbeat. */
 export const homeSubsystem: ServerSubsystem = {
@@ -39,7 +41,7 @@ export const homeSubsystem: ServerSubsystem = {
       // the levels the audit accepted count for the level-up tasks, by land
       for (const l of h.home.lands()) {
         const gained = (Number(l.landLevel) || 0) - (levelsBefore.get(Number(l.landId)) ?? 0);
-        if (gained > 0) h.tasks.report(TaskEvent.LAND_LEVEL_UP, gained, Number(l.landId));
+        if (gained > 0) h.tasks.report(LAND_LEVEL_UP, gained, Number(l.landId));
       }
       await HomeState.save(ctx, h);
     }

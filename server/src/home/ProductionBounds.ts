@@ -20,11 +20,23 @@ export interface Window {
   bonus: number;
 }
 
+/** Bonuses the server evaluates on production (technologies and commanders); absent ones count as none. */
+export interface ProductionBonuses {
+  goldPercent(): number;
+  outputPercent(): number;
+  armyPower(army: Record<string, any>): { techPercent: number; commanderFactor: number; allPowerPercent: number };
+  landRates(army: Record<string, any>): { typeRatePercent: number; allRatePercent: number };
+}
+
 /** The most a land or the gold maker can have produced in a window, by the server's tables and state. */
 export class ProductionBounds {
-  constructor(private readonly _home: HomeGame) {}
+  private readonly _bonuses: ProductionBonuses | null;
 
-  /** Tick time and power per tick of a land's army at a land level, bonuses left out. */
+  constructor(private readonly _home: HomeGame, bonuses?: ProductionBonuses | null) {
+    this._bonuses = bonuses === undefined ? _home.bonuses() : bonuses;
+  }
+
+  /** Tick time and power per tick of a land's army at a land level, with the bonuses the server evaluates. */
   landRates(armyId: number, landId: number, level: number): { tickTime: number; perPower: BigNumber } | null {
     const t = this._home.tables;
     const army = t.armies.get(armyId);
@@ -36,6 +48,7 @@ export class ProductionBounds {
       levelReduceCreateTime: Number(army.levelReduceCreateTime) || 100,
       addSpeedLevel: Number(land.addSpeedLevel) || 1,
       landLevel: level,
+      ...(this._bonuses ? this._bonuses.landRates(army) : {}),
     });
     const star = this._home.star(armyId);
     const markUp = star > 0 ? t.quality.get(star)?.markUp : undefined;
@@ -44,6 +57,7 @@ export class ProductionBounds {
       starMarkUp: markUp === undefined ? undefined : Number(markUp) || 0,
       playerLevel: this._home.level,
       levelPowerParam: t.num(t.base, 'commanderLevelPowerAddParam', 0),
+      ...(this._bonuses ? this._bonuses.armyPower(army) : {}),
     });
     const perPower = LandProduction.powerPerTick({
       otherPerPower: other,
@@ -78,7 +92,7 @@ export class ProductionBounds {
     return { output: EconomyWire.times(output, w.bonus), taps };
   }
 
-  /** Gold per tick of the gold maker, bonuses left out. */
+  /** Gold per tick of the gold maker, with the bonuses the server evaluates. */
   perGold(): BigNumber {
     const t = this._home.tables;
     return GoldProduction.perGold({
@@ -86,6 +100,8 @@ export class ProductionBounds {
       playerLevel: this._home.level,
       mainLevel: this._home.mainLevel,
       levelRate: t.num(t.gold, 'outputPlayerLevelAddParam', 1.5),
+      goldPercent: this._bonuses ? this._bonuses.goldPercent() : 0,
+      outputPercent: this._bonuses ? this._bonuses.outputPercent() : 0,
     });
   }
 

@@ -1,7 +1,7 @@
 import { GoldProduction } from '../../../shared/economy/GoldProduction';
 import { RouteError } from '../net/RouteError';
 import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
-import { PlatformFields } from '../platform/PlatformFields';
+import { CalendarDay } from '../core/CalendarDay';
 import { HomeGame } from './HomeGame';
 import { ProductionBounds } from './ProductionBounds';
 import type { RewardItem } from './RewardItems';
@@ -23,7 +23,7 @@ export class SupplyDrop {
 
   /** A new local day starts the count again; answers whether it did. */
   startDay(now: number): boolean {
-    const key = PlatformFields.day(now);
+    const key = CalendarDay.of(now);
     if (this._ledger.onlineRewardDay === key) return false;
     this._ledger.onlineRewardDay = key;
     this._ledger.onlineRewardTypes = {};

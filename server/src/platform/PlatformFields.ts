@@ -25,18 +25,4 @@ export class PlatformFields {
     if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) throw new RouteError(906);
     return value;
   }
-
-  /** The local calendar date of a time, "yyyy-mm-dd". */
-  static day(ms: number): string {
-    const d = new Date(ms);
-    const p = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-  }
-
-  /** Local midnight of the day of a time. */
-  static dayStart(ms: number): number {
-    const d = new Date(ms);
-    d.setHours(0, 0, 0, 0);
-    return d.getTime();
-  }
 }

@@ -1,3 +1,4 @@
+import type { BoxDrawRepository } from '../army/BoxDrawRepository';
 import type { AccountRepository } from './AccountRepository';
 import type { ContentRepository } from './ContentRepository';
 import type { EventRepository } from '../tasks/EventRepository';
@@ -19,6 +20,7 @@ export interface UnitOfWork {
   readonly platform: PlatformRepository;
   readonly accounts: AccountRepository;
   readonly events: EventRepository;
+  readonly boxDraws: BoxDrawRepository;
   readonly orders: OrderRepository;
   /** STAND-IN: the payment provider stand-in's ledger. */
   readonly payLedger: PayLedgerRepository;

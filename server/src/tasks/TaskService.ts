@@ -25,6 +25,12 @@ export class TaskService {
     return out;
   }
 
+  /** The ledger a home route loaded (the tasks subsystem's own book). */
+  static of(book: unknown): TaskLedger {
+    if (!(book instanceof TaskLedger)) throw new Error('the task ledger is not plugged in');
+    return book;
+  }
+
   static async ledger(ctx: RouteContext, state: RouteFields, home: HomeGame): Promise<TaskLedger> {
     const ledger = new TaskLedger(state as Record<string, any>, TaskTables.load(ctx.settings.configDir), ctx.clock.now(), await TaskService.runningEvents(ctx));
     ledger.observe(home);

@@ -4,7 +4,11 @@ import type { ServerSubsystem } from '../ServerSubsystem';
 import { EventIndex } from './EventIndex';
 import { Invitations } from './Invitations';
 import { events } from './migrations/0001_events';
+import { HomeTaskBooks } from '../home/HomeTaskBook';
 import { TaskService } from './TaskService';
+
+// the home base's routes count for the tasks through this ledger
+HomeTaskBooks.open = (ctx, state, home) => TaskService.ledger(ctx, state, home);
 
 /** The tasks and events: the task book and the day's welfare on the index, mail and invitations on the heartbeat. */
 export const tasksSubsystem: ServerSubsystem = {

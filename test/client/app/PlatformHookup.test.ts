@@ -9,7 +9,7 @@ import { AdvertMgr } from '../../../client/platform/AdvertMgr';
 import { PlatformHosts } from '../../../client/platform/PlatformHosts';
 import { PlatformMgr } from '../../../client/platform/PlatformMgr';
 import { createApp, type GameServer } from '../../../server/src/app';
-import { TestFixtures } from '../../../server/src/testing/TestFixtures';
+import { TestFixtures } from '../../server/support/TestFixtures';
 import { pumpUntil } from '../net/NetTestKit';
 
 let server: GameServer;

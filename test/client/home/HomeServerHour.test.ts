@@ -12,7 +12,7 @@ import type { NetResponse } from '../../../client/net/NetResponse';
 import { StateBig } from '../../../client/state/common/StateBig';
 import { StateServices } from '../../../client/state/ports/StateServices';
 import { CommonResponseHandler } from '../../../client/state/routes/CommonResponseHandler';
-import { ManualClock } from '../../../server/src/testing/ManualClock';
+import { ManualClock } from '../../server/support/ManualClock';
 import { startTestServer, type TestServer } from '../../server/TestServer';
 import { settle } from '../core/configFixture';
 import { ok, StateTestKit } from '../state/StateTestKit';

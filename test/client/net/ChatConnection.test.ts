@@ -9,8 +9,8 @@ import { ConnectionType, ConnectState, NetErrorHandleType, NetErrorType } from '
 import type { NetError } from '../../../client/net/NetError';
 import { WebSocketFactory } from '../../../client/net/WebSocketFactory';
 import { createApp, type GameServer } from '../../../server/src/app';
-import { ManualClock } from '../../../server/src/testing/ManualClock';
-import { TestFixtures, type FixturePlayer } from '../../../server/src/testing/TestFixtures';
+import { ManualClock } from '../../server/support/ManualClock';
+import { TestFixtures, type FixturePlayer } from '../../server/support/TestFixtures';
 import { makeChatPlayer, useNodeWebSockets, type ChatPlayer } from './ChatKit';
 import { pumpUntil } from './NetTestKit';
 

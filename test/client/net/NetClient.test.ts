@@ -9,7 +9,7 @@ import { NetClient } from '../../../client/net/NetClient';
 import type { HttpRequester } from '../../../client/net/NetHosts';
 import type { NetResponse } from '../../../client/net/NetResponse';
 import { createApp, type GameServer } from '../../../server/src/app';
-import { TestFixtures } from '../../../server/src/testing/TestFixtures';
+import { TestFixtures } from '../../server/support/TestFixtures';
 import { closedPort, pumpUntil, startScriptedHttp } from './NetTestKit';
 import { UiRecorder } from './UiRecorder';
 

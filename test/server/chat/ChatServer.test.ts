@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppOptions } from '../../../server/src/app';
-import { ManualClock } from '../../../server/src/testing/ManualClock';
-import type { FixturePlayer } from '../../../server/src/testing/TestFixtures';
+import { ManualClock } from '../support/ManualClock';
+import type { FixturePlayer } from '../support/TestFixtures';
 import { startTestServer, TestChatClient, type TestServer } from '../TestServer';
 
 let t: TestServer | null = null;

@@ -7,7 +7,7 @@ import type { Migration } from '../../../server/src/db/Migration';
 import { migrations } from '../../../server/src/db/migrations';
 import { PlayerKeys } from '../../../server/src/store/PlayerKeys';
 import { SqliteDataStore } from '../../../server/src/store/sqlite/SqliteDataStore';
-import { ManualClock } from '../../../server/src/testing/ManualClock';
+import { ManualClock } from '../support/ManualClock';
 
 let dir: string;
 beforeEach(() => {

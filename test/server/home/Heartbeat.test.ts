@@ -56,7 +56,7 @@ describe('login.Heart', () => {
   });
 
   it('believes more output from a player with bonus sources it does not evaluate, but not without bound', async () => {
-    await kit.player({ techs: [{ techId: 1, level: 3 }] });
+    await kit.player({ legionTechs: [{ techId: 1, level: 3 }] });
     kit.clock.advance(60_000);
     await kit.call('login.Heart', heart(kit, { upGold: '3000b' }, [{ landId: 0, power: '2400b' }]));
     expect(await kit.game()).toMatchObject({ gold: '3500b', lands: [expect.objectContaining({ power: '2400b' })] });

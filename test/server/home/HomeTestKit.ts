@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { PlayerGameState } from '../../../server/src/player/PlayerGameState';
 import { ServerSettings } from '../../../server/src/ServerSettings';
-import { ManualClock } from '../../../server/src/testing/ManualClock';
+import { ManualClock } from '../support/ManualClock';
 import type { AppOptions } from '../../../server/src/app';
 import type { HeartLand, HeartRecord } from '../../../shared/routes/LoginWire';
 import { startTestServer, type TestServer } from '../TestServer';

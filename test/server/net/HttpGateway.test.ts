@@ -3,7 +3,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RouteError } from '../../../server/src/net/RouteError';
-import { ManualClock } from '../../../server/src/testing/ManualClock';
+import { ManualClock } from '../support/ManualClock';
 import { startTestServer, type TestServer } from '../TestServer';
 
 let t: TestServer | null = null;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LocalRateLimitStore } from '../../../server/src/shared/LocalRateLimitStore';
-import { ManualClock } from '../../../server/src/testing/ManualClock';
+import { ManualClock } from '../support/ManualClock';
 
 describe('LocalRateLimitStore', () => {
   it('keeps one bucket per key and drops buckets once they are full again', async () => {

@@ -1,5 +1,5 @@
 import { PlayerGameState } from '../../../server/src/player/PlayerGameState';
-import { ManualClock } from '../../../server/src/testing/ManualClock';
+import { ManualClock } from '../support/ManualClock';
 import type { AppOptions } from '../../../server/src/app';
 import { startTestServer, type TestServer } from '../TestServer';
 

@@ -3,7 +3,7 @@ import type { ChatRecord, NewChatRecord } from '../../../server/src/store/ChatRe
 import type { DataStore } from '../../../server/src/store/DataStore';
 import { VersionConflict } from '../../../server/src/store/VersionConflict';
 import { SUBSYSTEM_CONFORMANCE } from './SubsystemConformance';
-import type { ManualClock } from '../../../server/src/testing/ManualClock';
+import type { ManualClock } from '../support/ManualClock';
 
 export interface StoreUnderTest {
   store: DataStore;

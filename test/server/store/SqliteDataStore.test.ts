@@ -4,7 +4,7 @@ import path from 'node:path';
 import { GameDatabase } from '../../../server/src/db/GameDatabase';
 import { SERVER_SUBSYSTEMS } from '../../../server/src/ServerSubsystems';
 import { SqliteDataStore } from '../../../server/src/store/sqlite/SqliteDataStore';
-import { ManualClock } from '../../../server/src/testing/ManualClock';
+import { ManualClock } from '../support/ManualClock';
 import { describeDataStoreConformance } from './DataStoreConformance';
 
 describeDataStoreConformance('SQLite', async () => {

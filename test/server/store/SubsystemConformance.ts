@@ -1,3 +1,4 @@
+import { armyConformance } from '../army/ArmyConformance';
 import type { ConformanceBlock } from './DataStoreConformance';
 import { tasksConformance } from '../tasks/TasksConformance';
 import { shopConformance } from '../shop/ShopConformance';
@@ -8,5 +9,6 @@ import { shopConformance } from '../shop/ShopConformance';
  */
 export const SUBSYSTEM_CONFORMANCE: readonly ConformanceBlock[] = [
   tasksConformance,
+  armyConformance,
   shopConformance,
 ];

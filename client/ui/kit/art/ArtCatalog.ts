@@ -4,7 +4,7 @@ import { EventIcons } from './EventArt';
 import { IconArt, type IconBodies } from './IconArt';
 import { ArmyIcons, IconMap, PortraitIcons, SceneIcons, SpecialArmyIcons } from './IconMap';
 import { HomeArt } from './HomeArt';
-import { HomeGeometry } from '../../../home/layouts/HomeGeometry';
+import { HomeGeometry } from './HomeGeometry';
 import { KitArt, type ArtPiece } from './KitArt';
 import { SceneryArt } from './SceneryArt';
 import { ShopArt } from './ShopArt';

@@ -1,3 +1,4 @@
+import { TaskService } from '../../tasks/TaskService';
 import { HomeState } from '../../home/HomeState';
 import { EventRoutes } from '../../tasks/EventRoutes';
 import { EventState } from '../../tasks/EventState';
@@ -16,7 +17,7 @@ const actShareDiamondReward: RouteDefinition<'activity.ActShareDiamondReward'> =
     if (typeof n !== 'number' || !Number.isInteger(n) || n < 1 || n > 100) throw new RouteError(906);
     if (!(await EventRoutes.running(ctx, INVITE_DIAMOND))) throw new RouteError(39, '活动已结束');
     const h = await HomeState.load(ctx);
-    const slots = h.tasks.tables.shareDiamond;
+    const slots = TaskService.of(h.tasks).tables.shareDiamond;
     if (n > slots.length) throw new RouteError(906);
     const rec = EventState.record(h.state as Record<string, any>);
     const today = TaskLedger.dayKey(h.now);

@@ -2,7 +2,7 @@ import { TaskEvent } from '../../tasks/TaskEvent';
 import { TaskLedger } from '../../tasks/TaskLedger';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
-import { PlatformFields } from '../../platform/PlatformFields';
+import { CalendarDay } from '../../core/CalendarDay';
 
 /** State of a counted advert beyond the day's limit (outside the client's table: its prompt shows). */
 export const ADVERT_LIMIT_STATE = 915;
@@ -12,7 +12,7 @@ const ad: RouteDefinition<'player.Ad'> = {
   handler: async (msg, ctx) => {
     if (Object.keys(msg).length > 0) throw new RouteError(906);
     const state = (await ctx.data.playerState.get(ctx.uid)) ?? {};
-    const today = PlatformFields.day(ctx.clock.now());
+    const today = CalendarDay.of(ctx.clock.now());
     const kept = (state.adverts ?? {}) as { day?: string; count?: number };
     const count = kept.day === today && Number.isInteger(kept.count) ? (kept.count as number) : 0;
     const limit = ctx.settings.platform.advertDailyLimit;

@@ -1,3 +1,4 @@
+import { TaskService } from '../../tasks/TaskService';
 import { HomeState } from '../../home/HomeState';
 import { EventRoutes } from '../../tasks/EventRoutes';
 import { EventState } from '../../tasks/EventState';
@@ -13,7 +14,7 @@ const assess: RouteDefinition<'player.Assess'> = {
     const rec = EventState.record(h.state as Record<string, any>);
     if (rec.assessed) throw new RouteError(33, '奖励已领取');
     rec.assessed = true;
-    ctx.head.reward = ItemGrant.grant(h.home, String(h.tasks.tables.baseConstants.assessReward ?? '0,1,100'));
+    ctx.head.reward = ItemGrant.grant(h.home, String(TaskService.of(h.tasks).tables.baseConstants.assessReward ?? '0,1,100'));
     await HomeState.save(ctx, h);
     return {};
   },

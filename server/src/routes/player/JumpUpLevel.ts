@@ -1,11 +1,14 @@
 import { EconomyWire } from '../../home/EconomyWire';
 import { HomeState } from '../../home/HomeState';
 import { LandLevelAudit } from '../../home/LandLevelAudit';
+import { ArmyState } from '../../army/ArmyState';
+import type { TechStep } from '../../army/TechTree';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 
 const HOME_BASE = 0;
 const LAND = 1;
+const TECH = 2;
 
 /** Uses per free level-up type, from "type,count;type,count". */
 function readCounts(text: unknown): Map<number, number> {
@@ -18,21 +21,34 @@ function readCounts(text: unknown): Map<number, number> {
 }
 
 /**
- * "player.JumpUpLevel" {type, param}: a free jump of the row's levels for the main base (type 0) or
- * the last unlocked land (type 1, param its id), below the row's player level and within its lifetime count.
+ * "player.JumpUpLevel" {type, param}: a free jump of the row's levels for the main base (type 0),
+ * the last unlocked land (type 1, param its id) or the technologies (type 2: research steps on the
+ * newest page, picked as paid ones are, as many as the page has left), below the row's player
+ * level and within its lifetime count.
  */
 const jumpUpLevel: RouteDefinition<'player.JumpUpLevel'> = {
   handler: async (msg, ctx) => {
     const type = EconomyWire.needInt(msg.type, 0, 2);
-    const h = await HomeState.load(ctx);
+    const a = type === TECH ? await ArmyState.load(ctx) : null;
+    const h = a ? a.h : await HomeState.load(ctx);
     const row = h.tables.jumpUpLevels.get(type);
     const up = row ? Number(row.upLevel) || 0 : 0;
-    if (!row || up <= 0 || type !== HOME_BASE && type !== LAND) throw new RouteError(16, '配置数据不存在');
+    if (!row || up <= 0 || type !== HOME_BASE && type !== LAND && type !== TECH) throw new RouteError(16, '配置数据不存在');
     if (h.home.level >= Number(row.limitPlayerLevel)) throw new RouteError(30, '免费次数不足');
     const counts = readCounts(h.home.game.jumpUpLevelCount);
     const used = counts.get(type) ?? 0;
     if (used >= Number(row.totalCount)) throw new RouteError(30, '免费次数不足');
-    if (type === LAND) {
+    let techs: TechStep[] | undefined;
+    if (a) {
+      if (msg.param !== undefined && msg.param !== '') throw new RouteError(906);
+      techs = [];
+      for (let i = 0; i < up; i++) {
+        const step = a.tree.rise();
+        if (!step) break;
+        techs.push(step);
+      }
+      if (techs.length === 0) throw new RouteError(54, '科技已达最高等级');
+    } else if (type === LAND) {
       const landId = EconomyWire.needLandId(msg.param);
       const lands = h.home.lands();
       const land = lands[lands.length - 1];
@@ -43,8 +59,9 @@ const jumpUpLevel: RouteDefinition<'player.JumpUpLevel'> = {
     }
     counts.set(type, used + 1);
     h.home.game.jumpUpLevelCount = [...counts].map(([t, c]) => `${t},${c}`).join(';');
-    await HomeState.save(ctx, h);
-    return { type, upLevel: up, jumpUpLevelCount: h.home.game.jumpUpLevelCount };
+    if (a) await ArmyState.save(ctx, a);
+    else await HomeState.save(ctx, h);
+    return { type, upLevel: up, jumpUpLevelCount: h.home.game.jumpUpLevelCount, ...(techs ? { techs } : {}) };
   },
 };
 

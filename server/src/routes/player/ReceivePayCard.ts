@@ -1,3 +1,4 @@
+import { CalendarDay } from '../../core/CalendarDay';
 import { HomeState } from '../../home/HomeState';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
@@ -20,7 +21,7 @@ const receivePayCard: RouteDefinition<'player.ReceivePayCard'> = {
     const pay = new PayState(h.state);
     const card = pay.card(cardId);
     if (!card || h.now >= card.finishTime) throw new RouteError(CARD_ENDED);
-    if (card.lastReceiveTime > 0 && PlatformFields.day(card.lastReceiveTime) === PlatformFields.day(h.now)) throw new RouteError(CARD_TAKEN_TODAY);
+    if (card.lastReceiveTime > 0 && CalendarDay.of(card.lastReceiveTime) === CalendarDay.of(h.now)) throw new RouteError(CARD_TAKEN_TODAY);
     pay.receiveCard(cardId, h.now);
     const reward = PayGrant.grant(h.home, String(tables.itemCards.get(cardId)?.dailyReward ?? ''));
     await HomeState.save(ctx, h);

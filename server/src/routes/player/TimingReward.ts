@@ -1,3 +1,4 @@
+import { TaskService } from '../../tasks/TaskService';
 import { HomeState } from '../../home/HomeState';
 import { EventRoutes } from '../../tasks/EventRoutes';
 import { EventState } from '../../tasks/EventState';
@@ -20,7 +21,7 @@ const timingReward: RouteDefinition<'player.TimingReward'> = {
     const isDouble = EventRoutes.flag(msg.isDouble);
     const h = await HomeState.load(ctx);
     const level = h.home.level;
-    const row = h.tasks.tables.timing.find((r) => {
+    const row = TaskService.of(h.tasks).tables.timing.find((r) => {
       const [from, to] = String(r.lvLimit ?? '').split(',').map(Number);
       return from <= level && level <= to && at(h.now, r.startTime) <= h.now && h.now < at(h.now, r.endTime);
     });

@@ -1,3 +1,4 @@
+import { TaskService } from '../../tasks/TaskService';
 import { HomeState } from '../../home/HomeState';
 import { EventRoutes } from '../../tasks/EventRoutes';
 import { EventState } from '../../tasks/EventState';
@@ -22,7 +23,7 @@ const sevenLogin: RouteDefinition<'sevenlogin.SevenLogin'> = {
     if (rec.sevenDay === today) throw new RouteError(69, '签到奖励已领取');
     const count = Math.max(0, Number(game.sevenLoginCount) || 0);
     const day = (count % 7) + 1;
-    const row = h.tasks.tables.sevenLogin.find((r) => Number(r.day) === day);
+    const row = TaskService.of(h.tasks).tables.sevenLogin.find((r) => Number(r.day) === day);
     if (!row) throw new RouteError(16, '配置数据不存在');
     const first = count < 7 && day === 7 && String(row.firstReward ?? '') !== '';
     const reward = first ? String(row.firstReward) : String(row.reward ?? '');

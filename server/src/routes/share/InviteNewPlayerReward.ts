@@ -1,3 +1,4 @@
+import { TaskService } from '../../tasks/TaskService';
 import { HomeState } from '../../home/HomeState';
 import { EventRoutes } from '../../tasks/EventRoutes';
 import { EventState } from '../../tasks/EventState';
@@ -16,7 +17,7 @@ const inviteNewPlayerReward: RouteDefinition<'share.InviteNewPlayerReward'> = {
     const running = await EventRoutes.running(ctx, INVITE_NEW_PLAYER);
     if (!running) throw new RouteError(39, '活动已结束');
     const h = await HomeState.load(ctx);
-    const row = h.tasks.tables.shareActivity.find((r) => String(r.activityId) === String(running.param));
+    const row = TaskService.of(h.tasks).tables.shareActivity.find((r) => String(r.activityId) === String(running.param));
     // the threshold is the table's; a count the table does not name is refused
     if (!row || Number(row.count) !== count) throw new RouteError(73, '邀请奖励条件未达成');
     const received = EventState.numbers(h.home.game.receivedNewPlayerReward);

@@ -1,3 +1,4 @@
+import { TaskService } from '../../tasks/TaskService';
 import { EconomyWire } from '../../home/EconomyWire';
 import { HomeState } from '../../home/HomeState';
 import { SceneTasks } from '../../home/SceneTasks';
@@ -14,7 +15,7 @@ const gainReward: RouteDefinition<'task.GainReward'> = {
   handler: async (msg, ctx) => {
     const id = EconomyWire.needInt(msg.id, 0, 1_000_000);
     const h = await HomeState.load(ctx);
-    const ledger = h.tasks;
+    const ledger = TaskService.of(h.tasks);
     const row = ledger.tables.row(id);
     if (!row) throw new RouteError(35, '任务不存在');
     if (row.taskType === TaskFamily.SCENE) {

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { Clock } from '../../core/Clock';
+import { SqliteBoxDrawRepository } from '../../army/SqliteBoxDrawRepository';
 import type { UnitOfWork } from '../UnitOfWork';
 import { SqliteAccountRepository } from './SqliteAccountRepository';
 import { SqliteContentRepository } from './SqliteContentRepository';
@@ -24,6 +25,7 @@ export class SqliteUnitOfWork implements UnitOfWork {
   readonly platform = new SqlitePlatformRepository(this);
   readonly accounts = new SqliteAccountRepository(this);
   readonly events = new SqliteEventRepository(this);
+  readonly boxDraws = new SqliteBoxDrawRepository(this);
   readonly orders = new SqliteOrderRepository(this);
   readonly payLedger = new SqlitePayLedgerRepository(this);
   private readonly _staged: (() => void)[] = [];

@@ -1,6 +1,6 @@
-import { Button, type Node, registerClass, type Sprite, SpriteFrame } from '../../engine';
-import { ResMgr } from '../core/res/ResMgr';
-import { ListItemBase } from '../ui/framework/ListItemBase';
+import { Button, type Node, registerClass, type Sprite, SpriteFrame } from '../../../../engine';
+import { ResMgr } from '../../../core/res/ResMgr';
+import { ListItemBase } from '../ListItemBase';
 
 export const PORTRAIT_DIR = 'textures/icon/user-icon/';
 

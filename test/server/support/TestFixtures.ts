@@ -1,7 +1,7 @@
-import type { GameServer } from '../GameServer';
-import type { NewPlayer, PlayerRow } from '../store/PlayerRepository';
-import type { PlayerState } from '../store/PlayerStateRepository';
-import type { ActivityRow, NewMail } from '../tasks/EventRepository';
+import type { GameServer } from '../../../server/src/GameServer';
+import type { NewPlayer, PlayerRow } from '../../../server/src/store/PlayerRepository';
+import type { PlayerState } from '../../../server/src/store/PlayerStateRepository';
+import type { ActivityRow, NewMail } from '../../../server/src/tasks/EventRepository';
 
 export interface FixturePlayer {
   player: PlayerRow;

@@ -1,9 +1,9 @@
 // Renders the kit gallery (or the prefabs named as arguments) in Chromium to look/*.png
-// (git-ignored), on the debug build in dist/: npx vite build && npx tsx client/ui/kit/tools/KitLook.ts [prefab/...]
+// (git-ignored), on the debug build in dist/: npx vite build && npx tsx browser-tests/support/KitLook.ts [prefab/...]
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { BrowserHarness, CLIENT_DIST, PROJECT_ROOT } from '../../../../browser-tests/support/BrowserHarness';
-import { KitGallery } from './KitGallery';
+import { BrowserHarness, CLIENT_DIST, PROJECT_ROOT } from './BrowserHarness';
+import { KitGallery } from '../../client/ui/kit/tools/KitGallery';
 
 interface LookApi {
   api: {

@@ -1,15 +1,15 @@
-import { director, instantiate, Prefab, registerClass, resources } from '../engine';
+import { director, instantiate, Prefab, registerClass, resources } from '../../engine';
 import { CheckPage } from './CheckPage';
-import { AutoClearType } from './core/enums/Types';
-import { NetClient } from './net/NetClient';
-import type { NetResponse } from './net/NetResponse';
-import { Bag } from './state/bag/Bag';
-import { BagItem } from './state/bag/BagItem';
-import { PlayerData } from './state/player/PlayerData';
-import { SceneBase } from './ui/framework/SceneBase';
-import { UIMgr } from './ui/framework/UIMgr';
-import type { PanelGetItemMessage } from './ui/framework/panels/PanelGetItemMessage';
-import './ui/framework/WidgetClasses';
+import { AutoClearType } from '../../client/core/enums/Types';
+import { NetClient } from '../../client/net/NetClient';
+import type { NetResponse } from '../../client/net/NetResponse';
+import { Bag } from '../../client/state/bag/Bag';
+import { BagItem } from '../../client/state/bag/BagItem';
+import { PlayerData } from '../../client/state/player/PlayerData';
+import { SceneBase } from '../../client/ui/framework/SceneBase';
+import { UIMgr } from '../../client/ui/framework/UIMgr';
+import type { PanelGetItemMessage } from '../../client/ui/framework/panels/PanelGetItemMessage';
+import '../../client/ui/framework/WidgetClasses';
 
 /** The check page's scene: the parchment backdrop under the panel root. */
 class WidgetDemoScene extends SceneBase {

@@ -1,16 +1,17 @@
-import { Canvas, director, Node, resources, Scene, Sprite, SpriteFrame } from '../engine';
-import { startBrowserEngine } from '../engine/browser';
-import { ConfigData } from './core/config/ConfigData';
-import { Bag } from './state/bag/Bag';
-import { PlayerData } from './state/player/PlayerData';
-import { NetClient } from './net/NetClient';
-import { UIMgr } from './ui/framework/UIMgr';
+import { Canvas, director, Node, resources, Scene, Sprite, SpriteFrame } from '../../engine';
+import { startBrowserEngine } from '../../engine/browser';
+import { ConfigData } from '../../client/core/config/ConfigData';
+import { Bag } from '../../client/state/bag/Bag';
+import { PlayerData } from '../../client/state/player/PlayerData';
+import { NetClient } from '../../client/net/NetClient';
+import { UIMgr } from '../../client/ui/framework/UIMgr';
 
 /** Boot of the check pages the browser tests drive: the engine, a parchment scene, tables, player state, queue, UI manager. */
 export class CheckPage {
   static async boot(sceneName: string): Promise<void> {
     const canvas = document.getElementById('game') as HTMLCanvasElement;
-    await startBrowserEngine({ canvas, resourcesBase: new URL('./', location.href).href, background: 0x202830 });
+    // the pages are served at /checks/, beside the game build whose resources they read
+    await startBrowserEngine({ canvas, resourcesBase: new URL('/', location.href).href, background: 0x202830 });
     director.registerScene(sceneName, () => CheckPage._scene(sceneName));
     await ConfigData.init().loadAllTables();
     PlayerData.init();

@@ -1,4 +1,4 @@
-import type { Clock } from '../core/Clock';
+import type { Clock } from '../../../server/src/core/Clock';
 
 /** A clock that only moves when told to. */
 export class ManualClock implements Clock {

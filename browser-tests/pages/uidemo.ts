@@ -1,9 +1,9 @@
-import { registerClass } from '../engine';
+import { registerClass } from '../../engine';
 import { CheckPage } from './CheckPage';
-import { AutoClearType } from './core/enums/Types';
-import { NetClient } from './net/NetClient';
-import { SceneBase } from './ui/framework/SceneBase';
-import { UIMgr } from './ui/framework/UIMgr';
+import { AutoClearType } from '../../client/core/enums/Types';
+import { NetClient } from '../../client/net/NetClient';
+import { SceneBase } from '../../client/ui/framework/SceneBase';
+import { UIMgr } from '../../client/ui/framework/UIMgr';
 
 /** The check page's scene: the parchment backdrop under the panel root. */
 class UiDemoScene extends SceneBase {
