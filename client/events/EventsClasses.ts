@@ -11,3 +11,7 @@ import './welfare/PanelTimingReward';
 import './prompts/PanelComment';
 import './prompts/PanelJumpIOSComment';
 import './prompts/PanelQQJoinGroup';
+import './activity/PanelTasksActivity';
+import './activity/ItemActivityTask';
+import './invite/PanelInviteNew';
+import './invite/PanelInviteRewards';
