@@ -1,4 +1,12 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+
+/**
+ * Browser files run side by side, each in its own worker with its own game server (on a free
+ * port, data in a temporary folder) and its own Chromium. About one worker for two cores, at
+ * least two and at most six; BROWSER_TEST_WORKERS sets the number.
+ */
+const workers = Number(process.env.BROWSER_TEST_WORKERS) || Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2)));
 
 // Browser tests drive Debian's Chromium through playwright-core against the real server.
 export default defineConfig({
@@ -7,6 +15,8 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 90000,
     hookTimeout: 90000,
-    fileParallelism: false,
+    pool: 'forks',
+    fileParallelism: true,
+    maxWorkers: workers,
   },
 });

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Node, SpriteFrame } from '../engine';
 import type { DebugHandle } from '../engine/browser/DebugHandle';
-import { BrowserHarness, type ClientSession } from './support/BrowserHarness';
+import { BrowserSuite } from './support/BrowserSuite';
 import { PixelProbe } from './support/PixelProbe';
 
 type TestWindow = {
@@ -36,7 +36,7 @@ const HERO = {
 };
 
 describe('skeleton and particle views in Chromium', () => {
-  let session: ClientSession;
+  const suite = BrowserSuite.open();
   let page: Page;
 
   const rect = (path: string) => page.evaluate((p) => (window as unknown as TestWindow).__engine.nodeRect(p)!, path);
@@ -46,8 +46,7 @@ describe('skeleton and particle views in Chromium', () => {
   };
 
   beforeAll(async () => {
-    session = await BrowserHarness.openClient();
-    page = session.page;
+    page = suite.page;
     await page.waitForFunction(() => !!(window as unknown as TestWindow).__engine?.findNode('Canvas/GSLogin'), null, { timeout: 30000 });
     await page.evaluate(() => {
       const w = window as unknown as TestWindow;
@@ -94,9 +93,6 @@ describe('skeleton and particle views in Chromium', () => {
     });
   });
 
-  afterAll(async () => {
-    await session?.close();
-  });
 
   it('a skeleton draws its parts where its tracks put them: idle and click differ, clips loop, time scale and removal hold', async () => {
     await page.evaluate((json) => {

@@ -1,54 +1,20 @@
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BrowserHarness, type ClientSession } from './support/BrowserHarness';
+import { describe, expect, it } from 'vitest';
+import { BrowserSuite } from './support/BrowserSuite';
 import { PixelProbe } from './support/PixelProbe';
 
 const TITLE = 'Canvas/GSLogin/titlePlate/gameName';
-const BOX = 'Canvas/GSLogin/normalNode/box';
-
-interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-interface DebugHandle {
-  findNode(path: string): unknown;
-  nodeRect(path: string): Rect | null;
-  labelText(path: string): string | null;
-  frameCount(): number;
-}
-
-declare global {
-  interface Window {
-    __engine?: DebugHandle;
-  }
-}
-
-async function afterFrames(page: Page, n: number): Promise<void> {
-  const start = await page.evaluate(() => window.__engine!.frameCount());
-  await page.waitForFunction((target) => window.__engine!.frameCount() >= target, start + n);
-}
 
 describe('login screen in Chromium', () => {
-  let session: ClientSession;
-  let page: Page;
-  let errors: string[];
-
-  beforeAll(async () => {
-    session = await BrowserHarness.openClient();
-    ({ page, errors } = session);
-    await page.waitForFunction((p) => !!window.__engine?.findNode(p), TITLE, { timeout: 30000 });
-    await afterFrames(page, 3);
-  });
-
-  afterAll(async () => {
-    await session?.close();
+  const suite = BrowserSuite.open({
+    ready: async (g) => {
+      await g.waitNode(TITLE);
+      await g.frames(3);
+    },
   });
 
   it('loads without errors and draws something on the canvas', async () => {
-    expect(errors).toEqual([]);
+    const page = suite.page;
+    expect(suite.errors).toEqual([]);
     const box = await page.locator('canvas').boundingBox();
     expect(box).not.toBeNull();
     const whole = await PixelProbe.summarize(page, box!);
@@ -57,6 +23,7 @@ describe('login screen in Chromium', () => {
   });
 
   it('renders the Chinese title as glyphs, not boxes', async () => {
+    const page = suite.page;
     expect(await page.evaluate((p) => window.__engine!.labelText(p), TITLE)).toBe('军团挂机');
 
     // Reference renders in a 2D canvas at the label's on-screen size and weight: the real string and
@@ -102,9 +69,9 @@ describe('login screen in Chromium', () => {
   });
 
   it('stays centred in a window of another shape', async () => {
-    await page.setViewportSize({ width: 900, height: 700 });
-    await afterFrames(page, 3);
-    const panel = (await page.evaluate(() => window.__engine!.nodeRect('Canvas/GSLogin/normalNode/box')))!;
+    await suite.page.setViewportSize({ width: 900, height: 700 });
+    await suite.game.frames(3);
+    const panel = await suite.game.rect('Canvas/GSLogin/normalNode/box');
     expect(Math.abs(panel.x + panel.width / 2 - 450)).toBeLessThan(2);
     expect(panel.y + panel.height).toBeLessThanOrEqual(700);
   });

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Node, SpriteFrame } from '../engine';
 import type { DebugHandle } from '../engine/browser/DebugHandle';
-import { BrowserHarness, type ClientSession } from './support/BrowserHarness';
+import { BrowserSuite } from './support/BrowserSuite';
 import { PixelProbe } from './support/PixelProbe';
 
 /** What the page holds for these tests: the debug handle and a few helpers set up below. */
@@ -28,7 +28,7 @@ const GREEN: [number, number, number] = [0, 255, 0];
 const BLUE: [number, number, number] = [0, 0, 255];
 
 describe('PixiJS back end in Chromium', () => {
-  let session: ClientSession;
+  const suite = BrowserSuite.open();
   let page: Page;
 
   /** Runs frames by hand until the page says done (the loop is paused for these tests). */
@@ -45,8 +45,7 @@ describe('PixiJS back end in Chromium', () => {
   }
 
   beforeAll(async () => {
-    session = await BrowserHarness.openClient();
-    page = session.page;
+    page = suite.page;
     await page.waitForFunction(() => !!(window as unknown as TestWindow).__engine?.findNode('Canvas/GSLogin'), null, {
       timeout: 30000,
     });
@@ -96,9 +95,6 @@ describe('PixiJS back end in Chromium', () => {
     });
   });
 
-  afterAll(async () => {
-    await session?.close();
-  });
 
   it('syncs only the nodes that changed, and reflects tree, order and activity in Pixi', async () => {
     const r = await page.evaluate(() => {
@@ -526,6 +522,6 @@ describe('PixiJS back end in Chromium', () => {
   });
 
   it('logged no errors', () => {
-    expect(session.errors).toEqual([]);
+    expect(suite.errors).toEqual([]);
   });
 });

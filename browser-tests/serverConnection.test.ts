@@ -1,11 +1,11 @@
-import type { Page, Request, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import '../client/app/GameDebugHandle';
+import type { Request, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { GameServer } from '../server/src/app';
 import { PlayerGameState } from '../server/src/player/PlayerGameState';
 import { ServerSettings } from '../server/src/ServerSettings';
-import { TestFixtures } from '../test/server/support/TestFixtures';
-import { BrowserHarness, type ClientSession } from './support/BrowserHarness';
+import type { TestFixtures } from '../test/server/support/TestFixtures';
+import { BrowserSuite } from './support/BrowserSuite';
+import type { GamePage } from './support/GamePage';
 
 /** The server's clock runs an hour ahead of the machine's, so the measured offset shows. */
 const SERVER_AHEAD_MS = 3_600_000;
@@ -15,35 +15,25 @@ const isRoute = (url: URL) => url.pathname === '/froute/';
 const NET_NOISE = /Failed to load resource/;
 
 /** The page has reached its login screen, where it waits for the player. */
-async function openGamePage(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => !!window.__game && !!(window as unknown as { __engine?: { findNode(p: string): unknown } }).__engine?.findNode('Canvas/GSLogin'),
-    null,
-    { timeout: 30000 },
-  );
-  await page.waitForTimeout(300);
+async function openGamePage(game: GamePage): Promise<void> {
+  await game.page.waitForFunction(() => !!window.__game && !!window.__engine?.findNode('Canvas/GSLogin'), null, { timeout: 30000 });
+  await game.frames(3);
 }
 
 describe('server connection in Chromium', () => {
-  let session: ClientSession;
-  let page: Page;
   let server: GameServer;
   let fixtures: TestFixtures;
-
-  beforeAll(async () => {
-    session = await BrowserHarness.openClient('index.html', { clock: serverClock });
-    if (!session.served.gameServer) throw new Error('these tests need the game server, not a static one');
-    server = session.served.gameServer;
-    fixtures = new TestFixtures(server);
-    page = session.page;
-    await openGamePage(page);
-  });
-
-  afterAll(async () => {
-    await session?.close();
+  const suite = BrowserSuite.open({
+    server: { clock: serverClock },
+    ready: async (g, s) => {
+      server = s.server;
+      fixtures = s.fixtures;
+      await openGamePage(g);
+    },
   });
 
   it('login.ServerTime goes out as one XHR POST with the head and sets the server time offset', async () => {
+    const { page } = suite;
     const posts: Request[] = [];
     const onRequest = (r: Request) => {
       if (isRoute(new URL(r.url()))) posts.push(r);
@@ -55,7 +45,7 @@ describe('server connection in Chromium', () => {
     const after = Date.now();
     page.off('request', onRequest);
 
-    expect(await page.evaluate(() => window.__game!.httpAddress())).toBe(`${session.served.url}/froute/`);
+    expect(await page.evaluate(() => window.__game!.httpAddress())).toBe(`${suite.served.url}/froute/`);
     expect(answer).toMatchObject({ route: 'login.ServerTime', success: true, state: 0 });
     const time = (answer.msg as { time: number }).time;
     expect(time).toBeGreaterThanOrEqual(before + SERVER_AHEAD_MS);
@@ -76,10 +66,11 @@ describe('server connection in Chromium', () => {
     expect(ui.connectShown - uiBefore.connectShown).toBe(1);
     expect(ui.connectHidden - uiBefore.connectHidden).toBe(1);
     expect(ui.msgBoxes).toEqual(uiBefore.msgBoxes);
-    expect(session.errors).toEqual([]);
+    expect(suite.errors).toEqual([]);
   });
 
   it('a refused connection and a silent server fail the request, show the network box and free the queue', async () => {
+    const { page } = suite;
     expect(await page.evaluate(() => window.__game!.httpTimeoutMs())).toBe(10000);
     const boxesBefore = (await page.evaluate(() => window.__game!.ui())).msgBoxes.length;
 
@@ -115,10 +106,11 @@ describe('server connection in Chromium', () => {
     // the queue is free again: the next request reaches the server
     const next = await page.evaluate(() => window.__game!.send('login.ServerTime'));
     expect(next.success).toBe(true);
-    expect(session.errors.filter((e) => !NET_NOISE.test(e))).toEqual([]);
+    expect(suite.errors.filter((e) => !NET_NOISE.test(e))).toEqual([]);
   });
 
   it('a request with a bad session answers state 2 to the handlers and changes nothing', async () => {
+    const { page } = suite;
     const { uid, sid } = await fixtures.createPlayer({ nick: '会话测试' });
     const stale = await fixtures.createPlayer({ nick: '旧会话' });
     await fixtures.relogin(stale.uid);
@@ -146,6 +138,7 @@ describe('server connection in Chromium', () => {
   });
 
   it('login.Index fills the player state with what the server stored', async () => {
+    const { page } = suite;
     const game = {
       ...PlayerGameState.create(ServerSettings.DEFAULT_CONFIG_DIR, serverClock.now()),
       level: 5,
@@ -189,14 +182,16 @@ describe('server connection in Chromium', () => {
     // (the index also starts the day's welfare: its calendar days and first-day mark)
     const { gold: _g, lands: _l, lastUpdateTime: _t, buildGold: _b, firstSevenDays: _f, isFirstToday: _d, ...rest } = game as Record<string, unknown>;
     expect((await fixtures.playerState(uid))!.game).toMatchObject(rest);
-    expect(session.errors.filter((e) => !NET_NOISE.test(e))).toEqual([]);
+    expect(suite.errors.filter((e) => !NET_NOISE.test(e))).toEqual([]);
   });
 
   it('two players chat over the browser WebSocket: in order, with the sender the server knows', async () => {
+    const { page } = suite;
     const errors2: string[] = [];
-    const page2 = await BrowserHarness.openPage(session.browser, `${session.served.url}/index.html`, errors2);
+    const game2 = await suite.newPage({ errors: errors2 });
+    const page2 = game2.page;
     try {
-      await openGamePage(page2);
+      await openGamePage(game2);
       const a = await fixtures.createPlayer({ nick: '阿甲', headUrl: 'https://example.invalid/jia.png', level: 7 });
       const b = await fixtures.createPlayer({ nick: '阿乙', level: 2 });
       await page.evaluate(([u, s]) => window.__game!.setSession(u, s), [a.uid, a.sid]);

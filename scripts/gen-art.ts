@@ -21,6 +21,7 @@ const tables: ArtTables = {
   itemCommander: table('item-commander'),
   itemCommanderPiece: table('item-commander-piece'),
   itemGift: table('item-gift'),
+  hitEffect: table('hit-effect'), levelStageClient: table('level-stage-client'), bossInfo: table('boss-info'),
 };
 const pieces = ArtCatalog.all(GameIcons.body, tables);
 for (const p of pieces) {

@@ -86,12 +86,17 @@ export class BrowserHarness {
   /** Opens a page, collecting console errors and page errors into `errors`. */
   static async openPage(browser: Browser, url: string, errors: string[] = []): Promise<Page> {
     const page = await browser.newPage({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 1 });
-    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(`console: ${m.text()}`);
-    });
+    BrowserHarness.collectErrors(page, errors);
     await page.goto(url);
     return page;
+  }
+
+  /** Collects the page's errors and console errors into `errors`, but for the console lines `ignore` matches. */
+  static collectErrors(page: Page, errors: string[], ignore?: RegExp): void {
+    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+    page.on('console', (m) => {
+      if (m.type() === 'error' && !ignore?.test(m.text())) errors.push(`console: ${m.text()}`);
+    });
   }
 
   /** Serves the client, launches Chromium and opens one of the client's pages. */

@@ -7,6 +7,8 @@ import { GameData } from '../core/game/GameData';
 import { JumpData } from '../core/game/JumpData';
 import { BarrackMgr } from '../home/model/BarrackMgr';
 import { Task } from '../events/Task';
+import { BattleClasses } from '../battle/BattleClasses';
+import { EventsHookup } from './EventsHookup';
 import { ChatMgr } from '../net/ChatMgr';
 import { NetClient } from '../net/NetClient';
 import { AdvertMgr } from '../platform/AdvertMgr';
@@ -31,7 +33,6 @@ import { UpdateChecks } from './UpdateChecks';
 import { UpdateHostDefault } from './update/UpdateHostDefault';
 import { UpdateMgr } from './update/UpdateMgr';
 import './AppScreens';
-import { StartSlots, type ReservedStep } from './StartSlots';
 
 /** One step of the start order; `run` is null for a singleton whose subsystem is not built yet. */
 export interface StartStep {
@@ -39,28 +40,33 @@ export interface StartStep {
   run: (() => void) | null;
 }
 
-export type { ReservedStep } from './StartSlots';
+/** Start steps reserved for subsystems not built yet: each fills its own from its `<Sub>Classes.ts`. */
+const RESERVED = ['MapData', 'LegionMgr', 'RechargeMgr', 'Unlock', 'ActivityMgr'] as const;
+export type ReservedStep = (typeof RESERVED)[number];
 
 /** The first scene's one component: creates every long-lived singleton in a fixed order. */
 export class Launcher extends Component {
   /** Names of the steps run so far, in order (start-up diagnostics). */
   static ran: string[] = [];
+  private static _filled = new Map<string, () => void>();
+
   /**
    * A subsystem's start step in its reserved place of the order, e.g.
-   * `StartSlots.fill('MapData', () => MapData.init())` from its classes module (`Launcher.fill`
-   * is the same); a second fill of one slot throws.
+   * `Launcher.fill('MapData', () => MapData.init())`; a second fill of one slot throws.
    */
   static fill(name: ReservedStep, run: () => void): void {
-    StartSlots.fill(name, run);
+    if (!(RESERVED as readonly string[]).includes(name)) throw new Error(`Launcher: no reserved step "${name}"`);
+    if (Launcher._filled.has(name)) throw new Error(`Launcher: step "${name}" is already filled`);
+    Launcher._filled.set(name, run);
   }
 
-  /** Tests: empty one reserved step again. */
-  static unfill(name: ReservedStep): void {
-    StartSlots.unfill(name);
+  /** Tests: empty the reserved steps again. */
+  static clearFilled(): void {
+    Launcher._filled.clear();
   }
 
   private static _slot(name: ReservedStep): StartStep {
-    return { name, run: StartSlots.get(name) };
+    return { name, run: Launcher._filled.get(name) ?? null };
   }
 
   override start(): void {
@@ -95,11 +101,11 @@ export class Launcher extends Component {
       Launcher._slot('LegionMgr'),
       { name: 'Task.initExternal', run: () => Task.instance!.initExternal(SaveData.instance, NetClient.instance, ArmyPowerMgr) },
       { name: 'Bag.initExternal', run: () => Bag.instance!.initExternal(ArmyPowerMgr, BarrackMgr.instance, pd(), TechMgr.instance) },
-      Launcher._slot('NewsData'),
+      { name: 'NewsData', run: () => BattleClasses.install(pd()) },
       Launcher._slot('RechargeMgr'),
-      Launcher._slot('Unlock'),
+      { name: 'Unlock', run: () => EventsHookup.startUnlock() },
       { name: 'AudioPlayer', run: () => AudioPlayer.init() },
-      Launcher._slot('ActivityMgr'),
+      { name: 'ActivityMgr', run: () => EventsHookup.startActivities() },
       { name: 'ChatMgr', run: () => ChatMgr.init() },
     ];
   }

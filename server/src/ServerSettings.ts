@@ -122,7 +122,7 @@ export interface AppOptions {
   developerMode?: boolean;
   shared?: SharedServices;
   clock?: Clock;
-  /** The source of every draw (boxes, gifts, technologies); seed it for repeatable draws. Default Math.random. */
+  /** The source of every draw (battle outcomes, radar picks, boxes, gifts, technologies); seed it for repeatable draws. Default Math.random. */
   random?: () => number;
   logSink?: LogSink;
   logLevel?: LogLevel;

@@ -1,4 +1,5 @@
 import { armySubsystem } from './army/ArmySubsystem';
+import { battleSubsystem } from './battle/BattleSubsystem';
 import { homeSubsystem } from './home/HomeSubsystem';
 import { tasksSubsystem } from './tasks/TasksSubsystem';
 import { shopSubsystem } from './shop/ShopSubsystem';
@@ -13,4 +14,5 @@ export const SERVER_SUBSYSTEMS: readonly ServerSubsystem[] = [
   tasksSubsystem,
   armySubsystem,
   shopSubsystem,
+  battleSubsystem,
 ];

@@ -1,3 +1,4 @@
+import type { WireArmy, WireNews } from './BattleWire';
 import type { NoFields, WireAmount, WireStamp } from './WireFields';
 
 /** One land in a heartbeat record. */
@@ -85,4 +86,11 @@ export interface LoginWire {
   /** An empty record before the gold maker exists. */
   'login.Heart': { request: HeartRecord | NoFields; answer: HeartAnswer };
   'login.Index': { request: NoFields; answer: IndexAnswer };
+  /** Each kind's news above the id the client holds ("-1": every news kept). */
+  'login.NewsList': {
+    request: { attackNews: string; successNews: string; failNews: string };
+    answer: { attackNews: WireNews[]; defendSuccessNews: WireNews[]; defendFailNews: WireNews[] };
+  };
+  /** The armies of one news: the attacker's and defender's as judged, and the defender's now (none for an attack news). */
+  'login.News': { request: { newsId: number; newsType: number }; answer: { attackArmys: WireArmy[]; defendArmys: WireArmy[]; defendNowArmys: WireArmy[] } };
 }

@@ -11,12 +11,6 @@ export interface PendingTable {
  * `npm run gen:tables` then types its rows from the file instead of from `columns`.
  */
 export const PENDING_TABLES: Readonly<Record<string, PendingTable>> = {
-  'army-anim-config': { filledBy: 'battle', columns: {} },
-  'balance-reward-up': { filledBy: 'battle', columns: { type: 'number' } },
-  'battle-constants': { filledBy: 'battle', columns: { critCalcParam: 'string' } },
-  'boss-info': { filledBy: 'worldmap', columns: { BossGroupID: 'number', BossID: 'number' } },
-  'game-pos': { filledBy: 'battle', columns: { num: 'number', posInfo: 'string', enemyPosInfo: 'string' } },
-  'hit-effect': { filledBy: 'battle', columns: { id: 'number' } },
   'legion-boss-skill': { filledBy: 'legion', columns: { id: 'number' } },
   'legion-chat': { filledBy: 'legion', columns: {} },
   'legion-constants': { filledBy: 'legion', columns: { legionCost: 'string', techLevelParam: 'number' } },
@@ -28,12 +22,9 @@ export const PENDING_TABLES: Readonly<Record<string, PendingTable>> = {
   'legion-tech': { filledBy: 'legion', columns: { id: 'number', params: 'number | string', unLockLevel: 'number' } },
   'level-param': { filledBy: 'worldmap', columns: {} },
   'level-reward': { filledBy: 'worldmap', columns: {} },
-  'level-stage-client': { filledBy: 'worldmap', columns: { mapBgImgUrl: 'string' } },
   'level-stage-pos': { filledBy: 'worldmap', columns: { mapId: 'number', pointCount: 'number' } },
   'level-stage': { filledBy: 'worldmap', columns: { level: 'number' } },
   'map-client-pos': { filledBy: 'worldmap', columns: { prefabName: 'string' } },
-  'map-client': { filledBy: 'worldmap', columns: { type: 'number', level: 'string', reward: 'string', describe: 'string' } },
-  'map-constants': { filledBy: 'worldmap', columns: { changePlayerCost: 'string', changePlayerFreeCount: 'number', clearFailCdCost: 'string' } },
   'map-gold-add': { filledBy: 'home', columns: {} },
   'map-npc-reward': { filledBy: 'worldmap', columns: { type: 'number' } },
   'regiment-constants': { filledBy: 'regiment', columns: {} },

@@ -83,8 +83,15 @@ export interface ArmyRow {
   regimentRandomWeight: number;
 }
 
-/** A row of `army-anim-config` (pending, filled by battle). */
+/** A row of `army-anim-config` (7 rows). */
 export interface ArmyAnimConfigRow {
+  id: number;
+  remark: string;
+  rule: number;
+  priority: number;
+  isLoop: number;
+  canBeDefault: number;
+  finishNeedEmitMsg: number;
 }
 
 /** A row of `audio-effect` (26 rows). */
@@ -99,9 +106,31 @@ export interface AudioMusicRow {
   url: string;
 }
 
-/** A row of `balance-reward-up` (pending, filled by battle). */
+/** A row of `balance-pvp-map` (3 rows). */
+export interface BalancePvpMapRow {
+  stage: number;
+  honor: number;
+  rankMin: number;
+  rankMax: number;
+  initLevel: number;
+  upParam: number;
+  honorMax: number;
+}
+
+/** A row of `balance-pvp-reward-up` (1 rows). */
+export interface BalancePvpRewardUpRow {
+  counts: string;
+  rewardUp: number;
+}
+
+/** A row of `balance-reward-up` (1 rows). */
 export interface BalanceRewardUpRow {
   type: number;
+  rewardUp: number;
+  appearPer: number;
+  shareMaxCount: number;
+  advertRange: number[];
+  level: number;
 }
 
 /** A row of `base-constants` (1 rows). */
@@ -157,9 +186,22 @@ export interface BaseConstantsRow {
   clickLimitInterval: number;
 }
 
-/** A row of `battle-constants` (pending, filled by battle). */
+/** A row of `battle-constants` (1 rows). */
 export interface BattleConstantsRow {
+  baseBattleTime: number;
+  minBattleTime: number;
+  reduceBattleTimeParam: string;
+  addBattleTimeParam: string;
   critCalcParam: string;
+  loseCritBattleTime: number;
+  winCritBattleTime: number;
+  startReduceHpTime: number;
+  winMinLiveTime: number;
+  winMaxLiveTimeParam: number;
+  loseMinLiveTime: number;
+  firstAttackRandomTime: number;
+  critShowRandomParam: number;
+  reduceHpInterval: number;
   critCalcParams: CritCalcParam[];
 }
 
@@ -177,10 +219,12 @@ export interface BlackTechRow {
   showParam: string;
 }
 
-/** A row of `boss-info` (pending, filled by worldmap). */
+/** A row of `boss-info` (20 rows). */
 export interface BossInfoRow {
   BossGroupID: number;
   BossID: number;
+  BossName: string;
+  IconUrl: string;
 }
 
 /** A row of `box` (3 rows). */
@@ -297,7 +341,7 @@ export interface FreeRewardCountRow {
   time: number;
 }
 
-/** A row of `game-pos` (pending, filled by battle). */
+/** A row of `game-pos` (9 rows). */
 export interface GamePosRow {
   num: number;
   posInfo: string;
@@ -316,9 +360,11 @@ export interface GoldConstantsRow {
   waitTimeAddParam: number;
 }
 
-/** A row of `hit-effect` (pending, filled by battle). */
+/** A row of `hit-effect` (30 rows). */
 export interface HitEffectRow {
   id: number;
+  prefabName: string;
+  critPrefabName: string;
 }
 
 /** A row of `item-card` (3 rows). */
@@ -514,9 +560,16 @@ export interface LevelStageRow {
   level: number;
 }
 
-/** A row of `level-stage-client` (pending, filled by worldmap). */
+/** A row of `level-stage-client` (18 rows). */
 export interface LevelStageClientRow {
+  id: number;
+  bgImgUrl: string;
+  name: string;
   mapBgImgUrl: string;
+  newNameImg: string;
+  mapPointId: number;
+  battleMapBgImgUrl: string;
+  BossGroupId: number;
 }
 
 /** A row of `level-stage-pos` (pending, filled by worldmap). */
@@ -532,12 +585,13 @@ export interface MainLevelCostRow {
   levelRanges: number[];
 }
 
-/** A row of `map-client` (pending, filled by worldmap). */
+/** A row of `map-client` (6 rows). */
 export interface MapClientRow {
   type: number;
-  level: string;
-  reward: string;
-  describe: string;
+  level?: string;
+  reward?: string;
+  describe?: string;
+  name?: string;
 }
 
 /** A row of `map-client-pos` (pending, filled by worldmap). */
@@ -545,11 +599,65 @@ export interface MapClientPosRow {
   prefabName: string;
 }
 
-/** A row of `map-constants` (pending, filled by worldmap). */
+/** A row of `map-constants` (1 rows). */
 export interface MapConstantsRow {
-  changePlayerCost: string;
+  landBasePower: string;
+  levelPowerFactor: number;
+  commanderFactor: number;
+  powerWaitTime: number;
+  levelUpFactor: number;
+  landCount: number;
+  npcPowerFloatFactor: number;
+  occupyPowerFloatFactor: number;
+  armyWeight: string;
+  maxPowerArmyUpFactor: number;
+  armyPowerFactor: number;
+  armyCountLimit: number;
+  resRefreshTime: number;
+  failCd: number;
+  occupySuccessPer: number;
+  resSuccessPer: number;
+  resBasePer: number;
+  resSuccessSpace: number;
+  resSuccessFactor: number;
+  successLossBase: number;
+  successLossChange: number;
+  successLossFactor: number;
+  failLossBase: number;
+  failLossChange: number;
+  failLossFactor: number;
+  failLossMax: number;
+  newsDailyCount: number;
+  defendGoldLoss: number;
+  defendGoldLossLimit: number;
+  npcSuccessGold: number;
+  occupySuccessGold: number;
+  revengeGold: number;
+  npcBoxCount: number;
+  npcBoxPer: number;
+  npcBoxLimit: number;
+  npcDiamondCount: number;
+  npcDiamondPer: number;
+  npcDiamondLimit: number;
+  occupyBoxCount: number;
+  occupyDiamondCount: number;
+  revengeDiamondCount: number;
+  revengeDiamondLimit: number;
+  occupySuccessLevelLimit: number;
+  newLevelLimit: number;
+  bossPowerArmyUpFactor: number;
+  occupyCount: number;
+  occupyTime: number;
+  npcBoxLevel: number;
+  occupyBoxLevel: number;
+  occupyDailyLimit: number;
+  bossPowerFactor: number;
+  bossPowerLevelFactor: number;
+  bossPowerChangeLevel: number;
   changePlayerFreeCount: number;
+  changePlayerCost: string;
   clearFailCdCost: string;
+  noFailCdLimitLevel: number;
 }
 
 /** A row of `map-gold-add` (pending, filled by home). */
@@ -993,6 +1101,8 @@ export interface TableRowMap {
   "army-anim-config": ArmyAnimConfigRow;
   "audio-effect": AudioEffectRow;
   "audio-music": AudioMusicRow;
+  "balance-pvp-map": BalancePvpMapRow;
+  "balance-pvp-reward-up": BalancePvpRewardUpRow;
   "balance-reward-up": BalanceRewardUpRow;
   "base-constants": BaseConstantsRow;
   "battle-constants": BattleConstantsRow;

@@ -8,5 +8,5 @@ export interface INewsData {
   changeState(newsId: unknown): void;
   clear(): void;
   /** Highest news id of that kind received in this run, -1 before any. */
-  getNewsIdByType?(type: number): number | string;
+  getNewsIdByType(type: number): number | string;
 }

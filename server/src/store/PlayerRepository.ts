@@ -39,6 +39,8 @@ export interface PlayerRepository {
   update(uid: string, patch: PlayerPatch): Promise<PlayerRow>;
   /** uids (as text) of the legion's members. */
   legionMembers(legionId: number): Promise<string[]>;
+  /** Up to `limit` uids of other players, the most recently changed first (committed rows only). */
+  recentlyActive(limit: number, exceptUid: string): Promise<string[]>;
 
   /** Issues a fresh random session id; the old one stops working when the request commits. */
   startSession(uid: string): Promise<string>;

@@ -4,6 +4,7 @@ import type { ContentRepository } from './ContentRepository';
 import type { EventRepository } from '../tasks/EventRepository';
 import type { OrderRepository } from '../shop/OrderRepository';
 import type { PayLedgerRepository } from '../shop/PayLedgerRepository';
+import type { NewsRepository } from '../battle/NewsRepository';
 import type { PlatformRepository } from './PlatformRepository';
 import type { PlayerRepository } from './PlayerRepository';
 import type { PlayerStateRepository } from './PlayerStateRepository';
@@ -24,4 +25,5 @@ export interface UnitOfWork {
   readonly orders: OrderRepository;
   /** STAND-IN: the payment provider stand-in's ledger. */
   readonly payLedger: PayLedgerRepository;
+  readonly news: NewsRepository;
 }

@@ -19,6 +19,7 @@ import { SaveData } from '../../../client/home/SaveData';
 import { ActivityMgr } from '../../../client/events/ActivityMgr';
 import { Task } from '../../../client/events/Task';
 import { Unlock } from '../../../client/events/Unlock';
+import { BattleClasses } from '../../../client/battle/BattleClasses';
 import { ChatMgr } from '../../../client/net/ChatMgr';
 import { NetClient } from '../../../client/net/NetClient';
 import { AdvertMgr } from '../../../client/platform/AdvertMgr';
@@ -70,6 +71,7 @@ export class RoadKit {
     SaveData.cleanUp();
     NetClient.cleanUp();
     for (const c of [PlayerData, Bag, ConfigData, GameData, ShopMgr, TechMgr, BarrackMgr, AdvertMgr, AudioPlayer, JumpData, ArmyPowerMgr, ResMgr, Task, Unlock, ActivityMgr] as Array<{ cleanUp(): void }>) c.cleanUp();
+    BattleClasses.cleanUp();
     PlatformMgr._reset();
     PlatformRuntime.reset();
     GameData.nativeBridge = null;

@@ -220,7 +220,7 @@ describe('map and news', () => {
     const head = { uid: v.uid, sid: v.sid };
     const list = await srv.post({ route: 'login.NewsList', head, attackNews: -1, successNews: -1, failNews: -1 });
     expect(list.json).toMatchObject({ attackNews: [], defendSuccessNews: [], defendFailNews: [] });
-    expect((await srv.post({ route: 'login.News', head, newsId: 4, newsType: 0 })).json.head.state).toBe(130);
+    expect((await srv.post({ route: 'login.News', head, newsId: 4, newsType: 0 })).json.head.state).toBe(52);
     expect((await srv.post({ route: 'login.News', head, newsId: 'x', newsType: 0 })).json.head.state).toBe(906);
     expect((await srv.post({ route: 'login.NewsList', head, attackNews: 'a' })).json.head.state).toBe(906);
   });

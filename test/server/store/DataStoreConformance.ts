@@ -87,6 +87,17 @@ export function describeDataStoreConformance(name: string, open: () => Promise<S
       expect((await store.run((data) => data.players.legionMembers(1))).sort()).toEqual([ids[0], ids[2]].sort());
       expect(await store.run((data) => data.players.legionMembers(3))).toEqual([]);
     }));
+
+    it('lists other players most recently changed first, up to a limit', withStore(async ({ store, clock }) => {
+      const ids: string[] = [];
+      for (let i = 0; i < 3; i++) {
+        ids.push((await store.run((data) => data.players.create())).uid);
+        clock.advance(10);
+      }
+      await store.run((data) => data.players.update(ids[0], { nick: 'moved' }));
+      expect(await store.run((data) => data.players.recentlyActive(10, ids[1]))).toEqual([ids[0], ids[2]]);
+      expect(await store.run((data) => data.players.recentlyActive(1, ids[0]))).toEqual([ids[2]]);
+    }));
   });
 
   describe(`${name}: sessions`, () => {

@@ -2,6 +2,7 @@ import { armyConformance } from '../army/ArmyConformance';
 import type { ConformanceBlock } from './DataStoreConformance';
 import { tasksConformance } from '../tasks/TasksConformance';
 import { shopConformance } from '../shop/ShopConformance';
+import { battleConformance } from '../battle/BattleConformance';
 
 /**
  * The repository cases of each subsystem, one line each: a subsystem with a repository writes
@@ -11,4 +12,5 @@ export const SUBSYSTEM_CONFORMANCE: readonly ConformanceBlock[] = [
   tasksConformance,
   armyConformance,
   shopConformance,
+  battleConformance,
 ];

@@ -4,14 +4,15 @@ import { EventIcons } from './EventArt';
 import { IconArt, type IconBodies } from './IconArt';
 import { ArmyIcons, IconMap, PortraitIcons, SceneIcons, SpecialArmyIcons } from './IconMap';
 import { HomeArt } from './HomeArt';
+import { BattleArt, type BattleArtTables } from './BattleArt';
 import { HomeGeometry } from './HomeGeometry';
 import { KitArt, type ArtPiece } from './KitArt';
 import { SceneryArt } from './SceneryArt';
 import { ShopArt } from './ShopArt';
 
 /** Table rows the catalogue reads picture paths from. */
-export interface ArtTables extends ArmyArtTables {
-  army: Array<{ id: number; armyIconUrl?: string; iconUrl?: string; prefabUrl?: string; posId?: number; type?: number; rarity?: number }>;
+export interface ArtTables extends ArmyArtTables, BattleArtTables {
+  army: Array<{ id: number; armyIconUrl?: string; iconUrl?: string; prefabUrl?: string; battlePrefabUrl?: string; posId?: number; type?: number; rarity?: number }>;
   itemScenes: Array<{ id: number; iconUrl?: string; rewardIconUrl?: string; miniRewardIconUrl?: string }>;
   portrait: Array<{ id: number; icon: string }>;
   level: Array<{ rankIcon: string; starId: number }>;
@@ -77,6 +78,8 @@ export class ArtCatalog {
     }
     for (let r = 0; r < RARITIES; r++) put(RARITY_FRAME + r, () => badges.rarityFrame(r));
     for (const p of new ArmyArt(icons, badges).all(tables)) put(p.path, () => p.svg, p.insets);
+    for (const p of new BattleArt(icons).all(tables)) put(p.path, () => p.svg);
     return [...out.values()];
   }
+
 }

@@ -52,8 +52,8 @@ export class BadgeArt {
     const s = 36;
     const w = n * s + 4;
     const one = (cx: number) => {
-      const pts = BadgeArt._starPoints(cx, 20, 16, 7);
-      return `<polygon points="${pts}" fill="${P.gold}" stroke="${P.brassDark}" stroke-width="2.5" stroke-linejoin="round"/><polygon points="${BadgeArt._starPoints(cx - 1, 17, 7, 3)}" fill="#FFF6C0" fill-opacity="0.8"/>`;
+      const pts = Svg.star(cx, 20, 16, 7, 2);
+      return `<polygon points="${pts}" fill="${P.gold}" stroke="${P.brassDark}" stroke-width="2.5" stroke-linejoin="round"/><polygon points="${Svg.star(cx - 1, 17, 7, 3, 2)}" fill="#FFF6C0" fill-opacity="0.8"/>`;
     };
     let body = '';
     for (let i = 0; i < n; i++) body += one(2 + s / 2 + i * s);
@@ -144,18 +144,9 @@ export class BadgeArt {
     const xs = count === 1 ? [0.5] : count === 2 ? [0.35, 0.65] : [0.27, 0.5, 0.73];
     const ys = count === 3 ? [0.5, 0.4, 0.5] : xs.map(() => 0.45);
     xs.forEach((x, i) => {
-      out += `<polygon points="${BadgeArt._starPoints(s * x, s * ys[i], r, r * 0.45)}" fill="${P.gold}" stroke="${line}" stroke-width="2.5" stroke-linejoin="round"/>`;
+      out += `<polygon points="${Svg.star(s * x, s * ys[i], r, r * 0.45, 2)}" fill="${P.gold}" stroke="${line}" stroke-width="2.5" stroke-linejoin="round"/>`;
     });
     return out;
   }
 
-  private static _starPoints(cx: number, cy: number, outer: number, inner: number): string {
-    const pts: string[] = [];
-    for (let i = 0; i < 10; i++) {
-      const a = (Math.PI / 5) * i - Math.PI / 2;
-      const r = i % 2 === 0 ? outer : inner;
-      pts.push(`${(cx + r * Math.cos(a)).toFixed(2)},${(cy + r * Math.sin(a)).toFixed(2)}`);
-    }
-    return pts.join(' ');
-  }
 }

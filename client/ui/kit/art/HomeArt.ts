@@ -88,20 +88,11 @@ export class HomeArt {
     body += `<path d="M20 ${H - 66} h180" stroke="${trim}" stroke-width="${3 + b.rarity * 2}" stroke-opacity="${b.rarity ? 0.9 : 0}"/>`;
     body += this._glyph(b.icon, b.tint, 84, b.type === 2 ? 52 : 40, 52);
     if (b.rarity === 2) {
-      body += `<polygon points="${HomeArt._star(110, 30, 13, 6)}" fill="#FFD34A" stroke="#9A6414" stroke-width="2.5" stroke-linejoin="round"/>`;
+      body += `<polygon points="${Svg.star(110, 30, 13, 6)}" fill="#FFD34A" stroke="#9A6414" stroke-width="2.5" stroke-linejoin="round"/>`;
     }
     return { path: b.path, svg: Svg.doc(W, H, `<defs>${defs}</defs>${body}`) };
   }
 
-  private static _star(cx: number, cy: number, r1: number, r2: number): string {
-    const pts: string[] = [];
-    for (let i = 0; i < 10; i++) {
-      const a = -Math.PI / 2 + (i * Math.PI) / 5;
-      const r = i % 2 ? r2 : r1;
-      pts.push(`${(cx + r * Math.cos(a)).toFixed(1)},${(cy + r * Math.sin(a)).toFixed(1)}`);
-    }
-    return pts.join(' ');
-  }
 
   /** The gold maker: a mint with a golden dome, columns and coin stacks; one look per skin tint. */
   goldMaker(path: string, dome = '#FFC93A', wall = '#F4EBDD'): ArtPiece {

@@ -37,6 +37,17 @@ export class Svg {
     return `<filter id="${id}" x="-20%" y="-20%" width="140%" height="150%"><feDropShadow dx="0" dy="${dy}" stdDeviation="${blur}" flood-color="#000" flood-opacity="${opacity}"/></filter>`;
   }
 
+  /** Points of a five-pointed star centred at (cx, cy), tips first at the top. */
+  static star(cx: number, cy: number, outer: number, inner: number, digits = 1): string {
+    const pts: string[] = [];
+    for (let i = 0; i < 10; i++) {
+      const a = -Math.PI / 2 + (i * Math.PI) / 5;
+      const r = i % 2 ? inner : outer;
+      pts.push(`${(cx + r * Math.cos(a)).toFixed(digits)},${(cy + r * Math.sin(a)).toFixed(digits)}`);
+    }
+    return pts.join(' ');
+  }
+
   /** Mixes two "#rrggbb" colours; t = 0 gives a, 1 gives b. */
   static mix(a: string, b: string, t: number): string {
     const pa = Svg._rgb(a);

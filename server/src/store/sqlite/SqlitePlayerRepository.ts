@@ -54,6 +54,14 @@ export class SqlitePlayerRepository implements PlayerRepository {
     return rows.map((r) => String(r.uid));
   }
 
+  async recentlyActive(limit: number, exceptUid: string): Promise<string[]> {
+    const n = Math.max(0, Math.min(1000, Math.floor(limit)));
+    const rows = this._uow
+      .statement('SELECT uid FROM players WHERE uid != ? ORDER BY updated_at DESC, uid DESC LIMIT ?')
+      .all(PlayerKeys.parseUid(exceptUid) ?? 0, n) as { uid: number }[];
+    return rows.map((r) => String(r.uid));
+  }
+
   async startSession(uid: string): Promise<string> {
     const tracked = this._tracked(uid);
     const sid = PlayerKeys.newSid();

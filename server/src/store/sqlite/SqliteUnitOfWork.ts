@@ -7,6 +7,7 @@ import { SqliteContentRepository } from './SqliteContentRepository';
 import { SqliteEventRepository } from '../../tasks/SqliteEventRepository';
 import { SqliteOrderRepository } from '../../shop/SqliteOrderRepository';
 import { SqlitePayLedgerRepository } from '../../shop/SqlitePayLedgerRepository';
+import { SqliteNewsRepository } from '../../battle/SqliteNewsRepository';
 import { SqlitePlatformRepository } from './SqlitePlatformRepository';
 import type { SqliteDataStore } from './SqliteDataStore';
 import { SqlitePlayerRepository } from './SqlitePlayerRepository';
@@ -28,6 +29,7 @@ export class SqliteUnitOfWork implements UnitOfWork {
   readonly boxDraws = new SqliteBoxDrawRepository(this);
   readonly orders = new SqliteOrderRepository(this);
   readonly payLedger = new SqlitePayLedgerRepository(this);
+  readonly news = new SqliteNewsRepository(this);
   private readonly _staged: (() => void)[] = [];
   private readonly _after: (() => void)[] = [];
   private _done = false;

@@ -13,6 +13,7 @@ const tables = (): ArtTables => ({
   army: table('army'), itemScenes: table('item-scenes'), portrait: table('portrait'), level: table('level'),
   techNew: table('tech-new'), techQuality: table('tech-quality'), blackTech: table('black-tech'),
   itemCommander: table('item-commander'), itemCommanderPiece: table('item-commander-piece'), itemGift: table('item-gift'),
+  hitEffect: table('hit-effect'), levelStageClient: table('level-stage-client'), bossInfo: table('boss-info'),
 });
 const png = (path: string): boolean => existsSync(join(RES, `${path}.png`));
 

@@ -1,0 +1,178 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import type { DebugHandle, ScreenRect } from '../../engine/browser/DebugHandle';
+import '../../client/app/GameDebugHandle';
+import { PROJECT_ROOT } from './BrowserHarness';
+import { PixelProbe } from './PixelProbe';
+
+declare global {
+  interface Window {
+    /** The engine's debug handle (dev and test builds). */
+    __engine?: DebugHandle;
+  }
+}
+
+export type Rect = ScreenRect;
+
+/** How long a wait for the page's state lasts before the test fails. */
+const WAIT_MS = 30000;
+
+/**
+ * One driver for a game page in the browser tests: it finds nodes through `window.__engine`,
+ * clicks their centres with the mouse, waits on the page's state (never on the clock) and
+ * takes the screenshots a person looks at.
+ */
+export class GamePage {
+  readonly page: Page;
+  private readonly _shots: string;
+
+  /** `shots`: the folder under test-results/ that this page's screenshots go to. */
+  constructor(page: Page, shots = '') {
+    this.page = page;
+    this._shots = join(PROJECT_ROOT, 'test-results', shots);
+    mkdirSync(this._shots, { recursive: true });
+  }
+
+  /** Waits until the node exists and is active; `onScreen` also wants a box of some size inside the view. */
+  async waitNode(path: string, opts: { timeout?: number; onScreen?: boolean } = {}): Promise<void> {
+    await this.page.waitForFunction(
+      ([p, onScreen]) => {
+        const e = window.__engine;
+        const n = e?.findNode(p);
+        if (!n || !n.activeInHierarchy) return false;
+        if (!onScreen) return true;
+        const r = e!.nodeRect(p);
+        return !!r && r.width > 0 && r.x > -10 && r.x < window.innerWidth + 10;
+      },
+      [path, opts.onScreen ?? false] as const,
+      { timeout: opts.timeout ?? WAIT_MS, polling: 20 },
+    );
+  }
+
+  /** Waits until no node stands at the path any more. */
+  async waitGone(path: string, timeout = 10000): Promise<void> {
+    await this.page.waitForFunction((p) => !window.__engine?.findNode(p), path, { timeout, polling: 20 });
+  }
+
+  /** Waits until a label reads the text. */
+  async waitText(path: string, text: string, timeout = WAIT_MS): Promise<void> {
+    await this.page.waitForFunction(([p, t]) => window.__engine?.labelText(p) === t, [path, text] as const, { timeout, polling: 20 });
+  }
+
+  /** Waits until the engine has drawn `n` more frames. */
+  async frames(n: number): Promise<void> {
+    const start = await this.page.evaluate(() => window.__engine!.frameCount());
+    await this.page.waitForFunction((t) => window.__engine!.frameCount() >= t, start + n);
+  }
+
+  /**
+   * Waits until what is shown below `path` holds still: no asset still loading, no action running
+   * on the node or above it (an opening panel has finished growing), and every active node's place,
+   * size and opacity below it unchanged over a few frames (fades are done, the pictures are in).
+   * A subtree that moves for ever (a spinner) never settles: settle on a part that holds still.
+   */
+  async settle(path = 'Canvas', timeout = 10000): Promise<void> {
+    await this.page.evaluate(() => {
+      (window as unknown as { __settle?: unknown }).__settle = undefined;
+    });
+    await this.page.waitForFunction(
+      (p) => {
+        const e = window.__engine;
+        const root = e?.findNode(p);
+        const w = window as unknown as { __settle?: { sig: string; same: number; frame: number } };
+        if (!e || !root || !root.activeInHierarchy || (e.api.resources as { pendingCount: number }).pendingCount > 0) {
+          w.__settle = undefined;
+          return false;
+        }
+        const frame = e.frameCount();
+        if (w.__settle && w.__settle.frame === frame) return false;
+        // an opening or closing panel runs its actions on the node or one above it (a delay first)
+        for (let n: typeof root | null = root; n; n = n.parent) {
+          if (n.getNumberOfRunningActions() > 0) {
+            w.__settle = undefined;
+            return false;
+          }
+        }
+        const parts: number[] = [];
+        root.walk((n) => {
+          if (!n.activeInHierarchy) return;
+          const m = n.getWorldMatrix();
+          parts.push(m.a, m.b, m.c, m.d, m.tx, m.ty, n.width, n.height, n.opacity);
+        });
+        const sig = parts.map((v) => Math.round(v * 10)).join(',');
+        const same = w.__settle && w.__settle.sig === sig ? w.__settle.same + 1 : 0;
+        w.__settle = { sig, same, frame };
+        return same >= 3;
+      },
+      path,
+      { timeout, polling: 'raf' },
+    );
+  }
+
+  /** The node's box on screen, in page pixels; fails when there is no node. */
+  async rect(path: string): Promise<Rect> {
+    const r = await this.page.evaluate((p) => window.__engine!.nodeRect(p), path);
+    if (!r) throw new Error(`no node at ${path}`);
+    return r;
+  }
+
+  /** The text of the node's label, or null. */
+  text(path: string): Promise<string | null> {
+    return this.page.evaluate((p) => window.__engine!.labelText(p), path);
+  }
+
+  /** Clicks the node's centre once it is shown on screen. */
+  async tap(path: string): Promise<void> {
+    await this.waitNode(path, { onScreen: true });
+    await this.clickAt(path);
+  }
+
+  /** Clicks where the node stands now, without waiting for it (a click that something should block). */
+  async clickAt(path: string): Promise<void> {
+    const r = await this.rect(path);
+    await this.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  }
+
+  /** Clicks an edit box, types with the keyboard and leaves it with Enter or Tab. */
+  async typeInto(path: string, text: string, end: 'Enter' | 'Tab' = 'Tab'): Promise<void> {
+    await this.tap(path);
+    await this.page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+    await this.page.keyboard.press('Control+A');
+    await this.page.keyboard.type(text);
+    await this.page.keyboard.press(end);
+  }
+
+  /** The share of a region's pixels that stand out from its most common colour. */
+  async ink(region: Rect | string): Promise<number> {
+    const r = typeof region === 'string' ? await this.rect(region) : region;
+    const s = await PixelProbe.summarize(this.page, r);
+    return s.inked / Math.max(1, s.width * s.height);
+  }
+
+  /** One screenshot held for reading many regions of a still screen (`release` it when done). */
+  look(): Promise<PixelProbe> {
+    return PixelProbe.capture(this.page);
+  }
+
+  /** A screenshot of the page as test-results/<shots>/<name>.png. */
+  async shot(name: string): Promise<void> {
+    await this.page.screenshot({ path: join(this._shots, `${name}.png`) });
+  }
+
+  /** Logs a new visitor in through the page's own road (login screen, new role, loading) and gives its uid. */
+  async loginAsNewVisitor(): Promise<string> {
+    await this.tap('Canvas/GSLogin/normalNode/newRoleBtn');
+    await this.tap('Canvas/GSAppLogin/panel/confirmBtn');
+    await this.waitNode('Canvas/GSHome');
+    return this.page.evaluate(() => window.__game!.player().uid);
+  }
+
+  /** A new visitor on the home screen, with the day's notice (which the first entry opens) closed. */
+  async enterHomeAsNewVisitor(): Promise<string> {
+    const uid = await this.loginAsNewVisitor();
+    await this.tap('Canvas/PanelParent/PanelNotice/bg/closeBtn');
+    await this.waitGone('Canvas/PanelParent/PanelNotice');
+    return uid;
+  }
+}

@@ -1,0 +1,22 @@
+import { GameData } from '../core/game/GameData';
+import type { PlayerData } from '../state/player/PlayerData';
+import { StateServices } from '../state/ports/StateServices';
+import { BattleData } from './model/BattleData';
+import { NewsData } from './model/NewsData';
+
+/**
+ * The battle subsystem's start: every class its screens create by name is registered by the
+ * imports of this module, and its start step plugs the news keeper and the battle plan into the
+ * player state.
+ */
+export class BattleClasses {
+  static install(player: PlayerData | null): void {
+    StateServices.news = NewsData.init(player);
+    GameData.battleDataFactory = () => new BattleData();
+  }
+
+  static cleanUp(): void {
+    NewsData.cleanUp();
+    StateServices.news = null;
+  }
+}

@@ -1,0 +1,67 @@
+import { BattleRewards } from '../../battle/BattleRewards';
+import { BattleState } from '../../battle/BattleState';
+import { PlayerBattle } from '../../battle/PlayerBattle';
+import { RewardDoubling } from '../../battle/RewardDoubling';
+import { StoredArmies } from '../../battle/StoredArmies';
+import { StoredMap } from '../../battle/StoredMap';
+import type { RouteDefinition } from '../../net/RouteContext';
+import { RouteError } from '../../net/RouteError';
+
+/**
+ * "battle.Balance" {pointId}: a battle at a point of the player's map, decided here from the
+ * armies the server holds (after the heartbeat the client forces first) and the point's power.
+ */
+const balance: RouteDefinition<'battle.Balance'> = {
+  handler: async (msg, ctx) => {
+    const pointId = StoredMap.pointId(msg.pointId);
+    const b = await BattleState.load(ctx);
+    const t = b.tables;
+    const level = b.level;
+    const found = StoredMap.find(StoredMap.of(b.state, level, ctx.settings.configDir), pointId);
+    if (!found) throw new RouteError(42, '据点不存在');
+    const { point, kind } = found;
+    if (Number(point.isOccupy) === 1 || (kind === 'npc' && Number(point.nextRefreshTime) > b.now)) throw new RouteError(43, '据点已被占领');
+    if (kind === 'occupy' && Number(point.failCd) > b.now) throw new RouteError(45, '战斗失败冷却中');
+    const { own, result, depletion, newsNum } = await b.fight(ctx, point);
+    const reward = result === 1 ? BattleRewards.forPoint(kind, point, level, t, ctx.settings.random) : [];
+    BattleRewards.grant(b.home, reward);
+    // the head's reward is what the client adds to its bag; `successReward` is what the result panel shows
+    if (reward.length > 0) ctx.head.reward = BattleRewards.text(reward);
+    // a row of the point's kind in "balance-reward-up" limits the doubling; without one every rewarded win offers it
+    const slot = StoredMap.doubleSlot(kind);
+    const row = t.rewardUp.get(StoredMap.rewardUpType(kind));
+    const rewardUp = row ? Math.max(1, t.num(row, 'rewardUp', 1)) : 1;
+    const offered = reward.length > 0 && (!row || (level >= t.num(row, 'level', 0) && b.daily(slot) < t.num(row, 'shareMaxCount', Infinity)
+      && ctx.settings.random() * 100 < t.num(row, 'appearPer', 100)));
+    if (offered) RewardDoubling.offer(b.state, reward, rewardUp, slot);
+    else RewardDoubling.clear(b.state);
+    let isUpLevel = 0;
+    if (result === 1) {
+      point.isOccupy = 1;
+      if (kind === 'npc') point.nextRefreshTime = b.now + t.num(t.map, 'resRefreshTime', 300000);
+      if (kind === 'boss') {
+        isUpLevel = 1;
+        b.game.level = level + 1;
+        // the profile's level is the shown one (the state's plus one)
+        await ctx.data.players.update(ctx.player!.uid, { level: level + 2 });
+      }
+    } else if (kind === 'occupy') {
+      point.failCd = b.now + t.num(t.map, 'failCd', 600000);
+    }
+    if (kind === 'occupy' && point.uid && (await ctx.data.players.get(point.uid))) {
+      await PlayerBattle.record(ctx, {
+        battleNumber: newsNum, attacker: ctx.player!, attackerLevel: level, defenderUid: String(point.uid), result,
+        attackerDepletion: depletion, attackArmys: own, defendArmys: StoredArmies.recordOf(point), now: b.now,
+      }, t);
+    }
+    await b.save(ctx);
+    return {
+      newsNum, result, depletion, successReward: BattleRewards.text(reward), isUpLevel, upLevelReward: '',
+      isRewardDouble: offered ? 1 : 0, rewardUp: offered ? rewardUp : 0,
+      occupyPoints: kind === 'occupy' ? [point] : [], npcPoints: kind === 'npc' ? [point] : [],
+      ...(kind === 'boss' ? { bossPoint: point } : {}),
+    };
+  },
+};
+
+export default balance;
