@@ -4,6 +4,21 @@ const H = 'GSHome';
 const click = (handler: string, data = '') => ref.click(H, handler, data);
 
 /** A round picture button with its caption below. */
+/**
+ * A bottom-bar button the unlock rules gate: its picture and name, then the locked look (a lock and
+ * the note "完成任务解锁", or once nine lands stand the last label), in the order the gating reads them.
+ */
+const botBtn = (name: string, icon: string, text: string, box: { x: number; y: number }, handler: string) =>
+  node(name, { ...box, size: [104, 124] })
+    .comp('Button', { transition: 3, zoomScale: 1.08, clickEvents: [click(handler)] })
+    .add(
+      sprite('icon', icon, { y: 10, size: [96, 96] }),
+      node('name').add(frame('caption', 'dark', { y: -50, size: [124, 30], opacity: 210 }), label('text', text, 'smallLight', { y: -50, size: [120, 28] })),
+      sprite('lock', 'textures/home/lock', { y: 14, size: [64, 64], active: false }),
+      label('note', '完成任务解锁', 'smallLight', { y: -50, size: [124, 28], active: false }, { overflow: 'shrink' }),
+      label('landNote', '升级军衔解锁', 'smallLight', { y: -50, size: [124, 28], active: false }, { overflow: 'shrink' }),
+    );
+
 const roundBtn = (name: string, icon: string, text: string, box: { x: number; y: number }, handler: string) =>
   node(name, { ...box, size: [104, 124] })
     .comp('Button', { transition: 3, zoomScale: 1.08, clickEvents: [click(handler)] })
@@ -91,11 +106,11 @@ export default layout(
         node('BotNode', { y: -560, size: [720, 160] }).add(
           frame('bar', 'topBar', { size: [720, 150] }),
           node('BtnNode').add(
-            roundBtn('BuildBtn', 'textures/ui/main-btn-b01', '建筑升级', { x: -280, y: 0 }, 'onBarrackLevelUpBtnClick'),
+            botBtn('BuildBtn', 'textures/ui/main-btn-b01', '建筑升级', { x: -280, y: 0 }, 'onBarrackLevelUpBtnClick'),
             node('MidNode').add(
-              roundBtn('TechBtn', 'textures/ui/main-btn-b04', '军事科技', { x: -140, y: 0 }, 'onTechBtnClick'),
-              roundBtn('BoxBtn', 'textures/ui/main-btn-b07', '战利品', { x: 140, y: 0 }, 'onBoxBtnClick'),
-              roundBtn('CommanderBtn', 'textures/ui/main-btn-b05', '指挥官', { x: 0, y: 150 }, 'onCommanderBtnClick').hidden(),
+              botBtn('TechBtn', 'textures/ui/main-btn-b04', '军事科技', { x: -140, y: 0 }, 'onTechBtnClick'),
+              botBtn('BoxBtn', 'textures/ui/main-btn-b07', '战利品', { x: 140, y: 0 }, 'onBoxBtnClick'),
+              botBtn('CommanderBtn', 'textures/ui/main-btn-b05', '指挥官', { x: 0, y: 150 }, 'onCommanderBtnClick').hidden(),
             ),
             node('BattleBtn', { x: 20, y: 10, size: [150, 150] })
               .comp('Button', { transition: 3, zoomScale: 1.08, clickEvents: [click('onBattleBtnClick')] })
