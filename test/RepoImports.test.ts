@@ -40,6 +40,8 @@ const LAYERS: [string, string[]][] = [
   ['state/', ['state/', 'core/']],
   ['ui/', ['ui/', 'state/', 'net/', 'platform/', 'core/']],
 ];
+/** The module subsystems are told to hook into the home screen through (docs/ARCHITECTURE.md). */
+const HOOK_POINTS = new Set(['home/screen/HomeHooks.ts']);
 /** Folders of client/ that are not a subsystem: the layers, the start-up road and the resources. */
 const CLIENT_BASE = new Set([...LAYERS.map(([l]) => l.slice(0, -1)), 'app', 'resources']);
 
@@ -65,7 +67,7 @@ describe('imports between the folders of client/', () => {
     const wrong = clientPairs().filter(([from, to]) => {
       const own = from.split('/')[0];
       const other = to.split('/')[0];
-      if (!subsystems.includes(own) || other === own || !to.includes('/')) return false;
+      if (!subsystems.includes(own) || other === own || !to.includes('/') || HOOK_POINTS.has(to)) return false;
       return other === 'app' || (subsystems.includes(other) && !to.startsWith(`${other}/ports/`));
     });
     expect(listed(wrong)).toEqual([]);

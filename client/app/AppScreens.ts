@@ -20,3 +20,4 @@ import '../ui/framework/WidgetClasses';
 import '../home/GSHome';
 import '../events/EventsClasses';
 import './EventsHookup';
+import '../shop/ShopClasses';

@@ -9,6 +9,7 @@ import { BarrackMgr } from '../home/model/BarrackMgr';
 import { Task } from '../events/Task';
 import { BattleClasses } from '../battle/BattleClasses';
 import { EventsHookup } from './EventsHookup';
+import { ShopClasses } from '../shop/ShopClasses';
 import { ChatMgr } from '../net/ChatMgr';
 import { NetClient } from '../net/NetClient';
 import { AdvertMgr } from '../platform/AdvertMgr';
@@ -41,7 +42,7 @@ export interface StartStep {
 }
 
 /** Start steps reserved for subsystems not built yet: each fills its own from its `<Sub>Classes.ts`. */
-const RESERVED = ['MapData', 'LegionMgr', 'RechargeMgr', 'Unlock', 'ActivityMgr'] as const;
+const RESERVED = ['MapData', 'LegionMgr', 'Unlock', 'ActivityMgr'] as const;
 export type ReservedStep = (typeof RESERVED)[number];
 
 /** The first scene's one component: creates every long-lived singleton in a fixed order. */
@@ -102,7 +103,7 @@ export class Launcher extends Component {
       { name: 'Task.initExternal', run: () => Task.instance!.initExternal(SaveData.instance, NetClient.instance, ArmyPowerMgr) },
       { name: 'Bag.initExternal', run: () => Bag.instance!.initExternal(ArmyPowerMgr, BarrackMgr.instance, pd(), TechMgr.instance) },
       { name: 'NewsData', run: () => BattleClasses.install(pd()) },
-      Launcher._slot('RechargeMgr'),
+      { name: 'RechargeMgr', run: () => ShopClasses.install(ui(), pd()) },
       { name: 'Unlock', run: () => EventsHookup.startUnlock() },
       { name: 'AudioPlayer', run: () => AudioPlayer.init() },
       { name: 'ActivityMgr', run: () => EventsHookup.startActivities() },

@@ -400,6 +400,10 @@ export class GSHome extends GameStateBase {
     this._hub?.open('onShopBtnClick');
   }
 
+  onFirstPayClick(): void {
+    this._hub?.open('onFirstPayClick');
+  }
+
   onRankListBtnClick(): void {
     this._hub?.open('onRankListBtnClick');
   }

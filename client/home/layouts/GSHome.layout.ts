@@ -101,7 +101,15 @@ export default layout(
             eventBtn('InviteRewardsBtn', 'textures/events/invite', '邀请得钻', { x: -120, y: 0 }, 'onInviteRewardsBtnClick').hidden(),
           ),
           node('RegimentBtn', { y: 140 }).add(roundBtn('RegimentBtn', 'textures/ui/main-btn-legion', '军团', { x: 0, y: 0 }, 'onGSRegimentBtnClick')),
-          node('ShopBtn', { y: 280 }).add(roundBtn('ShopBtn', 'textures/ui/main-btn-shop', '商城', { x: 0, y: 0 }, 'onShopBtnClick')),
+          // the rule's shown node, and inside it the button (its second path)
+          node('ShopBtn', { y: 280 }).add(
+            roundBtn('ShopBtn', 'textures/ui/main-btn-shop', '商城', { x: 0, y: 0 }, 'onShopBtnClick'),
+            node('OnSale', { y: 74, active: false }).add(
+              frame('plate', 'tint', { size: [124, 58], color: '#E5484D' }),
+              label('tag', '限时6折', 'smallLight', { y: 12, size: [120, 26] }),
+              label('time', '', 'smallLight', { y: -14, size: [120, 24] }, { overflow: 'shrink' }),
+            ),
+          ),
         ),
         node('BotNode', { y: -560, size: [720, 160] }).add(
           frame('bar', 'topBar', { size: [720, 150] }),
@@ -142,10 +150,10 @@ export default layout(
       node('PlayerNode', { y: 565 }).add(
         nested('playerInfo', 'prefab/ui/common/ItemPlayerInfo'),
         node('layoutNode', { x: -300, y: -130 }).add(
-          node('FirstPayNode', { y: -120 }).add(roundBtn('FirstPayBtn', 'textures/ui/main-btn-first-pay', '首充', { x: 0, y: 0 }, 'onFirstPayClick').hidden()),
           node('ZoomButton', { size: [80, 80] })
             .comp('Button', { transition: 3, zoomScale: 1.08, clickEvents: [click('onChangeScaleBtnClick')] })
             .add(sprite('Out', 'textures/ui/main-btn-zoom', { size: [76, 76] }), sprite('In', 'textures/ui/main-btn-zoom', { size: [64, 64], active: false })),
+          node('FirstPayNode', { y: -110, active: false }).add(roundBtn('FirstPayBtn', 'textures/shop/first-pay-tiers', '首充', { x: 0, y: 0 }, 'onFirstPayClick')),
         ),
         node('SevenNode', { x: -300, y: -375 }).add(roundBtn('SevenBtn', 'textures/ui/main-btn-a6', '福利', { x: 0, y: 0 }, 'onSevenBtnClick')),
         node('InviteNewNode', { x: -300, y: -500, active: false }).add(

@@ -1,9 +1,16 @@
 // STAND-IN: our own replacement of the engine's bridge to the app's native classes (static call by
 // class and method name). It answers for `JSC` (advertising id, model, keychain account, version),
 // records the app-log calls, and plays the two advert networks: a shown video ends the way the
-// test chose, by calling back the static operations of `AdvertMgr` after a chosen delay.
+// test chose, by calling back the static operations of `AdvertMgr` after a chosen delay. Its
+// "PayMgr" is the native store: a purchase ends as chosen, a paid one with the receipt the
+// payment provider stand-in signs, through `payOver` of the class the game made reachable by
+// the name "RechargeMgr".
 
 import type { NativeBridge } from '../../core/game/GameData';
+import { PayServiceStandIn } from './PayServiceStandIn';
+
+/** How the next store purchase ends ('silent': the store never answers). */
+export type NativeStoreOutcome = 'paid' | 'cancel' | 'fail' | 'silent';
 
 /** How the next native video ends: watched, closed early, failed to show, the network failed (iOS), or no answer at all. */
 export type NativeVideoOutcome = 'watched' | 'closedEarly' | 'error' | 'gdtError' | 'silent';
@@ -27,6 +34,9 @@ export class NativeBridgeStandIn implements NativeBridge {
   errorMessage: string | undefined = undefined;
   /** Where the native side calls back (the client's `AdvertMgr`). */
   advertTarget: AdvertCallbacks | null = null;
+  storeOutcome: NativeStoreOutcome = 'paid';
+  /** Receipts the store handed out (a test may replay one). */
+  receipts: string[] = [];
   setTimer: (fn: () => void, ms: number) => void = (fn, ms) => void setTimeout(fn, ms);
 
   callStaticMethod(className: string, method: string, ...args: unknown[]): unknown {
@@ -42,6 +52,9 @@ export class NativeBridgeStandIn implements NativeBridge {
       case 'GDTAdverManager.initChannel':
         this.setTimer(() => this.advertTarget?.initChannel(this.packageName), 0);
         return undefined;
+      case 'PayMgr.pay:':
+        this._purchase(String(args[0] ?? ''));
+        return undefined;
       case 'BUDRewardedVideoAd.showAd:':
       case 'GDTSRewardedVideoAd.showAd:':
       case 'TTAdverManager.showAd':
@@ -51,6 +64,20 @@ export class NativeBridgeStandIn implements NativeBridge {
       default:
         return undefined;
     }
+  }
+
+  private _purchase(productId: string): void {
+    const o = this.storeOutcome;
+    if (o === 'silent') return;
+    const target = () => (globalThis as { RechargeMgr?: { payOver(ok: boolean, receipt: string): void } }).RechargeMgr;
+    if (o !== 'paid') {
+      this.setTimer(() => target()?.payOver(false, ''), 0);
+      return;
+    }
+    PayServiceStandIn.store(productId, 'paid', (receipt) => {
+      if (receipt) this.receipts.push(receipt);
+      target()?.payOver(receipt !== null, receipt ?? '');
+    });
   }
 
   private _playVideo(cls: string): void {

@@ -7,7 +7,9 @@ import type {
   WxApi, WxBanner, WxCallbacks, WxFileSystemManager, WxModalResult, WxRewardedVideo, WxShareOptions,
   WxShowRecord, WxSystemInfo, WxUpdateManager, WxCanvas, WxCanvasRegion,
 } from '../WxApi';
+import type { WxMidasPayment } from '../WxApi';
 import type { WxRequestOptions } from './WxRequestStandIn';
+import { PayServiceStandIn, type StandInPayOutcome } from './PayServiceStandIn';
 import { WxRequestStandIn } from './WxRequestStandIn';
 
 /** How the next rewarded video ends. */
@@ -125,6 +127,10 @@ export class WxStandIn implements WxApi {
   albumSaves: string[] = [];
   albumSaveOk = true;
   albumDelayMs = 0;
+  /** How the next mini-game payments end, and how late the platform confirms a paid one. */
+  payOutcome: StandInPayOutcome = 'paid';
+  payConfirmDelayMs = 0;
+  payments: WxMidasPayment[] = [];
   setTimer: (fn: () => void, ms: number) => void = (fn, ms) => void setTimeout(fn, ms);
   private _onShow: ((r: WxShowRecord) => void)[] = [];
   private _onShare: (() => { title: string; imageUrl: string }) | null = null;
@@ -132,6 +138,16 @@ export class WxStandIn implements WxApi {
   private _onUpdateReady: (() => void) | null = null;
 
   getSystemInfoSync(): WxSystemInfo { return { ...this.systemInfo }; }
+
+  /** The payment is reported to the provider stand-in, which answers its error code. */
+  requestMidasPayment(opts: WxMidasPayment): void {
+    this.payments.push(opts);
+    const body = { platform: 'wx' as const, code: this.loginCode ?? '', quantity: opts.buyQuantity, outcome: this.payOutcome, confirmDelayMs: this.payConfirmDelayMs };
+    PayServiceStandIn.midas(body, (errCode) => {
+      if (errCode === 0) opts.success?.({});
+      else opts.fail?.({ errCode, errMsg: 'requestMidasPayment:fail' });
+    });
+  }
 
   login(opts: WxCallbacks<{ code?: string }>): void {
     this.setTimer(() => (this.loginFails ? opts.fail?.({ errMsg: 'login:fail' }) : opts.success?.(this.loginCode ? { code: this.loginCode } : { errMsg: 'login:ok no code' } as { code?: string })), 0);

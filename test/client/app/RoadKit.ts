@@ -30,6 +30,7 @@ import { Bag } from '../../../client/state/bag/Bag';
 import { PlayerData } from '../../../client/state/player/PlayerData';
 import { StateServices } from '../../../client/state/ports/StateServices';
 import { ShopMgr } from '../../../client/state/shop/ShopMgr';
+import { ShopClasses } from '../../../client/shop/ShopClasses';
 import { TechMgr } from '../../../client/state/tech/TechMgr';
 import { LayerBase } from '../../../client/ui/framework/LayerBase';
 import { UIMgr } from '../../../client/ui/framework/UIMgr';
@@ -46,7 +47,7 @@ export class RoadKit {
   errors: string[] = [];
 
   /** `storage`: what the last run left in local storage (a returning player). */
-  async boot(serverUrl: string, storage?: Record<string, string>, platform: 'browser' | 'android' | 'wechat' = 'browser', backend?: ResourceBackend): Promise<this> {
+  async boot(serverUrl: string, storage?: Record<string, string>, platform: 'browser' | 'android' | 'iphone' | 'wechat' = 'browser', backend?: ResourceBackend): Promise<this> {
     RoadKit.reset();
     this.engine = bootHeadless({ storage, quiet: true, backend });
     if (platform === 'wechat') {
@@ -55,6 +56,10 @@ export class RoadKit {
     }
     if (platform === 'android') {
       sys.configure({ platform: sys.Platform.ANDROID, isNative: true, isBrowser: false, os: sys.OS.ANDROID });
+      GameData.nativeBridge = new NativeBridgeStandIn();
+    }
+    if (platform === 'iphone') {
+      sys.configure({ platform: sys.Platform.IPHONE, isNative: true, isBrowser: false, os: sys.OS.IOS });
       GameData.nativeBridge = new NativeBridgeStandIn();
     }
     ZoneAddress.base = serverUrl;
@@ -71,6 +76,7 @@ export class RoadKit {
     SaveData.cleanUp();
     NetClient.cleanUp();
     for (const c of [PlayerData, Bag, ConfigData, GameData, ShopMgr, TechMgr, BarrackMgr, AdvertMgr, AudioPlayer, JumpData, ArmyPowerMgr, ResMgr, Task, Unlock, ActivityMgr] as Array<{ cleanUp(): void }>) c.cleanUp();
+    ShopClasses.cleanUp();
     BattleClasses.cleanUp();
     PlatformMgr._reset();
     PlatformRuntime.reset();
