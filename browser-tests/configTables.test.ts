@@ -1,9 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { BigNumberHelper } from '../shared/bignum/BigNumberHelper';
 import '../client/app/TableLoadState';
-import { PROJECT_ROOT } from './support/BrowserHarness';
+import { ShippedTables } from '../test/support/ShippedTables';
 import { BrowserSuite } from './support/BrowserSuite';
 
 describe('configuration tables in Chromium', () => {
@@ -20,8 +18,7 @@ describe('configuration tables in Chromium', () => {
   });
 
   it('formats big numbers with the loaded unit names as Node does', async () => {
-    const units = JSON.parse(readFileSync(join(PROJECT_ROOT, 'client/resources/config/units.json'), 'utf8'));
-    BigNumberHelper.setUnits(units);
+    BigNumberHelper.setUnits(ShippedTables.rows('units'));
     const state = await suite.page.evaluate(() => window.__tables!);
     expect(state.sample).toBe(BigNumberHelper.getShowUnit(BigNumberHelper.getUnits(1234, 30)));
   });

@@ -62,6 +62,16 @@ describe('the home screen in Chromium', () => {
     expect(errors()).toEqual([]);
   });
 
+  it('the rank badge of the level head answers the stand-in tip and the player stays on the home screen', async () => {
+    const { game } = suite;
+    await game.tap(HOME + '/PlayerNode/playerInfo/rank');
+    await game.waitText(PANELS + '/PanelMsgBox/normalNode/normalTipLabel', '功能即将开放，敬请期待');
+    await game.shot('home-level-head-tip');
+    await game.waitGone(PANELS + '/PanelMsgBox');
+    await game.waitNode(HOME + '/LevelUpHideNode/BotNode/BtnNode/BuildBtn', { onScreen: true });
+    expect(errors()).toEqual([]);
+  });
+
   it('levels a land up in level-up mode with the count selector', async () => {
     const { game, page } = suite;
     await game.tap(HOME + '/LevelUpHideNode/BotNode/BtnNode/BuildBtn');
@@ -129,8 +139,45 @@ describe('the home screen in Chromium', () => {
     await game.waitGone('Canvas/PanelParent/PanelChangeNick');
     expect(await game.text(HOME + '/SettingNode/menu/nickLabel')).toBe('<b>钢铁</b>');
     await game.shot('home-nick-changed');
-    await game.tap(HOME + '/SettingNode/catcher');
+    // a tap beside the menu (the catcher's middle lies under the menu) closes it
+    const catcher = await game.rect(HOME + '/SettingNode/catcher');
+    await page.mouse.click(catcher.x + 40, catcher.y + catcher.height / 2);
+    await page.waitForFunction((p) => !window.__engine!.findNode(p)!.activeInHierarchy, HOME + '/SettingNode', { timeout: 5000 });
   });
+
+  /** Nothing is left in the panel root (no dialog, no mask) and the build button answers. */
+  async function screenAnswers(): Promise<void> {
+    const { game, page } = suite;
+    // (the guide's overlay belongs to the screen)
+    await page.waitForFunction((p) => (window.__engine!.findNode(p)?.children ?? []).every((c) => !c.activeInHierarchy || c.name === 'PanelConnect' || c.name === 'PanelGuide'), PANELS, { timeout: 5000 });
+    await game.tap(HOME + '/LevelUpHideNode/BotNode/BtnNode/BuildBtn');
+    await game.waitNode(HOME + '/LevelUpShowNode/BackNode/BackBtn', { onScreen: true });
+    await game.tap(HOME + '/LevelUpShowNode/BackNode/BackBtn');
+    await game.waitNode(HOME + '/LevelUpHideNode/BotNode/BtnNode/BuildBtn', { onScreen: true });
+  }
+
+  it('the speed-up, super speed and its result by clicks; after the result\'s "确 定" the screen answers', async () => {
+    const { game, page } = suite;
+    // the boosts' gates open (the developer switch); everything after is clicked
+    await page.evaluate(() => (window.__engine!.findNode('Canvas/GSHome')!.getComponent('GSHome') as unknown as { onUnlockCheatBtnClick(): void }).onUnlockCheatBtnClick());
+    await page.waitForFunction((p) => !window.__engine!.findNode(p)!.activeInHierarchy, HOME + '/SettingNode', { timeout: 5000 });
+    await game.tap(HOME + '/LevelUpHideNode/SpeedUpNode/SpeedUpBtn');
+    await game.settle(PANELS + '/PanelProduceSpeedUp');
+    await game.tap(PANELS + '/PanelProduceSpeedUp/bg/openBtn');
+    await game.waitGone(PANELS + '/PanelProduceSpeedUp');
+    await game.tap(HOME + '/LevelUpHideNode/SpeedUpNode/SuperSpeedUpBtn');
+    await game.settle(PANELS + '/PanelSuperProduceSpeedUp/bg');
+    await game.tap(PANELS + '/PanelSuperProduceSpeedUp/bg/freeBtn');
+    await game.waitNode(PANELS + '/PanelSuperProduceSpeedUp/run/countDown', { onScreen: true });
+    await game.shot('home-super-speed-run');
+    await game.waitNode(PANELS + '/PanelSuperSpeed/bg/okBtn', { onScreen: true, timeout: 20000 });
+    await game.settle(PANELS + '/PanelSuperSpeed');
+    await game.shot('home-super-speed-result');
+    await game.tap(PANELS + '/PanelSuperSpeed/bg/okBtn');
+    await screenAnswers();
+    await game.shot('home-after-super-speed');
+    expect(errors()).toEqual([]);
+  }, 60000);
 
   it('after eight hours away, into the next day, the offline panel shows on return; a won skin can be worn', async () => {
     const { game, page } = suite;

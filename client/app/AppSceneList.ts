@@ -1,5 +1,6 @@
 import { Canvas, director, Node, Scene } from '../../engine';
 import { HomeMapFactory } from '../home/map/HomeMapFactory';
+import { NodeGameFactory } from '../battle/show/NodeGameFactory';
 
 /** The engine scenes of the game, built in code: each a Canvas, plus its own fixed nodes. */
 export class AppSceneList {
@@ -11,7 +12,7 @@ export class AppSceneList {
     for (const name of AppSceneList.NAMES) {
       director.registerScene(name, () => AppSceneList._build(name, (canvas) => {
         if (name === 'Home') canvas.addChild(HomeMapFactory.make());
-        if (name === 'Game') canvas.addChild(new Node('NodeGame'));
+        if (name === 'Game') canvas.addChild(NodeGameFactory.make());
       }));
     }
   }

@@ -21,3 +21,4 @@ import '../home/GSHome';
 import '../events/EventsClasses';
 import './EventsHookup';
 import '../shop/ShopClasses';
+import '../battle/BattleClasses';

@@ -1,5 +1,6 @@
 import { type Label, registerClass, resources, SpriteFrame } from '../../engine';
 import { HomeMapFactory } from '../home/map/HomeMapFactory';
+import { NodeGameFactory } from '../battle/show/NodeGameFactory';
 import { ConfigData } from '../core/config/ConfigData';
 import { LoadingEventType, ReportType } from '../core/enums/PlatformEnum';
 import { AutoClearType } from '../core/enums/Types';
@@ -114,7 +115,7 @@ export class GSAccess extends GameStateBase {
         return false;
       case 'battle.GetMap':
         if (!ok) this.switchToSceneLogin();
-        else HomeMapFactory.preload(() => this.switchToSceneHome());
+        else HomeMapFactory.preload(() => NodeGameFactory.preload(() => this.switchToSceneHome()));
         return false;
       default:
         return false;

@@ -1,4 +1,4 @@
-import { registerClass } from '../../engine';
+import { isClassRegistered, registerClass } from '../../engine';
 import { AudioPlayer } from '../core/audio/AudioPlayer';
 import { MusicType } from '../core/audio/AudioType';
 import { AutoClearType, JumpType } from '../core/enums/Types';
@@ -19,6 +19,7 @@ interface MapState extends GameStateBase {
 interface AfterBattlePanel extends PanelBase {
   init?(done: () => void): void;
   setSkipBalance?(): void;
+  showOpenAnim?(): void;
 }
 interface LegionState extends GameStateBase {
   onBtnClick?(event: unknown, page: number): void;
@@ -40,11 +41,11 @@ export class SceneHome extends SceneBase {
     switch (jump) {
       case JumpType.Skip:
       case JumpType.BattleEnd:
-        this.switchGameState('GSMap', (s) => this._afterBattle(s as MapState, 'PanelBattleBalance', false, jump === JumpType.Skip));
+        this.switchGameState(SceneHome._mapState(), (s) => this._afterBattle(s as MapState, 'PanelBattleBalance', false, jump === JumpType.Skip));
         this._playMusic(MusicType.Map);
         return;
       case JumpType.Replay:
-        this.switchGameState('GSMap', (s) => this._afterBattle(s as MapState, 'PanelBattleReport', true, false));
+        this.switchGameState(SceneHome._mapState(), (s) => this._afterBattle(s as MapState, 'PanelBattleReport', true, false));
         this._playMusic(MusicType.Map);
         return;
       case JumpType.LegionBossBattleEnd:
@@ -62,14 +63,26 @@ export class SceneHome extends SceneBase {
     }
   }
 
+  /** The map screen after a battle; until it is built, the home screen carries the panel. */
+  private static _mapState(): string {
+    return isClassRegistered('GSMap') ? 'GSMap' : 'GSHome';
+  }
+
   private _afterBattle(map: MapState, panelName: string, animate: boolean, skip: boolean): void {
     map.addNeedLoadCount?.();
     this._home?.setGameNodeVisible?.(true);
     this.uiMgr?.addPanelByName<AfterBattlePanel>(panelName, (panel) => {
       map.balancePanel = panel;
-      panel.init?.(() => map.loadFinish?.());
+      panel.init?.(() => (map.loadFinish ? map.loadFinish() : this._uncover(panel)));
       if (skip) panel.setSkipBalance?.();
     }, !animate);
+  }
+
+  /** Without the map screen's own loading the scene lifts the curtain, then the panel plays its opening. */
+  private _uncover(panel: AfterBattlePanel): void {
+    const curtain = this.uiMgr?.getPanelByName('PanelLoad') as (PanelBase & { onLoadFinish?: (done?: () => void) => void }) | null;
+    if (curtain?.onLoadFinish) curtain.onLoadFinish(() => panel.showOpenAnim?.());
+    else panel.showOpenAnim?.();
   }
 
   private _playMusic(music: MusicType): void {

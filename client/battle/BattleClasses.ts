@@ -1,3 +1,19 @@
+// Every class the battle's prefabs and screens name, registered by name before any of them loads.
+import './show/ArmyAnimCtrl';
+import './show/NodeArmy';
+import './show/NodeGame';
+import './panels/GSGame';
+import './panels/PanelBattleBalance';
+import './panels/PanelBattleDetail';
+import './panels/PanelBattleStandBy';
+import './panels/PanelNpcBattleStandBy';
+import './panels/PanelBossBattleStandBy';
+import './panels/PanelPVPBattleStandBy';
+import './panels/PanelRevenge';
+import './panels/PanelPVPReport';
+import './panels/ItemPVPNode';
+import './panels/PanelBattleReport';
+import './panels/ItemReport';
 import { GameData } from '../core/game/GameData';
 import type { PlayerData } from '../state/player/PlayerData';
 import { StateServices } from '../state/ports/StateServices';

@@ -1,4 +1,4 @@
-import { button, dialog, dim, frame, Icons, label, layout, node, ref, root, slot, sprite } from '../../ui/kit';
+import { button, dialog, dim, frame, Icons, label, layout, node, ref, root, slot, sprite, toggle } from '../../ui/kit';
 
 const speedUp = layout(
   'prefab/ui/popPanel/PanelProduceSpeedUp',
@@ -34,23 +34,35 @@ const superOffer = layout(
       countDownLabel: ref.comp('run/countDown', 'Label'),
       countLabel: ref.comp('bg/countLabel', 'Label'),
       vipLabel: ref.comp('bg/vipLabel', 'Label'),
+      multipleBtn: ref.node('bg/multipleBtn'),
+      multipleLabel: ref.comp('bg/multipleBtn/Label', 'Label'),
+      multipleTipLabel: ref.comp('bg/multipleTip', 'Label'),
+      skipNode: ref.node('bg/skip'),
+      skipToggle: ref.comp('bg/skip/toggle', 'Toggle'),
       goldIcon: ref.node('run/gold/icon'),
       armyIcon: ref.node('run/army/icon'),
       scaleAnimNode: ref.node('bg'),
     })
     .add(
       dim('mask'),
-      dialog('bg', '超级加速！', { size: [600, 560] }, { close: ref.click('PanelSuperProduceSpeedUp', 'onCloseBtnClick') }).add(
-        sprite('icon', 'textures/ui/main-btn-super', { y: 120, size: [150, 150] }),
-        label('keep', '持续时间 10秒！', 'warn', { y: 0, size: [460, 44] }),
-        label('countLabel', '', 'small', { x: -40, y: -50, size: [300, 34], active: false }),
-        label('vipLabel', '', 'warn', { x: 150, y: -50, size: [160, 34], active: false }),
-        button('freeBtn', 'gold', '免费加速', { x: -130, y: -180, size: [230, 86] }, ref.click('PanelSuperProduceSpeedUp', 'onOpenBtnClick')).add(
+      dialog('bg', '超级加速！', { size: [600, 720] }, { close: ref.click('PanelSuperProduceSpeedUp', 'onCloseBtnClick') }).add(
+        sprite('icon', 'textures/ui/main-btn-super', { y: 200, size: [150, 150] }),
+        label('keep', '持续时间 10秒！', 'warn', { y: 80, size: [460, 44] }),
+        label('countLabel', '', 'small', { x: -40, y: 30, size: [300, 34], active: false }),
+        label('vipLabel', '', 'warn', { x: 150, y: 30, size: [160, 34], active: false }),
+        button('freeBtn', 'gold', '免费加速', { x: -130, y: -80, size: [230, 86] }, ref.click('PanelSuperProduceSpeedUp', 'onOpenBtnClick')).add(
           sprite('advert', Icons.gateAdvert, { x: -90, y: 20, size: [40, 40] }),
         ),
-        button('costBtn', 'primary', '加速', { x: 130, y: -180, size: [230, 86] }, ref.click('PanelSuperProduceSpeedUp', 'onCostBtnClick')).add(
+        button('costBtn', 'primary', '加速', { x: 130, y: -80, size: [230, 86] }, ref.click('PanelSuperProduceSpeedUp', 'onCostBtnClick')).add(
           sprite('diamond', Icons.diamond, { x: -70, y: -30, size: [30, 30] }),
           label('price', '100', 'smallLight', { x: -20, y: -30, size: [60, 26] }),
+        ),
+        // the card privilege's multiple and the choice to skip the run's show
+        button('multipleBtn', 'warn', '10倍加速', { x: -80, y: -200, size: [260, 86], active: false }, ref.click('PanelSuperProduceSpeedUp', 'onMutiplyBtnClick'), { labelName: 'Label' }),
+        label('multipleTip', '', 'small', { x: 150, y: -200, size: [190, 34], active: false }),
+        node('skip', { x: 0, y: -290, size: [260, 60], active: false }).add(
+          toggle('toggle', { x: -80 }, false, ref.click('PanelSuperProduceSpeedUp', 'onSkipToggle')),
+          label('text', '跳过动画', 'body', { x: 30, size: [160, 44] }),
         ),
       ),
       node('run', { y: 380, active: false }).add(

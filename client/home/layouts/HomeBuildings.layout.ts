@@ -39,6 +39,8 @@ function particles(prefab: string, texture: string, color: string, opts: Record<
 export default [
   ...ARMY_BUILDINGS.map((name) => building(name, 'bd-army', BUILDING + name, [220, 200])),
   building('bd-main', 'bd-main', BUILDING + 'bd-main', [300, 280]),
+  // base skins ("prefabName" of "item-home"): the gold maker's clips under another picture
+  building('bd-main02', 'bd-main', BUILDING + 'bd-main02', [300, 280]),
   building('bd-auto', 'bd-auto', BUILDING + 'bd-auto', [200, 176]),
   layout(
     'prefab/building/bd-floor',

@@ -89,6 +89,8 @@ export class ItemLandLevelUp extends Component {
     if (!land) return;
     this.landIndex = landIndex;
     this._isLock = false;
+    // the player state's factor prices the land's present level (the index's, or the last step's)
+    this._lastLevel = this._level();
     this.chooseLevelUpCount(this._pd.barrackLevelUpCount);
     this.refreshLevelInfo();
     this.refreshRebuildState();
@@ -114,7 +116,7 @@ export class ItemLandLevelUp extends Component {
     const level = this._level();
     this._refreshLock(level);
     const known = this._pd.getLandLevelCost(this.landIndex);
-    const carried: CarriedFactor | null = known ? { factor: known, level: this._lastLevel, count: this._factorCount } : null;
+    const carried: CarriedFactor | null = known ? { factor: known, level: this._lastLevel, count: this._pd.getLandLevelCostCount(this.landIndex) } : null;
     const threshold = Number(ConfigData.instance?.clientData?.useNewBigNumUnit ?? 200);
     const step = LandLevelUpPricer.stepFactor({
       level, levels: Math.max(1, this._stepLevels), baseCost: row.levelUpBaseCost, rate: Number(row.levelUpCostAddParam), threshold, carried,
@@ -122,7 +124,7 @@ export class ItemLandLevelUp extends Component {
     this.baseCostUnit = step.factor;
     this._factorCount = step.count;
     this._lastLevel = level;
-    this._pd.updateLandLevelCost(this.landIndex, step.factor);
+    this._pd.updateLandLevelCost(this.landIndex, step.factor, step.count);
     const tech = TechMgr.instance;
     const a = tech ? Number(tech._barrackCostPercent) || 0 : 0;
     const p = tech ? tech.getBarrackLevelUpCostPercentById(this.landIndex) : 0;
@@ -259,7 +261,10 @@ export class ItemLandLevelUp extends Component {
     if (row && cfg) {
       const speedStep = Number(row.addSpeedLevel) || 0;
       const powerStep = Number(row.addPowerLevel) || 0;
-      const atMin = mgr ? mgr.isMinCreateTime(this.landIndex, this._pd.getCurTimeStamp()) : false;
+      // already at its army's shortest tick: the level gives no faster production
+      const armyId = this._pd.getLandInfo(this.landIndex)?.armyId;
+      const minCreate = Number(armyId === undefined ? NaN : cfg.getArmyData(armyId)?.minCreateTime);
+      const atMin = mgr && Number.isFinite(minCreate) ? !!mgr.isMinCreateTime(this.landIndex, minCreate) : false;
       if (speedStep > 0 && !atMin && Math.floor(to / speedStep) !== Math.floor(from / speedStep)) {
         ItemLandLevelUp.tips?.smallTip(cfg.getUITipStr(5), pos ? new Vec2(pos.x, pos.y + 120) : null);
       }
@@ -274,6 +279,8 @@ export class ItemLandLevelUp extends Component {
 
   private _afterLevels(n: number): void {
     BarrackMgr.instance?.updateBarrackState(this.landIndex);
+    // the output label shows the production the new level gives, once it is re-derived
+    this.refreshLevelInfo();
     const task = StateServices.task;
     if (task) {
       task.handleTaskProgressChange(TaskTargetType.LAND_UP_COUNT, n, this.landIndex);

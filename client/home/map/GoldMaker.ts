@@ -43,10 +43,12 @@ export class GoldMaker extends Component {
   commanderRewardNode: Node | null = null;
   commanderRewardLabel: Label | null = null;
 
-  /** The building prefab of a base skin ("prefabName" of its skin row); the skins plug it in. */
-  static skinPrefabName: (homeId: number) => string | null = () => null;
-  /** The main-base level-up cost of a level as an item string; the main-base level-up plugs it in. */
-  static mainLevelCost: (level: number) => string | null = () => null;
+  /** The building prefab of a base skin: "prefabName" of its "item-home" row, "bd-main" without one. */
+  static skinPrefabName(homeId: number): string {
+    const row = Number.isFinite(homeId) ? ConfigData.instance?.getItemHomeData(homeId) : null;
+    const name = row?.prefabName;
+    return typeof name === 'string' && name !== '' ? name : 'bd-main';
+  }
 
   _homeBase: HomeBase | null = null;
   curTimeStamp = 0;
@@ -86,7 +88,7 @@ export class GoldMaker extends Component {
   loadPrefabAndAnim(click: boolean): void {
     const holder = this.animParentNode;
     if (!holder) return;
-    const name = GoldMaker.skinPrefabName(Number(this._pd.nowHomeId)) || 'bd-main';
+    const name = GoldMaker.skinPrefabName(Number(this._pd.nowHomeId));
     holder.removeAllChildren();
     this.animNode = null;
     this.animCtrl = null;
@@ -203,7 +205,7 @@ export class GoldMaker extends Component {
     const level = this._pd.mainLevel;
     let show = false;
     if (Array.isArray(range) && range.length === 2 && level >= Number(range[0]) && level <= Number(range[1])) {
-      const cost = String(GoldMaker.mainLevelCost(level) ?? '').split(',');
+      const cost = String(ConfigData.instance?.getHomeLevelUpCost(level) ?? '').split(',');
       show = cost.length >= 3 && !!Bag.instance?.checkCurrencyEnough(CurrencyType.Diamond, Number(cost[2]));
     }
     this.levelUpBtnNode.active = show;

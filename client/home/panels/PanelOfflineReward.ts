@@ -90,6 +90,8 @@ export class PanelOfflineReward extends PanelBase {
     if (this.advertIcon) this.advertIcon.active = false;
     const home = (UIMgr.instance?.curScene as unknown as { _home?: { onAutoReceiveBtnClick?: (e: unknown, silent: boolean) => void } })?._home;
     home?.onAutoReceiveBtnClick?.(null, true);
+    // the stocks just collected reach the server now, not at the next period
+    StateServices.saveData?.forceSync?.();
     return false;
   }
 

@@ -1,9 +1,10 @@
 import { isClassRegistered } from '../../../engine';
+import { LayerBase } from '../../ui/framework/LayerBase';
 import type { UIMgr } from '../../ui/framework/UIMgr';
 
 /** Opens the screens other subsystems provide; one not built yet answers with a stand-in tip. */
 export class HomeNav {
-  static readonly STAND_IN_TIP = '功能即将开放，敬请期待';
+  static readonly STAND_IN_TIP = LayerBase.STAND_IN_TIP;
 
   constructor(private readonly _ui: UIMgr | null) {}
 

@@ -74,6 +74,8 @@ export class PlayerData {
   landUnlockCount = 0;
   landPowerFactors: (BigNumber | undefined)[] = [];
   landCostFactors: (BigNumber | undefined)[] = [];
+  /** The step length each land cost factor prices (absent: 1, as the index gives them). */
+  landCostCounts: (number | undefined)[] = [];
   barrackLevelUpCount = 1;
   directLandUpLevel = false;
   lastStorageTime = 0;
@@ -350,13 +352,20 @@ export class PlayerData {
     return cost ? cost.createCopy() : null;
   }
 
-  updateLandLevelCost(landId: number, cost: BigNumber): void {
+  /** How many levels the land's cost factor prices: 1 for the index's, else the step it was last priced for. */
+  getLandLevelCostCount(landId: number): number {
+    return this.landCostCounts[landId] ?? 1;
+  }
+
+  updateLandLevelCost(landId: number, cost: BigNumber, count = 1): void {
     this.landCostFactors[landId] = StateBig.of(cost);
+    this.landCostCounts[landId] = Math.max(1, Math.floor(count) || 1);
   }
 
   loadLandFactors(response: IStateResponse): void {
     this.landPowerFactors = [];
     this.landCostFactors = [];
+    this.landCostCounts = [];
     for (const row of WireValue.records((response.msg || {}).landFactors, 'landFactors')) {
       const power = StateBig.amount(row.powerFactor ?? 0, 'powerFactor');
       const cost = StateBig.amount(row.costFactor ?? 0, 'costFactor');

@@ -37,6 +37,8 @@ export class LayerBase extends Component {
   static uiMgr: UIMgr | null = null;
   /** How guide highlights are loaded; the widget loaders replace it. */
   static guideLightLoader: GuideLightLoader = LayerBase._loadGuideLight;
+  /** What a screen or panel that is not built yet answers. */
+  static readonly STAND_IN_TIP = '功能即将开放，敬请期待';
 
   layerIndex = 0;
   layerName = '';
@@ -49,6 +51,9 @@ export class LayerBase extends Component {
   /** Starts creating the layer `name`; returns its index at once, calls back with it or null. */
   static create<T extends LayerBase = LayerBase>(name: string, uiMgr: UIMgr | null, callback: LayerCallback<T> | null, group?: number | null): number {
     LayerBase.uiMgr = uiMgr;
+    // a screen that is not built yet answers the stand-in tip (its box is made first), never the repair
+    const missing = !getClassByName(name);
+    if (missing && name !== 'PanelMsgBox') uiMgr?.showTipMsgBox(LayerBase.STAND_IN_TIP);
     const index = LayerBase.layerIndex++;
     let answered = false;
     let preloading = false;
@@ -59,9 +64,8 @@ export class LayerBase extends Component {
     };
     try {
       const cls = getClassByName(name) as LayerClass | null;
-      if (!cls) {
-        console.error('Can not get constructor of ' + name);
-        LayerBase.onCreateFail(name, uiMgr);
+      if (!cls || missing) {
+        console.warn('Can not get constructor of ' + name + ': not built yet');
         answer(null);
         return index;
       }

@@ -100,6 +100,11 @@ export class PanelBase extends LayerBase {
 
   runCloseAnimation(): void {
     this._isClosing = true;
+    // a panel that hid its own dialog has nothing to animate: actions on a hidden node never run
+    if (!this._scaleNode().activeInHierarchy) {
+      this.onCloseFinish();
+      return;
+    }
     const d = this._animDuration;
     const shrink = scaleTo(d, 0).easing(easeBackIn());
     this._run(this._scaleNode(), sequence(shrink, callFunc(() => this.onCloseFinish())));

@@ -109,8 +109,8 @@ export class RoadKit {
   }
 
   /** Frames of `dt` seconds with real I/O in between, until `done` (or 5 s of wall time). */
-  async until(done: () => boolean, what = 'condition', dt = 0.05): Promise<void> {
-    const end = Date.now() + 5000;
+  async until(done: () => boolean, what = 'condition', dt = 0.05, limitMs = 5000): Promise<void> {
+    const end = Date.now() + limitMs;
     while (!done()) {
       if (Date.now() > end) throw new Error(`timed out waiting for ${what}; at ${this.sceneName()}/${this.stateName()}; boxes ${JSON.stringify(this.boxTexts())}`);
       await sleep(3);

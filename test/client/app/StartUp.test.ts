@@ -171,16 +171,14 @@ describe('post-login loading', () => {
 });
 
 describe('game scene', () => {
-  it('without its battle node it starts the repair and makes no battle state; leaving it puts the time scale back to 1', async () => {
+  it('without a battle to show the game scene goes back home at once; leaving it puts the time scale back to 1', async () => {
     kit = await new RoadKit().boot(srv.server.url);
     await kit.newVisitorHome();
     director.timeScale = 2;
     kit.mgr.switchScene('SceneGame');
-    await kit.until(() => kit.sceneName() === 'SceneGame' && kit.boxes().length > 0, 'the repair box');
-    expect(kit.stateName()).toBeNull();
-    expect(kit.boxTexts()[0]).toContain('加载资源失败');
-    kit.mgr.switchScene('SceneHome');
-    await kit.until(() => kit.sceneName() === 'SceneHome', 'the home scene');
+    await kit.until(() => kit.sceneName() === 'SceneGame', 'the game scene');
+    await kit.until(() => kit.sceneName() === 'SceneHome' && kit.stateName() === 'GSHome', 'the home scene');
+    expect(kit.boxTexts()).toEqual([]);
     expect(director.timeScale).toBe(1);
   });
 });

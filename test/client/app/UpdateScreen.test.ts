@@ -3,7 +3,7 @@ import { GSUpdate, REPAIR_CONFIG_TEXT } from '../../../client/app/GSUpdate';
 import { ConfigData } from '../../../client/core/config/ConfigData';
 import { AudioPlayer } from '../../../client/core/audio/AudioPlayer';
 import { startTestServer, type TestServer } from '../../server/TestServer';
-import { GatedBackend } from '../ui/framework/GatedBackend';
+import { TestResources } from '../../support/TestResources';
 import { RoadKit } from './RoadKit';
 
 let srv: TestServer;
@@ -19,8 +19,8 @@ afterEach(() => kit?.cleanUp());
 
 describe('update screen', () => {
   it('a broken table: the loading runs to the end, the bar is full, the repair question retries the loading', async () => {
-    const backend = new GatedBackend();
-    backend.extra.set('config/units.json', '{ not json');
+    const backend = new TestResources();
+    backend.files.set('config/units.json', '{ not json');
     kit = await new RoadKit().boot(srv.server.url, undefined, 'browser', backend);
     const progress: number[] = [];
     await kit.until(() => {
@@ -37,7 +37,7 @@ describe('update screen', () => {
     expect(AudioPlayer.isReady).toBe(false);
     expect(screen.progressNode!.active).toBe(true);
 
-    backend.extra.delete('config/units.json');
+    backend.files.delete('config/units.json');
     kit.tapBoxOk();
     await kit.until(() => kit.stateName() === 'GSLogin', 'the login screen after the retry');
     expect(AudioPlayer.isReady).toBe(true);

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resources } from '../../../engine';
 import { bootHeadless } from '../../../engine/node';
@@ -8,6 +7,7 @@ import { PENDING_TABLES } from '../../../client/core/config/PendingTables';
 import { PlatformType } from '../../../client/core/enums/PlatformEnum';
 import { Environment } from '../../../client/core/enums/Types';
 import { makeConfigRoot, settle } from './configFixture';
+import { ShippedTables } from '../../support/ShippedTables';
 
 type Engine = ReturnType<typeof bootHeadless>;
 
@@ -295,8 +295,7 @@ describe('ConfigData repeated loads', () => {
 });
 
 describe('ConfigData table files', () => {
-  const read = (name: string) =>
-    JSON.parse(readFileSync(new URL(`../../../client/resources/config/${name}.json`, import.meta.url), 'utf8'));
+  const read = (name: string) => ShippedTables.rows(name);
 
   it('ships every table the client loads as a list of rows', () => {
     const names = new Set(['client', 'zone', ...ConfigLoadPlan.TABLE_ORDER, ...new ConfigData()._taskFileNameList]);

@@ -1,19 +1,17 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import { ConfigKeyLookup } from '../../../client/core/config/ConfigKeyLookup';
 import { ConfigTables } from '../../../client/core/config/ConfigTables';
 import { ItemType } from '../../../client/core/enums/Types';
+import { ShippedTables } from '../../support/ShippedTables';
 
-const shipped = (name: string) =>
-  JSON.parse(readFileSync(new URL(`../../../client/resources/config/${name}.json`, import.meta.url), 'utf8'));
 
 function makeLookup(): { t: any; c: ConfigKeyLookup } {
   // Partial rows: each case fills only the columns it is about.
   const t: any = new ConfigTables();
   const c = new ConfigKeyLookup(t);
-  t.baseConstants = shipped('base-constants')[0];
-  t.clientData = shipped('client')[0];
-  t.uiTipsDatas = shipped('ui-tips');
+  t.baseConstants = ShippedTables.rows('base-constants')[0];
+  t.clientData = ShippedTables.rows('client')[0];
+  t.uiTipsDatas = ShippedTables.rows('ui-tips');
   t.unitDatas = [{ id: 0, unit: 'b' }, { id: 1, unit: 'K' }, { id: 2, unit: 'M' }];
   t.legionTechDatas = [{ id: 5, name: 'a' }];
   t.taskDailyDatas = [{ id: 3000, desc: 'd' }];
@@ -108,7 +106,7 @@ describe('ConfigKeyLookup', () => {
 
   it('resolves the catalogue row of an item by type', () => {
     const { t, c } = makeLookup();
-    t.itemCurrencyDatas = shipped('item-currency');
+    t.itemCurrencyDatas = ShippedTables.rows('item-currency');
     expect(c.getItemData(ItemType.Card, 1)).toMatchObject({ privilegeIds: [0, 1, 2, 3] });
     expect(c.getItemData(ItemType.Currency, 1)).toMatchObject({ name: '钻石' });
     expect(c.getItemData(ItemType.Barrack, 3)).toBe(t.armyDatas![2]);

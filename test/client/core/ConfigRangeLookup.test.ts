@@ -1,21 +1,19 @@
-import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConfigParser } from '../../../client/core/config/ConfigParser';
 import { ConfigRangeLookup } from '../../../client/core/config/ConfigRangeLookup';
 import { ConfigKeyLookup } from '../../../client/core/config/ConfigKeyLookup';
 import { ConfigTables } from '../../../client/core/config/ConfigTables';
 import { Tools } from '../../../client/core/tools/Tools';
+import { ShippedTables } from '../../support/ShippedTables';
 
-const shipped = (name: string) =>
-  JSON.parse(readFileSync(new URL(`../../../client/resources/config/${name}.json`, import.meta.url), 'utf8'));
 
 function makeLookup(): { t: any; c: ConfigRangeLookup } {
   // Partial rows: each case fills only the columns it is about.
   const t: any = new ConfigTables();
   const c = new ConfigRangeLookup(t, new ConfigKeyLookup(t));
-  t.baseConstants = shipped('base-constants')[0];
-  t.clientData = shipped('client')[0];
-  t.levelData = shipped('level');
+  t.baseConstants = ShippedTables.rows('base-constants')[0];
+  t.clientData = ShippedTables.rows('client')[0];
+  t.levelData = ShippedTables.rows('level');
   t.offlineTimeDatas = [
     { levelRange: '0,7', time: 2 },
     { levelRange: '8,16', time: 4 },

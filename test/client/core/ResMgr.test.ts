@@ -7,17 +7,12 @@ import { bootHeadless } from '../../../engine/node';
 import { GameData } from '../../../client/core/game/GameData';
 import { ResMgr } from '../../../client/core/res/ResMgr';
 import { AutoClearType } from '../../../client/core/enums/Types';
+import { TestResources } from '../../support/TestResources';
 
 let root: string;
 let engine: ReturnType<typeof bootHeadless>;
 
-function png(w: number, h: number): Uint8Array {
-  const b = new Uint8Array(24);
-  b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 0);
-  new DataView(b.buffer).setUint32(16, w);
-  new DataView(b.buffer).setUint32(20, h);
-  return b;
-}
+const png = (w: number, h: number) => TestResources.png(w, h);
 
 function write(file: string, data: string | Uint8Array): void {
   const p = join(root, file);

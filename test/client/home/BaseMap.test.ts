@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bootHeadless } from '../../../engine/node';
@@ -9,8 +9,8 @@ import { HomeSupplyDrop } from '../../../client/home/map/HomeSupplyDrop';
 import { Land } from '../../../client/home/map/Land';
 import { MapDrag } from '../../../client/home/map/MapDrag';
 import { StateTestKit } from '../state/StateTestKit';
+import { ShippedTables } from '../../support/ShippedTables';
 
-const table = (name: string) => JSON.parse(readFileSync(join(__dirname, '../../../client/resources/config', name + '.json'), 'utf8'));
 
 describe('hourly main-base reward', () => {
   const at = (h: number, m: number, s = 0, ms = 0) => Date.UTC(2027, 0, 1, h, m, s, ms);
@@ -27,7 +27,7 @@ describe('hourly main-base reward', () => {
 });
 
 describe('army table and buildings', () => {
-  const army = table('army');
+  const army = ShippedTables.rows('army');
   it('has the 48 armies: five per land with power growing fivefold, and three specials', () => {
     expect(army).toHaveLength(48);
     for (let land = 0; land < 9; land++) {
@@ -72,7 +72,7 @@ describe('supply drop countdown', () => {
     engine = bootHeadless();
     kit = new StateTestKit();
     kit.plugFakes();
-    Object.assign(ConfigData.instance!, { freeRewardDatas: table('free-reward'), freeRewardCountDatas: table('free-reward-count') });
+    Object.assign(ConfigData.instance!, { freeRewardDatas: ShippedTables.rows('free-reward'), freeRewardCountDatas: ShippedTables.rows('free-reward-count') });
     const n = new Node('Home');
     host = n.addComponent(Component);
     box = new Node('FreeRewardNode');

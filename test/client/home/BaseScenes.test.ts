@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Label, Node } from '../../../engine';
 import { ConfigData } from '../../../client/core/config/ConfigData';
@@ -11,29 +9,22 @@ import { ItemScene } from '../../../client/home/scenes/ItemScene';
 import { SceneCard } from '../../../client/home/scenes/SceneCard';
 import { StateServices } from '../../../client/state/ports/StateServices';
 import { UIMgr } from '../../../client/ui/framework/UIMgr';
+import { RecordingUI } from '../../support/RecordingUI';
 import { fail, ok, StateTestKit } from '../state/StateTestKit';
+import { ShippedTables } from '../../support/ShippedTables';
 
-const scenes = JSON.parse(readFileSync(join(__dirname, '../../../client/resources/config/item-scenes.json'), 'utf8'));
+const scenes = ShippedTables.rows('item-scenes');
 
 let kit: StateTestKit;
 let sent: [string, any][];
-let opened: string[];
+let ui: RecordingUI;
 
 beforeEach(() => {
   kit = new StateTestKit();
   kit.plugFakes();
   ConfigLoadPlan.store(ConfigData.instance as any, 'item-scenes', scenes);
-  sent = [];
-  opened = [];
-  (UIMgr as any).instance = {
-    _send: (route: string, body: any) => sent.push([route, body]),
-    showTipMsgBox: (t: string) => opened.push('tip ' + t),
-    addPanelByName: (name: string) => opened.push(name),
-    addLoadPanel: () => opened.push('curtain'),
-    getCurGameState: () => null,
-    panels: [],
-    curScene: null,
-  };
+  ui = RecordingUI.install({ panels: [], curScene: null });
+  sent = ui.sent;
 });
 
 const label = (parent: Node, name: string) => {
@@ -85,12 +76,12 @@ describe('the move card', () => {
     expect(sent).toEqual([['land.ChangeScenes', { scenes: 1 }]]);
     p.handleResponse(fail('land.ChangeScenes', 28));
     expect(kit.pd.nowScenes ?? 0).toBe(0);
-    expect(opened).not.toContain('curtain');
+    expect(ui.names()).not.toContain('ui.addLoadPanel');
   });
 
   it('without a complete scene task the card shows the next scene with its condition and no move', () => {
     kit.bag.addBagItemById(ItemType.Scene, 0, 1);
-    Object.assign(ConfigData.instance!, { taskSceneDatas: JSON.parse(readFileSync(join(__dirname, '../../../client/resources/config/task-scenes.json'), 'utf8')) });
+    Object.assign(ConfigData.instance!, { taskSceneDatas: ShippedTables.rows('task-scenes') });
     const p = new Node('p').addComponent(PanelChangeScene);
     p.conditionLabel = label(p.node, 'c');
     p.moveBtnNode = new Node('m');
@@ -116,7 +107,7 @@ describe('the move card', () => {
     expect(sent).toEqual([['land.ChangeScenes', { scenes: 4 }]]);
     p.handleResponse(ok('land.ChangeScenes', { scenes: 4 }));
     expect(kit.pd.nowScenes).toBe(4);
-    expect(opened).toContain('curtain');
+    expect(ui.names()).toContain('ui.addLoadPanel');
     expect(p.items.map((i) => i.moveBtnNode!.active).slice(0, 3)).toEqual([true, true, false]);
   });
 });

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BigNumber } from '../../../shared/bignum/BigNumber';
 import { ConfigData } from '../../../client/core/config/ConfigData';
@@ -10,8 +8,8 @@ import { CounterHolds } from '../../../client/home/screen/CounterHolds';
 import { SuperSpeedGate } from '../../../client/home/speed/SuperSpeedGate';
 import { SuperSpeedRun } from '../../../client/home/speed/SuperSpeedRun';
 import { ok, StateTestKit, value } from '../state/StateTestKit';
+import { ShippedTables } from '../../support/ShippedTables';
 
-const table = (name: string) => JSON.parse(readFileSync(join(__dirname, '../../../client/resources/config', name + '.json'), 'utf8'));
 const H = 3600_000;
 const T0 = Date.UTC(2026, 5, 1, 4, 0, 0);
 
@@ -20,7 +18,7 @@ describe('offline reward', () => {
   beforeEach(() => {
     kit = new StateTestKit();
     kit.plugFakes();
-    Object.assign(ConfigData.instance!, { offlineTimeDatas: table('offline-time') });
+    Object.assign(ConfigData.instance!, { offlineTimeDatas: ShippedTables.rows('offline-time') });
     kit.now = T0;
   });
 
@@ -117,7 +115,7 @@ describe('output doubling buy type', () => {
   beforeEach(() => {
     kit = new StateTestKit();
     kit.plugFakes();
-    Object.assign(ConfigData.instance!, { outputSpeedTechDatas: table('output-speed-tech') });
+    Object.assign(ConfigData.instance!, { outputSpeedTechDatas: ShippedTables.rows('output-speed-tech') });
   });
 
   const params = { outputGoldRangeList: [[0], [0], [1], [], [], [], [0], [], []], outputAdvertRangeList: [[1], [0], [], [], [], [], [], [0], []], outputCostCountList: [3, 3, 3, 3, 3, 3, 3, 3, 1] };

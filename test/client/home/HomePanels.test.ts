@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Label, Node } from '../../../engine';
 import { ConfigData } from '../../../client/core/config/ConfigData';
@@ -13,29 +11,48 @@ import { PanelRebuild, rebuildRows } from '../../../client/home/panels/PanelRebu
 import { ItemRebuild } from '../../../client/home/panels/ItemRebuild';
 import { ItemType } from '../../../client/core/enums/Types';
 import { PanelFreeReward } from '../../../client/home/panels/PanelFreeReward';
+import { PanelOfflineReward } from '../../../client/home/panels/PanelOfflineReward';
 import { PanelSuperProduceSpeedUp } from '../../../client/home/panels/PanelSuperProduceSpeedUp';
 import { BagItem } from '../../../client/state/bag/BagItem';
+import { StateServices } from '../../../client/state/ports/StateServices';
+import { ShopMgr } from '../../../client/state/shop/ShopMgr';
 import { HomeOffers } from '../../../client/home/screen/HomeOffers';
 import { RemainCount } from '../../../client/home/screen/RemainCount';
 import { PanelCommanderPrivilege } from '../../../client/home/panels/PanelCommanderPrivilege';
 import { SceneMoveFlow } from '../../../client/home/scenes/SceneMoveFlow';
 import { EntryPanels } from '../../../client/home/screen/EntryPanels';
-import { RecordingUIMgr } from './RecordingUIMgr';
+import { RecordingUI } from '../../support/RecordingUI';
 import { fail, ok, StateTestKit } from '../state/StateTestKit';
+import { ShippedTables } from '../../support/ShippedTables';
 
 let kit: StateTestKit;
 let sent: [string, any][];
-let boxes: string[];
+let ui: RecordingUI;
 
 beforeEach(() => {
   kit = new StateTestKit();
   kit.plugFakes();
-  ({ sent, boxes } = RecordingUIMgr.install());
+  ui = RecordingUI.install();
+  sent = ui.sent;
 });
 
 function panel<T>(cls: new () => T): T {
   return new Node('p').addComponent(cls as any) as T;
 }
+
+describe('offline reward claim', () => {
+  it('a granted claim forces a heartbeat after the grant, so the collected stocks reach the server at once', () => {
+    const forced: string[] = [];
+    StateServices.saveData = { forceSync: () => void forced.push('saveData.forceSync') } as never;
+    const p = panel(PanelOfflineReward);
+    const names = () => forced;
+    p.handleResponse(fail('player.OfflineReward', 3));
+    expect(names()).toEqual([]);
+    p.handleResponse(ok('player.OfflineReward', {}));
+    expect(names()).toEqual(['saveData.forceSync']);
+    expect(p._addFinish).toBe(true);
+  });
+});
 
 describe('nick change', () => {
   it.each([
@@ -49,7 +66,7 @@ describe('nick change', () => {
     const p = panel(PanelChangeNick);
     p.nickEditBox = { string: typed } as any;
     p.onConfirmBtnClick();
-    expect(sent.length ? 'sent ' + sent[0][1].nick : 'box ' + boxes[0]).toBe(outcome);
+    expect(sent.length ? 'sent ' + sent[0][1].nick : 'box ' + ui.texts()[0]).toBe(outcome);
   });
 
   it('a second confirm while the change awaits its answer sends nothing; a refusal keeps the nick and allows a retry', () => {
@@ -95,7 +112,7 @@ describe('base skins', () => {
     p.onItemClick(null, '1');
     p.handleResponse(ok('land.UpdateHome'));
     expect(kit.pd.nowHomeId).toBe(1);
-    expect(boxes).toContain('open PanelChangeSceneComplete');
+    expect(ui.opened).toContain('PanelChangeSceneComplete');
   });
 });
 
@@ -103,7 +120,7 @@ describe('main base price and the entry panels', () => {
   it.each([
     [0, 0, 50], [4, 0, 300], [7, 0, 300], [60, 0, 2000], [4, 15, 255],
   ])('main level %i with a discount of %i percent costs %i diamonds', (level, down, cost) => {
-    const rows = JSON.parse(readFileSync(join(__dirname, '../../../client/resources/config/main-level-cost.json'), 'utf8'));
+    const rows = ShippedTables.rows('main-level-cost');
     ConfigLoadPlan.store(ConfigData.instance as any, 'main-level-cost', rows);
     expect(ItemHomeLevelUp.price(level, down)).toBe(cost);
   });
@@ -128,7 +145,7 @@ describe('supply reward and super speed panels', () => {
     expect(sent).toEqual([['player.OnlineRewardDouble', {}]]);
     expect(p.contentNode.active).toBe(false);
     p.handleResponse(fail('player.OnlineRewardDouble', 37));
-    expect(boxes).toContain('获取奖励失败');
+    expect(ui.texts()).toContain('获取奖励失败');
     expect([p.contentNode.active, p.doubleBtn.active]).toEqual([true, false]);
     p.onReceiveDoubleRewardBtn();
     expect(sent).toHaveLength(1);
@@ -150,6 +167,48 @@ describe('supply reward and super speed panels', () => {
     for (let i = 0; i < 105; i++) p.update(0.1);
     expect([p.goldLabel!.string, p.armyLabel!.string, done]).toEqual(['1.00K', '1.00K', 1]);
     expect(kit.pd.getSuperSpeedInfo().times).toBe(1);
+  });
+});
+
+describe('super speed card multiple', () => {
+  function offer(privilege: boolean, times: number, stored?: string): { p: PanelSuperProduceSpeedUp; done: () => number } {
+    ShopMgr.instance = { checkCardSkillIsTakeEffect: (s: number) => privilege && s === 1, getVipAddParam: () => 0 } as never;
+    Object.assign(ConfigData.instance!, { itemCardPrivilegeDatas: [{ privilegeId: 1, type: 1, params: '10' }] });
+    ConfigData.instance!.baseConstants = { ...ConfigData.instance!.baseConstants, superSpeedLimit: 50 } as never;
+    kit.pd.getSuperSpeedInfo().times = times;
+    if (stored !== undefined) kit.storage.setItem('SUPERPRODUCE' + kit.pd.uid, stored);
+    const p = panel(PanelSuperProduceSpeedUp);
+    p.multipleBtn = new Node('multipleBtn');
+    p.multipleLabel = new Node('label').addComponent(Label);
+    p.multipleTipLabel = new Node('tip').addComponent(Label);
+    p.skipNode = new Node('skip');
+    p.runNode = new Node('run');
+    let done = 0;
+    p.init(() => done++);
+    return { p, done: () => done };
+  }
+
+  it('with the privilege and 4 runs left it offers 4 at once, sends the multiple and counts 4 runs', () => {
+    const { p } = offer(true, 46);
+    expect([p.multipleBtn!.active, p.multipleLabel!.string, p.multipleTipLabel!.string, p.skipNode!.active]).toEqual([true, '4倍加速', '（次数消耗×4）', true]);
+    p.onMutiplyBtnClick();
+    p.onMutiplyBtnClick();
+    expect(sent).toEqual([['player.SuperSpeed', { isCost: 0, isMutiply: 1 }]]);
+    p.handleResponse(ok('player.SuperSpeed', {}, { reward: '0,0,1000' }));
+    expect(kit.pd.getSuperSpeedInfo().times).toBe(50);
+    expect(p.run).not.toBeNull();
+  });
+
+  it('the skip choice goes straight to the result and is kept for this player; without the privilege neither is offered', () => {
+    const { p, done } = offer(true, 0, 'true');
+    p.onCostBtnClick();
+    p.handleResponse(ok('player.SuperSpeed', {}, { reward: '0,0,1000' }));
+    expect([p.run, done(), p.isClosed]).toEqual([null, 1, true]);
+    expect(kit.storage.getItem('SUPERPRODUCE' + kit.pd.uid)).toBe('true');
+    const plain = offer(false, 0, 'true').p;
+    expect([plain.multipleBtn!.active, plain.skipNode!.active, plain.multiple]).toEqual([false, false, 0]);
+    plain.onMutiplyBtnClick();
+    expect(sent).toHaveLength(1);
   });
 });
 
@@ -274,7 +333,7 @@ describe('claims left today', () => {
   });
 
   it('the collect-all prompt counts the boxes left of the day total, and each choice runs once', () => {
-    ConfigLoadPlan.store(ConfigData.instance as any, 'free-reward', JSON.parse(readFileSync(join(__dirname, '../../../client/resources/config/free-reward.json'), 'utf8')));
+    ConfigLoadPlan.store(ConfigData.instance as any, 'free-reward', ShippedTables.rows('free-reward'));
     kit.pd.level = 6;
     kit.pd.getFreeRewardInfo().receiveCount = 20;
     expect(PanelCommanderPrivilege.boxesLeft()).toBe(45);

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Vec2 } from '../../../engine';
-import { ItemType } from '../../../client/core/enums/Types';
+import { Sprite, Vec2 } from '../../../engine';
+import { CurrencyType, ItemType } from '../../../client/core/enums/Types';
+import type { GoldMaker } from '../../../client/home/map/GoldMaker';
 import { GSHome } from '../../../client/home/GSHome';
 import { HomeNav } from '../../../client/home/screen/HomeNav';
 import { ItemUnitsDetail } from '../../../client/home/panels/ItemUnitsDetail';
@@ -158,5 +159,33 @@ describe('gold detail', () => {
     p.onScrollView(0);
     expect(items.map((i) => i.row)).toEqual([0, 1, 2, 3, 4, 5, 6]);
     expect(items.map((i) => i.node.y)).toEqual(top);
+  });
+});
+
+describe('gold maker', () => {
+  const maker = () => (gs._home as unknown as { goldMaker: GoldMaker }).goldMaker;
+
+  it.each([
+    ['main level 1 with 100 diamonds shows the shortcut', 1, 100, true],
+    ['main level 1 with 99 diamonds hides it', 1, 99, false],
+    ['main level 31 hides it whatever the diamonds', 31, 1e9, false],
+  ])('%s', (_name, mainLevel, diamonds, shown) => {
+    const pd = PlayerData.instance!;
+    pd.mainLevel = mainLevel;
+    const bag = Bag.instance!;
+    const held = Number(bag.getItemNum(ItemType.Currency, CurrencyType.Diamond));
+    bag.addBagItemById(ItemType.Currency, CurrencyType.Diamond, diamonds - held);
+    maker().refreshLevelUpTipShow();
+    expect(maker().levelUpBtnNode!.active).toBe(shown);
+  });
+
+  it('wears the building of the current base skin', async () => {
+    const pic = () => (maker().animNode?.getChildByName('pic')?.getComponent(Sprite)?.spriteFrame?.name ?? '');
+    await kit.until(() => pic() !== '', 'the default building');
+    expect(pic()).toBe('bd-main');
+    PlayerData.instance!.nowHomeId = 1;
+    maker().loadPrefabAndAnim(true);
+    await kit.until(() => pic() === 'bd-main02', 'the skin\'s building');
+    expect(maker().animParentNode!.children).toHaveLength(1);
   });
 });

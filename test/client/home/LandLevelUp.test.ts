@@ -1,9 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Label, Node } from '../../../engine';
+import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { BigNumber } from '../../../shared/bignum/BigNumber';
 import { ConfigData } from '../../../client/core/config/ConfigData';
 import { CurrencyType, ItemType } from '../../../client/core/enums/Types';
 import { ItemLandLevelUp } from '../../../client/home/levelup/ItemLandLevelUp';
 import { LandLevelUpPricer } from '../../../client/home/levelup/LandLevelUpPricer';
+import { BarrackMgr } from '../../../client/home/model/BarrackMgr';
+import { StateServices } from '../../../client/state/ports/StateServices';
 import { EconomyPrices } from '../../../shared/economy/EconomyPrices';
 import { ClientParamData } from '../../../client/state/records/ClientParamData';
 import { StateTestKit, value } from '../state/StateTestKit';
@@ -106,6 +110,61 @@ describe('land level-up item', () => {
     item.refreshLandLockShow();
     expect(item.onLevelUpBtnClick()).toBe(true);
     expect(kit.pd.getLandLevel(0)).toBe(40);
+  });
+
+  it.each([
+    ['the index\'s factor "1000K" at level 250 prices 1000 gold, not p^250 times it', new BigNumber(1000, 1), 1000],
+    ['the factor the server hands out for level 250 prices what the server\'s formula does', EconomyPrices.landLevelUpFactor(BASE, 250, 1, P),
+      value(EconomyPrices.landLevelUpGold(BASE, 250, 1, P))],
+  ])('after a login above the threshold: %s', (_name, factor, price) => {
+    kit.pd.getLandInfo(0)!.landLevel = 250;
+    kit.pd.mainLevel = 99;
+    kit.pd.updateLandLevelCost(0, factor);
+    kit.bag.addBagItemById(ItemType.Currency, CurrencyType.Gold, new BigNumber(1, 40));
+    item.init(0);
+    expect(value(item.costUnit)).toBe(price);
+    // one level later the factor has stepped by p once
+    expect(item.onLevelUpBtnClick()).toBe(true);
+    expect(value(kit.pd.getLandLevelCost(0)!) / (value(factor) * P)).toBeCloseTo(1, 9);
+  });
+
+  it.each([
+    ['249 → 250 halves the tick: the tip shows', 249, ['生产时间-50%']],
+    ['an army already at its shortest tick gets no tip', 1249, []],
+  ])('the speed tip judges the army\'s shortest tick: %s', (_name, from, tips) => {
+    const army = { id: 0, posId: 0, basePower: '8b', baseCreateTime: 1000, minCreateTime: 100, levelReduceCreateTime: 50, clickAddTime: 2000, type: 0, rarity: 0 };
+    Object.assign(ConfigData.instance!, { armyDatas: [army], landDatas: [{ ...LAND0, powerEq: 1.014 }] });
+    ConfigData.instance!.getUITipStr = (id: number) => ({ 5: '生产时间-50%', 24: '基础产量×10' } as Record<number, string>)[id] ?? '';
+    kit.pd.getLandInfo(0)!.landLevel = from;
+    kit.pd.updateLandLevelCost(0, new BigNumber(1000, 1));
+    kit.pd.mainLevel = 999;
+    kit.bag.addBagItemById(ItemType.Currency, CurrencyType.Gold, new BigNumber(1, 40));
+    BarrackMgr.cleanUp();
+    StateServices.barrackMgr = BarrackMgr.init();
+    BarrackMgr.instance!.init(kit.pd);
+    const shown: string[] = [];
+    ItemLandLevelUp.tips = { smallTip: (text) => shown.push(text), guideBlocked: () => {}, refreshDayOutput: () => {} };
+    item.init(0);
+    expect(item.onLevelUpBtnClick()).toBe(true);
+    expect(shown.filter((t) => t.startsWith('生产'))).toEqual(tips);
+  });
+
+  it('the output label shows the new level\'s production right after a level-up', () => {
+    const army = { id: 0, posId: 0, basePower: '8b', baseCreateTime: 1000, minCreateTime: 100, levelReduceCreateTime: 50, clickAddTime: 2000, type: 0, rarity: 0 };
+    Object.assign(ConfigData.instance!, { armyDatas: [army], landDatas: [{ ...LAND0, powerEq: 1.014 }] });
+    kit.pd.getLandInfo(0)!.landLevel = 49;
+    kit.pd.mainLevel = 999;
+    kit.bag.addBagItemById(ItemType.Currency, CurrencyType.Gold, new BigNumber(1, 40));
+    BarrackMgr.cleanUp();
+    StateServices.barrackMgr = BarrackMgr.init();
+    BarrackMgr.instance!.init(kit.pd);
+    item.outputLabel = new Node('output').addComponent(Label);
+    item.init(0);
+    const before = item.outputLabel.string;
+    expect(item.onLevelUpBtnClick()).toBe(true);
+    const now = BigNumberHelper.getShowUnit(BarrackMgr.instance!.getDayOutputByLandId(0)) + '/天';
+    expect(now).not.toBe(before);
+    expect(item.outputLabel.string).toBe(now);
   });
 
   it('a free level-up is applied whole on a locked land and grows the task count by its levels', () => {

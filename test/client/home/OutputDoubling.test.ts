@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node } from '../../../engine';
 import { ConfigData } from '../../../client/core/config/ConfigData';
@@ -8,24 +6,25 @@ import { ItemOutputTech } from '../../../client/home/output/ItemOutputTech';
 import { OutputSuper } from '../../../client/home/output/OutputSuper';
 import { PanelOutputTech } from '../../../client/home/output/PanelOutputTech';
 import { PanelSuperOutput } from '../../../client/home/output/PanelSuperOutput';
-import { RecordingUIMgr } from './RecordingUIMgr';
+import { RecordingUI } from '../../support/RecordingUI';
 import { ok, StateTestKit, value } from '../state/StateTestKit';
+import { ShippedTables } from '../../support/ShippedTables';
 
-const table = (name: string) => JSON.parse(readFileSync(join(__dirname, '../../../client/resources/config', name + '.json'), 'utf8'));
 const NOW = Date.UTC(2026, 5, 1, 4, 0, 0);
 const H = 3600_000;
 
 let kit: StateTestKit;
 let sent: [string, any][];
-let boxes: string[];
+let ui: RecordingUI;
 
 beforeEach(() => {
   kit = new StateTestKit();
   kit.plugFakes();
   kit.now = NOW;
-  Object.assign(ConfigData.instance!, { outputSpeedTechDatas: table('output-speed-tech') });
+  Object.assign(ConfigData.instance!, { outputSpeedTechDatas: ShippedTables.rows('output-speed-tech') });
   kit.pd.barrackInfo = [...Array(9).keys()].map((i) => ({ landId: i, armyId: -1, landLevel: 0 }) as any);
-  ({ sent, boxes } = RecordingUIMgr.install());
+  ui = RecordingUI.install();
+  sent = ui.sent;
 });
 
 /** The panel with its nine rows, as the prefab builds it. */
@@ -63,7 +62,7 @@ describe('super output readiness', () => {
     const p = new Node('s').addComponent(PanelSuperOutput);
     p.onConfirmBtnClick();
     expect(sent).toEqual([]);
-    expect(boxes).toEqual([ConfigData.instance!.getUITipStr(32)]);
+    expect(ui.texts()).toEqual([ConfigData.instance!.getUITipStr(32)]);
   });
 });
 
@@ -89,7 +88,7 @@ describe('output doubling purchases', () => {
     expect(p.items[0].buyType).toBe(0);
     p.onProduceUpItemClick(null, '0');
     expect(sent).toEqual([]);
-    expect(boxes).toEqual([ConfigData.instance!.getUITipStr(8)]);
+    expect(ui.texts()).toEqual([ConfigData.instance!.getUITipStr(8)]);
     kit.bag.addBagItemById(ItemType.Currency, CurrencyType.Diamond, 25);
     kit.bag.addBagItemById(ItemType.Currency, CurrencyType.Gold, '5K');
     p.onProduceUpItemClick(null, '0');
@@ -107,7 +106,7 @@ describe('output doubling purchases', () => {
     expect(value(price)).toBeGreaterThan(0);
     p.onProduceUpItemClick(null, '0');
     expect(sent).toEqual([]);
-    expect(boxes).toEqual([ConfigData.instance!.getUITipStr(26)]);
+    expect(ui.texts()).toEqual([ConfigData.instance!.getUITipStr(26)]);
     kit.bag.addBagItemById(ItemType.Currency, CurrencyType.Gold, '900aa');
     const before = value(kit.bag.getCurrencyNum(CurrencyType.Gold));
     p.onProduceUpItemClick(null, '0');

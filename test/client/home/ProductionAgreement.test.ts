@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { ConfigData } from '../../../client/core/config/ConfigData';
@@ -14,9 +12,9 @@ import { ProductionBounds } from '../../../server/src/home/ProductionBounds';
 import { PlayerGameState } from '../../../server/src/player/PlayerGameState';
 import { ServerSettings } from '../../../server/src/ServerSettings';
 import { ok, StateTestKit } from '../state/StateTestKit';
+import { ShippedTables } from '../../support/ShippedTables';
 
-const CONFIG = join(__dirname, '../../../client/resources/config');
-const rows = (name: string): any[] => JSON.parse(readFileSync(join(CONFIG, name + '.json'), 'utf8'));
+const CONFIG = ShippedTables.DIR;
 const T = Date.UTC(2027, 0, 1, 4);
 
 let kit: StateTestKit;
@@ -25,8 +23,8 @@ beforeEach(() => {
   kit = new StateTestKit();
   kit.plugFakes();
   Object.assign(ConfigData.instance!, {
-    armyDatas: rows('army'), landDatas: rows('land'), qualityDatas: rows('quality'),
-    baseConstants: rows('base-constants')[0], goldConstants: rows('gold-constants')[0], clientData: rows('client')[0],
+    armyDatas: ShippedTables.rows('army'), landDatas: ShippedTables.rows('land'), qualityDatas: ShippedTables.rows('quality'),
+    baseConstants: ShippedTables.rows('base-constants')[0], goldConstants: ShippedTables.rows('gold-constants')[0], clientData: ShippedTables.rows('client')[0],
   });
   kit.now = T;
   BarrackMgr.cleanUp();
@@ -51,7 +49,7 @@ describe('client and server production agree on the shipped tables', () => {
     [3, 2, [1, 24, 25, 124, 125, 199, 200, 7, 60], 2],
     [7, 9, [49, 50, 51, 126, 150, 175, 190, 199, 3], 3],
   ])('player level %i, main level %i', (level, mainLevel, landLevels, star) => {
-    const armies = rows('army');
+    const armies = ShippedTables.rows('army');
     const lands = landLevels.map((landLevel, landId) => {
       const army = armies.filter((a) => a.posId === landId).at(-1);
       return { landId, armyId: army.id, buildPower: '0b', schedule: 0, landLevel, power: '0b', click: 0, rebuildTime: 0, lastChangeTime: T };

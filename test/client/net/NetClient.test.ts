@@ -11,7 +11,8 @@ import type { NetResponse } from '../../../client/net/NetResponse';
 import { createApp, type GameServer } from '../../../server/src/app';
 import { TestFixtures } from '../../server/support/TestFixtures';
 import { closedPort, pumpUntil, startScriptedHttp } from './NetTestKit';
-import { UiRecorder } from './UiRecorder';
+import type { NetUiHost } from '../../../client/net/NetHosts';
+import { RecordingUI } from '../../support/RecordingUI';
 
 /** Records what each handler saw, in order. */
 class Seen {
@@ -59,9 +60,9 @@ afterEach(() => {
 });
 
 function makeClient(requester: HttpRequester | null = null) {
-  const ui = new UiRecorder();
+  const ui = new RecordingUI();
   const client = NetClient.init();
-  client.initExternal(requester, ui);
+  client.initExternal(requester, ui.as<NetUiHost>());
   client.setAddress(routeUrl);
   return { client, ui };
 }
@@ -85,7 +86,7 @@ describe('NetClient queue against the game server', () => {
           real(url, body, (r, s, e) => (inFlight--, ok?.(r, s, e)), (e) => (inFlight--, fail?.(e)));
         },
       },
-      new UiRecorder(),
+      new RecordingUI().as<NetUiHost>(),
     );
     for (const tag of ['1', '2', '3', '4']) client.send(client.createRequest('login.ServerTime', { tag }), true);
     await pumpUntil((s) => engine.step(s), () => b.log.length === 4, { dt: 1 / 60 });
@@ -171,16 +172,16 @@ describe('NetClient pause, producers and the overlay', () => {
     const req = new ManualRequester();
     const { client, ui } = makeClient(req);
     client.send(client.createRequest('a.Sync', {}));
-    expect(ui.calls).toEqual([]);
+    expect(ui.connect).toEqual([]);
     engine.step(0.01);
-    expect(ui.calls).toEqual(['show']);
+    expect(ui.connect).toEqual(['show']);
     req.posted[0].ok(null);
-    expect(ui.calls).toEqual(['show', 'hide']);
+    expect(ui.connect).toEqual(['show', 'hide']);
     engine.step(0.05);
     client.send(client.createRequest('a.Quiet', {}), true);
     engine.step(0.01);
     req.posted[1].fail();
-    expect(ui.calls).toEqual(['show', 'hide']);
+    expect(ui.connect).toEqual(['show', 'hide']);
   });
 
   it('a forced request answered while a queued one is in flight leaves the queue SENDING', () => {
@@ -193,11 +194,11 @@ describe('NetClient pause, producers and the overlay', () => {
     const forced = client.createRequest('pay.IosPay', { content: 'receipt', payNo: '' });
     forced.isSync = true;
     client.forceSend(forced);
-    expect(ui.calls).toEqual(['show']);
+    expect(ui.connect).toEqual(['show']);
     req.posted[1].ok({ head: { state: 0 } });
     expect(client.state).toBe(QueueState.SENDING);
     expect(seen.log).toEqual(['h:pay.IosPay:ok']);
-    expect(ui.calls).toEqual(['show', 'hide']);
+    expect(ui.connect).toEqual(['show', 'hide']);
   });
 
   it('after a return to the first scene the queue is empty, but the answer in flight still reaches the handlers', () => {
@@ -255,8 +256,8 @@ describe('NetClient failures', () => {
       await pumpUntil((s) => engine.step(s), () => a.log.length === 3);
       expect(a.log).toEqual(['a:x.Five:fail', 'a:x.Dead:fail', 'a:x.Dead2:fail']);
       expect(b.log).toEqual(['b:x.Five:fail', 'b:x.Dead:fail', 'b:x.Dead2:fail']);
-      expect(ui.boxes).toEqual([{ text: '网络连接失败', animate: true, skipClear: true, hideButtons: false, tag: 5 }]);
-      expect(ui.calls).toEqual(['show', 'hide', 'show', 'hide', 'show', 'hide']);
+      expect(ui.boxes).toEqual([{ kind: 'box', text: '网络连接失败', animate: true, skipClear: true, hideButtons: false, tag: 5 }]);
+      expect(ui.connect).toEqual(['show', 'hide', 'show', 'hide', 'show', 'hide']);
       // the queue goes on with the next request
       client.setAddress(routeUrl);
       client.send(client.createRequest('login.ServerTime', {}));
@@ -281,7 +282,7 @@ describe('NetClient failures', () => {
     expect(client.state).toBe(QueueState.FREE);
     engine.step(0.01);
     expect(seen.log).toEqual(['h:a.One:fail', 'h:a.Two:fail']);
-    expect(ui.calls).toEqual(['show', 'hide', 'show', 'hide']);
+    expect(ui.connect).toEqual(['show', 'hide', 'show', 'hide']);
     expect(ui.boxes.map((b) => b.tag)).toEqual([5]);
   });
 

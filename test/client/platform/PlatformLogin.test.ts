@@ -78,7 +78,7 @@ describe('WeChat login', () => {
   it('login.Authorize carries the platform profile', () => {
     const kit = new PlatformTestKit('wechat');
     PlatformMgr.updateUserInfo({ nickName: 'n', avatarUrl: 'u', gender: 1 });
-    expect(kit.ui.log).toEqual([['request', 'login.Authorize', { nick: 'n', headUrl: 'u', gender: 1 }]]);
+    expect(kit.log).toEqual([['request', 'login.Authorize', { nick: 'n', headUrl: 'u', gender: 1 }]]);
   });
 });
 

@@ -73,7 +73,7 @@ describe('detection', () => {
     const kit = new PlatformTestKit('browser');
     expect(PlatformMgr.onClientUpdate()).toBe(false);
     PlatformMgr.restart();
-    expect(kit.ui.log).toContainEqual(['backToFirstScene']);
+    expect(kit.log).toContainEqual(['backToFirstScene']);
     const wx = new PlatformTestKit('wechat');
     expect(PlatformMgr.onClientUpdate()).toBe(false);
     PlatformMgr.restart();

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { sys, view } from '../../../engine';
 import { ConfigData } from '../../../client/core/config/ConfigData';
 import { GameData } from '../../../client/core/game/GameData';
@@ -14,10 +12,10 @@ import { ShareMgr } from '../../../client/platform/ShareMgr';
 import { NativeBridgeStandIn } from '../../../client/platform/stand-ins/NativeBridgeStandIn';
 import { WxStandIn } from '../../../client/platform/stand-ins/WxStandIn';
 import { ShopMgr } from '../../../client/state/shop/ShopMgr';
+import { RecordingUI } from '../../support/RecordingUI';
 import { MemoryStorage } from '../../../engine';
+import { ShippedTables } from '../../support/ShippedTables';
 
-const CONFIG = join(__dirname, '../../../client/resources/config');
-const table = (name: string): any[] => JSON.parse(readFileSync(join(CONFIG, name + '.json'), 'utf8'));
 
 /** Timers that run only when the test moves the clock. */
 export class ManualTimers {
@@ -45,7 +43,10 @@ export type Platform = 'browser' | 'wechat' | 'ios' | 'android' | 'qq';
 /** Fresh platform services on the shipped tables, a recording UI manager and the stand-ins. */
 export class PlatformTestKit {
   timers = new ManualTimers();
-  ui: IPlatformUIMgr & { log: [string, ...unknown[]][]; confirmAnswer: boolean };
+  /** What the platform code asked of the UI, with the requests it queued and the test's marks. */
+  readonly recording = new RecordingUI();
+  /** The UI manager the platform code is given: boxes answer at once (`recording.autoAnswer`). */
+  readonly ui = this.recording.as<IPlatformUIMgr>();
   wx = new WxStandIn();
   bridge = new NativeBridgeStandIn();
   storage = new MemoryStorage();
@@ -73,7 +74,7 @@ export class PlatformTestKit {
     PlatformHosts.shop = { vipLevel: () => ShopMgr.instance?.VIPLevel ?? 0, checkCanJumpAdvert: (t) => !!ShopMgr.instance?.checkCanJumpAdvert(t) };
     PlatformHosts.queue = {
       send: (route, params, _notSync, onAnswer) => {
-        this.ui.log.push(['request', route, params]);
+        this.recording.calls.push(['queue.send', [route, params]]);
         onAnswer?.(this.queueAnswer);
       },
       address: () => 'http://127.0.0.1:1/froute/',
@@ -88,22 +89,12 @@ export class PlatformTestKit {
       else ok?.(reply);
     };
     GameData.buildSettings = { ...GameData.buildSettings, environment: Environment.Publish, isVideoState: false, notSendReport: false };
-    const log: [string, ...unknown[]][] = [];
-    const ui = {
-      log,
-      confirmAnswer: true,
-      showMsgBox: (text: string | number, cb?: (() => void) | null) => { log.push(['msgBox', text]); cb?.(); },
-      showConfirmMsgBox: (text: string | number, cb?: ((ok: boolean) => void) | null) => { log.push(['confirm', text]); cb?.(ui.confirmAnswer); },
-      showTipMsgBox: (text: string | number) => { log.push(['tip', text]); },
-      backToFirstScene: () => { log.push(['backToFirstScene']); },
-      sendRequest: (route: string, params: object) => { log.push(['request', route, params]); },
-    };
-    this.ui = ui;
+    this.recording.autoAnswer = true;
     this.setPlatform(platform);
     PlatformMgr.init();
-    PlatformMgr.initUIMgr(ui, this.player);
+    PlatformMgr.initUIMgr(this.ui, this.player);
     this.installTables();
-    ShareMgr.init(ui);
+    ShareMgr.init(this.ui);
     ShareMgr.random = () => 0;
     ShopMgr.cleanUp();
     ShopMgr.init();
@@ -128,13 +119,13 @@ export class PlatformTestKit {
     ConfigData.cleanUp();
     const cfg: any = ConfigData.init();
     const shareBase: any[][] = [];
-    for (const row of table('share-base')) (shareBase[row.shareType] ??= []).push(row);
+    for (const row of ShippedTables.rows('share-base')) (shareBase[row.shareType] ??= []).push(row);
     Object.assign(cfg, {
-      rewardTypeDatas: table('reward-type'),
-      advertDatas: table('advert'),
+      rewardTypeDatas: ShippedTables.rows('reward-type'),
+      advertDatas: ShippedTables.rows('advert'),
       shareBaseDatas: shareBase,
-      uiTipsDatas: table('ui-tips'),
-      clientData: table('client')[0],
+      uiTipsDatas: ShippedTables.rows('ui-tips'),
+      clientData: ShippedTables.rows('client')[0],
     });
   }
 
@@ -144,7 +135,20 @@ export class PlatformTestKit {
   set vipLevel(level: number) { (ShopMgr.instance as any).VIPLevel = level; }
 
   /** Route names of the requests queued so far, with "done:x" marks the test adds. */
-  get requests(): string[] { return this.ui.log.filter((e) => e[0] === 'request').map((e) => String(e[1])); }
-  get order(): string[] { return this.ui.log.filter((e) => e[0] === 'request' || e[0] === 'mark').map((e) => e[0] === 'mark' ? String(e[1]) : String(e[1])); }
-  mark(text: string): void { this.ui.log.push(['mark', text]); }
+  /**
+   * In order: requests (sent through the UI or queued) as ["request", route, fields], boxes as
+   * ["msgBox" | "confirm" | "tip", text], ["backToFirstScene"], and the test's ["mark", text].
+   */
+  get log(): [string, ...unknown[]][] {
+    const short: Record<string, string> = { 'ui.showMsgBox': 'msgBox', 'ui.showConfirmMsgBox': 'confirm', 'ui.showTipMsgBox': 'tip', mark: 'mark' };
+    return this.recording.calls.map(([name, args]): [string, ...unknown[]] => {
+      if (name === 'ui.sendRequest' || name === 'queue.send') return ['request', args[0], args[1]];
+      if (short[name]) return [short[name], args[0]];
+      return [name.replace(/^ui\./, ''), ...args];
+    });
+  }
+
+  get requests(): string[] { return this.log.filter((e) => e[0] === 'request').map((e) => String(e[1])); }
+  get order(): string[] { return this.log.filter((e) => e[0] === 'request' || e[0] === 'mark').map((e) => String(e[1])); }
+  mark(text: string): void { this.recording.calls.push(['mark', [text]]); }
 }

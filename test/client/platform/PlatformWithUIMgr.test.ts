@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ConfigData } from '../../../client/core/config/ConfigData';
 import { AdvertType } from '../../../client/core/enums/PlatformEnum';
@@ -13,13 +11,14 @@ import { WxStandIn } from '../../../client/platform/stand-ins/WxStandIn';
 import { sys } from '../../../engine';
 import type { PanelMsgBox } from '../../../client/ui/framework/PanelMsgBox';
 import { UITestKit } from '../ui/framework/UITestKit';
+import { ShippedTables } from '../../support/ShippedTables';
 
 let kit: UITestKit;
 const requests: string[] = [];
 beforeEach(async () => {
   kit = await new UITestKit().boot();
   const cfg = ConfigData.instance as unknown as Record<string, unknown>;
-  cfg.advertDatas = JSON.parse(readFileSync(join(__dirname, '../../../client/resources/config/advert.json'), 'utf8'));
+  cfg.advertDatas = ShippedTables.rows('advert');
   requests.length = 0;
   PlatformMgr._reset();
   PlatformRuntime.reset();

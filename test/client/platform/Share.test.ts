@@ -37,7 +37,7 @@ describe('share timing rule (WeChat)', () => {
     const kit = wechatKit();
     ShareMgr.random = () => 0.2;
     expect(shareAndReturn(kit, ShareType.Output_Up, 2700)).toEqual([true]);
-    expect(kit.ui.log.find((e) => e[1] === 'share.ShareOut')).toEqual(['request', 'share.ShareOut', { shareType: 4 }]);
+    expect(kit.log.find((e) => e[1] === 'share.ShareOut')).toEqual(['request', 'share.ShareOut', { shareType: 4 }]);
   });
 
   type DrawCase = [string, number[], number, boolean[]];
@@ -166,7 +166,7 @@ describe('launch and foreground queries', () => {
     const kit = wechatKit();
     PlatformHosts.queue = session('1001', 'live-sid');
     kit.wx.emitShow({ query: { shareType: '3', uid: '55' }, shareTicket: 'T2' });
-    expect(kit.ui.log.filter((e) => e[0] === 'request')).toEqual([
+    expect(kit.log.filter((e) => e[0] === 'request')).toEqual([
       ['request', 'share.ShareIn', { shareUid: '55', shareType: 3 }],
       ['request', 'login.ServerTime', {}],
     ]);
@@ -237,6 +237,6 @@ describe('screenshots', () => {
     expect([got, kit.wx.albumSaves.length, ShareMgr.isSaving]).toEqual([[true], 2, false]);
     const browser = new PlatformTestKit('browser');
     ShareMgr.captureScreenAndSave(param);
-    expect(browser.ui.log).toContainEqual(['msgBox', '截图功能暂只支持微信']);
+    expect(browser.log).toContainEqual(['msgBox', '截图功能暂只支持微信']);
   });
 });

@@ -77,7 +77,7 @@ describe('showAdver on WeChat', () => {
     const kit = new PlatformTestKit('wechat');
     kit.wx.videoOutcome = outcome;
     PlatformMgr.isReview = !!c.review;
-    kit.ui.confirmAnswer = c.confirm ?? true;
+    kit.recording.autoAnswer = c.confirm ?? true;
     const r = recorder(kit);
     AdvertMgr.init().showAdver(AdvertType.Output_Up, r.close, c.err ? r.err : null, r.before);
     await settle(kit);
@@ -93,7 +93,7 @@ describe('showAdver on WeChat', () => {
     const r = recorder(kit);
     AdvertMgr.init().showAdver(AdvertType.Output_Up, r.close);
     await settle(kit);
-    expect(kit.ui.log.find((e) => e[0] === 'confirm')).toEqual(['confirm', 11]);
+    expect(kit.log.find((e) => e[0] === 'confirm')).toEqual(['confirm', 11]);
     expect(kit.wx.shares).toHaveLength(1);
     expect(kit.wx.shares[0].query).toContain('shareType=4');
   });
@@ -139,7 +139,7 @@ describe('showAdver on WeChat', () => {
     const r = recorder(kit);
     AdvertMgr.init().showAdver(AdvertType.Output_Up, r.close, null, r.before);
     expect(r.got).toEqual(['close:false']);
-    expect(kit.ui.log[0][0]).toBe('msgBox');
+    expect(kit.log[0][0]).toBe('msgBox');
     expect(kit.wx.videos).toHaveLength(0);
   });
 });
@@ -218,7 +218,7 @@ describe('showAdver on the native app', () => {
     AdvertMgr.normalAdverCallBack(true);
     kit.timers.advance(PlatformSettings.androidForegroundWaitMs);
     expect(r.got).toEqual(['close:true']);
-    expect(kit.ui.log.some((e) => e[0] === 'tip')).toBe(false);
+    expect(kit.log.some((e) => e[0] === 'tip')).toBe(false);
   });
 
   it('Android: no answer at all after the return ends as not watched with tip 30', () => {
@@ -229,7 +229,7 @@ describe('showAdver on the native app', () => {
     game.emit('show');
     kit.timers.advance(PlatformSettings.androidForegroundWaitMs);
     expect(r.got).toEqual(['close:false']);
-    expect(kit.ui.log).toContainEqual(['tip', 30]);
+    expect(kit.log).toContainEqual(['tip', 30]);
   });
 
   it('a throwing reward callback is logged and leaves no callback behind', () => {

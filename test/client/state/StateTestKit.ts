@@ -9,9 +9,10 @@ import { ShopMgr } from '../../../client/state/shop/ShopMgr';
 import { StateServices } from '../../../client/state/ports/StateServices';
 import { TechMgr } from '../../../client/state/tech/TechMgr';
 import type { IStateResponse } from '../../../client/state/ports/IStateResponse';
+import { recordingPort, type Call } from '../../support/RecordingPort';
+import { RecordingUI } from '../../support/RecordingUI';
 
-/** One recorded call of a fake service. */
-export type Call = [string, unknown[]];
+export type { Call } from '../../support/RecordingPort';
 
 const FIXTURES = join(__dirname, 'fixtures');
 
@@ -48,27 +49,8 @@ export function fail(route: string, state: number, body: any = {}): IStateRespon
   return response(route, { ...body, head: { state, prompt: 'x' } });
 }
 
-/**
- * A fake service that records every method call into `calls`; fields given in `props`
- * are plain values, everything else is a recording method.
- */
-export function recorder<T>(name: string, calls: Call[], props: Record<string, unknown> = {}): T {
-  const target: Record<string, unknown> = { ...props };
-  return new Proxy(target, {
-    get(t, key: string) {
-      if (key in t) return t[key];
-      if (key === 'then') return undefined;
-      return (...args: unknown[]) => {
-        calls.push([`${name}.${key}`, args]);
-        return undefined;
-      };
-    },
-    set(t, key: string, value) {
-      t[key] = value;
-      return true;
-    },
-  }) as T;
-}
+/** A recording stand-in of a later service (see `recordingPort`). */
+export const recorder = recordingPort;
 
 /** Fresh singletons on the fixture tables, local storage in memory and a steppable clock. */
 export class StateTestKit {
@@ -112,7 +94,7 @@ export class StateTestKit {
   /** Registers recording fakes for every later service; returns them for extra props. */
   plugFakes(extra: Partial<Record<keyof typeof StateServices, Record<string, unknown>>> = {}): void {
     const c = this.calls;
-    StateServices.ui = recorder('ui', c, { getHome: () => null, getCurGameState: () => null, ...(extra.ui || {}) });
+    StateServices.ui = new RecordingUI({ calls: c, props: { getHome: () => null, ...(extra.ui || {}) } }).as();
     StateServices.task = recorder('task', c, { _isSending: true, curReceiveId: -1, ...(extra.task || {}) });
     StateServices.barrackMgr = recorder('barrack', c, { barrackList: [], ...(extra.barrackMgr || {}) });
     StateServices.activity = recorder('activity', c, extra.activity || {});

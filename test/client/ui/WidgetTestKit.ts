@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { Canvas, director, type MemoryStorage, Node, Scene, type ResourceBackend } from '../../../engine';
-import { bootHeadless, NodeFileBackend, type HeadlessEngine } from '../../../engine/node';
+import { Canvas, director, type MemoryStorage, Node, Scene } from '../../../engine';
+import { bootHeadless, type HeadlessEngine } from '../../../engine/node';
+import { TestResources } from '../../support/TestResources';
 import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { ConfigData } from '../../../client/core/config/ConfigData';
 import { ResMgr } from '../../../client/core/res/ResMgr';
@@ -16,76 +15,12 @@ import type { PanelBase } from '../../../client/ui/framework/PanelBase';
 import '../../../client/ui/framework/WidgetClasses';
 // the update scene class the manager starts on
 import './framework/UITestKit';
+import { ShippedTables } from '../../support/ShippedTables';
 
-const SHIPPED = join(__dirname, '../../../client/resources');
-const shipped = (name: string): any[] => JSON.parse(readFileSync(join(SHIPPED, 'config', name + '.json'), 'utf8'));
-
-function png(w: number, h: number): Uint8Array {
-  const b = new Uint8Array(24);
-  b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 0);
-  new DataView(b.buffer).setUint32(16, w);
-  new DataView(b.buffer).setUint32(20, h);
-  return b;
-}
-
-/**
- * The shipped resources, where a picture that is not drawn yet reads as a small stand-in,
- * `missing` paths fail, `files` replace or add files and `remote` serves URLs.
- */
-export class WidgetBackend implements ResourceBackend {
-  readonly disk = new NodeFileBackend(SHIPPED);
-  readonly files = new Map<string, string | Uint8Array>();
-  readonly missing = new Set<string>();
-  readonly remote = new Map<string, Uint8Array>();
-  readonly remoteAsked: string[] = [];
-  readonly reads: string[] = [];
-
-  private _isPicture(p: string): boolean {
-    return p.startsWith('textures/') && p.endsWith('.png');
-  }
-
-  private _blocked(p: string): boolean {
-    return this.missing.has(p.replace(/\.[a-z.]+$/, ''));
-  }
-
-  async exists(p: string): Promise<boolean> {
-    if (this._blocked(p)) return false;
-    if (this.files.has(p)) return true;
-    if (await this.disk.exists(p)) return true;
-    return this._isPicture(p);
-  }
-
-  async readText(p: string): Promise<string> {
-    this.reads.push(p);
-    const v = this.files.get(p);
-    if (typeof v === 'string') return v;
-    return this.disk.readText(p);
-  }
-
-  async readBinary(p: string): Promise<Uint8Array> {
-    this.reads.push(p);
-    const v = this.files.get(p);
-    if (v !== undefined) return typeof v === 'string' ? new TextEncoder().encode(v) : v;
-    if (await this.disk.exists(p)) return this.disk.readBinary(p);
-    if (this._isPicture(p)) return png(16, 16);
-    throw new Error(`file not found: ${p}`);
-  }
-
-  async list(dir: string): Promise<string[]> {
-    return this.disk.list(dir);
-  }
-
-  async readRemote(url: string): Promise<Uint8Array> {
-    this.remoteAsked.push(url);
-    const v = this.remote.get(url.split(/[?&]t=/)[0]);
-    if (!v) throw new Error(`remote file not found: ${url}`);
-    return v;
-  }
-}
 
 /** Headless engine over the shipped resources, tables the widgets read, player state and bag. */
 export class WidgetTestKit {
-  readonly backend = new WidgetBackend();
+  readonly backend = new TestResources({ standInPictures: true });
   readonly engine: HeadlessEngine;
   readonly storage: MemoryStorage;
   readonly canvas: Node;
@@ -105,14 +40,14 @@ export class WidgetTestKit {
     PlayerData.cleanUp();
     Bag.cleanUp();
     ConfigData.cleanUp();
-    BigNumberHelper.setUnits(shipped('units'));
+    BigNumberHelper.setUnits(ShippedTables.rows('units'));
     const cfg: any = ConfigData.init();
     Object.assign(cfg, {
-      itemCurrencyDatas: shipped('item-currency'),
-      armyDatas: shipped('army'),
-      portraitDatas: shipped('portrait'),
-      levelData: shipped('level'),
-      uiTipsDatas: shipped('ui-tips'),
+      itemCurrencyDatas: ShippedTables.rows('item-currency'),
+      armyDatas: ShippedTables.rows('army'),
+      portraitDatas: ShippedTables.rows('portrait'),
+      levelData: ShippedTables.rows('level'),
+      uiTipsDatas: ShippedTables.rows('ui-tips'),
       unionPortraitDatas: [{ id: 0, icon: 'union-01' }, { id: 1, icon: 'union-02' }],
       vipDatas: [{ id: 1, payNo: 6, iconUrl: 'textures/icon/vip/vip-1' }, { id: 2, payNo: 30, iconUrl: '' }],
       itemGiftDatas: [{ id: 1, name: '指挥官礼盒', iconUrl: 'textures/icon/item/gift-1' }, { id: 2, name: '豪华礼盒', iconUrl: 'textures/icon/item/gift-2' }],

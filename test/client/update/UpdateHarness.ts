@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { RecordingUI } from '../../support/RecordingUI';
 import { UpdateMgr } from '../../../client/app/update/UpdateMgr';
 import type { AssetLibraryOptions, UpdateHost } from '../../../client/app/update/UpdateHost';
 import { UpdateTrust } from '../../../client/app/update/UpdateTrust';
@@ -8,11 +9,6 @@ import { HttpTransport } from '../../../client/net/HttpTransport';
 import { NativeAssetsManagerStandIn } from '../../../client/platform/stand-ins/NativeAssetsManagerStandIn';
 import { NativeFileUtilsStandIn } from '../../../client/platform/stand-ins/NativeFileUtilsStandIn';
 
-export interface Box {
-  text: string;
-  hideButtons: boolean;
-  ok(): void;
-}
 
 /** The update manager on the native app over a temporary folder, posting to a real server. */
 export class UpdateHarness {
@@ -20,7 +16,8 @@ export class UpdateHarness {
   readonly writable = path.join(this.dir, 'writable') + '/';
   readonly pkg = path.join(this.dir, 'package') + '/';
   readonly files: NativeFileUtilsStandIn;
-  readonly boxes: Box[] = [];
+  /** The update screens' boxes: `ui.waitBox`, `ui.ok(box)`. */
+  readonly ui = new RecordingUI();
   readonly storage = new Map<string, string>();
   readonly posts: { url: string; body: Record<string, unknown> }[] = [];
   readonly libraries: AssetLibraryOptions[] = [];
@@ -74,11 +71,7 @@ export class UpdateHarness {
       },
       getAddress: () => h.address,
       setAddressByZoneData: (zone) => void (h.address = zone.url),
-      ui: {
-        showMsgBox(text, cb, _animate, _skip, hideButtons) {
-          h.boxes.push({ text, hideButtons: !!hideButtons, ok: () => cb?.(true) });
-        },
-      },
+      ui: h.ui.as(),
       gameData: h.gameData,
       storage: {
         getItem: (k) => h.storage.get(k) ?? null,
@@ -121,17 +114,6 @@ export class UpdateHarness {
   readCache(rel: string): string | null {
     const p = this.storageRoot + rel;
     return fs.existsSync(p) ? fs.readFileSync(p, 'utf8') : null;
-  }
-
-  /** The first box whose text contains `part`, waiting for it to appear. */
-  async waitBox(part: string, timeoutMs = 5000): Promise<Box> {
-    const end = Date.now() + timeoutMs;
-    for (;;) {
-      const box = this.boxes.find((b) => b.text.includes(part));
-      if (box) return box;
-      if (Date.now() > end) throw new Error('no box with ' + part + '; boxes: ' + this.boxes.map((b) => b.text).join(' | '));
-      await new Promise((r) => setTimeout(r, 5));
-    }
   }
 
   close(): void {

@@ -48,7 +48,7 @@ describe('script hot update from the server', () => {
   const runToDownload = async () => {
     const chain = stepPromise();
     UpdateMgr.checkSrcUpdate(chain.step);
-    (await h.waitBox('检测到新版本需要更新，更新内容共1.0M')).ok();
+    h.ui.ok(await h.ui.waitBox('检测到新版本需要更新，更新内容共1.0M'));
     return chain;
   };
 
@@ -56,7 +56,7 @@ describe('script hot update from the server', () => {
     const events: { kind: string; downloadedBytes: number; totalBytes: number }[] = [];
     UpdateMgr.setUpdateEventCallback((e) => events.push(e));
     const chain = await runToDownload();
-    (await h.waitBox('资源下载完成！\n点击确定重启游戏以完成更新~')).ok();
+    h.ui.ok(await h.ui.waitBox('资源下载完成！\n点击确定重启游戏以完成更新~'));
     await vi.waitFor(() => expect(h.restarts).toBe(1));
     expect(chain.called).toBe(false);
     expect(h.readCache('src/game.js')).toBe(NEW_FILES['src/game.3c778.js']);
@@ -81,21 +81,21 @@ describe('script hot update from the server', () => {
   ])('%s is rolled back and reported, and the retry runs the check again', async (_name, breakIt) => {
     breakIt();
     const chain = await runToDownload();
-    const box = await h.waitBox('资源更新遇到问题\n点击确定重试');
+    const box = await h.ui.waitBox('资源更新遇到问题\n点击确定重试');
     expect(chain.called).toBe(false);
-    expect(h.boxes.some((b) => b.text.includes('资源下载完成'))).toBe(false);
+    expect(h.ui.texts().some((t) => String(t).includes('资源下载完成'))).toBe(false);
     expect(h.readCache('src/game.js')).toBe('old game');
     expect(h.readCache('src.json')).toBe(OLD_CACHED);
     const left = fs.readdirSync(h.storageRoot + 'src', { recursive: true }).map(String);
     expect(left.filter((f) => /\.[a-z0-9]{5}\.js|\.bak$/.test(f))).toEqual([]);
-    box.ok();
-    expect((await h.waitBox('检测到新版本需要更新')).text).toContain('1.0M');
+    h.ui.ok(box);
+    expect((await h.ui.waitBox('检测到新版本需要更新')).text).toContain('1.0M');
   });
 
   it('refuses a downloaded file whose content differs from the signed manifest', async () => {
     fs.writeFileSync(t.server.settings.updateDir + '/remote-assets/src/game.3c778.js', 'evil()');
     const chain = await runToDownload();
-    await h.waitBox('资源更新遇到问题\n点击确定重试');
+    await h.ui.waitBox('资源更新遇到问题\n点击确定重试');
     expect(chain.called).toBe(false);
     expect(h.readCache('src/game.js')).toBe('old game');
     expect(h.readCache('src/game.3c778.js')).toBeNull();
@@ -128,7 +128,7 @@ describe('update answers are accepted only signed by the build key and from the 
     const chain = stepPromise();
     UpdateMgr.checkSrcUpdate(chain.step);
     await chain.done;
-    expect(h.boxes).toEqual([]);
+    expect(h.ui.boxes).toEqual([]);
     expect(h.readCache('src/game.3c778.js')).toBeNull();
     expect(h.storage.has(KEY_HOT_UPDATE_SEARCH_PATHS)).toBe(true);
   });
@@ -139,7 +139,7 @@ describe('update answers are accepted only signed by the build key and from the 
     const chain = stepPromise();
     UpdateMgr.checkSrcUpdate(chain.step);
     await chain.done;
-    expect(h.boxes).toEqual([]);
+    expect(h.ui.boxes).toEqual([]);
   });
 
   it.each(cases)('resource settings: %s is refused and the chain goes on', async (_name, arrange) => {
@@ -234,9 +234,9 @@ describe('a failed check reaches its retry box, whose OK sends it again', () => 
   ])('%s answered with HTTP 500', async (route, text, run) => {
     const chain = stepPromise();
     run(chain.step);
-    const box = await h.waitBox(text);
+    const box = await h.ui.waitBox(text);
     expect(h.posts.map((p) => p.body.route)).toEqual([route]);
-    box.ok();
+    h.ui.ok(box);
     await chain.done;
     expect(calls).toBe(2);
   });
@@ -261,7 +261,7 @@ describe('review mode and the app version', () => {
     publishFile(t.server, 'app.json', { '1': { version: 10200, downloadUrl: 'https://store.example/app', minVersion: 10150, prompt: '版本过低，请前往商店更新' } });
     let called = false;
     UpdateMgr.checkAppUpdate(() => void (called = true));
-    const box = await h.waitBox('版本过低，请前往商店更新');
+    const box = await h.ui.waitBox('版本过低，请前往商店更新');
     expect(box.hideButtons).toBe(true);
     expect(called).toBe(false);
   });
@@ -270,7 +270,7 @@ describe('review mode and the app version', () => {
     publishFile(t.server, 'app.json', { '1': { version: 10200, downloadUrl: 'https://store.example/app' } });
     let newer: boolean | null = null;
     UpdateMgr.checkAppUpdate((n) => void (newer = n));
-    (await h.waitBox('发现新版本\n点击确定进行更新')).ok();
+    h.ui.ok(await h.ui.waitBox('发现新版本\n点击确定进行更新'));
     expect(h.opened).toEqual(['https://store.example/app']);
     expect(newer).toBe(true);
   });

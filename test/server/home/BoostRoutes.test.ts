@@ -13,10 +13,9 @@ import { OfflineRewardCalc } from '../../../client/home/offline/OfflineRewardCal
 import { IndexResponseApplier } from '../../../client/state/routes/IndexResponseApplier';
 import { response, StateTestKit } from '../../client/state/StateTestKit';
 import { heart, HomeTestKit, T0 } from './HomeTestKit';
+import { ShippedTables } from '../../support/ShippedTables';
 
-const CONFIG = path.join(__dirname, '../../../client/resources/config');
 const H = 3600_000;
-const rows = (name: string) => JSON.parse(fs.readFileSync(path.join(CONFIG, name + '.json'), 'utf8'));
 
 let kit: HomeTestKit;
 beforeEach(async () => {
@@ -33,7 +32,7 @@ function clientWith(index: any, now: number): StateTestKit {
   c.plugFakes();
   c.now = now;
   for (const t of ['army', 'land', 'gold-constants', 'base-constants', 'offline-time', 'quality', 'client', 'units', 'main-level-cost']) {
-    ConfigLoadPlan.store(ConfigData.instance as any, t, rows(t));
+    ConfigLoadPlan.store(ConfigData.instance as any, t, ShippedTables.rows(t));
   }
   expect(IndexResponseApplier.apply(response('login.Index', index))).toBe(true);
   c.pd.calServerTimeDifference(response('login.Index', index));

@@ -1,14 +1,12 @@
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { PlayerGameState } from '../../../server/src/player/PlayerGameState';
 import { ServerSettings } from '../../../server/src/ServerSettings';
 import { ManualClock } from '../support/ManualClock';
 import type { AppOptions } from '../../../server/src/app';
 import type { HeartLand, HeartRecord } from '../../../shared/routes/LoginWire';
 import { startTestServer, type TestServer } from '../TestServer';
+import { ShippedTables } from '../../support/ShippedTables';
 
-const CONFIG = path.join(__dirname, '../../../client/resources/config');
 
 export const T0 = Date.UTC(2027, 0, 1, 4, 0, 0);
 
@@ -22,9 +20,7 @@ export class HomeTestKit {
 
   /** A copy of the shipped tables with some tables replaced by the given rows. */
   configWith(overrides: Record<string, unknown[]>): string {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'home-config-'));
-    for (const f of fs.readdirSync(CONFIG)) if (f.endsWith('.json')) fs.copyFileSync(path.join(CONFIG, f), path.join(dir, f));
-    for (const [name, rows] of Object.entries(overrides)) fs.writeFileSync(path.join(dir, name + '.json'), JSON.stringify(rows));
+    const dir = ShippedTables.copyWith(overrides);
     this._configDir = dir;
     return dir;
   }

@@ -9,9 +9,10 @@ import { ConfigData } from '../../../client/core/config/ConfigData';
 import { tableBundleOf } from '../../../scripts/TableBundle';
 import { settle } from '../../client/core/configFixture';
 import { startTestServer, type TestServer } from '../TestServer';
+import { ShippedTables } from '../../support/ShippedTables';
 
-const CONFIG = fileURLToPath(new URL('../../../client/resources/config', import.meta.url));
-const SHIPPED = JSON.parse(fs.readFileSync(path.join(CONFIG, 'zone.json'), 'utf8'));
+const CONFIG = ShippedTables.DIR;
+const SHIPPED = ShippedTables.rows('zone');
 
 let t: TestServer;
 let staticDir: string;

@@ -1,9 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { BigNumberUnits, type UnitRow } from '../../../shared/bignum/BigNumberUnits';
+import { ShippedTables } from '../../support/ShippedTables';
 
-const rows = JSON.parse(readFileSync(join(__dirname, '../../../client/resources/config/units.json'), 'utf8')) as UnitRow[];
+const rows = ShippedTables.rows<UnitRow>('units');
 const UP = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 const LO = UP.toLowerCase();
 

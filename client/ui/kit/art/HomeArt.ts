@@ -26,6 +26,8 @@ export class HomeArt {
     const d = 'textures/home/';
     return [
       art.goldMaker(d + 'building/bd-main'),
+      // the base skin "天朝再临" (item-home row 1): a crimson dome on warm walls
+      art.goldMaker(d + 'building/bd-main02', '#D8483A', '#F3DDB6'),
       art.floor(d + 'building/bd-floor'),
       art.lock(d + 'lock'),
       art.scaffold(d + 'build-wait'),

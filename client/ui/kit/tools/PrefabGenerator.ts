@@ -4,6 +4,7 @@ import { pathToFileURL } from 'node:url';
 import { isClassRegistered, type PrefabData } from '../../../../engine';
 import { PrefabInspector } from '../PrefabInspector';
 import { PrefabLayout } from '../PrefabLayout';
+import { ClipLayout } from '../ClipLayout';
 import { ResourceFiles } from './ResourceFiles';
 
 /** A generated prefab file: where it goes and its text. */
@@ -49,11 +50,23 @@ export class PrefabGenerator {
     const out: GeneratedPrefab[] = [];
     const byPath = new Map<string, GeneratedPrefab>();
     const data = new Map<string, PrefabData>();
+    const clips = new Set<string>();
     for (const file of this.layoutFiles()) {
       const mod = (await import(pathToFileURL(file).href)) as { default?: unknown };
       const list = Array.isArray(mod.default) ? mod.default : [mod.default];
       const source = relative(this.rootDir, file);
       for (const l of list) {
+        if (l instanceof ClipLayout) {
+          if (!/^[\w-]+(\/[\w-]+)*$/.test(l.path)) throw new Error(`${source}: bad clip path "${l.path}"`);
+          const key = l.path + '@AnimationClip';
+          const prev = byPath.get(key);
+          if (prev) throw new Error(`${source}: clip "${l.path}" is also made by ${prev.source}`);
+          const g: GeneratedPrefab = { path: l.path, file: join(this.resourcesDir, `${l.path}.anim.json`), source, text: JSON.stringify(l.toClip(), null, 1) + '\n' };
+          byPath.set(key, g);
+          clips.add(l.path);
+          out.push(g);
+          continue;
+        }
         if (!(l instanceof PrefabLayout)) throw new Error(`${source}: the default export is not a layout (or a list of layouts)`);
         if (!/^[\w-]+(\/[\w-]+)*$/.test(l.path)) throw new Error(`${source}: bad prefab path "${l.path}"`);
         const prev = byPath.get(l.path);
@@ -65,9 +78,12 @@ export class PrefabGenerator {
         out.push(g);
       }
     }
-    const files = new ResourceFiles(this.resourcesDir, data, new KnownClasses(this.classFiles()));
+    const files = new ResourceFiles(this.resourcesDir, data, new KnownClasses(this.classFiles()), clips);
     const problems: string[] = [];
-    for (const g of out) for (const p of new PrefabInspector(g.path, files).problems) problems.push(`${g.source} (${g.path}): ${p}`);
+    for (const g of out) {
+      if (!data.has(g.path) || !g.file.endsWith('.prefab.json')) continue;
+      for (const p of new PrefabInspector(g.path, files).problems) problems.push(`${g.source} (${g.path}): ${p}`);
+    }
     if (problems.length > 0) throw new Error(`layout problems:\n  ${problems.join('\n  ')}`);
     return out;
   }

@@ -20,6 +20,8 @@ export class ResourceFiles implements PrefabSource {
     private readonly _overlay: ReadonlyMap<string, PrefabData> = new Map(),
     /** Known component class names; when given, prefabs naming another are reported. */
     private readonly _classes: ReadonlySet<string> | null = null,
+    /** Clips the same generator run makes (not yet written). */
+    private readonly _clips: ReadonlySet<string> = new Set(),
   ) {}
 
   classExists(type: string): boolean {
@@ -36,6 +38,7 @@ export class ResourceFiles implements PrefabSource {
 
   assetExists(path: string, type: string): boolean {
     if (type === 'Prefab' && this._overlay.has(path)) return true;
+    if (type === 'AnimationClip' && this._clips.has(path)) return true;
     const exts = EXTS[type] ?? Object.values(EXTS).flat();
     return exts.some((e) => existsSync(join(this.dir, path + e)));
   }

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Node } from '../../../../engine';
 import { LayerBase } from '../../../../client/ui/framework/LayerBase';
 import type { PanelBase } from '../../../../client/ui/framework/PanelBase';
 import { TestPanel, TestState, UITestKit } from './UITestKit';
@@ -85,6 +86,22 @@ describe('panel stack', () => {
     await kit.run();
     expect(kit.mgr.getPanelByTag(7)).toBeNull();
     expect(TestState.log).toEqual(['open:PanelMsgBox', 'close:PanelMsgBox']);
+  });
+
+  it('an animated close of a panel that hid its own dialog still closes and leaves the stack', async () => {
+    kit.mgr.addPanelByName('PanelA');
+    await kit.run();
+    const panel = kit.mgr.getPanelByName('PanelA')!;
+    let closed = 0;
+    panel.setCloseCallback(() => closed++);
+    const dialog = new Node('bg');
+    panel.node.addChild(dialog);
+    panel.scaleAnimNode = dialog;
+    dialog.active = false;
+    panel.close(true);
+    await kit.run(0.5, 3);
+    expect(closed).toBe(1);
+    expect(kit.stack()).toEqual([]);
   });
 
   it('a forced clear also closes panels that survive ordinary clears', async () => {
@@ -190,8 +207,24 @@ describe('layer creation', () => {
     expect(kit.mgr.getCurGameStateName()).toBe('GSOne');
   });
 
+  it('a panel or screen that is not built answers the stand-in tip and never starts the repair', async () => {
+    const repairs: string[] = [];
+    kit.mgr.fixClient = (t?: string) => { repairs.push(t ?? ''); };
+    const tips: unknown[] = [];
+    const tip = kit.mgr.showTipMsgBox.bind(kit.mgr);
+    kit.mgr.showTipMsgBox = ((text: string | number, ...rest: never[]) => { tips.push(text); return tip(text, ...rest); }) as typeof kit.mgr.showTipMsgBox;
+    const warns = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const got: unknown[] = [];
+    kit.mgr.addPanelByName('PanelNotBuiltYet', (p) => got.push(p));
+    await kit.run();
+    warns.mockRestore();
+    expect(tips).toEqual([LayerBase.STAND_IN_TIP]);
+    expect(repairs).toEqual([]);
+    expect(got).toEqual([]);
+  });
+
   it('a prefab without the class component calls back with null and starts the repair, except for the message box', async () => {
-    kit.backend.extra.set('test/PanelC.prefab.json', JSON.stringify({ format: 1, root: { name: 'PanelC' } }));
+    kit.backend.files.set('test/PanelC.prefab.json', JSON.stringify({ format: 1, root: { name: 'PanelC' } }));
     const repairs: string[] = [];
     kit.mgr.fixClient = (t?: string) => { repairs.push(t ?? ''); };
     const got: unknown[] = [];
@@ -230,7 +263,7 @@ describe('game states', () => {
       expect(logs.filter((l) => l.includes('is in progress.'))).toHaveLength(1);
       const one = kit.mgr.getCurGameState();
       kit.mgr.fixClient = () => {};
-      kit.backend.extra.set('test/GSTwo.prefab.json', '{not json');
+      kit.backend.files.set('test/GSTwo.prefab.json', '{not json');
       scene.switchGameState('GSTwo');
       await kit.run(0.1, 2);
       expect(kit.mgr.getCurGameState()).toBe(one);

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { Canvas, director, Node, registerClass, Scene } from '../../../../engine';
 import { bootHeadless, type HeadlessEngine } from '../../../../engine/node';
 import { ConfigData } from '../../../../client/core/config/ConfigData';
@@ -14,11 +12,10 @@ import { UIServices } from '../../../../client/ui/framework/UIServices';
 import { StateServices } from '../../../../client/state/ports/StateServices';
 import type { NetResponse } from '../../../../client/net/NetResponse';
 
-import { GatedBackend } from './GatedBackend';
+import { ShippedTables } from '../../../support/ShippedTables';
+import { TestResources } from '../../../support/TestResources';
 
-const RES = join(__dirname, '../../../../client/resources');
 
-export { GatedBackend };
 
 /** A test panel that records what reaches it. */
 export class TestPanel extends PanelBase {
@@ -84,21 +81,19 @@ function sceneWithCanvas(name: string): () => Scene {
   };
 }
 
-function rows(table: string): any[] {
-  return JSON.parse(readFileSync(join(RES, 'config', table + '.json'), 'utf8'));
-}
+const rows = (table: string): any[] => ShippedTables.rows(table);
 
 /** A booted engine with the manager on the update scene, its panel root and overlays loaded. */
 export class UITestKit {
   engine!: HeadlessEngine;
-  backend = new GatedBackend();
+  backend = new TestResources();
   mgr!: UIMgr;
   errors: string[] = [];
 
   /** `before` runs between the engine's boot and the manager's (singletons the manager registers with). */
   async boot(frame?: { width: number; height: number }, before?: () => void): Promise<this> {
     for (const name of [...PANELS, ...STATES]) {
-      this.backend.extra.set(`test/${name}.prefab.json`, JSON.stringify({
+      this.backend.files.set(`test/${name}.prefab.json`, JSON.stringify({
         format: 1,
         root: { name, width: 400, height: 300, components: [{ type: name }], children: [{ name: 'inner', width: 100, height: 100 }] },
       }));

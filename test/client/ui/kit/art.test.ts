@@ -6,9 +6,10 @@ import { ArtCatalog, RANK_DIR, RANK_STAR, USER_ICON_DIR, type ArtTables } from '
 import { ArtRaster } from '../../../../client/ui/kit/tools/ArtRaster';
 import { GameIcons } from '../../../../client/ui/kit/tools/GameIcons';
 import * as Theme from '../../../../client/ui/kit/Theme';
+import { ShippedTables } from '../../../support/ShippedTables';
 
 const RES = join(fileURLToPath(new URL('.', import.meta.url)), '../../../../client/resources');
-const table = <T>(name: string): T => JSON.parse(readFileSync(join(RES, 'config', `${name}.json`), 'utf8')) as T;
+const table = <T>(name: string): T => ShippedTables.rows(name) as T;
 const tables = (): ArtTables => ({
   army: table('army'), itemScenes: table('item-scenes'), portrait: table('portrait'), level: table('level'),
   techNew: table('tech-new'), techQuality: table('tech-quality'), blackTech: table('black-tech'),
