@@ -60,4 +60,30 @@ describe('the guide, mail and welfare in Chromium', () => {
     await game.waitGone(PANELS + '/PanelMail');
     await game.tap(HOME + '/SettingNode/catcher');
   });
+
+  it('the welfare calendar its reveal opens: today\'s reward is claimed by a click and shown; opened again, the day reads claimed', async () => {
+    const { game, page } = suite;
+    // the welfare button waits for rank level 5: the developer's unlock-all opens it here
+    await page.evaluate(() => (window.__engine!.findNode('Canvas/GSHome')!.getComponent('GSHome') as unknown as { onUnlockCheatBtnClick(): void }).onUnlockCheatBtnClick());
+    // its reveal opens the welfare panel by itself
+    await game.waitNode(PANELS + '/PanelSevenLogin/scaleNode/seven/singleBtn', { onScreen: true });
+    // (the tabs' red dots pulse for ever: the calendar itself is what must hold still)
+    await game.settle(PANELS + '/PanelSevenLogin/scaleNode/seven/cells');
+    await game.shot('welfare-calendar');
+    const before = Number(await game.text(DIAMONDS));
+    await game.tap(PANELS + '/PanelSevenLogin/scaleNode/seven/singleBtn');
+    await game.waitNode(PANELS + '/PanelGetItemMessage/bg/confirmBtn', { onScreen: true });
+    await game.settle(PANELS + '/PanelGetItemMessage');
+    await game.shot('welfare-reward');
+    await game.tap(PANELS + '/PanelGetItemMessage/bg/confirmBtn');
+    // opened by the reveal, the panel closes by itself after the claim; the welfare button opens it again
+    await game.waitGone(PANELS + '/PanelSevenLogin');
+    await game.tap(HOME + '/PlayerNode/SevenNode/SevenBtn');
+    await game.waitNode(PANELS + '/PanelSevenLogin/scaleNode/seven/claimedMarker', { onScreen: true });
+    await game.settle(PANELS + '/PanelSevenLogin/scaleNode/seven/cells');
+    await game.shot('welfare-claimed');
+    expect(Number(await game.text(DIAMONDS))).toBe(before + 100);
+    await game.tap(PANELS + '/PanelSevenLogin/scaleNode/btnClose');
+    await game.waitGone(PANELS + '/PanelSevenLogin');
+  });
 });

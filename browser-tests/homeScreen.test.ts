@@ -35,7 +35,7 @@ describe('the home screen in Chromium', () => {
       gs.onUnlockCheatBtnClick();
     });
     await g.waitNode(PANELS + '/PanelSevenLogin/scaleNode/btnClose', { onScreen: true });
-    await g.settle(PANELS + '/PanelSevenLogin');
+    await g.settle(PANELS + '/PanelSevenLogin/scaleNode/seven/cells');
     await g.shot('home-welfare-revealed');
     await g.tap(PANELS + '/PanelSevenLogin/scaleNode/btnClose');
     await g.waitGone(PANELS + '/PanelSevenLogin');
