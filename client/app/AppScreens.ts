@@ -22,3 +22,4 @@ import '../events/EventsClasses';
 import './EventsHookup';
 import '../shop/ShopClasses';
 import '../battle/BattleClasses';
+import '../army/ArmyClasses';

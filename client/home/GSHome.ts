@@ -34,6 +34,7 @@ export interface HomeMap {
   isMagnify?: boolean;
   changeLandLevelUpShow?(): void;
   hideLandLevelUp?(keep: boolean): void;
+  hideGSTech?(): void;
   chooseLevelUpCount?(n: number): void;
   onChangeScaleBtnClick?(): void;
   onSuperSpeed?(on: boolean, gold: Node | null, army: Node | null): void;
@@ -503,6 +504,7 @@ export class GSHome extends GameStateBase {
   override onExit(): void {
     HomeEventsPort.events?.exitHome(GSHome.uiMgr?.getCurGameStateName() ?? null);
     if (this._home) {
+      this._home.hideGSTech?.();
       this._home.hideLandLevelUp?.(false);
       this._home._mapDrag?.setSwallowChangeOpen?.(0);
     }

@@ -18,6 +18,8 @@ import { HomeSupplyDrop } from './HomeSupplyDrop';
 import { HomeUi } from './HomeUi';
 import { Land } from './Land';
 import { HomeFreeLevelUp } from './HomeFreeLevelUp';
+import { HomeLandUnlock } from './HomeLandUnlock';
+import { HomeTechHost } from './HomeTechHost';
 import { MapDrag } from './MapDrag';
 import { TouchScaleListener } from '../../ui/framework/touch/TouchScaleListener';
 import { LayerBase } from '../../ui/framework/LayerBase';
@@ -61,6 +63,8 @@ export class Home extends Component implements IHomeScene {
   isMagnify = false;
   inAutoReceiveCd = false;
   autoReceiveAnimCtrl: BuildingAnimCtrl | null = null;
+  /** The technology screen, created on its first show and kept for the home scene's life. */
+  tech = new HomeTechHost(this);
   /** Opens the move-complete panel of a new base scene (built with the base-scene panels). */
   static openMoveComplete: ((sceneIndex: number) => void) | null = null;
   static readonly MIN_BG_WIDTH = 720;
@@ -262,6 +266,15 @@ export class Home extends Component implements IHomeScene {
     this._mapDrag?.forceMove(pos, 0.3);
   }
 
+  /** Shows the technology screen on a tab (0 technologies, 1 black technology), created on first use. */
+  showGSTech(tab = 0): void {
+    this.tech.show(tab);
+  }
+
+  hideGSTech(): void {
+    this.tech.hide();
+  }
+
   refreshGoldMakerTip(): void {
     this.goldMaker?.refreshLevelUpTipShow();
   }
@@ -434,6 +447,7 @@ export class Home extends Component implements IHomeScene {
   }
 
   handleCurrencyChange(currencyId: number): void {
+    this.tech.screen?.handleCurrencyChange(currencyId);
     if (currencyId === CurrencyType.Gold) {
       this._lands[this._pd.landUnlockCount]?.refreshCanLockState();
       for (const land of this._lands) land?.itemLevelUp?.refreshCostEnough?.();
@@ -444,6 +458,7 @@ export class Home extends Component implements IHomeScene {
   }
 
   handleResponse(r: NetResponse): void {
+    this.tech.screen?.handleResponse(r);
     const ok = r.isSuccess();
     switch (r.route) {
       case 'land.Unlock':
@@ -466,6 +481,7 @@ export class Home extends Component implements IHomeScene {
       case 'pay.IosPayRepeat':
       case 'pay.QueryPay':
         this.freeLevelUp.refreshFreeLevelUpState();
+        this.tech.refreshFreeLevelUpState();
         break;
       case 'land.UpMainLevel':
         if (!ok) break;
@@ -485,19 +501,12 @@ export class Home extends Component implements IHomeScene {
   }
 
   private _onLandUnlock(r: NetResponse): void {
+    HomeLandUnlock.apply(this, this._pd.landUnlockCount - 1, Number((r.msg as { armyId?: unknown } | null)?.armyId));
+  }
+
+  /** What follows a land unlock once its popup closed: the auto-collect or scene tips of the land count reached. */
+  afterLandUnlock(): void {
     const pd = this._pd;
-    const landId = pd.landUnlockCount - 1;
-    const msg = (r.msg || {}) as { armyId?: unknown };
-    HomeUi.sound(SoundType.BuildBarrack);
-    pd.addLandInfo(landId, Number(msg.armyId));
-    BarrackMgr.instance?.buildBarrack(landId);
-    const tile = this._lands[landId];
-    if (tile) {
-      tile.refreshLockState(false);
-      tile.buildBarrack();
-    }
-    this._lands[landId + 1]?.refreshCanLockState();
-    this.freeLevelUp.refreshFreeRewardNodePos();
     const c = ConfigData.instance?.clientData;
     if (pd.landUnlockCount === Number(c?.unlockAutoCollectNum ?? 3)) {
       this.refreshAutoReceiveNodeActive();
@@ -507,9 +516,6 @@ export class Home extends Component implements IHomeScene {
       this.refreshAutoReceiveNodeActive();
       this.UnlockMovingSceneShow();
     }
-    const move = String(ConfigData.instance?.getLandData(landId)?.unlockMoveToPos ?? '');
-    const parts = move.split(',').map(Number);
-    if (parts.length === 2 && parts.every(Number.isFinite)) this._mapDrag?.forceMove({ x: parts[0], y: parts[1] }, 0.3);
   }
 
   UnlockMovingSceneShow(callback?: () => void): void {

@@ -94,6 +94,9 @@ export class Bag extends BagNewMarks {
       for (const p of WireValue.records(msg.commanderPieces, 'commanderPieces')) {
         this.addBagItemById(ItemType.CommanderPiece, id(p.pieceId), p.count);
       }
+      for (const g of WireValue.records(msg.gifts, 'gifts')) {
+        this.addBagItemById(ItemType.Gift, id(g.giftId), g.count);
+      }
       for (const h of WireValue.records(msg.homes, 'homes')) {
         this.addBagItemById(ItemType.Home, id(h.homeId), 1, WireValue.num(h.time, NaN, 'home time'));
       }

@@ -178,7 +178,8 @@ export class PlayerData {
   changeLandArmyInfo: { landId: number; armyId: number } | null = null;
   cancelChangeLandID: number | null = null;
   rebuildFinishLandId: number | null = null;
-  openBoxInfo: { from: string; itemBox: any; type: number; isTen: unknown } | null = null;
+  /** The open under way: from the box screen (its card, the box, the count sent) or the reward popup (the box item). */
+  openBoxInfo: { from: string; itemBox: any; type: number; isTen: unknown; boxId?: number; count?: number } | null = null;
   curTaskIdInPanel = -1;
   _waitOpenBossIndex: number | null = null;
   _donateCostItem: BagItem | null = null;

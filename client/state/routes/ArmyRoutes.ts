@@ -1,4 +1,4 @@
-import { CurrencyType, FreeLevelUpType, ItemType } from '../../core/enums/Types';
+import { CurrencyType, FreeLevelUpType, ItemType, ResultType } from '../../core/enums/Types';
 import { Tools } from '../../core/tools/Tools';
 import { WireValue } from '../common/WireValue';
 import { RouteUtil, type RouteCase } from './RouteUtil';
@@ -13,16 +13,38 @@ export class ArmyRoutes {
       if (!r.isSuccess() || !ctx) return;
       const msg = RouteUtil.msg(r);
       if (ctx.from === 'home') {
+        const card = ctx.itemBox;
+        // the price and the opened boxes are the state's, whether the card still shows or not
+        const alive = !!card && (!card.node || card.node.isValid !== false);
+        const boxId = Number(ctx.boxId ?? card?.boxId);
         if (msg.nextFreeTime !== undefined && msg.nextFreeTime !== null) {
-          if (WireValue.isNum(msg.nextFreeTime)) RouteUtil.pd.setNextFreeTime(ctx.itemBox.boxId, Number(msg.nextFreeTime));
+          if (WireValue.isNum(msg.nextFreeTime)) RouteUtil.pd.setNextFreeTime(boxId, Number(msg.nextFreeTime));
           else console.error('box.OpenBox: bad nextFreeTime, free time kept:', msg.nextFreeTime);
-          if (ctx.itemBox && ctx.itemBox.openFreeBox) ctx.itemBox.openFreeBox();
-        } else if (ctx.itemBox && ctx.itemBox.openBox) {
-          ctx.itemBox.openBox(ctx.type, ctx.isTen);
+          if (alive && card.openFreeBox) card.openFreeBox();
+        } else {
+          ArmyRoutes._payBoxes(boxId, ctx.type, !!Number(ctx.isTen), Number(ctx.count ?? 1));
+          if (alive && card.openBox) card.openBox(ctx.type, ctx.isTen);
         }
       } else if (ctx.from === 'balance') {
         RouteUtil.bag.removeBagItem(ctx.itemBox);
       }
+    },
+    'gift.OpenGift': (r) => {
+      if (!r.isSuccess()) return;
+      const msg = RouteUtil.msg(r);
+      // the opened boxes leave the bag
+      const count = WireValue.count(msg.count, 'gift.OpenGift count');
+      const gift = RouteUtil.items(`${ItemType.Gift},${Number(msg.giftId)},${count}`)[0] ?? null;
+      if (gift && count > 0) RouteUtil.bag.removeBagItem(gift);
+    },
+    'tech.BuyBlackTech': (r) => {
+      if (!r.isSuccess()) return;
+      const msg = RouteUtil.msg(r);
+      const row = (StateConfig.cfg.getBlackTechList() || []).find((b) => b.id === Number(msg.techId));
+      if (!row) return;
+      RouteUtil.tech.addBlackTechBuyCount(row.id, WireValue.count(msg.count, 'tech.BuyBlackTech count'));
+      // a paid purchase takes its price once, whatever screen shows
+      if (msg.isFree !== true) RouteUtil.pay(String(row.cost));
     },
     'commander.CommanderUpStar': (r) => {
       if (r.isSuccess()) ArmyRoutes._commanderStar();
@@ -123,6 +145,18 @@ export class ArmyRoutes {
     RouteUtil.tech.handleCommanderLevelUp(id, item ? item.getPlainNum() : 1);
     ui.upStarCommanderId = undefined;
     ui.upStarCostCount = undefined;
+  }
+
+  /** A bought open takes the box's price (the ten price for a ten-open); an open of held boxes takes them. */
+  private static _payBoxes(boxId: number, type: number, ten: boolean, count: number): void {
+    const row = StateConfig.cfg.getBoxData(boxId);
+    if (type === ResultType.Buy && row) RouteUtil.pay(String(ten ? row.tenCost : row.cost));
+    else if (type === ResultType.Open) {
+      const held = RouteUtil.bag.getItemNum(ItemType.Box, boxId) as number;
+      const n = Math.min(held, ten ? count : 1);
+      const item = n > 0 ? RouteUtil.items(`${ItemType.Box},${boxId},${n}`)[0] : null;
+      if (item) RouteUtil.bag.removeBagItem(item);
+    }
   }
 
   private static _piece(pieceId: number, count: number) {

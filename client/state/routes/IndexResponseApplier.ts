@@ -10,7 +10,7 @@ const AMOUNTS = ['gold', 'buildGold', 'maxPower'];
 /** Counts and times the player state and the bag are built from. */
 const NUMBERS = ['diamond', 'tech', 'honor', 'level', 'mainLevel', 'time', 'lastUpdateTime'];
 /** Lists the bag, the lands and the bonus engine are rebuilt from. */
-const LISTS = ['lands', 'armys', 'boxInfos', 'commanders', 'commanderPieces', 'homes', 'cardTimes', 'techs',
+const LISTS = ['lands', 'armys', 'boxInfos', 'commanders', 'commanderPieces', 'gifts', 'homes', 'cardTimes', 'techs',
   'blackTechs', 'legionTechs', 'outputTechs', 'landFactors'];
 
 /** Applies a successful "login.Index" across the singletons in the fixed order. */

@@ -380,9 +380,10 @@ export class TechMgr {
     return cost;
   }
 
+  /** Every technology of the newest page at its maximum, the ones the state does not hold yet included. */
   checkCanUnlockNextPage(): boolean {
-    const techs = this._techGroupMap.get(this._maxGroupId) || [];
-    return techs.length > 0 && techs.every((t) => t.checkLevelMax());
+    const rows = StateConfig.cfg.getTechDataListByGroup(this._maxGroupId) || [];
+    return rows.length > 0 && rows.every((r) => !!this._techMap.get(r.id)?.checkLevelMax());
   }
 
   getUnlockTechPageCount(): number {

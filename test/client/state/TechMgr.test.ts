@@ -78,10 +78,13 @@ describe('TechMgr pages, costs and output doublings', () => {
     expect(kit.tech.checkCanTechTenLevelUp()).toBe(false);
   });
 
-  it('opens the next page once every tech of the page is at its maximum', () => {
+  it('opens the next page once every tech of the page is at its maximum, the ones not held yet included', () => {
     load({ techs: [{ techId: 16, level: 9 }, { techId: 17, level: 8 }] });
     expect(kit.tech.checkCanUnlockNextPage()).toBe(false);
     kit.tech.onTechLevelUp(17, 9);
+    // tech 18 of the page is not held: the page is not complete
+    expect(kit.tech.checkCanUnlockNextPage()).toBe(false);
+    kit.tech.onTechLevelUp(18, 9);
     expect(kit.tech.checkCanUnlockNextPage()).toBe(true);
     expect(kit.tech.getUnlockTechCost()).toBe(500);
     kit.tech.addTechGroup();

@@ -24,6 +24,7 @@ export const GIFT_OPEN = ARMY_DIR + 'cmdbox-open-';
 export const TECH_HIGHLIGHT = ARMY_DIR + 'tech-highlight';
 export const CARD_BACK = ARMY_DIR + 'card-back';
 export const PIECE_FLASH = ARMY_DIR + 'piece-flash';
+export const BUBBLE_ARROW = ARMY_DIR + 'bubble-arrow';
 
 /** Medallion tint of a technology or lock icon by its quality (grey, blue, purple, gold). */
 const TECH_QUALITY_TINTS: TintName[] = ['steel', 'navy', 'legion', 'gold'];
@@ -151,6 +152,7 @@ export class ArmyArt {
     put(TECH_HIGHLIGHT, () => ArmyArt.highlight());
     put(CARD_BACK, () => this._icons.render({ icon: 'jigsaw-piece', tint: 'gold', size: 200, backdrop: { kind: 'card', tint: 'navy' }, scale: 0.5 }));
     put(PIECE_FLASH, () => ArmyArt.flash());
+    put(BUBBLE_ARROW, () => Svg.doc(40, 24, '<polygon points="20,2 38,23 2,23" fill="#1E2430" fill-opacity="0.94" stroke="#F2C48A" stroke-width="2" stroke-linejoin="round"/>'));
     return out;
   }
 

@@ -30,7 +30,7 @@ const openGift: RouteDefinition<'gift.OpenGift'> = {
     ArmyItems.grant(a.holdings, a.h.home, summary, a.h.now);
     ctx.head.reward = summary.join(';');
     await ArmyState.save(ctx, a);
-    return draws.length > 0 ? { giftId, reward: draws.join(';') } : { giftId };
+    return draws.length > 0 ? { giftId, count, reward: draws.join(';') } : { giftId, count };
   },
 };
 

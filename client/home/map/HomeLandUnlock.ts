@@ -1,0 +1,51 @@
+import { isClassRegistered } from '../../../engine';
+import { SoundType } from '../../core/audio/AudioType';
+import { ConfigData } from '../../core/config/ConfigData';
+import { PlayerData } from '../../state/player/PlayerData';
+import { UIMgr } from '../../ui/framework/UIMgr';
+import { BarrackMgr } from '../model/BarrackMgr';
+import type { Home } from './Home';
+import { HomeUi } from './HomeUi';
+
+/** The unlock popup of a land's kind (army development). */
+const UNLOCK_PANEL = 'PanelUnlockBarrack';
+
+/**
+ * A land unlocked: its tile, barrack and the map move at once; then the popup that announces the
+ * land's kind (with the land-opening offer where the land's row has one), and the base's tips of
+ * the land count reached only after that popup closed.
+ */
+export class HomeLandUnlock {
+  static apply(home: Home, landId: number, armyId: number): void {
+    const pd = PlayerData.instance!;
+    HomeUi.sound(SoundType.BuildBarrack);
+    pd.addLandInfo(landId, armyId);
+    BarrackMgr.instance?.buildBarrack(landId);
+    const tile = home._lands[landId];
+    if (tile) {
+      tile.refreshLockState(false);
+      tile.buildBarrack();
+    }
+    home._lands[landId + 1]?.refreshCanLockState();
+    home.freeLevelUp.refreshFreeRewardNodePos();
+    const move = String(ConfigData.instance?.getLandData(landId)?.unlockMoveToPos ?? '');
+    const parts = move.split(',').map(Number);
+    if (parts.length === 2 && parts.every(Number.isFinite)) home._mapDrag?.forceMove({ x: parts[0], y: parts[1] }, 0.3);
+    const row = ConfigData.instance?.getArmyData(armyId) ?? null;
+    const followUp = () => home.afterLandUnlock();
+    const ui = UIMgr.instance;
+    if (!row || !ui || !isClassRegistered(UNLOCK_PANEL)) {
+      followUp();
+      return;
+    }
+    let done = false;
+    const once = () => {
+      if (done) return;
+      done = true;
+      followUp();
+    };
+    const index = ui.addPanelByName(UNLOCK_PANEL, (p: any) => p.init?.(row, once, false, true), true);
+    // a popup that could not open leaves the follow-up to run now
+    if (index < 0) once();
+  }
+}
