@@ -22,6 +22,9 @@ export class ArmyRoadKit extends RoadKit {
     const kit = await new ArmyRoadKit().boot(srv.server.url, stored);
     kit.srv = srv;
     await kit.until(() => kit.stateName() === 'GSHome', 'the home screen again');
+    // the army's buttons wait for their guide steps and ranks: a chosen state opens every gate, as the developer's unlock-all does
+    (kit.mgr.getCurGameState() as unknown as { onUnlockCheatBtnClick(): void }).onUnlockCheatBtnClick();
+    await kit.engine.run(0.1, 20);
     NetClient.instance!.addResponseHandler({ handleResponse: (r: NetResponse) => (kit.routes.push(`${r.route} ${r.msg?.head?.state}`), false) });
     return kit;
   }
