@@ -8,7 +8,7 @@ const CELL_AT: Array<[number, number]> = [[-225, 200], [-75, 200], [75, 200], [2
 
 const dayCell = (i: number) =>
   node(`${i + 1}d`, { x: CELL_AT[i][0], y: CELL_AT[i][1], size: [CELL[0], CELL[1]] }).add(
-    frame('plain', 'cell', { size: [CELL[0], CELL[1]] }),
+    frame('plain', 'paper', { size: [CELL[0], CELL[1]] }),
     frame('today', 'tint', { size: [CELL[0], CELL[1]], color: '#FFD25A', active: false }),
     frame('claimed', 'dark', { size: [CELL[0], CELL[1]], opacity: 150, active: false }),
     label('day', `第${i + 1}天`, 'small', { y: 62, size: [120, 30] }),
