@@ -61,7 +61,7 @@ function updateOrigins(): string[] {
 /** The pages a build mode makes. */
 function pages(mode: string): Record<string, string> {
   if (mode !== 'checks') return { main: resolve(clientDir, 'index.html') };
-  return { bench: resolve(checksDir, 'bench.html'), uidemo: resolve(checksDir, 'uidemo.html'), widgetdemo: resolve(checksDir, 'widgetdemo.html') };
+  return { bench: resolve(checksDir, 'bench.html'), uidemo: resolve(checksDir, 'uidemo.html'), widgetdemo: resolve(checksDir, 'widgetdemo.html'), standin: resolve(checksDir, 'standin.html') };
 }
 
 // Build modes: `development` (dev server), `production` (default `vite build`, used by

@@ -86,6 +86,34 @@ async function tap(page: Page, path: string): Promise<void> {
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
 }
 
+/** Frames per second the page's requestAnimationFrame gets over `ms` (what the player sees move). */
+function rafFps(page: Page, ms = 3000): Promise<number> {
+  // plain script text: the bench's own compiler would add helpers the page does not have
+  return page.evaluate(`new Promise((done) => {
+    let n = 0;
+    let t0 = 0;
+    const step = (t) => {
+      if (!t0) t0 = t;
+      else n++;
+      if (t - t0 < ${ms}) requestAnimationFrame(step);
+      else done(n * 1000 / (t - t0));
+    };
+    requestAnimationFrame(step);
+  })`) as Promise<number>;
+}
+
+/** The same measure on an empty page of its own browser, so the two figures can be compared. */
+async function emptyPageFps(): Promise<number> {
+  const browser = await BrowserHarness.launch();
+  try {
+    const page = await browser.newPage({ viewport: { width: 720, height: 1280 } });
+    await page.setContent('<html><body style="margin:0;background:#202830"></body></html>');
+    return await rafFps(page);
+  } finally {
+    await browser.close();
+  }
+}
+
 /** Whole frames in Chromium (logic, sync, draw), run by hand: the idle map, then all lands with fly-ins. */
 async function runChromium(): Promise<void> {
   if (!BrowserHarness.findChromium()) {
@@ -93,6 +121,7 @@ async function runChromium(): Promise<void> {
     return;
   }
   await build({ configFile: join(PROJECT_ROOT, 'vite.config.ts'), logLevel: 'warn' });
+  const empty = await emptyPageFps();
   const session = await BrowserHarness.openClient();
   const { page } = session;
   try {
@@ -105,6 +134,10 @@ async function runChromium(): Promise<void> {
       await tap(page, 'Canvas/PanelParent/PanelNotice/bg/closeBtn');
       await page.waitForFunction(() => !(window as any).__engine.findNode('Canvas/PanelParent/PanelNotice'), undefined, { timeout: 5000 });
     }
+    // the home screen running by itself, as a player sees it, beside the empty page
+    await page.waitForTimeout(1000);
+    const homeFps = await rafFps(page);
+    console.log(`chromium requestAnimationFrame: home screen ${homeFps.toFixed(1)} frames/s, empty page ${empty.toFixed(1)} frames/s`);
     // plain script text: the bench's own compiler would add helpers the page does not have
     const figures = (await page.evaluate(`(() => {
       const e = window.__engine;

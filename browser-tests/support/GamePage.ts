@@ -122,9 +122,30 @@ export class GamePage {
     return this.page.evaluate((p) => window.__engine!.labelText(p), path);
   }
 
-  /** Clicks the node's centre once it is shown on screen. */
+  /**
+   * Clicks the node's centre once it is shown on screen and its centre has stopped moving (a
+   * panel still growing open would take the click elsewhere; a pulse about the centre does not
+   * move it).
+   */
   async tap(path: string): Promise<void> {
     await this.waitNode(path, { onScreen: true });
+    await this.page.waitForFunction(
+      (p) => {
+        const e = window.__engine!;
+        const w = window as unknown as { __steady?: { p: string; c: string; frame: number; same: number } };
+        const r = e.nodeRect(p);
+        if (!r) return false;
+        const c = `${Math.round(r.x + r.width / 2)},${Math.round(r.y + r.height / 2)}`;
+        const frame = e.frameCount();
+        const last = w.__steady;
+        if (last && last.p === p && last.frame === frame) return false;
+        const same = last && last.p === p && last.c === c ? last.same + 1 : 0;
+        w.__steady = { p, c, frame, same };
+        return same >= 2;
+      },
+      path,
+      { timeout: WAIT_MS, polling: 'raf' },
+    );
     await this.clickAt(path);
   }
 
@@ -132,6 +153,17 @@ export class GamePage {
   async clickAt(path: string): Promise<void> {
     const r = await this.rect(path);
     await this.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  }
+
+  /** Drags with the mouse from low on the node upwards by `dy` page pixels (a list scrolls its later rows into view). */
+  async dragUp(path: string, dy: number): Promise<void> {
+    const r = await this.rect(path);
+    const x = r.x + r.width / 2;
+    const y = r.y + r.height * 0.8;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x, y - dy, { steps: 12 });
+    await this.page.mouse.up();
   }
 
   /** Clicks an edit box, types with the keyboard and leaves it with Enter or Tab. */

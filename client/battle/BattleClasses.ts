@@ -1,4 +1,9 @@
 // Every class the battle's prefabs and screens name, registered by name before any of them loads.
+import '../ui/framework/widgets/ItemBagItemPrefab';
+import '../ui/framework/widgets/ItemCommonShow';
+import '../ui/framework/widgets/RankIcon';
+import '../ui/framework/widgets/RedDot';
+import '../ui/framework/panels/PanelCollectionCurrency';
 import './show/ArmyAnimCtrl';
 import './show/NodeArmy';
 import './show/NodeGame';

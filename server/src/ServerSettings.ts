@@ -50,6 +50,11 @@ export interface EconomyOptions {
   clockSlackMs?: number;
 }
 
+export interface LegionOptions {
+  /** k of a boss attack's damage, min(health left, ceil(k × log10(1 + spared power))). */
+  bossHurtFactor?: number;
+}
+
 export interface PlatformOptions {
   /** The mini-program's application id and secret, used only on the server (env WX_APP_ID, WX_APP_SECRET). */
   wxAppId?: string;
@@ -116,6 +121,7 @@ export interface AppOptions {
   /** Folder of the configuration tables every part of the server reads (default: the client's, client/resources/config). */
   configDir?: string;
   economy?: EconomyOptions;
+  legion?: LegionOptions;
   platform?: PlatformOptions;
   pay?: PayOptions;
   /** Accepts a typed open id without a key (the Develop build's shortcut); never in production. */
@@ -175,6 +181,7 @@ export class ServerSettings {
   readonly configDir: string;
   readonly subsystems: readonly ServerSubsystem[];
   readonly economy: Required<EconomyOptions>;
+  readonly legion: Required<LegionOptions>;
   readonly platform: { wxAppId: string; wxAppSecret: string; advertDailyLimit: number };
   readonly developerMode: boolean;
   /** `paySwitch` may be changed while running. */
@@ -219,6 +226,7 @@ export class ServerSettings {
       discountTolerance: options.economy?.discountTolerance ?? 4,
       clockSlackMs: options.economy?.clockSlackMs ?? 2000,
     };
+    this.legion = { bossHurtFactor: options.legion?.bossHurtFactor ?? 100 };
     this.developerMode = options.developerMode ?? false;
     this.loginGuard = new LoginGuard(this.clock);
     const p = options.platform ?? {};

@@ -2,6 +2,7 @@ import { armySubsystem } from './army/ArmySubsystem';
 import { battleSubsystem } from './battle/BattleSubsystem';
 import { homeSubsystem } from './home/HomeSubsystem';
 import { tasksSubsystem } from './tasks/TasksSubsystem';
+import { legionSubsystem } from './legion/LegionSubsystem';
 import { shopSubsystem } from './shop/ShopSubsystem';
 import type { ServerSubsystem } from './ServerSubsystem';
 
@@ -15,4 +16,5 @@ export const SERVER_SUBSYSTEMS: readonly ServerSubsystem[] = [
   armySubsystem,
   shopSubsystem,
   battleSubsystem,
+  legionSubsystem,
 ];

@@ -1,8 +1,13 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import WebSocket from 'ws';
 import { createApp, type AppOptions, type GameServer } from '../../server/src/app';
+import { SystemClock, type Clock } from '../../server/src/core/Clock';
+import type { RateLimit } from '../../server/src/core/RateLimiter';
+import { LocalRateLimitStore } from '../../server/src/shared/LocalRateLimitStore';
+import type { RateLimitStore } from '../../server/src/shared/RateLimitStore';
 import { TestFixtures } from './support/TestFixtures';
 
 export interface TestServer {
@@ -11,36 +16,85 @@ export interface TestServer {
   dir: string;
   logs: string[];
   post(body: unknown, raw?: boolean): Promise<{ status: number; json: any }>;
+  /**
+   * Back to the state it started in, for the next test on the same server: the stored tables,
+   * the request limits, the maintenance setting and the log. Chat connections and the login
+   * guard's tallies (by account) are not reset: close your chat clients, use your own accounts.
+   */
+  reset(): Promise<void>;
   close(): Promise<void>;
+}
+
+/** The server's request limits, emptied on a reset (unless the test brings its own store). */
+class ResettableRateLimits implements RateLimitStore {
+  private _store: LocalRateLimitStore;
+
+  constructor(private readonly _clock: Clock) {
+    this._store = new LocalRateLimitStore(_clock);
+  }
+
+  take(key: string, limit: RateLimit): Promise<boolean> {
+    return this._store.take(key, limit);
+  }
+
+  clear(): void {
+    this._store = new LocalRateLimitStore(this._clock);
+  }
+}
+
+/** One POST over the agent's kept-alive connections: the status and the body text. */
+function postOn(agent: http.Agent, url: string, body: string): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method: 'POST', agent }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
 }
 
 /** A real instance on an ephemeral loopback port with its own data folder. */
 export async function startTestServer(options: AppOptions = {}): Promise<TestServer> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'game-server-'));
   const logs: string[] = [];
+  const limits = options.shared?.rateLimits ? null : new ResettableRateLimits(options.clock ?? SystemClock.instance);
   const server = await createApp({
     port: 0,
     dataDir: path.join(dir, 'data'),
     staticDir: path.join(dir, 'static'),
     logSink: (line) => logs.push(line),
     ...options,
+    shared: { ...options.shared, ...(limits ? { rateLimits: limits } : {}) },
     chat: { constantsFile: path.join(dir, 'chat-constants.json'), ...options.chat },
   });
   await server.listen();
+  const fixtures = new TestFixtures(server);
+  const started = fixtures.snapshot();
+  const maintenance = server.maintenance;
+  let agent = new http.Agent({ keepAlive: true });
   return {
     server,
-    fixtures: new TestFixtures(server),
+    fixtures,
     dir,
     logs,
     async post(body, raw = false) {
-      const res = await fetch(`${server.url}froute/`, {
-        method: 'POST',
-        body: raw ? (body as string) : JSON.stringify(body),
-      });
-      const text = await res.text();
-      return { status: res.status, json: text ? JSON.parse(text) : null };
+      const { status, text } = await postOn(agent, `${server.url}froute/`, raw ? (body as string) : JSON.stringify(body));
+      return { status, json: text ? JSON.parse(text) : null };
+    },
+    async reset() {
+      // the next test starts on new connections (the per-connection request limit starts full)
+      agent.destroy();
+      agent = new http.Agent({ keepAlive: true });
+      fixtures.restore(started);
+      limits?.clear();
+      server.maintenance = maintenance;
+      logs.length = 0;
     },
     async close() {
+      agent.destroy();
       await server.close();
       fs.rmSync(dir, { recursive: true, force: true });
     },

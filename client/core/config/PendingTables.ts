@@ -11,15 +11,7 @@ export interface PendingTable {
  * `npm run gen:tables` then types its rows from the file instead of from `columns`.
  */
 export const PENDING_TABLES: Readonly<Record<string, PendingTable>> = {
-  'legion-boss-skill': { filledBy: 'legion', columns: { id: 'number' } },
   'legion-chat': { filledBy: 'legion', columns: {} },
-  'legion-constants': { filledBy: 'legion', columns: { legionCost: 'string', techLevelParam: 'number' } },
-  'legion-donate': { filledBy: 'legion', columns: {} },
-  'legion-level': { filledBy: 'legion', columns: { level: 'number', cost: 'string', bossHp: 'number' } },
-  'legion-position': { filledBy: 'legion', columns: { position: 'number' } },
-  'legion-purview': { filledBy: 'legion', columns: { type: 'number', purview: 'number' } },
-  'legion-tech-add': { filledBy: 'legion', columns: { techId: 'number', techLevel: 'number', add: 'number', cost: 'string' } },
-  'legion-tech': { filledBy: 'legion', columns: { id: 'number', params: 'number | string', unLockLevel: 'number' } },
   'level-param': { filledBy: 'worldmap', columns: {} },
   'level-reward': { filledBy: 'worldmap', columns: {} },
   'level-stage-pos': { filledBy: 'worldmap', columns: { mapId: 'number', pointCount: 'number' } },

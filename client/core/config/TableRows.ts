@@ -487,51 +487,90 @@ export interface LandRow {
   upLevelType: number | string;
 }
 
-/** A row of `legion-boss-skill` (pending, filled by legion). */
+/** A row of `legion-boss-skill` (7 rows). */
 export interface LegionBossSkillRow {
   id: number;
+  skillType: number;
+  armyType: number;
+  rarity: number;
+  quality: number;
+  skillName: string;
+  desc: string;
+  icon: string;
 }
 
 /** A row of `legion-chat` (pending, filled by legion). */
 export interface LegionChatRow {
 }
 
-/** A row of `legion-constants` (pending, filled by legion). */
+/** A row of `legion-constants` (1 rows). */
 export interface LegionConstantsRow {
   legionCost: string;
+  legionCount: number;
+  upCount: number;
+  applyCount: number;
+  applyTime: number;
+  donateCount: number;
   techLevelParam: number;
+  levelLimit: number;
+  quitLegionCd: number;
+  defaultSkillDesc: string;
+  levelTipsDesc: string;
 }
 
-/** A row of `legion-donate` (pending, filled by legion). */
+/** A row of `legion-donate` (3 rows). */
 export interface LegionDonateRow {
+  id: number;
+  type: number;
+  param: number;
+  reward: string;
+  desc: string;
 }
 
-/** A row of `legion-level` (pending, filled by legion). */
+/** A row of `legion-level` (10 rows). */
 export interface LegionLevelRow {
   level: number;
   cost: string;
+  time: number;
+  attackCount: number;
+  attackTime: number;
+  bossName: string;
+  bossId: number;
   bossHp: number;
+  maxContribution: number;
+  contributionPar: number;
+  failReward: string;
+  successReward: string;
+  skills?: string;
 }
 
-/** A row of `legion-position` (pending, filled by legion). */
+/** A row of `legion-position` (4 rows). */
 export interface LegionPositionRow {
   position: number;
+  desc: string;
+  type: number;
+  maxCount: number;
+  param: number;
 }
 
-/** A row of `legion-purview` (pending, filled by legion). */
+/** A row of `legion-purview` (8 rows). */
 export interface LegionPurviewRow {
   type: number;
   purview: number;
+  desc: string;
 }
 
-/** A row of `legion-tech` (pending, filled by legion). */
+/** A row of `legion-tech` (5 rows). */
 export interface LegionTechRow {
   id: number;
-  params: number | string;
+  name: string;
+  desc: string;
   unLockLevel: number;
+  iconUrl: string;
+  params?: string;
 }
 
-/** A row of `legion-tech-add` (pending, filled by legion). */
+/** A row of `legion-tech-add` (250 rows). */
 export interface LegionTechAddRow {
   techId: number;
   techLevel: number;
@@ -1041,7 +1080,7 @@ export interface UiTipsRow {
   tip: string;
 }
 
-/** A row of `union-portrait` (8 rows). */
+/** A row of `union-portrait` (12 rows). */
 export interface UnionPortraitRow {
   id: number;
   icon: string;

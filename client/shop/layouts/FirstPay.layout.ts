@@ -1,16 +1,22 @@
-import { button, dialog, dim, frame, iconButton, label, layout, node, Pieces, ref, root, sprite, stack } from '../../ui/kit';
+import { button, dialog, dim, frame, iconButton, label, layout, node, Pieces, ref, root, slot, sprite, stack } from '../../ui/kit';
 import { SHOP_DIR } from '../../ui/kit/art/ShopArt';
 
 const A = 'PanelFirstPayForApp';
 const TIER_PRICES = [6, 18, 30];
 
-/** A tier of the app's offer: its picture (the tier's background), price and rewards. */
+/** A tier of the app's offer: its picture (the tier's background), price and up to three rewards. */
 const tier = (i: number) =>
-  frame(`tier${i}`, 'paper', { x: -200 + i * 200, y: 40, size: [188, 380] }).add(
-    sprite('glow', Pieces.glow, { y: 80, size: [170, 150], opacity: 140 }),
-    sprite('pic', `${SHOP_DIR}tier-${i}`, { y: 80, size: [120, 120] }),
-    label('price', `单笔${TIER_PRICES[i]}元`, 'heading', { y: -6, size: [176, 40] }),
-    stack('rewards', 'grid', { y: -110, size: [176, 150] }, { spacing: 4, cell: [84, 84], resize: false }),
+  frame(`tier${i}`, 'paper', { x: -200 + i * 200, y: 30, size: [188, 420] }).add(
+    sprite('glow', Pieces.glow, { y: 110, size: [170, 150], opacity: 140 }),
+    sprite('pic', `${SHOP_DIR}tier-${i}`, { y: 110, size: [120, 120] }),
+    label('price', `单笔${TIER_PRICES[i]}元`, 'heading', { y: 24, size: [176, 40] }),
+    ...[0, 1, 2].map((r) =>
+      node(`reward${r}`, { y: -40 - r * 56, size: [176, 52], active: false }).add(
+        frame('bg', 'inset', { size: [176, 52] }),
+        slot('icon', { x: -62, size: [44, 44] }),
+        label('text', '', 'small', { x: 22, size: [126, 36] }, { overflow: 'shrink' }),
+      ),
+    ),
   );
 
 const app = layout(
@@ -22,17 +28,16 @@ const app = layout(
       switchBtn: ref.node('bg/switchBtn'),
       markNode: ref.node('bg/mark'),
       tierNodes: [0, 1, 2].map((i) => ref.node(`bg/tier${i}`)),
-      rewardParents: [0, 1, 2].map((i) => ref.node(`bg/tier${i}/rewards`)),
       scaleAnimNode: ref.node('bg'),
     })
     .add(
       dim('mask'),
-      dialog('bg', '首充奖励', { size: [660, 720] }, { close: ref.click(A, 'onCloseBtnClick') }).add(
+      dialog('bg', '首充奖励', { size: [660, 760] }, { close: ref.click(A, 'onCloseBtnClick') }).add(
         ...[0, 1, 2].map(tier),
-        node('mark', { y: 240 }).add(frame('plate', 'tint', { size: [110, 44], color: '#E5484D' }), label('text', '可领取', 'smallLight', { y: 1 })),
-        label('tip', '', 'small', { y: -210, size: [580, 60] }, { wrap: true, overflow: 'shrink' }),
-        button('receiveBtn', 'primary', '领 取', { y: -290, size: [240, 80] }, ref.click(A, 'onReceiveBtnClick')),
-        button('switchBtn', 'gold', '前往充值', { y: -290, size: [240, 80] }, ref.click(A, 'onSwitchBtnClick')),
+        node('mark', { y: 250 }).add(frame('plate', 'tint', { size: [110, 44], color: '#E5484D' }), label('text', '可领取', 'smallLight', { y: 1 })),
+        label('tip', '', 'small', { y: -226, size: [580, 60] }, { wrap: true, overflow: 'shrink' }),
+        button('receiveBtn', 'primary', '领 取', { y: -308, size: [240, 80] }, ref.click(A, 'onReceiveBtnClick')),
+        button('switchBtn', 'gold', '前往充值', { y: -308, size: [240, 80] }, ref.click(A, 'onSwitchBtnClick')),
       ),
     ),
 );

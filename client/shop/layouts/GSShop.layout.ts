@@ -56,22 +56,22 @@ const cardItem = (i: number) => {
       frame('bg', 'tint', { size: [640, 184] }),
       frame('iconBg', 'cell', { x: -240, size: [130, 130] }),
       slot('icon', { x: -240, size: [112, 112] }),
-      label('name', '', 'headingLight', { x: -150, y: 44, size: [330, 44] }, { align: 'left', overflow: 'shrink' }),
+      label('name', '', 'headingLight', { x: -160, y: 44, size: [330, 44], anchor: [0, 0.5] }, { align: 'left', overflow: 'shrink' }),
       node('sale', { x: -50, y: -30 }).add(
         frame('plate', 'dark', { size: [250, 76], opacity: 210 }),
         label('tag', '限时6折', 'gold', { y: 17, size: [230, 36] }),
         label('caption', '倒计时:', 'smallLight', { x: -58, y: -18, size: [100, 30] }),
         label('time', '', 'number', { x: 44, y: -18, size: [130, 30] }, { align: 'left' }),
       ),
-      node('normalPrice', { x: 220, y: 54 }).add(
+      node('normalPrice', { x: 206, y: 54 }).add(
         label('text', '', 'smallLight', { size: [120, 30] }),
         sprite('strike', Pieces.white, { size: [70, 3], color: '#FF5A5A' }),
       ),
-      button('buyBtn', 'gold', '', { x: 220, y: -16, size: [170, 72] }, ref.click(C, 'onPayBtnClick', '', at)),
-      button('receiveBtn', 'primary', '领取', { x: 220, y: -16, size: [170, 72], active: false }, ref.click(C, 'onReceiveBtnClick', '', at)).add(
-        redDot('redDot', { x: 76, y: 28 }),
+      button('buyBtn', 'gold', '', { x: 206, y: -16, size: [210, 72] }, ref.click(C, 'onPayBtnClick', '', at)),
+      button('receiveBtn', 'primary', '领取', { x: 206, y: -16, size: [210, 72], active: false }, ref.click(C, 'onReceiveBtnClick', '', at)).add(
+        redDot('redDot', { x: 96, y: 28 }),
       ),
-      button('grayBtn', 'gray', '领取', { x: 220, y: -16, size: [170, 72], active: false }),
+      button('grayBtn', 'gray', '领取', { x: 206, y: -16, size: [210, 72], active: false }),
     );
 };
 
@@ -118,13 +118,13 @@ const shop = layout(
               frame('vip', 'panel', { y: sectionY(0, VIP_H), size: [W, VIP_H] }).add(
                 node('tabs', { y: 140 }).add(...[0, 1, 2, 3, 4].map(vipTab)),
                 node('page', { y: -50 }).add(
-                  frame('pictureBg', 'inset', { x: -220, size: [200, 200] }),
-                  slot('picture', { x: -220, size: [180, 180] }),
-                  label('level', 'VIP1', 'title', { x: -90, y: 74, size: [160, 50] }, { align: 'left' }),
-                  label('remain', '', 'warn', { x: -90, y: 30, size: [400, 36] }, { align: 'left', overflow: 'shrink' }),
-                  label('desc', '', 'heading', { x: -90, y: -18, size: [400, 40] }, { align: 'left', overflow: 'shrink' }),
-                  label('add', '', 'body', { x: -90, y: -70, size: [300, 40] }, { align: 'left', plain: true }),
-                  label('addNext', '', 'good', { x: 110, y: -70, size: [200, 40] }, { align: 'left', plain: true }),
+                  frame('pictureBg', 'inset', { x: -228, size: [184, 184] }),
+                  slot('picture', { x: -228, size: [164, 164] }),
+                  label('level', 'VIP1', 'title', { x: -116, y: 70, size: [440, 50], anchor: [0, 0.5] }, { align: 'left' }),
+                  label('remain', '', 'warn', { x: -116, y: 24, size: [440, 36], anchor: [0, 0.5] }, { align: 'left', overflow: 'shrink' }),
+                  label('desc', '', 'heading', { x: -116, y: -24, size: [440, 40], anchor: [0, 0.5] }, { align: 'left', overflow: 'shrink' }),
+                  label('add', '', 'small', { x: -116, y: -72, anchor: [0, 0.5] }, { align: 'left', plain: true }),
+                  label('addNext', '', 'good', { x: 120, y: -72, anchor: [0, 0.5] }, { align: 'left', plain: true }),
                 ),
               ),
               frame('diamonds', 'panel', { y: sectionY(VIP_H + GAP, DIAMOND_H), size: [W, DIAMOND_H] }).add(

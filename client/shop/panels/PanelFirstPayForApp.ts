@@ -1,4 +1,4 @@
-import { type Button, type Label, type Node, registerClass } from '../../../engine';
+import { type Button, type Label, type Node, registerClass, type Sprite } from '../../../engine';
 import { ConfigData } from '../../core/config/ConfigData';
 import type { FirstMultipayRewardRow } from '../../core/config/TableRows';
 import type { NetResponse } from '../../net/NetResponse';
@@ -16,7 +16,6 @@ export class PanelFirstPayForApp extends PanelBase {
   switchBtn: Node | null = null;
   markNode: Node | null = null;
   tierNodes: Node[] = [];
-  rewardParents: Node[] = [];
 
   /** The tier the first single payment reached, or null. */
   tier: FirstMultipayRewardRow | null = null;
@@ -55,14 +54,21 @@ export class PanelFirstPayForApp extends PanelBase {
     this._showRewards();
   }
 
-  /** What each tier gives, under its picture. */
+  /** What each tier gives, under its picture: an icon and "name×count" per item. */
   private _showRewards(): void {
     for (const row of ConfigData.instance?.firstMultipayRewardDatas ?? []) {
-      const parent = this.rewardParents[row.payId];
-      if (!parent || parent.children.length > 0) continue;
-      for (const item of BagItem.createItemsWithString(String(row.reward ?? ''))) {
-        UIUtils.loadBagItemPrefab(parent, item, (w) => w?.node?.setScale(0.62, 0.62));
-      }
+      const tier = this.tierNodes[row.payId];
+      if (!tier) continue;
+      BagItem.createItemsWithString(String(row.reward ?? '')).slice(0, 3).forEach((item, i) => {
+        const slot = tier.getChildByName('reward' + i);
+        if (!slot || !item) return;
+        const data = item.itemData as { name?: string; rewardIconUrl?: string; iconUrl?: string } | null;
+        slot.active = true;
+        const text = slot.getChildByName('text')?.getComponent('Label') as Label | null;
+        if (text) text.string = String(data?.name ?? '') + '×' + item.getPlainNum();
+        const icon = data?.rewardIconUrl ?? data?.iconUrl;
+        if (icon) UIUtils.loadResSprite(icon, slot.getChildByName('icon')?.getComponent('Sprite') as Sprite | null);
+      });
     }
   }
 

@@ -43,7 +43,9 @@ export class ArmyBonuses implements ProductionBonuses {
   private readonly _specials: Rec[] = [];
   private readonly _levels = new Map<number, number>();
 
-  constructor(private readonly _h: ArmyHoldings, private readonly _econ: EconomyTables, private readonly _t: ArmyTables) {
+  /** `legionCommanderPercent`: the legion technology that raises the commanders' army power bonuses. */
+  constructor(private readonly _h: ArmyHoldings, private readonly _econ: EconomyTables, private readonly _t: ArmyTables,
+    private readonly _legionCommanderPercent = 0) {
     for (const c of Array.isArray(_h.game.commanders) ? _h.game.commanders : []) this._commander(c);
     for (const row of _t.techs) {
       const level = _h.techLevel(row.id);
@@ -77,8 +79,8 @@ export class ArmyBonuses implements ProductionBonuses {
     const factor = Number(add.addFactor) || 0;
     const up = Number(add.addFactorUp) || 0;
     let value = level === 0 || up === 0 ? factor : Math.max(0, Math.floor((factor * (100 + level * up)) / 100));
-    // an army kind's power factor is kept in thousandths of a percent
-    if (Number(add.addType) === ADD_ARMY_POWER) value *= 1000;
+    // an army kind's power factor is kept in thousandths of a percent; a specialised commander's grows with the legion's technology
+    if (Number(add.addType) === ADD_ARMY_POWER) value *= level > 0 ? 1000 + 10 * this._legionCommanderPercent : 1000;
     this._grants.push({ addType: Number(add.addType), addParam: Number(add.addParam), value });
   }
 

@@ -11,7 +11,8 @@ type Rec = Record<string, any>;
 export class ArmyHooks {
   /** Technologies and commanders count in every production bound (heartbeat, offline reward, supply drop, prices). */
   static install(): void {
-    HomeGame.bonusSource = (home) => new ArmyBonuses(new ArmyHoldings(home.game, home.tables), home.tables, ArmyTables.load(home.tables.dir));
+    HomeGame.bonusSource = (home) => new ArmyBonuses(new ArmyHoldings(home.game, home.tables), home.tables, ArmyTables.load(home.tables.dir),
+      home.legionBonuses()?.commanderPercent ?? 0);
   }
 
   /**

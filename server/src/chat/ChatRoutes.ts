@@ -109,7 +109,8 @@ export class ChatRoutes {
       nick: player.nick,
       headUrl: player.headUrl,
       level: player.level,
-      position: player.legionPosition,
+      // a player without a legion holds no position (the stored value is left from before)
+      position: player.legionId === null ? -1 : player.legionPosition,
       totalPay: player.totalPay,
       official: player.official,
       legionId,

@@ -2,7 +2,7 @@ import type { BigNumber } from '../../../shared/bignum/BigNumber';
 import type { SpeedUp } from '../../../shared/economy/SpeedUpSpan';
 import type { EconomyTables } from './EconomyTables';
 import { EconomyWire } from './EconomyWire';
-import type { ProductionBonuses } from './ProductionBounds';
+import type { LegionBonusValues, ProductionBonuses } from './ProductionBounds';
 
 type Rec = Record<string, any>;
 
@@ -90,7 +90,7 @@ export class HomeGame {
     const list = (k: string) => Array.isArray(g[k]) && g[k].length > 0;
     // technologies and commanders count exactly once a bonus source evaluates them
     if (!HomeGame.bonusSource && (list('techs') || list('commanders'))) return true;
-    if (list('legionTechs') || list('outputTechs') || list('homes')) return true;
+    if ((!HomeGame.legionSource && list('legionTechs')) || list('outputTechs') || list('homes')) return true;
     if (typeof g.addIds === 'string' && g.addIds.trim() !== '') return true;
     if (String(g.allScenes ?? '0').split(',').some((s) => s.trim() !== '' && s.trim() !== '0')) return true;
     if (Number(g.legionId) > 0) return true;
@@ -119,6 +119,14 @@ export class HomeGame {
   /** The bonuses the server evaluates on this state's production, when a source is installed. */
   bonuses(): ProductionBonuses | null {
     return HomeGame.bonusSource ? HomeGame.bonusSource(this) : null;
+  }
+
+  /** Who evaluates the legion technologies' bonuses (the legion installs it); without one they count as unseen. */
+  static legionSource: ((home: HomeGame) => LegionBonusValues) | null = null;
+
+  /** The legion technologies' bonuses of this state, when a source is installed. */
+  legionBonuses(): LegionBonusValues | null {
+    return HomeGame.legionSource ? HomeGame.legionSource(this) : null;
   }
 
   /** The server's private home-base bookkeeping, kept beside the game state. */

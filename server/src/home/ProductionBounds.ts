@@ -28,6 +28,17 @@ export interface ProductionBonuses {
   landRates(army: Record<string, any>): { typeRatePercent: number; allRatePercent: number };
 }
 
+/** What the legion technologies add to production and prices, as percents (the legion installs the source). */
+export interface LegionBonusValues {
+  /** Commanders' army power bonuses rise by this percent. */
+  commanderPercent: number;
+  /** The main base's level-up price falls by this percent. */
+  mainCostDownPercent: number;
+  /** Power bonus of an army kind by its rarity, and by its star. */
+  rarityBonus(army: Record<string, any>): number;
+  starBonus(army: Record<string, any>): number;
+}
+
 /** The most a land or the gold maker can have produced in a window, by the server's tables and state. */
 export class ProductionBounds {
   private readonly _bonuses: ProductionBonuses | null;
@@ -59,11 +70,14 @@ export class ProductionBounds {
       levelPowerParam: t.num(t.base, 'commanderLevelPowerAddParam', 0),
       ...(this._bonuses ? this._bonuses.armyPower(army) : {}),
     });
+    const legion = this._home.legionBonuses();
     const perPower = LandProduction.powerPerTick({
       otherPerPower: other,
       levelFactor: LandProduction.levelFactor(Number(land.powerEq) || 1, level),
       landLevel: level,
       addPowerLevel: Number(land.addPowerLevel) || 0,
+      rarityBonus: legion ? legion.rarityBonus(army) : 0,
+      starBonus: legion ? legion.starBonus(army) : 0,
     });
     return { tickTime, perPower };
   }

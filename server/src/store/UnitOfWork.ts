@@ -1,5 +1,6 @@
 import type { BoxDrawRepository } from '../army/BoxDrawRepository';
 import type { AccountRepository } from './AccountRepository';
+import type { LegionRepository } from '../legion/LegionRepository';
 import type { ContentRepository } from './ContentRepository';
 import type { EventRepository } from '../tasks/EventRepository';
 import type { OrderRepository } from '../shop/OrderRepository';
@@ -23,6 +24,7 @@ export interface UnitOfWork {
   readonly events: EventRepository;
   readonly boxDraws: BoxDrawRepository;
   readonly orders: OrderRepository;
+  readonly legions: LegionRepository;
   /** STAND-IN: the payment provider stand-in's ledger. */
   readonly payLedger: PayLedgerRepository;
   readonly news: NewsRepository;

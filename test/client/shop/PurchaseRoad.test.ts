@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ConfigData } from '../../../client/core/config/ConfigData';
-import { OSType } from '../../../client/core/enums/PlatformEnum';
+import { OSType, PlatformType } from '../../../client/core/enums/PlatformEnum';
 import { CurrencyType, ItemType } from '../../../client/core/enums/Types';
 import { GameData } from '../../../client/core/game/GameData';
 import { SaveData } from '../../../client/home/SaveData';
@@ -8,6 +8,7 @@ import { PlatformMgr } from '../../../client/platform/PlatformMgr';
 import { PlatformRuntime } from '../../../client/platform/PlatformRuntime';
 import type { NativeBridgeStandIn } from '../../../client/platform/stand-ins/NativeBridgeStandIn';
 import { PayServiceStandIn } from '../../../client/platform/stand-ins/PayServiceStandIn';
+import { QqRuntimeStandIn } from '../../../client/platform/stand-ins/QqStandIn';
 import type { WxStandIn } from '../../../client/platform/stand-ins/WxStandIn';
 import { RechargeMgr } from '../../../client/shop/RechargeMgr';
 import { Bag } from '../../../client/state/bag/Bag';
@@ -84,6 +85,25 @@ describe('purchases through the platform stand-ins and the real server', () => {
     await kit.until(() => kit.boxTexts().includes('异常订单恢复成功'), 'the recovery');
     expect(diamonds()).toBe(before + 2400);
     expect(kit.mgr.panelRechargeBlock!.node.active).toBe(false);
+  });
+
+  it('QQ: the purchase names the row\'s QQ item; the platform account\'s payment is charged and delivered', async () => {
+    kit = await new RoadKit().boot(srv.server.url);
+    await kit.newVisitorHome();
+    // the same client as a QQ mini-game, paying with the visitor's account
+    const uid = String(PlayerData.instance!.uid);
+    const qq = new QqRuntimeStandIn();
+    qq.payOpenId = (await srv.server.store.run((d) => d.accounts.byUid(uid)))!.openId;
+    PlatformRuntime.qq = qq;
+    PlatformMgr.platformType = PlatformType.QQ;
+    PlatformMgr.osType = OSType.ANDROID;
+    PayServiceStandIn.baseUrl = srv.server.url;
+    const before = diamonds();
+    buy(2);
+    await kit.until(() => ends.length > 0, 'the purchase');
+    expect(ends).toEqual([[true, null]]);
+    expect(qq.purchases).toEqual([{ kind: 3, overGame: true, items: [{ itemId: '30102', itemNum: 3000 }] }]);
+    expect(diamonds()).toBe(before + 6000);
   });
 
   it('iPhone: the store\'s receipt delivers a card; the save loop pauses for the store and resumes', async () => {

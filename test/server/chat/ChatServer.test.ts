@@ -161,7 +161,8 @@ describe('chat messages', () => {
       nick: 'alice',
       headUrl: 'h1',
       level: 7,
-      position: 0,
+      // alice has no legion, so no position
+      position: -1,
       totalPay: 30,
       official: false,
     });

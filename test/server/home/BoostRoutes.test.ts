@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BigNumber } from '../../../shared/bignum/BigNumber';
 import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { ConfigData } from '../../../client/core/config/ConfigData';
@@ -17,14 +17,7 @@ import { ShippedTables } from '../../support/ShippedTables';
 
 const H = 3600_000;
 
-let kit: HomeTestKit;
-beforeEach(async () => {
-  kit = new HomeTestKit();
-  await kit.start();
-});
-afterEach(async () => {
-  await kit.close();
-});
+const kit = HomeTestKit.forFile();
 
 /** A client on the shipped tables that has loaded this index answer. */
 function clientWith(index: any, now: number): StateTestKit {

@@ -1,19 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { HomeTestKit, heart } from './HomeTestKit';
 
 // New player: 500 gold, land 0 with army 0 (8 power per 1000 ms tick), gold maker 10 gold per 1000 ms tick.
 // The server allows the elapsed time plus 2 s of clock difference and one tick more:
 // after 60 s, at most 63 ticks: 630 gold and 504 power.
-let kit: HomeTestKit;
 
+const kit = HomeTestKit.forFile();
 beforeEach(async () => {
-  kit = new HomeTestKit();
-  await kit.start();
   await kit.player();
-});
-
-afterEach(async () => {
-  await kit.close();
 });
 
 describe('login.Heart', () => {
@@ -56,7 +50,7 @@ describe('login.Heart', () => {
   });
 
   it('believes more output from a player with bonus sources it does not evaluate, but not without bound', async () => {
-    await kit.player({ legionTechs: [{ techId: 1, level: 3 }] });
+    await kit.player({ addIds: '3' });
     kit.clock.advance(60_000);
     await kit.call('login.Heart', heart(kit, { upGold: '3000b' }, [{ landId: 0, power: '2400b' }]));
     expect(await kit.game()).toMatchObject({ gold: '3500b', lands: [expect.objectContaining({ power: '2400b' })] });

@@ -1,15 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HomeTestKit, T0 } from './HomeTestKit';
 
-let kit: HomeTestKit;
 const H = 3600_000;
-beforeEach(async () => {
-  kit = new HomeTestKit();
-  await kit.start();
-});
-afterEach(async () => {
-  await kit.close();
-});
+const kit = HomeTestKit.forFile();
 
 describe('land.UpMainLevel', () => {
   it.each([

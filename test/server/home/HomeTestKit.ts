@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { PlayerGameState } from '../../../server/src/player/PlayerGameState';
 import { ServerSettings } from '../../../server/src/ServerSettings';
 import { ManualClock } from '../support/ManualClock';
@@ -23,6 +24,34 @@ export class HomeTestKit {
     const dir = ShippedTables.copyWith(overrides);
     this._configDir = dir;
     return dir;
+  }
+
+  /**
+   * One kit and one server for a file's tests: started before the first test (on the shipped
+   * tables with `tables` replaced), reset before each (stored state, clock, player), closed after
+   * the last.
+   */
+  static forFile(opts: { tables?: Record<string, unknown[]>; options?: AppOptions } = {}): HomeTestKit {
+    const kit = new HomeTestKit();
+    beforeAll(async () => {
+      if (opts.tables) kit.configWith(opts.tables);
+      await kit.start(opts.options);
+    });
+    beforeEach(async () => {
+      await kit.reset();
+    });
+    afterAll(async () => {
+      await kit.close();
+    });
+    return kit;
+  }
+
+  /** As started: the stored tables, the clock at T0, no player. */
+  async reset(): Promise<void> {
+    this.clock.set(T0);
+    this.uid = '';
+    this.sid = '';
+    await this.ts.reset();
   }
 
   async start(options: AppOptions = {}): Promise<void> {

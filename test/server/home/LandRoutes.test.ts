@@ -1,16 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HomeTestKit } from './HomeTestKit';
 
-let kit: HomeTestKit;
 
-beforeEach(async () => {
-  kit = new HomeTestKit();
-  await kit.start();
-});
-
-afterEach(async () => {
-  await kit.close();
-});
+const kit = HomeTestKit.forFile();
 
 const converting = (extra: Record<string, unknown> = {}) => ({
   lands: [{ landId: 0, armyId: 9, lastArmyId: 0, buildPower: '0b', schedule: 0, landLevel: 3, power: '40b', click: 0,

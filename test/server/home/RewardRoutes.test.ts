@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HomeTestKit, T0 } from './HomeTestKit';
 
 // Tables the home base reads that are still empty in the shipped set: a small version of each.
@@ -15,19 +15,10 @@ const TABLES = {
   'item-card': [{ id: 2, name: 'card', privilegeIds: '0,1,2,3' }],
 };
 
-let kit: HomeTestKit;
 const HOUR = 3600000;
 const card = () => ({ cardTimes: [{ cardId: 2, finishTime: kit.clock.now() + 86400000, lastReceiveTime: 0 }] });
 
-beforeEach(async () => {
-  kit = new HomeTestKit();
-  kit.configWith(TABLES);
-  await kit.start();
-});
-
-afterEach(async () => {
-  await kit.close();
-});
+const kit = HomeTestKit.forFile({ tables: TABLES });
 
 describe('land.GainMainReward', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { armyConformance } from '../army/ArmyConformance';
 import type { ConformanceBlock } from './DataStoreConformance';
 import { tasksConformance } from '../tasks/TasksConformance';
+import { legionConformance } from '../legion/LegionConformance';
 import { shopConformance } from '../shop/ShopConformance';
 import { battleConformance } from '../battle/BattleConformance';
 
@@ -13,4 +14,5 @@ export const SUBSYSTEM_CONFORMANCE: readonly ConformanceBlock[] = [
   armyConformance,
   shopConformance,
   battleConformance,
+  legionConformance,
 ];

@@ -63,4 +63,24 @@ export class TestFixtures {
     for (const { name } of tables) out[name] = db.prepare(`SELECT * FROM "${name}"`).all();
     return out;
   }
+
+  /** Puts every table back to the rows of a snapshot (ids counted on from where they stood then). */
+  restore(snap: Record<string, unknown[]>): void {
+    const db = this._server.database.db;
+    db.pragma('foreign_keys = OFF');
+    try {
+      db.transaction(() => {
+        for (const [name, rows] of Object.entries(snap)) {
+          db.prepare(`DELETE FROM "${name}"`).run();
+          for (const row of rows as Record<string, unknown>[]) {
+            const cols = Object.keys(row);
+            if (cols.length === 0) continue;
+            db.prepare(`INSERT INTO "${name}" (${cols.map((c) => `"${c}"`).join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`).run(...cols.map((c) => row[c]));
+          }
+        }
+      })();
+    } finally {
+      db.pragma('foreign_keys = ON');
+    }
+  }
 }

@@ -23,8 +23,10 @@ export class ItemLoginPortrait extends ListItemBase {
     });
   }
 
+  /** The chosen one is drawn above its neighbours, so its glow, wider than the tile, is not covered. */
   setSelect(selected: boolean): void {
     if (this.selectNode) this.selectNode.active = selected;
+    this.node.zIndex = selected ? 1 : 0;
   }
 }
 

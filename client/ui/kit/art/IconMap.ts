@@ -47,8 +47,9 @@ export const IconMap: IconEntry[] = [
   ...([
     ['eagle-emblem', 'navy'], ['lion', 'gold'], ['wolf-head', 'steel'], ['dragon-head', 'ruby'],
     ['griffin-symbol', 'legion'], ['bear-head', 'bronze'], ['fox-head', 'wood'], ['spartan-helmet', 'jade'],
+    ['shark-jaws', 'navy'], ['tiger-head', 'gold'], ['scorpion', 'ruby'], ['raven', 'steel'],
   ] as Array<[string, TintName]>).map(([icon, tint], i): IconEntry => ({
-    path: `textures/icon/unionIcon/union-icon-0${i + 1}`, what: `legion emblem ${i + 1}`, icon, tint: 'white', size: 96, backdrop: { kind: 'shield', tint },
+    path: `textures/icon/unionIcon/${String(i + 1).padStart(2, '0')}`, what: `legion emblem ${i + 1}`, icon, tint: 'white', size: 96, backdrop: { kind: 'shield', tint },
   })),
   // Gender marks.
   { path: 'textures/building/box1-bd01-00', what: '默认基地 default base', icon: 'castle', tint: 'silver', size: 128, backdrop: { kind: 'card', tint: 'wood' } },

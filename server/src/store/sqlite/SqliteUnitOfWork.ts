@@ -5,6 +5,7 @@ import type { UnitOfWork } from '../UnitOfWork';
 import { SqliteAccountRepository } from './SqliteAccountRepository';
 import { SqliteContentRepository } from './SqliteContentRepository';
 import { SqliteEventRepository } from '../../tasks/SqliteEventRepository';
+import { SqliteLegionRepository } from '../../legion/SqliteLegionRepository';
 import { SqliteOrderRepository } from '../../shop/SqliteOrderRepository';
 import { SqlitePayLedgerRepository } from '../../shop/SqlitePayLedgerRepository';
 import { SqliteNewsRepository } from '../../battle/SqliteNewsRepository';
@@ -28,6 +29,7 @@ export class SqliteUnitOfWork implements UnitOfWork {
   readonly events = new SqliteEventRepository(this);
   readonly boxDraws = new SqliteBoxDrawRepository(this);
   readonly orders = new SqliteOrderRepository(this);
+  readonly legions = new SqliteLegionRepository(this);
   readonly payLedger = new SqlitePayLedgerRepository(this);
   readonly news = new SqliteNewsRepository(this);
   private readonly _staged: (() => void)[] = [];

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { BrowserSuite } from './support/BrowserSuite';
+
+const SHOP = 'Canvas/GSShop';
+const LIST = `${SHOP}/list/view/content`;
+
+describe('the shop in the browser', () => {
+  const suite = BrowserSuite.open({ shots: 'shop', ready: (g) => g.enterHomeAsNewVisitor() });
+
+  it('the home screen offers the shop and the tiered first-pay reward; "前往充值" leads to the shop', async () => {
+    const { game } = suite;
+    await game.waitNode('Canvas/GSHome/PlayerNode/layoutNode/FirstPayNode/FirstPayBtn', { onScreen: true });
+    await game.settle('Canvas/GSHome/PlayerNode');
+    await game.shot('home-buttons');
+    await game.tap('Canvas/GSHome/PlayerNode/layoutNode/FirstPayNode/FirstPayBtn');
+    await game.settle('Canvas/PanelParent/PanelFirstPayForApp');
+    await game.shot('first-pay-tiers');
+    expect(await game.text('Canvas/PanelParent/PanelFirstPayForApp/bg/tip')).toBe('该礼包领取需单笔首充达到指定金额，非累计充值。');
+    await game.tap('Canvas/PanelParent/PanelFirstPayForApp/bg/switchBtn');
+    await game.waitGone('Canvas/PanelParent/PanelFirstPayForApp');
+    await game.waitNode(SHOP);
+    await game.tap(`${SHOP}/top/backBtn`);
+    await game.waitNode('Canvas/GSHome');
+  });
+
+  it('opens from its home button: VIP page, packs with their first-purchase marks, the currency bar', async () => {
+    const { game } = suite;
+    await game.tap('Canvas/GSHome/LevelUpHideNode/BotRightNode/ShopBtn');
+    await game.waitNode(`${LIST}/diamonds/grid/ItemShopDiamond`);
+    await game.settle(SHOP);
+    await game.shot('shop-top');
+    expect(await game.text(`${LIST}/vip/page/level`)).toBe('VIP1');
+    expect(await game.text(`${LIST}/vip/page/remain`)).toBe('再充值18元可激活VIP1特权');
+    expect(await game.text(`${SHOP}/top/diamond/value`)).toBe('100');
+    expect(suite.errors).toEqual([]);
+  });
+
+  it('a buy tap in the browser is refused with its box, and the shop stays usable', async () => {
+    const { game } = suite;
+    await game.tap(`${LIST}/diamonds/grid/ItemShopDiamond/payBtn`);
+    await game.waitText('Canvas/PanelParent/PanelMsgBox/confirmNode/bg/confirmTipLabel', '浏览器支付功能暂未开启').catch(async () => {
+      await game.shot('refusal-missing');
+      throw new Error('no refusal box');
+    });
+    await game.shot('browser-refusal');
+    await game.tap('Canvas/PanelParent/PanelMsgBox/confirmNode/bg/confirmBtn');
+    await game.waitGone('Canvas/PanelParent/PanelMsgBox');
+    await game.tap(`${LIST}/vip/tabs/tab2`);
+    await game.waitText(`${LIST}/vip/page/level`, 'VIP3');
+    expect(await game.text(`${LIST}/vip/page/remain`)).toBe('再充值128元可激活VIP3特权');
+  });
+
+  it('scrolls to the cards and the gift boxes, which show with the first scroll', async () => {
+    const { game } = suite;
+    await game.dragUp(`${SHOP}/list`, 420);
+    await game.waitNode(`${LIST}/gifts`);
+    await game.settle(`${LIST}/cards`);
+    await game.shot('shop-cards');
+    expect(await game.text(`${LIST}/cards/rows/card0/name`)).toBe('精英勋章(7天)');
+    expect(await game.text(`${LIST}/cards/rows/card2/grayBtn/Label`)).toBe('VIP5可购买');
+    await game.dragUp(`${SHOP}/list`, 500);
+    await game.settle(`${LIST}/gifts`);
+    await game.shot('shop-gifts');
+    expect(await game.text(`${LIST}/gifts/box0/payBtn/Label`)).toBe('18元');
+  });
+
+  it('the back button returns to the home screen', async () => {
+    const { game } = suite;
+    await game.tap(`${SHOP}/top/backBtn`);
+    await game.waitNode('Canvas/GSHome');
+    await game.waitGone(SHOP);
+    expect(suite.errors).toEqual([]);
+  });
+});

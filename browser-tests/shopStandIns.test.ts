@@ -1,0 +1,128 @@
+import { describe, expect, it, vi } from 'vitest';
+import { BrowserSuite } from './support/BrowserSuite';
+
+const HOME = 'Canvas/GSHome';
+const SHOP = 'Canvas/GSShop';
+const LIST = `${SHOP}/list/view/content`;
+const FIRST_PAY = `${HOME}/PlayerNode/layoutNode/FirstPayNode/FirstPayBtn`;
+const ITEMS = 'Canvas/PanelParent/PanelGetItemMessage';
+
+describe('paying on the WeChat stand-in page', () => {
+  const suite = BrowserSuite.open({
+    shots: 'shop-wechat',
+    page: 'checks/standin.html?platform=wechat',
+    ready: async (g) => {
+      await g.waitNode(HOME);
+      await g.tap('Canvas/PanelParent/PanelNotice/bg/closeBtn');
+      await g.waitGone('Canvas/PanelParent/PanelNotice');
+    },
+  });
+
+  it('the first-pay package: "立即充值" pays it on the platform and the server delivers it', async () => {
+    const { game, page } = suite;
+    await game.tap(FIRST_PAY);
+    await game.settle('Canvas/PanelParent/PanelFirstPayForWeChat');
+    await game.shot('first-pay-package');
+    expect(await game.text('Canvas/PanelParent/PanelFirstPayForWeChat/bg/price/value')).toBe('6元');
+    await game.tap('Canvas/PanelParent/PanelFirstPayForWeChat/bg/okBtn');
+    await game.waitGone('Canvas/PanelParent/PanelFirstPayForWeChat');
+    expect(await page.evaluate(() => window.__standIns!.wx!.payments.map((p) => p.buyQuantity))).toEqual([600]);
+    const uid = await page.evaluate(() => window.__game!.player().uid);
+    expect((await suite.fixtures.player(uid))!.totalPay).toBe(600);
+    await game.waitText(`${HOME}/PlayerNode/playerInfo/diamondNode/diamondLabel`, '1900');
+  });
+
+  it('a pack bought in the shop shows its diamonds, and its first-purchase marks go', async () => {
+    const { game } = suite;
+    await game.tap(`${HOME}/LevelUpHideNode/BotRightNode/ShopBtn`);
+    await game.waitNode(`${LIST}/diamonds/grid/ItemShopDiamond`);
+    await game.settle(SHOP);
+    await game.tap(`${LIST}/diamonds/grid/ItemShopDiamond/payBtn`);
+    await game.settle(ITEMS);
+    await game.shot('pack-delivered');
+    await game.tap(`${ITEMS}/bg/confirmBtn`);
+    await game.waitGone(ITEMS);
+    await game.settle(SHOP);
+    await game.shot('pack-marks-gone');
+    expect(suite.errors).toEqual([]);
+  });
+
+  it('a card bought: its daily reward is taken once, then the grey "领取" waits for tomorrow', async () => {
+    const { game } = suite;
+    await game.dragUp(`${SHOP}/list`, 480);
+    await game.settle(`${LIST}/cards`);
+    await game.tap(`${LIST}/cards/rows/card1/buyBtn`);
+    await game.settle(ITEMS);
+    await game.tap(`${ITEMS}/bg/confirmBtn`);
+    await game.waitGone(ITEMS);
+    await game.tap(`${LIST}/cards/rows/card1/receiveBtn`);
+    await game.settle(ITEMS);
+    await game.shot('card-daily-reward');
+    await game.tap(`${ITEMS}/bg/confirmBtn`);
+    await game.waitGone(ITEMS);
+    await game.waitNode(`${LIST}/cards/rows/card1/grayBtn`);
+    await game.settle(`${LIST}/cards`);
+    await game.shot('card-taken-today');
+    expect(await game.text(`${LIST}/cards/rows/card1/name`)).toBe('王者勋章(剩余29天)');
+    expect(suite.errors).toEqual([]);
+  });
+
+  it('back home, the package bought is no longer offered', async () => {
+    const { game, page } = suite;
+    await game.tap(`${SHOP}/top/backBtn`);
+    await game.waitNode(`${HOME}/LevelUpHideNode/BotRightNode/ShopBtn`);
+    expect(await page.evaluate((p) => window.__engine!.findNode(p)?.activeInHierarchy ?? false, `${HOME}/PlayerNode/layoutNode/FirstPayNode`)).toBe(false);
+  });
+});
+
+describe('paying on the iPhone stand-in page', () => {
+  const suite = BrowserSuite.open({
+    shots: 'shop-iphone',
+    page: 'checks/standin.html?platform=iphone',
+    ready: async (g) => {
+      await g.tap('Canvas/GSAppLogin/panel/confirmBtn');
+      await g.waitNode(HOME);
+      await g.tap('Canvas/PanelParent/PanelNotice/bg/closeBtn');
+      await g.waitGone('Canvas/PanelParent/PanelNotice');
+    },
+  });
+
+  it('a cancel in the native store: no order left, no box, the screen usable again', async () => {
+    const { game, page } = suite;
+    await page.evaluate(() => (window.__standIns!.native!.storeOutcome = 'cancel'));
+    await game.tap(`${HOME}/LevelUpHideNode/BotRightNode/ShopBtn`);
+    await game.waitNode(`${LIST}/diamonds/grid/ItemShopDiamond`);
+    await game.settle(SHOP);
+    await game.tap(`${LIST}/diamonds/grid/ItemShopDiamond/payBtn`);
+    const uid = await page.evaluate(() => window.__game!.player().uid);
+    const orders = () => suite.server.store.run((d) => d.orders.open(uid, 10));
+    await vi.waitFor(async () => expect(await page.evaluate(() => window.__game!.responses().some((r) => r.route === 'pay.CancelPay'))).toBe(true), { timeout: 20000, interval: 50 });
+    expect(await orders()).toEqual([]);
+    await game.waitGone('Canvas/PanelParent/PanelRechargeBlock').catch(() => undefined);
+    expect(await page.evaluate(() => window.__engine!.findNode('Canvas/PanelParent/PanelRechargeBlock')?.activeInHierarchy ?? false)).toBe(false);
+    expect(await page.evaluate(() => !window.__engine!.findNode('Canvas/PanelParent/PanelMsgBox'))).toBe(true);
+    await game.settle(SHOP);
+    await game.shot('store-cancelled');
+  });
+
+  it('a paid pack goes by its receipt; the tiered first-pay reward is then claimed from the home screen', async () => {
+    const { game, page } = suite;
+    await page.evaluate(() => (window.__standIns!.native!.storeOutcome = 'paid'));
+    await game.tap(`${LIST}/diamonds/grid/ItemShopDiamond/payBtn`);
+    await game.settle(ITEMS);
+    await game.tap(`${ITEMS}/bg/confirmBtn`);
+    await game.waitGone(ITEMS);
+    await game.tap(`${SHOP}/top/backBtn`);
+    await game.waitNode(FIRST_PAY);
+    await game.tap(FIRST_PAY);
+    await game.settle('Canvas/PanelParent/PanelFirstPayForApp');
+    await game.shot('first-pay-claimable');
+    await game.tap('Canvas/PanelParent/PanelFirstPayForApp/bg/receiveBtn');
+    await game.settle(ITEMS);
+    await game.shot('first-pay-claimed');
+    await game.tap(`${ITEMS}/bg/confirmBtn`);
+    await game.waitGone('Canvas/PanelParent/PanelFirstPayForApp');
+    // the app's device registration has no native transport on this page
+    expect(suite.errors.filter((e) => !/no HTTP transport for \/device\//.test(e))).toEqual([]);
+  });
+});
