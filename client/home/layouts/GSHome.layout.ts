@@ -100,9 +100,9 @@ export default layout(
             roundBtn('ADRewardsBtn', 'textures/ui/main-btn-diamond', '免费钻石', { x: 0, y: 0 }, 'onActivityDiamondBtnClick'),
             eventBtn('InviteRewardsBtn', 'textures/events/invite', '邀请得钻', { x: -120, y: 0 }, 'onInviteRewardsBtnClick').hidden(),
           ),
-          node('RegimentBtn', { y: 140 }).add(roundBtn('RegimentBtn', 'textures/ui/main-btn-legion', '军团', { x: 0, y: 0 }, 'onGSRegimentBtnClick')),
+          node('RegimentBtn', { y: 140, size: [104, 124] }).add(roundBtn('RegimentBtn', 'textures/ui/main-btn-legion', '军团', { x: 0, y: 0 }, 'onGSRegimentBtnClick')),
           // the rule's shown node, and inside it the button (its second path)
-          node('ShopBtn', { y: 280 }).add(
+          node('ShopBtn', { y: 280, size: [104, 124] }).add(
             roundBtn('ShopBtn', 'textures/ui/main-btn-shop', '商城', { x: 0, y: 0 }, 'onShopBtnClick'),
             node('OnSale', { y: 74, active: false }).add(
               frame('plate', 'tint', { size: [124, 58], color: '#E5484D' }),
