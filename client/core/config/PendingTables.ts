@@ -12,13 +12,6 @@ export interface PendingTable {
  */
 export const PENDING_TABLES: Readonly<Record<string, PendingTable>> = {
   'legion-chat': { filledBy: 'legion', columns: {} },
-  'level-param': { filledBy: 'worldmap', columns: {} },
-  'level-reward': { filledBy: 'worldmap', columns: {} },
-  'level-stage-pos': { filledBy: 'worldmap', columns: { mapId: 'number', pointCount: 'number' } },
-  'level-stage': { filledBy: 'worldmap', columns: { level: 'number' } },
-  'map-client-pos': { filledBy: 'worldmap', columns: { prefabName: 'string' } },
-  'map-gold-add': { filledBy: 'home', columns: {} },
-  'map-npc-reward': { filledBy: 'worldmap', columns: { type: 'number' } },
   'regiment-constants': { filledBy: 'regiment', columns: {} },
   'regiment-rank-reward': { filledBy: 'regiment', columns: { rewardId: 'number', rank: 'string' } },
   'regiment-reward': { filledBy: 'regiment', columns: { rewardId: 'number' } },
