@@ -17,7 +17,6 @@ import './PanelChangeRegion';
 import './PanelChangeRegionConfirm';
 import './PanelAccountLogin';
 import '../ui/framework/WidgetClasses';
-import '../home/GSHome';
 import '../shop/ShopClasses';
 import '../battle/BattleClasses';
 import '../army/ArmyClasses';
