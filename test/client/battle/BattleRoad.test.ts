@@ -193,6 +193,13 @@ describe('map battles through a map data double', () => {
     expect(gold().num).toBeGreaterThan(before.num);
     (kit.panel('PanelBattleBalance') as PanelBattleBalance).onCloseBtnClick();
 
+    // the boss opens once every non-player point has fallen: the others fell earlier
+    const uid = PlayerData.instance!.uid;
+    await srv.server.store.run(async (d) => {
+      const s = (await d.playerState.get(uid)) as any;
+      for (const p of s.map.npcPoints) if (!p.nextRefreshTime) p.nextRefreshTime = 1;
+      await d.playerState.put(uid, s);
+    });
     const save = StateServices.saveData as { _pauseVipWipe?: boolean };
     kit.mgr.addPanelByName('PanelBossBattleStandBy', (p) => (p as any).init({ pointInfo: map.bossPoint }, startStep(map, map.bossPoint)));
     await kit.until(() => kit.panel('PanelBossBattleStandBy') !== null, 'the boss stand-by');
