@@ -1,6 +1,7 @@
 import { armySubsystem } from './army/ArmySubsystem';
 import { battleSubsystem } from './battle/BattleSubsystem';
 import { homeSubsystem } from './home/HomeSubsystem';
+import { tasksSubsystem } from './tasks/TasksSubsystem';
 import { legionSubsystem } from './legion/LegionSubsystem';
 import { regimentSubsystem } from './regiment/RegimentSubsystem';
 import { shopSubsystem } from './shop/ShopSubsystem';
@@ -12,6 +13,7 @@ import type { ServerSubsystem } from './ServerSubsystem';
  */
 export const SERVER_SUBSYSTEMS: readonly ServerSubsystem[] = [
   homeSubsystem,
+  tasksSubsystem,
   armySubsystem,
   shopSubsystem,
   battleSubsystem,
