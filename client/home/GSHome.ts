@@ -253,6 +253,7 @@ export class GSHome extends GameStateBase {
 
   showSuperSpeedNodes(on: boolean, gold: Node | null, army: Node | null): void {
     this._home?.onSuperSpeed?.(on, gold, army);
+    HomeHooks.setCovered('superSpeed', on);
     if (on) this.fadeOut();
     else this.fadeIn();
   }
@@ -262,12 +263,14 @@ export class GSHome extends GameStateBase {
   /** Moved off screen while the technology screen covers it. */
   hide(): void {
     this.node.x = OFF_X;
+    HomeHooks.setCovered('hidden', true);
     this._home?.hideLandLevelUp?.(false);
     this._home?._mapDrag?.setSwallowChangeOpen?.(0);
   }
 
   show(): void {
     this.node.x = 0;
+    HomeHooks.setCovered('hidden', false);
     this.refreshRedDot();
     this.refreshDayOutput();
   }
@@ -331,6 +334,7 @@ export class GSHome extends GameStateBase {
 
   showLevelUpNodes(on: boolean): void {
     this._levelUp.showNodes(on);
+    HomeHooks.setCovered('levelUp', on);
   }
 
   showSelcetLevelBtns(): void {
@@ -487,6 +491,7 @@ export class GSHome extends GameStateBase {
       this._home._mapDrag?.setSwallowChangeOpen?.(0);
     }
     if (GSHome.selfCmp === this) GSHome.selfCmp = null;
+    HomeHooks.left();
     super.onExit();
   }
 }
