@@ -34,6 +34,19 @@ export class LegionKit {
       .add(node('view', { size: [w, h] }).comp('Mask').add(node('content', { y: h / 2, size: [w, 0], anchor: [0.5, 1] })));
   }
 
+  /**
+   * A scrolling column of rows stacked by its content's layout; `bottomUp` puts the first child
+   * at the bottom (a chat whose newest row, made first child, stands lowest).
+   */
+  static column(name: string, box: { x?: number; y?: number; size: readonly [number, number] }, spacing: number, bottomUp: boolean): KitNode {
+    const [w, h] = box.size;
+    const content = node('content', { y: h / 2, size: [w, 0], anchor: [0.5, 1] })
+      .comp('Layout', { type: 2, resizeMode: 1, spacingY: spacing, paddingTop: 6, paddingBottom: 6, verticalDirection: bottomUp ? 0 : 1 });
+    return new KitNode(name, box)
+      .comp('ScrollView', { content: ref.node('./view/content'), vertical: true, horizontal: false })
+      .add(node('view', { size: [w, h] }).comp('Mask').add(content));
+  }
+
   /** A header row of column titles at the given x positions. */
   static columns(name: string, y: number, titles: Array<[string, number, number]>): KitNode {
     return node(name, { y }).add(
