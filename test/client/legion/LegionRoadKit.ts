@@ -1,0 +1,62 @@
+import type { Node } from '../../../engine';
+import { NetClient } from '../../../client/net/NetClient';
+import type { NetResponse } from '../../../client/net/NetResponse';
+import { PlayerData } from '../../../client/state/player/PlayerData';
+import type { TestServer } from '../../server/TestServer';
+import { RoadKit } from '../app/RoadKit';
+
+export const LEGION_BTN = 'LevelUpHideNode/BotRightNode/RegimentBtn';
+
+/** The whole client against a real server, at the home screen of a player past the legion's level gate. */
+export class LegionRoadKit extends RoadKit {
+  srv!: TestServer;
+  /** Every answer the client got, "route state". */
+  answers: string[] = [];
+
+  /**
+   * A new visitor whose stored game gets `game` (level 20 unless given) and whatever `before`
+   * sets up on the server for them, logged in again.
+   */
+  static async player(srv: TestServer, game: Record<string, unknown> = {}, before?: (uid: string) => Promise<void>): Promise<LegionRoadKit> {
+    const first = await new LegionRoadKit().boot(srv.server.url);
+    await first.newVisitorHome();
+    const uid = PlayerData.instance!.uid;
+    await srv.fixtures.updateGame(uid, { level: 20, diamond: 5000, ...game });
+    await before?.(uid);
+    const stored = first.storage();
+    first.cleanUp();
+    const kit = await new LegionRoadKit().boot(srv.server.url, stored);
+    kit.srv = srv;
+    await kit.until(() => kit.stateName() === 'GSHome', 'the home screen again');
+    NetClient.instance!.addResponseHandler({ handleResponse: (r: NetResponse) => (kit.answers.push(`${r.route} ${r.msg?.head?.state}`), false) });
+    return kit;
+  }
+
+  get uid(): string {
+    return PlayerData.instance!.uid;
+  }
+
+  /** Waits for an answer of the route with the state. */
+  async answer(route: string, state = 0): Promise<void> {
+    await this.until(() => this.answers.includes(`${route} ${state}`), `${route} answered ${state}`);
+  }
+
+  sent(route: string): number {
+    return this.answers.filter((a) => a.startsWith(route + ' ')).length;
+  }
+
+  /** A node anywhere under the canvas by path. */
+  canvasNode(path: string): Node {
+    const n = this.mgr.curScene!.canvas!.getChildByPath(path);
+    if (!n) throw new Error(`no node ${path} under the canvas`);
+    return n;
+  }
+
+  /** Runs the engine for game time, real I/O in between. */
+  async wait(seconds: number, dt = 0.1): Promise<void> {
+    for (let t = 0; t < seconds; t += dt) {
+      await new Promise((r) => setTimeout(r, 1));
+      await this.engine.run(dt);
+    }
+  }
+}
