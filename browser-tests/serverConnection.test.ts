@@ -200,12 +200,8 @@ describe('server connection in Chromium', () => {
 
       const texts = ['第一条：你好', '第二条：再见'];
       for (const text of texts) {
-        // the manager keeps the send gap; wait it out as a screen would
-        for (;;) {
-          const wait = await page.evaluate((t) => window.__game!.chatSend(0, t), text);
-          if (wait === 0) break;
-          await page.waitForTimeout(wait + 20);
-        }
+        // the manager keeps the send gap (it answers the time still to wait); try again until it sends
+        await page.waitForFunction((t) => window.__game!.chatSend(0, t) === 0, text, { timeout: 15000, polling: 100 });
         await page2.waitForFunction((t) => window.__game!.chatReceived().some((r) => r.msg === t), text, { timeout: 10000 });
       }
 

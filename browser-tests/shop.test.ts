@@ -10,10 +10,11 @@ describe('the shop in the browser', () => {
   it('the home screen offers the shop and the tiered first-pay reward; "前往充值" leads to the shop', async () => {
     const { game } = suite;
     await game.waitNode('Canvas/GSHome/PlayerNode/layoutNode/FirstPayNode/FirstPayBtn', { onScreen: true });
-    await game.settle('Canvas/GSHome/PlayerNode');
+    await game.settle('Canvas/GSHome/PlayerNode/layoutNode/FirstPayNode', 20000);
     await game.shot('home-buttons');
     await game.tap('Canvas/GSHome/PlayerNode/layoutNode/FirstPayNode/FirstPayBtn');
-    await game.settle('Canvas/PanelParent/PanelFirstPayForApp');
+    await game.waitNode('Canvas/PanelParent/PanelFirstPayForApp');
+    await game.settle('Canvas/PanelParent/PanelFirstPayForApp', 20000);
     await game.shot('first-pay-tiers');
     expect(await game.text('Canvas/PanelParent/PanelFirstPayForApp/bg/tip')).toBe('该礼包领取需单笔首充达到指定金额，非累计充值。');
     await game.tap('Canvas/PanelParent/PanelFirstPayForApp/bg/switchBtn');
@@ -27,7 +28,8 @@ describe('the shop in the browser', () => {
     const { game } = suite;
     await game.tap('Canvas/GSHome/LevelUpHideNode/BotRightNode/ShopBtn');
     await game.waitNode(`${LIST}/diamonds/grid/ItemShopDiamond`);
-    await game.settle(SHOP);
+    await game.waitNode(SHOP);
+    await game.settle(SHOP, 20000);
     await game.shot('shop-top');
     expect(await game.text(`${LIST}/vip/page/level`)).toBe('VIP1');
     expect(await game.text(`${LIST}/vip/page/remain`)).toBe('再充值18元可激活VIP1特权');
@@ -54,12 +56,14 @@ describe('the shop in the browser', () => {
     const { game } = suite;
     await game.dragUp(`${SHOP}/list`, 420);
     await game.waitNode(`${LIST}/gifts`);
-    await game.settle(`${LIST}/cards`);
+    await game.waitNode(`${LIST}/cards`);
+    await game.settle(`${LIST}/cards`, 20000);
     await game.shot('shop-cards');
     expect(await game.text(`${LIST}/cards/rows/card0/name`)).toBe('精英勋章(7天)');
     expect(await game.text(`${LIST}/cards/rows/card2/grayBtn/Label`)).toBe('VIP5可购买');
     await game.dragUp(`${SHOP}/list`, 500);
-    await game.settle(`${LIST}/gifts`);
+    await game.waitNode(`${LIST}/gifts`);
+    await game.settle(`${LIST}/gifts`, 20000);
     await game.shot('shop-gifts');
     expect(await game.text(`${LIST}/gifts/box0/payBtn/Label`)).toBe('18元');
   });

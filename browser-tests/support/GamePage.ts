@@ -15,7 +15,7 @@ declare global {
 
 export type Rect = ScreenRect;
 
-/** How long a wait for the page's state lasts before the test fails. */
+/** How long a wait for the page's state may last before the test fails (a bound for a loaded machine, not a pause). */
 const WAIT_MS = 30000;
 
 /**
@@ -51,7 +51,7 @@ export class GamePage {
   }
 
   /** Waits until no node stands at the path any more. */
-  async waitGone(path: string, timeout = 10000): Promise<void> {
+  async waitGone(path: string, timeout = WAIT_MS): Promise<void> {
     await this.page.waitForFunction((p) => !window.__engine?.findNode(p), path, { timeout, polling: 20 });
   }
 
@@ -70,9 +70,11 @@ export class GamePage {
    * Waits until what is shown below `path` holds still: no asset still loading, no action running
    * on the node or above it (an opening panel has finished growing), and every active node's place,
    * size and opacity below it unchanged over a few frames (fades are done, the pictures are in).
-   * A subtree that moves for ever (a spinner) never settles: settle on a part that holds still.
+   * Parts that move for as long as they are shown (a looping clip such as a pulsing red dot, a
+   * skeleton, particles) are left out; one moved by a never-ending action (a spinner) is not:
+   * settle on a part beside it.
    */
-  async settle(path = 'Canvas', timeout = 10000): Promise<void> {
+  async settle(path = 'Canvas', timeout = WAIT_MS): Promise<void> {
     await this.page.evaluate(() => {
       (window as unknown as { __settle?: unknown }).__settle = undefined;
     });
@@ -94,12 +96,24 @@ export class GamePage {
             return false;
           }
         }
+        type Anim = { enabled: boolean; getClips(): { name: string }[]; getAnimationState(n: string): { isPlaying: boolean; repeatCount: number } | null };
+        /** Parts that move by design for as long as they are shown: a looping clip, a skeleton, particles. */
+        const lively = (n: typeof root): boolean => {
+          const anim = n.getComponent('Animation') as unknown as Anim | null;
+          if (anim?.enabled && anim.getClips().some((c) => {
+            const st = anim.getAnimationState(c.name);
+            return !!st && st.isPlaying && st.repeatCount === Infinity;
+          })) return true;
+          return !!(n.getComponent('Skeleton')?.enabled || n.getComponent('ParticleSystem')?.enabled);
+        };
         const parts: number[] = [];
-        root.walk((n) => {
-          if (!n.activeInHierarchy) return;
+        const visit = (n: typeof root): void => {
+          if (!n.activeInHierarchy || lively(n)) return;
           const m = n.getWorldMatrix();
           parts.push(m.a, m.b, m.c, m.d, m.tx, m.ty, n.width, n.height, n.opacity);
-        });
+          for (const c of n.children) visit(c);
+        };
+        visit(root);
         const sig = parts.map((v) => Math.round(v * 10)).join(',');
         const same = w.__settle && w.__settle.sig === sig ? w.__settle.same + 1 : 0;
         w.__settle = { sig, same, frame };

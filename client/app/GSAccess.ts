@@ -1,4 +1,4 @@
-import { type Label, registerClass, resources, SpriteFrame } from '../../engine';
+import { type Label, Prefab, registerClass, resources, SpriteFrame } from '../../engine';
 import { HomeMapFactory } from '../home/map/HomeMapFactory';
 import { NodeGameFactory } from '../battle/show/NodeGameFactory';
 import { ConfigData } from '../core/config/ConfigData';
@@ -31,6 +31,15 @@ export class GSAccess extends GameStateBase {
     mgr?.clearMsgBox();
     mgr?.showTipMsgBox(TIP_GET_PLAYER);
     this.sendIndexRequest();
+    GSAccess.warmHome();
+  }
+
+  /**
+   * The base map and the home screen start loading while the chain of requests runs, so
+   * the home scene does not wait for them after the last answer (a later load shares these).
+   */
+  static warmHome(): void {
+    for (const path of [HomeMapFactory.PATH, GSHome.prefabPath]) resources.load(path, Prefab);
   }
 
   sendIndexRequest(): void {

@@ -180,8 +180,9 @@ export class GSTech extends LayerBase {
     this.tree.onFreeLevelUpBtnClick();
   }
 
-  onBlackTechItemClick(event: unknown): void {
-    this.black.onItemClick(event);
+  /** A black technology row's button; its row item comes as the click's data. */
+  onBlackTechItemClick(_event: unknown, item: unknown): void {
+    this.black.onItemClick(item);
   }
 
   onBackBtnClick(): void {

@@ -97,6 +97,10 @@ export function showClips(): ClipLayout[] {
       track('scale', [[0, 0], [0.35, 0], [0.5, 1.4], [0.65, 1]], 'vs'),
       track('opacity', [[0, 0], [0.15, 255], [1.3, 255], [1.6, 0]]),
     ] }),
+    clip(BATTLE_ANIM + 'radar-scan', { tracks: [track('angle', [[0, 0], [1.6, -720]]), track('opacity', [[0, 255], [1.4, 255], [1.6, 0]])] }),
+    clip(BATTLE_ANIM + 'ItemPVPNode-1', { tracks: [track('scale', [[0, 0], [0.25, 1.15], [0.4, 1]]), track('opacity', [[0, 0], [0.15, 255]])] }),
+    clip(BATTLE_ANIM + 'ItemPVPNode-2', { wrapMode: 'Loop', duration: 1.8, tracks: [track('scale', [[0, 1], [0.9, 1.06], [1.8, 1]])] }),
+    clip(BATTLE_ANIM + 'ItemPVPNode-3', { wrapMode: 'Loop', duration: 2, tracks: [track('opacity', [[0, 200], [1, 160], [2, 200]])] }),
     clip(BATTLE_ANIM + 'glow-spin', { wrapMode: 'Loop', tracks: [track('angle', [[0, 0], [6, -360]])] }),
     clip(BATTLE_ANIM + 'panel-open', { tracks: [track('scale', [[0, 0.6], [0.14, 1.06], [0.24, 1]]), track('opacity', [[0, 0], [0.1, 255]])] }),
     ...['win', 'lose'].map((r) => clip(BATTLE_ANIM + `battle-${r}`, { tracks: [

@@ -578,17 +578,24 @@ export interface LevelRow {
   starId: number;
 }
 
-/** A row of `level-param` (pending, filled by worldmap). */
+/** A row of `level-param` (8 rows). */
 export interface LevelParamRow {
+  level: number;
+  npcCount: number;
+  rebelCount: number;
+  occupyCount: number;
 }
 
-/** A row of `level-reward` (pending, filled by worldmap). */
+/** A row of `level-reward` (68 rows). */
 export interface LevelRewardRow {
+  level: number;
+  reward: string;
 }
 
-/** A row of `level-stage` (pending, filled by worldmap). */
+/** A row of `level-stage` (18 rows). */
 export interface LevelStageRow {
   level: number;
+  reward: string;
 }
 
 /** A row of `level-stage-client` (18 rows). */
@@ -603,10 +610,11 @@ export interface LevelStageClientRow {
   BossGroupId: number;
 }
 
-/** A row of `level-stage-pos` (pending, filled by worldmap). */
+/** A row of `level-stage-pos` (6 rows). */
 export interface LevelStagePosRow {
   mapId: number;
   pointCount: number;
+  prefabName: string;
 }
 
 /** A row of `main-level-cost` (11 rows). */
@@ -625,8 +633,9 @@ export interface MapClientRow {
   name?: string;
 }
 
-/** A row of `map-client-pos` (pending, filled by worldmap). */
+/** A row of `map-client-pos` (1 rows). */
 export interface MapClientPosRow {
+  id: number;
   prefabName: string;
 }
 
@@ -691,13 +700,21 @@ export interface MapConstantsRow {
   noFailCdLimitLevel: number;
 }
 
-/** A row of `map-gold-add` (pending, filled by home). */
+/** A row of `map-gold-add` (7 rows). */
 export interface MapGoldAddRow {
+  level: number;
+  goldAdd: number;
 }
 
-/** A row of `map-npc-reward` (pending, filled by worldmap). */
+/** A row of `map-npc-reward` (5 rows). */
 export interface MapNpcRewardRow {
   type: number;
+  weight: number;
+  rewardRange: string;
+  rewardGrowth: number;
+  rewardRangeMax: string;
+  prefabName: string;
+  productMax: number;
 }
 
 /** A row of `offline-time` (4 rows). */

@@ -7,7 +7,7 @@ const item = layout(
   ITEM,
   root('ItemRebuild', { size: [540, 110] })
     .comp('ItemRebuild', {
-      icon: ref.comp('card/icon', 'Sprite'),
+      cardHost: ref.node('card'),
       nameLabel: ref.comp('name', 'Label'),
       starsLabel: ref.comp('stars', 'Label'),
       powerLabel: ref.comp('power', 'Label'),

@@ -1,12 +1,17 @@
-import { type Label, type Node, registerClass, type Sprite } from '../../../engine';
+import { type Label, type Node, registerClass } from '../../../engine';
 import { ConfigData } from '../../core/config/ConfigData';
 import { ListItemBase } from '../../ui/framework/ListItemBase';
 import { UIUtils } from '../../ui/framework/utils/UIUtils';
+import type { IArmyCard } from '../ports/IArmyCard';
 import type { RebuildRow } from './PanelRebuild';
+
+/** The army card is drawn at this share of its size inside the row's picture cell. */
+const CARD_SCALE = 0.52;
 
 /** One army kind of a land: its picture, output, stars, and "使用中" or its lock with the way to get it. */
 export class ItemRebuild extends ListItemBase {
-  icon: Sprite | null = null;
+  /** The picture cell the army card widget is placed in. */
+  cardHost: Node | null = null;
   nameLabel: Label | null = null;
   powerLabel: Label | null = null;
   starsLabel: Label | null = null;
@@ -15,9 +20,14 @@ export class ItemRebuild extends ListItemBase {
   lockNode: Node | null = null;
   newDot: Node | null = null;
 
+  private _card: IArmyCard | null = null;
+  private _loading = false;
+  /** What the card is to show once loaded, or at once when it is. */
+  private _want: { armyId: number; locked: boolean } | null = null;
+
   /** An owned kind; `showNew` marks a kind obtained since the list was last opened. */
   init(row: RebuildRow, inUse: boolean, showNew: boolean, showName = true): void {
-    this._icon(row.armyId, false);
+    this._showCard(row.armyId, false);
     if (this.nameLabel) {
       this.nameLabel.node.active = showName;
       this.nameLabel.string = row.name;
@@ -38,7 +48,7 @@ export class ItemRebuild extends ListItemBase {
 
   /** A kind not owned: locked look, its name and how to get it. */
   initWithLock(row: RebuildRow): void {
-    this._icon(row.armyId, true);
+    this._showCard(row.armyId, true);
     if (this.nameLabel) {
       this.nameLabel.node.active = true;
       this.nameLabel.string = row.name;
@@ -54,10 +64,32 @@ export class ItemRebuild extends ListItemBase {
     if (this.newDot) this.newDot.active = false;
   }
 
-  private _icon(armyId: number, locked: boolean): void {
-    const army = ConfigData.instance?.getArmyData(armyId);
-    if (army?.iconUrl && this.icon) UIUtils.loadResSprite(army.iconUrl, this.icon);
-    if (this.icon) this.icon.node.opacity = locked ? 110 : 255;
+  /** The army card of the kind, its piece display and name hidden; the locked look for a kind not owned. */
+  private _showCard(armyId: number, locked: boolean): void {
+    this._want = { armyId, locked };
+    if (this._card) {
+      this._dressCard();
+      return;
+    }
+    if (this._loading || !this.cardHost) return;
+    this._loading = true;
+    UIUtils.loadBarrackItem(this.cardHost, null, (card: IArmyCard) => {
+      this._loading = false;
+      if (!this.node.isValid) return;
+      this._card = card;
+      card.node.setScale(CARD_SCALE, CARD_SCALE);
+      this._dressCard();
+    });
+  }
+
+  private _dressCard(): void {
+    const card = this._card;
+    const want = this._want;
+    if (!card || !want) return;
+    card.init(ConfigData.instance?.getArmyData(want.armyId));
+    card.hidePiece();
+    card.hideName();
+    if (want.locked) card.showRebuildLockState();
   }
 }
 

@@ -13,7 +13,11 @@ export class BattleRoutes {
       if (r.isSuccess() && StateServices.map) StateServices.map.loadMapData(r);
     },
     'battle.Balance': (r) => {
+      const boss = BattleRoutes._atBoss();
       if (r.isSuccess()) BattleRoutes._applyBalance(r);
+      // the boss stand-by paused the sweep for its battle: its answer ends the pause, unless it
+      // raised the level (the level-up sequence ends it when it returns to the map)
+      if (boss && !(r.isSuccess() && RouteUtil.msg(r).isUpLevel)) BattleRoutes._endSweepPause();
     },
     'battle.Revenge': (r) => {
       if (r.isSuccess()) BattleRoutes._applyRevenge(r);
@@ -37,6 +41,18 @@ export class BattleRoutes {
       if (r.isSuccess()) RouteUtil.pay((StateConfig.cfg.mapConstants || {}).clearFailCdCost);
     },
   };
+
+  /** The battle in flight is at the map's boss. */
+  private static _atBoss(): boolean {
+    const map = StateServices.map;
+    const point = map ? map.curBattlePoint : null;
+    return !!map && !!point && !!map.bossPoint && map.bossPoint.pointId === point.pointId;
+  }
+
+  private static _endSweepPause(): void {
+    const save = StateServices.saveData;
+    if (save) save._pauseVipWipe = false;
+  }
 
   private static _present(seed: number, point: unknown, result: unknown): void {
     const ui = StateServices.ui;

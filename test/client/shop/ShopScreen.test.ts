@@ -1,5 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { GSShop } from '../../../client/shop/panels/GSShop';
+import { PlayerData } from '../../../client/state/player/PlayerData';
+import { ShopMgr } from '../../../client/state/shop/ShopMgr';
 import { startTestServer, type TestServer } from '../../server/TestServer';
 import { RoadKit } from '../app/RoadKit';
 
@@ -37,5 +39,29 @@ describe('the shop screen', () => {
     await kit.until(() => kit.boxes().length === 0, 'the box closed');
     kit.tap('top/backBtn');
     await kit.until(() => kit.stateName() === 'GSHome', 'back home');
+  });
+
+  it('the card sale: its badges count down on the home button and the 18-yuan card; when it ends the list switches to the 30-yuan card', async () => {
+    kit = await new RoadKit().boot(srv.server.url);
+    await kit.newVisitorHome();
+    await kit.until(() => !!kit.panel('PanelNotice'), 'the notice');
+    kit.engine.tap(kit.panelNode('PanelNotice', 'bg/closeBtn'));
+    await kit.until(() => !kit.panel('PanelNotice'), 'the notice closed');
+    // the store opened 36 hours less a second and a half ago
+    const shop = ShopMgr.instance!;
+    shop.openStoreTimeStamp = PlayerData.instance!.getCurTimeStamp() - 36 * 3600_000 + 1500;
+    shop.refreshCardOnSaleTime(true);
+    const badge = kit.node('LevelUpHideNode/BotRightNode/ShopBtn/OnSale');
+    await kit.until(() => badge.active, 'the home sale badge');
+    expect(kit.node('LevelUpHideNode/BotRightNode/ShopBtn/OnSale/time').getComponent('Label')!.string).toMatch(/^00:00:0[01]$/);
+    kit.tap('LevelUpHideNode/BotRightNode/ShopBtn');
+    await kit.until(() => kit.stateName() === 'GSShop', 'the shop');
+    const screen = kit.mgr.getCurGameState() as GSShop;
+    expect(screen.cardItems.map((c) => c.payData?.id)).toEqual([7, 8, 12]);
+    const week = screen.cardItems[0];
+    expect([week.normalPriceNode!.active, week.normalPriceLabel!.string, week.priceLabel!.string]).toEqual([true, '30元', '18元']);
+    await kit.until(() => week.saleNode!.opacity === 255, 'the sale badge');
+    await kit.until(() => week.payData?.id === 6, 'the list after the sale');
+    expect([week.saleNode!.opacity, week.normalPriceNode!.active, week.priceLabel!.string]).toEqual([0, false, '30元']);
   });
 });
