@@ -185,7 +185,7 @@ const show = layout(
       slot('bg1', { size: [720, 1280] }),
       slot('bg2', { y: 1280, size: [720, 1280], scale: -1, angle: 180 }),
       node('field', { size: [720, 1280] }).add(
-        node('bossArea', { y: 120 }).add(node('boss', { x: 100, y: 100 }), node('bossHit', { x: 100, y: 100 })),
+        node('bossArea', { y: 40 }).add(node('boss', { x: 100, y: 100 }), node('bossHit', { x: 100, y: 100 })),
         node('selfArmies', { x: -110, y: -430 }),
         node('selfHits', { x: -110, y: -430 }).add(...Array.from({ length: 9 }, (_, i) => node('slot' + i))),
         node('selfCrit', { x: -70, y: -280 }),

@@ -177,7 +177,7 @@ const tech = layout(
         label('caption', '下一级：', 'small', { anchor: [0, 0.5] }, { align: 'left', plain: true }),
         label('add', '', 'small', { anchor: [0, 0.5] }, { align: 'left', plain: true }),
       ),
-      label('note', '', 'warn', { x: 226, y: 0, size: [170, 40] }, { overflow: 'shrink' }),
+      label('note', '', 'warn', { x: -176, y: 2, size: [300, 40], anchor: [0, 0.5] }, { align: 'left', overflow: 'shrink' }),
       button('upBtn', 'primary', null, { x: 226, y: -4, size: [170, 96] }, ref.click('ItemLegionTech', 'onBtnClick')).add(
         label('Label', '研发', 'btnPrimary', { y: 16 }),
         node('cost', { y: -22 }).add(
