@@ -60,10 +60,10 @@ function detailRow(path: string, name: string, side: Side, legion: boolean) {
 /** The world strip's row: rank insignia, "[" and "nickname]:message" on one line. */
 const briefRow = layout(
   'prefab/ui/item/ItemWorldChatBrief',
-  rowComp(node('ItemWorldChatBrief', { size: [440, 34] }), true, false, { msgLabel: ref.comp('msg', 'Label'), rankParent: ref.node('rank') }).add(
-    node('rank', { x: -200, scale: 0.4 }),
-    label('open', '[', 'smallLight', { x: -176 }),
-    label('msg', '', 'smallLight', { x: -170, size: [380, 32], anchor: [0, 0.5] }, { align: 'left', overflow: 'clamp', wrap: false }),
+  rowComp(node('ItemWorldChatBrief', { size: [350, 32] }), true, false, { msgLabel: ref.comp('msg', 'Label'), rankParent: ref.node('rank') }).add(
+    node('rank', { x: -160, scale: 0.38 }),
+    label('open', '[', 'smallLight', { x: -138 }),
+    label('msg', '', 'smallLight', { x: -132, size: [300, 30], anchor: [0, 0.5] }, { align: 'left', overflow: 'clamp', wrap: false }),
   ),
 );
 
@@ -94,12 +94,12 @@ const overlay = layout(
       otherPrefab: ref.asset('prefab/ui/item/ItemWorldChatDetail', 'Prefab'),
     })
     .add(
-      node('brief', { y: -320, size: [480, 84] })
+      node('brief', { y: -430, size: [400, 76] })
         .comp('Button', { transition: 3, zoomScale: 0.98, clickEvents: [ref.click('PanelWorldChat', 'switchToDetail')] })
         .add(
-          frame('bg', 'dark', { size: [480, 84], opacity: 190 }),
-          sprite('icon', CHAT_ICON, { x: -214, size: [44, 44] }),
-          node('rows', { x: 20, y: -38, size: [440, 0], anchor: [0.5, 0] }).comp('Layout', { type: 2, resizeMode: 1, spacingY: 4, verticalDirection: 0 }),
+          frame('bg', 'dark', { size: [400, 76], opacity: 190 }),
+          sprite('icon', CHAT_ICON, { x: -176, size: [40, 40] }),
+          node('rows', { x: 20, y: -34, size: [350, 0], anchor: [0.5, 0] }).comp('Layout', { type: 2, resizeMode: 1, spacingY: 4, verticalDirection: 0 }),
         ),
       node('detail', { active: false }).add(
         sprite('shade', 'textures/kit/white', { size: [720, 1280], color: '#1B1E28', opacity: 150 }).comp('BlockInputEvents', {}),

@@ -56,7 +56,7 @@ const reward = layout(
 
 /** A skill line of the boss card. */
 const skill = (i: number) =>
-  node('skill' + i, { x: -260, y: -60 - i * 56 }).add(
+  node('skill' + i, { x: -260, y: -44 - i * 48 }).add(
     sprite('icon', SKILL_ICON, { size: [48, 48] }),
     label('desc', '', 'small', { x: 36, size: [520, 44], anchor: [0, 0.5] }, { align: 'left', overflow: 'shrink' }),
   );
@@ -86,21 +86,21 @@ const bossCard = layout(
       frame('bg', 'panel', { size: [690, 1060] }),
       label('title', '', 'title', { y: 482, size: [420, 52] }, { overflow: 'shrink' }),
       node('dots', { y: 430 }),
-      node('boss', { y: 250 }).add(
+      node('boss', { y: 255 }).add(
         sprite('lit', Scenery.rays, { size: [420, 420], opacity: 170, active: false }),
         frame('frame', 'inset', { size: [300, 300] }),
         slot('icon', { size: [270, 270] }),
         sprite('grey', Pieces.white, { size: [300, 300], color: '#3A3A3A', opacity: 120 }),
       ),
-      node('badge', { x: 250, y: 380 }).add(
+      node('badge', { x: 262, y: 380 }).add(
         frame('iconBg', 'cell', { size: [96, 96] }),
         slot('frameIcon', { size: [80, 80] }),
         frame('state', 'dark', { y: -62, size: [116, 40] }).add(label('text', '开启中', 'smallLight')),
       ),
-      button('leftBtn', 'gray', null, { x: -290, y: 250, size: [80, 100] }, card('onLeftBtnClick')).add(sprite('arrow', ARROW, { size: [48, 48], scale: -1 })),
-      button('rightBtn', 'gray', null, { x: 290, y: 250, size: [80, 100] }, card('onRightBtnClick')).add(sprite('arrow', ARROW, { size: [48, 48] })),
+      button('leftBtn', 'gray', null, { x: -262, y: 240, size: [76, 100] }, card('onLeftBtnClick')).add(sprite('arrow', ARROW, { size: [48, 48], angle: -90 })),
+      button('rightBtn', 'gray', null, { x: 262, y: 240, size: [76, 100] }, card('onRightBtnClick')).add(sprite('arrow', ARROW, { size: [48, 48], angle: 90 })),
       label('name', '', 'display', { y: 70, size: [480, 60] }, { overflow: 'shrink' }),
-      node('middle', { y: 6 }).add(
+      node('middle', { y: 14 }).add(
         node('hp').add(
           bar('bar', 'red', { size: [480, 36] }, 1),
           label('value', '', 'number', { size: [460, 30] }, { overflow: 'shrink' }),
@@ -116,9 +116,9 @@ const bossCard = layout(
         ),
       ),
       node('skills').add(skill(0), skill(1), skill(2)),
-      node('rewards', { y: -260 }).add(
-        label('title', '关卡奖励', 'heading', { y: 40 }),
-        node('cells', { y: -60 }),
+      node('rewards', { y: -190 }).add(
+        label('title', '关卡奖励', 'heading'),
+        node('cells', { y: -84, scale: 0.8 }),
       ),
       node('bottom', { y: -450 }).add(
         node('open', { active: false }).add(
@@ -185,7 +185,7 @@ const show = layout(
       slot('bg1', { size: [720, 1280] }),
       slot('bg2', { y: 1280, size: [720, 1280], scale: -1, angle: 180 }),
       node('field', { size: [720, 1280] }).add(
-        node('bossArea', { y: 120 }).add(node('boss', { x: 100, y: 100 }), node('bossHit', { x: 100, y: 100 })),
+        node('bossArea', { y: 40 }).add(node('boss', { x: 100, y: 100 }), node('bossHit', { x: 100, y: 100 })),
         node('selfArmies', { x: -110, y: -430 }),
         node('selfHits', { x: -110, y: -430 }).add(...Array.from({ length: 9 }, (_, i) => node('slot' + i))),
         node('selfCrit', { x: -70, y: -280 }),

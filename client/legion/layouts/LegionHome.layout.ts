@@ -27,24 +27,24 @@ const figure = (name: string, caption: string, y: number) =>
   );
 
 const infoPage = node('info').add(
-  frame('box', 'panel', { y: 290, size: [690, 330] }).add(
-    frame('iconBg', 'cell', { x: -250, y: 40, size: [150, 150] }),
-    slot('icon', { x: -250, y: 40, size: [128, 128] }),
-    button('iconBtn', 'secondary', '更换图标', { x: -250, y: -70, size: [150, 52] }, click('onIconBtnClick')),
-    figure('name', '名称：', 110),
-    figure('level', '等级：', 66),
-    figure('count', '人数：', 22),
-    figure('coin', '军团资金 ：', -22),
-    iconButton('helpBtn', 'help', { x: 300, y: 120 }, click('onHelpBtnClick')),
-    sprite('line', Pieces.divider, { y: -62, size: [620, 8] }),
-    label('noticeCaption', '公告：', 'small', { x: -310, y: -92, anchor: [0, 0.5] }, { align: 'left' }),
-    label('notice', '', 'body', { x: -230, y: -110, size: [420, 76], anchor: [0, 0.5] }, { align: 'left', overflow: 'shrink', wrap: true }),
-    button('noticeBtn', 'gold', '编辑公告', { x: 264, y: -110, size: [130, 56] }, click('onNoticeBtnClick')),
+  frame('box', 'panel', { y: 268, size: [690, 380] }).add(
+    frame('iconBg', 'cell', { x: -250, y: 80, size: [150, 150] }),
+    slot('icon', { x: -250, y: 80, size: [128, 128] }),
+    button('iconBtn', 'secondary', '更换图标', { x: -250, y: -28, size: [150, 52] }, click('onIconBtnClick')),
+    figure('name', '名称：', 142),
+    figure('level', '等级：', 98),
+    figure('count', '人数：', 54),
+    figure('coin', '军团资金 ：', 10),
+    iconButton('helpBtn', 'help', { x: 300, y: 150 }, click('onHelpBtnClick')),
+    sprite('line', Pieces.divider, { y: -68, size: [620, 8] }),
+    label('noticeCaption', '公告：', 'small', { x: -310, y: -100, anchor: [0, 0.5] }, { align: 'left' }),
+    label('notice', '', 'body', { x: -236, y: -122, size: [420, 84], anchor: [0, 0.5] }, { align: 'left', overflow: 'shrink', wrap: true }),
+    button('noticeBtn', 'gold', '编辑公告', { x: 264, y: -122, size: [130, 56] }, click('onNoticeBtnClick')),
   ),
-  LegionKit.columns('header', 100, MEMBER_COLS),
-  frame('listBg', 'inset', { y: -200, size: [660, 580] }),
-  LegionKit.rows('members', { y: -200, size: [W, 568] }),
-  node('buttons', { y: -545 }).add(
+  LegionKit.columns('header', 50, MEMBER_COLS),
+  frame('listBg', 'inset', { y: -238, size: [660, 540] }),
+  LegionKit.rows('members', { y: -238, size: [W, 528] }),
+  node('buttons', { y: -555 }).add(
     button('applyBtn', 'secondary', '申请信息', { size: [152, 76] }, click('onApplyBtnClick')),
     button('managerBtn', 'secondary', '成员管理', { size: [152, 76] }, click('onManagerBtnClick')),
     button('quitBtn', 'warn', '脱离军团', { size: [152, 76] }, click('onQuitBtnClick')),
@@ -177,7 +177,7 @@ const tech = layout(
         label('caption', '下一级：', 'small', { anchor: [0, 0.5] }, { align: 'left', plain: true }),
         label('add', '', 'small', { anchor: [0, 0.5] }, { align: 'left', plain: true }),
       ),
-      label('note', '', 'warn', { x: 226, y: 0, size: [170, 40] }, { overflow: 'shrink' }),
+      label('note', '', 'warn', { x: -176, y: 2, size: [300, 40], anchor: [0, 0.5] }, { align: 'left', overflow: 'shrink' }),
       button('upBtn', 'primary', null, { x: 226, y: -4, size: [170, 96] }, ref.click('ItemLegionTech', 'onBtnClick')).add(
         label('Label', '研发', 'btnPrimary', { y: 16 }),
         node('cost', { y: -22 }).add(

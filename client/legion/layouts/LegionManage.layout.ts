@@ -193,12 +193,12 @@ const contributionCard = layout(
       sprite('icon', Icons.contribution, { y: 70, size: [110, 110] }),
       node('rewards', { y: -40 }).add(
         node('contribution', { y: 20 }).add(
-          label('caption', '贡献度+', 'small', { x: -20, anchor: [1, 0.5] }, { align: 'right' }),
-          label('value', '', 'good', { x: -16, anchor: [0, 0.5] }, { align: 'left' }),
+          label('caption', '贡献度+', 'tiny', { x: 6, anchor: [1, 0.5] }, { align: 'right' }),
+          label('value', '', 'good', { x: 10, size: [84, 34], anchor: [0, 0.5] }, { align: 'left', overflow: 'shrink' }),
         ),
         node('coin', { y: -20 }).add(
-          label('caption', '军团资金', 'small', { x: -20, anchor: [1, 0.5] }, { align: 'right' }),
-          label('value', '', 'good', { x: -16, anchor: [0, 0.5] }, { align: 'left' }),
+          label('caption', '军团资金', 'tiny', { x: 6, anchor: [1, 0.5] }, { align: 'right' }),
+          label('value', '', 'good', { x: 10, size: [84, 34], anchor: [0, 0.5] }, { align: 'left', overflow: 'shrink' }),
         ),
       ),
       button('donateBtn', 'gold', null, { y: -150, size: [180, 84] }).add(

@@ -68,6 +68,9 @@ export class ItemLegionTech extends ListItemBase {
     if (this.noteLabel) {
       this.noteLabel.string = note;
       this.noteLabel.node.active = note !== '';
+      // in the line the card leaves free: the current one before the first level, the next one at the last
+      const free = cur ? this.nextNode : this.curNode;
+      if (free) this.noteLabel.node.y = free.y;
     }
   }
 

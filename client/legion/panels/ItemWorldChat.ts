@@ -116,8 +116,8 @@ export class ItemWorldChat extends ListItemBase {
     LegionLook.position(label, position, false);
     const nick = this.nickLabel;
     if (!nick) return;
-    const nickWidth = nick.node.width;
-    const width = label.node.width;
+    const nickWidth = LegionLook.width(nick);
+    const width = LegionLook.width(label);
     if (this.isLocal) {
       label.node.x = nick.node.x - nickWidth - GAP - width / 2;
     } else {

@@ -46,8 +46,13 @@ export class LegionLook {
     if (node) node.color = Tools.hexToColor(hex);
   }
 
+  /** A label's text width, measured now (the node's size may only follow when the label is drawn). */
+  static width(label: Label | null): number {
+    return label ? label.measureText(label.string) : 0;
+  }
+
   /** Places a left-anchored label just after another on its line. */
   static after(label: Label | null, before: Label | null, gap = 6): void {
-    if (label && before) label.node.x = before.node.x + before.node.width + gap;
+    if (label && before) label.node.x = before.node.x + LegionLook.width(before) + gap;
   }
 }

@@ -25,6 +25,7 @@ export class LegionTechTab {
       if (!card) {
         if (!this._prefab || !this._content) return;
         const node = instantiate(this._prefab);
+        node.name = 'tech' + row.id;
         this._content.addChild(node);
         card = node.getComponent(ItemLegionTech)!;
         this.cards[i] = card;

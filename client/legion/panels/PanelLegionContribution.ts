@@ -27,6 +27,7 @@ export class PanelLegionContribution extends PanelBase {
     rows.forEach((row, t) => {
       if (!this.itemPrefab || !this.content) return;
       const node = instantiate(this.itemPrefab);
+      node.name = 'card' + t;
       node.setPosition(-(rows.length / 2 - t - 0.5) * CARD_GAP, 0);
       this.content.addChild(node);
       const card = node.getComponent(ItemLegionContribution)!;

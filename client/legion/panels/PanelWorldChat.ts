@@ -108,7 +108,15 @@ export class PanelWorldChat extends PanelBase implements ChatChannelView {
         ownShown ||= own;
       }
     });
-    if (ownShown && this.displayType === ChatMsgDisplayType.DETAIL) this.scrollView?.scrollToBottom(0.2);
+    if (ownShown && this.displayType === ChatMsgDisplayType.DETAIL) this._scrollToNewest();
+  }
+
+  /** The list's newest rows stand at its bottom: there it scrolls, once the rows outgrow the view. */
+  private _scrollToNewest(): void {
+    const sv = this.scrollView;
+    const view = this.detailContent?.parent;
+    if (!sv || !view || !this.detailContent) return;
+    if (this.detailContent.height > view.height) sv.scrollToBottom(0.2);
   }
 
   private _draw(row: ItemWorldChat | null, r: ChatRecord, own: boolean): void {

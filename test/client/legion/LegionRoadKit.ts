@@ -12,6 +12,8 @@ export class LegionRoadKit extends RoadKit {
   srv!: TestServer;
   /** Every answer the client got, "route state". */
   answers: string[] = [];
+  /** The fields of every request the screens sent, by route. */
+  bodies: Array<[string, Record<string, unknown>]> = [];
 
   /**
    * A new visitor whose stored game gets `game` (level 20 unless given) and whatever `before`
@@ -29,6 +31,11 @@ export class LegionRoadKit extends RoadKit {
     kit.srv = srv;
     await kit.until(() => kit.stateName() === 'GSHome', 'the home screen again');
     NetClient.instance!.addResponseHandler({ handleResponse: (r: NetResponse) => (kit.answers.push(`${r.route} ${r.msg?.head?.state}`), false) });
+    const send = kit.mgr._send.bind(kit.mgr);
+    kit.mgr._send = ((route: string, params: Record<string, unknown>, notSync?: boolean) => {
+      kit.bodies.push([route, { ...params }]);
+      send(route, params as never, notSync);
+    }) as typeof kit.mgr._send;
     return kit;
   }
 
@@ -39,6 +46,11 @@ export class LegionRoadKit extends RoadKit {
   /** Waits for an answer of the route with the state. */
   async answer(route: string, state = 0): Promise<void> {
     await this.until(() => this.answers.includes(`${route} ${state}`), `${route} answered ${state}`);
+  }
+
+  /** The fields of the requests of a route, in order. */
+  bodiesOf(route: string): Record<string, unknown>[] {
+    return this.bodies.filter(([r]) => r === route).map(([, b]) => b);
   }
 
   sent(route: string): number {
