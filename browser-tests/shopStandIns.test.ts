@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BrowserSuite } from './support/BrowserSuite';
+import type { GamePage } from './support/GamePage';
+import { raiseRankAndReenter } from './support/RankRaise';
 
 const HOME = 'Canvas/GSHome';
 const SHOP = 'Canvas/GSShop';
@@ -7,14 +9,16 @@ const LIST = `${SHOP}/list/view/content`;
 const FIRST_PAY = `${HOME}/PlayerNode/layoutNode/FirstPayNode/FirstPayBtn`;
 const ITEMS = 'Canvas/PanelParent/PanelGetItemMessage';
 
+/** The shop's buttons wait for rank level 5 (their unlock rows): the new player is raised there. */
+const raisedToShop = (suite: BrowserSuite, g: GamePage) => raiseRankAndReenter(suite, g, 4, 'Canvas/GSHome/LevelUpHideNode/BotRightNode/ShopBtn');
+
 describe('paying on the WeChat stand-in page', () => {
-  const suite = BrowserSuite.open({
+  const suite: BrowserSuite = BrowserSuite.open({
     shots: 'shop-wechat',
     page: 'checks/standin.html?platform=wechat',
     ready: async (g) => {
       await g.waitNode(HOME);
-      await g.tap('Canvas/PanelParent/PanelNotice/bg/closeBtn');
-      await g.waitGone('Canvas/PanelParent/PanelNotice');
+      await raisedToShop(suite, g);
     },
   });
 
@@ -84,14 +88,13 @@ describe('paying on the WeChat stand-in page', () => {
 });
 
 describe('paying on the iPhone stand-in page', () => {
-  const suite = BrowserSuite.open({
+  const suite: BrowserSuite = BrowserSuite.open({
     shots: 'shop-iphone',
     page: 'checks/standin.html?platform=iphone',
     ready: async (g) => {
       await g.tap('Canvas/GSAppLogin/panel/confirmBtn');
       await g.waitNode(HOME);
-      await g.tap('Canvas/PanelParent/PanelNotice/bg/closeBtn');
-      await g.waitGone('Canvas/PanelParent/PanelNotice');
+      await raisedToShop(suite, g);
     },
   });
 

@@ -9,6 +9,7 @@ import { BarrackMgr } from '../home/model/BarrackMgr';
 import { Task } from '../events/Task';
 import { BattleClasses } from '../battle/BattleClasses';
 import { LegionClasses } from '../legion/LegionClasses';
+import { EventsHookup } from './EventsHookup';
 import { ShopClasses } from '../shop/ShopClasses';
 import { ChatMgr } from '../net/ChatMgr';
 import { NetClient } from '../net/NetClient';
@@ -104,9 +105,9 @@ export class Launcher extends Component {
       { name: 'Bag.initExternal', run: () => Bag.instance!.initExternal(ArmyPowerMgr, BarrackMgr.instance, pd(), TechMgr.instance) },
       { name: 'NewsData', run: () => BattleClasses.install(pd()) },
       { name: 'RechargeMgr', run: () => ShopClasses.install(ui(), pd()) },
-      Launcher._slot('Unlock'),
+      { name: 'Unlock', run: () => EventsHookup.startUnlock() },
       { name: 'AudioPlayer', run: () => AudioPlayer.init() },
-      Launcher._slot('ActivityMgr'),
+      { name: 'ActivityMgr', run: () => EventsHookup.startActivities() },
       { name: 'ChatMgr', run: () => ChatMgr.init() },
     ];
   }
