@@ -1,15 +1,16 @@
-import type { Node } from '../../../engine';
 import { NetClient } from '../../../client/net/NetClient';
 import type { NetResponse } from '../../../client/net/NetResponse';
 import { PlayerData } from '../../../client/state/player/PlayerData';
 import type { TestServer } from '../../server/TestServer';
-import { RoadKit } from '../app/RoadKit';
+import { ArmyRoadKit } from '../army/ArmyRoadKit';
 
 export const LEGION_BTN = 'LevelUpHideNode/BotRightNode/RegimentBtn';
 
-/** The whole client against a real server, at the home screen of a player past the legion's level gate. */
-export class LegionRoadKit extends RoadKit {
-  srv!: TestServer;
+/**
+ * The whole client against a real server, at the home screen of a player past the legion's level
+ * gate, its gates open and its entry panels closed (as the army's kit leaves it).
+ */
+export class LegionRoadKit extends ArmyRoadKit {
   /** Every answer the client got, "route state". */
   answers: string[] = [];
   /** The fields of every request the screens sent, by route. */
@@ -30,6 +31,8 @@ export class LegionRoadKit extends RoadKit {
     const kit = await new LegionRoadKit().boot(srv.server.url, stored);
     kit.srv = srv;
     await kit.until(() => kit.stateName() === 'GSHome', 'the home screen again');
+    await kit.openGates();
+    await kit.closeEntryPanels();
     NetClient.instance!.addResponseHandler({ handleResponse: (r: NetResponse) => (kit.answers.push(`${r.route} ${r.msg?.head?.state}`), false) });
     const send = kit.mgr._send.bind(kit.mgr);
     kit.mgr._send = ((route: string, params: Record<string, unknown>, notSync?: boolean) => {
@@ -39,12 +42,23 @@ export class LegionRoadKit extends RoadKit {
     return kit;
   }
 
-  get uid(): string {
-    return PlayerData.instance!.uid;
+  /**
+   * Closes what the entry queued over the home screen (events, boxes), as they come one after
+   * another, until a second passes without a new one.
+   */
+  async closeEntryPanels(): Promise<void> {
+    const keep = new Set(['PanelConnect', 'PanelPreloading', 'PanelRechargeBlock', 'PanelGuide', 'PanelLoad']);
+    let quiet = 0;
+    for (let i = 0; i < 100 && quiet < 20; i++) {
+      const open = this.mgr.panels.filter((p) => !p.isClosed && !keep.has(p.layerName));
+      for (const p of open) p.close();
+      quiet = open.length === 0 ? quiet + 1 : 0;
+      await this.wait(0.05, 0.05);
+    }
   }
 
   /** Waits for an answer of the route with the state. */
-  async answer(route: string, state = 0): Promise<void> {
+  override async answer(route: string, state = 0): Promise<void> {
     await this.until(() => this.answers.includes(`${route} ${state}`), `${route} answered ${state}`);
   }
 
@@ -55,13 +69,6 @@ export class LegionRoadKit extends RoadKit {
 
   sent(route: string): number {
     return this.answers.filter((a) => a.startsWith(route + ' ')).length;
-  }
-
-  /** A node anywhere under the canvas by path. */
-  canvasNode(path: string): Node {
-    const n = this.mgr.curScene!.canvas!.getChildByPath(path);
-    if (!n) throw new Error(`no node ${path} under the canvas`);
-    return n;
   }
 
   /** Runs the engine for game time, real I/O in between. */
