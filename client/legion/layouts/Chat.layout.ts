@@ -94,7 +94,7 @@ const overlay = layout(
       otherPrefab: ref.asset('prefab/ui/item/ItemWorldChatDetail', 'Prefab'),
     })
     .add(
-      node('brief', { y: -430, size: [400, 76] })
+      node('brief', { y: -262, size: [400, 76] })
         .comp('Button', { transition: 3, zoomScale: 0.98, clickEvents: [ref.click('PanelWorldChat', 'switchToDetail')] })
         .add(
           frame('bg', 'dark', { size: [400, 76], opacity: 190 }),
