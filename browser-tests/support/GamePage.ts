@@ -218,11 +218,13 @@ export class GamePage {
     return this.page.evaluate(() => window.__game!.player().uid);
   }
 
-  /** A new visitor on the home screen, with the day's notice (which the first entry opens) closed. */
+  /**
+   * A new visitor on the home screen, once the guide's overlay (its first task) has opened; the
+   * day's notice opens by itself only from its unlock on, so a new player's first entry shows none.
+   */
   async enterHomeAsNewVisitor(): Promise<string> {
     const uid = await this.loginAsNewVisitor();
-    await this.tap('Canvas/PanelParent/PanelNotice/bg/closeBtn');
-    await this.waitGone('Canvas/PanelParent/PanelNotice');
+    await this.waitNode('Canvas/PanelParent/PanelGuide');
     return uid;
   }
 }
