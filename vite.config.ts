@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import { buildCompression } from './scripts/BuildCompression.ts';
 import { tableBundle, tableBundleOf } from './scripts/TableBundle.ts';
@@ -26,9 +26,18 @@ function listFiles(dir: string, prefix = ''): string[] {
   return out.sort();
 }
 
-/** Serves (dev) and emits (build) the resource listing the browser loader uses for loadDir. */
+/**
+ * Serves (dev) and emits (build) the resource index the browser loader reads: every file
+ * (for loadDir and lookups) and the text of each folder's atlas frame list, so that finding
+ * a packed picture costs no request of its own.
+ */
 function resourceIndex(resourcesDir: string): Plugin {
-  const body = () => JSON.stringify(listFiles(resourcesDir));
+  const body = () => {
+    const files = listFiles(resourcesDir);
+    const inline: Record<string, string> = {};
+    for (const f of files) if (f === 'atlas.json' || f.endsWith('/atlas.json')) inline[f] = readFileSync(resolve(resourcesDir, f), 'utf8');
+    return JSON.stringify({ files, inline });
+  };
   return {
     name: 'resource-index',
     configureServer(server) {
@@ -80,13 +89,15 @@ export default defineConfig(({ mode }) => ({
     __UPDATE_ORIGINS__: JSON.stringify(updateOrigins()),
     __BUILD_MODE__: JSON.stringify(mode),
     __ENGINE_DEBUG__: JSON.stringify(mode !== 'release'),
+    __DEV_LOG__: JSON.stringify(mode === 'development'),
     __RESOURCE_INDEX__: JSON.stringify(RESOURCE_INDEX),
   },
   build: {
     outDir: resolve(rootDir, mode === 'checks' ? 'dist/checks' : 'dist/client'),
     emptyOutDir: true,
     target: 'es2022',
-    sourcemap: mode !== 'release',
+    // source maps only on the dev server, or when a build asks for them (SOURCEMAP=1)
+    sourcemap: process.env.SOURCEMAP === '1',
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
       input: pages(mode),

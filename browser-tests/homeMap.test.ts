@@ -25,9 +25,7 @@ describe('the base map in Chromium', () => {
     ready: async (g) => {
       await g.loginAsNewVisitor();
       await g.page.waitForFunction((p) => (window.__engine?.findNode(p)?.children.length ?? 0) === 9, MAP + '/LandUpNode', { timeout: 30000 });
-      // the day's first entry shows the notice by itself
-      await g.tap('Canvas/PanelParent/PanelNotice/bg/closeBtn');
-      await g.waitGone('Canvas/PanelParent/PanelNotice');
+      // the notice opens by itself only once its unlock is reached (rank level 7): a new player sees none
       // the map's buildings and pictures load after the tiles
       await g.settle(MAP + '/LandUpNode');
     },
@@ -60,8 +58,8 @@ describe('the base map in Chromium', () => {
     const army = () => page.evaluate(() => ['armyNum', 'armyUnit'].map((n) => window.__engine!.labelText('Canvas/GSHome/PlayerNode/playerInfo/powerNode/' + n)).join(''));
     await page.waitForFunction((p) => !!window.__engine!.labelText(p), stock, { timeout: 10000 });
     const before = await army();
-    // land 0's building holder is the first in the building layer; its collect button survives the building's load
-    await game.tap(MAP + '/SpineNode/AnimParentNode/CollectBtn');
+    // a land's building holder in the building layer is named by its land; its collect button survives the building's load
+    await game.tap(MAP + '/SpineNode/0/CollectBtn');
     await page.waitForFunction((b) => ['armyNum', 'armyUnit'].map((n) => window.__engine!.labelText('Canvas/GSHome/PlayerNode/playerInfo/powerNode/' + n)).join('') !== b, before, { timeout: 5000 });
     expect(await army()).not.toBe(before);
   });

@@ -31,17 +31,12 @@ describe('PixiJS back end in Chromium', () => {
   const suite = BrowserSuite.open();
   let page: Page;
 
-  /** Runs frames by hand until the page says done (the loop is paused for these tests). */
-  async function framesUntil(fn: string, timeout = 10000): Promise<void> {
-    await page.waitForFunction(
-      (body) => {
-        const w = window as unknown as TestWindow;
-        w.__engine.runFrames(1);
-        return new Function('w', body)(w) as boolean;
-      },
-      fn,
-      { timeout, polling: 30 },
-    );
+  /**
+   * Runs frames by hand until the page says done (the loop is paused for these tests); `done`
+   * runs in the page with its argument, and runs one frame first (the page allows no eval).
+   */
+  async function framesUntil<A>(done: (arg: A) => boolean, arg: A, timeout = 10000): Promise<void> {
+    await page.waitForFunction(done as (arg: unknown) => boolean, arg as unknown, { timeout, polling: 30 });
   }
 
   beforeAll(async () => {
@@ -417,11 +412,17 @@ describe('PixiJS back end in Chromium', () => {
     const PLAYING = 1;
     const STOPPED = 3;
     // The decoded buffer really plays: the context runs and the voice's position moves on.
-    await framesUntil(
-      `const v = w.__engine.audioVoice(${id}); return w.__engine.api.audioEngine.getState(${id}) === ${PLAYING} && ` +
-        `v.context === 'running' && v.voice === 'playing' && v.position > 0;`,
-    );
-    await framesUntil(`return w.__t.log.includes('finished');`);
+    await framesUntil(({ playId, playing }: { playId: number; playing: number }) => {
+      const w = window as unknown as TestWindow;
+      w.__engine.runFrames(1);
+      const v = w.__engine.audioVoice(playId)!;
+      return w.__engine.api.audioEngine.getState(playId) === playing && v.context === 'running' && v.voice === 'playing' && v.position > 0;
+    }, { playId: id, playing: PLAYING });
+    await framesUntil(() => {
+      const w = window as unknown as TestWindow;
+      w.__engine.runFrames(1);
+      return w.__t.log.includes('finished');
+    }, null);
     const end = await page.evaluate((playId) => {
       const w = window as unknown as TestWindow;
       return { state: w.__engine.api.audioEngine.getState(playId), log: w.__t.log, voice: w.__engine.audioVoice(playId)!.voice };
@@ -458,7 +459,12 @@ describe('PixiJS back end in Chromium', () => {
 
     const check = async (width: number, height: number) => {
       await page.setViewportSize({ width, height });
-      await framesUntil(`const f = w.__engine.api.view.getFrameSize(); return f.width === ${width} && f.height === ${height};`);
+      await framesUntil((size: { width: number; height: number }) => {
+        const w = window as unknown as TestWindow;
+        w.__engine.runFrames(1);
+        const f = w.__engine.api.view.getFrameSize();
+        return f.width === size.width && f.height === size.height;
+      }, { width, height });
       const scale = Math.min(width / 720, height / 1280);
       const { rect, expected } = await page.evaluate(() => {
         const e = (window as unknown as TestWindow).__engine;
@@ -501,7 +507,11 @@ describe('PixiJS back end in Chromium', () => {
 
   it('a design-resolution change refits the drawing, not only the touches', async () => {
     await page.setViewportSize({ width: 800, height: 960 });
-    await framesUntil(`return w.__engine.api.view.getFrameSize().width === 800;`);
+    await framesUntil(() => {
+      const w = window as unknown as TestWindow;
+      w.__engine.runFrames(1);
+      return w.__engine.api.view.getFrameSize().width === 800;
+    }, null);
     const r = await page.evaluate(() => {
       const w = window as unknown as TestWindow;
       const e = w.__engine;

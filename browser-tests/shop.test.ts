@@ -1,19 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserSuite } from './support/BrowserSuite';
+import type { GamePage } from './support/GamePage';
+import { raiseRankAndReenter } from './support/RankRaise';
 
 const SHOP = 'Canvas/GSShop';
 const LIST = `${SHOP}/list/view/content`;
 
+/** The shop's buttons wait for rank level 5 (their unlock rows): the new player is raised there. */
+const raisedToShop = (suite: BrowserSuite, g: GamePage) => raiseRankAndReenter(suite, g, 4, 'Canvas/GSHome/LevelUpHideNode/BotRightNode/ShopBtn');
+
 describe('the shop in the browser', () => {
-  const suite = BrowserSuite.open({ shots: 'shop', ready: (g) => g.enterHomeAsNewVisitor() });
+  const suite: BrowserSuite = BrowserSuite.open({ shots: 'shop', ready: async (g) => {
+    await g.enterHomeAsNewVisitor();
+    await raisedToShop(suite, g);
+  } });
 
   it('the home screen offers the shop and the tiered first-pay reward; "前往充值" leads to the shop', async () => {
     const { game } = suite;
     await game.waitNode('Canvas/GSHome/PlayerNode/layoutNode/FirstPayNode/FirstPayBtn', { onScreen: true });
-    await game.settle('Canvas/GSHome/PlayerNode/layoutNode/FirstPayNode');
+    await game.settle('Canvas/GSHome/PlayerNode/layoutNode/FirstPayNode', 20000);
     await game.shot('home-buttons');
     await game.tap('Canvas/GSHome/PlayerNode/layoutNode/FirstPayNode/FirstPayBtn');
-    await game.settle('Canvas/PanelParent/PanelFirstPayForApp');
+    await game.waitNode('Canvas/PanelParent/PanelFirstPayForApp');
+    await game.settle('Canvas/PanelParent/PanelFirstPayForApp', 20000);
     await game.shot('first-pay-tiers');
     expect(await game.text('Canvas/PanelParent/PanelFirstPayForApp/bg/tip')).toBe('该礼包领取需单笔首充达到指定金额，非累计充值。');
     await game.tap('Canvas/PanelParent/PanelFirstPayForApp/bg/switchBtn');
@@ -27,7 +36,8 @@ describe('the shop in the browser', () => {
     const { game } = suite;
     await game.tap('Canvas/GSHome/LevelUpHideNode/BotRightNode/ShopBtn');
     await game.waitNode(`${LIST}/diamonds/grid/ItemShopDiamond`);
-    await game.settle(SHOP);
+    await game.waitNode(SHOP);
+    await game.settle(SHOP, 20000);
     await game.shot('shop-top');
     expect(await game.text(`${LIST}/vip/page/level`)).toBe('VIP1');
     expect(await game.text(`${LIST}/vip/page/remain`)).toBe('再充值18元可激活VIP1特权');
@@ -54,12 +64,14 @@ describe('the shop in the browser', () => {
     const { game } = suite;
     await game.dragUp(`${SHOP}/list`, 420);
     await game.waitNode(`${LIST}/gifts`);
-    await game.settle(`${LIST}/cards`);
+    await game.waitNode(`${LIST}/cards`);
+    await game.settle(`${LIST}/cards`, 20000);
     await game.shot('shop-cards');
     expect(await game.text(`${LIST}/cards/rows/card0/name`)).toBe('精英勋章(7天)');
     expect(await game.text(`${LIST}/cards/rows/card2/grayBtn/Label`)).toBe('VIP5可购买');
     await game.dragUp(`${SHOP}/list`, 500);
-    await game.settle(`${LIST}/gifts`);
+    await game.waitNode(`${LIST}/gifts`);
+    await game.settle(`${LIST}/gifts`, 20000);
     await game.shot('shop-gifts');
     expect(await game.text(`${LIST}/gifts/box0/payBtn/Label`)).toBe('18元');
   });

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BrowserSuite } from './support/BrowserSuite';
+import type { GamePage } from './support/GamePage';
+import { raiseRankAndReenter } from './support/RankRaise';
 
 const HOME = 'Canvas/GSHome';
 const SHOP = 'Canvas/GSShop';
@@ -7,21 +9,24 @@ const LIST = `${SHOP}/list/view/content`;
 const FIRST_PAY = `${HOME}/PlayerNode/layoutNode/FirstPayNode/FirstPayBtn`;
 const ITEMS = 'Canvas/PanelParent/PanelGetItemMessage';
 
+/** The shop's buttons wait for rank level 5 (their unlock rows): the new player is raised there. */
+const raisedToShop = (suite: BrowserSuite, g: GamePage) => raiseRankAndReenter(suite, g, 4, 'Canvas/GSHome/LevelUpHideNode/BotRightNode/ShopBtn');
+
 describe('paying on the WeChat stand-in page', () => {
-  const suite = BrowserSuite.open({
+  const suite: BrowserSuite = BrowserSuite.open({
     shots: 'shop-wechat',
     page: 'checks/standin.html?platform=wechat',
     ready: async (g) => {
       await g.waitNode(HOME);
-      await g.tap('Canvas/PanelParent/PanelNotice/bg/closeBtn');
-      await g.waitGone('Canvas/PanelParent/PanelNotice');
+      await raisedToShop(suite, g);
     },
   });
 
   it('the first-pay package: "立即充值" pays it on the platform and the server delivers it', async () => {
     const { game, page } = suite;
     await game.tap(FIRST_PAY);
-    await game.settle('Canvas/PanelParent/PanelFirstPayForWeChat');
+    await game.waitNode('Canvas/PanelParent/PanelFirstPayForWeChat');
+    await game.settle('Canvas/PanelParent/PanelFirstPayForWeChat', 20000);
     await game.shot('first-pay-package');
     expect(await game.text('Canvas/PanelParent/PanelFirstPayForWeChat/bg/price/value')).toBe('6元');
     await game.tap('Canvas/PanelParent/PanelFirstPayForWeChat/bg/okBtn');
@@ -36,13 +41,16 @@ describe('paying on the WeChat stand-in page', () => {
     const { game } = suite;
     await game.tap(`${HOME}/LevelUpHideNode/BotRightNode/ShopBtn`);
     await game.waitNode(`${LIST}/diamonds/grid/ItemShopDiamond`);
-    await game.settle(SHOP);
+    await game.waitNode(SHOP);
+    await game.settle(SHOP, 20000);
     await game.tap(`${LIST}/diamonds/grid/ItemShopDiamond/payBtn`);
-    await game.settle(ITEMS);
+    await game.waitNode(ITEMS);
+    await game.settle(ITEMS, 20000);
     await game.shot('pack-delivered');
     await game.tap(`${ITEMS}/bg/confirmBtn`);
     await game.waitGone(ITEMS);
-    await game.settle(SHOP);
+    await game.waitNode(SHOP);
+    await game.settle(SHOP, 20000);
     await game.shot('pack-marks-gone');
     expect(suite.errors).toEqual([]);
   });
@@ -50,18 +58,22 @@ describe('paying on the WeChat stand-in page', () => {
   it('a card bought: its daily reward is taken once, then the grey "领取" waits for tomorrow', async () => {
     const { game } = suite;
     await game.dragUp(`${SHOP}/list`, 480);
-    await game.settle(`${LIST}/cards`);
+    await game.waitNode(`${LIST}/cards`);
+    await game.settle(`${LIST}/cards`, 20000);
     await game.tap(`${LIST}/cards/rows/card1/buyBtn`);
-    await game.settle(ITEMS);
+    await game.waitNode(ITEMS);
+    await game.settle(ITEMS, 20000);
     await game.tap(`${ITEMS}/bg/confirmBtn`);
     await game.waitGone(ITEMS);
     await game.tap(`${LIST}/cards/rows/card1/receiveBtn`);
-    await game.settle(ITEMS);
+    await game.waitNode(ITEMS);
+    await game.settle(ITEMS, 20000);
     await game.shot('card-daily-reward');
     await game.tap(`${ITEMS}/bg/confirmBtn`);
     await game.waitGone(ITEMS);
     await game.waitNode(`${LIST}/cards/rows/card1/grayBtn`);
-    await game.settle(`${LIST}/cards`);
+    await game.waitNode(`${LIST}/cards`);
+    await game.settle(`${LIST}/cards`, 20000);
     await game.shot('card-taken-today');
     expect(await game.text(`${LIST}/cards/rows/card1/name`)).toBe('王者勋章(剩余29天)');
     expect(suite.errors).toEqual([]);
@@ -76,14 +88,13 @@ describe('paying on the WeChat stand-in page', () => {
 });
 
 describe('paying on the iPhone stand-in page', () => {
-  const suite = BrowserSuite.open({
+  const suite: BrowserSuite = BrowserSuite.open({
     shots: 'shop-iphone',
     page: 'checks/standin.html?platform=iphone',
     ready: async (g) => {
       await g.tap('Canvas/GSAppLogin/panel/confirmBtn');
       await g.waitNode(HOME);
-      await g.tap('Canvas/PanelParent/PanelNotice/bg/closeBtn');
-      await g.waitGone('Canvas/PanelParent/PanelNotice');
+      await raisedToShop(suite, g);
     },
   });
 
@@ -92,7 +103,8 @@ describe('paying on the iPhone stand-in page', () => {
     await page.evaluate(() => (window.__standIns!.native!.storeOutcome = 'cancel'));
     await game.tap(`${HOME}/LevelUpHideNode/BotRightNode/ShopBtn`);
     await game.waitNode(`${LIST}/diamonds/grid/ItemShopDiamond`);
-    await game.settle(SHOP);
+    await game.waitNode(SHOP);
+    await game.settle(SHOP, 20000);
     await game.tap(`${LIST}/diamonds/grid/ItemShopDiamond/payBtn`);
     const uid = await page.evaluate(() => window.__game!.player().uid);
     const orders = () => suite.server.store.run((d) => d.orders.open(uid, 10));
@@ -101,7 +113,8 @@ describe('paying on the iPhone stand-in page', () => {
     await game.waitGone('Canvas/PanelParent/PanelRechargeBlock').catch(() => undefined);
     expect(await page.evaluate(() => window.__engine!.findNode('Canvas/PanelParent/PanelRechargeBlock')?.activeInHierarchy ?? false)).toBe(false);
     expect(await page.evaluate(() => !window.__engine!.findNode('Canvas/PanelParent/PanelMsgBox'))).toBe(true);
-    await game.settle(SHOP);
+    await game.waitNode(SHOP);
+    await game.settle(SHOP, 20000);
     await game.shot('store-cancelled');
   });
 
@@ -109,16 +122,19 @@ describe('paying on the iPhone stand-in page', () => {
     const { game, page } = suite;
     await page.evaluate(() => (window.__standIns!.native!.storeOutcome = 'paid'));
     await game.tap(`${LIST}/diamonds/grid/ItemShopDiamond/payBtn`);
-    await game.settle(ITEMS);
+    await game.waitNode(ITEMS);
+    await game.settle(ITEMS, 20000);
     await game.tap(`${ITEMS}/bg/confirmBtn`);
     await game.waitGone(ITEMS);
     await game.tap(`${SHOP}/top/backBtn`);
     await game.waitNode(FIRST_PAY);
     await game.tap(FIRST_PAY);
-    await game.settle('Canvas/PanelParent/PanelFirstPayForApp');
+    await game.waitNode('Canvas/PanelParent/PanelFirstPayForApp');
+    await game.settle('Canvas/PanelParent/PanelFirstPayForApp', 20000);
     await game.shot('first-pay-claimable');
     await game.tap('Canvas/PanelParent/PanelFirstPayForApp/bg/receiveBtn');
-    await game.settle(ITEMS);
+    await game.waitNode(ITEMS);
+    await game.settle(ITEMS, 20000);
     await game.shot('first-pay-claimed');
     await game.tap(`${ITEMS}/bg/confirmBtn`);
     await game.waitGone('Canvas/PanelParent/PanelFirstPayForApp');

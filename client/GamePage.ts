@@ -21,7 +21,9 @@ export interface GamePageOptions {
 export class GamePage {
   static async boot(options: GamePageOptions = {}): Promise<void> {
     const canvas = document.getElementById('game') as HTMLCanvasElement;
-    await startBrowserEngine({ canvas, resourcesBase: options.resourcesBase ?? new URL('./', location.href).href, background: 0x202830 });
+    // the page's loading picture (the logo and 加载中…), when it has one, stays until the game draws
+    const splash = document.getElementById('splash');
+    await startBrowserEngine({ canvas, splash, resourcesBase: options.resourcesBase ?? new URL('./', location.href).href, background: 0x202830 });
     TableBundleBackend.install();
     if (typeof __ENGINE_DEBUG__ !== 'undefined' && __ENGINE_DEBUG__) GamePage._exposeDebug();
     options.beforeLaunch?.();

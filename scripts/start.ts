@@ -55,6 +55,7 @@ async function main(): Promise<void> {
     maintenance: process.env.MAINTENANCE === '1',
     developerMode: process.env.DEVELOPER_MODE === '1',
     updateSigningKey: process.env.UPDATE_SIGNING_KEY || undefined,
+    frameAncestors: (process.env.FRAME_ANCESTORS ?? '').split(',').map((s) => s.trim()).filter(Boolean),
   });
   server.installSignalHandlers();
   await server.listen();

@@ -4,7 +4,6 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { createApp, type AppOptions, type GameServer } from '../../server/src/app';
-import { StaticFiles } from '../../server/src/net/StaticFiles';
 import { ChromiumLocator } from './ChromiumLocator';
 import { StaticServer } from './StaticServer';
 
@@ -70,7 +69,7 @@ export class BrowserHarness {
     }
     const dataDir = mkdtempSync(join(tmpdir(), 'browser-test-data-'));
     const app = await createApp({ logger: false, ...options, staticDir: root, dataDir });
-    if (existsSync(CHECKS_DIST)) await StaticFiles.register(app.fastify, CHECKS_DIST, '/checks/', false);
+    if (existsSync(CHECKS_DIST)) await app.servePages(CHECKS_DIST, '/checks/');
     const address = await app.listen({ port: 0, host: '127.0.0.1' });
     return {
       url: String(address).replace(/\/+$/, ''),

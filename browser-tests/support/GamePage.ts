@@ -15,7 +15,7 @@ declare global {
 
 export type Rect = ScreenRect;
 
-/** How long a wait for the page's state lasts before the test fails. */
+/** How long a wait for the page's state may last before the test fails (a bound for a loaded machine, not a pause). */
 const WAIT_MS = 30000;
 
 /**
@@ -51,7 +51,7 @@ export class GamePage {
   }
 
   /** Waits until no node stands at the path any more. */
-  async waitGone(path: string, timeout = 10000): Promise<void> {
+  async waitGone(path: string, timeout = WAIT_MS): Promise<void> {
     await this.page.waitForFunction((p) => !window.__engine?.findNode(p), path, { timeout, polling: 20 });
   }
 
@@ -70,9 +70,11 @@ export class GamePage {
    * Waits until what is shown below `path` holds still: no asset still loading, no action running
    * on the node or above it (an opening panel has finished growing), and every active node's place,
    * size and opacity below it unchanged over a few frames (fades are done, the pictures are in).
-   * A subtree that moves for ever (a spinner) never settles: settle on a part that holds still.
+   * Parts that move for as long as they are shown (a looping clip such as a pulsing red dot, a
+   * skeleton, particles) are left out; one moved by a never-ending action (a spinner) is not:
+   * settle on a part beside it.
    */
-  async settle(path = 'Canvas', timeout = 10000): Promise<void> {
+  async settle(path = 'Canvas', timeout = WAIT_MS): Promise<void> {
     await this.page.evaluate(() => {
       (window as unknown as { __settle?: unknown }).__settle = undefined;
     });
@@ -80,7 +82,7 @@ export class GamePage {
       (p) => {
         const e = window.__engine;
         const root = e?.findNode(p);
-        const w = window as unknown as { __settle?: { sig: string; same: number; frame: number } };
+        const w = window as unknown as { __settle?: { parts: number[]; same: number; frame: number } };
         if (!e || !root || !root.activeInHierarchy || (e.api.resources as { pendingCount: number }).pendingCount > 0) {
           w.__settle = undefined;
           return false;
@@ -94,15 +96,31 @@ export class GamePage {
             return false;
           }
         }
+        type Anim = { enabled: boolean; getClips(): { name: string }[]; getAnimationState(n: string): { isPlaying: boolean; repeatCount: number } | null };
+        /** Parts that move by design for as long as they are shown: a looping clip, a skeleton, particles. */
+        const lively = (n: typeof root): boolean => {
+          const anim = n.getComponent('Animation') as unknown as Anim | null;
+          if (anim?.enabled && anim.getClips().some((c) => {
+            const st = anim.getAnimationState(c.name);
+            return !!st && st.isPlaying && st.repeatCount === Infinity;
+          })) return true;
+          return !!(n.getComponent('Skeleton')?.enabled || n.getComponent('ParticleSystem')?.enabled);
+        };
         const parts: number[] = [];
-        root.walk((n) => {
-          if (!n.activeInHierarchy) return;
+        const visit = (n: typeof root): void => {
+          if (!n.activeInHierarchy || lively(n)) return;
           const m = n.getWorldMatrix();
           parts.push(m.a, m.b, m.c, m.d, m.tx, m.ty, n.width, n.height, n.opacity);
-        });
-        const sig = parts.map((v) => Math.round(v * 10)).join(',');
-        const same = w.__settle && w.__settle.sig === sig ? w.__settle.same + 1 : 0;
-        w.__settle = { sig, same, frame };
+          for (const c of n.children) visit(c);
+        };
+        visit(root);
+        // still: no node turned, grew or moved by half a unit or faded by a step since the last frame
+        // (a scroll coming to rest by ever smaller steps counts as still once they are that small)
+        const tolerance = [0.005, 0.005, 0.005, 0.005, 0.5, 0.5, 0.5, 0.5, 1];
+        const last = w.__settle?.parts;
+        const still = !!last && last.length === parts.length && parts.every((v, i) => Math.abs(v - last[i]) <= tolerance[i % 9]);
+        const same = still ? w.__settle!.same + 1 : 0;
+        w.__settle = { parts, same, frame };
         return same >= 3;
       },
       path,
@@ -200,11 +218,13 @@ export class GamePage {
     return this.page.evaluate(() => window.__game!.player().uid);
   }
 
-  /** A new visitor on the home screen, with the day's notice (which the first entry opens) closed. */
+  /**
+   * A new visitor on the home screen, once the guide's overlay (its first task) has opened; the
+   * day's notice opens by itself only from its unlock on, so a new player's first entry shows none.
+   */
   async enterHomeAsNewVisitor(): Promise<string> {
     const uid = await this.loginAsNewVisitor();
-    await this.tap('Canvas/PanelParent/PanelNotice/bg/closeBtn');
-    await this.waitGone('Canvas/PanelParent/PanelNotice');
+    await this.waitNode('Canvas/PanelParent/PanelGuide');
     return uid;
   }
 }

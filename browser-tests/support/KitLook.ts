@@ -20,9 +20,9 @@ mkdirSync(dirname(file), { recursive: true });
 writeFileSync(file, JSON.stringify(KitGallery.toPrefab()));
 // The page's loader only sees files in the build's resource listing.
 const listing = join(CLIENT_DIST, '__resources__.json');
-const files = JSON.parse(readFileSync(listing, 'utf8')) as string[];
+const index = JSON.parse(readFileSync(listing, 'utf8')) as { files: string[]; inline: Record<string, string> };
 const entry = `${KitGallery.path}.prefab.json`;
-if (!files.includes(entry)) writeFileSync(listing, JSON.stringify([...files, entry].sort()));
+if (!index.files.includes(entry)) writeFileSync(listing, JSON.stringify({ ...index, files: [...index.files, entry].sort() }));
 
 const served = await BrowserHarness.serveClient();
 const browser = await BrowserHarness.launch();

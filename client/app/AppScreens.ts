@@ -18,6 +18,8 @@ import './PanelChangeRegionConfirm';
 import './PanelAccountLogin';
 import '../ui/framework/WidgetClasses';
 import '../home/GSHome';
+import '../events/EventsClasses';
+import './EventsHookup';
 import '../shop/ShopClasses';
 import '../battle/BattleClasses';
 import '../army/ArmyClasses';

@@ -11,6 +11,7 @@ import type { NetResponse } from '../net/NetResponse';
 import { Bag } from '../state/bag/Bag';
 import { PlayerData } from '../state/player/PlayerData';
 import { UIMgr } from '../ui/framework/UIMgr';
+import { BattleEntry } from '../battle/BattleEntry';
 import type { GameDebugHandle, NetUiRecord, PlayerSnapshot, ResponseRecord } from './GameDebugHandle';
 
 type Waiter = { route: string; resolve: (r: ResponseRecord) => void };
@@ -160,5 +161,13 @@ export class GameDebug implements GameDebugHandle, NetUiHost, ChatScreenHandler 
   }
   chatAnswers(): ResponseRecord[] {
     return this._chatAnswers;
+  }
+
+  openRadar(): void {
+    BattleEntry.openRadar();
+  }
+
+  openReports(): void {
+    BattleEntry.openReports();
   }
 }

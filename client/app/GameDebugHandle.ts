@@ -57,6 +57,10 @@ export interface GameDebugHandle {
   /** World records handed to the chat screen, in arrival order. */
   chatReceived(): ChatRecord[];
   chatAnswers(): ResponseRecord[];
+  /** The map screen's radar button: asks for the radar's players, then opens the radar. */
+  openRadar(): void;
+  /** The map screen's report button: asks for the news, then opens the battle reports. */
+  openReports(): void;
 }
 
 declare global {

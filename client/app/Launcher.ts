@@ -8,6 +8,7 @@ import { JumpData } from '../core/game/JumpData';
 import { BarrackMgr } from '../home/model/BarrackMgr';
 import { Task } from '../events/Task';
 import { BattleClasses } from '../battle/BattleClasses';
+import { EventsHookup } from './EventsHookup';
 import { ShopClasses } from '../shop/ShopClasses';
 import { ChatMgr } from '../net/ChatMgr';
 import { NetClient } from '../net/NetClient';
@@ -103,9 +104,9 @@ export class Launcher extends Component {
       { name: 'Bag.initExternal', run: () => Bag.instance!.initExternal(ArmyPowerMgr, BarrackMgr.instance, pd(), TechMgr.instance) },
       { name: 'NewsData', run: () => BattleClasses.install(pd()) },
       { name: 'RechargeMgr', run: () => ShopClasses.install(ui(), pd()) },
-      Launcher._slot('Unlock'),
+      { name: 'Unlock', run: () => EventsHookup.startUnlock() },
       { name: 'AudioPlayer', run: () => AudioPlayer.init() },
-      Launcher._slot('ActivityMgr'),
+      { name: 'ActivityMgr', run: () => EventsHookup.startActivities() },
       { name: 'ChatMgr', run: () => ChatMgr.init() },
     ];
   }

@@ -24,6 +24,9 @@ import type { PlayerData } from '../state/player/PlayerData';
 import { StateServices } from '../state/ports/StateServices';
 import { BattleData } from './model/BattleData';
 import { NewsData } from './model/NewsData';
+import { BattleEntry } from './BattleEntry';
+import { NetClient } from '../net/NetClient';
+import type { NetResponse } from '../net/NetResponse';
 
 /**
  * The battle subsystem's start: every class its screens create by name is registered by the
@@ -34,6 +37,8 @@ export class BattleClasses {
   static install(player: PlayerData | null): void {
     StateServices.news = NewsData.init(player);
     GameData.battleDataFactory = () => new BattleData();
+    BattleEntry.reset();
+    NetClient.instance?.addResponseHandler({ handleResponse: (r: NetResponse) => BattleEntry.handleResponse(r) } as never);
   }
 
   static cleanUp(): void {

@@ -1,6 +1,6 @@
 /** Turns messages into log text with credentials left out. */
 export class LogRedactor {
-  static readonly HIDDEN_KEYS: ReadonlySet<string> = new Set(['password', 'openKey', 'openkey', 'sid', 'sessionID']);
+  static readonly HIDDEN_KEYS: ReadonlySet<string> = new Set(['password', 'openKey', 'openkey', 'sid', 'sessionID', 'token']);
 
   /** JSON text of the value without any credential field, at any depth. Throws like JSON.stringify. */
   static stringify(value: unknown): string {

@@ -11,6 +11,7 @@ import { FrameLoop } from './FrameLoop';
 import { PixiRenderer } from './PixiRenderer';
 import { KeyboardInput } from './KeyboardInput';
 import { PointerInput } from './PointerInput';
+import { TextureBridge } from './TextureBridge';
 import { WebAudioBackend } from './WebAudioBackend';
 
 export interface BrowserEngineOptions {
@@ -21,6 +22,11 @@ export interface BrowserEngineOptions {
   background?: number;
   /** Expose window.__engine (default: on in dev and test builds). */
   debug?: boolean;
+  /**
+   * The page's own loading picture, shown until the game draws: removed at the first drawn
+   * frame that shows content with every load finished (or after `SPLASH_MAX_MS`).
+   */
+  splash?: HTMLElement | null;
 }
 
 /** Per-frame cost of the last frame, milliseconds. */
@@ -52,6 +58,11 @@ export class BrowserEngine {
   private _editBoxes: EditBoxOverlay | null = null;
   private _audio: WebAudioBackend | null = null;
   private _frames = 0;
+  private _draws = 0;
+  private _splash: HTMLElement | null = null;
+  private _splashSince = 0;
+  /** Longest time the page's loading picture stays over the game. */
+  static SPLASH_MAX_MS = 10_000;
   private _measurer: CanvasTextMeasurer | null = null;
   /** Inline size the page gave the canvas before the renderer styled it. */
   private readonly _pageSize: { width: string; height: string };
@@ -77,7 +88,12 @@ export class BrowserEngine {
     return this._frames;
   }
 
-  /** One frame: game logic, then sync of the dirty nodes, then drawing. */
+  /** Frames that drew (an unchanged stage is not drawn again). */
+  get drawCount(): number {
+    return this._draws;
+  }
+
+  /** One frame: game logic, then sync of the dirty nodes, then drawing when anything shown changed. */
   frame(dt: number): void {
     const t0 = performance.now();
     director.tick(dt);
@@ -85,7 +101,10 @@ export class BrowserEngine {
     this.renderer.syncScene(director.getScene());
     this._editBoxes?.sync();
     const t2 = performance.now();
-    this.renderer.render();
+    if (this.renderer.render()) {
+      this._draws++;
+      if (this._splash) this._checkSplash(t2);
+    }
     const t3 = performance.now();
     this.frameTimes.update = t1 - t0;
     this.frameTimes.sync = t2 - t1;
@@ -112,7 +131,17 @@ export class BrowserEngine {
     return { x: q.x + r.left, y: q.y + r.top };
   }
 
+  /** The game drew something whole (content, nothing still loading): the page's picture goes. */
+  private _checkSplash(now: number): void {
+    const ready = resources.pendingCount === 0 && TextureBridge.instance.pendingCount === 0 && this.renderer.sync.showsContent();
+    if (!ready && now - this._splashSince < BrowserEngine.SPLASH_MAX_MS) return;
+    this._splash!.remove();
+    this._splash = null;
+  }
+
   private async _boot(opts: BrowserEngineOptions): Promise<void> {
+    this._splash = opts.splash ?? null;
+    this._splashSince = performance.now();
     BrowserEnvironment.apply();
     game.setClock(new SystemClock());
     resources.setBackend(this.backend);
@@ -144,6 +173,7 @@ export class BrowserEngine {
         resume: () => this.resume(),
         isPaused: () => this._loop.paused,
         frameCount: () => this._frames,
+        drawCount: () => this._draws,
         frame: (dt) => this.frame(dt),
         renderer: this.renderer,
         audio: () => this._audio,

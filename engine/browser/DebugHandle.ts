@@ -22,6 +22,8 @@ export interface DebugHost {
   resume(): void;
   isPaused(): boolean;
   frameCount(): number;
+  /** Frames that drew the stage (an unchanged one is skipped). */
+  drawCount(): number;
   /** Runs one frame by hand. */
   frame(dt: number): void;
   readonly renderer: PixiRenderer;
@@ -151,6 +153,11 @@ export class DebugHandle {
 
   frameCount(): number {
     return this._host.frameCount();
+  }
+
+  /** Frames that drew: an idle screen draws none. */
+  drawCount(): number {
+    return this._host.drawCount();
   }
 
   /** Counts the text textures the renderer draws (each is one canvas raster). */

@@ -64,6 +64,9 @@ export class EditBoxOverlay implements EditBoxEditingHook {
     const M = EditBox.InputMode;
     el.inputMode = box.inputMode === M.NUMERIC || box.inputMode === M.PHONE_NUMBER ? 'numeric' : box.inputMode === M.DECIMAL ? 'decimal' : 'text';
     el.placeholder = box.placeholder ?? '';
+    // read out by screen readers, which do not see the drawn label
+    if (el.placeholder) el.setAttribute('aria-label', el.placeholder);
+    else el.removeAttribute('aria-label');
     if (box.maxLength >= 0) el.maxLength = box.maxLength;
     else el.removeAttribute('maxlength');
     el.value = box.string ?? '';

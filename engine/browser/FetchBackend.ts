@@ -3,14 +3,21 @@ const DEFAULT_INDEX = typeof __RESOURCE_INDEX__ !== 'undefined' ? __RESOURCE_IND
 
 import type { ResourceBackend } from '../core/loader/ResourceBackend';
 
+/** The build's resource index: every file, and the text of the small ones carried inside it. */
+interface ResourceIndex {
+  files: string[];
+  inline: Map<string, string>;
+}
+
 /**
  * Resource backend over HTTP: files are fetched below a base URL. Directory listings
  * (for loadDir) come from the index file the build writes; without it, list() is empty.
+ * Files whose text the index carries (the atlases' frame lists) are read from it, not fetched.
  */
 export class FetchBackend implements ResourceBackend {
   private readonly _base: string;
   private readonly _indexName: string;
-  private _index: Promise<string[]> | null = null;
+  private _index: Promise<ResourceIndex> | null = null;
 
   constructor(baseUrl: string, indexName = DEFAULT_INDEX) {
     this._base = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
@@ -29,6 +36,8 @@ export class FetchBackend implements ResourceBackend {
   }
 
   async readText(pathWithExt: string): Promise<string> {
+    const inline = (await this._loadIndex()).inline.get(FetchBackend.cleanPath(pathWithExt));
+    if (inline !== undefined) return inline;
     const res = await this._get(pathWithExt);
     const text = await res.text();
     // A dev server answers unknown paths with its HTML page; that is a missing file here.
@@ -45,7 +54,7 @@ export class FetchBackend implements ResourceBackend {
 
   /** Files below `dir` (recursive), as paths relative to the resources root. */
   async list(dir: string): Promise<string[]> {
-    const all = await this._loadIndex();
+    const all = (await this._loadIndex()).files;
     if (all.length === 0) throw new Error(`cannot list ${dir}: no resource index (${this._indexName})`);
     const d = FetchBackend.cleanPath(dir);
     if (d === '') return all.slice();
@@ -89,7 +98,7 @@ export class FetchBackend implements ResourceBackend {
   }
 
   async exists(pathWithExt: string): Promise<boolean> {
-    const index = await this._loadIndex();
+    const index = (await this._loadIndex()).files;
     const p = FetchBackend.cleanPath(pathWithExt);
     if (index.length > 0) return index.includes(p);
     try {
@@ -138,14 +147,25 @@ export class FetchBackend implements ResourceBackend {
     return res;
   }
 
-  private _loadIndex(): Promise<string[]> {
+  private _loadIndex(): Promise<ResourceIndex> {
     if (!this._index) {
       this._index = fetch(this.urlOf(this._indexName))
         .then((r) => (r.ok ? r.json() : []))
-        .then((v: unknown) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []))
-        .catch(() => []);
+        .then((v: unknown) => FetchBackend.parseIndex(v))
+        .catch(() => ({ files: [], inline: new Map() }));
     }
     return this._index;
+  }
+
+  /** The index as the build writes it ({files, inline}) or as a bare list of files. */
+  static parseIndex(v: unknown): ResourceIndex {
+    const doc = (Array.isArray(v) ? { files: v } : v ?? {}) as { files?: unknown; inline?: unknown };
+    const files = Array.isArray(doc.files) ? doc.files.filter((x): x is string => typeof x === 'string') : [];
+    const inline = new Map<string, string>();
+    if (doc.inline && typeof doc.inline === 'object') {
+      for (const [k, text] of Object.entries(doc.inline)) if (typeof text === 'string') inline.set(k, text);
+    }
+    return { files, inline };
   }
 
   private static _origin(): string {

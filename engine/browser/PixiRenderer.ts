@@ -1,4 +1,10 @@
-import { autoDetectRenderer, Matrix, type Renderer } from 'pixi.js';
+import { autoDetectRenderer, isWebGLSupported, Matrix, WebGLRenderer, type Renderer } from 'pixi.js';
+// The renderer's parts come with the engine's own chunk, not as requests made one after
+// another once the page runs (Pixi would import them on demand). Of Pixi's browser extensions
+// only the filters are used (grey sprites); input, accessibility and DOM overlays are the engine's.
+import 'pixi.js/filters';
+// shaders and uniform uploads without `new Function`: the page's policy forbids eval
+import 'pixi.js/unsafe-eval';
 import type { Node } from '../core/scene/Node';
 import type { ContentViewMaker } from './ContentView';
 import { GraphicsView } from './GraphicsView';
@@ -47,16 +53,15 @@ export class PixiRenderer {
   }
 
   async init(canvas: HTMLCanvasElement, width: number, height: number, background = 0x000000): Promise<void> {
-    this._renderer = await autoDetectRenderer({
-      canvas,
-      width,
-      height,
-      resolution: window.devicePixelRatio || 1,
-      autoDensity: true,
-      antialias: true,
-      background,
-      preference: ['webgl', 'canvas'],
-    });
+    const options = { canvas, width, height, resolution: window.devicePixelRatio || 1, autoDensity: true, antialias: true, background };
+    if (isWebGLSupported()) {
+      const gl = new WebGLRenderer();
+      await gl.init({ ...options, manageImports: false });
+      this._renderer = gl;
+    } else {
+      // no WebGL: the canvas renderer, fetched only on such a device
+      this._renderer = await autoDetectRenderer({ ...options, preference: ['canvas'] });
+    }
     this._cssWidth = width;
     this._cssHeight = height;
   }
@@ -66,6 +71,7 @@ export class PixiRenderer {
     this._cssWidth = Math.max(1, width);
     this._cssHeight = Math.max(1, height);
     this._renderer?.resize(this._cssWidth, this._cssHeight, window.devicePixelRatio || 1);
+    this.sync.invalidate();
     const o = toDesign({ x: 0, y: 0 });
     const ex = toDesign({ x: 1, y: 0 });
     const ey = toDesign({ x: 0, y: 1 });
@@ -103,8 +109,11 @@ export class PixiRenderer {
     this.sync.sync(root);
   }
 
-  render(): void {
-    this._renderer?.render(this.sync.stage);
+  /** Draws the stage when it changed since the last drawn frame; true when it drew. */
+  render(): boolean {
+    if (!this._renderer || !this.sync.takeChanged()) return false;
+    this._renderer.render(this.sync.stage);
+    return true;
   }
 
   destroy(): void {

@@ -19,7 +19,9 @@ export interface SyncStats {
  * Keeps a Pixi container tree in step with the engine scene. Each pass visits only the
  * nodes in RenderTracker.dirty (plus subtrees that were just attached); views exist only
  * for nodes under the current root, and detached subtrees lose their views at the end of
- * the pass unless they were attached elsewhere in it.
+ * the pass unless they were attached elsewhere in it. It also knows whether anything the
+ * stage shows changed since the last drawn frame (`takeChanged`): a view synced, made or
+ * dropped, a transform or text written straight through, a new root or size.
  */
 export class SceneSync {
   /** Parent of the root node's container; the renderer puts the design transform on it. */
@@ -35,6 +37,8 @@ export class SceneSync {
   private readonly _detached = new Set<NodeView>();
   /** Views whose transform the node wrote straight through since the last pass. */
   private readonly _direct: NodeView[] = [];
+  /** Something the stage shows changed since `takeChanged` last answered. */
+  private _changed = true;
 
   constructor(makers: Map<string, ContentViewMaker>) {
     this._makers = makers;
@@ -51,6 +55,24 @@ export class SceneSync {
   viewOf(node: Node): NodeView | null {
     const v = node._view;
     return v instanceof NodeView && v.owner === this ? v : null;
+  }
+
+  /** True when the stage changed since the last call (the frame must be drawn); clears the mark. */
+  takeChanged(): boolean {
+    const changed = this._changed;
+    this._changed = false;
+    return changed;
+  }
+
+  /** The next frame is drawn whatever changed (a new canvas size, a lost context). */
+  invalidate(): void {
+    this._changed = true;
+  }
+
+  /** True when some view of the stage shows a render component (not only empty nodes). */
+  showsContent(): boolean {
+    for (const v of this._views) if (v.content !== null && v.container.visible) return true;
+    return false;
   }
 
   /** Registers the view maker for a render kind ('sprite', 'label', ...). */
@@ -114,6 +136,7 @@ export class SceneSync {
   }
 
   private _setRoot(root: Node | null): void {
+    this._changed = true;
     if (this._root) this._dropSubtree(this._root);
     for (const v of this._views) this._forget(v);
     this._views.clear();
@@ -167,6 +190,7 @@ export class SceneSync {
 
   /** Counts a view as synced in this pass (once, however it was touched). */
   private _synced(v: NodeView): void {
+    this._changed = true;
     if (v.traceStamp === this._pass) return;
     v.traceStamp = this._pass;
     this.stats.synced++;
@@ -175,6 +199,7 @@ export class SceneSync {
 
   /** Transforms written straight through count as synced where someone looks (a trace is set). */
   _noteDirect(v: NodeView): void {
+    this._changed = true;
     if (this.trace === null || v.directStamp === this._pass) return;
     v.directStamp = this._pass;
     this._direct.push(v);
@@ -194,6 +219,7 @@ export class SceneSync {
   private _dropSubtree(node: Node): void {
     const v = this.viewOf(node);
     if (!v) return;
+    this._changed = true;
     for (const ch of node.children) this._dropSubtree(ch);
     this._views.delete(v);
     this._forget(v);

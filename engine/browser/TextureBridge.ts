@@ -44,6 +44,11 @@ export class TextureBridge {
   private readonly _pending = new Map<string, Waiter[]>();
   private readonly _failed = new Set<string>();
 
+  /** Images still being fetched. */
+  get pendingCount(): number {
+    return this._pending.size;
+  }
+
   sourceOf(tex: EngineTextureLike, onReady?: Waiter): TextureSource | null {
     const known = this._sources.get(tex);
     if (tex.isValid === false) {

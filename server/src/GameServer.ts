@@ -7,6 +7,7 @@ import { LocalChatHub } from './chat/LocalChatHub';
 import { GameDatabase } from './db/GameDatabase';
 import { Logger } from './log/Logger';
 import { HttpGateway } from './net/HttpGateway';
+import { SecurityHeaders } from './net/SecurityHeaders';
 import { StaticFiles } from './net/StaticFiles';
 import { ZoneTableFile } from './net/ZoneTableFile';
 import { UpdatePublisher } from './update/UpdatePublisher';
@@ -41,6 +42,7 @@ export class GameServer {
   private _host: string;
   private _closing: Promise<void> | null = null;
   private readonly _gateway: HttpGateway;
+  private _security: SecurityHeaders | null = null;
 
   constructor(options: AppOptions = {}) {
     this.settings = new ServerSettings(options);
@@ -75,13 +77,19 @@ export class GameServer {
 
   /** Loads routes and static files; call once before `listen`. */
   async init(): Promise<void> {
+    const served = fs.existsSync(this.settings.staticDir);
+    this._security = await SecurityHeaders.register(this.fastify, {
+      staticDir: served ? this.settings.staticDir : null,
+      frameAncestors: this.settings.frameAncestors,
+      chatUrlFor: (host) => this.chatUrlFor(host),
+    });
     await RouteLoader.loadDir(this.router, ROUTES_DIR);
     if (this.settings.routesDir) await RouteLoader.loadDir(this.router, this.settings.routesDir);
     this._gateway.install(this.fastify);
     new AnalyticsGateway(this.settings, this.store, this.log).install(this.fastify);
     new PayStandInGateway(this.settings, this.store, this.log).install(this.fastify);
     new ZoneTableFile(this.store).install(this.fastify);
-    if (fs.existsSync(this.settings.staticDir)) {
+    if (served) {
       await StaticFiles.register(this.fastify, this.settings.staticDir);
     } else {
       this.log.warn('client build missing, not serving it', { staticDir: this.settings.staticDir });
@@ -90,6 +98,12 @@ export class GameServer {
     fs.mkdirSync(assets, { recursive: true });
     await StaticFiles.register(this.fastify, assets, '/remote-assets/', false);
     this.chat.attach(this.fastify.server);
+  }
+
+  /** Serves another folder of pages (and what they load) at `prefix`, their inline styles allowed. */
+  async servePages(dir: string, prefix: string): Promise<void> {
+    this._security?.addPages(dir);
+    await StaticFiles.register(this.fastify, dir, prefix, false);
   }
 
   get port(): number {

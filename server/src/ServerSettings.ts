@@ -126,6 +126,10 @@ export interface AppOptions {
   pay?: PayOptions;
   /** Accepts a typed open id without a key (the Develop build's shortcut); never in production. */
   developerMode?: boolean;
+  /** Origins allowed to show the page in a frame (a platform's shell); none by default (env FRAME_ANCESTORS). */
+  frameAncestors?: string[];
+  /** Milliseconds within which a resent visitor registration (same token) is answered again. */
+  visitorTokenWindowMs?: number;
   shared?: SharedServices;
   clock?: Clock;
   /** The source of every draw (battle outcomes, radar picks, boxes, gifts, technologies); seed it for repeatable draws. Default Math.random. */
@@ -184,6 +188,8 @@ export class ServerSettings {
   readonly legion: Required<LegionOptions>;
   readonly platform: { wxAppId: string; wxAppSecret: string; advertDailyLimit: number };
   readonly developerMode: boolean;
+  readonly visitorTokenWindowMs: number;
+  readonly frameAncestors: readonly string[];
   /** `paySwitch` may be changed while running. */
   readonly pay: { paySwitch: boolean; storePrefix: string; receiptKey: string | null; standInEndpoints: boolean };
   /** Failed password logins per account and per address. */
@@ -228,6 +234,8 @@ export class ServerSettings {
     };
     this.legion = { bossHurtFactor: options.legion?.bossHurtFactor ?? 100 };
     this.developerMode = options.developerMode ?? false;
+    this.visitorTokenWindowMs = options.visitorTokenWindowMs ?? 10 * 60_000;
+    this.frameAncestors = options.frameAncestors ?? [];
     this.loginGuard = new LoginGuard(this.clock);
     const p = options.platform ?? {};
     this.platform = {

@@ -1,6 +1,7 @@
 import { armySubsystem } from './army/ArmySubsystem';
 import { battleSubsystem } from './battle/BattleSubsystem';
 import { homeSubsystem } from './home/HomeSubsystem';
+import { tasksSubsystem } from './tasks/TasksSubsystem';
 import { legionSubsystem } from './legion/LegionSubsystem';
 import { shopSubsystem } from './shop/ShopSubsystem';
 import type { ServerSubsystem } from './ServerSubsystem';
@@ -11,6 +12,7 @@ import type { ServerSubsystem } from './ServerSubsystem';
  */
 export const SERVER_SUBSYSTEMS: readonly ServerSubsystem[] = [
   homeSubsystem,
+  tasksSubsystem,
   armySubsystem,
   shopSubsystem,
   battleSubsystem,

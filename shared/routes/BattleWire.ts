@@ -59,10 +59,25 @@ export interface WireNews {
   level: number;
 }
 
+/** What a wipe changed on the map. */
+export interface WipeAnswer {
+  npcPoints: WirePoint[];
+  occupyPoints: WirePoint[];
+  occupyPointIds: string;
+}
+
 /** The battle area's routes. */
 export interface BattleWire {
-  /** The automatic sweep of a card holder. */
-  'battle.AutoWipe': { request: NoFields; answer: { occupyPoints: unknown[]; npcPoints: unknown[]; occupyPointIds: string } };
+  /** The points of the player's present level: invaders, non-player points in slot order, the boss. */
+  'battle.GetMap': { request: NoFields; answer: { occupyPoints: WirePoint[]; npcPoints: WirePoint[]; bossPoint: WirePoint | null } };
+  /**
+   * The wipe: every standing point the player's power reaches falls at once (invaders too with the
+   * WIPE special); the swept non-player points come back with their return times, the invaders it
+   * beat as ids joined by ",", invaders that arrived meanwhile in `occupyPoints`, the reward in the head.
+   */
+  'battle.Wipe': { request: NoFields; answer: WipeAnswer };
+  /** The automatic wipe of a card holder: the same, with the reward tripled and nothing to double. */
+  'battle.AutoWipe': { request: NoFields; answer: WipeAnswer };
   /** A battle at a point of the stage map; the point changed by it comes back in its list. */
   'battle.Balance': {
     request: { pointId: number };

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import type { ResourceBackend } from '../../engine';
 import { NodeFileBackend } from '../../engine/node';
+import { PackedPictures } from '../../client/ui/kit/tools/PackedPictures';
 
 const SHIPPED = join(__dirname, '../../client/resources');
 
@@ -87,8 +88,11 @@ export class TestResources implements ResourceBackend {
     return v;
   }
 
+  private readonly _packed = new PackedPictures(SHIPPED);
+
+  /** A picture path (a .png asked for) that no folder's atlas holds either. */
   private _isPicture(p: string): boolean {
-    return p.startsWith('textures/') && p.endsWith('.png');
+    return p.startsWith('textures/') && p.endsWith('.png') && !this._packed.packed(p.slice(0, -'.png'.length));
   }
 
   private _blocked(p: string): boolean {

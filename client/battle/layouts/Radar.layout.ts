@@ -8,9 +8,12 @@ const I = 'ItemPVPNode';
 
 /** Slots of the three groups on the radar: the largest honour outside, the smallest nearest the centre. */
 const GROUPS: Array<Array<[number, number]>> = [
-  [[-170, 170], [170, 150], [0, 215], [-210, -40]],
-  [[150, -170], [-150, -150], [190, 20], [0, -215]],
-  [[-80, 60], [80, 40], [-40, -80], [90, -70]],
+  // Group1: the largest honour, across the top
+  [[-150, 170], [0, 200], [150, 170]],
+  // Group2: the smallest, lower left
+  [[-200, -30], [-150, -170], [-90, -60]],
+  // Group3: the middle one, lower right
+  [[200, -30], [150, -170], [90, -60]],
 ];
 
 const radar = layout(
@@ -69,9 +72,9 @@ const item = layout(
         slot('ring', { size: [132, 132] }),
       ),
       slot('vip', { x: -52, y: 52, size: [40, 40] }),
-      frame('nickBg', 'dark', { y: -82, size: [150, 34] }),
-      label('nick', '', 'smallLight', { y: -82, size: [146, 32] }, { overflow: 'shrink' }),
-      node('honor', { y: 78 }).add(
+      frame('nickBg', 'dark', { y: -80, size: [150, 34] }),
+      label('nick', '', 'smallLight', { y: -80, size: [146, 32] }, { overflow: 'shrink' }),
+      node('honor', { y: -118 }).add(
         sprite('icon', Icons.honor, { x: -22, size: [34, 34] }),
         label('value', '0', 'number', { x: 0, anchor: [0, 0.5] }),
       ),

@@ -20,6 +20,7 @@ import { PanelBase } from '../../ui/framework/PanelBase';
 import { UIMgr } from '../../ui/framework/UIMgr';
 import { UIUtils } from '../../ui/framework/utils/UIUtils';
 import { NewsData } from '../model/NewsData';
+import { BattleEntry } from '../BattleEntry';
 import { BalanceGate, type PointKind } from '../model/BalanceGate';
 
 const ROUTE = 'battle.DoubleReward';
@@ -31,7 +32,6 @@ const OUT_OF_SIGHT = 2000;
 interface ScreenBelow {
   showBalanceAnim?(): void;
   showBattleRewardCollectAnim?(positions: unknown[], items: unknown[]): void;
-  _isSending?: boolean;
 }
 
 type Card = { node: Node; bagItem?: BagItem | null; totalItem?: BagItem | null; showNumAddAnim?(added: BagItem): void };
@@ -236,8 +236,7 @@ export class PanelBattleBalance extends PanelBase {
       if (this.closeBtn) this.closeBtn.active = false;
       this.confirmBtn?.setPosition(this._doublePos.x, this._doublePos.y);
       this._isSending = true;
-      const below = UIMgr.instance?.getCurGameState() as unknown as ScreenBelow | null;
-      if (below) below._isSending = true;
+      PanelBattleBalance._markBelow(true);
       UIMgr.instance?._send(ROUTE, {});
     };
     const ads = AdvertMgr.instance;
@@ -245,11 +244,24 @@ export class PanelBattleBalance extends PanelBase {
     else done(true);
   }
 
+  /**
+   * Tells the screen below that a doubling is under way (it holds its currency redraws for the
+   * fly-in), where it keeps such a mark; a screen whose mark means something else is left alone.
+   */
+  private static _markBelow(sending: boolean): void {
+    const below = UIMgr.instance?.getCurGameState() as unknown as Record<string, unknown> | null;
+    for (let o: object | null = below; o; o = Object.getPrototypeOf(o)) {
+      const d = Object.getOwnPropertyDescriptor(o, '_isSending');
+      if (!d) continue;
+      if (d.writable || d.set) below!._isSending = sending;
+      return;
+    }
+  }
+
   override handleResponse(r: NetResponse): boolean {
     if (!r || r.route !== ROUTE) return false;
     this._isSending = false;
-    const below = UIMgr.instance?.getCurGameState() as unknown as ScreenBelow | null;
-    if (below) below._isSending = false;
+    PanelBattleBalance._markBelow(false);
     if (this.blockNode) this.blockNode.active = false;
     if (!r.isSuccess()) return false;
     this.closeBtn?.setPosition(this.closeBtn.x, -OUT_OF_SIGHT);
@@ -318,12 +330,7 @@ export class PanelBattleBalance extends PanelBase {
     }
     const news = NewsData.instance;
     if (news?.fromRevenge) {
-      ui?._send('login.NewsList', {
-        attackNews: news.getNewsIdByType(NewsType.AttackNews),
-        successNews: news.getNewsIdByType(NewsType.DefendSuccessNews),
-        failNews: news.getNewsIdByType(NewsType.DefendFailNews),
-      });
-      news.resetRedDot();
+      BattleEntry.requestNewsList();
       this.showRewardCollectAnim();
       return;
     }

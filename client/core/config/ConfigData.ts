@@ -199,11 +199,16 @@ export class ConfigData {
     return doc as ConfigRow[];
   }
 
+  /** Lines naming the tables still waiting for their subsystem: a developer's note, left out of built pages. */
+  static logPendingTables = typeof __DEV_LOG__ === 'undefined' || __DEV_LOG__;
+
   /** One line per empty table: waiting for its subsystem, or not expected to be empty. */
   private static _logEmpty(path: string): void {
     const name = path.slice(path.lastIndexOf('/') + 1);
     const pending = PENDING_TABLES[name];
-    if (pending) console.log(`ConfigData: table ${name} is empty until ${pending.filledBy} fills it`);
+    if (pending) {
+      if (ConfigData.logPendingTables) console.log(`ConfigData: table ${name} is empty until ${pending.filledBy} fills it`);
+    }
     else console.error(`ConfigData: table ${name} is empty but not pending`);
   }
 

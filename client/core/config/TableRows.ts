@@ -11,13 +11,21 @@ export interface ActivityDiamondRow {
   cd: number;
 }
 
-/** A row of `activity-share-diamond` (pending, filled by events). */
+/** A row of `activity-share-diamond` (5 rows). */
 export interface ActivityShareDiamondRow {
+  id: number;
+  count: number;
+  reward: string;
 }
 
-/** A row of `activity-task` (pending, filled by events). */
+/** A row of `activity-task` (7 rows). */
 export interface ActivityTaskRow {
   id: number;
+  tasks: string;
+  reward: string;
+  desc: string;
+  mainBtnUrl: string;
+  BGUrl: string;
 }
 
 /** A row of `add` (73 rows). */
@@ -578,17 +586,24 @@ export interface LevelRow {
   starId: number;
 }
 
-/** A row of `level-param` (pending, filled by worldmap). */
+/** A row of `level-param` (8 rows). */
 export interface LevelParamRow {
+  level: number;
+  npcCount: number;
+  rebelCount: number;
+  occupyCount: number;
 }
 
-/** A row of `level-reward` (pending, filled by worldmap). */
+/** A row of `level-reward` (68 rows). */
 export interface LevelRewardRow {
+  level: number;
+  reward: string;
 }
 
-/** A row of `level-stage` (pending, filled by worldmap). */
+/** A row of `level-stage` (18 rows). */
 export interface LevelStageRow {
   level: number;
+  reward: string;
 }
 
 /** A row of `level-stage-client` (18 rows). */
@@ -603,10 +618,11 @@ export interface LevelStageClientRow {
   BossGroupId: number;
 }
 
-/** A row of `level-stage-pos` (pending, filled by worldmap). */
+/** A row of `level-stage-pos` (6 rows). */
 export interface LevelStagePosRow {
   mapId: number;
   pointCount: number;
+  prefabName: string;
 }
 
 /** A row of `main-level-cost` (11 rows). */
@@ -625,8 +641,9 @@ export interface MapClientRow {
   name?: string;
 }
 
-/** A row of `map-client-pos` (pending, filled by worldmap). */
+/** A row of `map-client-pos` (1 rows). */
 export interface MapClientPosRow {
+  id: number;
   prefabName: string;
 }
 
@@ -691,13 +708,21 @@ export interface MapConstantsRow {
   noFailCdLimitLevel: number;
 }
 
-/** A row of `map-gold-add` (pending, filled by home). */
+/** A row of `map-gold-add` (7 rows). */
 export interface MapGoldAddRow {
+  level: number;
+  goldAdd: number;
 }
 
-/** A row of `map-npc-reward` (pending, filled by worldmap). */
+/** A row of `map-npc-reward` (5 rows). */
 export interface MapNpcRewardRow {
   type: number;
+  weight: number;
+  rewardRange: string;
+  rewardGrowth: number;
+  rewardRangeMax: string;
+  prefabName: string;
+  productMax: number;
 }
 
 /** A row of `offline-time` (4 rows). */
@@ -846,13 +871,22 @@ export interface RewardTypeRow {
   advertRange?: number[];
 }
 
-/** A row of `seven-login-reward` (pending, filled by events). */
+/** A row of `seven-login-reward` (7 rows). */
 export interface SevenLoginRewardRow {
+  day: number;
+  type: number;
+  reward: string;
+  IconUrl: string;
+  firstReward: string;
+  firstRewardIconUrl: string;
 }
 
-/** A row of `share-activity` (pending, filled by events). */
+/** A row of `share-activity` (1 rows). */
 export interface ShareActivityRow {
   activityId: number;
+  count: number;
+  reward: string;
+  showTime: string;
 }
 
 /** A row of `share-base` (25 rows). */
@@ -879,42 +913,123 @@ export interface SkillRow {
   specialEffectList?: number[];
 }
 
-/** A row of `task-achieve` (pending, filled by events). */
+/** A row of `task-achieve` (140 rows). */
 export interface TaskAchieveRow {
   id: number;
   type: number;
   finish: string;
-  params: string | undefined;
+  params?: string;
+  reward: string;
+  desc: string;
+  sort: number;
   groupId: number;
-  addId: number | string;
+  theme: string;
+  jumpType: number;
+  jumpParam: number | string;
+  iconUrl: string;
+  lvLimit: number;
+  beforeId: number;
+  beforeReceive: number;
+  beforeFinish: number;
+  dailyClean: number;
+  autoSend: number;
+  remark: string;
+  groupRemark: string;
+  addId?: number;
   taskType: number;
 }
 
-/** A row of `task-activity` (pending, filled by events). */
+/** A row of `task-activity` (129 rows). */
 export interface TaskActivityRow {
   id: number;
+  groupId: number;
+  startTime: string;
+  endTime: string;
+  groupStartTime: string;
+  groupEndTime: string;
   type: number;
   finish: string;
-  params: string | undefined;
+  autoSend: number;
+  tip: string;
+  desc: string;
+  totleDesc: string;
+  jumpType: number;
+  jumpParam: number | string;
+  iconUrl?: string;
+  theme: number;
+  groupRemark: number;
+  remark: number;
+  sort: number;
+  lvLimit: number;
+  beforeId: number;
+  beforeReceive: number;
+  dailyClean: number;
+  params?: string;
+  reward?: string;
   taskType: number;
 }
 
-/** A row of `task-daily` (pending, filled by events). */
+/** A row of `task-daily` (10 rows). */
 export interface TaskDailyRow {
   id: number;
   type: number;
   finish: string;
-  params: string | undefined;
+  reward: string;
+  desc: string;
+  totleDesc: string;
+  sort: number;
+  groupId: number;
+  theme: string;
+  jumpType: number;
+  jumpParam: number | string;
+  lvLimit: number;
+  beforeId: number;
+  beforeReceive: number;
+  beforeFinish: number;
+  dailyClean: number;
+  autoSend: number;
+  remark: string;
+  groupRemark: string;
+  params?: string;
   taskType: number;
 }
 
-/** A row of `task-guide` (pending, filled by events). */
+/** A row of `task-guide` (133 rows). */
 export interface TaskGuideRow {
   id: number;
   type: number;
   finish: string;
-  params: string | undefined;
-  notCheck: number | undefined;
+  reward: string;
+  desc: string;
+  sort: number;
+  tip?: string;
+  needShowFinishTip: number;
+  showArrowTime: number;
+  showDoingArrowTime: number;
+  clickShowLightTarget: string[];
+  clickShowLightPath: string[];
+  clickHomeMovePos?: string;
+  showTipNames: string[];
+  showTipNodeParams: string;
+  showTipScale: number[];
+  showTipOffset?: string;
+  notCheck?: number;
+  groupId: number;
+  theme: string;
+  jumpType: number;
+  jumpParam: number;
+  lvLimit: number;
+  beforeId: number;
+  beforeReceive: number;
+  beforeFinish: number;
+  dailyClean: number;
+  autoSend: number;
+  remark: string;
+  groupRemark: string;
+  params?: string;
+  landID?: number;
+  useLocalArmyName?: number;
+  lockBossPoint?: number;
   taskType: number;
 }
 
@@ -965,9 +1080,15 @@ export interface TechQualityRow {
   unlockIcon: string;
 }
 
-/** A row of `timing-reward` (pending, filled by events). */
+/** A row of `timing-reward` (6 rows). */
 export interface TimingRewardRow {
   id: number;
+  group: number;
+  startTime: string;
+  endTime: string;
+  lvLimit: string;
+  reward: string;
+  multiple: number;
 }
 
 /** A row of `ui-tips` (81 rows). */

@@ -8,6 +8,9 @@ import { EventTarget } from '../event/EventTarget';
 import { AUDIO_EXTS, HANDLERS, IMAGE_EXTS, UNTYPED_ORDER, handlerFor, type AssetHandler, type AssetType } from './AssetHandlers';
 import { audioDuration, imageSize } from './MediaProbe';
 import { MemoryBackend, type ResourceBackend } from './ResourceBackend';
+import { SpriteAtlases, type AtlasFrame } from './SpriteAtlases';
+import { SpriteFrame } from '../assets/SpriteFrame';
+import { Rect } from '../math/Rect';
 
 export type LoadCallback<T extends Asset = Asset> = (err: Error | null, asset: T | null) => void;
 export type LoadDirCallback<T extends Asset = Asset> = (err: Error | null, assets: T[]) => void;
@@ -31,6 +34,7 @@ export class ResourceLoader extends EventTarget {
   static readonly EVENT_RELEASED = 'released';
 
   private _backend: ResourceBackend = new MemoryBackend();
+  private _atlases = new SpriteAtlases(this._backend);
   private _cache = new Map<string, Asset>();
   private _byPath = new Map<string, string[]>();
   private _inflight = new Map<string, Promise<Asset>>();
@@ -39,6 +43,7 @@ export class ResourceLoader extends EventTarget {
 
   setBackend(backend: ResourceBackend): void {
     this._backend = backend;
+    this._atlases = new SpriteAtlases(backend);
   }
 
   getBackend(): ResourceBackend {
@@ -188,6 +193,7 @@ export class ResourceLoader extends EventTarget {
     this._inflight.clear();
     this._pending = 0;
     if (backend) this._backend = backend;
+    this._atlases = new SpriteAtlases(this._backend);
     this.removeAllListeners();
   }
 
@@ -280,29 +286,28 @@ export class ResourceLoader extends EventTarget {
 
   private async _loadNew(path: string, key: string, h: AssetHandler): Promise<Asset> {
     const gen = this._generation;
-    const file = await this._findFile(path, h);
+    const found = await this._findFile(path, h);
+    // a picture without a file of its own may be packed in its folder's atlas
+    const packed = !found && h.type === SpriteFrame ? await this._atlases.frame(path) : null;
+    const file = found ?? packed?.page ?? null;
     if (!file) {
       throw new Error(`resources.load: "${path}" not found (${h.type.assetType}, tried ${h.exts.join(' ')})`);
     }
     const deps: Array<Asset | null> = [];
     let asset: Asset;
     try {
-      asset = await h.load({
-        path,
-        file,
-        backend: this._backend,
-        dep: async (p, t) => {
-          const slot = deps.length;
-          deps.push(null);
-          try {
-            const d = await this._request(p, t);
-            deps[slot] = d;
-            return d as any;
-          } catch (e) {
-            throw new Error(`dependency "${p}" (${t.assetType}): ${asError(e).message}`);
-          }
-        },
-      });
+      const dep = async <T extends Asset>(p: string, t: AssetType<T>): Promise<T> => {
+        const slot = deps.length;
+        deps.push(null);
+        try {
+          const d = await this._request(p, t);
+          deps[slot] = d;
+          return d as T;
+        } catch (e) {
+          throw new Error(`dependency "${p}" (${t.assetType}): ${asError(e).message}`);
+        }
+      };
+      asset = packed ? ResourceLoader._atlasFrame(path, packed, await dep(packed.page, Texture2D)) : await h.load({ path, file, backend: this._backend, dep });
     } catch (e) {
       throw new Error(`resources.load: "${path}" (${h.type.assetType}): ${asError(e).message.replace(/^resources\.load: /, '')}`);
     }
@@ -318,6 +323,18 @@ export class ResourceLoader extends EventTarget {
     }
     this._put(asset);
     return asset;
+  }
+
+  /** A sprite frame cut from an atlas page (the page texture is its dependency). */
+  private static _atlasFrame(path: string, f: AtlasFrame, page: Texture2D): SpriteFrame {
+    const sf = SpriteFrame.fromTexture(page, new Rect(f.rect.x, f.rect.y, f.rect.width, f.rect.height), path.slice(path.lastIndexOf('/') + 1));
+    if (f.insets) {
+      sf.insetTop = f.insets.top;
+      sf.insetBottom = f.insets.bottom;
+      sf.insetLeft = f.insets.left;
+      sf.insetRight = f.insets.right;
+    }
+    return sf;
   }
 
   private _put(asset: Asset): void {

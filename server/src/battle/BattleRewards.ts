@@ -3,7 +3,7 @@ import type { WirePoint } from '../../../shared/routes/BattleWire';
 import { EconomyWire } from '../home/EconomyWire';
 import type { HomeGame } from '../home/HomeGame';
 import { RewardItems, type RewardItem } from '../home/RewardItems';
-import type { BattleTables } from './BattleTables';
+import { BattleTables } from './BattleTables';
 import type { PointKind } from './StoredMap';
 
 const CURRENCY = 0;
@@ -23,17 +23,21 @@ export class BattleRewards {
     const m = t.map;
     const out: RewardItem[] = [];
     if (kind === 'boss') {
+      // the level's row of "level-reward"; past the table's end the formula it was drawn from
+      const row = BattleTables.atLevel(t.levelRewards, level);
+      if (row && Number(row.level) === level) return RewardItems.parse(row.reward);
       out.push(item(CURRENCY, DIAMOND, 10 + level), item(CURRENCY, TECH, 13 + 2 * level));
       if (level >= 1) out.push(item(BOX, 1, 1));
       return out;
     }
+    const goldAdd = 1 + t.num(BattleTables.atLevel(t.goldAdds, level) ?? {}, 'goldAdd', 0) / 100;
     if (kind === 'occupy') {
-      out.push(item(CURRENCY, GOLD, EconomyWire.times(power, t.num(m, 'occupySuccessGold', 3))),
+      out.push(item(CURRENCY, GOLD, EconomyWire.times(power, t.num(m, 'occupySuccessGold', 3) * goldAdd)),
         item(CURRENCY, DIAMOND, t.num(m, 'occupyDiamondCount', 10)), item(CURRENCY, TECH, 10));
       if (level >= t.num(m, 'occupyBoxLevel', 2)) out.push(item(BOX, 0, t.num(m, 'occupyBoxCount', 1)));
       return out;
     }
-    const gold = EconomyWire.times(power, t.num(m, 'npcSuccessGold', 2));
+    const gold = EconomyWire.times(power, t.num(m, 'npcSuccessGold', 2) * goldAdd);
     switch (Number(point.type)) {
       case 0: return [item(CURRENCY, GOLD, EconomyWire.times(gold, 2))];
       case 1: return [item(CURRENCY, DIAMOND, t.num(m, 'npcDiamondCount', 5))];

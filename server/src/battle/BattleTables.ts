@@ -16,6 +16,10 @@ export class BattleTables {
   readonly pvpStages: Row[];
   readonly pvpRewardUp: Row;
   readonly base: Row;
+  /** The boss's reward by level ("level-reward", ascending). */
+  readonly levelRewards: Row[];
+  /** Percent added to the gold of map rewards from a level on ("map-gold-add", ascending). */
+  readonly goldAdds: Row[];
 
   static load(dir: string): BattleTables {
     let t = BattleTables._cache.get(dir);
@@ -33,6 +37,16 @@ export class BattleTables {
     this.pvpStages = readRows(dir, 'balance-pvp-map').sort((a, b) => Number(a.stage) - Number(b.stage));
     this.pvpRewardUp = readRows(dir, 'balance-pvp-reward-up')[0] ?? {};
     this.base = readRows(dir, 'base-constants')[0] ?? {};
+    const ascending = (rows: Row[]) => rows.filter((r) => Number.isFinite(Number(r.level))).sort((a, b) => Number(a.level) - Number(b.level));
+    this.levelRewards = ascending(readRows(dir, 'level-reward'));
+    this.goldAdds = ascending(readRows(dir, 'map-gold-add'));
+  }
+
+  /** The last row of an ascending level list that `level` has reached; null below the first. */
+  static atLevel(rows: readonly Row[], level: number): Row | null {
+    let found: Row | null = null;
+    for (const r of rows) if (Number(r.level) <= level) found = r;
+    return found;
   }
 
   num(row: Row, key: string, fallback: number): number {

@@ -22,7 +22,7 @@ interface RadarLedger {
   players: WireRadarPlayer[];
 }
 
-interface Candidate {
+export interface Candidate {
   row: WireRadarPlayer;
   /** Their power in percent of the player's own. */
   percent: number;
@@ -74,7 +74,8 @@ export class PvpRadar {
     return wins;
   }
 
-  static async scan(ctx: RouteContext, self: PlayerRow, own: BigNumber, level: number, t: BattleTables): Promise<WireRadarPlayer[]> {
+  /** The recently active other players who hold armies, with their power in percent of `own`. */
+  static async candidates(ctx: RouteContext, self: PlayerRow, own: BigNumber): Promise<Candidate[]> {
     const economy = EconomyTables.load(ctx.settings.configDir);
     const found: Candidate[] = [];
     for (const uid of await ctx.data.players.recentlyActive(PvpRadar.CANDIDATES, self.uid)) {
@@ -92,6 +93,11 @@ export class PvpRadar {
         },
       });
     }
+    return found;
+  }
+
+  static async scan(ctx: RouteContext, self: PlayerRow, own: BigNumber, level: number, t: BattleTables): Promise<WireRadarPlayer[]> {
+    const found = await PvpRadar.candidates(ctx, self, own);
     const out: WireRadarPlayer[] = [];
     for (const stage of t.pvpStages) {
       if (found.length === 0) break;

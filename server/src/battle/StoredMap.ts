@@ -1,8 +1,10 @@
 import type { WirePoint } from '../../../shared/routes/BattleWire';
+import type { RouteContext } from '../net/RouteContext';
 import { RouteError } from '../net/RouteError';
-import { MapPoints } from './MapPoints';
-
-type Rec = Record<string, any>;
+import type { BattleState } from './BattleState';
+import { FIRST_OCCUPY_ID, MapMaker } from './MapMaker';
+import { MapInvaders } from './MapInvaders';
+import { MapTables } from './MapTables';
 
 /** The stage map a player fights on, kept beside the game state for the level it was made for. */
 export interface MapRecord {
@@ -10,6 +12,10 @@ export interface MapRecord {
   occupyPoints: WirePoint[];
   npcPoints: WirePoint[];
   bossPoint: WirePoint | null;
+  /** The point id the next invader takes. */
+  nextOccupyId?: number;
+  /** Invaders that arrived on the day named. */
+  arrivals?: { day: string; count: number };
 }
 
 /** Where a point stands on the map. */
@@ -17,23 +23,39 @@ export type PointKind = 'npc' | 'occupy' | 'boss';
 
 /** The player's map of the present level (made when missing or of an earlier level) and its points. */
 export class StoredMap {
-  static of(state: Rec, level: number, configDir: string): MapRecord {
-    const kept = state.map as MapRecord | undefined;
-    if (kept && typeof kept === 'object' && kept.level === level) return kept;
-    const made = MapPoints.forLevel(configDir, level) as unknown as Omit<MapRecord, 'level'>;
+  /**
+   * The map of the player's level: the kept one, or a new one made for the level (stored at once),
+   * which starts with one invader holding a point where the level has invaders.
+   */
+  static async load(ctx: RouteContext, b: BattleState): Promise<MapRecord> {
+    const kept = b.state.map as MapRecord | undefined;
+    if (StoredMap._valid(kept) && kept.level === b.level) return kept;
+    const tables = MapTables.load(ctx.settings.configDir);
+    const maker = new MapMaker(b.tables, tables, ctx.settings.random);
     const map: MapRecord = {
-      level,
-      occupyPoints: Array.isArray(made.occupyPoints) ? made.occupyPoints : [],
-      npcPoints: Array.isArray(made.npcPoints) ? made.npcPoints : [],
-      bossPoint: made.bossPoint ?? null,
+      level: b.level,
+      npcPoints: maker.npcPoints(b.level),
+      bossPoint: maker.bossPoint(b.level),
+      occupyPoints: [],
+      nextOccupyId: FIRST_OCCUPY_ID,
     };
-    state.map = map;
+    b.state.map = map;
+    await new MapInvaders(ctx, b, tables).arrive(map, true);
     return map;
   }
 
-  /** The answer's form: the lists and the boss, without the level. */
+  private static _valid(m: MapRecord | undefined): m is MapRecord {
+    return !!m && typeof m === 'object' && Array.isArray(m.npcPoints) && Array.isArray(m.occupyPoints);
+  }
+
+  /** The answer's form: the lists and the boss, without the bookkeeping. */
   static answer(map: MapRecord): { occupyPoints: WirePoint[]; npcPoints: WirePoint[]; bossPoint: WirePoint | null } {
     return { occupyPoints: map.occupyPoints, npcPoints: map.npcPoints, bossPoint: map.bossPoint };
+  }
+
+  /** Every non-player point has fallen once on this level (its return time is set): the boss may be fought. */
+  static bossOpen(map: MapRecord): boolean {
+    return map.npcPoints.every((p) => Number(p.nextRefreshTime) !== 0);
   }
 
   /** A point id a request names, or 906. */

@@ -2,6 +2,7 @@ import { HourBoundaries } from '../../../shared/economy/HourBoundaries';
 import { EconomyWire } from './EconomyWire';
 import type { HomeGame } from './HomeGame';
 import { RewardItems, type RewardItem } from './RewardItems';
+import { SpecialAdds } from './SpecialAdds';
 
 const MAIN_REWARD = 2;
 
@@ -11,30 +12,7 @@ export class MainReward {
 
   /** Each owner's record with the items it earns per hour. */
   private _owners(): { rec: Record<string, any>; items: RewardItem[] }[] {
-    const t = this._home.tables;
-    const g = this._home.game;
-    const out: { rec: Record<string, any>; items: RewardItem[] }[] = [];
-    for (const c of Array.isArray(g.commanders) ? g.commanders : []) {
-      const row = c && t.commanders.get(Number(c.commanderId));
-      if (!row) continue;
-      const specials: number[] = [];
-      for (const entry of String(row.skill ?? '').split(';')) {
-        const [lv, ids] = entry.split(':');
-        if (ids === undefined || Number(lv) > (Number(c.star) || 0)) continue;
-        for (const id of ids.split(',')) {
-          const skill = t.skills.get(Number(id));
-          if (skill) for (const s of String(skill.specialEffects ?? '').split(',')) if (s.trim() !== '') specials.push(Number(s));
-        }
-      }
-      out.push({ rec: c, items: this._perHour(specials) });
-    }
-    for (const h of Array.isArray(g.homes) ? g.homes : []) {
-      const row = h && t.homes.get(Number(h.homeId));
-      if (!row) continue;
-      const id = row.addSpecialId;
-      out.push({ rec: h, items: this._perHour(id === undefined || id === '' ? [] : [Number(id)]) });
-    }
-    return out;
+    return new SpecialAdds(this._home).owners().map((o) => ({ rec: o.rec, items: this._perHour(o.ids) }));
   }
 
   private _perHour(specialIds: number[]): RewardItem[] {

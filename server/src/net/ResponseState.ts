@@ -19,6 +19,7 @@ export class ResponseState {
   static readonly CHAT_TOO_LONG = 912;
   static readonly CHAT_TOO_FAST = 913;
   static readonly CHAT_NO_SUCH_PLAYER = 914;
+  static readonly REGISTRATION_EXPIRED = 916;
 
   private static readonly _prompts: Record<number, string> = {
     0: '成功',
@@ -38,6 +39,7 @@ export class ResponseState {
     912: '聊天内容过长',
     913: '发言太快了，请稍后再试',
     914: '举报的玩家不存在',
+    916: '注册信息已过期，请重新注册',
   };
 
   static prompt(state: number): string {

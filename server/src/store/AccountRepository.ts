@@ -10,6 +10,13 @@ export interface AccountRow {
   createdAt: number;
 }
 
+/** The account a visitor registration token was issued for, and until when a resend is answered. */
+export interface VisitorTokenRow {
+  openId: string;
+  /** Milliseconds; 0 once the account has logged in. */
+  until: number;
+}
+
 export interface RegionRow {
   regionId: number;
   regionName: string;
@@ -26,10 +33,14 @@ export interface RegionRow {
 export interface AccountRepository {
   get(openId: string): Promise<AccountRow | null>;
   byUserName(userName: string): Promise<AccountRow | null>;
-  byVisitorToken(token: string): Promise<AccountRow | null>;
+  /** The registration that a token's SHA-256 names, answered or not. */
+  byVisitorToken(tokenHash: string): Promise<VisitorTokenRow | null>;
   /** The account that holds the role `uid`. */
   byUid(uid: string): Promise<AccountRow | null>;
-  create(openId: string, kind: string, visitorToken: string | null): Promise<void>;
+  /** A new account; a visitor's carries its registration token's hash and resend deadline. */
+  create(openId: string, kind: string, visitorToken?: { hash: string; until: number } | null): Promise<void>;
+  /** Ends the resend window of the account's registration token (its first login). */
+  closeVisitorToken(openId: string): Promise<void>;
   addKey(openId: string, keyHash: string): Promise<void>;
   hasKey(openId: string, keyHash: string): Promise<boolean>;
   bindUser(openId: string, userName: string, salt: string, hash: string): Promise<void>;

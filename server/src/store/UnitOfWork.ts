@@ -2,6 +2,7 @@ import type { BoxDrawRepository } from '../army/BoxDrawRepository';
 import type { AccountRepository } from './AccountRepository';
 import type { LegionRepository } from '../legion/LegionRepository';
 import type { ContentRepository } from './ContentRepository';
+import type { EventRepository } from '../tasks/EventRepository';
 import type { OrderRepository } from '../shop/OrderRepository';
 import type { PayLedgerRepository } from '../shop/PayLedgerRepository';
 import type { NewsRepository } from '../battle/NewsRepository';
@@ -20,6 +21,7 @@ export interface UnitOfWork {
   readonly content: ContentRepository;
   readonly platform: PlatformRepository;
   readonly accounts: AccountRepository;
+  readonly events: EventRepository;
   readonly boxDraws: BoxDrawRepository;
   readonly orders: OrderRepository;
   readonly legions: LegionRepository;

@@ -29,7 +29,7 @@ afterEach(() => kit?.cleanUp());
 const START_ORDER = [
   'AUTO_TEST', 'PlatformMgr', 'GameData', 'ConfigData', 'PlayerData', 'Bag', 'NetClient', 'UIMgr', 'NetClient.initExternal',
   'BarrackMgr', 'SaveData', 'PlatformMgr.initUIMgr', 'ShareMgr', 'WxHelper', 'AdvertMgr', 'ArmyPowerMgr', 'ShopMgr', 'TechMgr',
-  'JumpData', 'Task', 'Task.initExternal', 'Bag.initExternal', 'NewsData', 'RechargeMgr', 'AudioPlayer', 'ChatMgr',
+  'JumpData', 'Task', 'Task.initExternal', 'Bag.initExternal', 'NewsData', 'RechargeMgr', 'Unlock', 'AudioPlayer', 'ActivityMgr', 'ChatMgr',
 ];
 
 describe('start order', () => {
@@ -151,7 +151,7 @@ describe('post-login loading', () => {
     await kit.until(() => kit.stateName() === 'GSHome', 'the home screen');
     // the heartbeat forced after the index goes between (its answer is the save service's business)
     const second = routes.slice(routes.lastIndexOf('login.Login:0')).filter((r) => !r.startsWith('login.Heart:'));
-    expect(second).toEqual(['login.Login:0', 'login.Index:0', 'login.GetNotice:0', 'login.NoticeOnline:0', 'login.GetClientParam:0', 'login.GetServerRegions:0', 'battle.GetMap:0']);
+    expect(second).toEqual(['login.Login:0', 'login.Index:0', 'login.GetNotice:0', 'login.NoticeOnline:0', 'login.GetClientParam:0', 'login.GetServerRegions:0', 'battle.GetMap:0', 'activity.ActivityShareDiamond:0']);
     expect(PlayerData.instance!.nick).toBeTruthy();
   });
 

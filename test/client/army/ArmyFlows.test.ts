@@ -83,6 +83,7 @@ describe('technologies against the server', () => {
     kit = await new ArmyRoadKit().boot(srv.server.url, stored);
     kit.srv = srv;
     await kit.until(() => kit.stateName() === 'GSHome', 'the home screen again');
+    await kit.openGates();
     expect(TechMgr.instance!.getUnlockTechPageCount()).toBe(1);
     tech = await openTech();
     expect(tech.tree.shownPage).toBe(1);

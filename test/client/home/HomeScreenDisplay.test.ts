@@ -9,6 +9,7 @@ import type { PanelGoldDetail } from '../../../client/home/panels/PanelGoldDetai
 import { Bag } from '../../../client/state/bag/Bag';
 import { BagItem } from '../../../client/state/bag/BagItem';
 import { PlayerData } from '../../../client/state/player/PlayerData';
+import { UIServices } from '../../../client/ui/framework/UIServices';
 import { startTestServer, type TestServer } from '../../server/TestServer';
 import { RoadKit } from '../app/RoadKit';
 
@@ -102,6 +103,9 @@ describe('home screen gates and marks', () => {
 
   it('the build button\'s badge shows for a new skin and for a new army to convert to', async () => {
     const bag = Bag.instance!;
+    // the badge waits for the land level-up's unlock; a new visitor is shown with every gate open
+    expect(gs.levelUpBadgeShown()).toBe(false);
+    UIServices.unlock!._cheat = true;
     expect(gs.levelUpBadgeShown()).toBe(false);
     bag.addNewHomeItem(1);
     expect(gs.levelUpBadgeShown()).toBe(true);

@@ -48,12 +48,12 @@ describe('NetResponse success, state and prompt', () => {
 });
 
 describe('LogRedactor', () => {
-  it('leaves password, openKey and every sid out at any depth', () => {
+  it('leaves password, openKey, token and every sid out at any depth', () => {
     const text = LogRedactor.stringify({
-      account: 'a', password: 'p@ss', openKey: 'ok', route: 'login.Authorize',
-      head: { uid: '5', sid: 'secret-sid' }, list: [{ sid: 'x2' }],
+      account: 'a', password: 'p@ss', openKey: 'ok', route: 'login.Authorize', token: 'vt-secret',
+      head: { uid: '5', sid: 'secret-sid' }, list: [{ sid: 'x2', sessionID: 's3' }],
     });
-    expect(text).not.toMatch(/p@ss|secret-sid|x2|"ok"/);
+    expect(text).not.toMatch(/p@ss|secret-sid|x2|s3|"ok"|vt-secret/);
     expect(text).toContain('"account":"a"');
     expect(text).toContain('"uid":"5"');
   });

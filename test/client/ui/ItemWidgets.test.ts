@@ -21,7 +21,7 @@ async function widget<T>(kit: WidgetTestKit, path: string, cls: string): Promise
 }
 
 const item = (type: number, id: number, num: unknown) => BagItem.createItem(type, id, num)!;
-const iconPath = (w: ItemBagItemPrefab) => w.icon!.spriteFrame?.texture?.path ?? null;
+const iconPath = (w: ItemBagItemPrefab) => w.icon!.spriteFrame?.path || null;
 
 describe('item widget', () => {
   let kit: WidgetTestKit;
@@ -141,8 +141,8 @@ describe('army card', () => {
     expect(card.starNode!.active).toBe(quality !== 0);
     expect(card.stars.filter((s) => s.active).length).toBe(stars);
     expect(card.armyNameLabel!.string).toBe('直升机');
-    expect(card.frame!.spriteFrame?.texture?.path).toContain('com-bg-box-m' + row.rarity);
-    expect(card.frameIcon!.spriteFrame?.texture?.path).toContain('com-bg-mark-m' + (row.type + 1));
+    expect(card.frame!.spriteFrame?.path).toContain('com-bg-box-m' + row.rarity);
+    expect(card.frameIcon!.spriteFrame?.path).toContain('com-bg-mark-m' + (row.type + 1));
     card.showPowerInfo('12.5K');
     expect(card.powerLabel!.node.parent!.active).toBe(true);
   });

@@ -16,7 +16,7 @@ function spriteNode(kit: WidgetTestKit): Sprite {
   return n.addComponent(Sprite);
 }
 
-const framePath = (s: Sprite): string | null => s.spriteFrame?.texture?.path ?? s.spriteFrame?.name ?? null;
+const framePath = (s: Sprite): string | null => s.spriteFrame?.path || s.spriteFrame?.name || null;
 
 describe('UI loaders', () => {
   let kit: WidgetTestKit;

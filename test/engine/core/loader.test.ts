@@ -203,6 +203,63 @@ describe('reference counting and release', () => {
   });
 });
 
+describe('atlases', () => {
+  const ATLAS = {
+    format: 1,
+    pages: ['atlas-0.webp', 'atlas-1.webp'],
+    frames: {
+      btn: { page: 0, rect: { x: 2, y: 2, width: 60, height: 30 }, insets: { top: 4, bottom: 4, left: 8, right: 8 } },
+      star: { page: 1, rect: { x: 40, y: 2, width: 16, height: 16 } },
+      dot: { page: 1, rect: { x: 2, y: 2, width: 8, height: 8 } },
+    },
+  };
+
+  beforeEach(() => {
+    backend.files.set('textures/ui/atlas.json', JSON.stringify(ATLAS));
+    backend.files.set('textures/ui/atlas-0.webp', png(64, 64));
+    backend.files.set('textures/ui/atlas-1.webp', png(128, 32));
+    backend.files.set('textures/ui/dot.png', png(10, 10));
+  });
+
+  it('a picture without a file of its own is its folder atlas frame: rectangle, insets, name and page', async () => {
+    const { err, asset } = await load('textures/ui/btn', SpriteFrame);
+    expect(err).toBeNull();
+    expect(asset!.rect).toMatchObject({ x: 2, y: 2, width: 60, height: 30 });
+    expect([asset!.insetTop, asset!.insetBottom, asset!.insetLeft, asset!.insetRight]).toEqual([4, 4, 8, 8]);
+    expect(asset!.name).toBe('btn');
+    expect(asset!.path).toBe('textures/ui/btn');
+    expect(asset!.texture!.path).toBe('textures/ui/atlas-0');
+    // two frames of one page share its texture; the folder's list is read once
+    const star = (await load('textures/ui/star', SpriteFrame)).asset!;
+    expect(star.texture!.width).toBe(128);
+    expect(backend.reads.filter((r) => r === 'textures/ui/atlas.json')).toHaveLength(1);
+  });
+
+  it('a file of its own wins over the atlas; a name the atlas lacks is not found', async () => {
+    expect((await load('textures/ui/dot', SpriteFrame)).asset!.texture!.path).toBe('textures/ui/dot');
+    const missing = await load('textures/ui/none', SpriteFrame);
+    expect(missing.err!.message).toMatch(/"textures\/ui\/none" not found/);
+  });
+
+  it('releasing the last frame of a page frees the page', async () => {
+    const btn = (await load('textures/ui/btn', SpriteFrame)).asset!;
+    const star = (await load('textures/ui/star', SpriteFrame)).asset!;
+    const page0 = btn.texture!.key;
+    resources.release(btn);
+    expect(resources.isCached(page0)).toBe(false);
+    expect(resources.isCached(star.texture!.key)).toBe(true);
+  });
+
+  it.each([
+    ['not JSON', '{"pages":', /bad JSON in "textures\/ui\/atlas.json"/],
+    ['no frames', '{"pages": []}', /is not an atlas/],
+    ['a frame on a missing page', JSON.stringify({ pages: ['atlas-0.webp'], frames: { btn: { page: 3, rect: { x: 0, y: 0, width: 1, height: 1 } } } }), /frame "btn" has no page/],
+  ])('a broken atlas (%s) fails the load with an error naming it', async (_what, text, message) => {
+    backend.files.set('textures/ui/atlas.json', text);
+    expect((await load('textures/ui/btn', SpriteFrame)).err!.message).toMatch(message);
+  });
+});
+
 describe('NodeFileBackend', () => {
   const root = mkdtempSync(join(tmpdir(), 'res-'));
   mkdirSync(join(root, 'config'));

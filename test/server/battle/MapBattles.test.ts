@@ -83,6 +83,8 @@ describe('battle at a map point', () => {
   it('the boss raises the level, and the next map is the new level\'s', async () => {
     const p = await kit.player('c', '100000b');
     const map = await p.call('battle.GetMap');
+    // the boss is open once every non-player point has fallen
+    for (const npc of map.npcPoints) await p.call('battle.Balance', { pointId: npc.pointId });
     const answer = await p.call('battle.Balance', { pointId: map.bossPoint.pointId });
     expect(answer).toMatchObject({ result: 1, isUpLevel: 1, bossPoint: { pointId: map.bossPoint.pointId, isOccupy: 1 } });
     expect((await kit.game(p)).level).toBe(1);

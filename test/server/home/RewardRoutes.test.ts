@@ -105,7 +105,7 @@ describe('supply drop', () => {
     expect(kit.ts.fixtures.snapshot()).toEqual(snap);
   });
 
-  it('sweeps nothing for a card holder while there is no map, with every field of the answer', async () => {
+  it('sweeps nothing for a card holder without army, with every field of the answer', async () => {
     await kit.player(card());
     expect(await kit.call('battle.AutoWipe')).toMatchObject({ head: { state: 0 }, occupyPoints: [], npcPoints: [], occupyPointIds: '' });
   });

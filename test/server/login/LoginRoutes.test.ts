@@ -51,6 +51,40 @@ describe('visitor registration and login with the issued key', () => {
     expect(srv.fixtures.snapshot().accounts).toHaveLength(1);
     const c = await visitor(srv, { token: 'tok-other-9876' });
     expect(c.openId).not.toBe(a.openId);
+    // the token is kept only as a hash
+    expect(JSON.stringify(srv.fixtures.snapshot())).not.toContain('tok-123456789');
+  });
+
+  describe('a registration token stops answering', () => {
+    const TOKEN = 'vt-resend-0123456789';
+    const cases: [string, (srv: TestServer, first: any, clock: ManualClock) => Promise<void>][] = [
+      ['after the resend window', async (_srv, _first, clock) => clock.advance(10 * 60_000)],
+      ['after the account first logged in', async (srv, first) => {
+        const login = await srv.post({ route: 'login.Login', head: PRE, openId: first.openId, openKey: first.openKey });
+        expect(login.json.head.state).toBe(0);
+      }],
+    ];
+    it.each(cases)('%s: refused with a prompt that names nothing, and nothing is written', async (_what, after) => {
+      const clock = new ManualClock(1_800_000_000_000);
+      const srv = await start({ clock });
+      const first = await visitor(srv, { token: TOKEN });
+      clock.advance(9 * 60_000);
+      expect((await visitor(srv, { token: TOKEN })).uid).toBe(first.uid);
+      await after(srv, first, clock);
+      const before = srv.fixtures.snapshot();
+      const res = await srv.post({ route: 'login.Visitor', head: PRE, nick: '勇敢的小兵', headUrl: '3', token: TOKEN });
+      expect(res.json).toEqual({ head: { state: 916, prompt: '注册信息已过期，请重新注册' } });
+      expect(srv.fixtures.snapshot()).toEqual(before);
+    });
+
+    it('the window is a setting', async () => {
+      const clock = new ManualClock(1_800_000_000_000);
+      const srv = await start({ clock, visitorTokenWindowMs: 1000 });
+      await visitor(srv, { token: TOKEN });
+      clock.advance(1000);
+      const res = await srv.post({ route: 'login.Visitor', head: PRE, nick: 'a', token: TOKEN });
+      expect(res.json.head.state).toBe(916);
+    });
   });
 
   const REFUSED: [string, Record<string, unknown>, number][] = [

@@ -2,7 +2,6 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MapPoints } from '../../../server/src/battle/MapPoints';
 import { PlayerGameState } from '../../../server/src/player/PlayerGameState';
 
 let dir = '';
@@ -34,10 +33,5 @@ describe('tables come from the configured folder', () => {
     const state = PlayerGameState.create(tables({}), 1000);
     expect(state.lands).toEqual(defaults.lands);
     expect(state.lastUpdateTime).toBe(1000);
-  });
-
-  it('map points take their army from the folder', () => {
-    const points = MapPoints.forLevel(tables({ army: [{ id: 9, posId: 0, isDefault: 1 }] }), 1) as any;
-    expect(JSON.stringify(points)).toContain('"armyId":9');
   });
 });

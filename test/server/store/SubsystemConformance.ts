@@ -1,5 +1,6 @@
 import { armyConformance } from '../army/ArmyConformance';
 import type { ConformanceBlock } from './DataStoreConformance';
+import { tasksConformance } from '../tasks/TasksConformance';
 import { legionConformance } from '../legion/LegionConformance';
 import { shopConformance } from '../shop/ShopConformance';
 import { battleConformance } from '../battle/BattleConformance';
@@ -9,6 +10,7 @@ import { battleConformance } from '../battle/BattleConformance';
  * `test/server/<sub>/<Sub>Conformance.ts` exporting a `ConformanceBlock` and lists it here.
  */
 export const SUBSYSTEM_CONFORMANCE: readonly ConformanceBlock[] = [
+  tasksConformance,
   armyConformance,
   shopConformance,
   battleConformance,

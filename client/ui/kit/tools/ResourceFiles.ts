@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { PrefabData } from '../../../../engine';
 import type { PrefabSource } from '../PrefabInspector';
+import { PackedPictures } from './PackedPictures';
 
 const EXTS: Record<string, string[]> = {
   Prefab: ['.prefab.json'],
@@ -15,6 +16,8 @@ const EXTS: Record<string, string[]> = {
 
 /** The resources folder on disk as a prefab source; `overlay` holds prefabs not yet written. */
 export class ResourceFiles implements PrefabSource {
+  private readonly _pictures: PackedPictures;
+
   constructor(
     readonly dir: string,
     private readonly _overlay: ReadonlyMap<string, PrefabData> = new Map(),
@@ -22,7 +25,9 @@ export class ResourceFiles implements PrefabSource {
     private readonly _classes: ReadonlySet<string> | null = null,
     /** Clips the same generator run makes (not yet written). */
     private readonly _clips: ReadonlySet<string> = new Set(),
-  ) {}
+  ) {
+    this._pictures = new PackedPictures(dir);
+  }
 
   classExists(type: string): boolean {
     return !this._classes || this._classes.has(type);
@@ -40,6 +45,7 @@ export class ResourceFiles implements PrefabSource {
     if (type === 'Prefab' && this._overlay.has(path)) return true;
     if (type === 'AnimationClip' && this._clips.has(path)) return true;
     const exts = EXTS[type] ?? Object.values(EXTS).flat();
-    return exts.some((e) => existsSync(join(this.dir, path + e)));
+    if (exts.some((e) => existsSync(join(this.dir, path + e)))) return true;
+    return type === 'SpriteFrame' && this._pictures.packed(path);
   }
 }

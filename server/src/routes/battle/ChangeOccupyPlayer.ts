@@ -14,7 +14,7 @@ const changeOccupyPlayer: RouteDefinition<'battle.ChangeOccupyPlayer'> = {
     const pointId = StoredMap.pointId(msg.pointId);
     const b = await BattleState.load(ctx);
     const t = b.tables;
-    const found = StoredMap.find(StoredMap.of(b.state, b.level, ctx.settings.configDir), pointId);
+    const found = StoredMap.find(await StoredMap.load(ctx, b), pointId);
     if (!found || found.kind !== 'occupy') throw new RouteError(42, '据点不存在');
     const point = found.point;
     if (Number(point.isOccupy) === 1) throw new RouteError(43, '据点已被占领');

@@ -25,14 +25,16 @@ const login: RouteDefinition = {
     const account = await accounts.get(openId);
     if (openKey === '') {
       if (!ctx.settings.developerMode) throw new RouteError(STATE_BAD_KEY, BAD_KEY_PROMPT);
-      if (!account) await accounts.create(openId, 'dev', null);
+      if (!account) await accounts.create(openId, 'dev');
     } else if (account && (await accounts.hasKey(openId, sha256(openKey)))) {
       // a key this server issued
     } else {
       const wx = await ctx.data.platform.wxSession(openId);
       if (!wx || wx.sidHash !== sha256(openKey)) throw new RouteError(STATE_BAD_KEY, BAD_KEY_PROMPT);
-      if (!account) await accounts.create(openId, 'wx', null);
+      if (!account) await accounts.create(openId, 'wx');
     }
+    // the account has logged in: its registration is answered, a resend of it no longer is
+    if (account) await accounts.closeVisitorToken(openId);
     const region = await AccountLogin.region(ctx, openId, regionId);
     const reply = await AccountLogin.enter(ctx, openId, region, nick, headUrl);
     // an inviter the share route would refuse (unknown, the player's own) is dropped, the login goes on

@@ -1,4 +1,4 @@
-import type { AccountRepository, AccountRow, RegionRow } from '../AccountRepository';
+import type { AccountRepository, AccountRow, RegionRow, VisitorTokenRow } from '../AccountRepository';
 import type { SqliteUnitOfWork } from './SqliteUnitOfWork';
 
 const ACCOUNT_COLUMNS = `open_id AS openId, kind, user_name AS userName, pwd_salt AS pwdSalt, pwd_hash AS pwdHash,
@@ -12,6 +12,7 @@ export class SqliteAccountRepository implements AccountRepository {
   private readonly _created = new Map<string, AccountRow>();
   private readonly _keys = new Set<string>();
   private readonly _roles = new Map<string, string>();
+  private readonly _tokens = new Map<string, VisitorTokenRow>();
 
   constructor(private readonly _uow: SqliteUnitOfWork) {}
 
@@ -28,8 +29,13 @@ export class SqliteAccountRepository implements AccountRepository {
     return this._one('user_name = ?', userName);
   }
 
-  async byVisitorToken(token: string): Promise<AccountRow | null> {
-    return this._one('visitor_token = ?', token);
+  async byVisitorToken(tokenHash: string): Promise<VisitorTokenRow | null> {
+    const staged = this._tokens.get(tokenHash);
+    if (staged) return staged;
+    const row = this._uow
+      .statement('SELECT open_id AS openId, visitor_token_until AS until FROM accounts WHERE visitor_token_hash = ?')
+      .get(tokenHash) as { openId: string; until: number | null } | undefined;
+    return row ? { openId: row.openId, until: row.until ?? 0 } : null;
   }
 
   async byUid(uid: string): Promise<AccountRow | null> {
@@ -38,11 +44,21 @@ export class SqliteAccountRepository implements AccountRepository {
     return row ? this.get(row.openId) : null;
   }
 
-  async create(openId: string, kind: string, visitorToken: string | null): Promise<void> {
+  async create(openId: string, kind: string, visitorToken?: { hash: string; until: number } | null): Promise<void> {
     const now = this._uow.clock.now();
     this._created.set(openId, { openId, kind, userName: null, pwdSalt: null, pwdHash: null, lastRegion: null, createdAt: now });
+    if (visitorToken) this._tokens.set(visitorToken.hash, { openId, until: visitorToken.until });
     this._uow.stage(() =>
-      this._uow.statement('INSERT INTO accounts (open_id, kind, visitor_token, created_at) VALUES (?, ?, ?, ?)').run(openId, kind, visitorToken, now),
+      this._uow
+        .statement('INSERT INTO accounts (open_id, kind, visitor_token_hash, visitor_token_until, created_at) VALUES (?, ?, ?, ?, ?)')
+        .run(openId, kind, visitorToken?.hash ?? null, visitorToken?.until ?? null, now),
+    );
+  }
+
+  async closeVisitorToken(openId: string): Promise<void> {
+    for (const row of this._tokens.values()) if (row.openId === openId) row.until = 0;
+    this._uow.stage(() =>
+      this._uow.statement('UPDATE accounts SET visitor_token_until = 0 WHERE open_id = ? AND visitor_token_until > 0').run(openId),
     );
   }
 

@@ -4,6 +4,7 @@ import { SqliteBoxDrawRepository } from '../../army/SqliteBoxDrawRepository';
 import type { UnitOfWork } from '../UnitOfWork';
 import { SqliteAccountRepository } from './SqliteAccountRepository';
 import { SqliteContentRepository } from './SqliteContentRepository';
+import { SqliteEventRepository } from '../../tasks/SqliteEventRepository';
 import { SqliteLegionRepository } from '../../legion/SqliteLegionRepository';
 import { SqliteOrderRepository } from '../../shop/SqliteOrderRepository';
 import { SqlitePayLedgerRepository } from '../../shop/SqlitePayLedgerRepository';
@@ -25,6 +26,7 @@ export class SqliteUnitOfWork implements UnitOfWork {
   readonly content = new SqliteContentRepository(this);
   readonly platform = new SqlitePlatformRepository(this);
   readonly accounts = new SqliteAccountRepository(this);
+  readonly events = new SqliteEventRepository(this);
   readonly boxDraws = new SqliteBoxDrawRepository(this);
   readonly orders = new SqliteOrderRepository(this);
   readonly legions = new SqliteLegionRepository(this);

@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { ArtCatalog, RANK_DIR, RANK_STAR, USER_ICON_DIR, type ArtTables } from '../../../../client/ui/kit/art/ArtCatalog';
-import { ArtRaster } from '../../../../client/ui/kit/tools/ArtRaster';
+import { ArtPacker } from '../../../../client/ui/kit/tools/ArtPacker';
+import { PackedPictures } from '../../../../client/ui/kit/tools/PackedPictures';
 import { GameIcons } from '../../../../client/ui/kit/tools/GameIcons';
 import * as Theme from '../../../../client/ui/kit/Theme';
 import { ShippedTables } from '../../../support/ShippedTables';
@@ -16,7 +17,8 @@ const tables = (): ArtTables => ({
   itemCommander: table('item-commander'), itemCommanderPiece: table('item-commander-piece'), itemGift: table('item-gift'),
   hitEffect: table('hit-effect'), levelStageClient: table('level-stage-client'), bossInfo: table('boss-info'),
 });
-const png = (path: string): boolean => existsSync(join(RES, `${path}.png`));
+const pictures = new PackedPictures(RES);
+const png = (path: string): boolean => pictures.has(path);
 
 /** Every "textures/..." string anywhere in the tables, with where it stands. */
 function tablePictures(): Array<[string, string]> {
@@ -44,14 +46,12 @@ describe('art kit textures', () => {
     expect(named.filter(([, p]) => !png(p))).toEqual([]);
   });
 
-  it('every texture the catalogue draws is committed as drawn now, and every one the theme names exists (npm run gen:art)', () => {
+  it('every texture the catalogue draws is committed as drawn now, and every one the theme names exists (npm run gen:art)', async () => {
     const pieces = ArtCatalog.all(GameIcons.body, tables());
-    const stale = pieces.filter((p) => {
-      if (!png(p.path) || !readFileSync(join(RES, `${p.path}.png`)).equals(ArtRaster.png(p))) return true;
-      const meta = ArtRaster.meta(p);
-      return meta !== null && (!existsSync(join(RES, `${p.path}.meta.json`)) || readFileSync(join(RES, `${p.path}.meta.json`), 'utf8') !== meta);
-    });
-    expect(stale.map((p) => p.path)).toEqual([]);
+    const files = await ArtPacker.files(pieces);
+    const stale = [...files].filter(([rel, data]) => !existsSync(join(RES, rel)) || !readFileSync(join(RES, rel)).equals(data));
+    expect(stale.map(([rel]) => rel)).toEqual([]);
+    expect(pieces.filter((p) => !png(p.path)).map((p) => p.path)).toEqual([]);
     const themed: string[] = [];
     const scan = (v: unknown): void => {
       if (typeof v === 'string' && v.startsWith('textures/')) themed.push(v);
@@ -60,7 +60,7 @@ describe('art kit textures', () => {
     scan(Theme);
     expect(themed.length).toBeGreaterThan(30);
     expect(themed.filter((p) => !png(p))).toEqual([]);
-  });
+  }, 180_000); // draws and encodes every picture again: seconds alone, longer beside the other test files
 
   it('a table row without a mapped picture stops the generator instead of shipping a hole', () => {
     const t = tables();
