@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seeded } from '../test/server/army/ArmyTestKit';
 import { BrowserSuite } from './support/BrowserSuite';
+import type { GamePage } from './support/GamePage';
 
 const HOME = 'Canvas/GSHome';
 const MID = `${HOME}/LevelUpHideNode/BotNode/BtnNode/MidNode`;
@@ -29,20 +30,58 @@ const hidden = (page: Page, path: string) =>
 /** The button that closes each reveal popup. */
 const REVEAL_CLOSE: Record<string, string> = { PanelPieceReceive: 'bg/closeBtn', PanelTenPiecesReceive: 'bg/closeBtn', PanelConversion: 'bg/confirmBtn' };
 
-describe('army development in the browser', () => {
-  const suite = BrowserSuite.open({ shots: 'army', server: { random: seeded(7) }, ready: (g) => g.enterHomeAsNewVisitor() });
+/**
+ * One player holds everything the walk uses: tech points and diamonds, commander pieces, a kind at
+ * star 4 with its full set, lands 0 to 2 and the gold for land 3. Rank level 3 keeps the day's
+ * welfare and notice from opening by themselves.
+ */
+const HOLDINGS = {
+  level: 3,
+  tech: 300,
+  diamond: 250,
+  gold: '1B',
+  lands: lands(3),
+  commanderPieces: [{ pieceId: 1, count: 12 }, { pieceId: 0, count: 8 }],
+  armys: [{ armyId: 0, quality: 4, piece: '0,1,2,3,4,5,6,7,8' }],
+};
 
-  /** Gives the stored game state `patch`, then loads the page again so the client logs in with it. */
-  async function playWith(patch: Record<string, unknown>): Promise<void> {
-    const { page, game } = suite;
-    const uid = await page.evaluate(() => window.__game!.player().uid);
+describe('army development in the browser', () => {
+  const suite: BrowserSuite = BrowserSuite.open({
+    shots: 'army',
+    server: { random: seeded(7) },
+    ready: async (g) => {
+      await g.enterHomeAsNewVisitor();
+      await holdEverything(g);
+    },
+  });
+
+  /**
+   * The holdings stored, the page loaded again so the client logs in with them; then the screens
+   * behind the feature gates opened by the developer's unlock-all (until the next login), the guide's
+   * introduction and the day's task event counted as seen, and the welfare panel its reveal opens closed again.
+   */
+  async function holdEverything(g: GamePage): Promise<void> {
+    const uid = await g.page.evaluate(() => window.__game!.player().uid);
     await suite.server.store.run(async (db) => {
       const s: any = await db.playerState.get(uid);
-      Object.assign(s.game, patch);
+      Object.assign(s.game, HOLDINGS);
       await db.playerState.put(uid, s);
     });
-    await page.reload();
-    await game.waitNode(`${MID}/TechBtn`, { onScreen: true, timeout: 60000 });
+    await g.page.reload();
+    await g.waitNode(`${MID}/TechBtn`, { timeout: 60000 });
+    await g.page.evaluate(() => {
+      const gs = window.__engine!.findNode('Canvas/GSHome')!.getComponent('GSHome') as unknown as { _pd: { uid: string; getCurTimeStamp(): number }; onUnlockCheatBtnClick(): void };
+      localStorage.setItem('GUIDE_SHOW' + gs._pd.uid, '1');
+      // the day's task event counts as shown: it would open over the home screen on the next return
+      localStorage.setItem('TASK_EVENT_DAY' + gs._pd.uid, new Date(gs._pd.getCurTimeStamp()).toDateString());
+      gs.onUnlockCheatBtnClick();
+    });
+    const welfare = `${PANELS}/PanelSevenLogin`;
+    await g.waitNode(`${welfare}/scaleNode/btnClose`, { onScreen: true });
+    await g.settle(`${welfare}/scaleNode/seven/cells`);
+    await g.tap(`${welfare}/scaleNode/btnClose`);
+    await g.waitGone(welfare);
+    await g.waitNode(`${MID}/TechBtn`, { onScreen: true });
   }
 
   async function stored(): Promise<any> {
@@ -52,7 +91,6 @@ describe('army development in the browser', () => {
 
   it('research from the technology screen: the step is paid in tech points and the cell shows its level', async () => {
     const { game, page } = suite;
-    await playWith({ tech: 300, diamond: 250, level: 6 });
     await game.tap(`${MID}/TechBtn`);
     await game.waitNode(`${TECH}/TechNode/CellsNode/cell0/item`, { onScreen: true });
     await game.settle(`${TECH}/TechNode/CellsNode`);
@@ -126,9 +164,7 @@ describe('army development in the browser', () => {
   });
   it('a commander recruited with its own and universal pieces: the popup, then the commander screen at star 1', async () => {
     const { game, page } = suite;
-    await playWith({ commanderPieces: [{ pieceId: 1, count: 12 }, { pieceId: 0, count: 8 }] });
-    // the home button waits for its unlock rule; its handler is what the button runs
-    await page.evaluate(() => (window.__engine!.findNode('Canvas/GSHome')!.getComponent('GSHome') as unknown as { onCommanderBtnClick(): void }).onCommanderBtnClick());
+    await game.tap(`${MID}/CommanderBtn`);
     await game.waitNode(`${CMD}/Recruit/recruitBtn`, { onScreen: true });
     await game.settle(`${CMD}/Recruit`);
     await game.shot('commander');
@@ -151,7 +187,6 @@ describe('army development in the browser', () => {
 
   it("a break-through from the gallery card's detail: star 5, the chain's quality popup, back to the gallery", async () => {
     const { game, page } = suite;
-    await playWith({ armys: [{ armyId: 0, quality: 4, piece: '0,1,2,3,4,5,6,7,8' }] });
     await game.tap(`${HOME}/LevelUpHideNode/BotLeftNode/BarrackBtn`);
     await game.waitNode(`${BARRACK}/CardNode/card0/card`, { onScreen: true });
     await game.settle(`${BARRACK}/CardNode`);
@@ -171,15 +206,28 @@ describe('army development in the browser', () => {
     await game.waitGone(`${PANELS}/PanelUnlockBarrack`);
     await game.settle(detail);
     await game.shot('barrack-detail-after');
+    await game.tap(`${detail}/bg/btnClose`);
+    await game.waitGone(detail);
+    await game.tap(`${BARRACK}/BotNode/backBtn`);
+    await hidden(page, BARRACK);
+    await game.waitNode(`${MID}/TechBtn`, { onScreen: true });
     expect(suite.errors).toEqual([]);
   });
 
   it('land 3 opened on the map: "开荒奖励！" offers 直升20级, which raises the land once', async () => {
     const { game, page } = suite;
-    await playWith({ lands: lands(3), gold: '1B', level: 5 });
     // the map names each land's tile by its land id
     const lock = `${MAP}/LandUpNode/3/UpNode/LockNode`;
-    await game.waitNode(lock, { onScreen: true });
+    await game.waitNode(lock);
+    await game.settle(`${MAP}/LandUpNode/3/UpNode`);
+    // the tile must stand clear of the bars and the guide at the bottom: else the zoom button shows the whole map
+    const clear = (p: string) => {
+      const r = window.__engine!.nodeRect(p);
+      const [w, h] = [window.innerWidth, window.innerHeight];
+      return !!r && r.x > w * 0.1 && r.x + r.width < w * 0.9 && r.y > h * 0.15 && r.y + r.height < h * 0.65;
+    };
+    if (!(await page.evaluate(clear, lock))) await game.tap(`${HOME}/PlayerNode/layoutNode/ZoomButton`);
+    await page.waitForFunction(clear, lock, { timeout: 10000, polling: 20 });
     await game.settle(`${MAP}/LandUpNode/3/UpNode`);
     await game.shot('land-locked');
     await game.tap(lock);
