@@ -21,3 +21,4 @@ import '../home/GSHome';
 import '../shop/ShopClasses';
 import '../battle/BattleClasses';
 import '../army/ArmyClasses';
+import '../worldmap/WorldMapClasses';

@@ -9,6 +9,7 @@ import { BarrackMgr } from '../home/model/BarrackMgr';
 import { Task } from '../events/Task';
 import { BattleClasses } from '../battle/BattleClasses';
 import { ShopClasses } from '../shop/ShopClasses';
+import { WorldMapClasses } from '../worldmap/WorldMapClasses';
 import { ChatMgr } from '../net/ChatMgr';
 import { NetClient } from '../net/NetClient';
 import { AdvertMgr } from '../platform/AdvertMgr';
@@ -41,7 +42,7 @@ export interface StartStep {
 }
 
 /** Start steps reserved for subsystems not built yet: each fills its own from its `<Sub>Classes.ts`. */
-const RESERVED = ['MapData', 'LegionMgr', 'Unlock', 'ActivityMgr'] as const;
+const RESERVED = ['LegionMgr', 'Unlock', 'ActivityMgr'] as const;
 export type ReservedStep = (typeof RESERVED)[number];
 
 /** The first scene's one component: creates every long-lived singleton in a fixed order. */
@@ -52,7 +53,7 @@ export class Launcher extends Component {
 
   /**
    * A subsystem's start step in its reserved place of the order, e.g.
-   * `Launcher.fill('MapData', () => MapData.init())`; a second fill of one slot throws.
+   * `Launcher.fill('LegionMgr', () => LegionMgr.init())`; a second fill of one slot throws.
    */
   static fill(name: ReservedStep, run: () => void): void {
     if (!(RESERVED as readonly string[]).includes(name)) throw new Error(`Launcher: no reserved step "${name}"`);
@@ -95,7 +96,7 @@ export class Launcher extends Component {
       { name: 'ArmyPowerMgr', run: () => ArmyPowerMgr.init(pd()) },
       { name: 'ShopMgr', run: () => ShopMgr.init() },
       { name: 'TechMgr', run: () => TechMgr.init(ShopMgr.instance, BarrackMgr.instance) },
-      Launcher._slot('MapData'),
+      { name: 'MapData', run: () => WorldMapClasses.install() },
       { name: 'JumpData', run: () => JumpData.init() },
       { name: 'Task', run: () => Task.init() },
       Launcher._slot('LegionMgr'),

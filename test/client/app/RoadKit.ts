@@ -18,6 +18,7 @@ import { BarrackMgr } from '../../../client/home/model/BarrackMgr';
 import { SaveData } from '../../../client/home/SaveData';
 import { Task } from '../../../client/events/Task';
 import { BattleClasses } from '../../../client/battle/BattleClasses';
+import { WorldMapClasses } from '../../../client/worldmap/WorldMapClasses';
 import { ChatMgr } from '../../../client/net/ChatMgr';
 import { NetClient } from '../../../client/net/NetClient';
 import { AdvertMgr } from '../../../client/platform/AdvertMgr';
@@ -76,6 +77,7 @@ export class RoadKit {
     for (const c of [PlayerData, Bag, ConfigData, GameData, ShopMgr, TechMgr, BarrackMgr, AdvertMgr, AudioPlayer, JumpData, ArmyPowerMgr, ResMgr, Task] as Array<{ cleanUp(): void }>) c.cleanUp();
     ShopClasses.cleanUp();
     BattleClasses.cleanUp();
+    WorldMapClasses.cleanUp();
     PlatformMgr._reset();
     PlatformRuntime.reset();
     GameData.nativeBridge = null;

@@ -29,7 +29,7 @@ afterEach(() => kit?.cleanUp());
 const START_ORDER = [
   'AUTO_TEST', 'PlatformMgr', 'GameData', 'ConfigData', 'PlayerData', 'Bag', 'NetClient', 'UIMgr', 'NetClient.initExternal',
   'BarrackMgr', 'SaveData', 'PlatformMgr.initUIMgr', 'ShareMgr', 'WxHelper', 'AdvertMgr', 'ArmyPowerMgr', 'ShopMgr', 'TechMgr',
-  'JumpData', 'Task', 'Task.initExternal', 'Bag.initExternal', 'NewsData', 'RechargeMgr', 'AudioPlayer', 'ChatMgr',
+  'MapData', 'JumpData', 'Task', 'Task.initExternal', 'Bag.initExternal', 'NewsData', 'RechargeMgr', 'AudioPlayer', 'ChatMgr',
 ];
 
 describe('start order', () => {
@@ -55,15 +55,15 @@ describe('start order', () => {
 
   it('a subsystem fills its reserved step, which then runs in its place; a step is filled once', async () => {
     let tasksSeen = false;
-    Launcher.fill('MapData', () => (tasksSeen = Launcher.ran.includes('Task')));
+    Launcher.fill('LegionMgr', () => (tasksSeen = Launcher.ran.includes('Task')));
     try {
-      expect(() => Launcher.fill('MapData', () => {})).toThrow(/already filled/);
+      expect(() => Launcher.fill('LegionMgr', () => {})).toThrow(/already filled/);
       expect(() => Launcher.fill('Nothing' as never, () => {})).toThrow(/no reserved step/);
       Launcher.init();
       const order = [...START_ORDER];
-      order.splice(order.indexOf('JumpData'), 0, 'MapData');
+      order.splice(order.indexOf('Task.initExternal'), 0, 'LegionMgr');
       expect(Launcher.ran).toEqual(order);
-      expect(tasksSeen).toBe(false);
+      expect(tasksSeen).toBe(true);
     } finally {
       Launcher.clearFilled();
     }
