@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CurrencyType } from '../../../client/core/enums/Types';
-import { BagItem } from '../../../client/state/bag/BagItem';
+import type { BagItem } from '../../../client/state/bag/BagItem';
 import { CommonResponseHandler } from '../../../client/state/routes/CommonResponseHandler';
 import { StateServices } from '../../../client/state/ports/StateServices';
 import { MapData, type PointInfo } from '../../../client/worldmap/model/MapData';
