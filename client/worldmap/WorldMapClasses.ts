@@ -5,6 +5,7 @@ import { HomeHooks } from '../home/screen/HomeHooks';
 import { UIMgr } from '../ui/framework/UIMgr';
 import { MapBadge } from './model/MapBadge';
 import { MapData } from './model/MapData';
+import './panels/GSMap';
 import './panels/ItemNpcPoint';
 import './panels/ItemOccupyPoint';
 import './panels/ItemBossPoint';
@@ -12,6 +13,19 @@ import './panels/PanelBossAppearWarning';
 import './panels/PanelPlayerAppearWarning';
 import './panels/PanelNpcPointTips';
 import './panels/PosArrow';
+import './panels/PanelWipeConfirm';
+import './panels/PanelWipeReward';
+import './panels/PanelOpenAutoWipe';
+import './panels/PanelAutoWipe';
+import './panels/GSWorld';
+import './panels/ItemWorldPoint';
+import './panels/WorldPosParent';
+import './panels/PanelLevelUp';
+import './panels/PanelConquered';
+import './panels/PanelChangeMap';
+import './panels/PanelChangeStage';
+import './panels/PanelLevelDetail';
+import './panels/ItemLevelDetail';
 
 const BATTLE_BTN = 'LevelUpHideNode/BotNode/BtnNode/BattleBtn';
 

@@ -46,6 +46,7 @@ export class ItemNpcPoint extends MapPointItem {
       return;
     }
     this.node.active = true;
+    this.resetBody();
     if (this.isSingle) {
       if (this.powerNode) this.powerNode.active = false;
       if (this.bg) this.bg.active = false;
@@ -93,6 +94,8 @@ export class ItemNpcPoint extends MapPointItem {
   showBalanceAnim(win: unknown, record: PointInfo | null): void {
     this._isAnim = true;
     if (win && Number(win) !== 0) {
+      // from here on the item follows the point as it stands after the battle
+      if (record) this.pointInfo = record;
       this.play(undefined, () => {
         this.node.active = false;
         this._isAnim = false;

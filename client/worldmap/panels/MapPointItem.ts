@@ -21,6 +21,8 @@ export type PointClick = (item: MapPointItem) => void;
  */
 export class MapPointItem extends ListItemBase {
   anim: Animation | null = null;
+  /** The child the clips move; the item's own opacity is its visibility. */
+  bodyNode: Node | null = null;
   btnNode: Node | null = null;
   powerLabel: Label | null = null;
 
@@ -66,6 +68,18 @@ export class MapPointItem extends ListItemBase {
 
   showNode(): void {
     this.node.opacity = 255;
+    this.resetBody();
+  }
+
+  /** The body as it stands before any clip (a finished win clip leaves it faded). */
+  resetBody(): void {
+    const b = this.bodyNode;
+    if (!b) return;
+    b.opacity = 255;
+    b.setScale(1, 1);
+    b.setPosition(0, 0);
+    b.angle = 0;
+    b.color = Tools.hexToColor('#ffffff');
   }
 
   isAppeared(): boolean {
