@@ -138,6 +138,11 @@ export default layout(
           ]),
         ),
       ),
+      node('ArrowNode').add(
+        node('FreeRewardPosArrow', { size: [90, 70] })
+          .comp('PosArrow', { rotNode: ref.node('ArrowNode/FreeRewardPosArrow/rot'), rot: 0, top: 200, bottom: 210, left: 50, right: 50 })
+          .add(node('rot').add(sprite('arrow', 'textures/worldmap/pos-arrow', { x: 10, size: [72, 56] }))),
+      ),
       node('CheatNode', { x: -300, y: 230, active: false }).add(
         button('cheatBtn', 'warn', '作弊', { size: [110, 56] }, click('onCheatBtnClick')),
         button('unlockBtn', 'warn', '一键解锁', { y: -66, size: [110, 56] }, click('onUnlockCheatBtnClick')),

@@ -17,10 +17,10 @@ export class PosArrow extends Component {
   right = 0;
 
   _rect = { x: 0, y: 0, width: 0, height: 0 };
-  private _from: Vec2 | null = null;
-  private _to: Vec2 | null = null;
-  private _time = 0;
-  private _duration = 0;
+  _from: Vec2 | null = null;
+  _to: Vec2 | null = null;
+  _time = 0;
+  _duration = 0;
 
   init(): void {
     const canvas = director.getScene()?.getChildByName('Canvas');
@@ -47,7 +47,8 @@ export class PosArrow extends Component {
       return;
     }
     this.setActive(true);
-    if (this.rotNode) this.rotNode.angle = -Math.floor((Math.atan2(position.y, position.x) * 180) / Math.PI) + this.rot;
+    // the turn −floor(atan2) + rot is clockwise; the engine's angle runs counter-clockwise
+    if (this.rotNode) this.rotNode.angle = -(-Math.floor((Math.atan2(position.y, position.x) * 180) / Math.PI) + this.rot);
     this.refreshPos(position);
   }
 
@@ -61,14 +62,7 @@ export class PosArrow extends Component {
     return Tools.checkCollideWithRect(from, new Vec2(to.x - from.x, to.y - from.y), this._rect);
   }
 
-  /** Moves the arrow evenly between two positions over `duration` seconds (nothing starts it on the screens). */
-  moveBetween(from: Vec2, to: Vec2, duration: number): void {
-    this._from = from;
-    this._to = to;
-    this._time = 0;
-    this._duration = duration;
-  }
-
+  /** Moves the arrow evenly between `_from` and `_to` over `_duration` seconds (nothing sets them on the screens). */
   updateInterpolate(dt: number): void {
     if (!this._from || !this._to || this._duration <= 0) return;
     this._time = Math.min(this._duration, this._time + dt);
