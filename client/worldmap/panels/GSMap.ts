@@ -186,8 +186,9 @@ export class GSMap extends GameStateBase {
   refreshLevelInfo(): void {
     const name = ConfigData.instance?.getMapBgSpriteName(this.drawnLevel());
     if (!name || !this.bgSprite) return;
-    UIUtils.loadResSprite('textures/world-map/' + name, this.bgSprite, (err) => {
-      if (!err) this.loadFinish();
+    // called back only when the picture loaded
+    UIUtils.loadResSprite('textures/world-map/' + name, this.bgSprite, () => {
+      if (this.isValid) this.loadFinish();
     });
   }
 

@@ -136,8 +136,9 @@ export class GSWorld extends GameStateBase {
   }
 
   refreshBg(name: string): void {
-    UIUtils.loadResSprite(BG_DIR + name, this.bgSprite, (err) => {
-      if (!err && this.isValid) this.loadFinish();
+    // called back only when the picture loaded
+    UIUtils.loadResSprite(BG_DIR + name, this.bgSprite, () => {
+      if (this.isValid) this.loadFinish();
     });
   }
 

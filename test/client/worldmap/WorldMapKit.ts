@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { Vec2 } from '../../../engine';
 import { NetClient } from '../../../client/net/NetClient';
 import type { NetResponse } from '../../../client/net/NetResponse';
 import { PlayerData } from '../../../client/state/player/PlayerData';
@@ -7,6 +8,7 @@ import type { GSMap } from '../../../client/worldmap/panels/GSMap';
 import type { PanelBase } from '../../../client/ui/framework/PanelBase';
 import { startTestServer, type TestServer } from '../../server/TestServer';
 import { RoadKit } from '../app/RoadKit';
+import { QueuedRandom } from '../../server/battle/BattleTestKit';
 
 type Rec = Record<string, any>;
 
@@ -26,9 +28,12 @@ export class WorldMapKit {
   road!: RoadKit;
   answers: NetResponse[] = [];
 
+  /** The server's draws: lined up by a test, else 0.5. */
+  readonly random = new QueuedRandom();
+
   async start(): Promise<this> {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    this.srv = await startTestServer({ logger: false });
+    this.srv = await startTestServer({ logger: false, random: this.random.next });
     this.road = await new RoadKit().boot(this.srv.server.url);
     await this.road.newVisitorHome();
     await this.closeNotice();
@@ -94,6 +99,28 @@ export class WorldMapKit {
 
   get data(): MapData {
     return MapData.instance!;
+  }
+
+  /** Taps a point item's button, as a finger would: a point off the screen is dragged into view first. */
+  tapItem(item: { btnNode: import('../../../engine').Node | null }): void {
+    const map = this.map();
+    const btn = item.btnNode!;
+    if (map?.mapNode) {
+      const canvas = map.node.parent!;
+      const at = canvas.convertToNodeSpaceAR(btn.convertToWorldSpaceAR(new Vec2(0, 0)));
+      if (Math.abs(at.y) > 420 || Math.abs(at.x) > 300) {
+        const drag = map.dragNode!.getComponent('MapDrag') as { changePos(p: { x: number; y: number }): void };
+        drag.changePos({ x: map.mapNode.x - at.x, y: map.mapNode.y - at.y });
+      }
+    }
+    this.road.engine.tap(btn);
+  }
+
+  /** A panel opened and loaded. */
+  async opened<T = PanelBase>(name: string): Promise<T> {
+    await this.road.until(() => !!this.road.panel(name), name);
+    await this.road.engine.run(0.05, 2);
+    return this.road.panel(name) as unknown as T;
   }
 
   panel<T = PanelBase>(name: string): T | null {
