@@ -15,7 +15,7 @@ function fmt(s: PhaseStats): string {
   return `mean ${s.mean.toFixed(3)} ms  median ${s.median.toFixed(3)} ms  p95 ${s.p95.toFixed(3)} ms`;
 }
 
-/** Frame times of director.tick while the show's clock runs. */
+/** Frame times of director.tick while the show's clock runs (the scene graph and the show's logic; the Node back end draws nothing). */
 function measure(show: NodeGame): PhaseStats {
   const times: number[] = [];
   for (let i = 0; i < WARMUP + FRAMES && !show._gameOver; i++) {
@@ -48,7 +48,7 @@ export async function run(): Promise<void> {
       if (speed === 2) (kit.mgr.getCurGameState() as unknown as { onSpeedBtnClick(): void }).onSpeedBtnClick();
       const stats = measure(show);
       console.log(`battle scene, 9 armies a side, x${speed}:  ${fmt(stats)}`);
-      await kit.until(() => kit.sceneName() === 'SceneHome', 'home', 0.05, 30000);
+      await kit.until(() => kit.stateName() === 'GSHome' && kit.panel('PanelLoad') === null, 'home', 0.05, 30000);
     }
   } finally {
     kit.cleanUp();

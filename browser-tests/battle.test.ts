@@ -21,6 +21,13 @@ async function fighting(game: GamePage): Promise<void> {
   await game.page.waitForFunction(() => !!(window.__engine?.findNode('Canvas/NodeGame') as any)?.getComponent('NodeGame')?.logicStart, null, { timeout: 30000, polling: 20 });
 }
 
+/** The result panel at rest: its win banner in place and its loss row still. */
+async function resultShown(game: GamePage): Promise<void> {
+  await game.waitNode(RESULT + '/title/ItemBattleWin/ribbon', { onScreen: true });
+  await game.settle(RESULT + '/title/ItemBattleWin/ribbon');
+  await game.settle(RESULT + '/loss');
+}
+
 describe('battles in Chromium', () => {
   const suite = BrowserSuite.open({
     shots: 'battle',
@@ -66,13 +73,13 @@ describe('battles in Chromium', () => {
     await game.waitText(HUD + '/ButtonNode/SpeedUpBtn/Label', '速度x2');
     await game.shot('show-x2');
     await game.waitNode(RESULT + '/doubleBtn', { onScreen: true, timeout: 40000 });
-    await game.settle(RESULT + '/loss');
+    await resultShown(game);
     await game.shot('result-won');
     expect(await game.text(RESULT + '/doubleBtn/Label')).toBe('2倍领取');
     await game.tap(RESULT + '/doubleBtn');
     await page.waitForFunction(() => window.__game!.responses().some((r) => r.route === 'battle.DoubleReward' && r.success), null, { timeout: 30000 });
     await game.waitNode(RESULT + '/confirmBtn', { onScreen: true });
-    await game.settle(RESULT + '/loss');
+    await resultShown(game);
     await game.shot('result-doubled');
     await game.tap(RESULT + '/confirmBtn');
     await game.waitNode(RADAR + '/bg/radar/Group2/1/beaten', { onScreen: true });
@@ -84,7 +91,7 @@ describe('battles in Chromium', () => {
     await game.tap(STAND_BY + '/BottomNode/StartButton');
     await game.waitNode(RESULT + '/replayBtn', { onScreen: true });
     expect(await page.evaluate(() => !window.__engine!.findNode('Canvas/GSGame'))).toBe(true);
-    await game.settle(RESULT + '/loss');
+    await resultShown(game);
     await game.shot('result-skipped');
     await game.tap(RESULT + '/replayBtn');
     await game.waitNode(HUD + '/ButtonNode/FinishBtn', { onScreen: true });
@@ -93,7 +100,7 @@ describe('battles in Chromium', () => {
     await game.tap(HUD + '/ButtonNode/FinishBtn');
     // the same record again: its doubling is still offered, so the plain collect closes it
     await game.waitNode(RESULT + '/closeBtn', { onScreen: true, timeout: 30000 });
-    await game.settle(RESULT + '/loss');
+    await resultShown(game);
     await game.shot('result-after-replay');
     await game.tap(RESULT + '/closeBtn');
     await game.waitNode(RADAR + '/bg/btnClose', { onScreen: true });

@@ -14,6 +14,16 @@ const mapPos = (page: Page) => page.evaluate((p) => {
 
 const hearts = (page: Page) => page.evaluate(() => window.__game!.responses().filter((r) => r.route === 'login.Heart').length);
 
+/** Starts the save loop's 15 s over, so that its own heartbeat cannot fall into a check that a key sends none. */
+async function restartSaveLoop(suite: BrowserSuite): Promise<void> {
+  const found = await suite.page.evaluate(() => {
+    const save = window.__engine!.findNode('SaveData')?.getComponent('SaveData') as unknown as { saveDeltaTime: number } | null;
+    if (save) save.saveDeltaTime = 0;
+    return !!save;
+  });
+  expect(found).toBe(true);
+}
+
 /** Lets a key reach the game, then sends a request behind whatever it queued and waits for the answer. */
 async function afterKey(suite: BrowserSuite): Promise<void> {
   await suite.game.frames(3);
@@ -25,9 +35,7 @@ describe('the base map in Chromium', () => {
     ready: async (g) => {
       await g.loginAsNewVisitor();
       await g.page.waitForFunction((p) => (window.__engine?.findNode(p)?.children.length ?? 0) === 9, MAP + '/LandUpNode', { timeout: 30000 });
-      // the day's first entry shows the notice by itself
-      await g.tap('Canvas/PanelParent/PanelNotice/bg/closeBtn');
-      await g.waitGone('Canvas/PanelParent/PanelNotice');
+      // the notice opens by itself only once its unlock is reached (rank level 7): a new player sees none
       // the map's buildings and pictures load after the tiles
       await g.settle(MAP + '/LandUpNode');
     },
@@ -60,8 +68,8 @@ describe('the base map in Chromium', () => {
     const army = () => page.evaluate(() => ['armyNum', 'armyUnit'].map((n) => window.__engine!.labelText('Canvas/GSHome/PlayerNode/playerInfo/powerNode/' + n)).join(''));
     await page.waitForFunction((p) => !!window.__engine!.labelText(p), stock, { timeout: 10000 });
     const before = await army();
-    // land 0's building holder is the first in the building layer; its collect button survives the building's load
-    await game.tap(MAP + '/SpineNode/AnimParentNode/CollectBtn');
+    // a land's building holder in the building layer is named by its land; its collect button survives the building's load
+    await game.tap(MAP + '/SpineNode/0/CollectBtn');
     await page.waitForFunction((b) => ['armyNum', 'armyUnit'].map((n) => window.__engine!.labelText('Canvas/GSHome/PlayerNode/playerInfo/powerNode/' + n)).join('') !== b, before, { timeout: 5000 });
     expect(await army()).not.toBe(before);
   });
@@ -89,6 +97,7 @@ describe('the base map in Chromium', () => {
     const { page } = suite;
     const env = await page.evaluate(() => window.__game!.setEnvironment(1));
     const before = await hearts(page);
+    await restartSaveLoop(suite);
     await page.keyboard.press('F3');
     await afterKey(suite);
     expect(await hearts(page)).toBe(before);
@@ -102,6 +111,7 @@ describe('the base map in Chromium', () => {
       document.body.appendChild(el);
       el.focus();
     });
+    await restartSaveLoop(suite);
     await page.keyboard.press('F3');
     await afterKey(suite);
     expect(await hearts(page)).toBe(after);

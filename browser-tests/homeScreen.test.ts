@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../test/server/support/ManualClock';
 import { BrowserSuite } from './support/BrowserSuite';
+import type { GamePage } from './support/GamePage';
 
 const HOME = 'Canvas/GSHome';
 const MAP = 'Canvas/Home/GameNode/HomeBaseNode';
@@ -17,11 +18,28 @@ describe('the home screen in Chromium', () => {
         ready: async (g) => {
       await g.loginAsNewVisitor();
       await g.waitNode(HOME + '/LevelUpHideNode/BotNode/BtnNode/BuildBtn', { onScreen: true });
-      // the day's first entry shows the notice by itself
-      await g.tap(PANELS + '/PanelNotice/bg/closeBtn');
-      await g.waitGone(PANELS + '/PanelNotice');
+      // the notice opens by itself only once its unlock is reached (rank level 7): a new player sees none
+      await openGates(g);
     },
   });
+
+  /**
+   * This walk looks at the screens behind the feature gates: the developer's unlock-all opens them
+   * (until the next login), and the guide's introduction counts as seen, as for a returning player.
+   * The welfare button's reveal opens the welfare panel, closed again once it has opened.
+   */
+  async function openGates(g: GamePage): Promise<void> {
+    await g.page.evaluate(() => {
+      const gs = window.__engine!.findNode('Canvas/GSHome')!.getComponent('GSHome') as unknown as { _pd: { uid: string }; onUnlockCheatBtnClick(): void };
+      localStorage.setItem('GUIDE_SHOW' + gs._pd.uid, '1');
+      gs.onUnlockCheatBtnClick();
+    });
+    await g.waitNode(PANELS + '/PanelSevenLogin/scaleNode/btnClose', { onScreen: true });
+    await g.settle(PANELS + '/PanelSevenLogin/scaleNode/seven/cells');
+    await g.shot('home-welfare-revealed');
+    await g.tap(PANELS + '/PanelSevenLogin/scaleNode/btnClose');
+    await g.waitGone(PANELS + '/PanelSevenLogin');
+  }
   const errors = () => suite.errors.filter((e) => !e.includes('analytics'));
 
   /** Path of the level-up item of the land with label "0". */
@@ -130,7 +148,8 @@ describe('the home screen in Chromium', () => {
   /** Nothing is left in the panel root (no dialog, no mask) and the build button answers. */
   async function screenAnswers(): Promise<void> {
     const { game, page } = suite;
-    await page.waitForFunction((p) => (window.__engine!.findNode(p)?.children ?? []).every((c) => !c.activeInHierarchy || c.name === 'PanelConnect'), PANELS, { timeout: 5000 });
+    // (the guide's overlay belongs to the screen)
+    await page.waitForFunction((p) => (window.__engine!.findNode(p)?.children ?? []).every((c) => !c.activeInHierarchy || c.name === 'PanelConnect' || c.name === 'PanelGuide'), PANELS, { timeout: 5000 });
     await game.tap(HOME + '/LevelUpHideNode/BotNode/BtnNode/BuildBtn');
     await game.waitNode(HOME + '/LevelUpShowNode/BackNode/BackBtn', { onScreen: true });
     await game.tap(HOME + '/LevelUpShowNode/BackNode/BackBtn');
@@ -160,7 +179,7 @@ describe('the home screen in Chromium', () => {
     expect(errors()).toEqual([]);
   }, 60000);
 
-  it('after eight hours away, into the next day, the offline panel shows on return, then the day\'s notice; a won skin can be worn', async () => {
+  it('after eight hours away, into the next day, the offline panel shows on return; a won skin can be worn', async () => {
     const { game, page } = suite;
     const id = String(await game.text(HOME + '/SettingNode/menu/idLabel')).replace('ID: ', '');
     const server = suite.server;
@@ -181,11 +200,7 @@ describe('the home screen in Chromium', () => {
     await game.shot('home-offline-claimed');
     await game.tap('Canvas/PanelParent/PanelOfflineReward/bg/confirmBtn');
     await game.waitGone('Canvas/PanelParent/PanelOfflineReward');
-    // a new day: the notice waits in the queue behind the offline reward
-    await game.waitNode('Canvas/PanelParent/PanelNotice/bg/closeBtn', { onScreen: true });
-    await game.settle('Canvas/PanelParent/PanelNotice');
-    await game.tap('Canvas/PanelParent/PanelNotice/bg/closeBtn');
-    await game.waitGone('Canvas/PanelParent/PanelNotice');
+    await openGates(game);
 
     await game.tap(HOME + '/LevelUpHideNode/BotNode/BtnNode/BuildBtn');
     const skinBtn = MAP + '/GoldMaker/Land/ItemHomeLevelUp/NormalNode/RebuildBtn';

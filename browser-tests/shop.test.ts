@@ -1,11 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserSuite } from './support/BrowserSuite';
+import type { GamePage } from './support/GamePage';
+import { raiseRankAndReenter } from './support/RankRaise';
 
 const SHOP = 'Canvas/GSShop';
 const LIST = `${SHOP}/list/view/content`;
 
+/** The shop's buttons wait for rank level 5 (their unlock rows): the new player is raised there. */
+const raisedToShop = (suite: BrowserSuite, g: GamePage) => raiseRankAndReenter(suite, g, 4, 'Canvas/GSHome/LevelUpHideNode/BotRightNode/ShopBtn');
+
 describe('the shop in the browser', () => {
-  const suite = BrowserSuite.open({ shots: 'shop', ready: (g) => g.enterHomeAsNewVisitor() });
+  const suite: BrowserSuite = BrowserSuite.open({ shots: 'shop', ready: async (g) => {
+    await g.enterHomeAsNewVisitor();
+    await raisedToShop(suite, g);
+  } });
 
   it('the home screen offers the shop and the tiered first-pay reward; "前往充值" leads to the shop', async () => {
     const { game } = suite;

@@ -82,7 +82,7 @@ export class GamePage {
       (p) => {
         const e = window.__engine;
         const root = e?.findNode(p);
-        const w = window as unknown as { __settle?: { sig: string; same: number; frame: number } };
+        const w = window as unknown as { __settle?: { parts: number[]; same: number; frame: number } };
         if (!e || !root || !root.activeInHierarchy || (e.api.resources as { pendingCount: number }).pendingCount > 0) {
           w.__settle = undefined;
           return false;
@@ -114,9 +114,13 @@ export class GamePage {
           for (const c of n.children) visit(c);
         };
         visit(root);
-        const sig = parts.map((v) => Math.round(v * 10)).join(',');
-        const same = w.__settle && w.__settle.sig === sig ? w.__settle.same + 1 : 0;
-        w.__settle = { sig, same, frame };
+        // still: no node turned, grew or moved by half a unit or faded by a step since the last frame
+        // (a scroll coming to rest by ever smaller steps counts as still once they are that small)
+        const tolerance = [0.005, 0.005, 0.005, 0.005, 0.5, 0.5, 0.5, 0.5, 1];
+        const last = w.__settle?.parts;
+        const still = !!last && last.length === parts.length && parts.every((v, i) => Math.abs(v - last[i]) <= tolerance[i % 9]);
+        const same = still ? w.__settle!.same + 1 : 0;
+        w.__settle = { parts, same, frame };
         return same >= 3;
       },
       path,
@@ -214,11 +218,13 @@ export class GamePage {
     return this.page.evaluate(() => window.__game!.player().uid);
   }
 
-  /** A new visitor on the home screen, with the day's notice (which the first entry opens) closed. */
+  /**
+   * A new visitor on the home screen, once the guide's overlay (its first task) has opened; the
+   * day's notice opens by itself only from its unlock on, so a new player's first entry shows none.
+   */
   async enterHomeAsNewVisitor(): Promise<string> {
     const uid = await this.loginAsNewVisitor();
-    await this.tap('Canvas/PanelParent/PanelNotice/bg/closeBtn');
-    await this.waitGone('Canvas/PanelParent/PanelNotice');
+    await this.waitNode('Canvas/PanelParent/PanelGuide');
     return uid;
   }
 }

@@ -1,6 +1,6 @@
 import { Canvas, director, Node, Scene } from '../../engine';
-import { HomeMapFactory } from '../home/map/HomeMapFactory';
 import { NodeGameFactory } from '../battle/show/NodeGameFactory';
+import { HomeScreens } from './HomeScreens';
 
 /** The engine scenes of the game, built in code: each a Canvas, plus its own fixed nodes. */
 export class AppSceneList {
@@ -11,7 +11,7 @@ export class AppSceneList {
     director.registerScene(AppSceneList.LAUNCHER, () => AppSceneList._build(AppSceneList.LAUNCHER, (canvas) => canvas.addComponent('Launcher')));
     for (const name of AppSceneList.NAMES) {
       director.registerScene(name, () => AppSceneList._build(name, (canvas) => {
-        if (name === 'Home') canvas.addChild(HomeMapFactory.make());
+        if (name === 'Home') canvas.addChild(HomeScreens.makeMap?.() ?? new Node('Home'));
         if (name === 'Game') canvas.addChild(NodeGameFactory.make());
       }));
     }

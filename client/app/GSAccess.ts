@@ -1,5 +1,4 @@
 import { type Label, Prefab, registerClass, resources, SpriteFrame } from '../../engine';
-import { HomeMapFactory } from '../home/map/HomeMapFactory';
 import { NodeGameFactory } from '../battle/show/NodeGameFactory';
 import { ConfigData } from '../core/config/ConfigData';
 import { LoadingEventType, ReportType } from '../core/enums/PlatformEnum';
@@ -10,7 +9,7 @@ import { NetClient } from '../net/NetClient';
 import type { NetResponse } from '../net/NetResponse';
 import { PlatformMgr } from '../platform/PlatformMgr';
 import { PlayerData } from '../state/player/PlayerData';
-import { GSHome } from '../home/GSHome';
+import { HomeScreens } from './HomeScreens';
 import { GameStateBase } from '../ui/framework/GameStateBase';
 
 export const TIP_GET_PLAYER = '获取玩家数据...';
@@ -35,11 +34,12 @@ export class GSAccess extends GameStateBase {
   }
 
   /**
-   * The base map and the home screen start loading while the chain of requests runs, so
-   * the home scene does not wait for them after the last answer (a later load shares these).
+   * The home base's code, base map and home screen start loading while the chain of requests
+   * runs, so the home scene does not wait for them after the last answer (later loads share these).
    */
   static warmHome(): void {
-    for (const path of [HomeMapFactory.PATH, GSHome.prefabPath]) resources.load(path, Prefab);
+    void HomeScreens.load();
+    for (const path of [HomeScreens.MAP_PREFAB, HomeScreens.PREFAB]) resources.load(path, Prefab);
   }
 
   sendIndexRequest(): void {
@@ -100,7 +100,7 @@ export class GSAccess extends GameStateBase {
     switch (response.route) {
       case 'login.Index':
         ChatMgr.instance?.setUid(PlayerData.instance?.uid ?? '');
-        GSHome.haveEnter = false;
+        void HomeScreens.load().then(([home]) => (home.GSHome.haveEnter = false));
         if (!ok) this.switchToSceneLogin();
         else this._preloadScene(() => {
           this.sendNoticeRequest();
@@ -124,7 +124,7 @@ export class GSAccess extends GameStateBase {
         return false;
       case 'battle.GetMap':
         if (!ok) this.switchToSceneLogin();
-        else HomeMapFactory.preload(() => NodeGameFactory.preload(() => this.switchToSceneHome()));
+        else void HomeScreens.load().then(([, map]) => map.HomeMapFactory.preload(() => NodeGameFactory.preload(() => this.switchToSceneHome())));
         return false;
       default:
         return false;

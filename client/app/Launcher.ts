@@ -8,6 +8,8 @@ import { JumpData } from '../core/game/JumpData';
 import { BarrackMgr } from '../home/model/BarrackMgr';
 import { Task } from '../events/Task';
 import { BattleClasses } from '../battle/BattleClasses';
+import { LegionClasses } from '../legion/LegionClasses';
+import { EventsHookup } from './EventsHookup';
 import { ShopClasses } from '../shop/ShopClasses';
 import { WorldMapClasses } from '../worldmap/WorldMapClasses';
 import { ChatMgr } from '../net/ChatMgr';
@@ -35,40 +37,16 @@ import { UpdateHostDefault } from './update/UpdateHostDefault';
 import { UpdateMgr } from './update/UpdateMgr';
 import './AppScreens';
 
-/** One step of the start order; `run` is null for a singleton whose subsystem is not built yet. */
+/** One step of the start order: a singleton and how it is made. */
 export interface StartStep {
   name: string;
-  run: (() => void) | null;
+  run: () => void;
 }
-
-/** Start steps reserved for subsystems not built yet: each fills its own from its `<Sub>Classes.ts`. */
-const RESERVED = ['LegionMgr', 'Unlock', 'ActivityMgr'] as const;
-export type ReservedStep = (typeof RESERVED)[number];
 
 /** The first scene's one component: creates every long-lived singleton in a fixed order. */
 export class Launcher extends Component {
   /** Names of the steps run so far, in order (start-up diagnostics). */
   static ran: string[] = [];
-  private static _filled = new Map<string, () => void>();
-
-  /**
-   * A subsystem's start step in its reserved place of the order, e.g.
-   * `Launcher.fill('LegionMgr', () => LegionMgr.init())`; a second fill of one slot throws.
-   */
-  static fill(name: ReservedStep, run: () => void): void {
-    if (!(RESERVED as readonly string[]).includes(name)) throw new Error(`Launcher: no reserved step "${name}"`);
-    if (Launcher._filled.has(name)) throw new Error(`Launcher: step "${name}" is already filled`);
-    Launcher._filled.set(name, run);
-  }
-
-  /** Tests: empty the reserved steps again. */
-  static clearFilled(): void {
-    Launcher._filled.clear();
-  }
-
-  private static _slot(name: ReservedStep): StartStep {
-    return { name, run: Launcher._filled.get(name) ?? null };
-  }
 
   override start(): void {
     Launcher.init();
@@ -99,14 +77,14 @@ export class Launcher extends Component {
       { name: 'MapData', run: () => WorldMapClasses.install() },
       { name: 'JumpData', run: () => JumpData.init() },
       { name: 'Task', run: () => Task.init() },
-      Launcher._slot('LegionMgr'),
+      { name: 'LegionMgr', run: () => LegionClasses.install() },
       { name: 'Task.initExternal', run: () => Task.instance!.initExternal(SaveData.instance, NetClient.instance, ArmyPowerMgr) },
       { name: 'Bag.initExternal', run: () => Bag.instance!.initExternal(ArmyPowerMgr, BarrackMgr.instance, pd(), TechMgr.instance) },
       { name: 'NewsData', run: () => BattleClasses.install(pd()) },
       { name: 'RechargeMgr', run: () => ShopClasses.install(ui(), pd()) },
-      Launcher._slot('Unlock'),
+      { name: 'Unlock', run: () => EventsHookup.startUnlock() },
       { name: 'AudioPlayer', run: () => AudioPlayer.init() },
-      Launcher._slot('ActivityMgr'),
+      { name: 'ActivityMgr', run: () => EventsHookup.startActivities() },
       { name: 'ChatMgr', run: () => ChatMgr.init() },
     ];
   }
@@ -120,7 +98,6 @@ export class Launcher extends Component {
   static init(): void {
     Launcher.ran = [];
     for (const step of Launcher.steps()) {
-      if (!step.run) continue;
       step.run();
       Launcher.ran.push(step.name);
     }

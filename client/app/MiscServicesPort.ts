@@ -1,3 +1,5 @@
+import { MailInfoData } from '../events/mail/MailInfoData';
+import { Unlock } from '../events/Unlock';
 import { AdvertMgr } from '../platform/AdvertMgr';
 import type { IMiscServices } from '../state/ports/IMiscServices';
 
@@ -8,11 +10,13 @@ export class MiscServicesPort implements IMiscServices {
     AdvertMgr.instance?.initSlotId();
   }
 
-  /** The unlock rules are not part of this client yet. */
-  loadUnlockList(): void {}
+  /** The lock map of the feature unlocks, rebuilt with the player's data just loaded. */
+  loadUnlockList(): void {
+    Unlock.instance?.loadUnlockList();
+  }
 
-  /** Mails stay the server's entries. */
-  createMail(_playerData: unknown, entry: unknown): unknown {
-    return entry;
+  /** A mail record of the server's entry. */
+  createMail(playerData: unknown, entry: Record<string, unknown>): MailInfoData {
+    return new MailInfoData().init(playerData as { getCurTimeStamp(): number } | null, entry);
   }
 }

@@ -205,7 +205,18 @@ export class Task implements ITaskBook {
       this.curReceiveId = taskId;
       return { id: taskId };
     });
+    // held until the answer: the route's common handling clears it, a logout too
+    this._isSending = true;
     this._net.send(request, true);
+  }
+
+  /** A logout: the next account starts with an empty book and no pending prompt or claim. */
+  logout(): void {
+    this.init();
+    this.curGuideTaskItem = null;
+    this.curReceiveId = -1;
+    this.IsJumpComment = false;
+    this.isTimeToFirstPay = false;
   }
 
   private _listeners(type: number): TaskItem[] {

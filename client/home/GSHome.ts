@@ -17,6 +17,7 @@ import { HomeBursts } from './screen/HomeBursts';
 import { HomeEntryQueue } from './screen/HomeEntryQueue';
 import { HomeFlyIns } from './screen/HomeFlyIns';
 import { HomeHooks } from './screen/HomeHooks';
+import { HomeEventsPort } from './ports/IHomeEvents';
 import { HomeHub } from './screen/HomeHub';
 import { HomeLevelUpMode, OFF_X } from './screen/HomeLevelUpMode';
 import { HomeNav } from './screen/HomeNav';
@@ -259,6 +260,7 @@ export class GSHome extends GameStateBase {
 
   showSuperSpeedNodes(on: boolean, gold: Node | null, army: Node | null): void {
     this._home?.onSuperSpeed?.(on, gold, army);
+    HomeHooks.setCovered('superSpeed', on);
     if (on) this.fadeOut();
     else this.fadeIn();
   }
@@ -267,25 +269,31 @@ export class GSHome extends GameStateBase {
 
   /** Moved off screen while the technology screen covers it. */
   hide(): void {
+    HomeEventsPort.events?.hideGuide();
     this.node.x = OFF_X;
+    HomeHooks.setCovered('hidden', true);
     this._home?.hideLandLevelUp?.(false);
     this._home?._mapDrag?.setSwallowChangeOpen?.(0);
   }
 
   show(): void {
+    HomeEventsPort.events?.showGuide();
     this.node.x = 0;
+    HomeHooks.setCovered('hidden', false);
     this.refreshRedDot();
     this.refreshDayOutput();
   }
 
   /** Super speed: the faded nodes go out, the lands leave their level-up display. */
   fadeOut(): void {
+    HomeEventsPort.events?.hideGuide();
     for (const n of this.fadeNode) tween(n).to(0.5, { opacity: 0 }).start();
     this._home?.hideLandLevelUp?.(false);
     this._home?._mapDrag?.setSwallowChangeOpen?.(0);
   }
 
   fadeIn(): void {
+    HomeEventsPort.events?.showGuide();
     for (const n of this.fadeNode) tween(n).to(0.3, { opacity: 255 }).start();
     this.refreshRedDot();
     this.refreshDayOutput();
@@ -328,15 +336,18 @@ export class GSHome extends GameStateBase {
   // ---- land level-up mode ----
 
   onBarrackLevelUpBtnClick(): void {
+    HomeEventsPort.events?.setGuideRewardShown(false);
     this._levelUp.enter();
   }
 
   onExitLevelUpBtnClick(_event?: unknown, keep = false): void {
+    HomeEventsPort.events?.setGuideRewardShown(true);
     this._levelUp.leave(keep);
   }
 
   showLevelUpNodes(on: boolean): void {
     this._levelUp.showNodes(on);
+    HomeHooks.setCovered('levelUp', on);
   }
 
   showSelcetLevelBtns(): void {
@@ -486,13 +497,29 @@ export class GSHome extends GameStateBase {
     this._settings.open('PanelSetting');
   }
 
+  /** The store-rating prompt (the guide calls it when it redraws on this screen). */
+  jumpComment(): void {
+    HomeEventsPort.events?.jumpComment();
+  }
+
+  /** The task event's button and badge (the event panel calls these when it closes). */
+  initMidAutumnBtn(): void {
+    HomeEventsPort.events?.refresh(this);
+  }
+
+  refreshSepActivityRedDot(): void {
+    this.refreshRedDot();
+  }
+
   override onExit(): void {
+    HomeEventsPort.events?.exitHome(GSHome.uiMgr?.getCurGameStateName() ?? null);
     if (this._home) {
       this._home.hideGSTech?.();
       this._home.hideLandLevelUp?.(false);
       this._home._mapDrag?.setSwallowChangeOpen?.(0);
     }
     if (GSHome.selfCmp === this) GSHome.selfCmp = null;
+    HomeHooks.left();
     super.onExit();
   }
 }

@@ -1,7 +1,9 @@
 import { armySubsystem } from './army/ArmySubsystem';
 import { battleSubsystem } from './battle/BattleSubsystem';
 import { homeSubsystem } from './home/HomeSubsystem';
+import { tasksSubsystem } from './tasks/TasksSubsystem';
 import { legionSubsystem } from './legion/LegionSubsystem';
+import { regimentSubsystem } from './regiment/RegimentSubsystem';
 import { shopSubsystem } from './shop/ShopSubsystem';
 import type { ServerSubsystem } from './ServerSubsystem';
 
@@ -11,8 +13,10 @@ import type { ServerSubsystem } from './ServerSubsystem';
  */
 export const SERVER_SUBSYSTEMS: readonly ServerSubsystem[] = [
   homeSubsystem,
+  tasksSubsystem,
   armySubsystem,
   shopSubsystem,
   battleSubsystem,
   legionSubsystem,
+  regimentSubsystem,
 ];

@@ -4,6 +4,6 @@ import type { NoFields } from './WireFields';
 export interface ActivityWire {
   /** One claim of the running diamond activity: type 1 advert, 2 share. */
   'activity.ActivityDiamond': { request: { type: number }; answer: { type: number; nextTime: number; count: number } };
-  /** The invitation record. */
-  'activity.ActivityShareDiamond': { request: NoFields; answer: { players: unknown[]; receivedCounts: string } };
+  /** Today's players of the share-for-diamonds slots and the slots claimed today (`counts`, also as `receivedCounts`). */
+  'activity.ActivityShareDiamond': { request: NoFields; answer: { players: unknown[]; counts: string; receivedCounts: string } };
 }

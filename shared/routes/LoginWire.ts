@@ -74,9 +74,9 @@ export interface IndexAnswer {
   regionId: number;
   userName: string;
   // added by the subsystems (each its own)
-  /** Scene tasks not yet earned, "id:progress;…" (home base). */
+  /** The tasks in progress, "id:progress;…" (tasks). */
   taskDoing?: string;
-  /** Ids of the scene tasks whose scene is earned (home base). */
+  /** Ids of the claimed tasks, today's daily claims and the earned scenes included (tasks). */
   taskFinished?: string;
   [field: string]: unknown;
 }

@@ -18,8 +18,8 @@ const balance = layout(
     })
     .add(
       dim('mask'),
-      frame('bg', 'panel', { y: -40, size: [640, 760] }).comp('Animation', battleClips([`${BATTLE_ANIM}panel-open`])).add(
-        node('title', { y: 400 }),
+      frame('bg', 'panel', { y: -75, size: [640, 760] }).comp('Animation', battleClips([`${BATTLE_ANIM}panel-open`])).add(
+        node('title', { y: 390 }),
         node('reward', { y: 160 }).add(
           frame('plate', 'dark', { y: 78, size: [260, 48] }).add(label('text', '获得奖励!', 'headingLight')),
           frame('box', 'inset', { y: -20, size: [560, 150] }),

@@ -8,7 +8,8 @@ export function fastBattle(panel: string): KitNode {
       sprite('checkmark', Toggles.mark, { size: [48, 48], opacity: 0 }),
     ),
     label('text', '快速战斗', 'btnGray', { x: 20, size: [140, 44] }),
-    node('dot', { x: 100, y: 28 }),
+    // the red dot's prefab sits 40 up and right of its parent: it lands on the toggle's right end
+    node('dot', { x: 56, y: -28 }),
   );
 }
 

@@ -11,18 +11,5 @@ export interface PendingTable {
  * `npm run gen:tables` then types its rows from the file instead of from `columns`.
  */
 export const PENDING_TABLES: Readonly<Record<string, PendingTable>> = {
-  'activity-share-diamond': { filledBy: 'events', columns: {} },
-  'activity-task': { filledBy: 'events', columns: { id: 'number' } },
   'legion-chat': { filledBy: 'legion', columns: {} },
-  'regiment-constants': { filledBy: 'regiment', columns: {} },
-  'regiment-rank-reward': { filledBy: 'regiment', columns: { rewardId: 'number', rank: 'string' } },
-  'regiment-reward': { filledBy: 'regiment', columns: { rewardId: 'number' } },
-  'regiment-time': { filledBy: 'regiment', columns: { day: 'number' } },
-  'seven-login-reward': { filledBy: 'events', columns: {} },
-  'share-activity': { filledBy: 'events', columns: { activityId: 'number' } },
-  'task-achieve': { filledBy: 'events', columns: { id: 'number', type: 'number', finish: 'string', params: 'string | undefined', groupId: 'number', addId: 'number | string' } },
-  'task-activity': { filledBy: 'events', columns: { id: 'number', type: 'number', finish: 'string', params: 'string | undefined' } },
-  'task-daily': { filledBy: 'events', columns: { id: 'number', type: 'number', finish: 'string', params: 'string | undefined' } },
-  'task-guide': { filledBy: 'events', columns: { id: 'number', type: 'number', finish: 'string', params: 'string | undefined', notCheck: 'number | undefined' } },
-  'timing-reward': { filledBy: 'events', columns: { id: 'number' } },
 };

@@ -11,13 +11,21 @@ export interface ActivityDiamondRow {
   cd: number;
 }
 
-/** A row of `activity-share-diamond` (pending, filled by events). */
+/** A row of `activity-share-diamond` (5 rows). */
 export interface ActivityShareDiamondRow {
+  id: number;
+  count: number;
+  reward: string;
 }
 
-/** A row of `activity-task` (pending, filled by events). */
+/** A row of `activity-task` (7 rows). */
 export interface ActivityTaskRow {
   id: number;
+  tasks: string;
+  reward: string;
+  desc: string;
+  mainBtnUrl: string;
+  BGUrl: string;
 }
 
 /** A row of `add` (73 rows). */
@@ -832,25 +840,56 @@ export interface RarityRow {
   worldFrameColor?: number | string;
 }
 
-/** A row of `regiment-constants` (pending, filled by regiment). */
-export interface RegimentConstantsRow {
+/** A row of `regiment-army` (4 rows). */
+export interface RegimentArmyRow {
+  id: number;
+  armys: string;
 }
 
-/** A row of `regiment-rank-reward` (pending, filled by regiment). */
+/** A row of `regiment-constants` (1 rows). */
+export interface RegimentConstantsRow {
+  switch: number;
+  basePower: string;
+  battleRound: number;
+  enemyDieHurt: number[];
+  damagePercent: number[];
+  attackInterval: number;
+  activityTip: string;
+  group: number;
+  groupLimit: number;
+  robotCount: number;
+  hurt: string;
+  robotStopTime: number;
+}
+
+/** A row of `regiment-rank-reward` (48 rows). */
 export interface RegimentRankRewardRow {
   rewardId: number;
   rank: string;
+  reward: string;
   rankNums: number[];
 }
 
-/** A row of `regiment-reward` (pending, filled by regiment). */
+/** A row of `regiment-reward` (4 rows). */
 export interface RegimentRewardRow {
   rewardId: number;
+  armyId: number;
+  armyAdd: number;
 }
 
-/** A row of `regiment-time` (pending, filled by regiment). */
+/** A row of `regiment-robot` (3 rows). */
+export interface RegimentRobotRow {
+  id: number;
+  weight: number;
+}
+
+/** A row of `regiment-time` (3 rows). */
 export interface RegimentTimeRow {
   day: number;
+  signUpStart: string;
+  signUpTime: number;
+  battleTime: number;
+  rewardTime: number;
 }
 
 /** A row of `reward-type` (21 rows). */
@@ -863,13 +902,22 @@ export interface RewardTypeRow {
   advertRange?: number[];
 }
 
-/** A row of `seven-login-reward` (pending, filled by events). */
+/** A row of `seven-login-reward` (7 rows). */
 export interface SevenLoginRewardRow {
+  day: number;
+  type: number;
+  reward: string;
+  IconUrl: string;
+  firstReward: string;
+  firstRewardIconUrl: string;
 }
 
-/** A row of `share-activity` (pending, filled by events). */
+/** A row of `share-activity` (1 rows). */
 export interface ShareActivityRow {
   activityId: number;
+  count: number;
+  reward: string;
+  showTime: string;
 }
 
 /** A row of `share-base` (25 rows). */
@@ -896,42 +944,123 @@ export interface SkillRow {
   specialEffectList?: number[];
 }
 
-/** A row of `task-achieve` (pending, filled by events). */
+/** A row of `task-achieve` (140 rows). */
 export interface TaskAchieveRow {
   id: number;
   type: number;
   finish: string;
-  params: string | undefined;
+  params?: string;
+  reward: string;
+  desc: string;
+  sort: number;
   groupId: number;
-  addId: number | string;
+  theme: string;
+  jumpType: number;
+  jumpParam: number | string;
+  iconUrl: string;
+  lvLimit: number;
+  beforeId: number;
+  beforeReceive: number;
+  beforeFinish: number;
+  dailyClean: number;
+  autoSend: number;
+  remark: string;
+  groupRemark: string;
+  addId?: number;
   taskType: number;
 }
 
-/** A row of `task-activity` (pending, filled by events). */
+/** A row of `task-activity` (129 rows). */
 export interface TaskActivityRow {
   id: number;
+  groupId: number;
+  startTime: string;
+  endTime: string;
+  groupStartTime: string;
+  groupEndTime: string;
   type: number;
   finish: string;
-  params: string | undefined;
+  autoSend: number;
+  tip: string;
+  desc: string;
+  totleDesc: string;
+  jumpType: number;
+  jumpParam: number | string;
+  iconUrl?: string;
+  theme: number;
+  groupRemark: number;
+  remark: number;
+  sort: number;
+  lvLimit: number;
+  beforeId: number;
+  beforeReceive: number;
+  dailyClean: number;
+  params?: string;
+  reward?: string;
   taskType: number;
 }
 
-/** A row of `task-daily` (pending, filled by events). */
+/** A row of `task-daily` (10 rows). */
 export interface TaskDailyRow {
   id: number;
   type: number;
   finish: string;
-  params: string | undefined;
+  reward: string;
+  desc: string;
+  totleDesc: string;
+  sort: number;
+  groupId: number;
+  theme: string;
+  jumpType: number;
+  jumpParam: number | string;
+  lvLimit: number;
+  beforeId: number;
+  beforeReceive: number;
+  beforeFinish: number;
+  dailyClean: number;
+  autoSend: number;
+  remark: string;
+  groupRemark: string;
+  params?: string;
   taskType: number;
 }
 
-/** A row of `task-guide` (pending, filled by events). */
+/** A row of `task-guide` (133 rows). */
 export interface TaskGuideRow {
   id: number;
   type: number;
   finish: string;
-  params: string | undefined;
-  notCheck: number | undefined;
+  reward: string;
+  desc: string;
+  sort: number;
+  tip?: string;
+  needShowFinishTip: number;
+  showArrowTime: number;
+  showDoingArrowTime: number;
+  clickShowLightTarget: string[];
+  clickShowLightPath: string[];
+  clickHomeMovePos?: string;
+  showTipNames: string[];
+  showTipNodeParams: string;
+  showTipScale: number[];
+  showTipOffset?: string;
+  notCheck?: number;
+  groupId: number;
+  theme: string;
+  jumpType: number;
+  jumpParam: number;
+  lvLimit: number;
+  beforeId: number;
+  beforeReceive: number;
+  beforeFinish: number;
+  dailyClean: number;
+  autoSend: number;
+  remark: string;
+  groupRemark: string;
+  params?: string;
+  landID?: number;
+  useLocalArmyName?: number;
+  lockBossPoint?: number;
   taskType: number;
 }
 
@@ -982,9 +1111,15 @@ export interface TechQualityRow {
   unlockIcon: string;
 }
 
-/** A row of `timing-reward` (pending, filled by events). */
+/** A row of `timing-reward` (6 rows). */
 export interface TimingRewardRow {
   id: number;
+  group: number;
+  startTime: string;
+  endTime: string;
+  lvLimit: string;
+  reward: string;
+  multiple: number;
 }
 
 /** A row of `ui-tips` (81 rows). */
@@ -1116,9 +1251,11 @@ export interface TableRowMap {
   quality: QualityRow;
   "random-name": RandomNameRow;
   rarity: RarityRow;
+  "regiment-army": RegimentArmyRow;
   "regiment-constants": RegimentConstantsRow;
   "regiment-rank-reward": RegimentRankRewardRow;
   "regiment-reward": RegimentRewardRow;
+  "regiment-robot": RegimentRobotRow;
   "regiment-time": RegimentTimeRow;
   "reward-type": RewardTypeRow;
   "seven-login-reward": SevenLoginRewardRow;

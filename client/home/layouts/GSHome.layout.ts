@@ -4,6 +4,21 @@ const H = 'GSHome';
 const click = (handler: string, data = '') => ref.click(H, handler, data);
 
 /** A round picture button with its caption below. */
+/**
+ * A bottom-bar button the unlock rules gate: its picture and name, then the locked look (a lock and
+ * the note "完成任务解锁", or once nine lands stand the last label), in the order the gating reads them.
+ */
+const botBtn = (name: string, icon: string, text: string, box: { x: number; y: number }, handler: string) =>
+  node(name, { ...box, size: [104, 124] })
+    .comp('Button', { transition: 3, zoomScale: 1.08, clickEvents: [click(handler)] })
+    .add(
+      sprite('icon', icon, { y: 10, size: [96, 96] }),
+      node('name').add(frame('caption', 'dark', { y: -50, size: [124, 30], opacity: 210 }), label('text', text, 'smallLight', { y: -50, size: [120, 28] })),
+      sprite('lock', 'textures/home/lock', { y: 14, size: [64, 64], active: false }),
+      label('note', '完成任务解锁', 'smallLight', { y: -50, size: [124, 28], active: false }, { overflow: 'shrink' }),
+      label('landNote', '升级军衔解锁', 'smallLight', { y: -50, size: [124, 28], active: false }, { overflow: 'shrink' }),
+    );
+
 const roundBtn = (name: string, icon: string, text: string, box: { x: number; y: number }, handler: string) =>
   node(name, { ...box, size: [104, 124] })
     .comp('Button', { transition: 3, zoomScale: 1.08, clickEvents: [click(handler)] })
@@ -18,6 +33,12 @@ const menuRows = (rows: [string, 'primary' | 'secondary' | 'gray', string, strin
     return b;
   });
 
+/** A round button of the event bar (its handlers are the bar's). */
+const eventBtn = (name: string, icon: string, text: string, box: { x: number; y: number }, handler: string) =>
+  node(name, { ...box, size: [104, 124] })
+    .comp('Button', { transition: 3, zoomScale: 1.08, clickEvents: [ref.click('HomeEventBar', handler, '')] })
+    .add(sprite('icon', icon, { y: 10, size: [96, 96] }), frame('caption', 'dark', { y: -50, size: [124, 30], opacity: 210 }), label('text', text, 'smallLight', { y: -50, size: [120, 28] }));
+
 const countChoice = (n: number, y: number) =>
   button(`count${n}`, n === 1 ? 'secondary' : 'primary', `+${n}`, { y, size: [120, 60] }, click('onSelectLevelBtnClick', String(n)));
 
@@ -28,7 +49,7 @@ export default layout(
       playerInfo: ref.comp('PlayerNode/playerInfo', 'ItemPlayerInfo'),
       animParentNode: ref.node('AnimParentNode'),
       levelUpShowNodes: [ref.node('LevelUpShowNode')],
-      levelUpHideNodes: [ref.node('LevelUpHideNode')],
+      levelUpHideNodes: [ref.node('LevelUpHideNode'), ref.node('PlayerNode/SevenNode'), ref.node('PlayerNode/InviteNewNode/InviteNode/LevelUpHideNode'), ref.node('PlayerNode/SepActivityNode/ActivityNode/LevelUpHideNode')],
       levelCountBtnsNode: ref.node('LevelUpShowNode/CountNode/Choices'),
       levelUpCountLabel: ref.comp('LevelUpShowNode/CountNode/CountBtn/Label', 'Label'),
       levelUpBotTipsNode: ref.node('LevelUpShowNode/TipNode'),
@@ -51,6 +72,17 @@ export default layout(
       regionLabel: ref.comp('SettingNode/menu/regionBtn/regionName', 'Label'),
       cheatNode: ref.node('CheatNode'),
     })
+    .comp('HomeEventBar', {
+      sevenBtn: ref.node('PlayerNode/SevenNode/SevenBtn'),
+      mailBtn: ref.node('SettingNode/menu/mailBtn'),
+      settingBtn: ref.node('LevelUpHideNode/BotNode/BtnNode/SettingBtn'),
+      inviteNewNode: ref.node('PlayerNode/InviteNewNode'),
+      inviteNewBtn: ref.node('PlayerNode/InviteNewNode/InviteNode/LevelUpHideNode/InviteBtn'),
+      inviteRewardsBtn: ref.node('LevelUpHideNode/BotRightNode/ActivityLayout/InviteRewardsBtn'),
+      activityNode: ref.node('PlayerNode/SepActivityNode/ActivityNode'),
+      activityBtn: ref.node('PlayerNode/SepActivityNode/ActivityNode/LevelUpHideNode/ActivityBtn'),
+      activityIcon: ref.comp('PlayerNode/SepActivityNode/ActivityNode/LevelUpHideNode/ActivityBtn/icon', 'Sprite'),
+    })
     .add(
       node('LevelUpHideNode').add(
         node('SpeedUpNode', { x: 290, y: 330, size: [110, 200] }).add(
@@ -64,9 +96,14 @@ export default layout(
           roundBtn('RankListBtn', 'textures/ui/main-btn-rank', '排行榜', { x: 0, y: 140 }, 'onRankListBtnClick'),
         ),
         node('BotRightNode', { x: 290, y: -400 }).add(
-          roundBtn('TaskBtn', 'textures/ui/main-btn-task', '任务', { x: 0, y: 0 }, 'onTaskBtnClick'),
-          node('RegimentBtn', { y: 140 }).add(roundBtn('RegimentBtn', 'textures/ui/main-btn-legion', '军团', { x: 0, y: 0 }, 'onGSRegimentBtnClick')),
-          roundBtn('ShopBtn', 'textures/ui/main-btn-shop', '商城', { x: 0, y: 280 }, 'onShopBtnClick').add(
+          node('ActivityLayout', { y: 430 }).add(
+            roundBtn('ADRewardsBtn', 'textures/ui/main-btn-diamond', '免费钻石', { x: 0, y: 0 }, 'onActivityDiamondBtnClick'),
+            eventBtn('InviteRewardsBtn', 'textures/events/invite', '邀请得钻', { x: -120, y: 0 }, 'onInviteRewardsBtnClick').hidden(),
+          ),
+          node('RegimentBtn', { y: 140, size: [104, 124] }).add(roundBtn('RegimentBtn', 'textures/ui/main-btn-legion', '军团', { x: 0, y: 0 }, 'onGSRegimentBtnClick')),
+          // the rule's shown node, and inside it the button (its second path)
+          node('ShopBtn', { y: 280, size: [104, 124] }).add(
+            roundBtn('ShopBtn', 'textures/ui/main-btn-shop', '商城', { x: 0, y: 0 }, 'onShopBtnClick'),
             node('OnSale', { y: 74, active: false }).add(
               frame('plate', 'tint', { size: [124, 58], color: '#E5484D' }),
               label('tag', '限时6折', 'smallLight', { y: 12, size: [120, 26] }),
@@ -77,11 +114,12 @@ export default layout(
         node('BotNode', { y: -560, size: [720, 160] }).add(
           frame('bar', 'topBar', { size: [720, 150] }),
           node('BtnNode').add(
-            roundBtn('BuildBtn', 'textures/ui/main-btn-b01', '建筑升级', { x: -280, y: 0 }, 'onBarrackLevelUpBtnClick'),
+            botBtn('BuildBtn', 'textures/ui/main-btn-b01', '建筑升级', { x: -280, y: 0 }, 'onBarrackLevelUpBtnClick'),
             node('MidNode').add(
-              roundBtn('TechBtn', 'textures/ui/main-btn-b04', '军事科技', { x: -140, y: 0 }, 'onTechBtnClick'),
-              roundBtn('BoxBtn', 'textures/ui/main-btn-b07', '战利品', { x: 140, y: 0 }, 'onBoxBtnClick'),
-              roundBtn('CommanderBtn', 'textures/ui/main-btn-b05', '指挥官', { x: 0, y: 150 }, 'onCommanderBtnClick').hidden(),
+              botBtn('TechBtn', 'textures/ui/main-btn-b04', '军事科技', { x: -140, y: 0 }, 'onTechBtnClick'),
+              botBtn('BoxBtn', 'textures/ui/main-btn-b07', '战利品', { x: 140, y: 0 }, 'onBoxBtnClick'),
+              // at the foot of the right column: above the battle button it would lie under the guide
+              botBtn('CommanderBtn', 'textures/ui/main-btn-b05', '指挥官', { x: 290, y: 160 }, 'onCommanderBtnClick'),
             ),
             node('BattleBtn', { x: 20, y: 10, size: [150, 150] })
               .comp('Button', { transition: 3, zoomScale: 1.08, clickEvents: [click('onBattleBtnClick')] })
@@ -118,7 +156,15 @@ export default layout(
             .add(sprite('Out', 'textures/ui/main-btn-zoom', { size: [76, 76] }), sprite('In', 'textures/ui/main-btn-zoom', { size: [64, 64], active: false })),
           node('FirstPayNode', { y: -110, active: false }).add(roundBtn('FirstPayBtn', 'textures/shop/first-pay-tiers', '首充', { x: 0, y: 0 }, 'onFirstPayClick')),
         ),
+        node('SevenNode', { x: -300, y: -375 }).add(roundBtn('SevenBtn', 'textures/ui/main-btn-a6', '福利', { x: 0, y: 0 }, 'onSevenBtnClick')),
+        node('InviteNewNode', { x: -300, y: -500, active: false }).add(
+          node('InviteNode').add(node('LevelUpHideNode').add(eventBtn('InviteBtn', 'textures/ui/main-btn-invite', '邀请有礼', { x: 0, y: 0 }, 'onInviteNewBtnClick'))),
+        ),
+        node('SepActivityNode', { x: -300, y: -625 }).add(
+          node('ActivityNode', { active: false }).add(node('LevelUpHideNode').add(eventBtn('ActivityBtn', 'textures/activity/main-btn-a6-4', '活动', { x: 0, y: 0 }, 'onActivityBtnClick'))),
+        ),
       ),
+      node('ArrowNode').add(sprite('FreeRewardPosArrow', 'textures/guide/guide-hand', { x: 300, y: -40, size: [60, 60], angle: -90 })),
       node('AnimParentNode'),
       node('SettingNode', { active: false }).add(
         node('catcher', { size: [720, 1280] }).comp('Button', { transition: 0, clickEvents: [click('onSettingBtnClick')] }),

@@ -103,7 +103,9 @@ const map = node('HomeBaseNode', { x: G.START[0], y: G.START[1], size: [G.MAP_W,
     ),
   node('FreeRewardNode', { x: G.SUPPLY[0], y: G.SUPPLY[1], size: [160, 176], active: false })
     .comp('Button', { transition: 3, zoomScale: 1.08, clickEvents: [ref.click('Home', 'onFreeRewardReceiveBtnClick', '', '')] }),
-  node('taskNoticeBtn', { x: G.TASK_BOARD[0], y: G.TASK_BOARD[1], size: [90, 90], opacity: 0 }).comp('Button', { transition: 3 }),
+  node('taskNoticeBtn', { x: G.TASK_BOARD[0], y: G.TASK_BOARD[1], size: [110, 130], opacity: 0 })
+    .comp('Button', { transition: 3, zoomScale: 1.08, clickEvents: [ref.click('Home', 'onDailyAndAchieveBtnClick', '', '')] })
+    .add(sprite('icon', 'textures/events/task-board', { y: 14, size: [96, 96] }), frame('plate', 'dark', { y: -48, size: [110, 30], opacity: 210 }), label('name', '任务板', 'smallLight', { y: -48, size: [104, 28] })),
   sceneBtn('ChangeSceneNode', 'textures/sceneMiniMap/mini-map01', '基地搬迁', 'onChangeScenesBtnClick', G.CHANGE_SCENE),
   sceneBtn('MovingNoticeNode', 'textures/sceneMiniIcon/minimap02', '新基地', 'onMovingNoticeBtnClick', G.CHANGE_SCENE),
   node('LandLabelNode'),

@@ -22,11 +22,17 @@ import { HomeLandUnlock } from './HomeLandUnlock';
 import { HomeTechHost } from './HomeTechHost';
 import { MapDrag } from './MapDrag';
 import { TouchScaleListener } from '../../ui/framework/touch/TouchScaleListener';
+import { LayerBase } from '../../ui/framework/LayerBase';
+import { UIUtils } from '../../ui/framework/utils/UIUtils';
 import { UnchokeInputEvents } from '../../ui/framework/touch/UnchokeInputEvents';
 
 /** The base map of the home scene: tiles, gold maker, pan and zoom, the map's buttons. */
 export class Home extends Component implements IHomeScene {
   gameNode: Node | null = null;
+  /** The guide light shown on the base map, if any. */
+  guideLight: Node | null = null;
+  /** The locked tips the gating put on buttons (only these leave when a rule opens; the buttons' own listeners stay). */
+  private _lockTips = new Map<Node, () => void>();
   baseNode: Node | null = null;
   goldMakerNode: Node | null = null;
   mapDragNode: Node | null = null;
@@ -277,7 +283,26 @@ export class Home extends Component implements IHomeScene {
     this.goldMaker?.homeLevelUp?.refreshCost?.();
   }
 
-  refreshGuideLight(): void {}
+  /** The task board on the map: the daily tasks and achievements. */
+  onDailyAndAchieveBtnClick(): void {
+    HomeUi.openPanel('PanelTaskList', (p) => p.init?.());
+  }
+
+  /** The guide light of the current guide task's "Home" entry, at its node under the base map. */
+  refreshGuideLight(): void {
+    if (this.guideLight) {
+      if (this.guideLight.isValid) this.guideLight.destroy();
+      this.guideLight = null;
+    }
+    const entry = LayerBase.guideLightEntry('Home');
+    const parent = entry && this.gameNode ? Node.find(entry.param, this.gameNode) : null;
+    if (!entry || !parent) return;
+    UIUtils.loadGuideLight(parent, entry.scale, entry.offset, (light) => {
+      if (!light) return;
+      if (this.guideLight && this.guideLight.isValid) light.destroy();
+      else this.guideLight = light;
+    });
+  }
 
   /** Shows and enables the map's gated nodes by the "Home" rows of the unlock rules still locked at login. */
   checkUnlockState(): void {
@@ -308,7 +333,7 @@ export class Home extends Component implements IHomeScene {
       if (row.id === 12) HomeUi.tip(HomeUi.tipText(22));
       if (row.id === 30) HomeUi.tip(HomeUi.tipText(38));
       if (usable) {
-        btnNode.off(Node.EventType.TOUCH_START, undefined, this);
+        this._removeLockTip(btnNode);
         if (btn) btn.interactable = true;
         row.isUnlocked = true;
         if (row.id === 5) {
@@ -323,11 +348,20 @@ export class Home extends Component implements IHomeScene {
       }
       node.opacity = 255;
       if (btn) btn.interactable = false;
-      if (!btnNode.hasEventListener(Node.EventType.TOUCH_START)) {
+      if (!this._lockTips.has(btnNode)) {
         const level = Number(row.unlockLevel);
-        btnNode.on(Node.EventType.TOUCH_START, () => HomeUi.tip(level >= 0 ? HomeUi.tipText(6, level + 1) : HomeUi.tipText(19)), this);
+        const tip = () => HomeUi.tip(level >= 0 ? HomeUi.tipText(6, level + 1) : HomeUi.tipText(19));
+        this._lockTips.set(btnNode, tip);
+        btnNode.on(Node.EventType.TOUCH_START, tip, this);
       }
     }
+  }
+
+  private _removeLockTip(btnNode: Node): void {
+    const tip = this._lockTips.get(btnNode);
+    if (!tip) return;
+    btnNode.off(Node.EventType.TOUCH_START, tip, this);
+    this._lockTips.delete(btnNode);
   }
 
   refreshLandCost(): void {

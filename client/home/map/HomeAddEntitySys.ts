@@ -71,6 +71,8 @@ export class HomeAddEntitySys extends Component {
       tile.init(i);
       const anim = tile.animParentNode;
       if (anim && this.spineNode) {
+        // named by its land, as the guide's lights find a land's building
+        anim.name = String(i);
         anim.removeFromParent();
         this.spineNode.addChild(anim);
         anim.setPosition(slot.x + this.parentPos.x, slot.y + this.parentPos.y);

@@ -6,4 +6,6 @@ export interface IActivityMgr {
   loadNewPlayers(list: unknown[]): void;
   addReceivedNewPlayer(): void;
   loadInviteInfo(info: unknown): void;
+  /** A logout: the next account's activities come with its index. */
+  logout(): void;
 }

@@ -9,4 +9,6 @@ export interface ITaskBook {
   handleTaskProgressChange(targetType: number, value: unknown, landIndex?: number): void;
   noticePowerChange(): void;
   completeTaskItemById(taskId: number): void;
+  /** A logout: the book and its marks are emptied for the next account. */
+  logout(): void;
 }

@@ -170,7 +170,7 @@ export class ArmyRoutes {
     task.completeTaskItemById(id);
     RouteUtil.pd.curTaskIdInPanel = id;
     const row = StateConfig.cfg.getTaskAchieveDatasById(id);
-    if (row && row.addId !== undefined && row.addId !== null && row.addId !== '') {
+    if (row && row.addId !== undefined && row.addId !== null && String(row.addId) !== '') {
       const add = StateConfig.cfg.getAddData(Number(row.addId));
       if (add && StateServices.ui) StateServices.ui.onReceiveAddEffect(add);
     }

@@ -268,12 +268,20 @@ export class LayerBase extends Component {
       if (this.guideLight.isValid) this.guideLight.destroy();
       this.guideLight = null;
     }
+    const entry = LayerBase.guideLightEntry(this.layerName);
+    if (!entry) return;
+    const parent = this.getGuideLightParent(entry.param);
+    if (parent) this.showGuideLight(parent, entry.scale, entry.offset);
+  }
+
+  /** The current guide task's light for the screen `name`, while the task is not complete: its node path, scale and offset. */
+  static guideLightEntry(name: string): { param: string; scale: number; offset: Vec2 | null } | null {
     const item = UIServices.guide?.curGuideTaskItem;
     const row = item?.taskData;
-    if (!item || !row || !row.showTipNames || item.isComplete()) return;
+    if (!item || !row || !row.showTipNames || item.isComplete()) return null;
     const names = Array.isArray(row.showTipNames) ? row.showTipNames : String(row.showTipNames).split(';');
-    const p = names.indexOf(this.layerName);
-    if (p < 0) return;
+    const p = names.indexOf(name);
+    if (p < 0) return null;
     const param = String(row.showTipNodeParams ?? '').split(';')[p] ?? '';
     const scales = Array.isArray(row.showTipScale) ? row.showTipScale : Tools.splitToNumList(row.showTipScale ?? '', ';');
     const scale = Number(scales[p] ?? 1);
@@ -285,8 +293,7 @@ export class LayerBase extends Component {
         offset = new Vec2(x ?? 0, y ?? 0);
       }
     }
-    const parent = this.getGuideLightParent(param);
-    if (parent) this.showGuideLight(parent, scale, offset);
+    return { param, scale, offset };
   }
 
   getGuideLightParent(param: string): Node | null {

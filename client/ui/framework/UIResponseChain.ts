@@ -104,6 +104,9 @@ export class UIResponseChain {
     PlayerData.instance?.logout();
     StateServices.barrackMgr?.logout();
     StateServices.saveData?.logout();
+    StateServices.task?.logout();
+    StateServices.activity?.logout();
+    UIServices.unlock?.logout?.();
     StateServices.map?.clear();
     ChatMgr.instance?.logout();
     CommonResponseHandler.logout();

@@ -20,6 +20,8 @@ export interface IUnlockRules {
   checkUnlockState(taskId: number, level: number): boolean;
   /** Unlock switch: every row counts as open. */
   _cheat: boolean;
+  /** A logout: the next account's rules come with its index. */
+  logout?(): void;
 }
 
 /** The current guide task and its row. */

@@ -33,6 +33,11 @@ export class BattleState {
     return new BattleState(await HomeState.load(ctx), ctx.settings.configDir);
   }
 
+  /** The task ledger of the request: wins count for the tasks (see the server README, Tasks and events). */
+  get tasks(): HomeContext['tasks'] {
+    return this._h.tasks;
+  }
+
   /** The whole stored record (the map, the radar and the pending doubling live beside the game state). */
   get state(): Rec {
     return this._h.state;

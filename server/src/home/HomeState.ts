@@ -1,7 +1,7 @@
 import type { RouteContext, RouteFields } from '../net/RouteContext';
 import { PlayerGameState } from '../player/PlayerGameState';
 import { EconomyTables } from './EconomyTables';
-import { BoostTables } from './BoostTables';
+import { type HomeTaskBook, HomeTaskBooks } from './HomeTaskBook';
 import { HomeGame } from './HomeGame';
 import { SceneTasks } from './SceneTasks';
 
@@ -11,7 +11,9 @@ export interface HomeContext {
   home: HomeGame;
   tables: EconomyTables;
   now: number;
-  /** The scene tasks' progress when loaded; what changed by the save goes into the answer head. */
+  /** The task ledger; routes report what counts for tasks (`tasks.report(TaskEvent.X, n, kind)`). */
+  tasks: HomeTaskBook;
+  /** The tasks' progress when loaded; what changed by the save goes into the answer head. */
   tasksBefore: string;
 }
 
@@ -23,16 +25,15 @@ export class HomeState {
     const state = (await ctx.data.playerState.get(uid)) as RouteFields;
     const tables = EconomyTables.load(ctx.settings.configDir);
     const home = new HomeGame(state.game as Record<string, any>, tables);
-    return { state, home, tables, now: ctx.clock.now(), tasksBefore: HomeState._tasks(ctx, home) };
+    const tasks = await HomeTaskBooks.of(ctx, state, home);
+    return { state, home, tables, now: ctx.clock.now(), tasks, tasksBefore: tasks.doingText(home) };
   }
 
+  /** Stages the state; the tasks whose progress changed (or that entered the book) go into the head's `task`. */
   static async save(ctx: RouteContext, h: HomeContext): Promise<void> {
+    h.tasks.observe(h.home);
+    const changed = SceneTasks.changed(h.tasksBefore, h.tasks.doingText(h.home));
     await ctx.data.playerState.put(ctx.player!.uid, h.state as any);
-    const changed = SceneTasks.changed(h.tasksBefore, HomeState._tasks(ctx, h.home));
     if (changed !== '') ctx.head.task = changed;
-  }
-
-  private static _tasks(ctx: RouteContext, home: HomeGame): string {
-    return SceneTasks.doing(BoostTables.load(ctx.settings.configDir).taskScenes, home);
   }
 }

@@ -1,26 +1,26 @@
 import type { ServerSubsystem } from '../ServerSubsystem';
-import { BoostTables } from './BoostTables';
 import { EconomyTables } from './EconomyTables';
 import { HeartbeatAudit } from './HeartbeatAudit';
 import { HeartClaims } from './HeartClaim';
 import { HomeGame } from './HomeGame';
 import { HomeState } from './HomeState';
 import { LandLevelGate } from './LandLevelGate';
-import { SceneTasks } from './SceneTasks';
 import { SupplyDrop } from './SupplyDrop';
+
+/** The task target type of land levels gained. */
+const LAND_LEVEL_UP = 3;
 
 /** The home base: its day on the index, its economy on the heartbeat. */
 export const homeSubsystem: ServerSubsystem = {
   name: 'home',
 
-  /** Starts the supply drop's count again on a new day; adds the scene tasks' progress. */
+  /** Starts the supply drop's count again on a new day (the scene tasks come with the task book). */
   async index(ctx) {
     const uid = ctx.player!.uid;
     const state = (await ctx.data.playerState.get(uid))!;
     const home = new HomeGame(state.game as Record<string, any>, EconomyTables.load(ctx.settings.configDir));
     if (new SupplyDrop(home, state).startDay(ctx.clock.now())) await ctx.data.playerState.put(uid, state);
-    const taskScenes = BoostTables.load(ctx.settings.configDir).taskScenes;
-    return { taskDoing: SceneTasks.doing(taskScenes, home), taskFinished: SceneTasks.finished(taskScenes, home) };
+    return {};
   },
 
   /** The client's economy since the last heartbeat, bounded and priced here; answers the gold. */
@@ -30,6 +30,7 @@ export const homeSubsystem: ServerSubsystem = {
     let armyBuilds: { armyId: number; power: string }[] = [];
     if (claim) {
       const gate = LandLevelGate.parse(await ctx.data.content.clientParams());
+      const levelsBefore = new Map(h.home.lands().map((l) => [Number(l.landId), Number(l.landLevel) || 0]));
       const result = new HeartbeatAudit(h.home, ctx.settings.economy, gate).apply(claim, h.now);
       if (result.capped.length > 0) ctx.log.warn('heartbeat capped', { uid: ctx.uid, capped: result.capped.join(',') });
       armyBuilds = result.armyBuilds;
@@ -37,6 +38,11 @@ export const homeSubsystem: ServerSubsystem = {
       ledger.lastMailId = claim.lastMailId;
       ledger.successNews = claim.successNews;
       ledger.failNews = claim.failNews;
+      // the levels the audit accepted count for the level-up tasks, by land
+      for (const l of h.home.lands()) {
+        const gained = (Number(l.landLevel) || 0) - (levelsBefore.get(Number(l.landId)) ?? 0);
+        if (gained > 0) h.tasks.report(LAND_LEVEL_UP, gained, Number(l.landId));
+      }
       await HomeState.save(ctx, h);
     }
     return { gold: (h.home.game.gold as string | undefined) ?? '0b', armyBuilds };

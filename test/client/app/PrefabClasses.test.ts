@@ -7,6 +7,7 @@ import { isClassRegistered } from '../../../engine';
 import '../../../client/app/Launcher';
 import '../../../client/app/AppSceneList';
 import '../../../client/app/GSUpdate';
+import { HomeScreens } from '../../../client/app/HomeScreens';
 
 const PREFABS = join(fileURLToPath(new URL('.', import.meta.url)), '../../../client/resources/prefab');
 
@@ -35,7 +36,9 @@ function unregistered(file: string): string[] {
 }
 
 describe('prefab classes', () => {
-  it('every component class a generated prefab names is registered by the game\'s own imports', () => {
+  it('every component class a generated prefab names is registered by the game\'s own imports', async () => {
+    // the home base's chunk, which the loading screen loads after login
+    await HomeScreens.load();
     const all = files(PREFABS);
     expect(all.length).toBeGreaterThan(100);
     expect(all.flatMap(unregistered)).toEqual([]);

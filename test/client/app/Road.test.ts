@@ -43,7 +43,9 @@ describe('the road from the launcher to the home game state', () => {
     await kit.until(() => kit.stateName() === 'GSHome', 'the home screen');
 
     expect(kit.sceneName()).toBe('SceneHome');
-    expect(routes).toEqual(['login.Visitor', 'login.Index', 'login.Heart', 'login.GetNotice', 'login.NoticeOnline', 'login.GetClientParam', 'login.GetServerRegions', 'battle.GetMap']);
+    expect(routes).toEqual(['login.Visitor', 'login.Index', 'login.Heart', 'login.GetNotice', 'login.NoticeOnline', 'login.GetClientParam', 'login.GetServerRegions', 'battle.GetMap',
+      // the home screen asks for the share-for-diamonds list while that event runs
+      'activity.ActivityShareDiamond']);
     const pd = PlayerData.instance!;
     expect(pd.nick).toBe('测试指挥官');
     expect(await srv.fixtures.player(pd.uid)).toMatchObject({ nick: '测试指挥官' });

@@ -16,7 +16,9 @@ import { JumpData } from '../../../client/core/game/JumpData';
 import { ResMgr } from '../../../client/core/res/ResMgr';
 import { BarrackMgr } from '../../../client/home/model/BarrackMgr';
 import { SaveData } from '../../../client/home/SaveData';
+import { ActivityMgr } from '../../../client/events/ActivityMgr';
 import { Task } from '../../../client/events/Task';
+import { Unlock } from '../../../client/events/Unlock';
 import { BattleClasses } from '../../../client/battle/BattleClasses';
 import { WorldMapClasses } from '../../../client/worldmap/WorldMapClasses';
 import { ChatMgr } from '../../../client/net/ChatMgr';
@@ -74,7 +76,7 @@ export class RoadKit {
     ChatMgr.cleanUp();
     SaveData.cleanUp();
     NetClient.cleanUp();
-    for (const c of [PlayerData, Bag, ConfigData, GameData, ShopMgr, TechMgr, BarrackMgr, AdvertMgr, AudioPlayer, JumpData, ArmyPowerMgr, ResMgr, Task] as Array<{ cleanUp(): void }>) c.cleanUp();
+    for (const c of [PlayerData, Bag, ConfigData, GameData, ShopMgr, TechMgr, BarrackMgr, AdvertMgr, AudioPlayer, JumpData, ArmyPowerMgr, ResMgr, Task, Unlock, ActivityMgr] as Array<{ cleanUp(): void }>) c.cleanUp();
     ShopClasses.cleanUp();
     BattleClasses.cleanUp();
     WorldMapClasses.cleanUp();

@@ -29,7 +29,8 @@ afterEach(() => kit?.cleanUp());
 const START_ORDER = [
   'AUTO_TEST', 'PlatformMgr', 'GameData', 'ConfigData', 'PlayerData', 'Bag', 'NetClient', 'UIMgr', 'NetClient.initExternal',
   'BarrackMgr', 'SaveData', 'PlatformMgr.initUIMgr', 'ShareMgr', 'WxHelper', 'AdvertMgr', 'ArmyPowerMgr', 'ShopMgr', 'TechMgr',
-  'MapData', 'JumpData', 'Task', 'Task.initExternal', 'Bag.initExternal', 'NewsData', 'RechargeMgr', 'AudioPlayer', 'ChatMgr',
+  'MapData', 'JumpData', 'Task', 'LegionMgr', 'Task.initExternal', 'Bag.initExternal', 'NewsData', 'RechargeMgr', 'Unlock', 'AudioPlayer',
+  'ActivityMgr', 'ChatMgr',
 ];
 
 describe('start order', () => {
@@ -51,22 +52,6 @@ describe('start order', () => {
     expect(seen[0]).toEqual(START_ORDER);
     expect(NetClient.instance!.responseHandlers[0]).toBe(UIMgr.instance);
     await kit.until(() => kit.stateName() === 'GSLogin', 'the login screen');
-  });
-
-  it('a subsystem fills its reserved step, which then runs in its place; a step is filled once', async () => {
-    let tasksSeen = false;
-    Launcher.fill('LegionMgr', () => (tasksSeen = Launcher.ran.includes('Task')));
-    try {
-      expect(() => Launcher.fill('LegionMgr', () => {})).toThrow(/already filled/);
-      expect(() => Launcher.fill('Nothing' as never, () => {})).toThrow(/no reserved step/);
-      Launcher.init();
-      const order = [...START_ORDER];
-      order.splice(order.indexOf('Task.initExternal'), 0, 'LegionMgr');
-      expect(Launcher.ran).toEqual(order);
-      expect(tasksSeen).toBe(true);
-    } finally {
-      Launcher.clearFilled();
-    }
   });
 });
 
@@ -151,7 +136,7 @@ describe('post-login loading', () => {
     await kit.until(() => kit.stateName() === 'GSHome', 'the home screen');
     // the heartbeat forced after the index goes between (its answer is the save service's business)
     const second = routes.slice(routes.lastIndexOf('login.Login:0')).filter((r) => !r.startsWith('login.Heart:'));
-    expect(second).toEqual(['login.Login:0', 'login.Index:0', 'login.GetNotice:0', 'login.NoticeOnline:0', 'login.GetClientParam:0', 'login.GetServerRegions:0', 'battle.GetMap:0']);
+    expect(second).toEqual(['login.Login:0', 'login.Index:0', 'login.GetNotice:0', 'login.NoticeOnline:0', 'login.GetClientParam:0', 'login.GetServerRegions:0', 'battle.GetMap:0', 'activity.ActivityShareDiamond:0']);
     expect(PlayerData.instance!.nick).toBeTruthy();
   });
 

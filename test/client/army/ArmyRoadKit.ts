@@ -22,8 +22,27 @@ export class ArmyRoadKit extends RoadKit {
     const kit = await new ArmyRoadKit().boot(srv.server.url, stored);
     kit.srv = srv;
     await kit.until(() => kit.stateName() === 'GSHome', 'the home screen again');
+    await kit.openGates();
     NetClient.instance!.addResponseHandler({ handleResponse: (r: NetResponse) => (kit.routes.push(`${r.route} ${r.msg?.head?.state}`), false) });
     return kit;
+  }
+
+  /**
+   * The army's buttons wait for their guide steps and ranks: a chosen state opens every gate, as the
+   * developer's unlock-all does; the panels that open by themselves on entry come one after another
+   * from its queue (the notice from rank 7 and, always for a new visitor, the welfare calendar, by its
+   * reveal or from rank 5) and are closed as each shows, up to the calendar.
+   */
+  async openGates(): Promise<void> {
+    (this.mgr.getCurGameState() as unknown as { onUnlockCheatBtnClick(): void }).onUnlockCheatBtnClick();
+    await this.engine.run(0.1, 20);
+    const closeShown = (name: string) => {
+      const p = this.mgr.panels.find((x) => x.layerName === name && !x.isClosed);
+      if (p) p.close();
+      return !!p;
+    };
+    await this.until(() => (closeShown('PanelNotice'), closeShown('PanelSevenLogin')), 'the welfare calendar of the entry');
+    await this.engine.run(0.1, 5);
   }
 
   get uid(): string {

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { GSShop } from '../../../client/shop/panels/GSShop';
+import { HomeShopButtons } from '../../../client/shop/panels/HomeShopButtons';
 import { PlayerData } from '../../../client/state/player/PlayerData';
 import { ShopMgr } from '../../../client/state/shop/ShopMgr';
 import { startTestServer, type TestServer } from '../../server/TestServer';
@@ -20,11 +21,12 @@ describe('the shop screen', () => {
   it('opens from the home screen with its packs, cards and VIP page; the browser refuses payment', async () => {
     kit = await new RoadKit().boot(srv.server.url);
     await kit.newVisitorHome();
-    // the day's first entry shows the notice by itself
-    await kit.until(() => !!kit.panel('PanelNotice'), 'the notice');
-    kit.engine.tap(kit.panelNode('PanelNotice', 'bg/closeBtn'));
-    await kit.until(() => !kit.panel('PanelNotice'), 'the notice closed');
-    kit.tap('LevelUpHideNode/BotRightNode/ShopBtn');
+    // the shop waits for its unlock (rank level 5): the developer's unlock-all opens it for a new visitor
+    (kit.mgr.getCurGameState() as unknown as { onUnlockCheatBtnClick(): void }).onUnlockCheatBtnClick();
+    HomeShopButtons.current?.initShopBtn();
+    // the gates' reveal tips load first
+    await kit.engine.run(0.1, 20);
+    kit.tap('LevelUpHideNode/BotRightNode/ShopBtn/ShopBtn');
     await kit.until(() => kit.stateName() === 'GSShop', 'the shop');
     const shop = kit.mgr.getCurGameState() as GSShop;
     await kit.until(() => shop.diamondItems.length === 6, 'the diamond packs');
@@ -44,9 +46,10 @@ describe('the shop screen', () => {
   it('the card sale: its badges count down on the home button and the 18-yuan card; when it ends the list switches to the 30-yuan card', async () => {
     kit = await new RoadKit().boot(srv.server.url);
     await kit.newVisitorHome();
-    await kit.until(() => !!kit.panel('PanelNotice'), 'the notice');
-    kit.engine.tap(kit.panelNode('PanelNotice', 'bg/closeBtn'));
-    await kit.until(() => !kit.panel('PanelNotice'), 'the notice closed');
+    // the shop waits for its unlock (rank level 5): the developer's unlock-all opens it for a new visitor
+    (kit.mgr.getCurGameState() as unknown as { onUnlockCheatBtnClick(): void }).onUnlockCheatBtnClick();
+    HomeShopButtons.current?.initShopBtn();
+    await kit.engine.run(0.1, 20);
     // the store opened 36 hours less a second and a half ago
     const shop = ShopMgr.instance!;
     shop.openStoreTimeStamp = PlayerData.instance!.getCurTimeStamp() - 36 * 3600_000 + 1500;

@@ -102,7 +102,7 @@ describe('skins, scenes and conversion', () => {
     [1002, 19, nineLands.slice(0, 1), '0,1', 0, '0,1,2'],
     [1002, 18, nineLands.slice(0, 1), '0,1', 36, '0,1'],
     [1005, 60, nineLands, '0,1,2,3,4', 36, '0,1,2,3,4'],
-    [3000, 0, nineLands, '0', 35, '0'],
+    [99999, 0, nineLands, '0', 35, '0'],
     // power is what the stored lands hold, whatever the request says
     [1005, 0, [{ ...nineLands[0], power: '0.6Ss' }, { ...nineLands[1], power: '0.4Ss' }], '0', 0, '0,5'],
     [1005, 0, [{ ...nineLands[0], power: '0.6Ss' }, { ...nineLands[1], power: '0.3Ss' }], '0', 36, '0'],
@@ -125,7 +125,8 @@ describe('skins, scenes and conversion', () => {
   it('the index answer lists the scene tasks to claim with their progress and the claimed ones', async () => {
     await kit.player({ level: 19, lands: nineLands.slice(0, 8).map((l, i) => ({ ...l, power: i < 2 ? '5K' : '0b' })), allScenes: '0,3' });
     const a = await kit.call('login.Index');
-    expect(a.taskDoing).toBe('1001:0;1002:19;1004:19;1005:10000b');
+    const scenes = String(a.taskDoing).split(';').filter((e: string) => /^100\d:/.test(e));
+    expect(scenes).toEqual(['1001:0', '1002:19', '1004:19', '1005:10000b']);
     expect(a.taskFinished).toBe('1003');
   });
 
@@ -133,7 +134,8 @@ describe('skins, scenes and conversion', () => {
     const lands = nineLands.slice(0, 8);
     await kit.player({ lands, level: 30, gold: '999zz' });
     const a = await kit.call('land.Unlock', { landId: 8 });
-    expect(a.head).toMatchObject({ state: 0, task: '1001:1' });
+    expect(a.head.state).toBe(0);
+    expect(String(a.head.task).split(';')).toContain('1001:1');
     expect((await kit.call('land.ChangeScenes', { scenes: 0 })).head.task).toBeUndefined();
     expect((await kit.call('task.GainReward', { id: 1001 })).head.task).toBeUndefined();
     expect((await kit.call('login.Index')).taskFinished).toBe('1001');

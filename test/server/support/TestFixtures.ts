@@ -1,6 +1,7 @@
 import type { GameServer } from '../../../server/src/GameServer';
 import type { NewPlayer, PlayerRow } from '../../../server/src/store/PlayerRepository';
 import type { PlayerState } from '../../../server/src/store/PlayerStateRepository';
+import type { ActivityRow, NewMail } from '../../../server/src/tasks/EventRepository';
 
 export interface FixturePlayer {
   player: PlayerRow;
@@ -40,6 +41,16 @@ export class TestFixtures {
       const state = ((await db.playerState.get(uid)) ?? {}) as Record<string, any>;
       await db.playerState.put(uid, { ...state, game: { ...(state.game ?? {}), ...fields } } as PlayerState);
     });
+  }
+
+  /** A mail to the player, as a system or another subsystem sends one. */
+  sendMail(uid: string, mail: NewMail, at: number): Promise<void> {
+    return this._server.store.run((db) => db.events.sendMail(uid, mail, at));
+  }
+
+  /** The activity schedule replaced, as an operator edits it. */
+  setActivities(rows: Omit<ActivityRow, 'id'>[]): Promise<void> {
+    return this._server.store.run((db) => db.events.replaceActivities(rows));
   }
 
   /** Every stored table's rows, to show that a request changed nothing. */

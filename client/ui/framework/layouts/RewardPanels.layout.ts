@@ -32,7 +32,7 @@ const conversion = layout(
       parentNode: ref.node('bg/parentNode'),
       converLabel: ref.comp('bg/converLabel', 'Label'),
       nameLabel: ref.comp('bg/nameLabel', 'Label'),
-      select: ref.node('bg/selectBtn/select'),
+      select: ref.node('ConfirmNode/MaskNode/FastBattle/Frame/select'),
       scaleAnimNode: ref.node('bg'),
     })
     .add(
@@ -42,12 +42,19 @@ const conversion = layout(
         node('parentNode', { y: 120, size: [200, 200] }),
         label('nameLabel', '', 'heading', { y: -20 }),
         label('converLabel', '', 'good', { y: -110 }).add(label('ownedLine', '已拥有该碎片', 'small', { y: 40 })),
-        node('selectBtn', { x: -150, y: -175, size: [Toggles.size, Toggles.size] })
-          .comp('Sprite', { spriteFrame: ref.asset(Toggles.box), sizeMode: 0 })
-          .comp('Button', { transition: 3, zoomScale: 0.92, clickEvents: [ref.click('PanelConversion', 'onSelectClick')] })
-          .add(sprite('select', Toggles.mark, { size: [Toggles.size, Toggles.size] })),
-        label('selectLabel', '战斗后不自动开启宝箱', 'small', { x: 40, y: -175 }),
         button('confirmBtn', 'primary', '确 定', { y: -260 }, ref.click('PanelConversion', 'close')),
+      ),
+      // the option the feature unlocks reveal from rank level 20 (its node path is the unlock row's)
+      node('ConfirmNode').add(
+        node('MaskNode').add(
+          node('FastBattle', { y: -175 }).add(
+            node('Frame', { x: -150, size: [Toggles.size, Toggles.size] })
+              .comp('Sprite', { spriteFrame: ref.asset(Toggles.box), sizeMode: 0 })
+              .comp('Button', { transition: 3, zoomScale: 0.92, clickEvents: [ref.click('PanelConversion', 'onSelectClick')] })
+              .add(sprite('select', Toggles.mark, { size: [Toggles.size, Toggles.size] })),
+            label('selectLabel', '战斗后不自动开启宝箱', 'small', { x: 40 }),
+          ),
+        ),
       ),
     ),
 );

@@ -1,5 +1,6 @@
 import { ArmyArt, type ArmyArtTables } from './ArmyArt';
 import { BadgeArt } from './BadgeArt';
+import { EventIcons } from './EventArt';
 import { IconArt, type IconBodies } from './IconArt';
 import { ArmyIcons, IconMap, PortraitIcons, SceneIcons, SpecialArmyIcons } from './IconMap';
 import { HomeArt } from './HomeArt';
@@ -45,6 +46,7 @@ export class ArtCatalog {
     for (const p of KitArt.all()) put(p.path, () => p.svg, p.insets);
     for (const p of SceneryArt.all()) put(p.path, () => p.svg, p.insets);
     for (const e of IconMap) put(e.path, () => icons.render(e));
+    for (const e of EventIcons) put(e.path, () => icons.render(e));
     for (const e of ShopArt.icons) put(e.path, () => icons.render(e));
     for (const e of LegionArt.icons) put(e.path, () => icons.render(e));
     for (const e of MapPointArt.icons) put(e.path, () => icons.render(e));

@@ -1,16 +1,22 @@
 import { HomeState } from '../../home/HomeState';
+import { EventRoutes } from '../../tasks/EventRoutes';
+import { EventState } from '../../tasks/EventState';
+import { Invitations } from '../../tasks/Invitations';
 import type { RouteDefinition } from '../../net/RouteContext';
-import { RouteError } from '../../net/RouteError';
+import { TaskLedger } from '../../tasks/TaskLedger';
 
-/** "activity.ActivityShareDiamond": the player's invitation record (players invited, counts claimed). */
+/**
+ * "activity.ActivityShareDiamond": today's players invited for the share-for-diamonds slots and the
+ * slots claimed today, as `counts` (and `receivedCounts`, the same list).
+ */
 const activityShareDiamond: RouteDefinition<'activity.ActivityShareDiamond'> = {
   handler: async (msg, ctx) => {
-    if (Object.keys(msg).length > 0) throw new RouteError(906);
+    EventRoutes.empty(msg);
     const h = await HomeState.load(ctx);
-    const info = h.home.game.inviteActivityInfo;
-    const players = info && Array.isArray(info.players) ? info.players : [];
-    const received = info && typeof info.receivedCounts === 'string' ? info.receivedCounts : '';
-    return { players, receivedCounts: received };
+    const rec = EventState.record(h.state as Record<string, any>);
+    const counts = rec.shareDay === TaskLedger.dayKey(h.now) ? rec.shareCounts.join(',') : '';
+    const players = await Invitations.diamondPlayers(ctx, ctx.uid);
+    return { players, counts, receivedCounts: counts };
   },
 };
 

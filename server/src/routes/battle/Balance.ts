@@ -11,6 +11,11 @@ import { StoredMap } from '../../battle/StoredMap';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 
+/** Task target types of map wins, and the task kind of each point kind. */
+const POINT_WIN = 5;
+const REBELS = 21;
+const POINT_KIND: Record<string, number> = { npc: 0, occupy: 1, boss: 2 };
+
 /**
  * "battle.Balance" {pointId}: a battle at a point of the player's map, decided here from the
  * armies the server holds (after the heartbeat the client forces first) and the point's power.
@@ -47,6 +52,9 @@ const balance: RouteDefinition<'battle.Balance'> = {
     let upLevelReward = '';
     let arrived = null;
     if (result === 1) {
+      // a win counts for the tasks by point kind (0 rebel, 1 invading player, 2 boss); rebels also cumulatively
+      b.tasks.report(POINT_WIN, 1, POINT_KIND[kind] ?? null);
+      if (kind === 'npc') b.tasks.report(REBELS, 1);
       point.isOccupy = 1;
       if (kind === 'npc') {
         point.nextRefreshTime = b.now + t.num(t.map, 'resRefreshTime', 300000);

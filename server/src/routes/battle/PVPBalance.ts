@@ -24,6 +24,8 @@ const pvpBalance: RouteDefinition<'battle.PVPBalance'> = {
     const rewardUp = Math.max(1, t.num(t.pvpRewardUp, 'rewardUp', 1));
     let offered = false;
     if (result === 1) {
+      // an encounter win counts for the tasks (point kind -3)
+      b.tasks.report(5, 1, -3);
       listed.isOccupy = 1;
       const reward = BattleRewards.parse(listed.honor);
       BattleRewards.grant(b.home, reward);

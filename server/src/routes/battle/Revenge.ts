@@ -17,6 +17,8 @@ const revenge: RouteDefinition<'battle.Revenge'> = {
     const { own, enemyPower, result, depletion, newsNum } = await b.fight(ctx, target.armies);
     RewardDoubling.clear(b.state);
     if (result === 1) {
+      // a successful revenge counts for the tasks (target type 24)
+      b.tasks.report(24, 1);
       const reward = BattleRewards.forRevenge(enemyPower, b.tables);
       BattleRewards.grant(b.home, reward);
       ctx.head.reward = BattleRewards.text(reward);

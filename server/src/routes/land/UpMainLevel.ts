@@ -1,3 +1,4 @@
+import { TaskEvent } from '../../tasks/TaskEvent';
 import { BoostTables } from '../../home/BoostTables';
 import { HomeState } from '../../home/HomeState';
 import type { RouteDefinition } from '../../net/RouteContext';
@@ -16,6 +17,7 @@ const upMainLevel: RouteDefinition<'land.UpMainLevel'> = {
     if (h.home.diamond < cost) throw new RouteError(8, '钻石不足');
     h.home.diamond = h.home.diamond - cost;
     h.home.game.mainLevel = h.home.mainLevel + 1;
+    h.tasks.report(TaskEvent.MAIN_LEVEL_UP);
     await HomeState.save(ctx, h);
     return { mainLevel: h.home.game.mainLevel, diamond: h.home.diamond };
   },

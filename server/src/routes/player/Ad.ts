@@ -1,3 +1,5 @@
+import { TaskEvent } from '../../tasks/TaskEvent';
+import { TaskLedger } from '../../tasks/TaskLedger';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 import { CalendarDay } from '../../core/CalendarDay';
@@ -16,6 +18,7 @@ const ad: RouteDefinition<'player.Ad'> = {
     const limit = ctx.settings.platform.advertDailyLimit;
     if (count >= limit) throw new RouteError(ADVERT_LIMIT_STATE, '今日广告次数已达上限');
     state.adverts = { day: today, count: count + 1 };
+    TaskLedger.reportTo(state, TaskEvent.ADVERT);
     await ctx.data.playerState.put(ctx.uid, state);
     return { adCount: count + 1, adLimit: limit };
   },

@@ -1,3 +1,4 @@
+import { TaskEvent } from '../../tasks/TaskEvent';
 import { EconomyWire } from '../../home/EconomyWire';
 import { HomeGame } from '../../home/HomeGame';
 import { HomeState } from '../../home/HomeState';
@@ -17,6 +18,7 @@ const onlineReward: RouteDefinition<'player.OnlineReward'> = {
     // the box may be multiplied once, by "player.OnlineRewardDouble"
     const isRewardDouble = drop.multiple(type) > 1;
     HomeGame.ledger(h.state).onlineRewardDouble = isRewardDouble ? { type, item: RewardItems.text([item]) } : null;
+    h.tasks.report(TaskEvent.SUPPLY_DROP, 1, '0');
     await HomeState.save(ctx, h);
     return { rewardType: type, isRewardDouble, onlineRewardCount: h.home.game.onlineRewardCount };
   },

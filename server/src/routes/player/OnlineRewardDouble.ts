@@ -1,3 +1,4 @@
+import { TaskEvent } from '../../tasks/TaskEvent';
 import { EconomyWire } from '../../home/EconomyWire';
 import { HomeGame } from '../../home/HomeGame';
 import { HomeState } from '../../home/HomeState';
@@ -20,6 +21,8 @@ const onlineRewardDouble: RouteDefinition<'player.OnlineRewardDouble'> = {
     RewardItems.grant(h.home, [extra]);
     ledger.onlineRewardDouble = null;
     ctx.head.reward = RewardItems.text([extra]);
+    // the drop was counted when taken; taken tenfold it also counts for the tenfold tasks
+    if (m >= 10) h.tasks.report(TaskEvent.SUPPLY_DROP, 1, '1', false);
     await HomeState.save(ctx, h);
     return {};
   },

@@ -1,3 +1,4 @@
+import { TaskEvent } from '../../tasks/TaskEvent';
 import { HomeState } from '../../home/HomeState';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
@@ -10,6 +11,7 @@ const produceSpeedUp: RouteDefinition<'player.ProduceSpeedUp'> = {
     if ((Number(h.home.game.speedUpTime) || 0) >= h.now) throw new RouteError(34, '加速中');
     const finishTime = h.now + h.tables.num(h.tables.base, 'produceSpeedUpTime', 10800) * 1000;
     h.home.game.speedUpTime = finishTime;
+    h.tasks.report(TaskEvent.SPEED_UP);
     await HomeState.save(ctx, h);
     return { finishTime };
   },

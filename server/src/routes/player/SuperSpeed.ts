@@ -1,3 +1,4 @@
+import { TaskEvent } from '../../tasks/TaskEvent';
 import { BigNumber } from '../../../../shared/bignum/BigNumber';
 import { DailyCounts } from '../../home/DailyCounts';
 import { EconomyWire } from '../../home/EconomyWire';
@@ -56,6 +57,7 @@ const superSpeed: RouteDefinition<'player.SuperSpeed'> = {
     counts.addTotal(1, 1);
     ledger.superSpeedAt = h.now;
     ctx.head.reward = RewardItems.text(granted);
+    h.tasks.report(TaskEvent.SUPER_SPEED);
     await HomeState.save(ctx, h);
     return { times: counts.daily(TIMES), diamond: h.home.diamond };
   },

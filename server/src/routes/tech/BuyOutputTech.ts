@@ -1,3 +1,4 @@
+import { TaskEvent } from '../../tasks/TaskEvent';
 import { BigNumberHelper } from '../../../../shared/bignum/BigNumberHelper';
 import { BoostTables } from '../../home/BoostTables';
 import { EconomyWire } from '../../home/EconomyWire';
@@ -46,6 +47,7 @@ const buyOutputTech: RouteDefinition<'tech.BuyOutputTech'> = {
     const count = od.runningCount(landId, h.now) + 1;
     const finishTime = h.now + (Number(row!.time) || 10800) * 1000;
     od.set(landId, finishTime, count);
+    h.tasks.report(TaskEvent.OUTPUT_DOUBLE);
     await HomeState.save(ctx, h);
     return { techId: landId, finishTime, count, isCost, gold: h.home.game.gold, diamond: h.home.diamond };
   },

@@ -1,0 +1,35 @@
+import { EconomyTables } from '../home/EconomyTables';
+import { HomeGame } from '../home/HomeGame';
+import type { ServerSubsystem } from '../ServerSubsystem';
+import { EventIndex } from './EventIndex';
+import { Invitations } from './Invitations';
+import { events } from './migrations/0001_events';
+import { HomeTaskBooks } from '../home/HomeTaskBook';
+import { TaskService } from './TaskService';
+
+// the home base's routes count for the tasks through this ledger
+HomeTaskBooks.open = (ctx, state, home) => TaskService.ledger(ctx, state, home);
+
+/** The tasks and events: the task book and the day's welfare on the index, mail and invitations on the heartbeat. */
+export const tasksSubsystem: ServerSubsystem = {
+  name: 'tasks',
+  migrations: [events],
+
+  /** The task book from the ledger, the activities, invitations and the day's welfare (written with the state). */
+  async index(ctx) {
+    const uid = ctx.player!.uid;
+    const state = (await ctx.data.playerState.get(uid))!;
+    const home = new HomeGame(state.game as Record<string, any>, EconomyTables.load(ctx.settings.configDir));
+    const ledger = await TaskService.ledger(ctx, state, home);
+    const fields = await EventIndex.fields(ctx, state, home, ledger);
+    await ctx.data.playerState.put(uid, state);
+    return fields;
+  },
+
+  /** The mails after the heartbeat's last one, and the players the player has invited. */
+  async heart(msg, ctx) {
+    const last = typeof msg.lastMailId === 'number' && Number.isInteger(msg.lastMailId) ? msg.lastMailId : -1;
+    const mails = await ctx.data.events.mailsAfter(ctx.uid, last, ctx.clock.now());
+    return { mails, newPlayers: await Invitations.newPlayers(ctx, ctx.uid) };
+  },
+};

@@ -1,0 +1,37 @@
+import { expect, it, describe } from 'vitest';
+import type { ConformanceBlock } from '../store/DataStoreConformance';
+
+/** What every store must do for the tasks and events: mails, invitations and the activity schedule. */
+export const tasksConformance: ConformanceBlock = (name, withStore) => {
+  describe(`${name}: tasks and events`, () => {
+    it('keeps each player\'s mails in id order: after an id, unexpired, not deleted or received; a throw sends none', withStore(async ({ store }) => {
+      const mail = (title: string, keepMs = 1000) => ({ title, sender: 's', content: 'c', reward: '0,1,1', keepMs });
+      await store.run(async (d) => { await d.events.sendMail('100001', mail('a'), 0); await d.events.sendMail('100002', mail('b'), 0); await d.events.sendMail('100001', mail('c', 10), 0); });
+      await expect(store.run(async (d) => { await d.events.sendMail('100001', mail('x'), 0); throw new Error('no'); })).rejects.toThrow();
+      const mine = await store.run((d) => d.events.mailsAfter('100001', 0, 5));
+      expect(mine.map((m) => [m.title, m.read, m.receive])).toEqual([['a', 0, 0], ['c', 0, 0]]);
+      expect(await store.run((d) => d.events.mailsAfter('100001', mine[0].mailId, 20))).toEqual([]);
+      await store.run((d) => d.events.markMailRead('100001', mine[0].mailId));
+      expect((await store.run((d) => d.events.mail('100001', mine[0].mailId)))!.read).toBe(1);
+      expect(await store.run((d) => d.events.mail('100002', mine[0].mailId))).toBeNull();
+      await store.run((d) => d.events.markMailReceived('100001', mine[0].mailId));
+      await store.run((d) => d.events.deleteMail('100001', mine[1].mailId));
+      expect(await store.run((d) => d.events.mailsAfter('100001', 0, 5))).toEqual([]);
+      expect(await store.run((d) => d.events.mail('100001', mine[1].mailId))).toBeNull();
+    }));
+
+    it('keeps invitations by inviter and by invited player and day, and replaces the activity schedule whole', withStore(async ({ store }) => {
+      await store.run(async (d) => {
+        await d.events.addInvite({ inviter: '100001', invited: '100003', kind: 6, day: 'd1', at: 5 });
+        await d.events.addInvite({ inviter: '100002', invited: '100003', kind: 13, day: 'd1', at: 6 });
+      });
+      expect(await store.run((d) => d.events.invitesBy('100001', 6, 0))).toEqual([{ inviter: '100001', invited: '100003', kind: 6, day: 'd1', at: 5 }]);
+      expect(await store.run((d) => d.events.invitesBy('100001', 6, 6))).toEqual([]);
+      expect((await store.run((d) => d.events.invitesOf('100003', 13, 'd1'))).map((i) => i.inviter)).toEqual(['100002']);
+      expect(await store.run((d) => d.events.invitesOf('100003', 13, 'd2'))).toEqual([]);
+      const row = { type: 4, param: '1', startTime: '2027-01-01 00:00:00', endTime: '2027-01-07 23:59:59' };
+      await store.run((d) => d.events.replaceActivities([row]));
+      expect((await store.run((d) => d.events.activities())).map(({ id: _id, ...r }) => r)).toEqual([row]);
+    }));
+  });
+};
