@@ -9,6 +9,7 @@ import type { PanelBase } from '../../../client/ui/framework/PanelBase';
 import { startTestServer, type TestServer } from '../../server/TestServer';
 import { RoadKit } from '../app/RoadKit';
 import { QueuedRandom } from '../../server/battle/BattleTestKit';
+import { shipped } from '../battle/BattleKit';
 
 type Rec = Record<string, any>;
 
@@ -54,11 +55,16 @@ export class WorldMapKit {
     return String(PlayerData.instance!.uid);
   }
 
-  /** Changes the stored state (game fields, the kept map), then reads it again with a new index and map. */
-  async shape(game: Rec, map?: { level?: number; npcPoints?: Rec[]; occupyPoints?: Rec[]; bossPoint?: Rec | null }): Promise<void> {
+  /**
+   * Changes the stored state (game fields, the kept map), then reads it again with a new index and
+   * map. The player is past the guide (every guide task claimed), so only level gates stay.
+   */
+  async shape(game: Rec, map?: { level?: number; npcPoints?: Rec[]; occupyPoints?: Rec[]; bossPoint?: Rec | null }, pastGuide = true): Promise<void> {
+    const guide = (shipped('client')[0] as Rec).guideTaskIds as number[];
     await this.srv.server.store.run(async (d) => {
       const s = (await d.playerState.get(this.uid)) as Rec;
       Object.assign(s.game, game);
+      if (pastGuide) s.tasks = { ...(s.tasks ?? {}), done: [...guide] };
       if (map) s.map = { level: Number(s.game.level) || 0, occupyPoints: [], npcPoints: [], bossPoint: boss('500b'), nextOccupyId: 200, ...map };
       await d.playerState.put(this.uid, s);
     });
@@ -66,6 +72,14 @@ export class WorldMapKit {
     await this.answered('login.Index');
     this.road.mgr._send('battle.GetMap', {});
     await this.answered('battle.GetMap');
+    // the home screen again, gated by the new index's unlocks
+    if (this.road.stateName() === 'GSHome') {
+      this.road.mgr.switchGameState('GSHome');
+      await this.road.engine.run(0.3, 6);
+      const guide = this.road.panel('PanelGuide');
+      if (guide && pastGuide) guide.close();
+      await this.road.until(() => this.road.stateName() === 'GSHome' && !this.road.panel('PanelGuide') === pastGuide, 'the home screen again');
+    }
   }
 
   /** Lands of the visitor holding `power` of army 0 on land 0. */
