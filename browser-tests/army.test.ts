@@ -27,6 +27,8 @@ const hidden = (page: Page, path: string) =>
   );
 /** The button that closes each reveal popup. */
 const REVEAL_CLOSE: Record<string, string> = { PanelPieceReceive: 'bg/closeBtn', PanelTenPiecesReceive: 'bg/closeBtn', PanelConversion: 'bg/confirmBtn' };
+/** The red of the kit's title plates (the theme's red). */
+const SELECTED_RED: [number, number, number] = [224, 69, 58];
 
 /**
  * One player holds everything the walk uses: tech points and diamonds, commander pieces, a kind at
@@ -146,6 +148,11 @@ describe('army development in the browser', () => {
     await game.waitNode(`${CMD}/Promote`);
     await game.settle(`${CMD}/Promote`);
     await game.shot('commander-promote');
+    // the selected commander of the list is raised and framed, its portrait still in view
+    const first = `${CMD}/ListNode/list/view/content/ItemCommander/body/portrait`;
+    const look = await game.look();
+    const reddened = await look.countColor(await game.rect(first), SELECTED_RED, 90);
+    expect(reddened.matching / reddened.total).toBeLessThan(0.2);
     await game.tap(`${CMD}/TopNode/backBtn`);
     await hidden(page, CMD);
     await game.waitNode(`${MID}/TechBtn`, { onScreen: true });
@@ -158,6 +165,14 @@ describe('army development in the browser', () => {
     await game.waitNode(`${BARRACK}/CardNode/card0/card`, { onScreen: true });
     await game.settle(`${BARRACK}/CardNode`);
     await game.shot('barracks');
+    // the land of the kind ready to break through: its tab's red dot sits on the tab's corner
+    const dot = await game.rect(`${BARRACK}/TabNode/tab0/reddot/RedDot`);
+    const tab = await game.rect(`${BARRACK}/TabNode/tab0`);
+    const [cx, cy] = [dot.x + dot.width / 2, dot.y + dot.height / 2];
+    expect(cx).toBeGreaterThan(tab.x + tab.width / 2);
+    expect(cx).toBeLessThanOrEqual(tab.x + tab.width + dot.width / 2);
+    expect(cy).toBeGreaterThanOrEqual(tab.y);
+    expect(cy).toBeLessThan(tab.y + tab.height / 2);
     await game.tap(`${BARRACK}/CardNode/card0`);
     const detail = `${PANELS}/PanelBarrackDetail`;
     await game.waitNode(`${detail}/bg/breakNode/breakBtn`, { onScreen: true });
