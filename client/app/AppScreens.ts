@@ -24,3 +24,4 @@ import '../shop/ShopClasses';
 import '../battle/BattleClasses';
 import '../army/ArmyClasses';
 import '../legion/LegionClasses';
+import '../regiment/RegimentClasses';
