@@ -96,8 +96,9 @@ export default layout(
           roundBtn('RankListBtn', 'textures/ui/main-btn-rank', '排行榜', { x: 0, y: 140 }, 'onRankListBtnClick'),
         ),
         node('BotRightNode', { x: 290, y: -400 }).add(
-          // the regiment war: its markers, attention glow and badge are the regiment's (HomeRegimentButton)
-          node('RegimentWarNode', { y: 0, active: false }).add(
+          // the regiment war: its markers, attention glow and badge are the regiment's (HomeRegimentButton);
+          // beside the production speed-up, as the column's foot holds the commander
+          node('RegimentWarNode', { x: -120, y: 730, active: false }).add(
             sprite('effect', 'textures/kit/glow', { y: 10, size: [150, 150], active: false }).comp('Animation', {
               clips: [ref.asset('anim/regiment/regiment-glow', 'AnimationClip')], defaultClip: ref.asset('anim/regiment/regiment-glow', 'AnimationClip'), playOnLoad: true,
             }),
