@@ -14,6 +14,16 @@ const mapPos = (page: Page) => page.evaluate((p) => {
 
 const hearts = (page: Page) => page.evaluate(() => window.__game!.responses().filter((r) => r.route === 'login.Heart').length);
 
+/** Starts the save loop's 15 s over, so that its own heartbeat cannot fall into a check that a key sends none. */
+async function restartSaveLoop(suite: BrowserSuite): Promise<void> {
+  const found = await suite.page.evaluate(() => {
+    const save = window.__engine!.findNode('SaveData')?.getComponent('SaveData') as unknown as { saveDeltaTime: number } | null;
+    if (save) save.saveDeltaTime = 0;
+    return !!save;
+  });
+  expect(found).toBe(true);
+}
+
 /** Lets a key reach the game, then sends a request behind whatever it queued and waits for the answer. */
 async function afterKey(suite: BrowserSuite): Promise<void> {
   await suite.game.frames(3);
@@ -87,6 +97,7 @@ describe('the base map in Chromium', () => {
     const { page } = suite;
     const env = await page.evaluate(() => window.__game!.setEnvironment(1));
     const before = await hearts(page);
+    await restartSaveLoop(suite);
     await page.keyboard.press('F3');
     await afterKey(suite);
     expect(await hearts(page)).toBe(before);
@@ -100,6 +111,7 @@ describe('the base map in Chromium', () => {
       document.body.appendChild(el);
       el.focus();
     });
+    await restartSaveLoop(suite);
     await page.keyboard.press('F3');
     await afterKey(suite);
     expect(await hearts(page)).toBe(after);

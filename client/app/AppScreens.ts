@@ -23,3 +23,4 @@ import './EventsHookup';
 import '../shop/ShopClasses';
 import '../battle/BattleClasses';
 import '../army/ArmyClasses';
+import '../legion/LegionClasses';
