@@ -23,4 +23,5 @@ import './EventsHookup';
 import '../shop/ShopClasses';
 import '../battle/BattleClasses';
 import '../army/ArmyClasses';
+import '../worldmap/WorldMapClasses';
 import '../legion/LegionClasses';
