@@ -172,6 +172,7 @@ describe('the regiment war in Chromium', () => {
     await game.settle(RESULT);
     await game.shot('result');
     await game.tap(`${RESULT}/okBtn`);
+    await game.waitGone(`${PANELS}/PanelRegimentBalance`);
     await game.waitNode(`${RANK}/waitBtn`, { onScreen: true });
     expect(await game.text(`${RANK}/waitBtn/Label`)).toMatch(/^发起战斗 \((30|29)\)$/);
     // the attack's answer ranked the player, with the group's robots

@@ -140,7 +140,7 @@ const rank = layout(
           label('armyTitle', '本次强力单位', 'heading', { x: -150, y: 78, size: [240, 36] }),
           // three cells inside the panel's left half, beside the power plate
           node('armies', { x: -152, y: -30, scale: 0.86 }).add(
-            ...[0, 1, 2].map((i) => army(`army${i}`, -124 + i * 124, 0, [label('held', '已拥有', 'good', { y: 60, size: [110, 28], active: false })])),
+            ...[0, 1, 2].map((i) => army(`army${i}`, -124 + i * 124, 0, [label('held', '已拥有', 'good', { y: 86, size: [110, 28], active: false })])),
           ),
           node('power', { x: 170, y: 0 }).add(
             frame('plate', 'paper', { size: [270, 200] }),
