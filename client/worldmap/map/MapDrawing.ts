@@ -61,7 +61,7 @@ export class MapDrawing {
     };
     const npcs = gs.drawnNpcPoints();
     for (let i = 0; i < npcs.length; i++) {
-      const item = this.place(gs.npcItemPrefab, ItemNpcPoint, layout.npcPosInfo[i]);
+      const item = this.place(gs.npcItemPrefab, ItemNpcPoint, layout.npcPosInfo[i], npcs[i].pointId);
       if (item === undefined) return;
       const record = drawn(npcs[i], item);
       if (record === fought && Number(fought.type) < 0) gs._showNpcPointOccupy = true;
@@ -72,7 +72,7 @@ export class MapDrawing {
     for (const record0 of gs.drawnOccupyPoints()) {
       if (!gs.isPresent(record0)) continue;
       if (record0.isOccupy) record0._isDestroy = true;
-      const item = this.place(gs.occupyItemPrefab, ItemOccupyPoint, slots.occupySlot(record0.pointId));
+      const item = this.place(gs.occupyItemPrefab, ItemOccupyPoint, slots.occupySlot(record0.pointId), record0.pointId);
       if (item === undefined) return;
       const record = drawn(record0, item);
       const arrived = !!record0._new;
@@ -85,7 +85,7 @@ export class MapDrawing {
       if (reveal) item.hideNode();
       gs._occupyItems.push(item);
     }
-    const boss = this.place(gs.bossItemPrefab, ItemBossPoint, layout.bossPosInfo);
+    const boss = this.place(gs.bossItemPrefab, ItemBossPoint, layout.bossPosInfo, bossRecord.pointId);
     if (boss === undefined) return;
     boss.init(drawn(bossRecord, boss), this._onClick, gs.totalPower);
     if (reveal) boss.hideNode();
@@ -96,10 +96,10 @@ export class MapDrawing {
   private readonly _onClick = (item: MapPointItem): void => this._gs.onItemClick(item);
 
   /**
-   * An item at a slot; no slot starts the repair. `undefined` stops the drawing (no slot, or no
-   * item made).
+   * An item at a slot, its node named after its point ("ItemNpcPoint-3"); no slot starts the
+   * repair. `undefined` stops the drawing (no slot, or no item made).
    */
-  place<T extends MapPointItem>(prefab: Prefab | null, cls: new () => T, pos: { x: number; y: number } | null | undefined): T | undefined {
+  place<T extends MapPointItem>(prefab: Prefab | null, cls: new () => T, pos: { x: number; y: number } | null | undefined, pointId: unknown): T | undefined {
     const gs = this._gs;
     if (!pos) {
       gs.slots.fixMapInfo();
@@ -107,6 +107,7 @@ export class MapDrawing {
     }
     if (!prefab || !gs.pointNode) return undefined;
     const node = instantiate(prefab);
+    node.name = `${node.name}-${String(pointId)}`;
     node.setPosition(pos.x, pos.y);
     gs.pointNode.addChild(node);
     return (node.getComponent(cls) as T | null) ?? undefined;

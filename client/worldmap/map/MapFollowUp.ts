@@ -244,7 +244,7 @@ export class MapFollowUp {
     const gs = this._gs;
     if (gs._needRefreshLastMap) return;
     gs.slots.refreshOccupyPointIndex();
-    const item = gs.drawing.place(gs.occupyItemPrefab, ItemOccupyPoint, gs.slots.occupySlot(record.pointId));
+    const item = gs.drawing.place(gs.occupyItemPrefab, ItemOccupyPoint, gs.slots.occupySlot(record.pointId), record.pointId);
     if (!item) return;
     record._new = false;
     if (!now) gs._newAnimPoinItem = item;
