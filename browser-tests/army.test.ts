@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seeded } from '../test/server/army/ArmyTestKit';
+import { ArmyPlayer, openLands } from './support/ArmyPlayer';
 import { BrowserSuite } from './support/BrowserSuite';
 import type { GamePage } from './support/GamePage';
 
@@ -12,9 +13,6 @@ const TECH = 'Canvas/GSTech';
 const BOX = 'Canvas/GSBox';
 const CMD = 'Canvas/GSCommander';
 const BARRACK = 'Canvas/GSBarrack';
-
-/** Land rows of a player with lands 0 to n-1 open at level 0. */
-const lands = (n: number) => [...Array(n).keys()].map((id) => ({ landId: id, armyId: id, buildPower: '0b', schedule: 0, landLevel: 0, power: '0b', click: 0, rebuildTime: 0 }));
 
 const label = (page: Page, path: string) => page.evaluate((p) => window.__engine!.labelText(p), path);
 /** Waits until the node is gone, inactive or see-through (the technology screen is kept, faded out, for its next opening). */
@@ -29,6 +27,10 @@ const hidden = (page: Page, path: string) =>
   );
 /** The button that closes each reveal popup. */
 const REVEAL_CLOSE: Record<string, string> = { PanelPieceReceive: 'bg/closeBtn', PanelTenPiecesReceive: 'bg/closeBtn', PanelConversion: 'bg/confirmBtn' };
+/** The red of the kit's title plates (the theme's red). */
+const SELECTED_RED: [number, number, number] = [224, 69, 58];
+/** The solid ground of the technology level-up popup. */
+const TECH_POPUP_GROUND: [number, number, number] = [0x23, 0x1c, 0x18];
 
 /**
  * One player holds everything the walk uses: tech points and diamonds, commander pieces, a kind at
@@ -40,7 +42,7 @@ const HOLDINGS = {
   tech: 300,
   diamond: 250,
   gold: '1B',
-  lands: lands(3),
+  lands: openLands(3),
   commanderPieces: [{ pieceId: 1, count: 12 }, { pieceId: 0, count: 8 }],
   armys: [{ armyId: 0, quality: 4, piece: '0,1,2,3,4,5,6,7,8' }],
 };
@@ -55,39 +57,8 @@ describe('army development in the browser', () => {
     },
   });
 
-  /**
-   * The holdings stored, the page loaded again so the client logs in with them; then the screens
-   * behind the feature gates opened by the developer's unlock-all (until the next login), the guide's
-   * introduction and the day's task event counted as seen, and the welfare panel its reveal opens closed again.
-   */
-  async function holdEverything(g: GamePage): Promise<void> {
-    const uid = await g.page.evaluate(() => window.__game!.player().uid);
-    await suite.server.store.run(async (db) => {
-      const s: any = await db.playerState.get(uid);
-      Object.assign(s.game, HOLDINGS);
-      await db.playerState.put(uid, s);
-    });
-    await g.page.reload();
-    await g.waitNode(`${MID}/TechBtn`, { timeout: 60000 });
-    await g.page.evaluate(() => {
-      const gs = window.__engine!.findNode('Canvas/GSHome')!.getComponent('GSHome') as unknown as { _pd: { uid: string; getCurTimeStamp(): number }; onUnlockCheatBtnClick(): void };
-      localStorage.setItem('GUIDE_SHOW' + gs._pd.uid, '1');
-      // the day's task event counts as shown: it would open over the home screen on the next return
-      localStorage.setItem('TASK_EVENT_DAY' + gs._pd.uid, new Date(gs._pd.getCurTimeStamp()).toDateString());
-      gs.onUnlockCheatBtnClick();
-    });
-    const welfare = `${PANELS}/PanelSevenLogin`;
-    await g.waitNode(`${welfare}/scaleNode/btnClose`, { onScreen: true });
-    await g.settle(`${welfare}/scaleNode/seven/cells`);
-    await g.tap(`${welfare}/scaleNode/btnClose`);
-    await g.waitGone(welfare);
-    await g.waitNode(`${MID}/TechBtn`, { onScreen: true });
-  }
-
-  async function stored(): Promise<any> {
-    const uid = await suite.page.evaluate(() => window.__game!.player().uid);
-    return ((await suite.server.store.run((db) => db.playerState.get(uid))) as any).game;
-  }
+  const holdEverything = (g: GamePage) => ArmyPlayer.hold(suite, g, HOLDINGS);
+  const stored = () => ArmyPlayer.stored(suite);
 
   it('research from the technology screen: the step is paid in tech points and the cell shows its level', async () => {
     const { game, page } = suite;
@@ -116,6 +87,21 @@ describe('army development in the browser', () => {
     await game.shot('tech-detail');
     await game.tap(`${TECH}/TechNode/DetailNode/catcher`);
     await hidden(page, `${TECH}/TechNode/DetailNode`);
+    // a second step raises it again: the level-up popup stands on a ground of its own over the cells
+    await game.tap(`${TECH}/TechNode/CostNode`);
+    const up = `${PANELS}/PanelTechLevelUp/bg`;
+    await page.waitForFunction((p) => {
+      const n = window.__engine!.findNode(p);
+      return !!n && n.activeInHierarchy && Math.abs(n.scaleX - 1) < 1e-3 && window.__engine!.labelText(p + '/new') !== '';
+    }, up, { timeout: 10000, polling: 'raf' });
+    const ground = await game.rect(up);
+    const look = await game.look();
+    // a strip of the popup's left margin, beside the values, over the cells behind
+    const strip = { x: ground.x + ground.width * 0.03, y: ground.y + ground.height * 0.6, width: ground.width * 0.04, height: ground.height * 0.25 };
+    const solid = await look.countColor(strip, TECH_POPUP_GROUND, 24);
+    await look.release();
+    await game.shot('tech-level-up');
+    expect(solid.matching / solid.total).toBeGreaterThan(0.9);
     expect(suite.errors).toEqual([]);
   });
 
@@ -179,6 +165,12 @@ describe('army development in the browser', () => {
     await game.waitNode(`${CMD}/Promote`);
     await game.settle(`${CMD}/Promote`);
     await game.shot('commander-promote');
+    // the selected commander of the list is raised and framed, its portrait still in view
+    const first = `${CMD}/ListNode/list/view/content/ItemCommander/body/portrait`;
+    const look = await game.look();
+    const reddened = await look.countColor(await game.rect(first), SELECTED_RED, 90);
+    await look.release();
+    expect(reddened.matching / reddened.total).toBeLessThan(0.2);
     await game.tap(`${CMD}/TopNode/backBtn`);
     await hidden(page, CMD);
     await game.waitNode(`${MID}/TechBtn`, { onScreen: true });
@@ -191,6 +183,14 @@ describe('army development in the browser', () => {
     await game.waitNode(`${BARRACK}/CardNode/card0/card`, { onScreen: true });
     await game.settle(`${BARRACK}/CardNode`);
     await game.shot('barracks');
+    // the land of the kind ready to break through: its tab's red dot sits on the tab's corner
+    const dot = await game.rect(`${BARRACK}/TabNode/tab0/reddot/RedDot`);
+    const tab = await game.rect(`${BARRACK}/TabNode/tab0`);
+    const [cx, cy] = [dot.x + dot.width / 2, dot.y + dot.height / 2];
+    expect(cx).toBeGreaterThan(tab.x + tab.width / 2);
+    expect(cx).toBeLessThanOrEqual(tab.x + tab.width + dot.width / 2);
+    expect(cy).toBeGreaterThanOrEqual(tab.y);
+    expect(cy).toBeLessThan(tab.y + tab.height / 2);
     await game.tap(`${BARRACK}/CardNode/card0`);
     const detail = `${PANELS}/PanelBarrackDetail`;
     await game.waitNode(`${detail}/bg/breakNode/breakBtn`, { onScreen: true });
