@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { shipped } from '../test/client/battle/BattleKit';
+import { seeded } from '../test/server/army/ArmyTestKit';
 import { BrowserSuite } from './support/BrowserSuite';
 import type { GamePage } from './support/GamePage';
 
@@ -53,6 +54,8 @@ describe('the world map in Chromium', () => {
   const suite = BrowserSuite.open({
     shots: 'worldmap',
     viewport: { width: 720, height: 1280 },
+    // the server's draws (boxes among the rewards, arrivals) the same on every run
+    server: { random: seeded(11) },
     ready: async (g, s) => {
       const uid = await g.loginAsNewVisitor();
       const guide = (shipped('client')[0] as { guideTaskIds: number[] }).guideTaskIds;
