@@ -108,7 +108,8 @@ export default layout(
           ),
           node('ActivityLayout', { y: 430 }).add(
             roundBtn('ADRewardsBtn', 'textures/ui/main-btn-diamond', '免费钻石', { x: 0, y: 0 }, 'onActivityDiamondBtnClick'),
-            eventBtn('InviteRewardsBtn', 'textures/events/invite', '邀请得钻', { x: -120, y: 0 }, 'onInviteRewardsBtnClick').hidden(),
+            // beside the diamond button and above the top row of lands, clear of their labels
+            eventBtn('InviteRewardsBtn', 'textures/events/invite', '邀请得钻', { x: -120, y: 80 }, 'onInviteRewardsBtnClick').hidden(),
           ),
           node('RegimentBtn', { y: 140, size: [104, 124] }).add(roundBtn('RegimentBtn', 'textures/ui/main-btn-legion', '军团', { x: 0, y: 0 }, 'onGSRegimentBtnClick')),
           // the rule's shown node, and inside it the button (its second path)

@@ -65,7 +65,7 @@ export class ArtCatalog {
         put(spec.path, () => home.building(spec).svg);
       }
     }
-    for (const p of HomeArt.fixed(home, HomeGeometry.SLOTS, HomeGeometry.GOLD_MAKER)) put(p.path, () => p.svg);
+    for (const p of HomeArt.fixed(home, HomeGeometry)) put(p.path, () => p.svg);
     for (const row of tables.itemScenes) {
       const m = SceneIcons[row.id];
       if (!m) throw new Error(`scene ${row.id}: no picture in the mapping`);
