@@ -25,3 +25,4 @@ import '../battle/BattleClasses';
 import '../army/ArmyClasses';
 import '../worldmap/WorldMapClasses';
 import '../legion/LegionClasses';
+import '../regiment/RegimentClasses';
