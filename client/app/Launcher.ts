@@ -7,9 +7,9 @@ import { GameData } from '../core/game/GameData';
 import { JumpData } from '../core/game/JumpData';
 import { BarrackMgr } from '../home/model/BarrackMgr';
 import { Task } from '../events/Task';
-import { BattleClasses } from '../battle/BattleClasses';
+import { BattleStart } from '../battle/BattleStart';
 import { EventsHookup } from './EventsHookup';
-import { ShopClasses } from '../shop/ShopClasses';
+import { ShopStart } from '../shop/ShopStart';
 import { ChatMgr } from '../net/ChatMgr';
 import { NetClient } from '../net/NetClient';
 import { AdvertMgr } from '../platform/AdvertMgr';
@@ -41,7 +41,7 @@ export interface StartStep {
   run: (() => void) | null;
 }
 
-/** Start steps reserved for subsystems not built yet: each fills its own from its `<Sub>Classes.ts`. */
+/** Start steps reserved for subsystems not built yet: each fills its own from its `<Sub>Start.ts`. */
 const RESERVED = ['MapData', 'LegionMgr', 'Unlock', 'ActivityMgr'] as const;
 export type ReservedStep = (typeof RESERVED)[number];
 
@@ -102,8 +102,8 @@ export class Launcher extends Component {
       Launcher._slot('LegionMgr'),
       { name: 'Task.initExternal', run: () => Task.instance!.initExternal(SaveData.instance, NetClient.instance, ArmyPowerMgr) },
       { name: 'Bag.initExternal', run: () => Bag.instance!.initExternal(ArmyPowerMgr, BarrackMgr.instance, pd(), TechMgr.instance) },
-      { name: 'NewsData', run: () => BattleClasses.install(pd()) },
-      { name: 'RechargeMgr', run: () => ShopClasses.install(ui(), pd()) },
+      { name: 'NewsData', run: () => BattleStart.install(pd()) },
+      { name: 'RechargeMgr', run: () => ShopStart.install(ui(), pd()) },
       { name: 'Unlock', run: () => EventsHookup.startUnlock() },
       { name: 'AudioPlayer', run: () => AudioPlayer.init() },
       { name: 'ActivityMgr', run: () => EventsHookup.startActivities() },
