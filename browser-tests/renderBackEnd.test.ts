@@ -289,6 +289,41 @@ describe('PixiJS back end in Chromium', () => {
     expect(r.normal.filters).toEqual([]);
   });
 
+  it('sprites of more pictures than one draw samples each show their own picture', async () => {
+    // twenty pictures of distinct colours: the renderer splits them over several batches
+    const colours: [number, number, number][] = Array.from({ length: 20 }, (_, i) => [(i * 53) % 256, (i * 97 + 40) % 256, 255 - i * 12]);
+    const batch = await page.evaluate((list) => {
+      const w = window as unknown as TestWindow;
+      const e = w.__engine;
+      const { Node, Sprite } = e.api;
+      const box = w.__t.group('Pictures');
+      list.forEach(([r, g, b], i) => {
+        const n = new Node('p' + i);
+        const s = n.addComponent(Sprite);
+        s.sizeMode = Sprite.SizeMode.CUSTOM;
+        s.spriteFrame = w.__t.solid(8, 8, `rgb(${r},${g},${b})`);
+        n.setContentSize(60, 60);
+        n.setPosition(-300 + (i % 5) * 150, 300 - Math.floor(i / 5) * 150);
+        box.addChild(n);
+      });
+      e.runFrames(2);
+      const host = (e as unknown as { _host: { renderer: { renderer: { limits: { maxBatchableTextures: number } } } } })._host;
+      return host.renderer.renderer.limits.maxBatchableTextures;
+    }, colours);
+    expect(batch).toBeLessThan(colours.length);
+    const probe = await PixelProbe.capture(page);
+    try {
+      for (let i = 0; i < colours.length; i++) {
+        const r = (await page.evaluate((p) => (window as unknown as TestWindow).__engine.nodeRect(p), `Canvas/Pictures/p${i}`))!;
+        const inner = { x: r.x + r.width * 0.25, y: r.y + r.height * 0.25, width: r.width / 2, height: r.height / 2 };
+        const got = await probe.countColor(inner, colours[i], 8);
+        expect(got.matching, `picture ${i}`).toBe(got.total);
+      }
+    } finally {
+      await probe.release();
+    }
+  });
+
   it('a mask clips drawing and touches of its children, until it is disabled', async () => {
     await page.evaluate(() => {
       const w = window as unknown as TestWindow;

@@ -179,9 +179,10 @@ describe('server connection in Chromium', () => {
     expect(pd.armies).toEqual(expect.arrayContaining([{ armyId: 0, num: 1 }, { armyId: 1, num: 2 }]));
     expect(Math.abs(pd.curTimeStamp - serverClock.now())).toBeLessThan(2000);
     // the heartbeat forced after the index may have written the economy back; the rest is as stored
-    // (the index also starts the day's welfare: its calendar days and first-day mark)
+    // (the index also starts the day's welfare: its calendar days and first-day mark; and counts the
+    // army kinds held, two here, for the rank lists)
     const { gold: _g, lands: _l, lastUpdateTime: _t, buildGold: _b, firstSevenDays: _f, isFirstToday: _d, ...rest } = game as Record<string, unknown>;
-    expect((await fixtures.playerState(uid))!.game).toMatchObject(rest);
+    expect((await fixtures.playerState(uid))!.game).toMatchObject({ ...rest, maxArmyCount: 2 });
     expect(suite.errors.filter((e) => !NET_NOISE.test(e))).toEqual([]);
   });
 

@@ -1,16 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BrowserSuite } from './support/BrowserSuite';
-import type { GamePage } from './support/GamePage';
-import { raiseRankAndReenter } from './support/RankRaise';
-
-const HOME = 'Canvas/GSHome';
-const SHOP = 'Canvas/GSShop';
-const LIST = `${SHOP}/list/view/content`;
-const FIRST_PAY = `${HOME}/PlayerNode/layoutNode/FirstPayNode/FirstPayBtn`;
-const ITEMS = 'Canvas/PanelParent/PanelGetItemMessage';
-
-/** The shop's buttons wait for rank level 5 (their unlock rows): the new player is raised there. */
-const raisedToShop = (suite: BrowserSuite, g: GamePage) => raiseRankAndReenter(suite, g, 4, 'Canvas/GSHome/LevelUpHideNode/BotRightNode/ShopBtn');
+import { HOME, SHOP, LIST, FIRST_PAY, ITEMS, raisedToShop } from './support/ShopStandInRoad';
 
 describe('paying on the WeChat stand-in page', () => {
   const suite: BrowserSuite = BrowserSuite.open({
@@ -84,61 +74,5 @@ describe('paying on the WeChat stand-in page', () => {
     await game.tap(`${SHOP}/top/backBtn`);
     await game.waitNode(`${HOME}/LevelUpHideNode/BotRightNode/ShopBtn`);
     expect(await page.evaluate((p) => window.__engine!.findNode(p)?.activeInHierarchy ?? false, `${HOME}/PlayerNode/layoutNode/FirstPayNode`)).toBe(false);
-  });
-});
-
-describe('paying on the iPhone stand-in page', () => {
-  const suite: BrowserSuite = BrowserSuite.open({
-    shots: 'shop-iphone',
-    page: 'checks/standin.html?platform=iphone',
-    ready: async (g) => {
-      await g.tap('Canvas/GSAppLogin/panel/confirmBtn');
-      await g.waitNode(HOME);
-      await raisedToShop(suite, g);
-    },
-  });
-
-  it('a cancel in the native store: no order left, no box, the screen usable again', async () => {
-    const { game, page } = suite;
-    await page.evaluate(() => (window.__standIns!.native!.storeOutcome = 'cancel'));
-    await game.tap(`${HOME}/LevelUpHideNode/BotRightNode/ShopBtn`);
-    await game.waitNode(`${LIST}/diamonds/grid/ItemShopDiamond`);
-    await game.waitNode(SHOP);
-    await game.settle(SHOP, 20000);
-    await game.tap(`${LIST}/diamonds/grid/ItemShopDiamond/payBtn`);
-    const uid = await page.evaluate(() => window.__game!.player().uid);
-    const orders = () => suite.server.store.run((d) => d.orders.open(uid, 10));
-    await vi.waitFor(async () => expect(await page.evaluate(() => window.__game!.responses().some((r) => r.route === 'pay.CancelPay'))).toBe(true), { timeout: 20000, interval: 50 });
-    expect(await orders()).toEqual([]);
-    await game.waitGone('Canvas/PanelParent/PanelRechargeBlock').catch(() => undefined);
-    expect(await page.evaluate(() => window.__engine!.findNode('Canvas/PanelParent/PanelRechargeBlock')?.activeInHierarchy ?? false)).toBe(false);
-    expect(await page.evaluate(() => !window.__engine!.findNode('Canvas/PanelParent/PanelMsgBox'))).toBe(true);
-    await game.waitNode(SHOP);
-    await game.settle(SHOP, 20000);
-    await game.shot('store-cancelled');
-  });
-
-  it('a paid pack goes by its receipt; the tiered first-pay reward is then claimed from the home screen', async () => {
-    const { game, page } = suite;
-    await page.evaluate(() => (window.__standIns!.native!.storeOutcome = 'paid'));
-    await game.tap(`${LIST}/diamonds/grid/ItemShopDiamond/payBtn`);
-    await game.waitNode(ITEMS);
-    await game.settle(ITEMS, 20000);
-    await game.tap(`${ITEMS}/bg/confirmBtn`);
-    await game.waitGone(ITEMS);
-    await game.tap(`${SHOP}/top/backBtn`);
-    await game.waitNode(FIRST_PAY);
-    await game.tap(FIRST_PAY);
-    await game.waitNode('Canvas/PanelParent/PanelFirstPayForApp');
-    await game.settle('Canvas/PanelParent/PanelFirstPayForApp', 20000);
-    await game.shot('first-pay-claimable');
-    await game.tap('Canvas/PanelParent/PanelFirstPayForApp/bg/receiveBtn');
-    await game.waitNode(ITEMS);
-    await game.settle(ITEMS, 20000);
-    await game.shot('first-pay-claimed');
-    await game.tap(`${ITEMS}/bg/confirmBtn`);
-    await game.waitGone('Canvas/PanelParent/PanelFirstPayForApp');
-    // the app's device registration has no native transport on this page
-    expect(suite.errors.filter((e) => !/no HTTP transport for \/device\//.test(e))).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { PENDING_TABLES } from '../client/core/config/PendingTables';
+import { PENDING_TABLES, type PendingTable } from '../client/core/config/PendingTables';
 
 /** Columns the loader adds or rewrites at load, by table: column → type as TypeScript text. */
 const DERIVED: Readonly<Record<string, Readonly<Record<string, string>>>> = {
@@ -90,14 +90,14 @@ export class TableTypeWriter {
     return lines.length === 0 ? 'Record<string, never>' : `{\n${lines.join('\n')}\n${indent}}`;
   }
 
-  /** The whole generated module for the table files in `configDir`. */
-  static render(configDir: string): string {
+  /** The whole generated module for the table files in `configDir` (empty ones typed from `pending`). */
+  static render(configDir: string, pending: Readonly<Record<string, PendingTable>> = PENDING_TABLES): string {
     const tables = readdirSync(configDir).filter((f) => f.endsWith('.json')).map((f) => f.slice(0, -5)).sort();
     const out: string[] = [HEADER];
     for (const table of tables) {
       const rows = JSON.parse(readFileSync(join(configDir, table + '.json'), 'utf8')) as unknown;
       if (!Array.isArray(rows)) throw new Error(`${table}.json is not a list of rows`);
-      out.push(TableTypeWriter._rowInterface(table, rows));
+      out.push(TableTypeWriter._rowInterface(table, rows, pending));
     }
     out.push('/** Row type of each table, by file name. */');
     out.push('export interface TableRowMap {');
@@ -106,11 +106,11 @@ export class TableTypeWriter {
     return out.join('\n') + '\n';
   }
 
-  private static _rowInterface(table: string, rows: unknown[]): string {
+  private static _rowInterface(table: string, rows: unknown[], pending: Readonly<Record<string, PendingTable>>): string {
     const lines: string[] = [];
     const columns = new Map<string, string>();
     if (rows.length === 0) {
-      for (const [k, t] of Object.entries(PENDING_TABLES[table]?.columns ?? {})) columns.set(k, t);
+      for (const [k, t] of Object.entries(pending[table]?.columns ?? {})) columns.set(k, t);
     } else {
       const keys = new Map<string, { shape: Shape; count: number }>();
       for (const row of rows) {
@@ -131,7 +131,7 @@ export class TableTypeWriter {
       columns.delete(name + '?');
       columns.set(k, t);
     }
-    const what = rows.length === 0 ? `pending, filled by ${PENDING_TABLES[table]?.filledBy ?? '?'}` : `${rows.length} rows`;
+    const what = rows.length === 0 ? `pending, filled by ${pending[table]?.filledBy ?? '?'}` : `${rows.length} rows`;
     lines.push(`/** A row of \`${table}\` (${what}). */`);
     lines.push(`export interface ${TableTypeWriter.rowTypeName(table)} {`);
     for (const [k, t] of columns) {

@@ -51,7 +51,7 @@ async function main(input: ChatBenchInput): Promise<ChatBenchOutput> {
     const mgr = ChatMgr.createOn(node, client);
     client.setAddress(input.chatUrl, ConnectionType.CHAT);
     mgr.setUid(p.uid, p.sid);
-    if (!(input.sender && i === 0)) mgr.setChatHandler(screen);
+    if (input.legion || !(input.sender && i === 0)) mgr.setChatHandler(screen);
     return mgr;
   });
   let up = 0;
@@ -63,7 +63,9 @@ async function main(input: ChatBenchInput): Promise<ChatBenchOutput> {
   await frameLoop(engine, () => Atomics.load(counters, SLOT.GO) === 1, 60_000);
 
   let ms = 0;
-  if (input.sender) {
+  if (input.legion) {
+    ms = await legionSends(input, mgrs, counters, engine);
+  } else if (input.sender) {
     const sender = mgrs[0];
     let sent = 0;
     const send = async (upTo: number) =>
@@ -93,6 +95,44 @@ async function main(input: ChatBenchInput): Promise<ChatBenchOutput> {
   root.destroy();
   WebSocketFactory.setCreator(null);
   return { loginMs, ms };
+}
+
+/**
+ * Legion chat: this worker's legion senders (the first player of each legion) take turns sending,
+ * with at most `window` messages of all workers undelivered at once; each reaches its legion.
+ */
+async function legionSends(input: ChatBenchInput, mgrs: ChatMgr[], counters: Int32Array, engine: ReturnType<typeof bootHeadless>): Promise<number> {
+  const { size, window } = input.legion!;
+  const senders = mgrs.filter((_, i) => input.players[i].sender === true);
+  const perMessage = size;
+  let turn = 0;
+  const send = (upTo: number) =>
+    frameLoop(
+      engine,
+      () => {
+        const delivered = Atomics.load(counters, SLOT.DELIVERED);
+        // every worker's senders draw from one count of messages
+        while (senders.length > 0 && delivered >= (Atomics.load(counters, SLOT.SENT) - window) * perMessage) {
+          const n = Atomics.add(counters, SLOT.SENT, 1);
+          if (n >= upTo) {
+            Atomics.sub(counters, SLOT.SENT, 1);
+            break;
+          }
+          const sender = senders[turn++ % senders.length];
+          sender.lastMsgSendTimestamps.fill(0);
+          sender.sendChatRequest({ type: ChatMsgType.LEGION, msg: 'l' + n });
+        }
+        return delivered >= upTo * perMessage;
+      },
+      120_000,
+    );
+  await send(input.warmUp);
+  const t0 = performance.now();
+  if (input.sender) parentPort!.postMessage({ phase: 'start' });
+  await send(input.warmUp + input.messages);
+  const ms = performance.now() - t0;
+  if (input.sender) parentPort!.postMessage({ phase: 'end' });
+  return ms;
 }
 
 main(workerData as ChatBenchInput).then(

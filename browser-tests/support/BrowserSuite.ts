@@ -15,6 +15,8 @@ export interface SuiteOptions {
   shots?: string;
   /** Runs once the page is open, before the first test (reach the screen the file tests). */
   ready?: (game: GamePage, suite: BrowserSuite) => Promise<unknown>;
+  /** Runs before the page loads (routes that change what it is served). */
+  before?: (page: Page) => Promise<void>;
 }
 
 /**
@@ -112,7 +114,7 @@ export class BrowserSuite {
     this._served = await BrowserHarness.serveClient(undefined, options.server ?? {});
     this._browser = await BrowserHarness.launch();
     if (options.page !== null) {
-      this._game = await this.newPage({ path: options.page ?? 'index.html' });
+      this._game = await this.newPage({ path: options.page ?? 'index.html', before: options.before });
       await options.ready?.(this._game, this);
     }
   }

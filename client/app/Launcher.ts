@@ -8,6 +8,7 @@ import { JumpData } from '../core/game/JumpData';
 import { BarrackMgr } from '../home/model/BarrackMgr';
 import { Task } from '../events/Task';
 import { BattleStart } from '../battle/BattleStart';
+import { LegionStart } from '../legion/LegionStart';
 import { EventsHookup } from './EventsHookup';
 import { ShopStart } from '../shop/ShopStart';
 import { ChatMgr } from '../net/ChatMgr';
@@ -42,7 +43,7 @@ export interface StartStep {
 }
 
 /** Start steps reserved for subsystems not built yet: each fills its own from its `<Sub>Start.ts`. */
-const RESERVED = ['MapData', 'LegionMgr', 'Unlock', 'ActivityMgr'] as const;
+const RESERVED = ['MapData', 'Unlock', 'ActivityMgr'] as const;
 export type ReservedStep = (typeof RESERVED)[number];
 
 /** The first scene's one component: creates every long-lived singleton in a fixed order. */
@@ -99,7 +100,7 @@ export class Launcher extends Component {
       Launcher._slot('MapData'),
       { name: 'JumpData', run: () => JumpData.init() },
       { name: 'Task', run: () => Task.init() },
-      Launcher._slot('LegionMgr'),
+      { name: 'LegionMgr', run: () => LegionStart.install() },
       { name: 'Task.initExternal', run: () => Task.instance!.initExternal(SaveData.instance, NetClient.instance, ArmyPowerMgr) },
       { name: 'Bag.initExternal', run: () => Bag.instance!.initExternal(ArmyPowerMgr, BarrackMgr.instance, pd(), TechMgr.instance) },
       { name: 'NewsData', run: () => BattleStart.install(pd()) },

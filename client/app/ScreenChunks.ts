@@ -15,6 +15,7 @@ const SUBSYSTEM_SCREENS: readonly ScreenChunk[] = [
   () => import('../shop/ShopClasses'),
   () => import('../battle/BattleClasses'),
   () => import('../army/ArmyClasses'),
+  () => import('../legion/LegionClasses'),
 ];
 
 /**

@@ -254,6 +254,7 @@ export class GSHome extends GameStateBase {
 
   showSuperSpeedNodes(on: boolean, gold: Node | null, army: Node | null): void {
     this._home?.onSuperSpeed?.(on, gold, army);
+    HomeHooks.setCovered('superSpeed', on);
     if (on) this.fadeOut();
     else this.fadeIn();
   }
@@ -264,6 +265,7 @@ export class GSHome extends GameStateBase {
   hide(): void {
     HomeEventsPort.events?.hideGuide();
     this.node.x = OFF_X;
+    HomeHooks.setCovered('hidden', true);
     this._home?.hideLandLevelUp?.(false);
     this._home?._mapDrag?.setSwallowChangeOpen?.(0);
   }
@@ -271,6 +273,7 @@ export class GSHome extends GameStateBase {
   show(): void {
     HomeEventsPort.events?.showGuide();
     this.node.x = 0;
+    HomeHooks.setCovered('hidden', false);
     this.refreshRedDot();
     this.refreshDayOutput();
   }
@@ -338,6 +341,7 @@ export class GSHome extends GameStateBase {
 
   showLevelUpNodes(on: boolean): void {
     this._levelUp.showNodes(on);
+    HomeHooks.setCovered('levelUp', on);
   }
 
   showSelcetLevelBtns(): void {
@@ -509,6 +513,7 @@ export class GSHome extends GameStateBase {
       this._home._mapDrag?.setSwallowChangeOpen?.(0);
     }
     if (GSHome.selfCmp === this) GSHome.selfCmp = null;
+    HomeHooks.left();
     super.onExit();
   }
 }

@@ -53,10 +53,13 @@ export class PixiRenderer {
   }
 
   async init(canvas: HTMLCanvasElement, width: number, height: number, background = 0x000000): Promise<void> {
-    const options = { canvas, width, height, resolution: window.devicePixelRatio || 1, autoDensity: true, antialias: true, background };
+    // No multisampling: everything drawn is a textured quad whose edges come from its picture, and
+    // several samples a pixel multiply what every drawn pixel costs (a software rasteriser most of all).
+    const options = { canvas, width, height, resolution: window.devicePixelRatio || 1, autoDensity: true, antialias: false, background };
     if (isWebGLSupported()) {
       const gl = new WebGLRenderer();
       await gl.init({ ...options, manageImports: false });
+      PixiRenderer._capBatchTextures(gl);
       this._renderer = gl;
     } else {
       // no WebGL: the canvas renderer, fetched only on such a device
@@ -65,6 +68,31 @@ export class PixiRenderer {
     this._cssWidth = width;
     this._cssHeight = height;
   }
+
+  /**
+   * Pixi's batch shader picks each quad's texture by a chain of ifs as long as the textures one
+   * batch may hold (every unit the GPU has: 32 in Chromium's software GL). A software rasteriser
+   * runs the whole chain for every pixel, so a long chain slows every drawn pixel; a screen uses
+   * a dozen pictures, and a few more draws cost less than that. The limit is set where the
+   * renderer reads its limits (also when a lost context comes back), before anything is drawn.
+   */
+  private static _capBatchTextures(gl: WebGLRenderer): void {
+    const limits = gl.limits;
+    const read = limits.contextChange.bind(limits);
+    const cap = () => {
+      limits.maxBatchableTextures = Math.min(limits.maxBatchableTextures, PixiRenderer.BATCH_TEXTURES);
+    };
+    limits.contextChange = () => {
+      read();
+      cap();
+    };
+    cap();
+    // the sprite batches are made at the first draw; the graphics shader was built at start-up
+    (gl.renderPipes as { graphics?: { contextChange?(): void } }).graphics?.contextChange?.();
+  }
+
+  /** Textures one batch may sample (see `_capBatchTextures`). */
+  static readonly BATCH_TEXTURES = 8;
 
   /** New canvas size (CSS pixels) and the device→design map of the view. */
   resize(width: number, height: number, toDesign: DeviceToDesign): void {

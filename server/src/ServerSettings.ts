@@ -55,6 +55,13 @@ export interface LegionOptions {
   bossHurtFactor?: number;
 }
 
+export interface RegimentOptions {
+  /** IANA zone of the regiment war's schedule (env REGIMENT_TIME_ZONE); the process's own zone when unset. */
+  timeZone?: string | null;
+  /** Mixed into every seeded draw of the war (damage factors, robots): the same seed, the same draws. */
+  seed?: number;
+}
+
 export interface PlatformOptions {
   /** The mini-program's application id and secret, used only on the server (env WX_APP_ID, WX_APP_SECRET). */
   wxAppId?: string;
@@ -122,6 +129,7 @@ export interface AppOptions {
   configDir?: string;
   economy?: EconomyOptions;
   legion?: LegionOptions;
+  regiment?: RegimentOptions;
   platform?: PlatformOptions;
   pay?: PayOptions;
   /** Accepts a typed open id without a key (the Develop build's shortcut); never in production. */
@@ -186,6 +194,7 @@ export class ServerSettings {
   readonly subsystems: readonly ServerSubsystem[];
   readonly economy: Required<EconomyOptions>;
   readonly legion: Required<LegionOptions>;
+  readonly regiment: { timeZone: string | null; seed: number };
   readonly platform: { wxAppId: string; wxAppSecret: string; advertDailyLimit: number };
   readonly developerMode: boolean;
   readonly visitorTokenWindowMs: number;
@@ -233,6 +242,10 @@ export class ServerSettings {
       clockSlackMs: options.economy?.clockSlackMs ?? 2000,
     };
     this.legion = { bossHurtFactor: options.legion?.bossHurtFactor ?? 100 };
+    const zone = options.regiment?.timeZone ?? process.env.REGIMENT_TIME_ZONE ?? null;
+    // an unknown zone name fails here, at start, rather than at the first regiment request
+    if (zone) new Intl.DateTimeFormat('en-US', { timeZone: zone });
+    this.regiment = { timeZone: zone || null, seed: options.regiment?.seed ?? 0 };
     this.developerMode = options.developerMode ?? false;
     this.visitorTokenWindowMs = options.visitorTokenWindowMs ?? 10 * 60_000;
     this.frameAncestors = options.frameAncestors ?? [];

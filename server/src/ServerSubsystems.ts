@@ -3,6 +3,7 @@ import { battleSubsystem } from './battle/BattleSubsystem';
 import { homeSubsystem } from './home/HomeSubsystem';
 import { tasksSubsystem } from './tasks/TasksSubsystem';
 import { legionSubsystem } from './legion/LegionSubsystem';
+import { regimentSubsystem } from './regiment/RegimentSubsystem';
 import { shopSubsystem } from './shop/ShopSubsystem';
 import type { ServerSubsystem } from './ServerSubsystem';
 
@@ -17,4 +18,5 @@ export const SERVER_SUBSYSTEMS: readonly ServerSubsystem[] = [
   shopSubsystem,
   battleSubsystem,
   legionSubsystem,
+  regimentSubsystem,
 ];

@@ -7,6 +7,8 @@ import type { LegionWire } from './LegionWire';
 import type { LoginWire } from './LoginWire';
 import type { PayWire } from './PayWire';
 import type { PlayerWire } from './PlayerWire';
+import type { RankWire } from './RankWire';
+import type { RegimentWire } from './RegimentWire';
 import type { TaskWire } from './TaskWire';
 import type { TechWire } from './TechWire';
 import type { WireFields } from './WireFields';
@@ -15,7 +17,7 @@ import type { WireFields } from './WireFields';
  * Every route both sides speak with typed fields, by name ("area.Action"). An area's routes live
  * in `<Area>Wire.ts`; a new area adds its module and one name here.
  */
-export interface GameWire extends LoginWire, LandWire, PlayerWire, TechWire, ActivityWire, TaskWire, BattleWire, PayWire, ArmyWire, LegionWire, EventWire {}
+export interface GameWire extends LoginWire, LandWire, PlayerWire, TechWire, ActivityWire, TaskWire, BattleWire, PayWire, ArmyWire, LegionWire, EventWire, RegimentWire, RankWire {}
 
 export type RouteName = keyof GameWire & string;
 

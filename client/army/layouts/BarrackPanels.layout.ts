@@ -40,7 +40,9 @@ const detail = layout(
       dialog('bg', '建筑详情', { size: [660, 860] }, { close: ref.click(D, 'onCloseBtnClick') }).add(
         sprite('highlightBg', Scenery.rays, { x: -150, y: 150, size: [360, 360], opacity: 90, active: false }),
         nested('card', 'prefab/ui/common/ItemBarrackShow', { x: -150, y: 150 }),
-        label('rarity', '', 'heading', { x: 150, y: 300, size: [280, 44] }),
+        // the rarity colours are light: they stand on a dark plate
+        frame('rarityPlate', 'dark', { x: 150, y: 300, size: [200, 48] }),
+        label('rarity', '', 'heading', { x: 150, y: 300, size: [190, 44] }, { overflow: 'shrink' }),
         label('lockName', '', 'heading', { x: 150, y: 250, size: [280, 44] }, { overflow: 'shrink' }),
         node('outputs', { x: 150, y: 130 }).add(label('title', '产量', 'heading', { y: 80, size: [200, 40] }), ...[0, 1, 2, 3].map(outputRow)),
         node('piece', { x: 150, y: -110 }).add(label('title', '拼图：', 'body', { x: -60, size: [100, 36] }), label('count', '', 'good', { x: 40, size: [120, 36] })),
@@ -103,7 +105,8 @@ const unlock = layout(
         label('title', '', 'huge', { y: 380, size: [600, 70] }, { overflow: 'shrink' }),
         node('building', { y: 130, size: [300, 300] }),
         label('name', '', 'heading', { y: -60, size: [560, 44] }, { overflow: 'shrink' }),
-        label('rarity', '', 'body', { y: -105, size: [400, 36] }),
+        frame('rarityPlate', 'dark', { y: -105, size: [200, 42] }),
+        label('rarity', '', 'body', { y: -105, size: [190, 36] }, { overflow: 'shrink' }),
         node('stars', { y: -150 }).add(
           sprite('plate', HIGH_STAR_BG, { size: [200, 56], opacity: 0 }),
           node('normal').add(star('s0', -50, Pieces.star), star('s1', 0, Pieces.star), star('s2', 50, Pieces.star)),

@@ -190,7 +190,7 @@ const openBox = layout(
 
 /** One box card of the box screen. */
 const itemBox = (i: number, title: string, tips: string) =>
-  node(`box${i}`, { y: 330 - i * 330, size: [680, 310] })
+  node(`box${i}`, { y: 325 - i * 325, size: [680, 310] })
     .comp('ItemBox', {
       boxSprite: ref.comp('./picture', 'Sprite'),
       starEffect: ref.node('./star'),
@@ -214,12 +214,12 @@ const itemBox = (i: number, title: string, tips: string) =>
       label('title', title, 'heading', { x: 150, y: 110, size: [340, 44] }),
       label('tips', tips, 'small', { x: 150, y: 60, size: [340, 56] }, { wrap: true, overflow: 'shrink' }),
       label('cd', '', 'good', { x: -190, y: -120, size: [260, 34] }),
-      button('singleBtn', 'gold', '', { x: 50, y: -60, size: [190, 100] }, ref.click('ItemBox', 'onOpenBoxBtn', '', `Cards/box${i}`)).add(
+      button('singleBtn', 'gold', '', { x: 20, y: -60, size: [200, 100] }, ref.click('ItemBox', 'onOpenBoxBtn', '', `Cards/box${i}`)).add(
         sprite('ad', Icons.gateAdvert, { x: -66, y: 16, size: [36, 36], active: false }),
         node('cost', { y: -22 }).add(sprite('icon', i === 2 ? Icons.honor : Icons.diamond, { x: -36, size: [34, 34] }), label('value', '', 'number', { x: 20, size: [80, 30] })),
-        node('reddot', { x: 86, y: 42 }),
+        node('reddot', { x: 58, y: 8 }),
       ),
-      button('tenBtn', 'primary', '打开10次', { x: 250, y: -60, size: [190, 100] }, ref.click('ItemBox', 'onOpenTenBoxesBtn', '', `Cards/box${i}`)).add(
+      button('tenBtn', 'primary', '打开10次', { x: 235, y: -60, size: [190, 100] }, ref.click('ItemBox', 'onOpenTenBoxesBtn', '', `Cards/box${i}`)).add(
         node('cost', { y: -22 }).add(sprite('icon', i === 2 ? Icons.honor : Icons.diamond, { x: -36, size: [34, 34] }), label('value', '', 'number', { x: 20, size: [80, 30] })),
       ),
     );
@@ -242,7 +242,7 @@ const gsBox = layout(
         pill('diamond', Icons.diamond, '0', { x: -20, size: [150, 44] }),
         pill('honor', Icons.honor, '0', { x: 150, size: [150, 44] }),
       ),
-      node('Cards', { y: 60 }).add(
+      node('Cards', { y: 10 }).add(
         itemBox(0, '普通宝箱', '获得随机拼图'),
         itemBox(1, '豪华宝箱', '保证不重复拼图'),
         itemBox(2, '英雄宝箱', '必得英雄品质随机拼图(包括未拥有建筑）'),

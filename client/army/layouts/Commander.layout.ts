@@ -47,7 +47,7 @@ const itemCommanderPoint = layout(
 /** One skill row: its stars, one or two armies and the power they gain. */
 const itemCommanderBG = layout(
   'prefab/ui/home/ItemCommanderBG',
-  root('ItemCommanderBG', { size: [620, 140] })
+  root('ItemCommanderBG', { size: [620, 124] })
     .comp('ItemCommanderBG', {
       bg: ref.node('bg'),
       stars: [0, 1, 2].map((i) => ref.node(`stars/star${i}`)),
@@ -58,12 +58,13 @@ const itemCommanderBG = layout(
       lockLabel: ref.comp('lock', 'Label'),
     })
     .add(
-      frame('bg', 'paper', { size: [620, 140] }),
+      frame('bg', 'paper', { size: [620, 124] }),
       node('stars', { x: -240 }).add(...stars3(30, 32)),
       node('one', { x: -40 }).add(nested('p0', 'prefab/ui/home/ItemCommanderPoint')),
       node('two', { x: -40, active: false }).add(nested('p0', 'prefab/ui/home/ItemCommanderPoint', { x: -60 }), nested('p1', 'prefab/ui/home/ItemCommanderPoint', { x: 60 })),
-      label('power', '', 'heading', { x: 200, y: 14, size: [200, 40], color: '#AAE949' }, { overflow: 'shrink' }),
-      label('lock', '', 'small', { x: 200, y: -28, size: [200, 30] }, { overflow: 'shrink' }),
+      // outlined: the row recolours text and outline for its locked and open looks
+      label('power', '', 'headingLight', { x: 200, y: 14, size: [200, 40], color: '#AAE949' }, { overflow: 'shrink' }),
+      label('lock', '', 'smallLight', { x: 200, y: -28, size: [200, 30] }, { overflow: 'shrink' }),
     ),
 );
 
@@ -146,7 +147,7 @@ const screen = layout(
         ),
         button('updateBtn', 'gold', '晋升', { x: 220, y: 70, size: [200, 80], active: false }, click('onUpdateBtnClick')),
         label('skillTitle', '强化建筑：', 'headingLight', { x: -230, y: -10, size: [200, 40] }),
-        node('skills', { y: -100 }),
+        node('skills', { y: -92 }),
       ),
       node('ListNode', { y: -545 }).add(frame('bar', 'topBar', { size: [720, 190] }), list('list', { size: [700, 170] }, { dir: 'horizontal', spacing: 0 })),
       node('EmpDetail', { active: false }).add(

@@ -62,7 +62,7 @@ const itemBlackTech = layout(
     .add(
       frame('bg', 'paper', { size: [640, 170] }),
       frame('iconBg', 'cell', { x: -240, size: [130, 130] }).add(slot('icon', { size: [116, 116] })),
-      label('name', '', 'heading', { x: -155, y: 32, size: [330, 44], anchor: [0, 0.5] }, { align: 'left', overflow: 'shrink' }),
+      label('name', '', 'heading', { x: -155, y: 32, size: [270, 44], anchor: [0, 0.5] }, { align: 'left', overflow: 'shrink' }),
       node('limit', { x: -155, y: -30 }).add(
         label('title', '每日限购', 'small', { x: 50, size: [100, 32] }),
         label('count', '0/0', 'good', { x: 140, size: [80, 32] }),
@@ -150,10 +150,15 @@ const screen = layout(
           label('Label', '研发', 'btnSecondary', { y: 18, size: [260, 40] }, { overflow: 'shrink' }),
           node('cost', { y: -22 }).add(sprite('icon', Icons.techPoint, { x: -46, size: [34, 34] }), label('value', '0', 'number', { x: 22, size: [110, 30] }, { overflow: 'shrink' })),
         ),
-        button('FreeBtn', 'primary', '', { x: 250, y: -478, size: [180, 84], active: false }, click('onFreeLevelUpBtnClick')).add(sprite('ad', Icons.gateAdvert, { x: -66, y: 4, size: [36, 36] })),
+        button('FreeBtn', 'primary', null, { x: 250, y: -478, size: [180, 84], active: false }, click('onFreeLevelUpBtnClick')).add(
+          sprite('ad', Icons.gateAdvert, { x: -64, y: 4, size: [36, 36] }),
+          label('Label', '', 'btnPrimary', { x: 18, y: 3, size: [124, 40] }, { overflow: 'shrink' }),
+        ),
         node('DetailNode', { active: false }).add(
           node('catcher', { size: [720, 1280] }).comp('Button', { transition: 0, clickEvents: [click('onCloseDetailBtnClick')] }),
-          frame('bubble', 'dark', { size: [560, 230], opacity: 240 }).add(
+          frame('bubble', 'dark', { size: [560, 230] }).add(
+            // the frame's own ground lets the cells below show through
+            frame('fill', 'tint', { size: [544, 214], color: '#24262f' }),
             sprite('arrow', BUBBLE_ARROW, { y: 125, size: [40, 24] }),
             node('top', { y: 50 }).add(
               label('name', '', 'headingLight', { y: 30, size: [520, 40] }, { overflow: 'shrink' }),
@@ -164,8 +169,8 @@ const screen = layout(
               label('cur', '', 'gold', { x: -120, y: 10, size: [130, 30] }, { overflow: 'shrink' }),
               label('nextTitle', '下一级', 'smallLight', { x: 30, y: 10, size: [90, 30] }),
               label('next', '', 'gold', { x: 150, y: 10, size: [130, 30] }, { overflow: 'shrink' }),
-              label('level', '', 'number', { x: -60, y: -36, size: [110, 30] }, { overflow: 'shrink' }),
-              label('max', '', 'number', { x: 40, y: -36, size: [90, 30] }, { overflow: 'shrink' }),
+              label('level', '', 'number', { x: -60, y: -36, size: [110, 30] }, { align: 'right', overflow: 'shrink' }),
+              label('max', '', 'number', { x: 47, y: -36, size: [94, 30] }, { align: 'left', overflow: 'shrink' }),
               label('add', '', 'smallLight', { x: 150, y: -36, size: [90, 30], color: '#7CFF6A' }, { overflow: 'shrink' }),
             ),
           ),

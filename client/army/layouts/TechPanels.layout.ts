@@ -1,4 +1,4 @@
-import { button, dialog, dim, frame, label, layout, node, panel, ref, root, slot, sprite } from '../../ui/kit';
+import { button, dialog, dim, frame, label, layout, node, ref, root, slot, sprite } from '../../ui/kit';
 import { Icons, Scenery } from '../../ui/kit/Theme';
 
 const titled = (name: string, title: string, size: [number, number], close: ReturnType<typeof ref.click>) =>
@@ -11,12 +11,13 @@ const unlockTech = layout(
     .comp('PanelUnlockTech', { icon: ref.comp('bg/icon', 'Sprite'), nameLabel: ref.comp('bg/name', 'Label'), descLabel: ref.comp('bg/desc', 'Label'), scaleAnimNode: ref.node('bg') })
     .add(
       dim('mask'),
-      panel('bg', { size: [560, 560] }).add(
+      // dark, so the name shows in its quality's colour, which is made for dark ground
+      frame('bg', 'dark', { size: [560, 560], opacity: 240 }).add(
         sprite('rays', Scenery.rays, { y: 100, size: [360, 360], opacity: 120 }),
         label('title', '新科技', 'huge', { y: 230, size: [400, 70] }),
         slot('icon', { y: 100, size: [150, 150] }),
         label('name', '', 'heading', { y: -20, size: [480, 44] }, { overflow: 'shrink' }),
-        label('desc', '', 'body', { y: -80, size: [480, 80] }, { wrap: true, overflow: 'shrink' }),
+        label('desc', '', 'bodyLight', { y: -80, size: [480, 80] }, { wrap: true, overflow: 'shrink' }),
         button('confirmBtn', 'primary', '确 定', { y: -200 }, ref.click('PanelUnlockTech', 'onConfirmBtnClick')),
       ),
     ),

@@ -19,7 +19,7 @@ import { ItemCommanderBG } from './ItemCommanderBG';
 
 const ITEM_WIDTH = 130;
 const POOL = 6;
-const SKILL_ROW_DY = 150;
+const SKILL_ROW_DY = 128;
 /** Exclusive-skill name colours and outlines by quality. */
 const EMP_OUTLINES = ['#414141', '#361288', '#a35800'];
 const QUALITY_NAMES = ['B级', 'A级', 'S级'];

@@ -12,8 +12,4 @@ export interface PendingTable {
  */
 export const PENDING_TABLES: Readonly<Record<string, PendingTable>> = {
   'legion-chat': { filledBy: 'legion', columns: {} },
-  'regiment-constants': { filledBy: 'regiment', columns: {} },
-  'regiment-rank-reward': { filledBy: 'regiment', columns: { rewardId: 'number', rank: 'string' } },
-  'regiment-reward': { filledBy: 'regiment', columns: { rewardId: 'number' } },
-  'regiment-time': { filledBy: 'regiment', columns: { day: 'number' } },
 };

@@ -840,25 +840,56 @@ export interface RarityRow {
   worldFrameColor?: number | string;
 }
 
-/** A row of `regiment-constants` (pending, filled by regiment). */
-export interface RegimentConstantsRow {
+/** A row of `regiment-army` (4 rows). */
+export interface RegimentArmyRow {
+  id: number;
+  armys: string;
 }
 
-/** A row of `regiment-rank-reward` (pending, filled by regiment). */
+/** A row of `regiment-constants` (1 rows). */
+export interface RegimentConstantsRow {
+  switch: number;
+  basePower: string;
+  battleRound: number;
+  enemyDieHurt: number[];
+  damagePercent: number[];
+  attackInterval: number;
+  activityTip: string;
+  group: number;
+  groupLimit: number;
+  robotCount: number;
+  hurt: string;
+  robotStopTime: number;
+}
+
+/** A row of `regiment-rank-reward` (48 rows). */
 export interface RegimentRankRewardRow {
   rewardId: number;
   rank: string;
+  reward: string;
   rankNums: number[];
 }
 
-/** A row of `regiment-reward` (pending, filled by regiment). */
+/** A row of `regiment-reward` (4 rows). */
 export interface RegimentRewardRow {
   rewardId: number;
+  armyId: number;
+  armyAdd: number;
 }
 
-/** A row of `regiment-time` (pending, filled by regiment). */
+/** A row of `regiment-robot` (3 rows). */
+export interface RegimentRobotRow {
+  id: number;
+  weight: number;
+}
+
+/** A row of `regiment-time` (3 rows). */
 export interface RegimentTimeRow {
   day: number;
+  signUpStart: string;
+  signUpTime: number;
+  battleTime: number;
+  rewardTime: number;
 }
 
 /** A row of `reward-type` (21 rows). */
@@ -1220,9 +1251,11 @@ export interface TableRowMap {
   quality: QualityRow;
   "random-name": RandomNameRow;
   rarity: RarityRow;
+  "regiment-army": RegimentArmyRow;
   "regiment-constants": RegimentConstantsRow;
   "regiment-rank-reward": RegimentRankRewardRow;
   "regiment-reward": RegimentRewardRow;
+  "regiment-robot": RegimentRobotRow;
   "regiment-time": RegimentTimeRow;
   "reward-type": RewardTypeRow;
   "seven-login-reward": SevenLoginRewardRow;

@@ -118,7 +118,8 @@ export default layout(
             node('MidNode').add(
               botBtn('TechBtn', 'textures/ui/main-btn-b04', '军事科技', { x: -140, y: 0 }, 'onTechBtnClick'),
               botBtn('BoxBtn', 'textures/ui/main-btn-b07', '战利品', { x: 140, y: 0 }, 'onBoxBtnClick'),
-              botBtn('CommanderBtn', 'textures/ui/main-btn-b05', '指挥官', { x: 0, y: 150 }, 'onCommanderBtnClick').hidden(),
+              // at the foot of the right column: above the battle button it would lie under the guide
+              botBtn('CommanderBtn', 'textures/ui/main-btn-b05', '指挥官', { x: 290, y: 160 }, 'onCommanderBtnClick'),
             ),
             node('BattleBtn', { x: 20, y: 10, size: [150, 150] })
               .comp('Button', { transition: 3, zoomScale: 1.08, clickEvents: [click('onBattleBtnClick')] })

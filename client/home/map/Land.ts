@@ -197,6 +197,8 @@ export class Land extends Component {
     if (this.lockLabel) this.lockLabel.node.active = locked;
     if (this.lockLevelLabel) this.lockLevelLabel.node.active = locked;
     if (this.armyAnimNode) this.armyAnimNode.active = !locked;
+    // a locked land has nothing to collect, and its collect button, in the building layer above the tile, would take the unlock tap
+    this._setCollectable(!locked && !this._inLevelUpState);
     if (this.normalNode) this.normalNode.active = !locked;
     if (this.normalLabelNode) this.normalLabelNode.active = !locked;
     if (this.lockNameLabel) {

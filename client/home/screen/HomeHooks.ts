@@ -38,6 +38,9 @@ export class HomeHooks {
   private static _everyEntry: Ordered<HomeEntryHook>[] = [];
   private static _responses = new Map<string, HomeResponseHook[]>();
   private static _hubActions = new Map<string, () => void>();
+  private static _coverListeners: Array<(covered: boolean) => void> = [];
+  private static _leaveListeners: Array<() => void> = [];
+  private static _covers = new Set<string>();
 
   static addBadge(badge: HomeBadgeHook): void {
     HomeHooks._badges.push(badge);
@@ -70,6 +73,38 @@ export class HomeHooks {
     HomeHooks._hubActions.set(handler, run);
   }
 
+  /**
+   * Told whenever the screen becomes covered or uncovered (moved off screen, level-up mode,
+   * super speed), e.g. an overlay that hides with the screen.
+   */
+  static onCover(run: (covered: boolean) => void): void {
+    HomeHooks._coverListeners.push(run);
+  }
+
+  /** Told when the screen is left. */
+  static onLeave(run: () => void): void {
+    HomeHooks._leaveListeners.push(run);
+  }
+
+  /** The screen: one of its covers (by reason) comes or goes. */
+  static setCovered(reason: string, covered: boolean): void {
+    const before = HomeHooks._covers.size > 0;
+    if (covered) HomeHooks._covers.add(reason);
+    else HomeHooks._covers.delete(reason);
+    const now = HomeHooks._covers.size > 0;
+    if (now !== before) for (const run of HomeHooks._coverListeners) run(now);
+  }
+
+  static isCovered(): boolean {
+    return HomeHooks._covers.size > 0;
+  }
+
+  /** The screen: it is being left (its covers end with it). */
+  static left(): void {
+    HomeHooks._covers.clear();
+    for (const run of HomeHooks._leaveListeners) run();
+  }
+
   static badges(): readonly HomeBadgeHook[] {
     return HomeHooks._badges;
   }
@@ -97,6 +132,9 @@ export class HomeHooks {
     HomeHooks._everyEntry = [];
     HomeHooks._responses = new Map();
     HomeHooks._hubActions = new Map();
+    HomeHooks._coverListeners = [];
+    HomeHooks._leaveListeners = [];
+    HomeHooks._covers = new Set();
   }
 
   /** Keeps the list in order; equal orders keep the order they were added in. */

@@ -54,14 +54,14 @@ export class HomeHub {
   /** The legion: its own screen for a member, else the list to apply to (cached or asked). */
   openLegion(): void {
     if (this.isSending) return;
-    const pd = this._pd as unknown as { legionId?: number; legionList?: unknown[] };
+    const pd = this._pd as unknown as { legionId?: number; legionsLists?: unknown[] };
     const inLegion = Number(pd.legionId ?? -1) >= 0;
     const target = inLegion ? 'GSLegion' : 'GSLegionApplyFor';
     if (!isClassRegistered(target)) {
       this._nav.gameState(target);
       return;
     }
-    if (!inLegion && Array.isArray(pd.legionList) && pd.legionList.length > 0) {
+    if (!inLegion && Array.isArray(pd.legionsLists) && pd.legionsLists.length > 0) {
       this._nav.gameState(target);
       return;
     }

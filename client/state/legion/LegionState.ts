@@ -9,7 +9,8 @@ import type { LegionAttackBossInfo, LegionInfo } from '../player/PlayerTypes';
 export class LegionState {
   legionInfo: LegionInfo | null | undefined = null;
   myLegionInfo: any = undefined;
-  legionsLists: any[] = [];
+  /** Legion list entries fetched this login, page by page; absent until the first list arrives. */
+  legionsLists: any[] | undefined = undefined;
   applyLegionList: Map<unknown, number> = new Map();
   applyPlayersInfo: any[] | undefined = undefined;
   /** Set by the legion screens when the legion record changed. */
@@ -33,7 +34,7 @@ export class LegionState {
   logout(): void {
     this.applyLegionList = new Map();
     this.legionInfo = LegionState.emptyLegionInfo();
-    this.legionsLists = [];
+    this.legionsLists = undefined;
   }
 
   initLegionInfo(): void {
@@ -55,12 +56,17 @@ export class LegionState {
     if (at >= 0) players.splice(at, 1);
   }
 
-  /** Whether the player's position holds the right `type`; null while the player's own entry is unknown. */
-  checkLegionPurview(type: number, findMine: () => void): boolean | null {
+  /**
+   * Whether the player's position holds the right `type`. Without a legion (no record, or the
+   * legion id below 0) no right is held, whatever snapshot an earlier legion left behind.
+   */
+  checkLegionPurview(type: number, legionId: unknown, findMine: () => void): boolean {
+    if (!this.legionInfo || !(Number(legionId) >= 0)) return false;
     if (!this.myLegionInfo) findMine();
-    if (!this.myLegionInfo) return null;
+    if (!this.myLegionInfo) return false;
     const row = StateConfig.cfg.getLegionPurviewDataByType(type);
-    if (!row) return false;
-    return (Number(row.purview) & (1 << Number(this.myLegionInfo.position))) !== 0;
+    const position = Number(this.myLegionInfo.position);
+    if (!row || !Number.isInteger(position) || position < 0) return false;
+    return (Number(row.purview) & (1 << position)) !== 0;
   }
 }

@@ -606,8 +606,13 @@ export class PlayerData {
     this.legion.kickOutLegionPlayerData(uid);
   }
 
-  checkLegionPurview(type: number): boolean | null {
-    return this.legion.checkLegionPurview(type, () => this.getMyLegionInfo());
+  checkLegionPurview(type: number): boolean {
+    return this.legion.checkLegionPurview(type, this.legionId, () => this.getMyLegionInfo());
+  }
+
+  /** The legion list fetched this login (absent until the first page). */
+  get legionsLists(): any[] | undefined {
+    return this.legion.legionsLists;
   }
 
   setOrAddLegionList(list: any[]): void {

@@ -34,6 +34,8 @@ export class CommonResponseHandler {
     } else if (response.getState() === STATE_NO_LEGION) {
       RouteUtil.pd.legionId = -1;
       RouteUtil.pd.legionInfo = undefined;
+      // the legion is gone (left or kicked): its kept chat goes with it
+      StateServices.legion?.clearLegionChatInfo();
     }
     const handler = Object.prototype.hasOwnProperty.call(CommonResponseHandler.cases, response.route)
       ? CommonResponseHandler.cases[response.route] : undefined;

@@ -133,7 +133,10 @@ export class LoginRoutes {
     pd.loadMailDatas(msg.mails as unknown[] | null | undefined); // read defensively there
     // an answer without the field keeps the legion
     if (msg.legionId !== undefined && msg.legionId !== null && msg.legionId != pd.legionId) {
+      const had = Number(pd.legionId) >= 0;
       pd.legionId = WireValue.num(msg.legionId, Number(pd.legionId), 'legionId');
+      // removed from the legion by another member: its kept chat goes as when leaving
+      if (had && !(Number(pd.legionId) >= 0)) StateServices.legion?.clearLegionChatInfo();
     }
     if (msg.isNeedIosPayRepeat === true && !LoginRoutes.repairPending) {
       LoginRoutes.repairPending = true;

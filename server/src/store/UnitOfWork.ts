@@ -6,6 +6,7 @@ import type { EventRepository } from '../tasks/EventRepository';
 import type { OrderRepository } from '../shop/OrderRepository';
 import type { PayLedgerRepository } from '../shop/PayLedgerRepository';
 import type { NewsRepository } from '../battle/NewsRepository';
+import type { RegimentRepository } from '../regiment/RegimentRepository';
 import type { PlatformRepository } from './PlatformRepository';
 import type { PlayerRepository } from './PlayerRepository';
 import type { PlayerStateRepository } from './PlayerStateRepository';
@@ -28,4 +29,5 @@ export interface UnitOfWork {
   /** STAND-IN: the payment provider stand-in's ledger. */
   readonly payLedger: PayLedgerRepository;
   readonly news: NewsRepository;
+  readonly regiments: RegimentRepository;
 }

@@ -20,6 +20,7 @@ import { ActivityMgr } from '../../../client/events/ActivityMgr';
 import { Task } from '../../../client/events/Task';
 import { Unlock } from '../../../client/events/Unlock';
 import { BattleStart } from '../../../client/battle/BattleStart';
+import { LegionStart } from '../../../client/legion/LegionStart';
 import { ChatMgr } from '../../../client/net/ChatMgr';
 import { NetClient } from '../../../client/net/NetClient';
 import { AdvertMgr } from '../../../client/platform/AdvertMgr';
@@ -78,6 +79,7 @@ export class RoadKit {
     for (const c of [PlayerData, Bag, ConfigData, GameData, ShopMgr, TechMgr, BarrackMgr, AdvertMgr, AudioPlayer, JumpData, ArmyPowerMgr, ResMgr, Task, Unlock, ActivityMgr] as Array<{ cleanUp(): void }>) c.cleanUp();
     ShopStart.cleanUp();
     BattleStart.cleanUp();
+    LegionStart.cleanUp();
     PlatformMgr._reset();
     PlatformRuntime.reset();
     GameData.nativeBridge = null;

@@ -29,7 +29,7 @@ afterEach(() => kit?.cleanUp());
 const START_ORDER = [
   'AUTO_TEST', 'PlatformMgr', 'GameData', 'ConfigData', 'PlayerData', 'Bag', 'NetClient', 'UIMgr', 'NetClient.initExternal',
   'BarrackMgr', 'SaveData', 'PlatformMgr.initUIMgr', 'ShareMgr', 'WxHelper', 'AdvertMgr', 'ArmyPowerMgr', 'ShopMgr', 'TechMgr',
-  'JumpData', 'Task', 'Task.initExternal', 'Bag.initExternal', 'NewsData', 'RechargeMgr', 'Unlock', 'AudioPlayer', 'ActivityMgr', 'ChatMgr',
+  'JumpData', 'Task', 'LegionMgr', 'Task.initExternal', 'Bag.initExternal', 'NewsData', 'RechargeMgr', 'Unlock', 'AudioPlayer', 'ActivityMgr', 'ChatMgr',
 ];
 
 describe('start order', () => {

@@ -187,7 +187,8 @@ describe('barracks against the server', () => {
 
   it('land 3 unlocked: "开荒奖励！" offers 直升20级; the jump raises the land 19 levels once', async () => {
     kit = await ArmyRoadKit.home(srv, { lands: lands(3), gold: '1B', level: 5 });
-    kit.homeMap._lands[3]?.onUnlockBtnClick?.();
+    // a tap on the tile's lock: the collect button of a locked land above it takes no touch
+    kit.engine.tap(kit.homeMap.node.getChildByPath('GameNode/HomeBaseNode/LandUpNode/3/UpNode/LockNode')!);
     await kit.answer('land.Unlock');
     await kit.until(() => !!kit.panel('PanelUnlockBarrack'), 'the unlock popup');
     const panel = kit.panel('PanelUnlockBarrack') as any;

@@ -33,12 +33,13 @@ describe('row types', () => {
         { id: 1, cost: '1,2', list: [1, 2], grid: [[1], [2]], pos: { x: 1 }, 'bad-name': 0 },
         { id: 2.5, cost: 3, list: [], grid: [], pos: { x: 2, y: 3 }, 'bad-name': 1, extra: null },
       ]);
-      // any table still pending: its columns come from the list
-      const [pendingName, pending] = Object.entries(PENDING_TABLES).find(([, p]) => Object.keys(p.columns).length > 0)!;
+      // a table still pending: its columns come from the list
+      const pendingName = 'waiting-table';
+      const pending = { filledBy: 'events', columns: { id: 'number', finish: 'string | undefined' } };
       write(pendingName, []);
       write('vip', [{ id: 0, payNo: 18, addType: 0, param: '50' }]);
       write('skill', [{ id: 1, effects: '1,2' }]);
-      const out = TableTypeWriter.render(dir);
+      const out = TableTypeWriter.render(dir, { [pendingName]: pending });
       const body = (type: string) => out.slice(out.indexOf(`export interface ${type} {`), out.indexOf('\n}\n', out.indexOf(`export interface ${type} {`)));
       const mixed = body('MixedCellsRow');
       for (const line of ['id: number;', 'cost: number | string;', 'list: number[];', 'grid: number[][];', '"bad-name": number;', 'extra?: null;', 'y?: number;', 'x: number;']) {

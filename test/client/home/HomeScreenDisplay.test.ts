@@ -3,7 +3,6 @@ import { Sprite, Vec2 } from '../../../engine';
 import { CurrencyType, ItemType } from '../../../client/core/enums/Types';
 import type { GoldMaker } from '../../../client/home/map/GoldMaker';
 import { GSHome } from '../../../client/home/GSHome';
-import { HomeNav } from '../../../client/home/screen/HomeNav';
 import { ItemUnitsDetail } from '../../../client/home/panels/ItemUnitsDetail';
 import type { PanelGoldDetail } from '../../../client/home/panels/PanelGoldDetail';
 import { Bag } from '../../../client/state/bag/Bag';
@@ -89,16 +88,16 @@ describe('home screen fly-ins and bursts', () => {
 });
 
 describe('home screen gates and marks', () => {
-  it('a legion tap with no legion screen built shows the stand-in tip and sends nothing', async () => {
-    const sent: string[] = [];
+  it('a legion tap without a legion and without a fetched list asks for the first twenty legions', async () => {
+    const sent: Array<[string, unknown]> = [];
     const send = kit.mgr._send.bind(kit.mgr);
     kit.mgr._send = ((route: string, body: unknown) => {
-      sent.push(route);
+      sent.push([route, body]);
       return send(route, body as never);
     }) as typeof kit.mgr._send;
     gs.onGSRegimentBtnClick();
-    await kit.until(() => kit.boxTexts().includes(HomeNav.STAND_IN_TIP), 'the stand-in tip');
-    expect(sent.filter((r) => r.startsWith('legion.'))).toEqual([]);
+    await kit.until(() => kit.stateName() === 'GSLegionApplyFor', 'the legion list');
+    expect(sent.filter(([r]) => r.startsWith('legion.'))).toEqual([['legion.GetLegionList', expect.objectContaining({ minRank: 0, maxRank: 19 })]]);
   });
 
   it('the build button\'s badge shows for a new skin and for a new army to convert to', async () => {

@@ -40,16 +40,22 @@ describe('UI loaders', () => {
     expect(framePath(s)).toContain(path);
   });
 
-  it('a portrait id without a row shows nothing; "007" is a URL, not an id', async () => {
+  it('a portrait id without a row shows nothing', async () => {
     const s = spriteNode(kit);
     expect(UIUtils.loadResPortrait('50', s)).toBeNull();
-    kit.backend.remote.set('007', JPG);
-    expect(UIUtils.loadResPortrait('007', s)).toBeNull();
     await kit.settle();
     expect(kit.backend.reads.some((p) => p.includes('user-icon'))).toBe(false);
-    expect(kit.backend.remoteAsked).toEqual(['007']);
-    expect(s.spriteFrame).not.toBeNull();
   });
+
+  it.each(['007', 'file:///etc/passwd', 'javascript:alert(1)', '//cdn/a.jpg', 'data:image/png;base64,AAAA'])(
+    'a reference %j that is neither an id nor an http(s) address shows the first portrait and loads nothing', async (ref) => {
+      const s = spriteNode(kit);
+      kit.backend.remote.set(ref, JPG);
+      expect(UIUtils.loadResPortrait(ref, s)).not.toBeNull();
+      await kit.settle();
+      expect(kit.backend.remoteAsked).toEqual([]);
+      expect(framePath(s)).toContain('textures/icon/user-icon/01');
+    });
 
   it('WeChat portrait URLs ask for a fresh copy', async () => {
     UIPlatform.isWeChat = () => true;

@@ -129,12 +129,19 @@ describe('the legion boss', () => {
     const mailed = kit.rows('SELECT CAST(uid AS TEXT) AS uid, reward_kind AS kind, reward FROM legion_boss_attacks WHERE rewarded_at IS NOT NULL ORDER BY uid');
     // the one who did not attack gets nothing
     expect(mailed).toEqual([a, b].map((p) => ({ uid: p.uid, kind: 'success', reward: '0,4,360' })));
+    const mails = async (p: LegionPlayer) => (await kit.call(p, 'login.Heart')).mails.map((m: any) => [m.title, m.reward]);
+    expect(await mails(a)).toEqual([['军团副本奖励', expect.stringContaining('0,4,360')]]);
+    expect(await mails(b)).toHaveLength(1);
+    expect(await mails(c)).toEqual([]);
 
     // beating a beaten level again raises nothing and mails that opening's attackers only
     await kit.ok(a, 'legion.OpenLegionBoss', { level: 0 });
     await setLegion({ bossHp: 1 });
     expect(await kit.ok(c, 'legion.AttackLegionBoss', { level: 0 })).toMatchObject({ hurt: 1, bossHp: 0, isUpLevel: false });
     expect(kit.rows('SELECT COUNT(*) AS n FROM legion_boss_attacks WHERE rewarded_at IS NOT NULL')).toEqual([{ n: 3 }]);
+    // one mail per attacker of each opening: a has its one, c its first
+    expect(await mails(a)).toHaveLength(1);
+    expect(await mails(c)).toHaveLength(1);
     expect((await kit.ok(c, 'legion.GetLegionSimple')).level).toBe(1);
   });
 
@@ -147,6 +154,7 @@ describe('the legion boss', () => {
     await kit.ok(a, 'legion.GetLegionInfo');
     expect(kit.rows('SELECT CAST(uid AS TEXT) AS uid, reward_kind AS kind, reward FROM legion_boss_attacks WHERE rewarded_at IS NOT NULL'))
       .toEqual([{ uid: b.uid, kind: 'fail', reward: '0,1,100' }]);
+    expect((await kit.call(b, 'login.Heart')).mails.map((m: any) => m.reward)).toEqual([expect.stringContaining('0,1,100')]);
     expect((await kit.ok(a, 'legion.OpenLegionBoss', { level: 0 })).createTime).toBe(kit.clock.now());
   });
 });

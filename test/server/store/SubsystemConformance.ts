@@ -4,6 +4,7 @@ import { tasksConformance } from '../tasks/TasksConformance';
 import { legionConformance } from '../legion/LegionConformance';
 import { shopConformance } from '../shop/ShopConformance';
 import { battleConformance } from '../battle/BattleConformance';
+import { regimentConformance } from '../regiment/RegimentConformance';
 
 /**
  * The repository cases of each subsystem, one line each: a subsystem with a repository writes
@@ -15,4 +16,5 @@ export const SUBSYSTEM_CONFORMANCE: readonly ConformanceBlock[] = [
   shopConformance,
   battleConformance,
   legionConformance,
+  regimentConformance,
 ];

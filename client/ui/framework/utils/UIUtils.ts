@@ -103,9 +103,13 @@ export class UIUtils {
     return typeof ref === 'string' && /^\+?(0|[1-9]\d*)$/.test(ref);
   }
 
-  /** Shows a portrait: a `portrait` id, a QQ head picture ("q:" + open id) or a picture URL. */
+  /**
+   * Shows a portrait: a `portrait` id, a QQ head picture ("q:" + open id) or an http(s) picture
+   * address. Anything else (another player's reference may be any text) shows the first portrait.
+   */
   static loadResPortrait(ref: unknown, sprite: Sprite | null, callback?: Done<unknown>, group?: number | null): ConfigRow | null {
-    const r = ref === undefined || ref === null || ref === '' ? '0' : ref;
+    const given = ref === undefined || ref === null || ref === '' ? '0' : ref;
+    const r = typeof given === 'string' && !UIUtils.isWholeNumberRef(given) && !/^https?:\/\//i.test(given) && !(UIPlatform.isQQ() && given.startsWith('q:')) ? '0' : given;
     if (UIUtils.isWholeNumberRef(r) || typeof r !== 'string') {
       const id = UIUtils.isWholeNumberRef(r) ? Number(r) : 0;
       const row = ConfigData.instance?.getCfgPortraitData(id) ?? null;

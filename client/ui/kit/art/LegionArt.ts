@@ -12,5 +12,13 @@ export class LegionArt {
     // legion-boss-skill: icon (every skill shares it) and the base shield skill of every boss
     { path: 'textures/icon/unionTech-bossSkill/bossSkill02', what: 'boss skill', icon: 'shield-reflect', tint: 'white', size: 72, backdrop: { kind: 'round', tint: 'ruby' } },
     { path: 'textures/icon/unionTech-bossSkill/bossSkill01', what: 'boss quantum shield', icon: 'bolt-shield', tint: 'white', size: 72, backdrop: { kind: 'round', tint: 'navy' } },
+    // the legion screens' marks
+    { path: 'textures/legion/arrow', what: 'page arrow', icon: 'plain-arrow', tint: 'gold', size: 72 },
+    { path: 'textures/legion/defeated', what: 'boss beaten stamp', icon: 'laurel-crown', tint: 'gold', size: 120, backdrop: { kind: 'round', tint: 'ruby' } },
+    { path: 'textures/legion/victory', what: 'victory banner', icon: 'trophy', tint: 'gold', size: 160, backdrop: { kind: 'shield', tint: 'ruby' } },
+    { path: 'textures/legion/official', what: 'official mark', icon: 'police-badge', tint: 'gold', size: 40 },
+    { path: 'textures/legion/new', what: 'new message mark', icon: 'sun', tint: 'ruby', size: 32 },
+    { path: 'textures/legion/chat', what: 'world chat', icon: 'conversation', tint: 'white', size: 56, backdrop: { kind: 'round', tint: 'navy' } },
+    { path: 'textures/legion/report', what: 'report', icon: 'megaphone', tint: 'white', size: 40, backdrop: { kind: 'round', tint: 'ruby' } },
   ];
 }

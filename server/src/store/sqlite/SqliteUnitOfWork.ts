@@ -9,6 +9,7 @@ import { SqliteLegionRepository } from '../../legion/SqliteLegionRepository';
 import { SqliteOrderRepository } from '../../shop/SqliteOrderRepository';
 import { SqlitePayLedgerRepository } from '../../shop/SqlitePayLedgerRepository';
 import { SqliteNewsRepository } from '../../battle/SqliteNewsRepository';
+import { SqliteRegimentRepository } from '../../regiment/SqliteRegimentRepository';
 import { SqlitePlatformRepository } from './SqlitePlatformRepository';
 import type { SqliteDataStore } from './SqliteDataStore';
 import { SqlitePlayerRepository } from './SqlitePlayerRepository';
@@ -32,6 +33,7 @@ export class SqliteUnitOfWork implements UnitOfWork {
   readonly legions = new SqliteLegionRepository(this);
   readonly payLedger = new SqlitePayLedgerRepository(this);
   readonly news = new SqliteNewsRepository(this);
+  readonly regiments = new SqliteRegimentRepository(this);
   private readonly _staged: (() => void)[] = [];
   private readonly _after: (() => void)[] = [];
   private _done = false;

@@ -1,0 +1,135 @@
+import { button, dialog, dim, editBox, frame, Icons, label, layout, node, ref, root, slot, sprite, stack, Pieces } from '../../ui/kit';
+import { LegionSizes } from '../LegionSizes';
+import { LegionKit } from './LegionKit';
+
+const ROW_H = LegionSizes.legionRow;
+const W = LegionSizes.rowWidth;
+const LIST_H = 850;
+const click = (handler: string) => ref.click('GSLegionApplyFor', handler);
+
+/** The legion list of a player without a legion. */
+const screen = layout(
+  'prefab/ui/home/GSLegionApplyFor',
+  root('GSLegionApplyFor')
+    .comp('GSLegionApplyFor', {
+      goldLabel: ref.comp('top/gold/value', 'Label'),
+      diamondLabel: ref.comp('top/diamond/value', 'Label'),
+      scrollView: ref.comp('body/list', 'ScrollView'),
+      content: ref.node('body/list/view/content'),
+      itemPrefab: ref.asset('prefab/ui/home/ItemLegionList', 'Prefab'),
+      tipLabel: ref.comp('body/tip', 'Label'),
+      costLabel: ref.comp('bottom/createBtn/cost/value', 'Label'),
+      costIcon: ref.comp('bottom/createBtn/cost/icon', 'Sprite'),
+    })
+    .add(
+      LegionKit.backdrop(),
+      frame('body', 'panel', { y: 10, size: [690, 1010] }).add(
+        frame('titleBar', 'title', { y: 490, size: [320, 72] }).add(label('title', '所有军团', 'title', { y: 4 })),
+        LegionKit.columns('header', 420, [['名称', -150, 260], ['人数', 60, 120], ['军团长', 200, 160]]),
+        frame('listBg', 'inset', { y: -30, size: [660, LIST_H + 12] }),
+        LegionKit.rows('list', { y: -30, size: [W, LIST_H] }),
+        label('tip', '暂无军团', 'heading', { y: -30, size: [500, 60], active: false }),
+      ),
+      node('bottom', { y: -560 }).add(
+        button('createBtn', 'gold', null, { x: -160, size: [260, 96] }, click('onCreateBtnClick')).add(
+          label('Label', '创建军团', 'btnGold', { y: 14 }),
+          node('cost', { y: -22 }).add(
+            sprite('icon', Icons.diamond, { x: -36, size: [34, 34] }),
+            label('value', '2000', 'number', { x: 16 }),
+          ),
+        ),
+        button('applyAllBtn', 'primary', '一键申请', { x: 160, size: [260, 96] }, click('onApplyAllBtnClick')),
+      ),
+      LegionKit.topBar('军团', click('onBackBtnClick')),
+    ),
+);
+
+/** A row of the legion list (its top at the row's origin). */
+const row = layout(
+  'prefab/ui/home/ItemLegionList',
+  node('ItemLegionList', { size: [W, ROW_H], anchor: [0.5, 1] })
+    .comp('ItemLegionList', {
+      iconSprite: ref.comp('icon', 'Sprite'),
+      nameLabel: ref.comp('name', 'Label'),
+      levelLabel: ref.comp('level', 'Label'),
+      countLabel: ref.comp('count', 'Label'),
+      managerLabel: ref.comp('manager', 'Label'),
+      applyBtn: ref.comp('applyBtn', 'Button'),
+      unuseNode: ref.node('unuse'),
+      unuseLabel: ref.comp('unuse/text', 'Label'),
+    })
+    .add(
+      frame('bg', 'paper', { y: -ROW_H / 2, size: [W - 12, ROW_H - 10] }),
+      slot('icon', { x: -268, y: -ROW_H / 2, size: [84, 84] }),
+      label('name', '', 'heading', { x: -212, y: -ROW_H / 2 + 16, size: [200, 40], anchor: [0, 0.5] }, { align: 'left', overflow: 'shrink' }),
+      label('level', '', 'small', { x: -212, y: -ROW_H / 2 - 22, size: [120, 32], anchor: [0, 0.5] }, { align: 'left' }),
+      label('count', '', 'body', { x: 50, y: -ROW_H / 2, size: [110, 40] }, { overflow: 'shrink' }),
+      label('manager', '', 'small', { x: 160, y: -ROW_H / 2, size: [150, 36] }, { overflow: 'shrink' }),
+      button('applyBtn', 'primary', '申 请', { x: 262, y: -ROW_H / 2, size: [104, 64] }, ref.click('ItemLegionList', 'onApplyBtnClick')),
+      frame('unuse', 'dark', { x: 262, y: -ROW_H / 2, size: [104, 64], active: false }).add(label('text', '', 'smallLight')),
+    ),
+);
+
+/** The founding panel. */
+const creator = layout(
+  'prefab/ui/popPanel/PanelCreatorLegion',
+  root('PanelCreatorLegion')
+    .comp('PanelCreatorLegion', {
+      nameEditBox: ref.comp('bg/name', 'EditBox'),
+      iconSprite: ref.comp('bg/iconBtn/icon', 'Sprite'),
+      costLabel: ref.comp('bg/confirmBtn/cost/value', 'Label'),
+      costIcon: ref.comp('bg/confirmBtn/cost/icon', 'Sprite'),
+      scaleAnimNode: ref.node('bg'),
+    })
+    .add(
+      dim('mask'),
+      dialog('bg', '创建军团', { size: [600, 640] }, { close: ref.click('PanelCreatorLegion', 'onCloseBtnClick') }).add(
+        label('nameTip', '请输入军团名称', 'heading', { y: 200 }),
+        editBox('name', '六个字以内', { y: 130, size: [420, 70] }, { maxLength: 6 }),
+        label('iconTip', '请选择军团徽章', 'heading', { y: 40 }),
+        button('iconBtn', 'gray', null, { y: -70, size: [150, 150] }, ref.click('PanelCreatorLegion', 'onChooseIconBtnClick')).add(
+          slot('icon', { size: [120, 120] }),
+          label('change', '更换', 'number', { x: 50, y: -56 }),
+        ),
+        button('confirmBtn', 'primary', null, { y: -220, size: [240, 96] }, ref.click('PanelCreatorLegion', 'onCreatorBtnClick')).add(
+          label('Label', '确 定', 'btnPrimary', { y: 14 }),
+          node('cost', { y: -22 }).add(
+            sprite('icon', Icons.diamond, { x: -36, size: [34, 34] }),
+            label('value', '2000', 'number', { x: 16 }),
+          ),
+        ),
+      ),
+    ),
+);
+
+/** The badge picker and one badge cell. */
+const picker = layout(
+  'prefab/ui/popPanel/PanelChangeLegionIcon',
+  root('PanelChangeLegionIcon')
+    .comp('PanelChangeLegionIcon', {
+      content: ref.node('bg/grid'),
+      itemPrefab: ref.asset('prefab/ui/popPanel/ItemLegionPortrait', 'Prefab'),
+      scaleAnimNode: ref.node('bg'),
+    })
+    .add(
+      dim('mask'),
+      dialog('bg', '更改图标', { size: [620, 660] }, { close: ref.click('PanelChangeLegionIcon', 'onCloseBtnClick') }).add(
+        frame('gridBg', 'inset', { y: -20, size: [560, 520] }),
+        stack('grid', 'grid', { y: -20, size: [540, 500] }, { spacing: 16, cell: [118, 118], resize: false }),
+      ),
+    ),
+);
+
+const portrait = layout(
+  'prefab/ui/popPanel/ItemLegionPortrait',
+  node('ItemLegionPortrait', { size: [98, 98] })
+    .comp('Button', { transition: 3, zoomScale: 0.92 })
+    .comp('ItemLegionPortrait', { iconSprite: ref.comp('icon', 'Sprite'), selectNode: ref.node('select') })
+    .add(
+      frame('bg', 'cell', { size: [98, 98] }),
+      slot('icon', { size: [84, 84] }),
+      sprite('select', Pieces.glow, { size: [112, 112], active: false, color: '#FFD34A' }),
+    ),
+);
+
+export default [screen, row, creator, picker, portrait];

@@ -1,0 +1,103 @@
+import type { BigNumber } from '../../../shared/bignum/BigNumber';
+import type { RankKind, RankRow } from '../../../shared/routes/RankWire';
+import { EconomyWire } from '../home/EconomyWire';
+import { HomeGame } from '../home/HomeGame';
+import { EconomyTables } from '../home/EconomyTables';
+import type { RouteContext, RouteFields } from '../net/RouteContext';
+import { RankKey } from './RankKey';
+import type { WorldRankEntry } from './RegimentRepository';
+import { RegimentWar } from './RegimentWar';
+
+/** Rows of a world ranking one answer carries. */
+export const WORLD_RANK_ROWS = 50;
+
+const POWER = 1;
+
+/** A player's four standings as its stored state holds them. */
+interface Standing {
+  kind: RankKind;
+  key: RankKey;
+  value: string;
+}
+
+/**
+ * The world rank lists: level, peak power, army kinds collected and players defeated, each from
+ * the player's stored state (never from what a client wrote to its platform). The peak power, the
+ * kinds and the players defeated are kept up in the stored state here: the peak rises to the
+ * power the stored lands hold, the defeated count grows by the won player battles of the news.
+ */
+export class WorldRanks {
+  constructor(private readonly _ctx: RouteContext) {}
+
+  /** Raises the stored peaks, and writes the standings that changed; answers the four standings. */
+  async refresh(): Promise<WorldRankEntry[]> {
+    const ctx = this._ctx;
+    const uid = ctx.player!.uid;
+    const state = (await ctx.data.playerState.get(uid)) as RouteFields;
+    const game = (state.game ?? {}) as Record<string, any>;
+    const home = new HomeGame(game, EconomyTables.load(ctx.settings.configDir));
+    const before = JSON.stringify([game.maxPower, game.maxArmyCount, game.maxKillCount, state.regiment]);
+    game.maxPower = EconomyWire.text(RegimentWar.peakPower(home));
+    const kinds = (Array.isArray(game.armys) ? game.armys : []).filter((a: any) => a && Number(a.quality) >= 1).length;
+    game.maxArmyCount = Math.max(Math.floor(Number(game.maxArmyCount) || 0), kinds);
+    game.maxKillCount = Math.max(0, Math.floor(Number(game.maxKillCount) || 0)) + (await this._newKills(state));
+    if (JSON.stringify([game.maxPower, game.maxArmyCount, game.maxKillCount, state.regiment]) !== before) await ctx.data.playerState.put(uid, state as any);
+
+    const stored = new Map((await ctx.data.regiments.worldRanks(uid)).map((r) => [r.kind, r]));
+    const now = ctx.clock.now();
+    const out: WorldRankEntry[] = [];
+    for (const s of WorldRanks.standings(game)) {
+      const old = stored.get(s.kind);
+      const same = old && old.key.compare(s.key) === 0 && old.value === s.value;
+      const entry = same ? old : { kind: s.kind, uid, key: s.key, value: s.value, since: old && old.key.compare(s.key) === 0 ? old.since : now };
+      if (!same) await ctx.data.regiments.putWorldRank(entry);
+      out.push(entry);
+    }
+    return out;
+  }
+
+  /** The first rows of a kind's ranking and the player's own place and value, with its standing as it is now. */
+  async list(kind: RankKind): Promise<{ rankInfos: RankRow[]; rank: number; value: number | string }> {
+    const ctx = this._ctx;
+    const player = ctx.player!;
+    const own = (await this.refresh()).find((s) => s.kind === kind)!;
+    const place = await ctx.data.regiments.worldPlace(kind, player.uid, own.key, own.since);
+    const others = (await ctx.data.regiments.topWorldRanks(kind, WORLD_RANK_ROWS + 1)).filter((r) => r.uid !== player.uid);
+    const rows = others.map((r) => ({ uid: r.uid, nick: r.nick, headUrl: r.headUrl || '0', value: r.value, totalPay: r.totalPay }));
+    if (place <= WORLD_RANK_ROWS) rows.splice(place - 1, 0, { uid: player.uid, nick: player.nick, headUrl: player.headUrl || '0', value: own.value, totalPay: player.totalPay });
+    const rankInfos = rows.slice(0, WORLD_RANK_ROWS).map((r, i) => ({ ...r, rank: i + 1, value: WorldRanks.wireValue(kind, r.value) }));
+    return { rankInfos, rank: place, value: WorldRanks.wireValue(kind, own.value) };
+  }
+
+  /** The four standings of a stored game state (a level counts from 1 in its key, so every player is ranked by level). */
+  static standings(game: Record<string, any>): Standing[] {
+    const count = (v: unknown) => Math.max(0, Math.floor(Number(v) || 0));
+    const power: BigNumber = EconomyWire.stored(game.maxPower);
+    return [
+      { kind: 0, key: RankKey.ofCount(count(game.level) + 1), value: String(count(game.level)) },
+      { kind: 1, key: RankKey.of(power), value: EconomyWire.text(power) },
+      { kind: 2, key: RankKey.ofCount(count(game.maxArmyCount)), value: String(count(game.maxArmyCount)) },
+      { kind: 3, key: RankKey.ofCount(count(game.maxKillCount)), value: String(count(game.maxKillCount)) },
+    ];
+  }
+
+  /** Power goes out as a big number's text, the other kinds as numbers. */
+  static wireValue(kind: number, value: string): number | string {
+    return kind === POWER ? value : Number(value) || 0;
+  }
+
+  /** Won battles against players in the attack news since the last counted one. */
+  private async _newKills(state: RouteFields): Promise<number> {
+    const ledger = (state.regiment && typeof state.regiment === 'object' ? state.regiment : (state.regiment = {})) as Record<string, any>;
+    const after = Number.isInteger(ledger.killNewsId) ? (ledger.killNewsId as number) : -1;
+    const news = await this._ctx.data.news.since(this._ctx.player!.uid, 0, after, 0);
+    let won = 0;
+    let last = after;
+    for (const n of news) {
+      if (n.result === 1) won += 1;
+      last = Math.max(last, n.newsId);
+    }
+    if (last !== after) ledger.killNewsId = last;
+    return won;
+  }
+}
