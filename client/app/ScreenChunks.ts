@@ -16,6 +16,7 @@ const SUBSYSTEM_SCREENS: readonly ScreenChunk[] = [
   () => import('../battle/BattleClasses'),
   () => import('../army/ArmyClasses'),
   () => import('../legion/LegionClasses'),
+  () => import('../worldmap/WorldMapClasses'),
 ];
 
 /**

@@ -164,7 +164,11 @@ export default layout(
           node('ActivityNode', { active: false }).add(node('LevelUpHideNode').add(eventBtn('ActivityBtn', 'textures/activity/main-btn-a6-4', '活动', { x: 0, y: 0 }, 'onActivityBtnClick'))),
         ),
       ),
-      node('ArrowNode').add(sprite('FreeRewardPosArrow', 'textures/guide/guide-hand', { x: 300, y: -40, size: [60, 60], angle: -90 })),
+      node('ArrowNode').add(
+        node('FreeRewardPosArrow', { size: [90, 70] })
+          .comp('PosArrow', { rotNode: ref.node('ArrowNode/FreeRewardPosArrow/rot'), rot: 0, top: 200, bottom: 210, left: 50, right: 50 })
+          .add(node('rot').add(sprite('arrow', 'textures/worldmap/pos-arrow', { x: 10, size: [72, 56] }))),
+      ),
       node('AnimParentNode'),
       node('SettingNode', { active: false }).add(
         node('catcher', { size: [720, 1280] }).comp('Button', { transition: 0, clickEvents: [click('onSettingBtnClick')] }),

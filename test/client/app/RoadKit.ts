@@ -21,6 +21,7 @@ import { Task } from '../../../client/events/Task';
 import { Unlock } from '../../../client/events/Unlock';
 import { BattleStart } from '../../../client/battle/BattleStart';
 import { LegionStart } from '../../../client/legion/LegionStart';
+import { WorldMapStart } from '../../../client/worldmap/WorldMapStart';
 import { ChatMgr } from '../../../client/net/ChatMgr';
 import { NetClient } from '../../../client/net/NetClient';
 import { AdvertMgr } from '../../../client/platform/AdvertMgr';
@@ -80,6 +81,7 @@ export class RoadKit {
     ShopStart.cleanUp();
     BattleStart.cleanUp();
     LegionStart.cleanUp();
+    WorldMapStart.cleanUp();
     PlatformMgr._reset();
     PlatformRuntime.reset();
     GameData.nativeBridge = null;
