@@ -17,6 +17,7 @@ const SUBSYSTEM_SCREENS: readonly ScreenChunk[] = [
   () => import('../army/ArmyClasses'),
   () => import('../legion/LegionClasses'),
   () => import('../worldmap/WorldMapClasses'),
+  () => import('../regiment/RegimentClasses'),
 ];
 
 /**

@@ -419,6 +419,10 @@ export class GSHome extends GameStateBase {
     this._hub?.open('onRankListBtnClick');
   }
 
+  onRegimentBtnClick(): void {
+    this._hub?.open('onRegimentBtnClick');
+  }
+
   onSevenBtnClick(): void {
     this._hub?.open('onSevenBtnClick');
   }

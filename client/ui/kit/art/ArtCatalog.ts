@@ -10,6 +10,7 @@ import { KitArt, type ArtPiece } from './KitArt';
 import { LegionArt } from './LegionArt';
 import { MapArt } from './MapArt';
 import { MapPointArt } from './MapPointArt';
+import { RegimentArt } from './RegimentArt';
 import { SceneryArt } from './SceneryArt';
 import { ShopArt } from './ShopArt';
 
@@ -49,6 +50,7 @@ export class ArtCatalog {
     for (const e of EventIcons) put(e.path, () => icons.render(e));
     for (const e of ShopArt.icons) put(e.path, () => icons.render(e));
     for (const e of LegionArt.icons) put(e.path, () => icons.render(e));
+    for (const e of RegimentArt.icons) put(e.path, () => icons.render(e));
     for (const e of MapPointArt.icons) put(e.path, () => icons.render(e));
     for (const p of MapArt.all()) put(p.path, () => p.svg);
     for (const p of MapPointArt.all()) put(p.path, () => p.svg);
@@ -63,7 +65,7 @@ export class ArtCatalog {
         put(spec.path, () => home.building(spec).svg);
       }
     }
-    for (const p of HomeArt.fixed(home, HomeGeometry.SLOTS, HomeGeometry.GOLD_MAKER)) put(p.path, () => p.svg);
+    for (const p of HomeArt.fixed(home, HomeGeometry)) put(p.path, () => p.svg);
     for (const row of tables.itemScenes) {
       const m = SceneIcons[row.id];
       if (!m) throw new Error(`scene ${row.id}: no picture in the mapping`);
