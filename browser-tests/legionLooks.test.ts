@@ -104,7 +104,12 @@ describe('the legion screens look right in Chromium', () => {
     const left = Math.min(...cells.map((c) => c.x)) - frame.x;
     const right = frame.x + frame.width - Math.max(...cells.map((c) => c.x + c.width));
     expect(Math.abs(left - right)).toBeLessThanOrEqual(2);
-    await game.tap(`${grid}/cell4`);
+    // the founding panel starts on a random badge, and a tap on the badge already chosen keeps the picker open
+    const pick = await game.page.evaluate((p) => {
+      const panel = window.__engine!.findNode(p)!.getComponent('PanelChangeLegionIcon') as unknown as { items: unknown[]; _selected: unknown };
+      return [4, 5].find((k) => panel.items[k] !== panel._selected)!;
+    }, PANELS + '/PanelChangeLegionIcon');
+    await game.tap(`${grid}/cell${pick}`);
     await game.waitGone(PANELS + '/PanelChangeLegionIcon');
   });
 
