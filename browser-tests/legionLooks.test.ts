@@ -101,15 +101,18 @@ describe('the legion screens look right in Chromium', () => {
     const frame = await game.rect(PANELS + '/PanelChangeLegionIcon/bg/gridBg');
     expect(cells.every((c) => inside(c, frame))).toBe(true);
     expect(new Set(cells.map((c) => Math.round(c.y))).size).toBe(3);
+    // neighbours stand apart, drawn at their scale
+    for (let k = 1; k < 12; k++) if (k % 4) expect(cells[k].x - (cells[k - 1].x + cells[k - 1].width)).toBeGreaterThanOrEqual(8);
+    for (let k = 4; k < 12; k++) expect(cells[k].y - (cells[k - 4].y + cells[k - 4].height)).toBeGreaterThanOrEqual(8);
     const left = Math.min(...cells.map((c) => c.x)) - frame.x;
     const right = frame.x + frame.width - Math.max(...cells.map((c) => c.x + c.width));
     expect(Math.abs(left - right)).toBeLessThanOrEqual(2);
-    // the founding panel starts on a random badge, and a tap on the badge already chosen keeps the picker open
-    const pick = await game.page.evaluate((p) => {
-      const panel = window.__engine!.findNode(p)!.getComponent('PanelChangeLegionIcon') as unknown as { items: unknown[]; _selected: unknown };
-      return [4, 5].find((k) => panel.items[k] !== panel._selected)!;
-    }, PANELS + '/PanelChangeLegionIcon');
-    await game.tap(`${grid}/cell${pick}`);
+    // the pending badge is marked, and only it
+    const marked = await game.page.evaluate((g) => (window.__engine!.findNode(g) as unknown as { children: Array<{ getChildByName(n: string): { active: boolean } | null }> })
+      .children.map((c, k) => (c.getChildByName('select')?.active ? k : -1)).filter((k) => k >= 0), grid);
+    expect(marked.length).toBe(1);
+    // a tap on another badge takes it and closes the picker (one on the pending badge keeps it open)
+    await game.tap(`${grid}/cell${marked[0] === 4 ? 5 : 4}`);
     await game.waitGone(PANELS + '/PanelChangeLegionIcon');
   });
 

@@ -1,4 +1,4 @@
-import { button, dialog, dim, editBox, frame, Icons, label, layout, node, ref, root, slot, sprite, stack, Pieces } from '../../ui/kit';
+import { button, dialog, dim, editBox, frame, Icons, label, layout, node, ref, root, slot, sprite, stack } from '../../ui/kit';
 import { LegionSizes } from '../LegionSizes';
 import { LegionKit } from './LegionKit';
 
@@ -6,9 +6,12 @@ const ROW_H = LegionSizes.legionRow;
 const W = LegionSizes.rowWidth;
 const LIST_H = 850;
 const click = (handler: string) => ref.click('GSLegionApplyFor', handler);
-/** The badge picker's cells and the gap between them. */
-const PICK_CELL = 112;
-const PICK_GAP = 18;
+/**
+ * A badge cell and the grid's spacing: the grid places cells by their own size, while the picker
+ * draws them 1.2 times as large, so the spacing leaves room for the growth and a gap.
+ */
+const BADGE = 98;
+const PICK_GAP = 34;
 
 /** The legion list of a player without a legion. */
 const screen = layout(
@@ -120,21 +123,21 @@ const picker = layout(
       dialog('bg', '更改图标', { size: [620, 580] }, { close: ref.click('PanelChangeLegionIcon', 'onCloseBtnClick') }).add(
         // four badges a row, three rows: the grid is exactly as wide as its cells, so it stands centred
         frame('gridBg', 'inset', { y: -30, size: [560, 440] }),
-        stack('grid', 'grid', { y: -30, size: [PICK_CELL * 4 + PICK_GAP * 3, PICK_CELL * 3 + PICK_GAP * 2] }, { spacing: PICK_GAP, cell: [PICK_CELL, PICK_CELL], resize: false }),
+        stack('grid', 'grid', { y: -30, size: [BADGE * 4 + PICK_GAP * 3, BADGE * 3 + PICK_GAP * 2] }, { spacing: PICK_GAP, cell: [BADGE, BADGE], resize: false }),
       ),
     ),
 );
 
 const portrait = layout(
   'prefab/ui/popPanel/ItemLegionPortrait',
-  node('ItemLegionPortrait', { size: [PICK_CELL, PICK_CELL] })
+  node('ItemLegionPortrait', { size: [BADGE, BADGE] })
     .comp('Button', { transition: 3, zoomScale: 0.92 })
     .comp('ItemLegionPortrait', { iconSprite: ref.comp('icon', 'Sprite'), selectNode: ref.node('select') })
     .add(
-      // the selection glows around the cell, behind it, so the badge keeps its colours
-      sprite('select', Pieces.glow, { size: [PICK_CELL + 30, PICK_CELL + 30], active: false, color: '#FFD34A' }),
-      frame('bg', 'cell', { size: [PICK_CELL, PICK_CELL] }),
-      slot('icon', { size: [PICK_CELL - 16, PICK_CELL - 16] }),
+      // the selection lights the cell gold behind the badge, so the badge keeps its colours
+      frame('bg', 'cell', { size: [BADGE, BADGE] }),
+      frame('select', 'tint', { size: [BADGE - 8, BADGE - 8], active: false, color: '#FFD34A' }),
+      slot('icon', { size: [BADGE - 14, BADGE - 14] }),
     ),
 );
 

@@ -40,6 +40,10 @@ import { UIServices } from '../../../client/ui/framework/UIServices';
 import { UIStateHooks } from '../../../client/ui/framework/UIStateHooks';
 import type { PanelMsgBox } from '../../../client/ui/framework/PanelMsgBox';
 import type { PanelBase } from '../../../client/ui/framework/PanelBase';
+import { ScreenChunks } from '../../../client/app/ScreenChunks';
+
+/** The game's own screen chunks (a test may put another list in `ScreenChunks.game`). */
+const GAME_CHUNKS = ScreenChunks.game;
 
 export const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
@@ -50,6 +54,9 @@ export class RoadKit {
 
   /** `storage`: what the last run left in local storage (a returning player). */
   async boot(serverUrl: string, storage?: Record<string, string>, platform: 'browser' | 'android' | 'iphone' | 'wechat' = 'browser', backend?: ResourceBackend): Promise<this> {
+    // Imports the screen chunks once beforehand: a first import here takes real seconds while the
+    // kit steps the game's clock on, so the save loop's heartbeat would fall into the road.
+    await GAME_CHUNKS.load();
     RoadKit.reset();
     this.engine = bootHeadless({ storage, quiet: true, backend });
     if (platform === 'wechat') {
