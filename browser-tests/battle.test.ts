@@ -7,6 +7,13 @@ const RADAR = PANELS + '/PanelPVPReport';
 const STAND_BY = PANELS + '/PanelPVPBattleStandBy/ConfirmNode';
 const RESULT = PANELS + '/PanelBattleBalance/bg';
 const HUD = 'Canvas/GSGame';
+const REPORTS = PANELS + '/PanelBattleReport/bg';
+const ROW = REPORTS + '/list/view/content/ItemReport';
+
+type Box = { x: number; y: number; width: number; height: number };
+const apart = (a: Box, b: Box) => a.x + a.width <= b.x + 0.5 || b.x + b.width <= a.x + 0.5 || a.y + a.height <= b.y + 0.5 || b.y + b.height <= a.y + 0.5;
+const inside = (p: { x: number; y: number }, b: Box) => p.x >= b.x && p.x <= b.x + b.width && p.y >= b.y && p.y <= b.y + b.height;
+const centre = (b: Box) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 
 /** A rival on the server with one army of `power`, listed by the radar. */
 async function rival(suite: BrowserSuite, nick: string, power: string): Promise<void> {
@@ -24,17 +31,20 @@ async function fighting(game: GamePage): Promise<void> {
 /** The result panel at rest: its win banner in place and its loss row still. */
 async function resultShown(game: GamePage): Promise<void> {
   await game.waitNode(RESULT + '/title/ItemBattleWin/ribbon', { onScreen: true });
+  await game.settle(RESULT);
   await game.settle(RESULT + '/title/ItemBattleWin/ribbon');
   await game.settle(RESULT + '/loss');
 }
 
 describe('battles in Chromium', () => {
+  let me = '';
   const suite = BrowserSuite.open({
     shots: 'battle',
     ready: async (g, s) => {
       await rival(s, '侦察目标甲', '300b');
       await rival(s, '侦察目标乙', '400b');
       const uid = await g.loginAsNewVisitor();
+      me = uid;
       await g.waitNode('Canvas/GSHome/LevelUpHideNode/BotNode/BtnNode/BuildBtn', { onScreen: true });
       if (await g.page.evaluate((p) => !!window.__engine?.findNode(p), PANELS + '/PanelNotice')) {
         await g.tap(PANELS + '/PanelNotice/bg/closeBtn');
@@ -57,8 +67,13 @@ describe('battles in Chromium', () => {
     await game.waitNode(RADAR + '/bg/radar/Group2/1/face', { onScreen: true });
     await game.waitNode(RADAR + '/bg/radar/Group3/2/face', { onScreen: true });
     await game.settle(RADAR + '/bg/count');
+    // the opening scan holds input until its sweep ends
+    await page.waitForFunction((p) => !(window.__engine?.findNode(p) as any)?.activeInHierarchy, RADAR + '/block', { timeout: 30000, polling: 20 });
     await game.shot('radar');
     expect(await game.text(RADAR + '/bg/count')).toBe('剩余侦查次数：4');
+    // the weaker rival's red dot sits on its portrait's corner, not out on the radar
+    await game.waitNode(RADAR + '/bg/radar/Group2/1/dot/RedDot', { onScreen: true });
+    expect(inside(centre(await game.rect(RADAR + '/bg/radar/Group2/1/dot/RedDot')), await game.rect(RADAR + '/bg/radar/Group2/1/face'))).toBe(true);
 
     await game.tap(RADAR + '/bg/radar/Group2/1/face');
     await game.waitNode(STAND_BY + '/BottomNode/StartButton', { onScreen: true });
@@ -71,7 +86,10 @@ describe('battles in Chromium', () => {
     await fighting(game);
     await game.tap(HUD + '/ButtonNode/SpeedUpBtn');
     await game.waitText(HUD + '/ButtonNode/SpeedUpBtn/Label', '速度x2');
+    await game.frames(2);
     await game.shot('show-x2');
+    const vs = await game.rect(HUD + '/top/vs');
+    expect([apart(await game.rect(HUD + '/top/self/name'), vs), apart(await game.rect(HUD + '/top/other/name'), vs)]).toEqual([true, true]);
     await game.waitNode(RESULT + '/doubleBtn', { onScreen: true, timeout: 40000 });
     await resultShown(game);
     await game.shot('result-won');
@@ -79,6 +97,8 @@ describe('battles in Chromium', () => {
     await game.tap(RESULT + '/doubleBtn');
     await page.waitForFunction(() => window.__game!.responses().some((r) => r.route === 'battle.DoubleReward' && r.success), null, { timeout: 30000 });
     await game.waitNode(RESULT + '/confirmBtn', { onScreen: true });
+    // the honour card counts up to twice the win
+    await page.waitForFunction((p) => (window.__engine!.findNode(p) as any).children.some((c: any) => c.getChildByName('infoLabel')?.getComponent('Label')?.string === '荣誉点×200'), RESULT + '/reward/items', { timeout: 30000, polling: 20 });
     await resultShown(game);
     await game.shot('result-doubled');
     await game.tap(RESULT + '/confirmBtn');
@@ -109,6 +129,57 @@ describe('battles in Chromium', () => {
     await game.waitNode('Canvas/GSHome/LevelUpHideNode/BotNode/BtnNode/BuildBtn', { onScreen: true });
     await game.settle('Canvas/GSHome/LevelUpHideNode/BotNode/BtnNode/BuildBtn');
     await game.shot('home');
+    expect(errors()).toEqual([]);
+  });
+
+  it('attacked by a stronger player: the report reads as one line; a revenge by its button, lost, brings the reports back', async () => {
+    const { game, page } = suite;
+    const attacker = await suite.fixtures.createPlayer({ nick: '复仇目标', headUrl: '5', state: { game: {
+      level: 8, gold: '100b', diamond: 0, dailyLimit: '0,0,0,0,0,0,0,0,0,0,0,0,0', armys: [{ armyId: 1, quality: 1, piece: '' }],
+      lands: [{ landId: 0, armyId: 1, buildPower: '0b', schedule: 0, landLevel: 0, power: '9000b', click: 0, rebuildTime: 0, lastChangeTime: 0 }],
+    } } as never });
+    const call = async (route: string, fields: Record<string, unknown>) =>
+      (await fetch(suite.server.url + 'froute/', { method: 'POST', body: JSON.stringify({ ...fields, route, head: { uid: attacker.uid, sid: attacker.sid } }) })).json();
+    const listed = await call('battle.GetPVPMap', { isRefresh: 0 });
+    expect((listed.players as { uid: string }[]).map((p) => p.uid)).toContain(me);
+    expect((await call('battle.PVPBalance', { uid: me })).result).toBe(1);
+
+    await page.evaluate(() => window.__game!.openReports());
+    await game.waitNode(ROW + '/revengeBtn', { onScreen: true });
+    await game.settle(REPORTS);
+    await game.shot('reports');
+    expect([await game.text(ROW + '/line/front'), await game.text(ROW + '/line/nick'), await game.text(ROW + '/line/back')]).toEqual(['你被 ', '复仇目标', ' 击败']);
+    const [mark, front, nick, back] = await Promise.all(['/result/lose', '/line/front', '/line/nick', '/line/back'].map((p) => game.rect(ROW + p)));
+    expect([mark.x < front.x, apart(mark, front), front.x < nick.x, apart(front, nick), nick.x < back.x, apart(nick, back)]).toEqual([true, true, true, true, true, true]);
+    expect(apart(await game.rect(ROW + '/replayBtn'), await game.rect(ROW + '/revengeBtn'))).toBe(true);
+
+    await game.tap(ROW + '/revengeBtn');
+    const REVENGE = PANELS + '/PanelRevenge/ConfirmNode';
+    await game.waitNode(REVENGE + '/BottomNode/StartButton', { onScreen: true });
+    await game.settle(REVENGE + '/BottomNode/StartButton');
+    await game.shot('revenge');
+    expect(await game.text(REVENGE + '/InfoNode/player/nick')).toBe('复仇目标');
+    expect(await page.evaluate((p) => (window.__engine!.findNode(p) as any).opacity, REVENGE + '/BottomNode/FastBattle/Frame/checkmark')).toBeGreaterThan(0);
+    await game.tap(REVENGE + '/BottomNode/StartButton');
+    // far weaker: the warning first, then "继续进攻"
+    await game.waitNode(PANELS + '/PanelMsgBox/confirmNode/bg/cancelBtn', { onScreen: true });
+    expect(await game.text(PANELS + '/PanelMsgBox/confirmNode/bg/cancelBtn/cancelLabel')).toBe('继续进攻');
+    await game.tap(PANELS + '/PanelMsgBox/confirmNode/bg/cancelBtn');
+    // the fast-battle choice made on the radar's stand-by holds here too: the result comes at once
+    await game.waitNode(RESULT + '/confirmBtn', { onScreen: true, timeout: 30000 });
+    expect(await page.evaluate(() => !window.__engine!.findNode('Canvas/GSGame'))).toBe(true);
+    await game.settle(RESULT + '/loss');
+    await game.shot('revenge-lost');
+    await game.tap(RESULT + '/confirmBtn');
+    // the reports come back; the lost revenge is the newest row and the defeat stays open to revenge
+    await game.waitNode(ROW, { onScreen: true });
+    await game.settle(REPORTS);
+    const rows = await page.evaluate((p) => (window.__engine!.findNode(p) as any).children.filter((r: any) => r.active)
+      .sort((a: any, b: any) => b.y - a.y).map((r: any) => [r.getChildByName('line').getChildByName('front').getComponent('Label').string, r.getChildByName('revengeBtn').active]), REPORTS + '/list/view/content');
+    expect(rows.slice(0, 2)).toEqual([['你进攻 ', false], ['你被 ', true]]);
+    await game.shot('reports-after-revenge');
+    await game.tap(REPORTS + '/btnClose');
+    await game.waitGone(PANELS + '/PanelBattleReport');
     expect(errors()).toEqual([]);
   });
 });
