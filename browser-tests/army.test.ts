@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seeded } from '../test/server/army/ArmyTestKit';
+import { ArmyPlayer, openLands } from './support/ArmyPlayer';
 import { BrowserSuite } from './support/BrowserSuite';
 import type { GamePage } from './support/GamePage';
 
@@ -12,9 +13,6 @@ const TECH = 'Canvas/GSTech';
 const BOX = 'Canvas/GSBox';
 const CMD = 'Canvas/GSCommander';
 const BARRACK = 'Canvas/GSBarrack';
-
-/** Land rows of a player with lands 0 to n-1 open at level 0. */
-const lands = (n: number) => [...Array(n).keys()].map((id) => ({ landId: id, armyId: id, buildPower: '0b', schedule: 0, landLevel: 0, power: '0b', click: 0, rebuildTime: 0 }));
 
 const label = (page: Page, path: string) => page.evaluate((p) => window.__engine!.labelText(p), path);
 /** Waits until the node is gone, inactive or see-through (the technology screen is kept, faded out, for its next opening). */
@@ -40,7 +38,7 @@ const HOLDINGS = {
   tech: 300,
   diamond: 250,
   gold: '1B',
-  lands: lands(3),
+  lands: openLands(3),
   commanderPieces: [{ pieceId: 1, count: 12 }, { pieceId: 0, count: 8 }],
   armys: [{ armyId: 0, quality: 4, piece: '0,1,2,3,4,5,6,7,8' }],
 };
@@ -55,39 +53,8 @@ describe('army development in the browser', () => {
     },
   });
 
-  /**
-   * The holdings stored, the page loaded again so the client logs in with them; then the screens
-   * behind the feature gates opened by the developer's unlock-all (until the next login), the guide's
-   * introduction and the day's task event counted as seen, and the welfare panel its reveal opens closed again.
-   */
-  async function holdEverything(g: GamePage): Promise<void> {
-    const uid = await g.page.evaluate(() => window.__game!.player().uid);
-    await suite.server.store.run(async (db) => {
-      const s: any = await db.playerState.get(uid);
-      Object.assign(s.game, HOLDINGS);
-      await db.playerState.put(uid, s);
-    });
-    await g.page.reload();
-    await g.waitNode(`${MID}/TechBtn`, { timeout: 60000 });
-    await g.page.evaluate(() => {
-      const gs = window.__engine!.findNode('Canvas/GSHome')!.getComponent('GSHome') as unknown as { _pd: { uid: string; getCurTimeStamp(): number }; onUnlockCheatBtnClick(): void };
-      localStorage.setItem('GUIDE_SHOW' + gs._pd.uid, '1');
-      // the day's task event counts as shown: it would open over the home screen on the next return
-      localStorage.setItem('TASK_EVENT_DAY' + gs._pd.uid, new Date(gs._pd.getCurTimeStamp()).toDateString());
-      gs.onUnlockCheatBtnClick();
-    });
-    const welfare = `${PANELS}/PanelSevenLogin`;
-    await g.waitNode(`${welfare}/scaleNode/btnClose`, { onScreen: true });
-    await g.settle(`${welfare}/scaleNode/seven/cells`);
-    await g.tap(`${welfare}/scaleNode/btnClose`);
-    await g.waitGone(welfare);
-    await g.waitNode(`${MID}/TechBtn`, { onScreen: true });
-  }
-
-  async function stored(): Promise<any> {
-    const uid = await suite.page.evaluate(() => window.__game!.player().uid);
-    return ((await suite.server.store.run((db) => db.playerState.get(uid))) as any).game;
-  }
+  const holdEverything = (g: GamePage) => ArmyPlayer.hold(suite, g, HOLDINGS);
+  const stored = () => ArmyPlayer.stored(suite);
 
   it('research from the technology screen: the step is paid in tech points and the cell shows its level', async () => {
     const { game, page } = suite;

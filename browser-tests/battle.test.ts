@@ -126,6 +126,8 @@ describe('battles in Chromium', () => {
     await game.waitNode(RADAR + '/bg/btnClose', { onScreen: true });
     await game.tap(RADAR + '/bg/btnClose');
     await game.waitGone(RADAR);
+    // a shown battle comes back onto the map screen, whose back button leads home
+    await game.tap('Canvas/GSMap/UINode/BackButton');
     await game.waitNode('Canvas/GSHome/LevelUpHideNode/BotNode/BtnNode/BuildBtn', { onScreen: true });
     await game.settle('Canvas/GSHome/LevelUpHideNode/BotNode/BtnNode/BuildBtn');
     await game.shot('home');

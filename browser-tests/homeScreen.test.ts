@@ -62,12 +62,14 @@ describe('the home screen in Chromium', () => {
     expect(errors()).toEqual([]);
   });
 
-  it('the rank badge of the level head answers the stand-in tip and the player stays on the home screen', async () => {
+  it('the rank badge of the level head opens the rank list, and the player stays on the home screen', async () => {
     const { game } = suite;
     await game.tap(HOME + '/PlayerNode/playerInfo/rank');
-    await game.waitText(PANELS + '/PanelMsgBox/normalNode/normalTipLabel', '功能即将开放，敬请期待');
-    await game.shot('home-level-head-tip');
-    await game.waitGone(PANELS + '/PanelMsgBox');
+    await game.waitText(PANELS + '/PanelLevelDetail/bg/titleBar/title', '军衔说明');
+    await game.settle(PANELS + '/PanelLevelDetail');
+    await game.shot('home-rank-list');
+    await game.tap(PANELS + '/PanelLevelDetail/bg/btnClose');
+    await game.waitGone(PANELS + '/PanelLevelDetail');
     await game.waitNode(HOME + '/LevelUpHideNode/BotNode/BtnNode/BuildBtn', { onScreen: true });
     expect(errors()).toEqual([]);
   });

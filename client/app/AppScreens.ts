@@ -23,4 +23,6 @@ import './EventsHookup';
 import '../shop/ShopClasses';
 import '../battle/BattleClasses';
 import '../army/ArmyClasses';
+import '../worldmap/WorldMapClasses';
 import '../legion/LegionClasses';
+import '../regiment/RegimentClasses';

@@ -11,6 +11,7 @@ import { BattleClasses } from '../battle/BattleClasses';
 import { LegionClasses } from '../legion/LegionClasses';
 import { EventsHookup } from './EventsHookup';
 import { ShopClasses } from '../shop/ShopClasses';
+import { WorldMapClasses } from '../worldmap/WorldMapClasses';
 import { ChatMgr } from '../net/ChatMgr';
 import { NetClient } from '../net/NetClient';
 import { AdvertMgr } from '../platform/AdvertMgr';
@@ -36,40 +37,16 @@ import { UpdateHostDefault } from './update/UpdateHostDefault';
 import { UpdateMgr } from './update/UpdateMgr';
 import './AppScreens';
 
-/** One step of the start order; `run` is null for a singleton whose subsystem is not built yet. */
+/** One step of the start order: a singleton and how it is made. */
 export interface StartStep {
   name: string;
-  run: (() => void) | null;
+  run: () => void;
 }
-
-/** Start steps reserved for subsystems not built yet: each fills its own from its `<Sub>Classes.ts`. */
-const RESERVED = ['MapData', 'Unlock', 'ActivityMgr'] as const;
-export type ReservedStep = (typeof RESERVED)[number];
 
 /** The first scene's one component: creates every long-lived singleton in a fixed order. */
 export class Launcher extends Component {
   /** Names of the steps run so far, in order (start-up diagnostics). */
   static ran: string[] = [];
-  private static _filled = new Map<string, () => void>();
-
-  /**
-   * A subsystem's start step in its reserved place of the order, e.g.
-   * `Launcher.fill('MapData', () => MapData.init())`; a second fill of one slot throws.
-   */
-  static fill(name: ReservedStep, run: () => void): void {
-    if (!(RESERVED as readonly string[]).includes(name)) throw new Error(`Launcher: no reserved step "${name}"`);
-    if (Launcher._filled.has(name)) throw new Error(`Launcher: step "${name}" is already filled`);
-    Launcher._filled.set(name, run);
-  }
-
-  /** Tests: empty the reserved steps again. */
-  static clearFilled(): void {
-    Launcher._filled.clear();
-  }
-
-  private static _slot(name: ReservedStep): StartStep {
-    return { name, run: Launcher._filled.get(name) ?? null };
-  }
 
   override start(): void {
     Launcher.init();
@@ -97,7 +74,7 @@ export class Launcher extends Component {
       { name: 'ArmyPowerMgr', run: () => ArmyPowerMgr.init(pd()) },
       { name: 'ShopMgr', run: () => ShopMgr.init() },
       { name: 'TechMgr', run: () => TechMgr.init(ShopMgr.instance, BarrackMgr.instance) },
-      Launcher._slot('MapData'),
+      { name: 'MapData', run: () => WorldMapClasses.install() },
       { name: 'JumpData', run: () => JumpData.init() },
       { name: 'Task', run: () => Task.init() },
       { name: 'LegionMgr', run: () => LegionClasses.install() },
@@ -121,7 +98,6 @@ export class Launcher extends Component {
   static init(): void {
     Launcher.ran = [];
     for (const step of Launcher.steps()) {
-      if (!step.run) continue;
       step.run();
       Launcher.ran.push(step.name);
     }

@@ -24,6 +24,7 @@ import { HomeNav } from './screen/HomeNav';
 import { HomeOffers } from './screen/HomeOffers';
 import { HomeSettingsMenu } from './screen/HomeSettingsMenu';
 import { HomeSpeedUpDisplay } from './screen/HomeSpeedUpDisplay';
+import { SupplyPointer, type SupplyMap } from './screen/SupplyPointer';
 
 /** Replies after which a card may have started its endless speed-up. */
 const SPECIAL_TIME_REPLIES = ['pay.IosPay', 'fake.Fake', 'mail.MailReceive'];
@@ -102,6 +103,7 @@ export class GSHome extends GameStateBase {
   private readonly _speedUp = new HomeSpeedUpDisplay(this);
   private readonly _settings = new HomeSettingsMenu(this);
   private readonly _flyIns = new HomeFlyIns(this);
+  private _supplyPointer: SupplyPointer | null = null;
 
   private get _pd(): PlayerData {
     return PlayerData.instance!;
@@ -117,6 +119,7 @@ export class GSHome extends GameStateBase {
     const scene = GSHome.uiMgr?.curScene as unknown as { _home?: HomeMap | null } | null;
     this._home = scene?._home ?? null;
     this._home?.init?.();
+    this._supplyPointer = new SupplyPointer(this.node.getChildByPath('ArrowNode/FreeRewardPosArrow'), this._home as SupplyMap | null);
     ItemLandLevelUp.tips = {
       smallTip: (text, pos) => GSHome.uiMgr?.showSmallTipMsgBox(text, pos),
       guideBlocked: (text) => {
@@ -145,6 +148,8 @@ export class GSHome extends GameStateBase {
     if (first) this._refreshLegionRedDotTime = 20;
     this.refreshRedDot();
     this.refreshInSpicalTime();
+    // the curtain the screen before opened lifts once the home screen stands
+    (GSHome.uiMgr?.getPanelByName('PanelLoad') as { onLoadFinish?(): void } | null)?.onLoadFinish?.();
   }
 
   refreshInSpicalTime(): void {
@@ -152,6 +157,7 @@ export class GSHome extends GameStateBase {
   }
 
   override update(dt: number): void {
+    this._supplyPointer?.update();
     this._refreshCurrencyTime += dt;
     if (this._refreshCurrencyTime > 0.3) {
       this._refreshCurrencyTime = 0;
@@ -411,6 +417,10 @@ export class GSHome extends GameStateBase {
 
   onRankListBtnClick(): void {
     this._hub?.open('onRankListBtnClick');
+  }
+
+  onRegimentBtnClick(): void {
+    this._hub?.open('onRegimentBtnClick');
   }
 
   onSevenBtnClick(): void {

@@ -100,6 +100,18 @@ export interface WxMidasPayment extends WxCallbacks<unknown> {
   fail?: (err: { errMsg?: string; errCode?: number }) => void;
 }
 
+/** The canvas the open data context draws into and the game shows (the mini-game's shared canvas). */
+export interface WxSharedCanvas {
+  width: number;
+  height: number;
+}
+
+/** The open data context: a separate part of the mini-game that reads the friends' cloud storage and draws. */
+export interface WxOpenDataContext {
+  postMessage(msg: unknown): void;
+  canvas?: WxSharedCanvas;
+}
+
 export interface WxApi extends WxRequestApi {
   env?: { USER_DATA_PATH: string };
   getSystemInfoSync(): WxSystemInfo;
@@ -121,7 +133,7 @@ export interface WxApi extends WxRequestApi {
   exitMiniProgram?(opts?: WxCallbacks): void;
   showModal(opts: { title: string; content: string; cancelText?: string; confirmText?: string } & WxCallbacks<WxModalResult>): void;
   setUserCloudStorage?(opts: { KVDataList: { key: string; value: string }[] } & WxCallbacks): void;
-  getOpenDataContext?(): { postMessage(msg: unknown): void };
+  getOpenDataContext?(): WxOpenDataContext;
   saveImageToPhotosAlbum?(opts: { filePath: string } & WxCallbacks): void;
   requestMidasPayment?(opts: WxMidasPayment): void;
 }

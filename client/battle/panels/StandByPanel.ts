@@ -7,6 +7,7 @@ import { JumpData } from '../../core/game/JumpData';
 import { ColorUtil } from '../../core/tools/ColorUtil';
 import { Tools } from '../../core/tools/Tools';
 import { ArmyPowerMgr } from '../../state/army/ArmyPowerMgr';
+import { PowerComparison } from '../../state/army/PowerComparison';
 import { BagItem } from '../../state/bag/BagItem';
 import { StateBig } from '../../state/common/StateBig';
 import { PlayerData } from '../../state/player/PlayerData';
@@ -95,16 +96,12 @@ export class StandByPanel extends PanelBase {
 
   /** The colour of an enemy's power against the player's: stronger, close, or far weaker. */
   static powerColor(self: BigNumber, enemy: BigNumber): string {
-    const ratio = StandByPanel.ratio(self, enemy);
-    const warn = StandByPanel.warnPercent();
-    const list = ColorUtil.mapPowerColorList;
-    return ratio >= 100 ? list[0] : ratio >= warn ? list[1] : list[2];
+    return ColorUtil.mapPowerColorList[PowerComparison.colorIndex(self, enemy, StandByPanel.warnPercent())];
   }
 
   /** 100 × own ÷ enemy (an enemy of no power gives Infinity). */
   static ratio(self: BigNumber, enemy: BigNumber): number {
-    if (StateBig.isZero(enemy)) return Infinity;
-    return 100 * BigNumberHelper.getPercent(self.createCopy(), enemy.createCopy());
+    return PowerComparison.percent(self, enemy);
   }
 
   /** Reads the player's power and colours the total power text by it. */

@@ -96,9 +96,20 @@ export default layout(
           roundBtn('RankListBtn', 'textures/ui/main-btn-rank', '排行榜', { x: 0, y: 140 }, 'onRankListBtnClick'),
         ),
         node('BotRightNode', { x: 290, y: -400 }).add(
+          // the regiment war: its markers, attention glow and badge are the regiment's (HomeRegimentButton);
+          // beside the production speed-up, as the column's foot holds the commander
+          node('RegimentWarNode', { x: -120, y: 730, active: false }).add(
+            sprite('effect', 'textures/kit/glow', { y: 10, size: [150, 150], active: false }).comp('Animation', {
+              clips: [ref.asset('anim/regiment/regiment-glow', 'AnimationClip')], defaultClip: ref.asset('anim/regiment/regiment-glow', 'AnimationClip'), playOnLoad: true,
+            }),
+            roundBtn('RegimentWarBtn', 'textures/regiment/regiment-btn', '百团争霸', { x: 0, y: 0 }, 'onRegimentBtnClick'),
+            node('sign', { y: 66, active: false }).add(frame('plate', 'tint', { size: [100, 34], color: '#2E9E5B' }), label('text', '报名中', 'smallLight', { y: 1, size: [96, 30] })),
+            node('open', { y: 66, active: false }).add(frame('plate', 'tint', { size: [100, 34], color: '#E5484D' }), label('text', '进行中', 'smallLight', { y: 1, size: [96, 30] })),
+          ),
           node('ActivityLayout', { y: 430 }).add(
             roundBtn('ADRewardsBtn', 'textures/ui/main-btn-diamond', '免费钻石', { x: 0, y: 0 }, 'onActivityDiamondBtnClick'),
-            eventBtn('InviteRewardsBtn', 'textures/events/invite', '邀请得钻', { x: -120, y: 0 }, 'onInviteRewardsBtnClick').hidden(),
+            // beside the diamond button and above the top row of lands, clear of their labels
+            eventBtn('InviteRewardsBtn', 'textures/events/invite', '邀请得钻', { x: -120, y: 80 }, 'onInviteRewardsBtnClick').hidden(),
           ),
           node('RegimentBtn', { y: 140, size: [104, 124] }).add(roundBtn('RegimentBtn', 'textures/ui/main-btn-legion', '军团', { x: 0, y: 0 }, 'onGSRegimentBtnClick')),
           // the rule's shown node, and inside it the button (its second path)
@@ -164,7 +175,11 @@ export default layout(
           node('ActivityNode', { active: false }).add(node('LevelUpHideNode').add(eventBtn('ActivityBtn', 'textures/activity/main-btn-a6-4', '活动', { x: 0, y: 0 }, 'onActivityBtnClick'))),
         ),
       ),
-      node('ArrowNode').add(sprite('FreeRewardPosArrow', 'textures/guide/guide-hand', { x: 300, y: -40, size: [60, 60], angle: -90 })),
+      node('ArrowNode').add(
+        node('FreeRewardPosArrow', { size: [90, 70] })
+          .comp('PosArrow', { rotNode: ref.node('ArrowNode/FreeRewardPosArrow/rot'), rot: 0, top: 200, bottom: 210, left: 50, right: 50 })
+          .add(node('rot').add(sprite('arrow', 'textures/worldmap/pos-arrow', { x: 10, size: [72, 56] }))),
+      ),
       node('AnimParentNode'),
       node('SettingNode', { active: false }).add(
         node('catcher', { size: [720, 1280] }).comp('Button', { transition: 0, clickEvents: [click('onSettingBtnClick')] }),

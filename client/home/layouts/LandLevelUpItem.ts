@@ -4,7 +4,7 @@ const ITEM = 'ItemLandLevelUp';
 
 /** The level-up item a land tile shows in level-up mode: level, output, price or lock, the level-up button. */
 export function landLevelUpItem() {
-  return node(ITEM, { y: 10, size: [240, 150] })
+  return node(ITEM, { y: 10, size: [146, 150] })
     .comp(ITEM, {
       levelLabel: ref.comp('./info/LevelLabel', 'Label'),
       outputLabel: ref.comp('./info/OutputLabel', 'Label'),
@@ -18,22 +18,25 @@ export function landLevelUpItem() {
       landNumLabel: ref.comp('./info/NumLabel', 'Label'),
     })
     .add(
-      node('info', { y: 40 }).add(
-        frame('plate', 'dark', { size: [210, 62], opacity: 215 }),
-        label('NumLabel', '1', 'tiny', { x: -92, y: 16, size: [30, 22] }),
-        label('lv', 'Lv.', 'smallLight', { x: -60, y: 12, size: [40, 28] }),
-        label('LevelLabel', '1', 'number', { x: -20, y: 12, size: [60, 30] }, { align: 'left' }),
-        sprite('powerIcon', Icons.power, { x: -80, y: -14, size: [26, 26] }),
-        label('OutputLabel', '', 'smallLight', { x: 10, y: -14, size: [150, 26] }, { overflow: 'shrink' }),
+      // a lane's width (146): level and output on the plate, the price on the button
+      node('info', { y: 36 }).add(
+        frame('plate', 'dark', { size: [146, 58], opacity: 215 }),
+        label('NumLabel', '1', 'tiny', { x: -60, y: 14, size: [20, 20] }),
+        label('lv', 'Lv.', 'smallLight', { x: -34, y: 12, size: [36, 26] }),
+        label('LevelLabel', '1', 'number', { x: 18, y: 12, size: [68, 26] }, { align: 'left', overflow: 'shrink' }),
+        sprite('powerIcon', Icons.power, { x: -56, y: -13, size: [22, 22] }),
+        label('OutputLabel', '', 'smallLight', { x: 10, y: -13, size: [106, 24] }, { overflow: 'shrink' }),
       ),
-      button('LevelUpBtn', 'primary', '', { y: -26, size: [190, 66] }, [], { labelName: 'Title' }).add(
+      button('LevelUpBtn', 'primary', '', { y: -24, size: [140, 56] }, [], { labelName: 'Title' }).add(
         node('CostNode').add(
-          sprite('gold', Icons.gold, { x: -66, size: [34, 34] }),
-          label('CostLabel', '', 'btnPrimary', { x: 14, size: [130, 36] }, { overflow: 'shrink' }),
+          sprite('gold', Icons.gold, { x: -48, size: [28, 28] }),
+          label('CostLabel', '', 'btnPrimary', { x: 12, size: [92, 32] }, { overflow: 'shrink' }),
         ),
-        node('LockNode', { active: false }).add(label('LockLabel', '', 'btnGray', { size: [180, 56] }, { overflow: 'shrink' })),
-        frame('Mask', 'tint', { size: [190, 66], color: '#404040', opacity: 120, active: false }),
+        node('LockNode', { active: false }).add(label('LockLabel', '', 'btnGray', { size: [130, 48] }, { overflow: 'shrink' })),
+        frame('Mask', 'tint', { size: [140, 56], color: '#404040', opacity: 120, active: false }),
       ),
-      button('RebuildBtn', 'secondary', '改建', { x: 96, y: 40, size: [70, 40], active: false }, ref.click(ITEM, 'onRebuildBtnClick', '', 'UpNode/LevelUpNode/ItemLandLevelUp')),
+      button('RebuildBtn', 'secondary', null, { x: 50, y: 80, size: [64, 34], active: false }, ref.click(ITEM, 'onRebuildBtnClick', '', 'UpNode/LevelUpNode/ItemLandLevelUp')).add(
+        label('Label', '改建', 'smallLight', { y: 2 }),
+      ),
     );
 }

@@ -3,6 +3,7 @@ import { SoundType } from '../../core/audio/AudioType';
 import { ConfigData } from '../../core/config/ConfigData';
 import { PlayerData } from '../../state/player/PlayerData';
 import { UIMgr } from '../../ui/framework/UIMgr';
+import { HomeGeometry } from '../../ui/kit/art/HomeGeometry';
 import { BarrackMgr } from '../model/BarrackMgr';
 import type { Home } from './Home';
 import { HomeUi } from './HomeUi';
@@ -28,9 +29,16 @@ export class HomeLandUnlock {
     }
     home._lands[landId + 1]?.refreshCanLockState();
     home.freeLevelUp.refreshFreeRewardNodePos();
+    // The row's position names a view of the land table's own map, wider than ours; on ours the
+    // whole base stands in the free part of the screen at the home view, so a row with a position
+    // brings the map back there (to the same point at any scale).
     const move = String(ConfigData.instance?.getLandData(landId)?.unlockMoveToPos ?? '');
     const parts = move.split(',').map(Number);
-    if (parts.length === 2 && parts.every(Number.isFinite)) home._mapDrag?.forceMove({ x: parts[0], y: parts[1] }, 0.3);
+    const map = home._mapDrag?.mapNode;
+    if (parts.length === 2 && parts.every(Number.isFinite) && map) {
+      const s = map.scaleX;
+      home._mapDrag!.forceMove({ x: HomeGeometry.HOME_VIEW[0] * s, y: HomeGeometry.HOME_VIEW[1] * s }, 0.3);
+    }
     const row = ConfigData.instance?.getArmyData(armyId) ?? null;
     const followUp = () => home.afterLandUnlock();
     const ui = UIMgr.instance;

@@ -4,6 +4,7 @@ import { type HomeBadgeHook, HomeHooks } from './HomeHooks';
 
 interface Dot {
   refresh(): void;
+  init?(type: number): void;
 }
 
 /** The badges other subsystems hook onto the home screen: made at the first refresh, refreshed in place. */
@@ -33,6 +34,10 @@ export class HomeBadges {
     if (!parent) return;
     this._dots.set(b, 'loading');
     UIUtils.loadResRedDot(parent, () => b.shown(), (d: Dot | null) => {
+      if (d && b.type !== undefined) {
+        d.init?.(b.type);
+        d.refresh();
+      }
       if (d) this._dots.set(b, d);
       else this._dots.delete(b);
     });

@@ -5,10 +5,12 @@ import type { UIMgr } from '../../ui/framework/UIMgr';
 export interface HomeBadgeHook {
   /** Path of the badge's parent node under the screen's root, e.g. "BottomNode/techBtn". */
   parent: string;
-  /** The badge shows exactly while this is true. */
-  shown(): boolean;
+  /** The badge shows exactly while this is true (a number dot: while the number is not 0). */
+  shown(): boolean | number;
   /** Refreshed every 0.1 s; otherwise with the badge set (entry, `show`, `fadeIn`, `refreshRedDot`). */
   frequent?: boolean;
+  /** The red dot's look (`RedDotType`; a number dot shows what `shown` answers); the dynamic dot when absent. */
+  type?: number;
 }
 
 /** A step of the screen's entry; `ui` queues or opens panels. */

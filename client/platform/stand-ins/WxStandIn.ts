@@ -11,6 +11,7 @@ import type { WxMidasPayment } from '../WxApi';
 import type { WxRequestOptions } from './WxRequestStandIn';
 import { PayServiceStandIn, type StandInPayOutcome } from './PayServiceStandIn';
 import { WxRequestStandIn } from './WxRequestStandIn';
+import { WxOpenDataStandIn } from './WxOpenDataStandIn';
 
 /** How the next rewarded video ends. */
 export type WxVideoOutcome = 'watched' | 'closedEarly' | 'noResult' | 'firstShowFails' | 'loadFails';
@@ -232,8 +233,11 @@ export class WxStandIn implements WxApi {
     this.setTimer(() => (this.albumSaveOk ? opts.success?.({}) : opts.fail?.({ errMsg: 'saveImageToPhotosAlbum:fail auth deny' })), this.albumDelayMs);
   }
 
-  getOpenDataContext(): { postMessage(msg: unknown): void } {
-    return { postMessage: (m) => void this.openDataMessages.push(m) };
+  /** The friend rank lists' open data context, drawing from this player's cloud writes and its `friends`. */
+  readonly openData = new WxOpenDataStandIn(() => this.cloudWrites.flat(), (m) => this.openDataMessages.push(m));
+
+  getOpenDataContext(): WxOpenDataStandIn {
+    return this.openData;
   }
 
   // ---- what the platform would do on its own ----

@@ -235,6 +235,10 @@ export class PlayerData {
     this.newsId = null;
     this.lastBalanceDoubleTime = undefined;
     this.regimentPlayers = undefined;
+    // no second account sees the first one's rank, best damage or attack cooldown
+    this.regimentRank = undefined;
+    this.regimentHurt = undefined;
+    this._nextCanAttackTime = 0;
     this._needShowOffLineReward = false;
     this._needShowSevenLogin = false;
     this._produceUpRate = 1;

@@ -44,9 +44,7 @@ export class BattleRoutes {
 
   /** The battle in flight is at the map's boss. */
   private static _atBoss(): boolean {
-    const map = StateServices.map;
-    const point = map ? map.curBattlePoint : null;
-    return !!map && !!point && !!map.bossPoint && map.bossPoint.pointId === point.pointId;
+    return !!StateServices.map && StateServices.map.isNowSelectBoss();
   }
 
   private static _endSweepPause(): void {
@@ -82,7 +80,7 @@ export class BattleRoutes {
     info.curBattlePoint = RouteUtil.clone(point);
     info.selfArmyPowerInfo = ArmyPowerMgr.getSelfArmyPowerInfo();
     info.isLeigonBoss = false;
-    const isBoss = !!map.bossPoint && map.bossPoint.pointId === point.pointId;
+    const isBoss = map.isNowSelectBoss();
     const ui = StateServices.ui;
     if (ui && (!RouteUtil.skipChoice() || isBoss)) {
       ui.startShowBattle(msg.newsNum, ArmyPowerMgr.getSelfArmyPowerInfo(), RouteUtil.clone(point), msg.result);
@@ -111,8 +109,10 @@ export class BattleRoutes {
       const npc = map.getNpcPoint(npcs[0].pointId);
       if (npc) Object.assign(npc, npcs[0]);
     }
-    const boss = WireValue.records([msg.bossPoint], 'bossPoint');
-    if (msg.bossPoint && boss.length > 0 && map.bossPoint) Object.assign(map.bossPoint, boss[0]);
+    if (msg.bossPoint !== undefined && msg.bossPoint !== null && map.bossPoint) {
+      const boss = WireValue.records([msg.bossPoint], 'bossPoint');
+      if (boss.length > 0) Object.assign(map.bossPoint, boss[0]);
+    }
     point.isOccupy = msg.result;
     BattleRoutes._depletion(info, msg);
   }

@@ -22,10 +22,12 @@ export class ClipLayout {
   constructor(
     readonly path: string,
     readonly spec: ClipSpec,
+    private readonly _clipName?: string,
   ) {}
 
+  /** The clip's name: the last part of its path unless one was given (names with blanks, which paths may not hold). */
   get name(): string {
-    return this.path.slice(this.path.lastIndexOf('/') + 1);
+    return this._clipName ?? this.path.slice(this.path.lastIndexOf('/') + 1);
   }
 
   /** The clip file's data. */
@@ -39,6 +41,6 @@ export class ClipLayout {
 }
 
 /** Declares a generated clip; a `*.layout.ts` file may list clips beside its layouts. */
-export function clip(path: string, spec: ClipSpec): ClipLayout {
-  return new ClipLayout(path, spec);
+export function clip(path: string, spec: ClipSpec, name?: string): ClipLayout {
+  return new ClipLayout(path, spec, name);
 }

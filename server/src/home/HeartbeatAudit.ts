@@ -17,6 +17,9 @@ export interface AuditResult {
   /** Lands whose army amount was not taken as sent: the amount stored instead. */
   armyBuilds: { armyId: number; power: string }[];
   capped: string[];
+  /** Gold taken from the gold maker and armies taken from the lands, as accepted. */
+  goldCollected: BigNumber;
+  armiesCollected: BigNumber;
 }
 
 /**
@@ -29,7 +32,7 @@ export class HeartbeatAudit {
 
   apply(claim: HeartClaim, now: number): AuditResult {
     const home = this._home;
-    const result: AuditResult = { armyBuilds: [], capped: [] };
+    const result: AuditResult = { armyBuilds: [], capped: [], goldCollected: new BigNumber(0, 0), armiesCollected: new BigNumber(0, 0) };
     const from = home.creditedTime || now;
     if (claim.time <= from && home.creditedTime > 0) return result; // stale or repeated: granted once
     const unseen = home.hasUnseenBonuses(now);
@@ -42,6 +45,7 @@ export class HeartbeatAudit {
     const upGold = EconomyWire.min(claim.upGold, goldRoom);
     const buildGold = EconomyWire.min(claim.buildGold, EconomyWire.sub(goldRoom, upGold));
     if (!EconomyWire.ge(upGold, claim.upGold) || !EconomyWire.ge(buildGold, claim.buildGold)) result.capped.push('gold');
+    result.goldCollected = upGold;
 
     // level-ups, paid from the gold held plus what was collected
     const levelAudit = new LandLevelAudit(home);
@@ -69,6 +73,7 @@ export class HeartbeatAudit {
       const stock = EconomyWire.min(c.buildPower, EconomyWire.sub(room, power));
       if (!EconomyWire.ge(power, c.power)) result.armyBuilds.push({ armyId: c.armyId, power: EconomyWire.text(power) });
       if (!EconomyWire.ge(power, c.power) || !EconomyWire.ge(stock, c.buildPower)) result.capped.push('land ' + id);
+      result.armiesCollected = EconomyWire.add(result.armiesCollected, EconomyWire.sub(power, EconomyWire.stored(land.power)));
       land.power = EconomyWire.text(power);
       land.buildPower = EconomyWire.text(stock);
       land.schedule = Number(land.rebuildTime) > now ? 0 : Math.min(c.schedule, 0.999999);

@@ -7,7 +7,9 @@ import { HomeState } from './HomeState';
 import { LandLevelGate } from './LandLevelGate';
 import { SupplyDrop } from './SupplyDrop';
 
-/** The task target type of land levels gained. */
+/** The task target types of gold collected, armies collected and land levels gained. */
+const GOLD_COLLECTED = 1;
+const ARMIES_COLLECTED = 2;
 const LAND_LEVEL_UP = 3;
 
 /** The home base: its day on the index, its economy on the heartbeat. */
@@ -43,6 +45,9 @@ export const homeSubsystem: ServerSubsystem = {
         const gained = (Number(l.landLevel) || 0) - (levelsBefore.get(Number(l.landId)) ?? 0);
         if (gained > 0) h.tasks.report(LAND_LEVEL_UP, gained, Number(l.landId));
       }
+      // what the audit accepted as collected counts for the collection tasks
+      h.tasks.report(GOLD_COLLECTED, result.goldCollected);
+      h.tasks.report(ARMIES_COLLECTED, result.armiesCollected);
       await HomeState.save(ctx, h);
     }
     return { gold: (h.home.game.gold as string | undefined) ?? '0b', armyBuilds };

@@ -20,13 +20,14 @@ export class Invitations {
   /**
    * A "share.ShareIn": a new account counts once for its inviter when its first arrival is a
    * new-player invitation; any player counts for the share-for-diamonds slots at most three
-   * times a day and once a day for the same inviter.
+   * times a day and once a day for the same inviter. `createdAt` is the invited account's (the
+   * session's player by default; a login arriving through a card has no session yet).
    */
-  static async record(ctx: RouteContext, invited: string, inviter: string, shareType: number, firstArrival: boolean): Promise<void> {
+  static async record(ctx: RouteContext, invited: string, inviter: string, shareType: number, firstArrival: boolean, createdAt = ctx.player?.createdAt): Promise<void> {
     const now = ctx.clock.now();
     const day = TaskLedger.dayKey(now);
     if (shareType === INVITE_NEW_PLAYER) {
-      const created = Number(ctx.player?.createdAt ?? 0);
+      const created = Number(createdAt ?? 0);
       if (!firstArrival || now - created > NEW_ACCOUNT_MS) return;
       if ((await ctx.data.events.invitesOf(invited, INVITE_NEW_PLAYER)).length > 0) return;
       await ctx.data.events.addInvite({ inviter, invited, kind: INVITE_NEW_PLAYER, day, at: now });

@@ -1,8 +1,14 @@
 /**
  * The events a route reports to the task ledger (`h.tasks.report(type, amount, kind)`), by the
  * target type of the task rows that count them. `kind` narrows what a row's `params` filter on.
+ * The ledger reads the other types from the stored state (land levels, ranks, lands built, elite
+ * buildings, gold held, power, buildings collected).
  */
 export const TaskEvent = {
+  /** Gold taken from the gold maker, a big number (the heartbeat's accepted figure). */
+  GOLD_COLLECTED: 1,
+  /** Armies taken from the lands, a big number (the heartbeat's accepted figure). */
+  ARMIES_COLLECTED: 2,
   /** Land levels gained; kind: the land index. */
   LAND_LEVEL_UP: 3,
   /** A point won on the map; kind: the point kind (0 rebel, 1 invading player, 2 stage boss, -3 encounter). */
@@ -18,8 +24,6 @@ export const TaskEvent = {
   SUPPLY_DROP: 10,
   /** The free box opened. */
   FREE_BOX: 11,
-  /** A land converted to an elite building; kind: the land index. */
-  ELITE_CONVERT: 14,
   /** A main base level-up. */
   MAIN_LEVEL_UP: 18,
   /** Rebels defeated, cumulative (with POINT_WIN kind 0). */

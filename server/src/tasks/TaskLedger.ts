@@ -1,4 +1,4 @@
-import type { BigNumber } from '../../../shared/bignum/BigNumber';
+import { BigNumber } from '../../../shared/bignum/BigNumber';
 import { EconomyWire } from '../home/EconomyWire';
 import type { HomeGame } from '../home/HomeGame';
 import { SceneTasks } from '../home/SceneTasks';
@@ -20,18 +20,20 @@ interface LedgerRecord {
   /** The local day the daily record belongs to, and its claims. */
   day: string;
   dailyDone: number[];
-  /** Lifetime counts of reported events, "type:kind" and "type:" (any kind). */
-  counters: Record<string, number>;
+  /** Lifetime counts of reported events, "type:kind" and "type:" (any kind); big-number text for the big types. */
+  counters: Record<string, number | string>;
   /** Counter value when a task entered the book (its progress counts from there). */
-  bases: Record<string, number>;
+  bases: Record<string, number | string>;
   /** Highest gold held and total power seen, as big-number text. */
   peaks: { gold: string; power: string };
 }
 
 const DAY_MS = 86_400_000;
 /** Target types whose progress the stored state gives directly. */
-const STATE_TYPES = new Set([4, 12, 13, 15, 16, 19, 23]);
+const STATE_TYPES = new Set([4, 12, 13, 14, 15, 16, 19, 23]);
 const BIG_TYPES = new Set([1, 2, 15, 16]);
+/** The rarity from which a building is elite (1 elite, 2 hero). */
+const ELITE_RARITY = 1;
 
 /**
  * The server's task ledger: which tasks a player has in progress, their progress from the stored
@@ -63,9 +65,13 @@ export class TaskLedger {
     return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
   }
 
-  /** One reported event: `amount` more of `type`, of the given kind (a point kind, a box kind, a land). */
-  report(type: number, amount = 1, kind: string | number | null = null, countAny = true): void {
-    TaskLedger.reportTo(this.state, type, amount, kind, countAny);
+  /**
+   * One reported event: `amount` more of `type`, of the given kind (a point kind, a box kind, a land).
+   * The big types (gold and armies collected) take a big number and count any kind only.
+   */
+  report(type: number, amount: number | BigNumber = 1, kind: string | number | null = null, countAny = true): void {
+    if (amount instanceof BigNumber) TaskLedger._reportBig(this.state, type, amount);
+    else TaskLedger.reportTo(this.state, type, amount, kind, countAny);
   }
 
   /**
@@ -74,13 +80,17 @@ export class TaskLedger {
    * `countAny` false adds to the kind only (a tenfold take of a drop already counted).
    */
   static reportTo(state: Rec, type: number, amount = 1, kind: string | number | null = null, countAny = true): void {
-    if (!(amount > 0)) return;
+    if (!(amount > 0) || BIG_TYPES.has(type)) return;
     const c = TaskLedger.record(state).counters;
-    if (countAny) c[`${type}:`] = (c[`${type}:`] ?? 0) + amount;
-    if (kind !== null && kind !== '') {
-      const k = `${type}:${kind}`;
-      c[k] = (c[k] ?? 0) + amount;
-    }
+    const add = (k: string) => (c[k] = (Number(c[k]) || 0) + amount);
+    if (countAny) add(`${type}:`);
+    if (kind !== null && kind !== '') add(`${type}:${kind}`);
+  }
+
+  private static _reportBig(state: Rec, type: number, amount: BigNumber): void {
+    if (!BIG_TYPES.has(type) || !EconomyWire.ge(amount, new BigNumber(0, 0)) || amount.num <= 0) return;
+    const c = TaskLedger.record(state).counters;
+    c[`${type}:`] = EconomyWire.text(EconomyWire.add(EconomyWire.stored(c[`${type}:`]), amount));
   }
 
   /** Raises the peaks of gold held and total power to what the stored state holds now. */
@@ -158,13 +168,19 @@ export class TaskLedger {
       }
       case 12: return home.level;
       case 13: return home.land(Number(TaskLedger._param(row))) ? 1 : 0;
+      case 14: return this._elite(row, home) ? 1 : 0;
       case 15: return EconomyWire.stored(this.rec.peaks.gold);
       case 16: return EconomyWire.stored(this.rec.peaks.power);
       case 19: return home.mainLevel;
       case 23: return this._buildings(row, home);
+      case 1:
+      case 2: {
+        const base = row.taskType === TaskFamily.ACHIEVE ? 0 : this.rec.bases[row.id] ?? this._counter(row);
+        return EconomyWire.sub(EconomyWire.stored(this._counter(row)), EconomyWire.stored(base));
+      }
       default: {
         const base = row.taskType === TaskFamily.ACHIEVE ? 0 : this.rec.bases[row.id] ?? this._counter(row);
-        return Math.max(0, this._counter(row) - base);
+        return Math.max(0, Number(this._counter(row)) - (Number(base) || 0));
       }
     }
   }
@@ -215,9 +231,18 @@ export class TaskLedger {
     for (const r of this.tables.daily) delete this.rec.bases[r.id];
   }
 
-  private _counter(row: TaskRow): number {
-    const key = `${row.type}:${TaskLedger._param(row)}`;
-    return this.rec.counters[key] ?? 0;
+  /** The count a task reads: a number, or for the big types the big-number text. */
+  private _counter(row: TaskRow): number | string {
+    const key = BIG_TYPES.has(row.type) ? `${row.type}:` : `${row.type}:${TaskLedger._param(row)}`;
+    const c = this.rec.counters[key];
+    return BIG_TYPES.has(row.type) ? String(c ?? '0b') : Number(c) || 0;
+  }
+
+  /** The land of the row's `params` holds an elite building or better, its conversion finished. */
+  private _elite(row: TaskRow, home: HomeGame): boolean {
+    const land = home.land(Number(TaskLedger._param(row)));
+    if (!land || (Number(land.rebuildTime) || 0) > this.now) return false;
+    return (Number(this.tables.army.get(Number(land.armyId))?.rarity) || 0) >= ELITE_RARITY;
   }
 
   /** The kind a task counts: the first part of its `params` ("0,1" → "0"; none → any). */

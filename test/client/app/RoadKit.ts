@@ -20,6 +20,7 @@ import { ActivityMgr } from '../../../client/events/ActivityMgr';
 import { Task } from '../../../client/events/Task';
 import { Unlock } from '../../../client/events/Unlock';
 import { BattleClasses } from '../../../client/battle/BattleClasses';
+import { WorldMapClasses } from '../../../client/worldmap/WorldMapClasses';
 import { ChatMgr } from '../../../client/net/ChatMgr';
 import { NetClient } from '../../../client/net/NetClient';
 import { AdvertMgr } from '../../../client/platform/AdvertMgr';
@@ -78,6 +79,7 @@ export class RoadKit {
     for (const c of [PlayerData, Bag, ConfigData, GameData, ShopMgr, TechMgr, BarrackMgr, AdvertMgr, AudioPlayer, JumpData, ArmyPowerMgr, ResMgr, Task, Unlock, ActivityMgr] as Array<{ cleanUp(): void }>) c.cleanUp();
     ShopClasses.cleanUp();
     BattleClasses.cleanUp();
+    WorldMapClasses.cleanUp();
     PlatformMgr._reset();
     PlatformRuntime.reset();
     GameData.nativeBridge = null;

@@ -29,7 +29,8 @@ afterEach(() => kit?.cleanUp());
 const START_ORDER = [
   'AUTO_TEST', 'PlatformMgr', 'GameData', 'ConfigData', 'PlayerData', 'Bag', 'NetClient', 'UIMgr', 'NetClient.initExternal',
   'BarrackMgr', 'SaveData', 'PlatformMgr.initUIMgr', 'ShareMgr', 'WxHelper', 'AdvertMgr', 'ArmyPowerMgr', 'ShopMgr', 'TechMgr',
-  'JumpData', 'Task', 'LegionMgr', 'Task.initExternal', 'Bag.initExternal', 'NewsData', 'RechargeMgr', 'Unlock', 'AudioPlayer', 'ActivityMgr', 'ChatMgr',
+  'MapData', 'JumpData', 'Task', 'LegionMgr', 'Task.initExternal', 'Bag.initExternal', 'NewsData', 'RechargeMgr', 'Unlock', 'AudioPlayer',
+  'ActivityMgr', 'ChatMgr',
 ];
 
 describe('start order', () => {
@@ -51,22 +52,6 @@ describe('start order', () => {
     expect(seen[0]).toEqual(START_ORDER);
     expect(NetClient.instance!.responseHandlers[0]).toBe(UIMgr.instance);
     await kit.until(() => kit.stateName() === 'GSLogin', 'the login screen');
-  });
-
-  it('a subsystem fills its reserved step, which then runs in its place; a step is filled once', async () => {
-    let tasksSeen = false;
-    Launcher.fill('MapData', () => (tasksSeen = Launcher.ran.includes('Task')));
-    try {
-      expect(() => Launcher.fill('MapData', () => {})).toThrow(/already filled/);
-      expect(() => Launcher.fill('Nothing' as never, () => {})).toThrow(/no reserved step/);
-      Launcher.init();
-      const order = [...START_ORDER];
-      order.splice(order.indexOf('JumpData'), 0, 'MapData');
-      expect(Launcher.ran).toEqual(order);
-      expect(tasksSeen).toBe(false);
-    } finally {
-      Launcher.clearFilled();
-    }
   });
 });
 

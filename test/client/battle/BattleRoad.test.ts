@@ -15,6 +15,7 @@ import { Bag } from '../../../client/state/bag/Bag';
 import { PlayerData } from '../../../client/state/player/PlayerData';
 import { StateBig } from '../../../client/state/common/StateBig';
 import { StateServices } from '../../../client/state/ports/StateServices';
+import { MapData } from '../../../client/worldmap/model/MapData';
 import { startTestServer, type TestServer } from '../../server/TestServer';
 import { RoadKit } from '../app/RoadKit';
 
@@ -131,53 +132,19 @@ describe('battles between players on the real client and server', () => {
 });
 
 /** The stage map's points as the map data keeps them, fed by a real "battle.GetMap". */
-class MapDouble {
-  curBattlePoint: any = null;
-  curPointLastState: any = null;
-  bossPoint: any = null;
-  npcPoints: any[] = [];
-  occupyPoints: any[] = [];
-  loadMapData(r: NetResponse): void {
-    this.npcPoints = r.msg.npcPoints;
-    this.occupyPoints = r.msg.occupyPoints;
-    this.bossPoint = r.msg.bossPoint;
-  }
-  cleanMapData(): void {
-    this.npcPoints = [];
-    this.occupyPoints = [];
-    this.bossPoint = null;
-  }
-  clear(): void {
-    this.cleanMapData();
-  }
-  addOccupyPoint(p: any): void {
-    this.occupyPoints.push(p);
-  }
-  addOccupyPointList(list: any[]): void {
-    this.occupyPoints.push(...list);
-  }
-  getNpcPoint(id: unknown): any {
-    return this.npcPoints.find((p) => p.pointId === id) ?? null;
-  }
-  getOccupyPoint(id: unknown): any {
-    return this.occupyPoints.find((p) => p.pointId === id) ?? null;
-  }
-}
-
-describe('map battles through a map data double', () => {
+describe('map battles on the map state', () => {
   /** The map's start step: a heartbeat first, the point in flight, then the battle. */
-  const startStep = (map: MapDouble, point: any) => () => {
+  const startStep = (map: MapData, point: any) => () => {
     (StateServices.saveData as { forceSync(): void }).forceSync();
     map.curBattlePoint = point;
     kit.mgr._send('battle.Balance', { pointId: point.pointId });
   };
 
   it('a rebel point fought with the fast-battle toggle opens the result at once, its gold in the bag; the boss is always shown and keeps the sweep paused after a level-up', async () => {
-    const map = new MapDouble();
-    StateServices.map = map as never;
+    const map = MapData.instance!;
     kit.mgr._send('battle.GetMap', {});
     await answered('battle.GetMap');
-    const rebel = map.npcPoints.find((p) => p.type === -1);
+    const rebel = map.npcPoints!.find((p) => p.type === -1)!;
     const gold = () => StateBig.of(Bag.instance!.getBagItem(ItemType.Currency, CurrencyType.Gold)!.num);
     const before = gold();
     kit.mgr.addPanelByName('PanelNpcBattleStandBy', (p) => (p as any).init({ pointInfo: rebel }, startStep(map, rebel)));

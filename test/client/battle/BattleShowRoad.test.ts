@@ -35,7 +35,7 @@ function nodeGame(): NodeGame {
 }
 
 describe('battle show on the real client', () => {
-  it('plays a won battle from the curtain to the result panel over the home screen', async () => {
+  it('plays a won battle from the curtain to the result panel over the map screen', async () => {
     const pd = PlayerData.instance!;
     const info = pd.initBalanceInfo();
     info.result = 1;
@@ -53,7 +53,8 @@ describe('battle show on the real client', () => {
     const hud = kit.mgr.getCurGameState() as GSGame;
     expect(hud.otherNameLabel!.string).toBe('对手');
     await kit.until(() => kit.panel('PanelBattleBalance') !== null, 'the result panel', 0.05, 20000);
-    expect(kit.stateName()).toBe('GSHome');
+    // the home scene comes back with a new map screen under the result
+    expect(kit.stateName()).toBe('GSMap');
     expect(director.timeScale).toBe(1);
   });
 });

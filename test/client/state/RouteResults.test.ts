@@ -4,6 +4,7 @@ import { JumpData } from '../../../client/core/game/JumpData';
 import { BagItem } from '../../../client/state/bag/BagItem';
 import { CommonResponseHandler } from '../../../client/state/routes/CommonResponseHandler';
 import { StateServices } from '../../../client/state/ports/StateServices';
+import { MapData } from '../../../client/worldmap/model/MapData';
 import { StateTestKit, ok, fail, value } from './StateTestKit';
 
 let kit: StateTestKit;
@@ -287,10 +288,13 @@ describe('heartbeat and battles', () => {
     expect(kit.calls.filter((c) => c[0] === 'timer')).toHaveLength(2);
   });
 
-  function mapWith(point: any, boss: any) {
-    StateServices.map = { ...StateServices.map!, curBattlePoint: point, bossPoint: boss, curPointLastState: null,
-      cleanMapData: () => kit.calls.push(['map.cleanMapData', []]), addOccupyPoint: (p: any) => kit.calls.push(['map.addOccupyPoint', [p]]),
-      getNpcPoint: () => null } as any;
+  /** The map's state loaded with no points but the boss, fighting `point`. */
+  function mapWith(point: any, boss: any): MapData {
+    const map = new MapData();
+    map.loadMapData({ route: 'battle.GetMap', msg: { occupyPoints: [], npcPoints: [], bossPoint: boss }, isSuccess: () => true, getState: () => 0 });
+    map.curBattlePoint = point;
+    StateServices.map = map;
+    return map;
   }
 
   it('with the skip choice on a boss battle is still presented, another one opens the result panel', () => {
@@ -309,7 +313,7 @@ describe('heartbeat and battles', () => {
     kit.pd.level = 3;
     add('1,3,5K');
     const point = { pointId: 6 };
-    mapWith(point, null);
+    const map = mapWith(point, null);
     handle(ok('battle.Balance', { newsNum: 12, result: 1, isUpLevel: true, successReward: '0,1,5', upLevelReward: '0,1,9',
       depletion: '1,3,2K', occupyPoints: [{ pointId: 9 }] }));
     const info = kit.pd.balanceInfo!;
@@ -321,7 +325,9 @@ describe('heartbeat and battles', () => {
     expect(kit.pd.needShowLevelUp).toBe(true);
     expect(kit.shop.openStoreTimeStamp).toBe(kit.pd.getCurTimeStamp());
     expect(value(kit.bag.getItemNum(ItemType.Army, 3))).toBe(3000);
-    expect(kit.names()).toEqual(expect.arrayContaining(['map.cleanMapData', 'map.addOccupyPoint', 'platform.reportLevelUp']));
+    expect(kit.names()).toContain('platform.reportLevelUp');
+    // the level's points became the last level's; the invader that came with the result finds no current list
+    expect([map.isLoadMapData, map.occupyPoints, map.lastOccupyPoints]).toEqual([false, null, []]);
     expect((point as any).isOccupy).toBe(1);
   });
 

@@ -137,6 +137,16 @@ describe('invitations', () => {
     expect((await kit.call('login.Index')).receivedNewPlayerReward).toBe('2');
   });
 
+  it('a new visitor whose first login comes through a new-player card counts for the inviter; its second login does not count again', async () => {
+    await kit.player();
+    const PRE = { uid: '0', sid: '' };
+    const v = (await kit.ts.post({ route: 'login.Visitor', head: PRE, nick: '新兵', headUrl: '3', system: 1, channel: 0 })).json;
+    const login = () => kit.ts.post({ route: 'login.Login', head: PRE, openId: v.openId, openKey: v.openKey, shareUid: kit.uid, shareType: 6, system: 1, channel: 0 });
+    expect((await login()).json.head.state).toBe(0);
+    expect((await login()).json.head.state).toBe(0);
+    expect((await kit.call('login.Index')).newPlayers.map((p: any) => p.uid)).toEqual([String(v.uid)]);
+  });
+
   it('share-for-diamonds: a player counts three times a day at most; each slot needs its invited player and pays once', async () => {
     await kit.player({ diamond: 0 });
     const inviters = [kit.uid];

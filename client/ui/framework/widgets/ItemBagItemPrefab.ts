@@ -106,6 +106,8 @@ export class ItemBagItemPrefab extends ListItemBase {
     this._loadIcon((item.itemData as ItemFields | undefined)?.iconUrl, 0.75);
     const label = this.infoLabel;
     if (label) {
+      // a cell that showed a piece first (a duplicate turning into its diamonds) had its label off
+      label.node.active = true;
       if (item.id === CurrencyType.Diamond) {
         label.string = String(item.num) + '钻石';
         label.node.setScale(0.75, 0.75);

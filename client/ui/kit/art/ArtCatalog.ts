@@ -8,6 +8,9 @@ import { BattleArt, type BattleArtTables } from './BattleArt';
 import { HomeGeometry } from './HomeGeometry';
 import { KitArt, type ArtPiece } from './KitArt';
 import { LegionArt } from './LegionArt';
+import { MapArt } from './MapArt';
+import { MapPointArt } from './MapPointArt';
+import { RegimentArt } from './RegimentArt';
 import { SceneryArt } from './SceneryArt';
 import { ShopArt } from './ShopArt';
 
@@ -47,6 +50,10 @@ export class ArtCatalog {
     for (const e of EventIcons) put(e.path, () => icons.render(e));
     for (const e of ShopArt.icons) put(e.path, () => icons.render(e));
     for (const e of LegionArt.icons) put(e.path, () => icons.render(e));
+    for (const e of RegimentArt.icons) put(e.path, () => icons.render(e));
+    for (const e of MapPointArt.icons) put(e.path, () => icons.render(e));
+    for (const p of MapArt.all()) put(p.path, () => p.svg);
+    for (const p of MapPointArt.all()) put(p.path, () => p.svg);
     for (const row of tables.army) {
       const m = ArmyIcons[row.id] ?? SpecialArmyIcons.get(row.id);
       if (!m) throw new Error(`army ${row.id}: no icon in the mapping`);
@@ -58,7 +65,7 @@ export class ArtCatalog {
         put(spec.path, () => home.building(spec).svg);
       }
     }
-    for (const p of HomeArt.fixed(home, HomeGeometry.SLOTS, HomeGeometry.GOLD_MAKER)) put(p.path, () => p.svg);
+    for (const p of HomeArt.fixed(home, HomeGeometry)) put(p.path, () => p.svg);
     for (const row of tables.itemScenes) {
       const m = SceneIcons[row.id];
       if (!m) throw new Error(`scene ${row.id}: no picture in the mapping`);

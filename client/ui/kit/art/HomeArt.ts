@@ -17,12 +17,22 @@ export interface BuildingSpec {
   tint: TintName;
 }
 
+/** Where the base map's picture puts its plots and yard (map units at scale 1, origin at the centre). */
+export interface BaseMapLayout {
+  readonly SLOTS: ReadonlyArray<readonly [number, number]>;
+  readonly GOLD_MAKER: readonly [number, number];
+  readonly MAP_W: number;
+  readonly MAP_H: number;
+  /** left, bottom, right, top of the part the head-up display leaves free. */
+  readonly FRAME: readonly [number, number, number, number];
+}
+
 /** The base map's pictures: buildings per army, the gold maker, the supply box, tiles, particles, the map. */
 export class HomeArt {
   constructor(private readonly _icons: IconArt) {}
 
   /** Every picture of the base map that no table row names. */
-  static fixed(art: HomeArt, slots: Array<[number, number]>, main: [number, number]): ArtPiece[] {
+  static fixed(art: HomeArt, map: BaseMapLayout): ArtPiece[] {
     const d = 'textures/home/';
     return [
       art.goldMaker(d + 'building/bd-main'),
@@ -37,7 +47,7 @@ export class HomeArt {
       art.tile(d + 'tile-lock', true),
       art.spark(d + 'spark'),
       art.coin(d + 'coin'),
-      art.baseMap(d + 'base-map', slots, main),
+      art.baseMap(d + 'base-map', map),
     ];
   }
 
@@ -190,52 +200,74 @@ export class HomeArt {
     return { path, svg: Svg.doc(48, 48, body) };
   }
 
-  /** The base map: grass fields, roads between the plots, a lake, woods and hills. */
-  baseMap(path: string, slots: Array<[number, number]>, main: [number, number]): ArtPiece {
-    const W = 1080;
-    const H = 1760;
-    const k = 1 / 1.5;
+  /**
+   * The base map, drawn at two thirds of its size on the map: the base's yard in the middle (where
+   * the head-up display leaves the screen free) with an avenue from the gold maker down between
+   * the plots and a street along each row of plots, a palisade round it; outside, fields, woods, a
+   * lake and hills to drag over.
+   */
+  baseMap(path: string, map: BaseMapLayout): ArtPiece {
+    const k = 2 / 3;
+    const W = Math.round(map.MAP_W * k);
+    const H = Math.round(map.MAP_H * k);
     const px = (x: number) => W / 2 + x * k;
     const py = (y: number) => H / 2 - y * k;
+    const f = (n: number) => n.toFixed(0);
     const gr = Svg.id('grass');
+    const yard = Svg.id('yard');
     const sea = Svg.id('lake');
-    let defs = Svg.vgrad(gr, [[0, '#7CC25A'], [0.5, '#68B048'], [1, '#5AA03E']]);
+    let defs = Svg.vgrad(gr, [[0, '#7CC25A'], [0.5, '#6AB24A'], [1, '#5AA03E']]);
+    defs += Svg.vgrad(yard, [[0, '#D9C28E'], [1, '#C8AE78']]);
     defs += Svg.rgrad(sea, [[0, '#7FC8F0'], [1, '#3A86C8']]);
     let body = `<rect width="${W}" height="${H}" fill="url(#${gr})"/>`;
-    // hills along the top
-    body += `<path d="M0 170 Q140 60 280 150 Q420 40 560 140 Q720 30 860 150 Q980 70 1080 140 L1080 0 L0 0 Z" fill="#4E8E3A"/>`;
-    body += `<path d="M0 120 Q160 20 300 100 Q460 0 600 90 Q760 10 900 100 Q1000 40 1080 90 L1080 0 L0 0 Z" fill="#3C7A2E"/>`;
-    // lake at the lower left and a river
-    body += `<ellipse cx="150" cy="1520" rx="230" ry="150" fill="url(#${sea})" stroke="#E6CD98" stroke-width="14"/>`;
-    body += `<path d="M0 1180 Q120 1260 150 1380" fill="none" stroke="#5FA8E0" stroke-width="40" stroke-linecap="round"/>`;
-    // field patches
+    // hills along the top, a lake and its river at the lower left, a pond at the lower right
+    body += `<path d="M0 150 Q110 60 220 130 Q330 40 440 120 Q560 30 650 120 Q690 90 ${W} 110 L${W} 0 L0 0 Z" fill="#4E8E3A"/>`;
+    body += `<path d="M0 100 Q120 20 230 80 Q350 0 470 70 Q590 10 ${W} 70 L${W} 0 L0 0 Z" fill="#3C7A2E"/>`;
+    body += `<ellipse cx="70" cy="${H - 120}" rx="150" ry="100" fill="url(#${sea})" stroke="#E6CD98" stroke-width="10"/>`;
+    body += `<path d="M0 ${H - 330} Q70 ${H - 280} 90 ${H - 210}" fill="none" stroke="#5FA8E0" stroke-width="26" stroke-linecap="round"/>`;
+    body += `<ellipse cx="${W - 60}" cy="${H - 70}" rx="90" ry="50" fill="url(#${sea})" stroke="#E6CD98" stroke-width="8"/>`;
     let seed = 7;
     const rnd = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
-    for (let i = 0; i < 26; i++) {
+    for (let i = 0; i < 22; i++) {
       const x = rnd() * W;
-      const y = 220 + rnd() * (H - 300);
-      body += `<ellipse cx="${x.toFixed(0)}" cy="${y.toFixed(0)}" rx="${(40 + rnd() * 70).toFixed(0)}" ry="${(18 + rnd() * 26).toFixed(0)}" fill="#8FD06A" fill-opacity="0.35"/>`;
+      const y = 160 + rnd() * (H - 220);
+      body += `<ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(30 + rnd() * 50)}" ry="${f(12 + rnd() * 18)}" fill="#8FD06A" fill-opacity="0.35"/>`;
     }
-    // roads from the main base to every plot
-    const [mx, my] = [px(main[0]), py(main[1])];
-    let roads = '';
-    for (const [x, y] of slots) roads += `M${mx.toFixed(0)} ${(my + 60).toFixed(0)} Q${mx.toFixed(0)} ${py(y).toFixed(0)} ${px(x).toFixed(0)} ${(py(y) + 20).toFixed(0)} `;
-    body += `<path d="${roads}" fill="none" stroke="#C9A668" stroke-width="44" stroke-linecap="round"/>`;
-    body += `<path d="${roads}" fill="none" stroke="#E6CD98" stroke-width="30" stroke-linecap="round"/>`;
-    body += `<path d="${roads}" fill="none" stroke="#FFF6DF" stroke-width="3" stroke-dasharray="16 18" stroke-opacity="0.7"/>`;
-    // woods, away from the plots and roads
-    const clear = (x: number, y: number) => slots.concat([main]).every(([sx, sy]) => Math.hypot(px(sx) - x, py(sy) - y) > 150);
-    for (let i = 0; i < 90; i++) {
+    // the yard: a little wider than the free frame, rounded, with a palisade and a gate at the foot
+    const [l, b, r, t] = map.FRAME;
+    const yx0 = px(l - 24);
+    const yx1 = px(r + 24);
+    const yy0 = py(t + 10);
+    const yy1 = py(b - 24);
+    body += Svg.rect(yx0 - 8, yy0 - 8, yx1 - yx0 + 16, yy1 - yy0 + 16, 40, `fill="#000" fill-opacity="0.12"`);
+    body += Svg.rect(yx0, yy0, yx1 - yx0, yy1 - yy0, 34, `fill="url(#${yard})" stroke="#8A5527" stroke-width="7"`);
+    body += Svg.rect(yx0 + 7, yy0 + 7, yx1 - yx0 - 14, yy1 - yy0 - 14, 28, `fill="none" stroke="#A36A34" stroke-width="3" stroke-dasharray="3 9"`);
+    // streets: the avenue from the gold maker to the gate, one street along each row of plots
+    const [mx, my] = map.GOLD_MAKER;
+    const rows = [...new Set(map.SLOTS.map(([, y]) => y))];
+    const lanes = [...new Set(map.SLOTS.map(([x]) => x))];
+    let streets = `M${f(px(mx))} ${f(py(my))} L${f(px(mx))} ${f(yy1)} `;
+    for (const y of rows) streets += `M${f(px(Math.min(...lanes)) + 2)} ${f(py(y) - 4)} L${f(px(Math.max(...lanes)) + 2)} ${f(py(y) - 4)} `;
+    body += `<path d="${streets}" fill="none" stroke="#B8965C" stroke-width="34" stroke-linecap="round"/>`;
+    body += `<path d="${streets}" fill="none" stroke="#E6D2A0" stroke-width="24" stroke-linecap="round"/>`;
+    body += `<path d="${streets}" fill="none" stroke="#FFF6DF" stroke-width="2" stroke-dasharray="10 12" stroke-opacity="0.7"/>`;
+    // the gate in the palisade and a road out of the base
+    const gx = px(mx);
+    body += `<path d="M${f(gx)} ${f(yy1)} Q${f(gx + 20)} ${f(yy1 + 70)} ${f(gx - 40)} ${H}" fill="none" stroke="#C9A668" stroke-width="30" stroke-linecap="round"/>`;
+    body += `<path d="M${f(gx)} ${f(yy1)} Q${f(gx + 20)} ${f(yy1 + 70)} ${f(gx - 40)} ${H}" fill="none" stroke="#E6CD98" stroke-width="20" stroke-linecap="round"/>`;
+    body += Svg.rect(gx - 30, yy1 - 10, 14, 24, 3, `fill="#6B3F1F"`) + Svg.rect(gx + 16, yy1 - 10, 14, 24, 3, `fill="#6B3F1F"`);
+    // woods outside the yard, clear of the water
+    const inYard = (x: number, y: number) => x > yx0 - 26 && x < yx1 + 26 && y > yy0 - 34 && y < yy1 + 20;
+    const inWater = (x: number, y: number) => ((x - 70) / 180) ** 2 + ((y - (H - 120)) / 130) ** 2 < 1
+      || ((x - (W - 60)) / 120) ** 2 + ((y - (H - 70)) / 80) ** 2 < 1 || (x < 120 && y > H - 350 && y < H - 190);
+    for (let i = 0; i < 110; i++) {
       const x = rnd() * W;
-      const y = 180 + rnd() * (H - 220);
-      if (!clear(x, y) || Math.abs(x - mx) < 40) continue;
-      if (((x - 150) / 260) ** 2 + ((y - 1500) / 190) ** 2 < 1 || (x < 200 && y > 1150 && y < 1420)) continue;
-      const s = 16 + rnd() * 14;
-      body += `<ellipse cx="${x.toFixed(0)}" cy="${(y + s).toFixed(0)}" rx="${s.toFixed(0)}" ry="${(s / 3).toFixed(0)}" fill="#000" fill-opacity="0.15"/>`;
-      body += `<path d="M${x.toFixed(0)} ${(y - s * 1.6).toFixed(0)} L${(x + s).toFixed(0)} ${(y + s * 0.6).toFixed(0)} L${(x - s).toFixed(0)} ${(y + s * 0.6).toFixed(0)} Z" fill="#2E7A32" stroke="#1E5222" stroke-width="3" stroke-linejoin="round"/>`;
+      const y = 140 + rnd() * (H - 160);
+      if (inYard(x, y) || inWater(x, y) || Math.abs(x - gx + 10) < 34 && y > yy1) continue;
+      const s = 12 + rnd() * 10;
+      body += `<ellipse cx="${f(x)}" cy="${f(y + s)}" rx="${f(s)}" ry="${f(s / 3)}" fill="#000" fill-opacity="0.15"/>`;
+      body += `<path d="M${f(x)} ${f(y - s * 1.6)} L${f(x + s)} ${f(y + s * 0.6)} L${f(x - s)} ${f(y + s * 0.6)} Z" fill="#2E7A32" stroke="#1E5222" stroke-width="2" stroke-linejoin="round"/>`;
     }
-    // fence around the base
-    body += `<rect x="40" y="230" width="${W - 80}" height="${H - 300}" rx="60" fill="none" stroke="#8A5527" stroke-width="6" stroke-dasharray="4 14" stroke-opacity="0.6"/>`;
     return { path, svg: Svg.doc(W, H, `<defs>${defs}</defs>${body}`) };
   }
 }

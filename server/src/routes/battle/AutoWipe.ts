@@ -7,6 +7,7 @@ import { StoredMap } from '../../battle/StoredMap';
 import { EconomyWire } from '../../home/EconomyWire';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
+import { TaskReports } from '../../tasks/TaskReports';
 
 /** The card privilege of the automatic wipe. */
 const AUTO_WIPE = 0;
@@ -28,6 +29,7 @@ const autoWipe: RouteDefinition<'battle.AutoWipe'> = {
     const reward = sweep.reward.map((i) => ({ ...i, amount: EconomyWire.times(i.amount, AUTO_TIMES) }));
     BattleRewards.grant(b.home, reward);
     w.count();
+    TaskReports.sweep(b.tasks, sweep.npcPoints.length, sweep.occupyIds.length);
     const found = sweep.npcPoints.length + sweep.occupyIds.length > 0;
     const arrived = found ? await new MapInvaders(ctx, b, MapTables.load(ctx.settings.configDir)).maybeArrive(map) : null;
     if (reward.length > 0) ctx.head.reward = BattleRewards.text(reward);

@@ -9,6 +9,7 @@ import { SpecialAdds } from '../../home/SpecialAdds';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 import { PayTables } from '../../shop/PayTables';
+import { TaskReports } from '../../tasks/TaskReports';
 
 /** The special add that lets a wipe take invaders too. */
 const SPECIAL_WIPE = 1;
@@ -32,6 +33,7 @@ const wipe: RouteDefinition<'battle.Wipe'> = {
     BattleRewards.grant(b.home, sweep.reward);
     RewardDoubling.offer(b.state, sweep.reward, tables.wipeRewardUpRate, null);
     w.count();
+    TaskReports.sweep(b.tasks, sweep.npcPoints.length, sweep.occupyIds.length);
     const arrived = await new MapInvaders(ctx, b, tables).maybeArrive(map);
     if (sweep.reward.length > 0) ctx.head.reward = BattleRewards.text(sweep.reward);
     await b.save(ctx);

@@ -3,6 +3,7 @@ import { ArmyState } from '../../army/ArmyState';
 import { EconomyWire } from '../../home/EconomyWire';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
+import { TaskReports } from '../../tasks/TaskReports';
 
 /** Boxes one request may open from those held. */
 const MAX_COUNT = 9999;
@@ -50,6 +51,7 @@ const openBox: RouteDefinition<'box.OpenBox'> = {
     if (opened.diamonds > 0) head.push(`${CURRENCY},${DIAMOND},${opened.diamonds}`);
     if (head.length > 0) ctx.head.reward = head.join(';');
     if (opened.duplicates.length > 0) ctx.head.conversion = opened.duplicates.join(';');
+    TaskReports.boxes(a.h.tasks, boxId, count, nextFreeTime !== undefined);
     await ArmyState.save(ctx, a);
     return { boxId, ...(opened.draws.length > 0 ? { reward: opened.draws.join(';') } : {}), ...(nextFreeTime !== undefined ? { nextFreeTime } : {}) };
   },

@@ -2,6 +2,7 @@ import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 import { AccountLogin, LoginFields, STATE_BAD_KEY, sha256 } from '../../login/AccountLogin';
 import { ShareInviter } from '../../platform/ShareInviter';
+import { Invitations } from '../../tasks/Invitations';
 
 const OPEN_ID = /^[A-Za-z0-9_.@-]{1,64}$/;
 const BAD_KEY_PROMPT = '登录信息已失效，请重新登录';
@@ -42,7 +43,10 @@ const login: RouteDefinition = {
     if (shareUid && (await ShareInviter.isValid(ctx, uid, shareUid))) {
       const shareType = Number(msg.shareType);
       const type = Number.isInteger(shareType) && shareType >= 0 && shareType <= 24 ? shareType : 0;
+      const firstArrival = (await ctx.data.platform.countShareEvents(uid, 'in', 0)) === 0;
       await ctx.data.platform.addShareEvent({ uid, kind: 'in', shareUid, shareType: type, at: ctx.clock.now() });
+      // a login through a card counts for the inviter's invitations as the share route does
+      await Invitations.record(ctx, uid, shareUid, type, firstArrival, (await ctx.data.players.get(uid))?.createdAt);
     }
     return reply;
   },

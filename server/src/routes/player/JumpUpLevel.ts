@@ -5,6 +5,7 @@ import { ArmyState } from '../../army/ArmyState';
 import type { TechStep } from '../../army/TechTree';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
+import { TaskReports } from '../../tasks/TaskReports';
 
 const HOME_BASE = 0;
 const LAND = 1;
@@ -57,6 +58,7 @@ const jumpUpLevel: RouteDefinition<'player.JumpUpLevel'> = {
     } else {
       h.home.game.mainLevel = h.home.mainLevel + up;
     }
+    TaskReports.jump(h.tasks, type, techs ? techs.length : up, type === LAND ? Number(msg.param) : null);
     counts.set(type, used + 1);
     h.home.game.jumpUpLevelCount = [...counts].map(([t, c]) => `${t},${c}`).join(';');
     if (a) await ArmyState.save(ctx, a);

@@ -5,12 +5,14 @@ import { EventState } from '../../tasks/EventState';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
 import { ItemGrant } from '../../tasks/ItemGrant';
+import { SevenLoginReward } from '../../tasks/SevenLoginReward';
 import { TaskLedger } from '../../tasks/TaskLedger';
 
 /**
  * "sevenlogin.SevenLogin" {reward, isDouble}: today's calendar reward, once a day. The server pays
- * its table's reward for the day (the client's `reward` is only what it shows); the first week's
- * seventh day is the building, never doubled.
+ * its table's reward for the day (the client's `reward` is only what it shows; a gold row's gold
+ * is the server's own output over the row's seconds); the first week's seventh day is the
+ * building, never doubled.
  */
 const sevenLogin: RouteDefinition<'sevenlogin.SevenLogin'> = {
   handler: async (msg, ctx) => {
@@ -26,7 +28,7 @@ const sevenLogin: RouteDefinition<'sevenlogin.SevenLogin'> = {
     const row = TaskService.of(h.tasks).tables.sevenLogin.find((r) => Number(r.day) === day);
     if (!row) throw new RouteError(16, '配置数据不存在');
     const first = count < 7 && day === 7 && String(row.firstReward ?? '') !== '';
-    const reward = first ? String(row.firstReward) : String(row.reward ?? '');
+    const reward = SevenLoginReward.of(h.home, row, first);
     ctx.head.reward = ItemGrant.grant(h.home, reward, first || !isDouble ? 1 : 2);
     rec.sevenDay = today;
     game.sevenLoginCount = count + 1;

@@ -4,6 +4,7 @@ import { EconomyWire } from '../../home/EconomyWire';
 import { RewardItems } from '../../home/RewardItems';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
+import { TaskEvent } from '../../tasks/TaskEvent';
 
 type Rec = Record<string, any>;
 
@@ -40,6 +41,7 @@ const buyBlackTech: RouteDefinition<'tech.BuyBlackTech'> = {
     if (entry) entry.count = count;
     else counts.push({ techId, count });
     ctx.head.reward = RewardItems.text(income);
+    a.h.tasks.report(TaskEvent.BLACK_TECH);
     await ArmyState.save(ctx, a);
     return { techId, count, isFree };
   },

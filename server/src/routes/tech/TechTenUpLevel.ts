@@ -2,6 +2,7 @@ import { ArmyState } from '../../army/ArmyState';
 import type { TechStep } from '../../army/TechTree';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
+import { TaskReports } from '../../tasks/TaskReports';
 
 /** "tech.TechTenUpLevel" {}: ten steps at once while ten remain on the page, at the sum of their prices. */
 const techTenUpLevel: RouteDefinition<'tech.TechTenUpLevel'> = {
@@ -18,6 +19,7 @@ const techTenUpLevel: RouteDefinition<'tech.TechTenUpLevel'> = {
       techs.push(step);
     }
     a.holdings.techPoints -= cost;
+    TaskReports.research(a.h.tasks, techs.length);
     await ArmyState.save(ctx, a);
     return { cost, techs };
   },

@@ -1,6 +1,7 @@
 import { ArmyState } from '../../army/ArmyState';
 import type { RouteDefinition } from '../../net/RouteContext';
 import { RouteError } from '../../net/RouteError';
+import { TaskReports } from '../../tasks/TaskReports';
 
 /** "tech.TechUpLevel" {}: one research step on the newest page, at the step's price; the server picks the technology. */
 const techUpLevel: RouteDefinition<'tech.TechUpLevel'> = {
@@ -13,6 +14,7 @@ const techUpLevel: RouteDefinition<'tech.TechUpLevel'> = {
     const step = a.tree.rise();
     if (!step) throw new RouteError(54, '科技已达最高等级');
     a.holdings.techPoints -= cost;
+    TaskReports.research(a.h.tasks, 1);
     await ArmyState.save(ctx, a);
     return step;
   },

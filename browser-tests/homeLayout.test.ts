@@ -1,0 +1,151 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { BrowserSuite } from './support/BrowserSuite';
+import type { GamePage } from './support/GamePage';
+
+const HOME = 'Canvas/GSHome';
+const MAP = 'Canvas/Home/GameNode/HomeBaseNode';
+const PANELS = 'Canvas/PanelParent';
+
+/** Lands 0 to 2 open, land 3's price in the bag: every kind of land label stands on the map at once. */
+const HOLDINGS = {
+  level: 3,
+  gold: '1B',
+  lands: [0, 1, 2].map((id) => ({ landId: id, armyId: id, buildPower: '0b', schedule: 0, landLevel: 0, power: '0b', click: 0, rebuildTime: 0 })),
+};
+
+interface Box { path: string; x: number; y: number; w: number; h: number }
+interface Clash { label: string; text: string; hud: string }
+
+/**
+ * Every shown land label (text, price, icon) against every shown head-up button and bar: the pairs
+ * whose rectangles meet, and the labels not wholly on the canvas.
+ */
+function clashes(page: Page): Promise<{ clashes: Clash[]; offCanvas: string[]; labels: number; huds: number }> {
+  return page.evaluate(([home, map]) => {
+    const e = window.__engine!;
+    const boxes = (root: string, keep: (n: any) => boolean): Box[] => {
+      const out: Box[] = [];
+      const walk = (n: any, path: string) => {
+        if (!n.activeInHierarchy || n.opacity === 0) return;
+        if (keep(n)) {
+          const r = e.nodeRect(path)!;
+          if (r.width > 0 && r.height > 0) out.push({ path, x: r.x, y: r.y, w: r.width, h: r.height });
+        }
+        for (const c of n.children) walk(c, `${path}/${c.name}`);
+      };
+      const top = e.findNode(root);
+      if (top) walk(top, root);
+      return out;
+    };
+    const text = (n: any) => String(n.getComponent('Label')?.string ?? '');
+    const labels = boxes(`${map}/LandLabelNode`, (n) => (n.getComponent('Label') && text(n) !== '') || n.name === 'LockCurrency' || n.name === 'PowerIcon');
+    const huds = [
+      ...boxes(`${home}/LevelUpHideNode`, (n) => !!n.getComponent('Button') || n.name === 'BotNode'),
+      ...boxes(`${home}/PlayerNode`, (n) => !!n.getComponent('Button') || n.name === 'playerInfo'),
+    ];
+    const meet = (a: Box, b: Box) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+    const found: Clash[] = [];
+    for (const l of labels) for (const h of huds) if (meet(l, h)) found.push({ label: l.path, text: text(e.findNode(l.path)), hud: h.path });
+    const canvas = document.querySelector('canvas')!.getBoundingClientRect();
+    const offCanvas = labels.filter((l) => l.x < canvas.left || l.y < canvas.top || l.x + l.w > canvas.right || l.y + l.h > canvas.bottom).map((l) => l.path);
+    return { clashes: found, offCanvas, labels: labels.length, huds: huds.length };
+  }, [HOME, MAP] as const);
+}
+
+/** The map node's position and scale once it has stood still for a few frames. */
+async function mapAtRest(g: GamePage): Promise<void> {
+  await g.page.waitForFunction(
+    (p) => {
+      const n = window.__engine!.findNode(p)!;
+      const w = window as unknown as { __mapRest?: { k: string; f: number; same: number } };
+      const k = `${n.x.toFixed(1)},${n.y.toFixed(1)},${n.scaleX.toFixed(3)}`;
+      const f = window.__engine!.frameCount();
+      const last = w.__mapRest;
+      if (last && last.f === f) return false;
+      const same = last && last.k === k ? last.same + 1 : 0;
+      w.__mapRest = { k, f, same };
+      return same >= 5;
+    },
+    MAP,
+    { timeout: 15000, polling: 'raf' },
+  );
+}
+
+describe('the base map between the head-up buttons', () => {
+  const suite: BrowserSuite = BrowserSuite.open({
+    shots: 'home-layout',
+    ready: async (g) => {
+      await g.enterHomeAsNewVisitor();
+      const uid = await g.page.evaluate(() => window.__game!.player().uid);
+      await suite.server.store.run(async (db) => {
+        const s: any = await db.playerState.get(uid);
+        Object.assign(s.game, HOLDINGS);
+        await db.playerState.put(uid, s);
+      });
+      await g.page.reload();
+      await g.waitNode(`${HOME}/LevelUpHideNode/BotNode/BtnNode/BuildBtn`, { timeout: 60000 });
+      // every gated head-up button shown (the developer's unlock-all), the guide's introduction and the day's task event seen
+      await g.page.evaluate(() => {
+        const gs = window.__engine!.findNode('Canvas/GSHome')!.getComponent('GSHome') as unknown as { _pd: { uid: string; getCurTimeStamp(): number }; onUnlockCheatBtnClick(): void };
+        localStorage.setItem('GUIDE_SHOW' + gs._pd.uid, '1');
+        localStorage.setItem('TASK_EVENT_DAY' + gs._pd.uid, new Date(gs._pd.getCurTimeStamp()).toDateString());
+        gs.onUnlockCheatBtnClick();
+      });
+      const welfare = `${PANELS}/PanelSevenLogin`;
+      await g.waitNode(`${welfare}/scaleNode/btnClose`, { onScreen: true });
+      await g.settle(`${welfare}/scaleNode/seven/cells`);
+      await g.tap(`${welfare}/scaleNode/btnClose`);
+      await g.waitGone(welfare);
+      // the announcements of the features just opened have flown to their buttons
+      await g.page.waitForFunction((p) => !window.__engine!.findNode(p)!.children.some((c) => c.getComponent('ItemUnlockAnim')), HOME, { timeout: 60000 });
+      await g.page.waitForFunction((p) => (window.__engine?.findNode(p)?.children.length ?? 0) === 9, `${MAP}/LandLabelNode`, { timeout: 30000 });
+      await g.settle(`${MAP}/LandLabelNode`);
+    },
+  });
+
+  async function expectClear(name: string): Promise<void> {
+    await mapAtRest(suite.game);
+    await suite.game.settle(`${MAP}/LandLabelNode`);
+    await suite.game.shot(name);
+    const found = await clashes(suite.page);
+    // the labels of the open lands and the next ones, and the buttons of both columns and both bars, were looked at
+    expect(found.labels).toBeGreaterThanOrEqual(12);
+    expect(found.huds).toBeGreaterThanOrEqual(12);
+    expect(found.clashes).toEqual([]);
+    expect(found.offCanvas).toEqual([]);
+  }
+
+  it('at the start every land label and price reads between the button columns and the bars', async () => {
+    // the next land shows its price, a land beyond the rank level the level it waits for
+    expect(await suite.game.text(`${MAP}/LandLabelNode/3/LabelParentNode/LockLabel`)).toBe('688K');
+    expect(await suite.game.text(`${MAP}/LandLabelNode/5/LabelParentNode/LockLevelLabel`)).toBe('5级解锁');
+    await expectClear('start');
+  });
+
+  it('after land 3 is opened (the map moves back to the whole base) and after zooming out and in', async () => {
+    const { game, page } = suite;
+    // a player who dragged the map aside first
+    const box = (await page.locator('canvas').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width / 2 + i * 15, box.y + box.height / 2 - i * 15);
+    await page.mouse.up();
+    const lock = `${MAP}/LandUpNode/3/UpNode/LockNode`;
+    await game.tap(lock);
+    const popup = `${PANELS}/PanelUnlockBarrack`;
+    await game.waitNode(`${popup}/bg/giveUpBtn`, { onScreen: true, timeout: 20000 });
+    await game.tap(`${popup}/bg/giveUpBtn`);
+    await game.waitGone(popup, 20000);
+    await page.waitForFunction((p) => window.__engine!.labelText(p) !== '', `${MAP}/LandLabelNode/3/LabelParentNode/NormalLabelNode/NumLabel`, { timeout: 10000 });
+    await expectClear('land-3-opened');
+    const zoom = `${HOME}/PlayerNode/layoutNode/ZoomButton`;
+    await game.tap(zoom);
+    await page.waitForFunction((p) => window.__engine!.findNode(p)!.scaleX < 0.7, MAP, { timeout: 10000 });
+    await expectClear('zoomed-out');
+    await game.tap(zoom);
+    await page.waitForFunction((p) => window.__engine!.findNode(p)!.scaleX === 1, MAP, { timeout: 10000 });
+    await expectClear('zoomed-in');
+    expect(suite.errors.filter((e) => !e.includes('analytics'))).toEqual([]);
+  });
+});
