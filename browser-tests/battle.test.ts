@@ -7,6 +7,7 @@ const RADAR = PANELS + '/PanelPVPReport';
 const STAND_BY = PANELS + '/PanelPVPBattleStandBy/ConfirmNode';
 const RESULT = PANELS + '/PanelBattleBalance/bg';
 const HUD = 'Canvas/GSGame';
+const MAP = 'Canvas/GSMap';
 const REPORTS = PANELS + '/PanelBattleReport/bg';
 const ROW = REPORTS + '/list/view/content/ItemReport';
 
@@ -134,8 +135,27 @@ describe('battles in Chromium', () => {
     expect(errors()).toEqual([]);
   });
 
-  it('attacked by a stronger player: the report reads as one line; a revenge by its button, lost, brings the reports back', async () => {
+  it('on the map: attacked by a stronger player, the reports by its button read as one line and a lost revenge brings them back; then a camp tapped and fought with the show', async () => {
     const { game, page } = suite;
+    // the map's buttons open by the developer's unlock-all; the welfare panel it reveals is closed
+    await page.evaluate(() => {
+      const gs = window.__engine!.findNode('Canvas/GSHome')!.getComponent('GSHome') as unknown as { _pd: { uid: string }; onUnlockCheatBtnClick(): void };
+      localStorage.setItem('GUIDE_SHOW' + gs._pd.uid, '1');
+      gs.onUnlockCheatBtnClick();
+    });
+    const welfare = PANELS + '/PanelSevenLogin/scaleNode';
+    await game.waitNode(welfare + '/btnClose', { onScreen: true });
+    await game.settle(welfare + '/seven/cells');
+    await game.tap(welfare + '/btnClose');
+    await game.waitGone(PANELS + '/PanelSevenLogin');
+    await game.tap('Canvas/GSHome/LevelUpHideNode/BotNode/BtnNode/BattleBtn');
+    await game.waitNode(MAP + '/UINode/RecordButton', { onScreen: true, timeout: 30000 });
+    // the loading curtain over the map takes taps until it has lifted
+    await page.waitForFunction(() => {
+      const find = (n: any): boolean => n.activeInHierarchy && (n.name === 'PanelLoad' || n.children.some(find));
+      return !find(window.__engine!.findNode('Canvas'));
+    }, null, { timeout: 30000, polling: 20 });
+
     const attacker = await suite.fixtures.createPlayer({ nick: '复仇目标', headUrl: '5', state: { game: {
       level: 8, gold: '100b', diamond: 0, dailyLimit: '0,0,0,0,0,0,0,0,0,0,0,0,0', armys: [{ armyId: 1, quality: 1, piece: '' }],
       lands: [{ landId: 0, armyId: 1, buildPower: '0b', schedule: 0, landLevel: 0, power: '9000b', click: 0, rebuildTime: 0, lastChangeTime: 0 }],
@@ -146,7 +166,7 @@ describe('battles in Chromium', () => {
     expect((listed.players as { uid: string }[]).map((p) => p.uid)).toContain(me);
     expect((await call('battle.PVPBalance', { uid: me })).result).toBe(1);
 
-    await page.evaluate(() => window.__game!.openReports());
+    await game.tap(MAP + '/UINode/RecordButton');
     await game.waitNode(ROW + '/revengeBtn', { onScreen: true });
     await game.settle(REPORTS);
     await game.shot('reports');
@@ -170,11 +190,12 @@ describe('battles in Chromium', () => {
     // the fast-battle choice made on the radar's stand-by holds here too: the result comes at once
     await game.waitNode(RESULT + '/confirmBtn', { onScreen: true, timeout: 30000 });
     expect(await page.evaluate(() => !window.__engine!.findNode('Canvas/GSGame'))).toBe(true);
+    await game.settle(RESULT);
     await game.settle(RESULT + '/loss');
     await game.shot('revenge-lost');
     await game.tap(RESULT + '/confirmBtn');
-    // the reports come back; the lost revenge is the newest row and the defeat stays open to revenge
-    await game.waitNode(ROW, { onScreen: true });
+    // the reports come back over the map; the lost revenge is the newest row and the defeat stays open to revenge
+    await game.waitNode(ROW, { onScreen: true, timeout: 30000 });
     await game.settle(REPORTS);
     const rows = await page.evaluate((p) => (window.__engine!.findNode(p) as any).children.filter((r: any) => r.active)
       .sort((a: any, b: any) => b.y - a.y).map((r: any) => [r.getChildByName('line').getChildByName('front').getComponent('Label').string, r.getChildByName('revengeBtn').active]), REPORTS + '/list/view/content');
@@ -182,6 +203,50 @@ describe('battles in Chromium', () => {
     await game.shot('reports-after-revenge');
     await game.tap(REPORTS + '/btnClose');
     await game.waitGone(PANELS + '/PanelBattleReport');
+    // a camp on screen, tapped where it is drawn once the map holds still
+    await game.settle(MAP + '/MapDragNode');
+    const camp = await page.waitForFunction(() => {
+      const e = window.__engine!;
+      const cr = e.nodeRect('Canvas')!;
+      const cb = (e.findNode('Canvas') as any).getOwnBoundingBoxToWorld();
+      const points = (e.findNode('Canvas/GSMap/MapDragNode/MapNode/shake/PointNode') as any)?.children ?? [];
+      for (const p of points) {
+        if (p.name !== 'ItemNpcPoint' || !p.activeInHierarchy) continue;
+        // not while it still appears
+        if (p.getComponent('Animation')?.getAnimationState('npc-point-appear')?.isPlaying) continue;
+        const b = p.getChildByName('body').getChildByName('btn').getBoundingBoxToWorld();
+        const x = cr.x + ((b.x + b.width / 2 - cb.x) * cr.width) / cb.width;
+        const y = cr.y + ((cb.y + cb.height - b.y - b.height / 2) * cr.height) / cb.height;
+        if (x > 80 && x < cr.width - 80 && y > 200 && y < cr.height - 200) return { x, y };
+      }
+      return null;
+    }, null, { timeout: 30000, polling: 50 });
+    const at = (await camp.jsonValue())!;
+    await page.mouse.click(at.x, at.y);
+    const NPC = PANELS + '/PanelNpcBattleStandBy/ConfirmNode';
+    await game.waitNode(NPC + '/BottomNode/StartButton', { onScreen: true });
+    await game.settle(NPC + '/BottomNode/StartButton');
+    // the same fast-battle choice, tapped off: the battle is shown
+    await game.tap(NPC + '/BottomNode/FastBattle');
+    await page.waitForFunction((p) => (window.__engine!.findNode(p) as any).opacity === 0, NPC + '/BottomNode/FastBattle/Frame/checkmark', { timeout: 10000, polling: 20 });
+    await game.shot('map-stand-by');
+    await game.tap(NPC + '/BottomNode/StartButton');
+    await game.waitNode(HUD + '/ButtonNode/FinishBtn', { onScreen: true });
+    await fighting(game);
+    await game.shot('map-show');
+    // a rebel camp or a supply camp, by the point's kind
+    expect(['叛军组织', '物资补给']).toContain(await game.text(HUD + '/top/other/name'));
+    await game.waitNode(RESULT + '/closeBtn', { onScreen: true, timeout: 60000 });
+    await resultShown(game);
+    await game.shot('map-result');
+    // a camp pays gold or diamonds
+    expect(await page.evaluate((p) => (window.__engine!.findNode(p) as any).children.map((c: any) => c.getChildByName('infoLabel')?.getComponent('Label')?.string), RESULT + '/reward/items')).toEqual([expect.stringMatching(/^(金币|钻石)×\d/)]);
+    await game.tap(RESULT + '/closeBtn');
+    await game.waitGone(PANELS + '/PanelBattleBalance');
+    // back on the map
+    await game.waitNode(MAP + '/UINode/RecordButton', { onScreen: true });
+    await game.shot('map-after');
+
     expect(errors()).toEqual([]);
   });
 });
