@@ -27,6 +27,10 @@ const hidden = (page: Page, path: string) =>
   );
 /** The button that closes each reveal popup. */
 const REVEAL_CLOSE: Record<string, string> = { PanelPieceReceive: 'bg/closeBtn', PanelTenPiecesReceive: 'bg/closeBtn', PanelConversion: 'bg/confirmBtn' };
+/** The red of the kit's title plates (the theme's red). */
+const SELECTED_RED: [number, number, number] = [224, 69, 58];
+/** The solid ground of the technology level-up popup. */
+const TECH_POPUP_GROUND: [number, number, number] = [0x23, 0x1c, 0x18];
 
 /**
  * One player holds everything the walk uses: tech points and diamonds, commander pieces, a kind at
@@ -83,6 +87,21 @@ describe('army development in the browser', () => {
     await game.shot('tech-detail');
     await game.tap(`${TECH}/TechNode/DetailNode/catcher`);
     await hidden(page, `${TECH}/TechNode/DetailNode`);
+    // a second step raises it again: the level-up popup stands on a ground of its own over the cells
+    await game.tap(`${TECH}/TechNode/CostNode`);
+    const up = `${PANELS}/PanelTechLevelUp/bg`;
+    await page.waitForFunction((p) => {
+      const n = window.__engine!.findNode(p);
+      return !!n && n.activeInHierarchy && Math.abs(n.scaleX - 1) < 1e-3 && window.__engine!.labelText(p + '/new') !== '';
+    }, up, { timeout: 10000, polling: 'raf' });
+    const ground = await game.rect(up);
+    const look = await game.look();
+    // a strip of the popup's left margin, beside the values, over the cells behind
+    const strip = { x: ground.x + ground.width * 0.03, y: ground.y + ground.height * 0.6, width: ground.width * 0.04, height: ground.height * 0.25 };
+    const solid = await look.countColor(strip, TECH_POPUP_GROUND, 24);
+    await look.release();
+    await game.shot('tech-level-up');
+    expect(solid.matching / solid.total).toBeGreaterThan(0.9);
     expect(suite.errors).toEqual([]);
   });
 
@@ -146,6 +165,12 @@ describe('army development in the browser', () => {
     await game.waitNode(`${CMD}/Promote`);
     await game.settle(`${CMD}/Promote`);
     await game.shot('commander-promote');
+    // the selected commander of the list is raised and framed, its portrait still in view
+    const first = `${CMD}/ListNode/list/view/content/ItemCommander/body/portrait`;
+    const look = await game.look();
+    const reddened = await look.countColor(await game.rect(first), SELECTED_RED, 90);
+    await look.release();
+    expect(reddened.matching / reddened.total).toBeLessThan(0.2);
     await game.tap(`${CMD}/TopNode/backBtn`);
     await hidden(page, CMD);
     await game.waitNode(`${MID}/TechBtn`, { onScreen: true });
@@ -158,6 +183,14 @@ describe('army development in the browser', () => {
     await game.waitNode(`${BARRACK}/CardNode/card0/card`, { onScreen: true });
     await game.settle(`${BARRACK}/CardNode`);
     await game.shot('barracks');
+    // the land of the kind ready to break through: its tab's red dot sits on the tab's corner
+    const dot = await game.rect(`${BARRACK}/TabNode/tab0/reddot/RedDot`);
+    const tab = await game.rect(`${BARRACK}/TabNode/tab0`);
+    const [cx, cy] = [dot.x + dot.width / 2, dot.y + dot.height / 2];
+    expect(cx).toBeGreaterThan(tab.x + tab.width / 2);
+    expect(cx).toBeLessThanOrEqual(tab.x + tab.width + dot.width / 2);
+    expect(cy).toBeGreaterThanOrEqual(tab.y);
+    expect(cy).toBeLessThan(tab.y + tab.height / 2);
     await game.tap(`${BARRACK}/CardNode/card0`);
     const detail = `${PANELS}/PanelBarrackDetail`;
     await game.waitNode(`${detail}/bg/breakNode/breakBtn`, { onScreen: true });

@@ -181,6 +181,33 @@ describe('the home screen in Chromium', () => {
     expect(errors()).toEqual([]);
   }, 60000);
 
+  it('the supply box by clicks: its reward card\'s "10倍领取", the gift message\'s "确 定"; then nothing is left over the screen', async () => {
+    const { game, page } = suite;
+    const box = MAP + '/FreeRewardNode';
+    const card = PANELS + '/PanelFreeReward';
+    // the first box lands 20 s after entry and takes taps once its landing has played
+    await page.waitForFunction((p) => {
+      const n = window.__engine!.findNode(p);
+      return !!n && n.activeInHierarchy && (n.getComponent('Button') as unknown as { interactable: boolean }).interactable;
+    }, box, { timeout: 40000 });
+    await game.tap(box);
+    await game.waitNode(card + '/bg/doubleBtn', { onScreen: true });
+    await game.settle(card + '/bg');
+    await game.shot('home-supply-reward');
+    expect(await game.text(card + '/bg/doubleBtn/Label')).toBe('10倍领取');
+    await game.tap(card + '/bg/doubleBtn');
+    const message = PANELS + '/PanelGetItemMessage';
+    await game.waitNode(message + '/bg/confirmBtn', { onScreen: true });
+    await game.settle(message + '/bg');
+    await game.shot('home-supply-tenfold');
+    // the server granted the multiple
+    expect(await page.evaluate(() => window.__game!.responses().some((r) => r.route === 'player.OnlineRewardDouble' && r.success))).toBe(true);
+    await game.tap(message + '/bg/confirmBtn');
+    await game.waitGone(card);
+    await screenAnswers();
+    expect(errors()).toEqual([]);
+  }, 60000);
+
   it('after eight hours away, into the next day, the offline panel shows on return; a won skin can be worn', async () => {
     const { game, page } = suite;
     const id = String(await game.text(HOME + '/SettingNode/menu/idLabel')).replace('ID: ', '');

@@ -1,29 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { BrowserSuite } from './support/BrowserSuite';
+import { EntryPanels } from './support/EntryPanels';
 
 const LEGION_BTN = 'Canvas/GSHome/LevelUpHideNode/BotRightNode/RegimentBtn/RegimentBtn';
 const LEGION = 'Canvas/GSLegion';
 const LIST = 'Canvas/GSLegionApplyFor';
 const PANELS = 'Canvas/PanelParent';
 const BOSS = 'Canvas/GSBoss';
-
-/** Closes the panels the home screen's entry queues (notice, calendars, events) as they come, until a second passes without one. */
-async function closeEntryPanels(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise<void>((resolve) => {
-    const keep = new Set(['PanelConnect', 'PanelPreloading', 'PanelRechargeBlock', 'PanelGuide', 'PanelLoad', 'PanelWorldChat', 'PanelSmallTip']);
-    let quiet = 0;
-    const sweep = () => {
-      const parent = window.__engine!.findNode('Canvas/PanelParent') as unknown as { children: Array<{ name: string; active: boolean; getComponent(n: string): { close?(animate?: boolean): void; isClosed?: boolean } | null }> };
-      const open = parent.children.filter((c) => c.active && !keep.has(c.name)).map((c) => c.getComponent(c.name)).filter((p) => p && !p.isClosed);
-      for (const p of open) p!.close?.(false);
-      quiet = open.length === 0 ? quiet + 1 : 0;
-      if (quiet >= 10) resolve();
-      else setTimeout(sweep, 100);
-    };
-    sweep();
-  }));
-}
 
 /** The world chat switched on in the client parameters of the page's tables. */
 async function worldChatOn(page: Page): Promise<void> {
@@ -51,7 +35,7 @@ describe('the legion and chat in Chromium', () => {
       await s.fixtures.updateGame(uid, { level: 20, diamond: 6000, lands, lastUpdateTime: Date.now() + 60_000 });
       await game.page.reload();
       await game.waitNode('Canvas/GSHome', { timeout: 20000 });
-      await closeEntryPanels(game.page);
+      await EntryPanels.close(game.page);
       await game.waitNode(LEGION_BTN, { onScreen: true, timeout: 20000 });
     },
   });

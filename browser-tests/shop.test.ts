@@ -74,6 +74,10 @@ describe('the shop in the browser', () => {
     await game.settle(`${LIST}/gifts`, 20000);
     await game.shot('shop-gifts');
     expect(await game.text(`${LIST}/gifts/box0/payBtn/Label`)).toBe('18元');
+    // "倒计时:" ends before its time begins
+    const caption = await game.rect(`${LIST}/gifts/countdown/caption`);
+    const time = await game.rect(`${LIST}/gifts/countdown/time`);
+    expect(time.x - (caption.x + caption.width)).toBeGreaterThanOrEqual(4);
   });
 
   it('the back button returns to the home screen', async () => {

@@ -17,6 +17,8 @@ export interface SuiteOptions {
   ready?: (game: GamePage, suite: BrowserSuite) => Promise<unknown>;
   /** Runs before the page loads (routes that change what it is served). */
   before?: (page: Page) => Promise<void>;
+  /** The pages' size in CSS pixels (540 × 960 by default; 720 × 1280 is the game's design size). */
+  viewport?: { width: number; height: number };
 }
 
 /**
@@ -34,6 +36,7 @@ export class BrowserSuite {
   private _fixtures: TestFixtures | null = null;
   private readonly _contexts: BrowserContext[] = [];
   private readonly _shots: string;
+  private _viewport = { width: 540, height: 960 };
   /** Console and page errors of every page the suite opened. */
   readonly errors: string[] = [];
 
@@ -92,7 +95,7 @@ export class BrowserSuite {
    * `ignore` matches, go to `errors` (the suite's by default).
    */
   async newPage(opts: { path?: string; ignore?: RegExp; errors?: string[]; before?: (page: Page) => Promise<void> } = {}): Promise<GamePage> {
-    const context = await this.browser.newContext({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 1 });
+    const context = await this.browser.newContext({ viewport: this._viewport, deviceScaleFactor: 1 });
     this._contexts.push(context);
     await FrameRateCap.install(context);
     const page = await context.newPage();
@@ -111,6 +114,7 @@ export class BrowserSuite {
   }
 
   private async _start(options: SuiteOptions): Promise<void> {
+    if (options.viewport) this._viewport = options.viewport;
     this._served = await BrowserHarness.serveClient(undefined, options.server ?? {});
     this._browser = await BrowserHarness.launch();
     if (options.page !== null) {

@@ -24,12 +24,13 @@ const itemCommander = layout(
     .comp('Button', { transition: 3, zoomScale: 0.95 })
     .add(
       node('body').add(
+        // a gold rim behind the card: the portrait stays in view
+        frame('selected', 'tint', { size: [126, 156], color: '#FFD24A', active: false }),
         frame('frame', 'tint', { size: [110, 140], color: '#37A1DB' }),
         slot('portrait', { y: 10, size: [96, 96] }),
         sprite('cover', Pieces.white, { y: 10, size: [96, 96], color: '#303030', opacity: 140 }),
         sprite('lock', Scenery.lock, { y: 10, size: [40, 46] }),
         node('stars', { y: -52 }).add(...stars3(22, 24)),
-        frame('selected', 'title', { size: [124, 154], opacity: 220, active: false }),
         redDot('dot', { x: 46, y: 60, active: false }),
       ),
     ),

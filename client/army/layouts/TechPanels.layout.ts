@@ -37,6 +37,8 @@ const levelUp = layout(
     })
     .add(
       frame('bg', 'dark', { y: 60, size: [520, 300], opacity: 235 }).add(
+        // the dark frame lets the cells behind show through: the popup stands on a ground of its own
+        frame('ground', 'tint', { size: [508, 288], color: '#231C18' }),
         label('title', '科技升级', 'title', { y: 118, size: [300, 50] }),
         slot('icon', { x: -180, y: 20, size: [110, 110] }),
         label('name', '', 'headingLight', { x: 40, y: 50, size: [330, 40] }, { overflow: 'shrink' }),

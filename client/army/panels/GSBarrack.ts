@@ -81,11 +81,18 @@ export class GSBarrack extends GameStateBase {
       bag.changeNewBarrackStateByLandId(land);
       this.refreshReddot();
     }
-    const dot = this._dotNode(land);
-    if (dot) {
-      if (!bag?.upStarSignMap?.get(land)) dot.opacity = 0;
-      else dot.x = RED_DOT_SHIFT;
-    }
+    this._placeSelectedDot();
+  }
+
+  /**
+   * The selected tab's dot: moved out to its wide corner while a kind of its land waits for its
+   * break-through, else made see-through for the rest of the visit.
+   */
+  private _placeSelectedDot(): void {
+    const dot = this._dotNode(this._showLandId);
+    if (!dot) return;
+    if (!Bag.instance?.upStarSignMap?.get(this._showLandId)) dot.opacity = 0;
+    else dot.x = RED_DOT_SHIFT;
   }
 
   /** A card: the kind's detail, owned or not. */
@@ -125,6 +132,9 @@ export class GSBarrack extends GameStateBase {
         }
         this._dots[land] = d ?? null;
         this._toggleReddotList[land] = d?.node ?? null;
+        // the dot rests on its holder at the narrow tab's corner (the prefab carries an offset of its own)
+        d?.node?.setPosition(0, 0);
+        if (land === this._showLandId) this._placeSelectedDot();
       });
     });
   }

@@ -33,9 +33,9 @@ function detailRow(path: string, name: string, side: Side, legion: boolean) {
   };
   if (!legion) parts.rankParent = ref.node('rank');
   if (legion) parts.positionLabel = ref.comp('position', 'Label');
+  parts.bubbleLooks = [ref.node('bubble0'), ref.node('bubble1')];
   if (own) {
     parts.officialNode = ref.node('official');
-    parts.bubbleLooks = [ref.node('bubble0'), ref.node('bubble1')];
   } else {
     parts.accuseBtn = ref.comp('accuse', 'Button');
     if (legion) parts.newNode = ref.node('new');
@@ -47,10 +47,11 @@ function detailRow(path: string, name: string, side: Side, legion: boolean) {
     !legion && node('rank', { x: px + (own ? -30 : 30), y: -78, scale: 0.45 }),
     own && sprite('official', OFFICIAL, { x: px, y: -92, size: [34, 34], active: false }),
     label('nick', '', 'small', { x: tx, y: -18, anchor: [own ? 1 : 0, 0.5] }, { align: own ? 'right' : 'left', plain: true }),
-    legion && label('position', '', 'small', { x: tx, y: -18 }),
+    legion && label('position', '', 'small', { x: tx, y: -18 }).comp('LabelOutline', LegionKit.titleOutline, false),
     sprite('vip', 'textures/icon/vip/mall-icon-vip1', { x: own ? -120 : 120, y: -18, size: [32, 32], active: false }),
     !own && legion && sprite('new', NEW_MARK, { x: 60, y: -18, size: [28, 28], active: false }),
-    !own && button('accuse', 'gray', null, { x: 270, y: -100, size: [80, 36] }, ref.click('ItemWorldChat', 'onAccuseBtnClick'))
+    // on the nickname's line at the row's far end, clear of the bubble below it
+    !own && button('accuse', 'gray', null, { x: 274, y: -20, size: [80, 36] }, ref.click('ItemWorldChat', 'onAccuseBtnClick'))
       .add(label('Label', '举报', 'number')),
     ...bubbles(tx, own),
     label('msg', '', 'body', { x: tx + (own ? -14 : 14), y: -52, anchor: [own ? 1 : 0, 1] }, { align: own ? 'right' : 'left', plain: true }),
@@ -70,7 +71,7 @@ const briefRow = layout(
 /** A legion system message, across the row. */
 const systemRow = layout(
   'prefab/ui/item/ItemLegionSysChat',
-  rowComp(node('ItemLegionSysChat', { size: [ROW_W, ROW_H], anchor: [0.5, 1] }), false, false, { msgLabel: ref.comp('msg', 'Label') }).add(
+  rowComp(node('ItemLegionSysChat', { size: [ROW_W, ROW_H], anchor: [0.5, 1] }), false, false, { msgLabel: ref.comp('msg', 'Label'), bubbleLooks: [ref.node('bg')] }).add(
     frame('bg', 'dark', { y: -8, size: [620, 60], anchor: [0.5, 1], opacity: 200 }),
     label('msg', '', 'smallLight', { y: -16, anchor: [0.5, 1] }, { plain: true }),
   ),

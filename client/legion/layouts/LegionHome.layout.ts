@@ -1,4 +1,4 @@
-import { button, editBox, frame, iconButton, Icons, label, layout, list, node, Pieces, ref, root, slot, sprite, Tabs } from '../../ui/kit';
+import { button, editBox, frame, iconButton, Icons, label, layout, list, node, panel, Pieces, ref, root, slot, sprite, Tabs } from '../../ui/kit';
 import { LegionSizes } from '../LegionSizes';
 import { LegionKit } from './LegionKit';
 
@@ -7,6 +7,8 @@ const MEMBER_H = LegionSizes.memberRow;
 const click = (handler: string, data = '') => ref.click('GSLegion', handler, data);
 const TABS = ['军团信息', '军团聊天', '军团副本', '军团科技'];
 const TAB_X = [-262, -88, 88, 262];
+/** The bottom row's buttons: narrower than the closest spacing of their places (151), so they never touch. */
+const BOTTOM_W = 138;
 const MEMBER_COLS: Array<[string, number, number]> = [['昵称', -200, 200], ['职务', -30, 120], ['等级', 90, 90], ['本周贡献度', 222, 150]];
 
 /** A tab: its face, the selected face (shown on the current tab) and its caption. */
@@ -45,13 +47,14 @@ const infoPage = node('info').add(
   frame('listBg', 'inset', { y: -238, size: [660, 540] }),
   LegionKit.rows('members', { y: -238, size: [W, 528] }),
   node('buttons', { y: -555 }).add(
-    button('applyBtn', 'secondary', '申请信息', { size: [152, 76] }, click('onApplyBtnClick')),
-    button('managerBtn', 'secondary', '成员管理', { size: [152, 76] }, click('onManagerBtnClick')),
-    button('quitBtn', 'warn', '脱离军团', { size: [152, 76] }, click('onQuitBtnClick')),
-    button('donateBtn', 'gold', '捐 赠', { size: [152, 76] }, click('onDonateBtnClick')),
+    button('applyBtn', 'secondary', '申请信息', { size: [BOTTOM_W, 76] }, click('onApplyBtnClick')),
+    button('managerBtn', 'secondary', '成员管理', { size: [BOTTOM_W, 76] }, click('onManagerBtnClick')),
+    button('quitBtn', 'warn', '脱离军团', { size: [BOTTOM_W, 76] }, click('onQuitBtnClick')),
+    button('donateBtn', 'gold', '捐 赠', { size: [BOTTOM_W, 76] }, click('onDonateBtnClick')),
   ),
-  frame('help', 'dark', { y: 180, size: [560, 220], active: false }).add(
-    label('text', '', 'bodyLight', { y: 10, size: [500, 130] }, { overflow: 'shrink', wrap: true }),
+  // an opaque box that takes the taps on it: nothing under it reads through or answers
+  panel('help', { y: 180, size: [580, 240], active: false }).add(
+    label('text', '', 'body', { y: 6, size: [500, 130] }, { overflow: 'shrink', wrap: true }),
     iconButton('close', 'close', { x: 262, y: 92 }, click('onHelpCloseBtnClick')),
   ),
 );

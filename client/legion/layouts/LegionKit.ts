@@ -4,6 +4,9 @@ type Click = ClickRef;
 
 /** The pieces the legion's screens share: the top bar, a list drawn through reused slots, a column header. */
 export class LegionKit {
+  /** The outline of a title drawn in a position's or a donation's colours (off until code colours it). */
+  static readonly titleOutline = { color: '#000000', width: 2 };
+
   /** The full-screen backdrop. */
   static backdrop(): KitNode {
     return sprite('bg', Scenery.background, { size: [720, 1280] });

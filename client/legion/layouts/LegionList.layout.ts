@@ -1,4 +1,4 @@
-import { button, dialog, dim, editBox, frame, Icons, label, layout, node, ref, root, slot, sprite, stack, Pieces } from '../../ui/kit';
+import { button, dialog, dim, editBox, frame, Icons, label, layout, node, ref, root, slot, sprite, stack } from '../../ui/kit';
 import { LegionSizes } from '../LegionSizes';
 import { LegionKit } from './LegionKit';
 
@@ -6,6 +6,12 @@ const ROW_H = LegionSizes.legionRow;
 const W = LegionSizes.rowWidth;
 const LIST_H = 850;
 const click = (handler: string) => ref.click('GSLegionApplyFor', handler);
+/**
+ * A badge cell and the grid's spacing: the grid places cells by their own size, while the picker
+ * draws them 1.2 times as large, so the spacing leaves room for the growth and a gap.
+ */
+const BADGE = 98;
+const PICK_GAP = 34;
 
 /** The legion list of a player without a legion. */
 const screen = layout(
@@ -25,7 +31,7 @@ const screen = layout(
       LegionKit.backdrop(),
       frame('body', 'panel', { y: 10, size: [690, 1010] }).add(
         frame('titleBar', 'title', { y: 490, size: [320, 72] }).add(label('title', '所有军团', 'title', { y: 4 })),
-        LegionKit.columns('header', 420, [['名称', -150, 260], ['人数', 60, 120], ['军团长', 200, 160]]),
+        LegionKit.columns('header', 420, [['名称', -150, 260], ['人数', 44, 110], ['军团长', 150, 120]]),
         frame('listBg', 'inset', { y: -30, size: [660, LIST_H + 12] }),
         LegionKit.rows('list', { y: -30, size: [W, LIST_H] }),
         label('tip', '暂无军团', 'heading', { y: -30, size: [500, 60], active: false }),
@@ -63,8 +69,9 @@ const row = layout(
       slot('icon', { x: -268, y: -ROW_H / 2, size: [84, 84] }),
       label('name', '', 'heading', { x: -212, y: -ROW_H / 2 + 16, size: [200, 40], anchor: [0, 0.5] }, { align: 'left', overflow: 'shrink' }),
       label('level', '', 'small', { x: -212, y: -ROW_H / 2 - 22, size: [120, 32], anchor: [0, 0.5] }, { align: 'left' }),
-      label('count', '', 'body', { x: 50, y: -ROW_H / 2, size: [110, 40] }, { overflow: 'shrink' }),
-      label('manager', '', 'small', { x: 160, y: -ROW_H / 2, size: [150, 36] }, { overflow: 'shrink' }),
+      label('count', '', 'body', { x: 44, y: -ROW_H / 2, size: [100, 40] }, { overflow: 'shrink' }),
+      // the leader's nick ends clear of the apply button (its left edge at 210)
+      label('manager', '', 'small', { x: 150, y: -ROW_H / 2, size: [112, 36] }, { overflow: 'shrink' }),
       button('applyBtn', 'primary', '申 请', { x: 262, y: -ROW_H / 2, size: [104, 64] }, ref.click('ItemLegionList', 'onApplyBtnClick')),
       frame('unuse', 'dark', { x: 262, y: -ROW_H / 2, size: [104, 64], active: false }).add(label('text', '', 'smallLight')),
     ),
@@ -113,22 +120,24 @@ const picker = layout(
     })
     .add(
       dim('mask'),
-      dialog('bg', '更改图标', { size: [620, 660] }, { close: ref.click('PanelChangeLegionIcon', 'onCloseBtnClick') }).add(
-        frame('gridBg', 'inset', { y: -20, size: [560, 520] }),
-        stack('grid', 'grid', { y: -20, size: [540, 500] }, { spacing: 16, cell: [118, 118], resize: false }),
+      dialog('bg', '更改图标', { size: [620, 580] }, { close: ref.click('PanelChangeLegionIcon', 'onCloseBtnClick') }).add(
+        // four badges a row, three rows: the grid is exactly as wide as its cells, so it stands centred
+        frame('gridBg', 'inset', { y: -30, size: [560, 440] }),
+        stack('grid', 'grid', { y: -30, size: [BADGE * 4 + PICK_GAP * 3, BADGE * 3 + PICK_GAP * 2] }, { spacing: PICK_GAP, cell: [BADGE, BADGE], resize: false }),
       ),
     ),
 );
 
 const portrait = layout(
   'prefab/ui/popPanel/ItemLegionPortrait',
-  node('ItemLegionPortrait', { size: [98, 98] })
+  node('ItemLegionPortrait', { size: [BADGE, BADGE] })
     .comp('Button', { transition: 3, zoomScale: 0.92 })
     .comp('ItemLegionPortrait', { iconSprite: ref.comp('icon', 'Sprite'), selectNode: ref.node('select') })
     .add(
-      frame('bg', 'cell', { size: [98, 98] }),
-      slot('icon', { size: [84, 84] }),
-      sprite('select', Pieces.glow, { size: [112, 112], active: false, color: '#FFD34A' }),
+      // the selection lights the cell gold behind the badge, so the badge keeps its colours
+      frame('bg', 'cell', { size: [BADGE, BADGE] }),
+      frame('select', 'tint', { size: [BADGE - 8, BADGE - 8], active: false, color: '#FFD34A' }),
+      slot('icon', { size: [BADGE - 14, BADGE - 14] }),
     ),
 );
 

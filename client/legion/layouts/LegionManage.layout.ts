@@ -94,7 +94,7 @@ const managerRow = layout(
       slot('portrait', { x: -262, y: -MANAGER_H / 2, size: [76, 76] }),
       label('nick', '', 'body', { x: -214, y: -MANAGER_H / 2 + 20, size: [170, 34], anchor: [0, 0.5] }, { align: 'left', overflow: 'shrink' }),
       label('level', '', 'small', { x: -214, y: -MANAGER_H / 2 - 18, size: [70, 30], anchor: [0, 0.5] }, { align: 'left' }),
-      label('position', '', 'small', { x: -104, y: -MANAGER_H / 2 - 18, size: [110, 30] }, { overflow: 'shrink' }),
+      label('position', '', 'small', { x: -104, y: -MANAGER_H / 2 - 18, size: [110, 30] }, { overflow: 'shrink' }).comp('LabelOutline', LegionKit.titleOutline, false),
       label('contribution', '', 'body', { x: 30, y: -MANAGER_H / 2, size: [100, 36] }, { overflow: 'shrink' }),
       label('last', '', 'small', { x: 130, y: -MANAGER_H / 2, size: [100, 32] }, { overflow: 'shrink' }),
       button('manage', 'secondary', '管理', { x: 240, y: -MANAGER_H / 2 + 22, size: [104, 44] }, ref.click('ItemLegionMemberManager', 'onManagerBtnClick')),
@@ -126,12 +126,12 @@ const jurisdiction = layout(
     .add(
       dim('mask'),
       dialog('bg', '管 理', { size: [620, 640] }, { close: ref.click('PanelLegionJurisdictionManager', 'onExitBtnClick') }).add(
-        node('header', { y: 210 }).add(
+        node('header', { y: 222 }).add(
           label('position', '职务', 'heading', { x: -130 }),
           label('count', '人数', 'heading', { x: -10 }),
           label('rights', '权限', 'heading', { x: 170 }),
         ),
-        node('rows', { y: 40 }).add(
+        node('rows', { y: 10 }).add(
           positionRow(0, '可处理申请信息、调整职务、开启副本', true),
           positionRow(1, '可处理申请信息、开启副本', true),
           positionRow(2, '无', false),
@@ -188,7 +188,7 @@ const contributionCard = layout(
     })
     .add(
       frame('bg', 'paper', { size: [210, 420] }),
-      label('title', '', 'heading', { y: 170, size: [190, 44] }, { overflow: 'shrink' }),
+      label('title', '', 'heading', { y: 170, size: [190, 44] }, { overflow: 'shrink' }).comp('LabelOutline', LegionKit.titleOutline, false),
       frame('iconBg', 'cell', { y: 70, size: [130, 130] }),
       sprite('icon', Icons.contribution, { y: 70, size: [110, 110] }),
       node('rewards', { y: -40 }).add(

@@ -9,10 +9,17 @@ import { UIUtils } from '../../ui/framework/utils/UIUtils';
 import { ChatText } from '../model/ChatText';
 import { LegionLook } from './LegionLook';
 
-/** Height of a detail row around its text, and of one text line. */
-const ROW_PADDING = 84;
-const LINE_HEIGHT = 32;
+/** A detail row: the bubble's top below the row's top, the text's inset in the bubble, the gap under it, the least row height. */
+const BUBBLE_TOP = 44;
+const BUBBLE_PAD_X = 14;
+const BUBBLE_PAD_Y = 8;
+const ROW_GAP = 12;
 const MIN_DETAIL_HEIGHT = 112;
+/** The bubble's narrowest and widest. */
+const BUBBLE_MIN_W = 96;
+const BUBBLE_MAX_W = 480;
+/** A system message's box: its top below the row's top, and the gap under it. */
+const SYSTEM_TOP = 8;
 const TIP_REPORTED = 46;
 /** Gap between the nickname and the position label, and between the label and the new mark. */
 const GAP = 8;
@@ -62,9 +69,10 @@ export class ItemWorldChat extends ListItemBase {
       if (this.displayType === ChatMsgDisplayType.BRIEF) {
         this.msgLabel.string = nick + ']:' + msg;
       } else {
-        const lines = ChatText.wrap(msg, record.type === ChatMsgType.LEGION_SYS ? ChatText.SYSTEM_LINE_UNITS : ChatText.LINE_UNITS);
+        const system = record.type === ChatMsgType.LEGION_SYS;
+        const lines = ChatText.wrap(msg, system ? ChatText.SYSTEM_LINE_UNITS : ChatText.LINE_UNITS);
         this.msgLabel.string = lines;
-        this.node.height = Math.max(MIN_DETAIL_HEIGHT, lines.split('\n').length * LINE_HEIGHT + ROW_PADDING);
+        this._fitBubble(lines.split('\n'), system);
       }
     }
     const official = !!record.official;
@@ -86,6 +94,25 @@ export class ItemWorldChat extends ListItemBase {
         this.vipSprite.node.active = false;
       }
     }
+  }
+
+  /**
+   * The bubble (or the system message's box) around its lines, drawn at the label's own line
+   * height, and the row as tall as what it holds.
+   */
+  private _fitBubble(lines: string[], system: boolean): void {
+    const label = this.msgLabel!;
+    const textH = lines.length * (label.lineHeight || label.fontSize);
+    const boxH = textH + BUBBLE_PAD_Y * 2;
+    if (system) {
+      this.bubbleLooks.forEach((n) => (n.height = boxH));
+      this.node.height = SYSTEM_TOP + boxH + SYSTEM_TOP;
+      return;
+    }
+    const textW = Math.max(0, ...lines.map((l) => label.measureText(l)));
+    const boxW = Math.min(BUBBLE_MAX_W, Math.max(BUBBLE_MIN_W, Math.ceil(textW) + BUBBLE_PAD_X * 2));
+    this.bubbleLooks.forEach((n) => n.setContentSize(boxW, boxH));
+    this.node.height = Math.max(MIN_DETAIL_HEIGHT, BUBBLE_TOP + boxH + ROW_GAP);
   }
 
   private _showRank(level: number | null): void {

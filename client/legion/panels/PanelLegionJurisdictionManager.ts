@@ -51,9 +51,12 @@ export class PanelLegionJurisdictionManager extends PanelBase {
     });
   }
 
+  /** A toggle tap: that position is the choice, and the only one ticked (a tap on the ticked one keeps it). */
   onCheckBtnClick(_event: unknown, positionText: string): void {
     const p = Number(positionText);
-    if (Number.isInteger(p) && p >= 1 && p <= 3) this.chosen = p;
+    if (!Number.isInteger(p) || p < 1 || p > 3) return;
+    this.chosen = p;
+    this.toggles.forEach((t, k) => (t.isChecked = k + 1 === p));
   }
 
   /** The confirm button: a changed choice asks first; no change closes the panel. */

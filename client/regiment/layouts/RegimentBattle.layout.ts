@@ -31,20 +31,23 @@ const animations = [
 const actor = layout(
   'prefab/regiment/RegimentNodeArmy',
   node('RegimentNodeArmy', { size: [150, 150] })
-    .comp('Animation', clips(['army-in-001', 'hit-01-f-001']))
     .comp('RegimentNodeArmy', {
-      bgIcon: ref.comp('bg', 'Sprite'), bgNode: ref.node('bg'), animParentNode: ref.node('animParent'), hitParentNode: ref.node('hitParent'),
-      labelParent: ref.node('labelParent'), hurtNode: ref.node('labelParent/hurt'), hurtLabel: ref.comp('labelParent/hurt/num', 'Label'),
-      hurtUnitLabel: ref.comp('labelParent/hurt/unit', 'Label'), hurtAnim: ref.comp('labelParent/hurt', 'Animation'),
+      holderAnim: ref.comp('body', 'Animation'),
+      bgIcon: ref.comp('body/bg', 'Sprite'), bgNode: ref.node('body/bg'), animParentNode: ref.node('body/animParent'), hitParentNode: ref.node('body/hitParent'),
+      labelParent: ref.node('body/labelParent'), hurtNode: ref.node('body/labelParent/hurt'), hurtLabel: ref.comp('body/labelParent/hurt/num', 'Label'),
+      hurtUnitLabel: ref.comp('body/labelParent/hurt/unit', 'Label'), hurtAnim: ref.comp('body/labelParent/hurt', 'Animation'),
     })
     .add(
-      slot('bg', { y: -14, size: [140, 78] }),
-      node('animParent', { scale: 0.86 }),
-      node('hitParent', { y: 20 }),
-      node('labelParent', { y: 90, zIndex: 10 }).add(
-        node('hurt', { y: 2000, opacity: 0 }).comp('Animation', clips(['hurt-num'])).add(
-          label('num', '-0', 'gold', { anchor: [0.5, 0.5] }),
-          label('unit', '', 'gold', { x: 30, anchor: [0, 0.5] }),
+      // the entrance and the hit shake move this holder about the actor's place in the formation
+      node('body', { size: [150, 150] }).comp('Animation', clips(['army-in-001', 'hit-01-f-001'])).add(
+        slot('bg', { y: -14, size: [140, 78] }),
+        node('animParent', { scale: 0.86 }),
+        node('hitParent', { y: 20 }),
+        node('labelParent', { y: 90, zIndex: 10 }).add(
+          node('hurt', { y: 2000, opacity: 0 }).comp('Animation', clips(['hurt-num'])).add(
+            label('num', '-0', 'gold', { anchor: [0.5, 0.5] }),
+            label('unit', '', 'gold', { x: 30, anchor: [0, 0.5] }),
+          ),
         ),
       ),
     ),

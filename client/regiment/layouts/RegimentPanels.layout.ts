@@ -46,9 +46,9 @@ const signUp = layout(
         frame('descBox', 'inset', { y: 250, size: [600, 140] }),
         label('desc', '', 'small', { y: 250, size: [570, 124] }, { wrap: true, overflow: 'shrink' }),
         node('power', { y: 150 }).add(
-          sprite('icon', 'textures/common/com-icon-power', { x: -90, size: [44, 44] }),
-          label('caption', '活动加成', 'body', { x: -20, size: [120, 36] }),
-          label('value', '', 'gold', { x: 90, size: [160, 40] }, { overflow: 'shrink' }),
+          sprite('icon', 'textures/common/com-icon-power', { x: -160, size: [44, 44] }),
+          label('caption', '活动加成', 'body', { x: -10, size: [120, 36], anchor: [1, 0.5] }, { align: 'right' }),
+          label('value', '', 'gold', { x: 4, size: [200, 40], anchor: [0, 0.5] }, { align: 'left', overflow: 'shrink' }),
         ),
         heading('rewardTitle', '冠军奖励', 84),
         iconButton('giftHelp', 'help', { x: 250, y: 84, size: [44, 44] }, ref.click(S, 'switchGiftInfoBtnClick')),
@@ -137,9 +137,10 @@ const rank = layout(
           node('view', { size: [630, 420] }).comp('Mask').add(node('content', { y: 210, size: [630, 0], anchor: [0.5, 1] })),
         ),
         node('battle', { y: -330 }).add(
-          label('armyTitle', '本次强力单位', 'heading', { x: -190, y: 58, size: [240, 36] }),
-          node('armies', { x: -190, y: -40 }).add(
-            ...[0, 1, 2].map((i) => army(`army${i}`, -130 + i * 130, 0, [label('held', '已拥有', 'good', { y: 60, size: [110, 28], active: false })])),
+          label('armyTitle', '本次强力单位', 'heading', { x: -150, y: 78, size: [240, 36] }),
+          // three cells inside the panel's left half, beside the power plate
+          node('armies', { x: -152, y: -30, scale: 0.86 }).add(
+            ...[0, 1, 2].map((i) => army(`army${i}`, -124 + i * 124, 0, [label('held', '已拥有', 'good', { y: 86, size: [110, 28], active: false })])),
           ),
           node('power', { x: 170, y: 0 }).add(
             frame('plate', 'paper', { size: [270, 200] }),

@@ -18,9 +18,12 @@ export class PanelRegimentBalance extends PanelBase {
     if (this.damageLabel) this.damageLabel.string = text;
     if (!this.newRecordNode) return;
     this.newRecordNode.active = isNewRecord;
-    const label = this.damageLabel?.node;
-    // the mark stands at the upper left corner of the damage text
-    if (isNewRecord && label) this.newRecordNode.setPosition(label.x - label.width / 2, label.y + label.height / 2);
+    const label = this.damageLabel;
+    // the mark stands at the upper left corner of the damage text (the text, not its wider frame)
+    if (isNewRecord && label) {
+      const width = Math.min(label.node.width, label.measureText(text));
+      this.newRecordNode.setPosition(label.node.x - width / 2, label.node.y + label.node.height / 2);
+    }
   }
 
   onCloseBtnClick(): void {

@@ -34,6 +34,8 @@ export type ActorClipCallback = (clip: ActorClip, actor: RegimentNodeArmy) => vo
 export class RegimentNodeArmy extends Component {
   bgIcon: Sprite | null = null;
   bgNode: Node | null = null;
+  /** Plays the entrance and the hit shake on the holder inside the actor, so they move about its place. */
+  holderAnim: Animation | null = null;
   animParentNode: Node | null = null;
   hitParentNode: Node | null = null;
   labelParent: Node | null = null;
@@ -69,7 +71,7 @@ export class RegimentNodeArmy extends Component {
     this.hitsToDie = hitsToDie;
     this._loaded = loaded;
     this._clip = clip;
-    this._holder = this.node.getComponent(Animation);
+    this._holder = this.holderAnim;
     this.node.on(ARMY_ANIM_FINISHED, this._onAnimFinished, this);
     if (this.bgIcon) UIUtils.loadResSprite(BattleTextures.ARENA + ((Number(row?.rarity) || 0) + 1), this.bgIcon, undefined, AutoClearType.Game);
     // an own army shows with its entrance, an enemy stands from the start

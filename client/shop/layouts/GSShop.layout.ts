@@ -60,8 +60,9 @@ const cardItem = (i: number) => {
       node('sale', { x: -50, y: -30 }).add(
         frame('plate', 'dark', { size: [250, 76], opacity: 210 }),
         label('tag', '限时6折', 'gold', { y: 17, size: [230, 36] }),
-        label('caption', '倒计时:', 'smallLight', { x: -58, y: -18, size: [100, 30] }),
-        label('time', '', 'number', { x: 44, y: -18, size: [130, 30] }, { align: 'left' }),
+        // caption and time meet at x −12 with a gap, however wide the caption's font draws
+        label('caption', '倒计时:', 'smallLight', { x: -16, y: -18, anchor: [1, 0.5] }, { align: 'right' }),
+        label('time', '', 'number', { x: -8, y: -18, size: [130, 30], anchor: [0, 0.5] }, { align: 'left' }),
       ),
       node('normalPrice', { x: 206, y: 54 }).add(
         label('text', '', 'smallLight', { size: [120, 30] }),
@@ -138,8 +139,8 @@ const shop = layout(
               frame('gifts', 'panel', { y: sectionY(VIP_H + DIAMOND_H + CARD_H + GAP * 3, GIFT_H), size: [W, GIFT_H], active: false }).add(
                 title('title', '指挥官礼包', GIFT_H / 2 - 20),
                 node('countdown', { y: GIFT_H / 2 - 74 }).add(
-                  label('caption', '倒计时:', 'small', { x: -50, size: [110, 32] }),
-                  label('time', '', 'number', { x: 40, size: [140, 32] }, { align: 'left' }),
+                  label('caption', '倒计时:', 'small', { x: -4, anchor: [1, 0.5] }, { align: 'right' }),
+                  label('time', '', 'number', { x: 4, size: [140, 32], anchor: [0, 0.5] }, { align: 'left' }),
                 ),
                 ...[0, 1, 2].map(giftBox),
               ),

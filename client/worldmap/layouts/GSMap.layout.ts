@@ -7,6 +7,8 @@ import { mapClips } from './MapClips';
 const M = 'GSMap';
 const click = (handler: string) => ref.click(M, handler);
 const POINTS = 'prefab/ui/home/mapPoint/';
+/** The height of the top bar and of the progress strip over the map. */
+const BAR_H = 150;
 
 /** A round picture button with its caption below. */
 const roundBtn = (name: string, icon: string, text: string, box: { x: number; y: number }, handler: string) =>
@@ -22,12 +24,12 @@ const roundBtn = (name: string, icon: string, text: string, box: { x: number; y:
 const stop = (n: number) =>
   node(`stop${n}`, { x: -280 + n * 140, y: 8 }).add(
     sprite('dot', 'textures/kit/white', { size: [22, 22], color: n === 1 ? '#FFD34A' : '#FFF6DF' }),
-    label('level', '', 'number', { y: 32, size: [100, 30] }),
+    label('level', '', 'number', { y: 54, size: [100, 30] }),
   );
 const reward = (o: number) =>
-  node(`reward${o}`, { x: -140 + o * 140, y: -36, opacity: 0 }).add(
-    slot('icon', { x: -34, size: [40, 40] }),
-    label('name', '', 'smallLight', { x: 18, size: [92, 28] }, { overflow: 'shrink' }),
+  node(`reward${o}`, { x: -140 + o * 140, y: -42, opacity: 0 }).add(
+    slot('icon', { x: -40, size: [40, 40] }),
+    label('name', '', 'smallLight', { x: 26, size: [96, 28] }, { overflow: 'shrink' }),
   );
 
 export default layout(
@@ -61,12 +63,14 @@ export default layout(
       node('MapDragNode', { size: [720, 1280] })
         .comp('MapDrag', {
           mapNode: ref.node('MapDragNode/MapNode'),
-          mapMinXOffset: -G.MAP_W / 2, mapMaxXOffset: G.MAP_W / 2, mapMinYOffset: -G.MAP_H / 2, mapMaxYOffset: G.MAP_H / 2,
+          // the map's top and bottom edges may come as far as the bars over them, so no point stays under a bar
+          mapMinXOffset: -G.MAP_W / 2, mapMaxXOffset: G.MAP_W / 2, mapMinYOffset: -G.MAP_H / 2 - BAR_H, mapMaxYOffset: G.MAP_H / 2 + BAR_H,
           maxWidth: G.MAP_W, maxHeight: G.MAP_H,
         })
         .comp('UnchokeInputEvents', {})
         .add(
-          node('MapNode', { size: [G.MAP_W, G.MAP_H] }).add(
+          // the map opens on its lower part, where the road of a level's points begins
+          node('MapNode', { y: (G.MAP_H - 1280) / 2, size: [G.MAP_W, G.MAP_H] }).add(
             node('shake', { size: [G.MAP_W, G.MAP_H] }).comp('Animation', mapClips(['map-shake'])).add(
               slot('bg', { size: [G.MAP_W, G.MAP_H] }),
               node('PointNode'),
@@ -88,9 +92,9 @@ export default layout(
           sprite('track', 'textures/kit/white', { y: 8, size: [600, 6], color: '#C9A668' }),
           ...[0, 1, 2, 3, 4].map(stop),
           ...[0, 1, 2, 3].map(reward),
-          node('head', { x: -140, y: 8, size: [70, 70] }).add(
-            slot('portrait', { size: [56, 56] }),
-            sprite('frame', Scenery.portraitFrame, { size: [70, 70] }),
+          node('head', { x: -140, y: 4, size: [60, 60] }).add(
+            slot('portrait', { size: [48, 48] }),
+            sprite('frame', Scenery.portraitFrame, { size: [60, 60] }),
           ),
         ),
       ),

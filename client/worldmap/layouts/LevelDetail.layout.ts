@@ -39,7 +39,7 @@ const row = layout(
     })
     .add(
       frame('bg', 'paper', { size: [ROW_W, ROW_H] }),
-      node('rank', { x: -240, size: [64, 64] }),
+      node('rank', { x: -240, size: [64, 64], scale: 0.8 }),
       label('rankName', '', 'heading', { x: -110, size: [180, 44] }, { overflow: 'shrink' }),
       label('level', '', 'body', { x: 20, size: [110, 40] }),
       node('gold', { x: 170 }).add(

@@ -244,12 +244,7 @@ export class MapFollowUp {
     const gs = this._gs;
     if (gs._needRefreshLastMap) return;
     gs.slots.refreshOccupyPointIndex();
-    const pos = gs.slots.occupySlot(record.pointId);
-    if (!pos) {
-      gs.slots.fixMapInfo();
-      return;
-    }
-    const item = gs._make(gs.occupyItemPrefab, ItemOccupyPoint, pos);
+    const item = gs.drawing.place(gs.occupyItemPrefab, ItemOccupyPoint, gs.slots.occupySlot(record.pointId), record.pointId);
     if (!item) return;
     record._new = false;
     if (!now) gs._newAnimPoinItem = item;

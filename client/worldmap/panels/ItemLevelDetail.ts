@@ -1,9 +1,11 @@
 import { type Label, type Node, registerClass, type Sprite, type SpriteFrame } from '../../../engine';
 import { ConfigData } from '../../core/config/ConfigData';
+import { Tools } from '../../core/tools/Tools';
 import type { LevelRow } from '../../core/config/TableRows';
 import { PlayerData } from '../../state/player/PlayerData';
 import { ListItemBase } from '../../ui/framework/ListItemBase';
 import { UIUtils } from '../../ui/framework/utils/UIUtils';
+import { Palette } from '../../ui/kit/Theme';
 
 /** One rank of the military-rank list: insignia, name, level, and the gold output bonus as × factor^power. */
 export class ItemLevelDetail extends ListItemBase {
@@ -24,7 +26,10 @@ export class ItemLevelDetail extends ListItemBase {
     const L = PlayerData.instance?.level ?? 0;
     const above = isLast && L > row.level;
     const n = above ? L : row.level;
-    if (this.bgSprite) this.bgSprite.spriteFrame = row.level === L || above ? this.selectFrame : this.normalFrame;
+    const lit = row.level === L || above;
+    if (this.bgSprite) this.bgSprite.spriteFrame = lit ? this.selectFrame : this.normalFrame;
+    // dark ink on parchment, cream on the lit row's red frame
+    for (const label of [this.rankNameLabel, this.levelLabel, this.powerLabel]) if (label) label.node.color = Tools.hexToColor(lit ? Palette.cream : Palette.ink);
     this.rankParent?.destroyAllChildren();
     UIUtils.loadRankIcon(row.level, this.rankParent);
     if (this.rankNameLabel) this.rankNameLabel.string = String(row.rankName ?? '');

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ConfigData } from '../../../client/core/config/ConfigData';
 import { Tools } from '../../../client/core/tools/Tools';
+import { NetResponse } from '../../../client/net/NetResponse';
 import { boss, invader, npc, WorldMapKit } from './WorldMapKit';
 
 let kit: WorldMapKit;
@@ -188,3 +190,50 @@ describe('the world screen', () => {
   });
 });
 
+
+describe('the level-up sequence never strands the player', () => {
+  /** The map of level 3 entered, then the world in level-up mode for level 2 with its promotion open. */
+  async function levelUpWorld(): Promise<any> {
+    await kit.shape({ level: 3, lands: WorldMapKit.lands('1000b') }, { level: 3, npcPoints: [npc(0, '10b')] });
+    const map = await kit.enterMap();
+    map.switchToWorld(true);
+    await kit.road.until(() => kit.road.stateName() === 'GSWorld', 'the world');
+    await kit.opened('PanelLevelUp');
+    return kit.road.mgr.getCurGameState();
+  }
+
+  it('a failed fetch of the new points while the world waits is asked again, and the zone panel follows', async () => {
+    const world = await levelUpWorld();
+    kit.data.cleanMapData();
+    world.handleResponse(new NetResponse().init('battle.GetMap', { head: { state: 1 } }));
+    const from = kit.answers.length;
+    world.onBackBtnClick(false);
+    await kit.road.until(() => kit.answers.slice(from).some((r) => r.route === 'battle.GetMap' && r.isSuccess()), 'the points asked again', 0.1);
+    expect(kit.data.isLoadMapData).toBe(true);
+    await kit.opened('PanelChangeMap');
+  });
+
+  it('without a boss point the zone panel hides its boss lines and still names the zone', async () => {
+    await levelUpWorld();
+    kit.data.bossPoint = null;
+    kit.road.mgr.addPanelByName('PanelChangeMap', (p) => (p as any).init(null));
+    const change = await kit.opened<any>('PanelChangeMap');
+    expect([change.bossNode.active, change.zoneLabel.string]).toEqual([false, '东南亚-4']);
+  });
+
+  it('a world whose background never loads offers its back button at its timer, which leads on to the zone and the map', async () => {
+    await kit.shape({ level: 3, lands: WorldMapKit.lands('1000b') }, { level: 3, npcPoints: [npc(0, '10b')] });
+    const map = await kit.enterMap();
+    const stage = ConfigData.instance!.getLevelStageClientDataByLevel(2)!;
+    stage.data.bgImgUrl = 'no-such-picture';
+    map.switchToWorld(true);
+    await kit.road.until(() => kit.road.stateName() === 'GSWorld', 'the world');
+    const world = kit.road.mgr.getCurGameState() as any;
+    expect(world.backBtn.active).toBe(false);
+    await kit.road.until(() => world.backBtn.active && !kit.panel('PanelLoad'), 'the back button', 0.5);
+    expect(kit.panel('PanelLevelUp')).toBeNull();
+    kit.road.engine.tap(world.backBtn);
+    (await kit.opened<any>('PanelChangeMap')).onCloseBtnClick();
+    await kit.road.until(() => kit.road.stateName() === 'GSMap' && kit.map()!._isDrawn, 'the map', 0.1, 10000);
+  });
+});

@@ -115,17 +115,18 @@ export class WorldMapKit {
     return MapData.instance!;
   }
 
-  /** Taps a point item's button, as a finger would: a point off the screen is dragged into view first. */
+  /**
+   * Taps a point item's button, as a finger would: the map is dragged first to bring the point to
+   * the middle of the screen (clear of the bars and of the guide's card in the lower right).
+   */
   tapItem(item: { btnNode: import('../../../engine').Node | null }): void {
     const map = this.map();
     const btn = item.btnNode!;
     if (map?.mapNode) {
       const canvas = map.node.parent!;
       const at = canvas.convertToNodeSpaceAR(btn.convertToWorldSpaceAR(new Vec2(0, 0)));
-      if (Math.abs(at.y) > 420 || Math.abs(at.x) > 300) {
-        const drag = map.dragNode!.getComponent('MapDrag') as { changePos(p: { x: number; y: number }): void };
-        drag.changePos({ x: map.mapNode.x - at.x, y: map.mapNode.y - at.y });
-      }
+      const drag = map.dragNode!.getComponent('MapDrag') as { changePos(p: { x: number; y: number }): void };
+      drag.changePos({ x: map.mapNode.x - at.x, y: map.mapNode.y - at.y + 100 });
     }
     this.road.engine.tap(btn);
   }
