@@ -205,24 +205,24 @@ describe('battles in Chromium', () => {
     await game.waitGone(PANELS + '/PanelBattleReport');
     // a camp on screen, tapped where it is drawn once the map holds still
     await game.settle(MAP + '/MapDragNode');
-    const camp = await page.waitForFunction(() => {
+    const camp = await page.waitForFunction((points) => {
       const e = window.__engine!;
-      const cr = e.nodeRect('Canvas')!;
-      const cb = (e.findNode('Canvas') as any).getOwnBoundingBoxToWorld();
-      const points = (e.findNode('Canvas/GSMap/MapDragNode/MapNode/shake/PointNode') as any)?.children ?? [];
-      for (const p of points) {
-        if (p.name !== 'ItemNpcPoint' || !p.activeInHierarchy) continue;
+      const page = e.nodeRect('Canvas')!;
+      for (const name of e.childNames(points) ?? []) {
+        const btn = `${points}/${name}/body/btn`;
+        const node = e.findNode(btn);
+        if (!name.startsWith('ItemNpcPoint') || !node?.activeInHierarchy) continue;
         // not while it still appears
-        if (p.getComponent('Animation')?.getAnimationState('npc-point-appear')?.isPlaying) continue;
-        const b = p.getChildByName('body').getChildByName('btn').getBoundingBoxToWorld();
-        const x = cr.x + ((b.x + b.width / 2 - cb.x) * cr.width) / cb.width;
-        const y = cr.y + ((cb.y + cb.height - b.y - b.height / 2) * cr.height) / cb.height;
-        if (x > 80 && x < cr.width - 80 && y > 200 && y < cr.height - 200) return { x, y };
+        if ((e.findNode(`${points}/${name}`) as any).getComponent('Animation')?.getAnimationState('npc-point-appear')?.isPlaying) continue;
+        const r = e.nodeRect(btn)!;
+        const x = r.x + r.width / 2;
+        const y = r.y + r.height / 2;
+        // clear of the top and bottom bars and of the right column's buttons
+        if (y > page.y + page.height * 0.13 && y < page.y + page.height * 0.86 && x > page.x + 30 && x < page.x + page.width - (y < page.y + page.height * 0.5 ? 120 : 30)) return btn;
       }
       return null;
-    }, null, { timeout: 30000, polling: 50 });
-    const at = (await camp.jsonValue())!;
-    await page.mouse.click(at.x, at.y);
+    }, MAP + '/MapDragNode/MapNode/shake/PointNode', { timeout: 30000, polling: 50 });
+    await game.tap((await camp.jsonValue())!);
     const NPC = PANELS + '/PanelNpcBattleStandBy/ConfirmNode';
     await game.waitNode(NPC + '/BottomNode/StartButton', { onScreen: true });
     await game.settle(NPC + '/BottomNode/StartButton');
@@ -239,8 +239,8 @@ describe('battles in Chromium', () => {
     await game.waitNode(RESULT + '/closeBtn', { onScreen: true, timeout: 60000 });
     await resultShown(game);
     await game.shot('map-result');
-    // a camp pays gold or diamonds
-    expect(await page.evaluate((p) => (window.__engine!.findNode(p) as any).children.map((c: any) => c.getChildByName('infoLabel')?.getComponent('Label')?.string), RESULT + '/reward/items')).toEqual([expect.stringMatching(/^(金币|钻石)×\d/)]);
+    // a camp pays gold, diamonds or tech points
+    expect(await page.evaluate((p) => (window.__engine!.findNode(p) as any).children.map((c: any) => c.getChildByName('infoLabel')?.getComponent('Label')?.string), RESULT + '/reward/items')).toEqual([expect.stringMatching(/^(金币|钻石|科技点)×\d/)]);
     await game.tap(RESULT + '/closeBtn');
     await game.waitGone(PANELS + '/PanelBattleBalance');
     // back on the map
