@@ -18,7 +18,7 @@ interface Box { path: string; x: number; y: number; w: number; h: number }
 interface Clash { label: string; text: string; hud: string }
 
 /**
- * Every shown land label (text, price, icon) against every shown head-up button and bar: the pairs
+ * Every shown land label (text, price, icon) and the gold maker's gold label against every shown head-up button and bar: the pairs
  * whose rectangles meet, and the labels not wholly on the canvas.
  */
 function clashes(page: Page): Promise<{ clashes: Clash[]; offCanvas: string[]; labels: number; huds: number }> {
@@ -39,7 +39,9 @@ function clashes(page: Page): Promise<{ clashes: Clash[]; offCanvas: string[]; l
       return out;
     };
     const text = (n: any) => String(n.getComponent('Label')?.string ?? '');
-    const labels = boxes(`${map}/LandLabelNode`, (n) => (n.getComponent('Label') && text(n) !== '') || n.name === 'LockCurrency' || n.name === 'PowerIcon');
+    const keep = (n: any) => (n.getComponent('Label') && text(n) !== '') || n.name === 'LockCurrency' || n.name === 'PowerIcon';
+    // the lands' labels and the gold maker's gold plate
+    const labels = [...boxes(`${map}/LandLabelNode`, keep), ...boxes(`${map}/GoldMaker/NormalNode/LabelNode`, keep)];
     const huds = [
       ...boxes(`${home}/LevelUpHideNode`, (n) => !!n.getComponent('Button') || n.name === 'BotNode'),
       ...boxes(`${home}/PlayerNode`, (n) => !!n.getComponent('Button') || n.name === 'playerInfo'),

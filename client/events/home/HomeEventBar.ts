@@ -18,6 +18,7 @@ interface Dot {
 const EVENT_DAY_KEY = 'TASK_EVENT_DAY';
 const TASK_ACTIVITY_UNLOCK = 36;
 const SHOP_UNLOCK = 37;
+const TASK_BOARD_UNLOCK = 30;
 
 /**
  * The home screen's event buttons: welfare, mail and settings badges, the invitations, the task
@@ -131,10 +132,13 @@ export class HomeEventBar extends Component {
   }
 
   private _boardBadge(): void {
-    if (this._boardDot) return;
     const home = (UIMgr.instance?.curScene as unknown as { _home?: { gameNode?: Node | null } } | null)?._home;
     const board = home?.gameNode?.getChildByPath('HomeBaseNode/taskNoticeBtn') ?? null;
-    if (board) UIUtils.loadResRedDot(board, () => HomeEventBar.taskBoardBadge(), (d) => (this._boardDot = d));
+    if (!board) return;
+    // the board is drawn hidden until its rule opens; the base map's gating only reveals rules
+    // still locked at login, so a board already open then is shown here
+    if (board.opacity === 0 && Unlock.instance?.checkUnlockStateById(TASK_BOARD_UNLOCK)) board.opacity = 255;
+    if (!this._boardDot) UIUtils.loadResRedDot(board, () => HomeEventBar.taskBoardBadge(), (d) => (this._boardDot = d));
   }
 
   /** The task board: a daily or achievement task in progress and complete. */

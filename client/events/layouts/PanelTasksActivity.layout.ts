@@ -39,7 +39,7 @@ export default [
           ),
           node('tabs', { y: 180 }).comp('ToggleContainer', { allowSwitchOff: false }).add(...[0, 1, 2, 3, 4, 5, 6].map(dayTab)),
           frame('inset', 'inset', { y: -150, size: [W + 16, 470] }),
-          node('rows', { y: 10 }),
+          node('rows', { y: 70 }),
         ),
       ),
   ),

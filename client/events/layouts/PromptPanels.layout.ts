@@ -32,7 +32,7 @@ export default [
       .add(
         dim('mask'),
         dialog('bg', '玩得特别开心', { size: [600, 560] }, { close: ref.click('PanelJumpIOSComment', 'onCloseBtnClick') }).add(
-          label('text', '给我们写一条好评吧，您的支持是我们最大的动力！', 'body', { y: 140, size: [520, 90] }, { wrap: true }),
+          label('text', '给我们写一条好评吧，您的支持是我们最大的动力！', 'body', { y: 140, size: [520, 90] }, { overflow: 'shrink', wrap: true }),
           node('reward', { y: 20 }).add(
             label('caption', '评论可领', 'heading', { x: -80, size: [160, 44] }),
             slot('icon', { x: 40, size: [56, 56] }),
@@ -51,7 +51,7 @@ export default [
         dim('mask'),
         dialog('bg', '加入群聊', { size: [560, 500] }, { close: ref.click('PanelQQJoinGroup', 'onCloseBtnClick') }).add(
           sprite('pic', 'textures/events/qq-group', { y: 90, size: [140, 140] }),
-          label('text', '加入官方玩家群，与指挥官们一起交流', 'body', { y: -30, size: [480, 60] }, { wrap: true }),
+          label('text', '加入官方玩家群，与指挥官们一起交流', 'body', { y: -30, size: [480, 60] }, { overflow: 'shrink', wrap: true }),
           button('joinBtn', 'primary', '立即加入', { y: -150, size: [260, 84] }, ref.click('PanelQQJoinGroup', 'onJoinQQGroupBtnClick')),
         ),
       ),
