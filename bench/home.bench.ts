@@ -80,14 +80,14 @@ export async function run(): Promise<void> {
   await runChromium();
 }
 
-async function tap(page: Page, path: string): Promise<void> {
+export async function tap(page: Page, path: string): Promise<void> {
   await page.waitForFunction((p) => !!(window as any).__engine?.nodeRect(p)?.width, path, { timeout: 30000 });
   const r = await page.evaluate((p) => (window as any).__engine.nodeRect(p), path);
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
 }
 
 /** Frames per second the page's requestAnimationFrame gets over `ms` (what the player sees move). */
-function rafFps(page: Page, ms = 3000): Promise<number> {
+export function rafFps(page: Page, ms = 3000): Promise<number> {
   // plain script text: the bench's own compiler would add helpers the page does not have
   return page.evaluate(`new Promise((done) => {
     let n = 0;

@@ -6,6 +6,10 @@ import { GSMap } from '../client/worldmap/panels/GSMap';
 import { startTestServer } from '../test/server/TestServer';
 import { RoadKit } from '../test/client/app/RoadKit';
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { build } from 'vite';
+import { BrowserHarness, PROJECT_ROOT } from '../browser-tests/support/BrowserHarness';
+import { rafFps, tap } from './home.bench';
 import { phaseStats, type PhaseStats } from './browser/BenchShape';
 
 const WARMUP = 60;
@@ -121,5 +125,63 @@ export async function run(): Promise<void> {
     console.log = log;
     kit.cleanUp();
     await srv.close();
+  }
+  await runChromium();
+}
+
+/** The same map in Chromium: frames a second of the home screen and of the map screen, and the map's whole frames run by hand. */
+async function runChromium(): Promise<void> {
+  if (!BrowserHarness.findChromium()) {
+    console.log('chromium: not found, browser part skipped');
+    return;
+  }
+  await build({ configFile: join(PROJECT_ROOT, 'vite.config.ts'), logLevel: 'warn' });
+  const session = await BrowserHarness.openClient();
+  const { page } = session;
+  const battleBtn = 'Canvas/GSHome/LevelUpHideNode/BotNode/BtnNode/BattleBtn';
+  try {
+    await tap(page, 'Canvas/GSLogin/normalNode/newRoleBtn');
+    await tap(page, 'Canvas/GSAppLogin/panel/confirmBtn');
+    await page.waitForFunction((p) => !!(window as any).__engine?.findNode(p), battleBtn, { timeout: 30000 });
+    const uid = String(await page.evaluate(() => (window as any).__game.player().uid));
+    // rank level 2 keeps the day's welfare and notice from opening by themselves; the map is a full one
+    await session.served.gameServer!.store.run(async (d) => {
+      const s = (await d.playerState.get(uid)) as unknown as Rec & { game: Rec };
+      Object.assign(s.game, { level: 2, lands: [{ landId: 0, armyId: 0, buildPower: '0b', schedule: 0, landLevel: 0, power: '1000b', click: 0, rebuildTime: 0, lastChangeTime: 0 }] });
+      s.map = fullMap(2);
+      s.tasks = { ...((s.tasks as Rec | undefined) ?? {}), done: guideTasks() };
+      await d.playerState.put(uid, s as never);
+    });
+    await page.reload();
+    await page.waitForFunction((p) => !!(window as any).__engine?.nodeRect(p)?.width, battleBtn, { timeout: 60000 });
+    if (await page.evaluate(() => !!(window as any).__engine.findNode('Canvas/PanelParent/PanelNotice'))) {
+      await tap(page, 'Canvas/PanelParent/PanelNotice/bg/closeBtn');
+    }
+    const homeFps = await rafFps(page);
+    await tap(page, battleBtn);
+    await page.waitForFunction(() => {
+      const e = (window as any).__engine;
+      const points = e.findNode('Canvas/GSMap/MapDragNode/MapNode/shake/PointNode');
+      return !!points && points.children.length === 18 && !e.findNode('Canvas/PanelParent/PanelLoad');
+    }, undefined, { timeout: 30000, polling: 100 });
+    const mapFps = await rafFps(page);
+    // plain script text: the bench's own compiler would add helpers the page does not have
+    const idle = (await page.evaluate(`(() => {
+      const e = window.__engine;
+      const t = [];
+      e.pause();
+      for (let i = 0; i < 900; i++) {
+        const t0 = performance.now();
+        e.runFrames(1);
+        if (i >= 60) t.push(performance.now() - t0);
+      }
+      e.resume();
+      t.sort((a, b) => a - b);
+      return { mean: t.reduce((a, b) => a + b, 0) / t.length, median: t[t.length >> 1], p95: t[Math.floor(t.length * 0.95)] };
+    })()`)) as PhaseStats;
+    console.log(`chromium requestAnimationFrame: home screen ${homeFps.toFixed(1)} frames/s, map screen (18 points) ${mapFps.toFixed(1)} frames/s`);
+    console.log(`${'chromium map screen idle, whole frames:'.padEnd(44)}${fmt(idle)}`);
+  } finally {
+    await session.close();
   }
 }

@@ -17,12 +17,17 @@ const HOLDINGS = {
 interface Box { path: string; x: number; y: number; w: number; h: number }
 interface Clash { label: string; text: string; hud: string }
 
+/** Where the base map's labels are, under the map node: at play, and in land level-up mode. */
+const AT_PLAY = ['LandLabelNode', 'GoldMaker/NormalNode/LabelNode'];
+const LEVEL_UP = ['LandUpNode', 'GoldMaker/Land/ItemHomeLevelUp'];
+
 /**
- * Every shown land label (text, price, icon) against every shown head-up button and bar: the pairs
- * whose rectangles meet, and the labels not wholly on the canvas.
+ * Every shown label (text, price, icon) under the map's `labelRoots` against every shown head-up button
+ * and bar of the screen (both modes' nodes; the hidden mode's stand off screen): the pairs whose
+ * rectangles meet, and the labels not wholly on the canvas.
  */
-function clashes(page: Page): Promise<{ clashes: Clash[]; offCanvas: string[]; labels: number; huds: number }> {
-  return page.evaluate(([home, map]) => {
+function clashes(page: Page, labelRoots: string[]): Promise<{ clashes: Clash[]; offCanvas: string[]; labels: number; huds: number }> {
+  return page.evaluate(([home, map, roots]) => {
     const e = window.__engine!;
     const boxes = (root: string, keep: (n: any) => boolean): Box[] => {
       const out: Box[] = [];
@@ -39,18 +44,17 @@ function clashes(page: Page): Promise<{ clashes: Clash[]; offCanvas: string[]; l
       return out;
     };
     const text = (n: any) => String(n.getComponent('Label')?.string ?? '');
-    const labels = boxes(`${map}/LandLabelNode`, (n) => (n.getComponent('Label') && text(n) !== '') || n.name === 'LockCurrency' || n.name === 'PowerIcon');
-    const huds = [
-      ...boxes(`${home}/LevelUpHideNode`, (n) => !!n.getComponent('Button') || n.name === 'BotNode'),
-      ...boxes(`${home}/PlayerNode`, (n) => !!n.getComponent('Button') || n.name === 'playerInfo'),
-    ];
+    const keep = (n: any) => (n.getComponent('Label') && text(n) !== '') || n.name === 'LockCurrency' || n.name === 'PowerIcon';
+    const labels = roots.flatMap((r) => boxes(`${map}/${r}`, keep));
+    const bars = ['BotNode', 'playerInfo', 'BackNode', 'TipNode'];
+    const huds = ['LevelUpHideNode', 'LevelUpShowNode', 'PlayerNode'].flatMap((r) => boxes(`${home}/${r}`, (n) => !!n.getComponent('Button') || bars.includes(n.name)));
     const meet = (a: Box, b: Box) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
     const found: Clash[] = [];
     for (const l of labels) for (const h of huds) if (meet(l, h)) found.push({ label: l.path, text: text(e.findNode(l.path)), hud: h.path });
     const canvas = document.querySelector('canvas')!.getBoundingClientRect();
     const offCanvas = labels.filter((l) => l.x < canvas.left || l.y < canvas.top || l.x + l.w > canvas.right || l.y + l.h > canvas.bottom).map((l) => l.path);
     return { clashes: found, offCanvas, labels: labels.length, huds: huds.length };
-  }, [HOME, MAP] as const);
+  }, [HOME, MAP, labelRoots] as const);
 }
 
 /** The map node's position and scale once it has stood still for a few frames. */
@@ -104,11 +108,11 @@ describe('the base map between the head-up buttons', () => {
     },
   });
 
-  async function expectClear(name: string): Promise<void> {
+  async function expectClear(name: string, labelRoots = AT_PLAY): Promise<void> {
     await mapAtRest(suite.game);
-    await suite.game.settle(`${MAP}/LandLabelNode`);
+    await suite.game.settle(`${MAP}/${labelRoots[0]}`);
     await suite.game.shot(name);
-    const found = await clashes(suite.page);
+    const found = await clashes(suite.page, labelRoots);
     // the labels of the open lands and the next ones, and the buttons of both columns and both bars, were looked at
     expect(found.labels).toBeGreaterThanOrEqual(12);
     expect(found.huds).toBeGreaterThanOrEqual(12);
@@ -123,7 +127,7 @@ describe('the base map between the head-up buttons', () => {
     await expectClear('start');
   });
 
-  it('after land 3 is opened (the map moves back to the whole base) and after zooming out and in', async () => {
+  it('after land 3 is opened (the map moves back to the whole base), after zooming out and in, and in land level-up mode', async () => {
     const { game, page } = suite;
     // a player who dragged the map aside first
     const box = (await page.locator('canvas').boundingBox())!;
@@ -146,6 +150,13 @@ describe('the base map between the head-up buttons', () => {
     await game.tap(zoom);
     await page.waitForFunction((p) => window.__engine!.findNode(p)!.scaleX === 1, MAP, { timeout: 10000 });
     await expectClear('zoomed-in');
+    // land level-up mode: the level-up items of the open lands and the main base against the mode's bars and buttons
+    await game.tap(`${HOME}/LevelUpHideNode/BotNode/BtnNode/BuildBtn`);
+    await game.waitNode(`${HOME}/LevelUpShowNode/BackNode/BackBtn`, { onScreen: true });
+    await game.waitNode(`${MAP}/LandUpNode/3/UpNode/LevelUpNode/ItemLandLevelUp/LevelUpBtn`, { onScreen: true });
+    await expectClear('level-up-mode', LEVEL_UP);
+    await game.tap(`${HOME}/LevelUpShowNode/BackNode/BackBtn`);
+    await game.waitNode(`${HOME}/LevelUpHideNode/BotNode/BtnNode/BuildBtn`, { onScreen: true });
     expect(suite.errors.filter((e) => !e.includes('analytics'))).toEqual([]);
   });
 });

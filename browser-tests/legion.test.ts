@@ -159,7 +159,8 @@ describe('the legion and chat in Chromium', () => {
     expect(await game.text(BOSS + '/hurt')).toBe('造成伤害:' + Number(hurt).toFixed(1));
     await game.tap(PANELS + '/PanelLegionBossBalance/bg/okBtn');
     await game.waitText(card + '/bottom/attack/count', '剩余2次', 20000);
-    await game.settle(card);
+    // the whole screen, so the shot waits for the way back's fade too
+    await game.settle('Canvas');
     await game.shot('legion-boss-after');
     expect(errors()).toEqual([]);
   });

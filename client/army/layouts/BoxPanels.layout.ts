@@ -5,7 +5,7 @@ import { Icons, Scenery } from '../../ui/kit/Theme';
 const titlePlate = (y: number, text: string) => frame('titleBar', 'title', { y, size: [360, 80] }).add(label('title', text, 'title', { y: 4 }));
 
 /** The option "战斗后不自动开启宝箱" at the path its unlock row names: the node, its button "Frame" and the mark. */
-const option = (component: string, mask: string, box: { x?: number; y?: number }) =>
+const option = (component: string, mask: string, box: { x?: number; y?: number }, style: 'small' | 'smallLight' = 'small') =>
   node(mask.split('/')[0], { ...box }).add(
     node(mask.split('/')[1]).add(
       node('FastBattle').add(
@@ -13,7 +13,7 @@ const option = (component: string, mask: string, box: { x?: number; y?: number }
           .comp('Sprite', { spriteFrame: ref.asset(Toggles.box), sizeMode: 0 })
           .comp('Button', { transition: 3, zoomScale: 0.92, clickEvents: [ref.click(component, 'onSelectClick')] })
           .add(sprite('select', Toggles.mark, { size: [Toggles.size, Toggles.size] })),
-        label('text', '战斗后不自动开启宝箱', 'small', { x: 40, size: [330, 36] }, { overflow: 'shrink' }),
+        label('text', '战斗后不自动开启宝箱', style, { x: 40, size: [330, 36] }, { overflow: 'shrink' }),
       ),
     ),
   );
@@ -176,15 +176,16 @@ const openBox = layout(
     })
     .add(
       dim('mask'),
+      // everything stands above the guide's task card and its tip, which are drawn over popups
       node('visuals').add(
-        sprite('rays', Scenery.rays, { y: 60, size: [560, 560], opacity: 110 }),
-        sprite('star', Scenery.rays, { y: 60, size: [360, 360], opacity: 160, active: false }),
-        slot('picture', { y: 60, size: [260, 260] }),
-        label('title', '获得宝箱', 'huge', { y: 320, size: [400, 70] }),
-        button('openBtn', 'gold', '打 开', { y: -180 }, ref.click('PanelOpenBox', 'onOpenBoxBtnClick')),
+        sprite('rays', Scenery.rays, { y: 140, size: [560, 560], opacity: 110 }),
+        sprite('star', Scenery.rays, { y: 140, size: [360, 360], opacity: 160, active: false }),
+        slot('picture', { y: 140, size: [260, 260] }),
+        label('title', '获得宝箱', 'huge', { y: 390, size: [400, 70] }),
+        button('openBtn', 'gold', '打 开', { y: -100 }, ref.click('PanelOpenBox', 'onOpenBoxBtnClick')),
       ),
-      button('closeBtn', 'gray', '关 闭', { y: -300, size: [200, 70], active: false }, ref.click('PanelOpenBox', 'onCloseBtnClick')),
-      option('PanelOpenBox', 'New Node/MaskNode', { y: -400 }),
+      button('closeBtn', 'gray', '关 闭', { y: -190, size: [200, 70], active: false }, ref.click('PanelOpenBox', 'onCloseBtnClick')),
+      option('PanelOpenBox', 'New Node/MaskNode', { y: -245 }, 'smallLight'),
     ),
 );
 

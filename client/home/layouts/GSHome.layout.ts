@@ -49,7 +49,7 @@ export default layout(
       playerInfo: ref.comp('PlayerNode/playerInfo', 'ItemPlayerInfo'),
       animParentNode: ref.node('AnimParentNode'),
       levelUpShowNodes: [ref.node('LevelUpShowNode')],
-      levelUpHideNodes: [ref.node('LevelUpHideNode'), ref.node('PlayerNode/SevenNode'), ref.node('PlayerNode/InviteNewNode/InviteNode/LevelUpHideNode'), ref.node('PlayerNode/SepActivityNode/ActivityNode/LevelUpHideNode')],
+      levelUpHideNodes: [ref.node('LevelUpHideNode'), ref.node('PlayerNode/SevenNode/SevenBtn'), ref.node('PlayerNode/InviteNewNode/InviteNode/LevelUpHideNode'), ref.node('PlayerNode/SepActivityNode/ActivityNode/LevelUpHideNode')],
       levelCountBtnsNode: ref.node('LevelUpShowNode/CountNode/Choices'),
       levelUpCountLabel: ref.comp('LevelUpShowNode/CountNode/CountBtn/Label', 'Label'),
       levelUpBotTipsNode: ref.node('LevelUpShowNode/TipNode'),

@@ -57,14 +57,15 @@ export class WorldMapKit {
 
   /**
    * Changes the stored state (game fields, the kept map), then reads it again with a new index and
-   * map. The player is past the guide (every guide task claimed), so only level gates stay.
+   * map. The player is past the guide (every guide task claimed), so only level gates stay; or,
+   * given the guide tasks claimed, the guide stands at the first of its chain not among them.
    */
-  async shape(game: Rec, map?: { level?: number; npcPoints?: Rec[]; occupyPoints?: Rec[]; bossPoint?: Rec | null }, pastGuide = true): Promise<void> {
+  async shape(game: Rec, map?: { level?: number; npcPoints?: Rec[]; occupyPoints?: Rec[]; bossPoint?: Rec | null }, pastGuide: boolean | number[] = true): Promise<void> {
     const guide = (shipped('client')[0] as Rec).guideTaskIds as number[];
     await this.srv.server.store.run(async (d) => {
       const s = (await d.playerState.get(this.uid)) as Rec;
       Object.assign(s.game, game);
-      if (pastGuide) s.tasks = { ...(s.tasks ?? {}), done: [...guide] };
+      if (pastGuide) s.tasks = { ...(s.tasks ?? {}), done: pastGuide === true ? [...guide] : pastGuide };
       if (map) s.map = { level: Number(s.game.level) || 0, occupyPoints: [], npcPoints: [], bossPoint: boss('500b'), nextOccupyId: 200, ...map };
       await d.playerState.put(this.uid, s);
     });
@@ -77,8 +78,9 @@ export class WorldMapKit {
       this.road.mgr.switchGameState('GSHome');
       await this.road.engine.run(0.3, 6);
       const guide = this.road.panel('PanelGuide');
-      if (guide && pastGuide) guide.close();
-      await this.road.until(() => this.road.stateName() === 'GSHome' && !this.road.panel('PanelGuide') === pastGuide, 'the home screen again');
+      if (guide && pastGuide === true) guide.close();
+      if (Array.isArray(pastGuide)) await this.road.until(() => this.road.stateName() === 'GSHome', 'the home screen again');
+      else await this.road.until(() => this.road.stateName() === 'GSHome' && !this.road.panel('PanelGuide') === pastGuide, 'the home screen again');
     }
   }
 
