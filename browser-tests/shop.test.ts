@@ -69,6 +69,10 @@ describe('the shop in the browser', () => {
     await game.shot('shop-cards');
     expect(await game.text(`${LIST}/cards/rows/card0/name`)).toBe('精英勋章(7天)');
     expect(await game.text(`${LIST}/cards/rows/card2/grayBtn/Label`)).toBe('VIP5可购买');
+    // the week card's sale badge during the window: "倒计时:" ends before its time begins
+    const saleCaption = await game.rect(`${LIST}/cards/rows/card0/sale/caption`);
+    const saleTime = await game.rect(`${LIST}/cards/rows/card0/sale/time`);
+    expect(saleTime.x - (saleCaption.x + saleCaption.width)).toBeGreaterThanOrEqual(4);
     await game.dragUp(`${SHOP}/list`, 500);
     await game.waitNode(`${LIST}/gifts`);
     await game.settle(`${LIST}/gifts`, 20000);

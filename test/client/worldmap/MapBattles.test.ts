@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigData } from '../../../client/core/config/ConfigData';
 import { Tools } from '../../../client/core/tools/Tools';
 import { NetResponse } from '../../../client/net/NetResponse';
@@ -80,6 +80,27 @@ describe('a battle on the map in fast mode', () => {
     expect(arrival.isAppeared()).toBe(false);
     await kit.road.until(() => arrival.isAppeared(), 'the invader', 0.1);
     expect(map.slots.occupyIndexMap.get(arrival.pointInfo!.pointId)).toBe(0);
+  });
+
+  it.each([[6, false], [7, true]])('a lost attack on an invader at level %i plays the loss clip: %s; the invader stays', async (level, clip) => {
+    skip();
+    await kit.shape({ level, lands: WorldMapKit.lands('10b') },
+      { level, npcPoints: [npc(0, '1b', { nextRefreshTime: 5 })], occupyPoints: [invader(200, '1', '5000b', -1)] });
+    const map = await kit.enterMap();
+    const item = map._occupyItems[0];
+    const played = vi.spyOn(item.anim!, 'play');
+    kit.tapItem(item);
+    (await kit.opened<any>('PanelBattleStandBy')).onStartBattleBtnClick();
+    // the stand-by warns of the odds; the player attacks anyway ("继续进攻")
+    await kit.road.until(() => kit.road.boxes().length > 0, 'the warning');
+    const box = kit.road.boxes()[0];
+    kit.road.engine.tap(box.node.getChildByPath('confirmNode/bg/cancelBtn')!);
+    expect((await kit.answered('battle.Balance')).msg.result).toBe(0);
+    (await kit.opened<any>('PanelBattleBalance')).onCloseBtnClick();
+    await kit.road.until(() => !kit.panel('PanelBattleBalance') && !map.blockNode!.active, 'the result over');
+    await kit.road.engine.run(0.5, 10);
+    expect(played.mock.calls.some(([c]) => c === 'occupy-lose')).toBe(clip);
+    expect([item.node.active, !!item.pointInfo!.isOccupy]).toEqual([true, false]);
   });
 
   it('a tap while the automatic wipe runs asks to stop it and opens no stand-by; the boss still opens', async () => {
