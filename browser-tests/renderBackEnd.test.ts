@@ -220,6 +220,38 @@ describe('PixiJS back end in Chromium', () => {
     expect(ink.inked).toBeGreaterThan(30);
   });
 
+  it('a label emptied in the frame its outline changes colour draws nothing', async () => {
+    const rect = await page.evaluate(() => {
+      const w = window as unknown as TestWindow;
+      const e = w.__engine;
+      const { Node, Label, LabelOutline } = e.api;
+      const n = new Node('Hint');
+      n.setContentSize(220, 50);
+      const label = n.addComponent(Label);
+      label.fontSize = 40;
+      label.overflow = Label.Overflow.SHRINK;
+      n.addComponent(LabelOutline);
+      label.string = '二星解锁';
+      w.__t.group('Emptied').addChild(n);
+      e.runFrames(2);
+      return e.nodeRect('Canvas/Emptied/Hint')!;
+    });
+    const before = await PixelProbe.summarize(page, rect);
+    // a row that opens: its hint goes and its texts take the open colours
+    await page.evaluate(() => {
+      const e = (window as unknown as TestWindow).__engine;
+      const { Label, LabelOutline, Color } = e.api;
+      const n = e.findNode('Canvas/Emptied/Hint')!;
+      n.getComponent(Label)!.string = '';
+      n.color = new Color(170, 233, 73, 255);
+      n.getComponent(LabelOutline)!.color = new Color(22, 100, 11, 255);
+      e.runFrames(2);
+    });
+    const after = await PixelProbe.summarize(page, rect);
+    expect(before.inked).toBeGreaterThan(30);
+    expect(after.inked).toBe(0);
+  });
+
   it('maps sprite types, grey state, opacity and colour to the right Pixi objects', async () => {
     const r = await page.evaluate(() => {
       const w = window as unknown as TestWindow;

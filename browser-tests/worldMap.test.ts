@@ -58,7 +58,9 @@ describe('the world map in Chromium', () => {
     server: { random: seeded(11) },
     ready: async (g, s) => {
       const uid = await g.loginAsNewVisitor();
-      const guide = (shipped('client')[0] as { guideTaskIds: number[] }).guideTaskIds;
+      // the chain and its two bonus buildings claimed: no guide card on the map
+      const keys = shipped('client')[0] as { guideTaskIds: number[]; guideRewardShowTask: number[] };
+      const guide = [...keys.guideTaskIds, ...keys.guideRewardShowTask];
       await s.server.store.run(async (d) => {
         const st: any = await d.playerState.get(uid);
         Object.assign(st.game, { level: 2, lands: lands('1000b') });

@@ -26,7 +26,8 @@ export class LabelView implements ContentView {
   // Style inputs of the last update, compared before building the key string.
   private _in: Array<number | string> = [];
   private _scratch: Array<number | string> = [];
-  private _textKey = '';
+  /** The string the Pixi text holds; null after a style change (an empty string is a string too). */
+  private _textKey: string | null = '';
   private _usesTint = true;
   /** The label last shown as a deferred line (its string alone may then change directly). */
   private _lineOf: object | null = null;
@@ -94,7 +95,7 @@ export class LabelView implements ContentView {
         wordWrap: false,
       }));
       this._text.resolution = res;
-      this._textKey = '';
+      this._textKey = null;
     }
     const lines = layout ? layout.lines : null;
     this._lineOf = lines ? null : label;

@@ -96,14 +96,15 @@ const unlock = layout(
     .add(
       dim('mask'),
       panel('bg', { size: [640, 900] }).add(
-        sprite('normalBg', Scenery.rays, { y: 150, size: [520, 520], opacity: 110 }),
-        node('specialBg', { y: 360, active: false }).add(
+        sprite('normalBg', Scenery.rays, { y: 90, size: [520, 520], opacity: 110 }),
+        // an advanced unit's banner and its line stand between the title and the building
+        node('specialBg', { y: 295, active: false }).add(
           frame('band', 'title', { size: [420, 70] }),
           label('t', '高级单位', 'title', { y: 4, size: [380, 50] }),
-          label('line', '可从战利品宝箱中开出该建筑的拼图了', 'small', { y: -60, size: [560, 32] }, { overflow: 'shrink' }),
+          label('line', '可从战利品宝箱中开出该建筑的拼图了', 'small', { y: -52, size: [560, 32] }, { overflow: 'shrink' }),
         ),
         label('title', '', 'huge', { y: 380, size: [600, 70] }, { overflow: 'shrink' }),
-        node('building', { y: 130, size: [300, 300] }),
+        node('building', { y: 50, size: [300, 300] }),
         label('name', '', 'heading', { y: -60, size: [560, 44] }, { overflow: 'shrink' }),
         frame('rarityPlate', 'dark', { y: -105, size: [200, 42] }),
         label('rarity', '', 'body', { y: -105, size: [190, 36] }, { overflow: 'shrink' }),

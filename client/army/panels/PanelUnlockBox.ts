@@ -1,4 +1,5 @@
 import { type Label, type Node, registerClass } from '../../../engine';
+import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { ConfigData } from '../../core/config/ConfigData';
 import { Tools } from '../../core/tools/Tools';
 import type { BagItem } from '../../state/bag/BagItem';
@@ -26,7 +27,8 @@ export class PanelUnlockBox extends PanelBase {
     const row = item ? ConfigData.instance?.getArmyData(item.id) : null;
     if (!row) return;
     if (this.titleLabel) this.titleLabel.string = '奖励详情';
-    if (this.outputLabel) this.outputLabel.string = String(row.baseOutput ?? '') + ' /天';
+    // the stored text carries the big number's unit letters ("40b"): shown in the short form, as everywhere else
+    if (this.outputLabel) this.outputLabel.string = BigNumberHelper.getShowUnit(BigNumberHelper.getUnits(String(row.baseOutput ?? '0b'))) + ' /天';
     if (this.nameLabel) this.nameLabel.string = row.name ?? '';
     const rarity = ConfigData.instance?.getRarityData(Number(row.rarity) || 0);
     if (this.rarityLabel) {

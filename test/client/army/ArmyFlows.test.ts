@@ -200,6 +200,15 @@ describe('barracks against the server', () => {
     expect(PlayerData.instance!.getLandInfo(3)!.landLevel).toBe(19);
     expect((await kit.game()).lands[3].landLevel).toBe(19);
   });
+  it('the reward preview of a kind (a stage path\'s barrack) reads its daily output in the short form, as the detail does', async () => {
+    kit = await ArmyRoadKit.home(srv);
+    const { BagItem } = await import('../../../client/state/bag/BagItem');
+    kit.mgr.addPanelByName('PanelUnlockBox', (p: any) => p.showTipMsgBox(BagItem.createItemWithString('4,9,1')));
+    await kit.until(() => !!kit.panel('PanelUnlockBox'), 'the preview');
+    const preview = kit.panel('PanelUnlockBox') as any;
+    expect([preview.nameLabel.string, preview.rarityLabel.string, preview.outputLabel.string]).toEqual(['沙漠游骑', '精英单位', '40 /天']);
+  });
+
   it('the conversion list of land 0 draws army cards: the kind in use bare, the others in their locked look', async () => {
     kit = await ArmyRoadKit.home(srv);
     kit.mgr.addPanelByName('PanelRebuild', (p: any) => p.init(0));

@@ -36,3 +36,17 @@ describe('the box popup after a battle', () => {
     }
   });
 });
+
+describe('the unlock announcement of an advanced unit', () => {
+  it('keeps its banner and the banner\'s line between the title and the building', () => {
+    const chain = prefab('ui/popPanel/PanelUnlockBarrack');
+    const title = span(chain, 'bg/title');
+    const band = span(chain, 'bg/specialBg/band');
+    const line = span(chain, 'bg/specialBg/line');
+    const building = span(chain, 'bg/building');
+    expect(band.top).toBeLessThan(title.bottom);
+    expect(line.top).toBeLessThan(band.bottom);
+    expect(building.top).toBeLessThan(line.bottom);
+  });
+});
+
