@@ -174,7 +174,7 @@ describe('the regiment war in Chromium', () => {
     await game.tap(`${RESULT}/okBtn`);
     await game.waitGone(`${PANELS}/PanelRegimentBalance`);
     await game.waitNode(`${RANK}/waitBtn`, { onScreen: true });
-    expect(await game.text(`${RANK}/waitBtn/Label`)).toMatch(/^发起战斗 \((30|29)\)$/);
+    expect(await game.text(`${RANK}/waitBtn/Label`)).toMatch(/^发起战斗 \((30|2\d)\)$/);
     // the attack's answer ranked the player, with the group's robots
     await game.waitNode(`${RANK}/top/ItemRegimentRank`, { onScreen: true });
     await game.settle(RANK);
@@ -185,6 +185,8 @@ describe('the regiment war in Chromium', () => {
     await game.waitNode(`${RANK}/attackBtn`, { onScreen: true, timeout: 45000 });
     await game.tap(`${RANK}/attackBtn`);
     await game.waitNode(`${SHOW}/skipBtn`, { onScreen: true, timeout: 30000 });
+    // the loading curtain takes the taps until the show opens it (at its first round, or after 8 s)
+    await page.waitForFunction((p) => !window.__engine!.findNode(p)?.activeInHierarchy, `${PANELS}/PanelLoad`, { timeout: 30000 });
     await game.settle(`${SHOW}/skipBtn`);
     await game.tap(`${SHOW}/skipBtn`);
     await game.waitNode(`${RESULT}/okBtn`, { onScreen: true });

@@ -89,13 +89,16 @@ export class PlatformExtras {
     PlatformRuntime.h5sdk?.reportScore({ ...fields, startTime: now, endTime: now }, (ok) => console.log(ok ? '上传分数成功!' : '上传分数失败!'));
   }
 
-  /** The WeChat user cloud storage write of key-value texts; the result is only logged. */
-  static writeCloudStorage(kvs: { key: string; value: string }[]): void {
+  /** The WeChat user cloud storage write of key-value texts; the result is logged, and `onSuccess` told of a success. */
+  static writeCloudStorage(kvs: { key: string; value: string }[], onSuccess?: () => void): void {
     const wx = PlatformRuntime.getWx();
     if (PlatformState.platformType !== PlatformType.WECHAT || !wx?.setUserCloudStorage) return;
     wx.setUserCloudStorage({
       KVDataList: kvs,
-      success: () => console.log('setUserCloudStorage success'),
+      success: () => {
+        console.log('setUserCloudStorage success');
+        onSuccess?.();
+      },
       fail: (e) => console.log('setUserCloudStorage fail:' + (e?.errMsg ?? '')),
     });
   }

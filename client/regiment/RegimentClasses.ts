@@ -2,6 +2,7 @@
 // screen can load it (the imports below); the war's button, entry panels and reply reactions on
 // the home screen.
 import { HomeHooks } from '../home/screen/HomeHooks';
+import { PlayerData } from '../state/player/PlayerData';
 import { UIMgr } from '../ui/framework/UIMgr';
 import '../ui/framework/touch/SlideEventComponent';
 import './panels/ItemRankList';
@@ -16,6 +17,7 @@ import './panels/PanelRegimentReward';
 import './panels/PanelRegimentSignUp';
 import './panels/PanelRegimentTip';
 import './panels/RegimentNodeArmy';
+import { FriendRankUpload } from './model/FriendRankUpload';
 import { HomeRegimentButton } from './panels/HomeRegimentButton';
 
 /** After the home base's own entry panels and the shop's. */
@@ -26,6 +28,7 @@ export class RegimentClasses {
   static hookHome(): void {
     HomeHooks.onFirstEntry(ENTRY_ORDER, (ui) => HomeRegimentButton.queueFirstEntry(ui));
     HomeHooks.onEveryEntry(ENTRY_ORDER, (ui) => HomeRegimentButton.attach(ui)?.enter());
+    HomeHooks.onEveryEntry(ENTRY_ORDER, () => FriendRankUpload.run(PlayerData.instance));
     HomeHooks.setHubAction('onRegimentBtnClick', () => HomeRegimentButton.current?.onRegimentBtnClick(UIMgr.instance));
     HomeHooks.onResponse('land.Unlock', () => HomeRegimentButton.current?.refreshRegimentShow());
     HomeHooks.onResponse('regiment.RegimentReward', (r) => {

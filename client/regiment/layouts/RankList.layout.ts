@@ -69,7 +69,7 @@ const row = layout(
       frame('bg', 'paper', { size: [604, 102] }),
       frame('selfBg', 'tint', { size: [604, 102], color: '#FFD98A', active: false }),
       slot('medal', { x: -250, size: [76, 76], active: false }),
-      label('rank', '', 'heading', { x: -250, size: [96, 46] }, { overflow: 'shrink' }),
+      label('rank', '', 'headingLight', { x: -250, size: [96, 46] }, { overflow: 'shrink' }),
       node('head', { x: -150, size: [80, 80] }).add(slot('picture', { size: [72, 72] }), frame('frame', 'cell', { size: [82, 82], opacity: 120 })),
       label('nick', '', 'body', { x: -96, y: 20, size: [260, 36], anchor: [0, 0.5] }, { align: 'left', plain: true, overflow: 'shrink' }),
       slot('vip', { x: 200, y: 20, size: [44, 44] }),

@@ -190,7 +190,7 @@ const rankRow = layout(
       frame('bg', 'paper', { size: [616, 84] }),
       frame('selfBg', 'tint', { size: [616, 84], color: '#FFD98A', active: false }),
       slot('medal', { x: -270, size: [64, 64], active: false }),
-      label('rank', '', 'heading', { x: -270, size: [70, 40] }, { overflow: 'shrink' }),
+      label('rank', '', 'headingLight', { x: -270, size: [70, 40] }, { overflow: 'shrink' }),
       node('head', { x: -190, size: [70, 70] }).add(
         slot('picture', { size: [62, 62] }),
         frame('frame', 'cell', { size: [70, 70], opacity: 120 }),

@@ -2,7 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BigNumber } from '../../../shared/bignum/BigNumber';
 import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { ConfigData } from '../../../client/core/config/ConfigData';
-import { RankType } from '../../../client/core/enums/PlatformEnum';
+import { PlatformType, RankType } from '../../../client/core/enums/PlatformEnum';
+import { Tools } from '../../../client/core/tools/Tools';
+import { PlatformMgr } from '../../../client/platform/PlatformMgr';
+import { PlatformRuntime } from '../../../client/platform/PlatformRuntime';
+import { WxStandIn } from '../../../client/platform/stand-ins/WxStandIn';
+import { FriendRankUpload } from '../../../client/regiment/model/FriendRankUpload';
 import { ItemType } from '../../../client/core/enums/Types';
 import { RankPages } from '../../../client/regiment/model/RankPages';
 import { RankRowText } from '../../../client/regiment/model/RankRowText';
@@ -123,5 +128,36 @@ describe('the home screen entry', () => {
     Object.assign(pd, { regimentRank: 3, regimentHurt: BigNumberHelper.getUnits('5K'), _nextCanAttackTime: T, regimentPlayers: [] });
     pd.logout();
     expect([pd.regimentRank, pd.regimentHurt, pd._nextCanAttackTime, pd.regimentPlayers]).toEqual([undefined, undefined, 0, undefined]);
+  });
+});
+
+describe('the friend ranks’ first cloud upload', () => {
+  it('writes the four standings once per device on WeChat, again after a failed write, never elsewhere', () => {
+    const wx = new WxStandIn();
+    PlatformRuntime.wx = wx;
+    Tools.removeItem('UPLoadWXData');
+    Object.assign(pd, { level: 6, maxPower: BigNumberHelper.getUnits('180aa'), maxArmyCount: 12, maxKillCount: 3 });
+    try {
+      FriendRankUpload.run(pd);
+      expect(wx.cloudWrites).toEqual([]);
+      PlatformMgr.platformType = PlatformType.WECHAT;
+      const ok = wx.setUserCloudStorage.bind(wx);
+      wx.setUserCloudStorage = (o) => o.fail?.({ errMsg: 'setUserCloudStorage:fail' });
+      FriendRankUpload.run(pd);
+      wx.setUserCloudStorage = ok;
+      FriendRankUpload.run(pd);
+      FriendRankUpload.run(pd);
+      expect(wx.cloudWrites).toHaveLength(1);
+      const kv = Object.fromEntries(wx.cloudWrites[0].map((p) => [p.key, p.value]));
+      expect(kv).toMatchObject({ '0': '7', BigNumShow1: '180aa', '2': '12', '3': '3' });
+      const peak = JSON.parse(kv['1']) as { num: number; unit: number };
+      expect(BigNumberHelper.getShowUnitByLengthUp(new BigNumber(peak.num, peak.unit))).toBe('180aa');
+      expect(Number(JSON.parse(kv.TIMESTAMP))).toBeGreaterThan(0);
+      expect(Tools.getItem('UPLoadWXData')).toBe('Had');
+    } finally {
+      PlatformMgr.platformType = PlatformType.BROWSER;
+      PlatformRuntime.wx = null;
+      Tools.removeItem('UPLoadWXData');
+    }
   });
 });
