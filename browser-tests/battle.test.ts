@@ -150,11 +150,8 @@ describe('battles in Chromium', () => {
     await game.waitGone(PANELS + '/PanelSevenLogin');
     await game.tap('Canvas/GSHome/LevelUpHideNode/BotNode/BtnNode/BattleBtn');
     await game.waitNode(MAP + '/UINode/RecordButton', { onScreen: true, timeout: 30000 });
-    // the loading curtain over the map takes taps until it has lifted
-    await page.waitForFunction(() => {
-      const find = (n: any): boolean => n.activeInHierarchy && (n.name === 'PanelLoad' || n.children.some(find));
-      return !find(window.__engine!.findNode('Canvas'));
-    }, null, { timeout: 30000, polling: 20 });
+    // the map shown: its buttons take taps while the curtain still drifts off
+    await page.waitForFunction((m) => !!(window.__engine!.findNode(m) as any)?.getComponent('GSMap')?._haveCloseLoadPanel, MAP, { timeout: 30000, polling: 20 });
 
     const attacker = await suite.fixtures.createPlayer({ nick: '复仇目标', headUrl: '5', state: { game: {
       level: 8, gold: '100b', diamond: 0, dailyLimit: '0,0,0,0,0,0,0,0,0,0,0,0,0', armys: [{ armyId: 1, quality: 1, piece: '' }],
@@ -212,6 +209,8 @@ describe('battles in Chromium', () => {
         const btn = `${points}/${name}/body/btn`;
         const node = e.findNode(btn);
         if (!name.startsWith('ItemNpcPoint') || !node?.activeInHierarchy) continue;
+        // a rebel camp: beaten, it leaves the camp-count tip on the map
+        if (Number((e.findNode(`${points}/${name}`) as any).getComponent('ItemNpcPoint')?.pointInfo?.type) !== -1) continue;
         // not while it still appears
         if ((e.findNode(`${points}/${name}`) as any).getComponent('Animation')?.getAnimationState('npc-point-appear')?.isPlaying) continue;
         const r = e.nodeRect(btn)!;
@@ -234,8 +233,7 @@ describe('battles in Chromium', () => {
     await game.waitNode(HUD + '/ButtonNode/FinishBtn', { onScreen: true });
     await fighting(game);
     await game.shot('map-show');
-    // a rebel camp or a supply camp, by the point's kind
-    expect(['叛军组织', '物资补给']).toContain(await game.text(HUD + '/top/other/name'));
+    expect(await game.text(HUD + '/top/other/name')).toBe('叛军组织');
     await game.waitNode(RESULT + '/closeBtn', { onScreen: true, timeout: 60000 });
     await resultShown(game);
     await game.shot('map-result');
@@ -243,9 +241,16 @@ describe('battles in Chromium', () => {
     expect(await page.evaluate((p) => (window.__engine!.findNode(p) as any).children.map((c: any) => c.getChildByName('infoLabel')?.getComponent('Label')?.string), RESULT + '/reward/items')).toEqual([expect.stringMatching(/^(金币|钻石|科技点)×\d/)]);
     await game.tap(RESULT + '/closeBtn');
     await game.waitGone(PANELS + '/PanelBattleBalance');
-    // back on the map
-    await game.waitNode(MAP + '/UINode/RecordButton', { onScreen: true });
+    // back on the map, the rebels left told; the radar opened at once stands clear of that tip
+    await game.waitNode(PANELS + '/PanelNpcPointTips/inner/plate', { onScreen: true, timeout: 30000 });
     await game.shot('map-after');
+    await game.tap(MAP + '/UINode/PVPButton');
+    await game.waitNode(RADAR + '/bg/btnClose', { onScreen: true });
+    expect(await page.evaluate((p) => !window.__engine!.findNode(p)?.activeInHierarchy, PANELS + '/PanelNpcPointTips')).toBe(true);
+    await page.waitForFunction((p) => !(window.__engine?.findNode(p) as any)?.activeInHierarchy, RADAR + '/block', { timeout: 30000, polling: 20 });
+    await game.shot('map-radar-after-battle');
+    await game.tap(RADAR + '/bg/btnClose');
+    await game.waitGone(RADAR);
 
     expect(errors()).toEqual([]);
   });

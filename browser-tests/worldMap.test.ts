@@ -42,6 +42,32 @@ async function bringIntoView(game: GamePage, item: string): Promise<string> {
   return btn;
 }
 
+/** The map has declared itself shown: its loads are counted and the curtain was told to lift. */
+async function mapShown(game: GamePage): Promise<void> {
+  await game.page.waitForFunction((m) => !!(window.__engine!.findNode(m) as any)?.getComponent('GSMap')?._haveCloseLoadPanel, MAP, { timeout: 30000, polling: 20 });
+}
+
+/** The map screen's red dots (their whole box, shown or not) and its camp-count tip whose box leaves the canvas. */
+async function strays(game: GamePage): Promise<string[]> {
+  return game.page.evaluate(([map, tip]) => {
+    const e = window.__engine!;
+    const c = e.nodeRect('Canvas')!;
+    const found: string[] = [];
+    const walk = (path: string): void => {
+      // a dot with nothing to count is hidden, but it shows where it stands
+      if (path.endsWith('/RedDot')) found.push(path);
+      if (!e.findNode(path)?.activeInHierarchy) return;
+      for (const name of e.childNames(path) ?? []) walk(`${path}/${name}`);
+    };
+    walk(map);
+    if (e.findNode(tip)?.activeInHierarchy) found.push(tip);
+    return found.filter((p) => {
+      const r = e.nodeRect(p)!;
+      return r.x < c.x - 0.5 || r.y < c.y - 0.5 || r.x + r.width > c.x + c.width + 0.5 || r.y + r.height > c.y + c.height + 0.5;
+    });
+  }, [MAP, PANELS + '/PanelNpcPointTips/inner/plate'] as const);
+}
+
 async function tapPoint(game: GamePage, item: string): Promise<void> {
   await game.tap(await bringIntoView(game, item));
 }
@@ -86,9 +112,18 @@ describe('the world map in Chromium', () => {
     const { game } = suite;
     await game.tap(HOME + '/LevelUpHideNode/BotNode/BtnNode/BattleBtn');
     await game.waitNode(`${POINTS}/ItemNpcPoint-0/body/btn`, { onScreen: false });
+    // once the map is shown it takes taps, while the curtain still drifts off
+    await mapShown(game);
+    await game.tap(MAP + '/UINode/TopNode/playerInfo/rank');
+    await game.waitText(PANELS + '/PanelLevelDetail/bg/titleBar/title', '军衔说明');
+    await game.tap(PANELS + '/PanelLevelDetail/bg/btnClose');
+    await game.waitGone(PANELS + '/PanelLevelDetail');
     await game.waitGone(PANELS + '/PanelLoad', 30000);
     await game.settle(POINTS);
     await game.shot('1-map');
+    // the reports' and the radar's red dots sit on their buttons, inside the screen
+    await game.page.waitForFunction((ps) => ps.every((p) => !!window.__engine!.findNode(p)), [MAP + '/UINode/RecordButton/dot/RedDot', MAP + '/UINode/PVPButton/dot/RedDot'], { timeout: 30000, polling: 20 });
+    expect(await strays(game)).toEqual([]);
     await tapPoint(game, 'ItemNpcPoint-0');
     // five points the player reaches: the wipe is offered first
     await game.waitText(OFFER + '/count', '当前可摧毁目标:6');
@@ -108,6 +143,7 @@ describe('the world map in Chromium', () => {
     await game.settle(PANELS + '/PanelNpcPointTips/inner');
     expect(await game.text(PANELS + '/PanelNpcPointTips/inner/count/num')).toBe('5');
     await game.shot('5-rebels-left');
+    expect(await strays(game)).toEqual([]);
     await game.waitGone(PANELS + '/PanelNpcPointTips', 15000);
     expect(errors()).toEqual([]);
   });

@@ -98,6 +98,9 @@ export class PanelLoad extends PanelBase {
   private _startClose(): void {
     this._closing = true;
     this._finishPending = false;
+    // what lies under the curtain is shown now: it takes taps while the clouds drift off
+    const block = this.node.getChildByName('block');
+    if (block) block.active = false;
     this._refreshAnim()?.play('refresh-out');
     if (!this.anim || !this.anim.play('load-cloud-out')) this._finishClose();
   }

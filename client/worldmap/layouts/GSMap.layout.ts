@@ -85,8 +85,9 @@ export default layout(
           .comp('Button', { transition: 3, zoomScale: 1.08, clickEvents: [click('onArmyDetailBtnClick')] })
           .add(sprite('icon', MAP_DIR + 'btn-power', { size: [70, 70] })),
         roundBtn('WorldButton', MAP_DIR + 'btn-world', '世界', { x: 290, y: 400 }, 'onWorldBtnClick').add(node('hint', { x: 36, y: 40, active: false })),
-        roundBtn('RecordButton', MAP_DIR + 'btn-record', '战报', { x: 290, y: 250 }, 'onBattleReportBtnClick').add(node('dot', { x: 38, y: 46 })),
-        roundBtn('PVPButton', 'textures/ui/battle-main-btn-fight', '遭遇战', { x: 290, y: 100 }, 'onPVPBtnClick').add(node('dot', { x: 38, y: 46 })),
+        // the red dot's prefab sits 40 up and right of its parent: this puts it on the icon's upper right corner, inside the screen
+        roundBtn('RecordButton', MAP_DIR + 'btn-record', '战报', { x: 290, y: 250 }, 'onBattleReportBtnClick').add(node('dot', { x: -4, y: 10 })),
+        roundBtn('PVPButton', 'textures/ui/battle-main-btn-fight', '遭遇战', { x: 290, y: 100 }, 'onPVPBtnClick').add(node('dot', { x: -4, y: 10 })),
         node('ProgressNode', { y: -565 }).add(
           frame('bar', 'topBar', { size: [720, 150] }),
           sprite('track', 'textures/kit/white', { y: 8, size: [600, 6], color: '#C9A668' }),

@@ -122,6 +122,11 @@ export class MapHud {
       !!p && !p.isOccupy && StateBig.ge(power, BigNumberHelper.multiplicationUnitsWithNum(StateBig.of(p.allPower), down)));
   }
 
+  /** The camp-count tip stands over every panel for its few seconds: the radar opened over it ends it. */
+  dropTips(): void {
+    UIMgr.instance?.getPanelByName('PanelNpcPointTips')?.close();
+  }
+
   refreshRedDot(): void {
     this._radarDot?.refresh();
   }
@@ -156,6 +161,7 @@ export class MapHud {
     record.players = Array.isArray(r.msg?.players) ? r.msg.players : [];
     if (gs.openPanel) {
       gs.openPanel = false;
+      this.dropTips();
       UIMgr.instance?.addPanelByName('PanelPVPReport', (p) => (p as unknown as { init(i: unknown): void }).init(record));
     } else {
       this.refreshRedDot();
