@@ -58,7 +58,9 @@ describe('the world map in Chromium', () => {
     server: { random: seeded(11) },
     ready: async (g, s) => {
       const uid = await g.loginAsNewVisitor();
-      const guide = (shipped('client')[0] as { guideTaskIds: number[] }).guideTaskIds;
+      // the chain and its two bonus buildings claimed: no guide card on the map
+      const keys = shipped('client')[0] as { guideTaskIds: number[]; guideRewardShowTask: number[] };
+      const guide = [...keys.guideTaskIds, ...keys.guideRewardShowTask];
       await s.server.store.run(async (d) => {
         const st: any = await d.playerState.get(uid);
         Object.assign(st.game, { level: 2, lands: lands('1000b') });
@@ -185,6 +187,20 @@ describe('the world map in Chromium', () => {
     await game.shot('17-rank-list');
     await game.tap(PANELS + '/PanelLevelDetail/bg/btnClose');
     await game.waitGone(PANELS + '/PanelLevelDetail');
+    expect(errors()).toEqual([]);
+  });
+
+  it('the world from the map: the stage as it stands, and back', async () => {
+    const { game } = suite;
+    await game.tap(MAP + '/UINode/WorldButton');
+    await game.waitNode(WORLD + '/BackBtn', { onScreen: true, timeout: 30000 });
+    await game.waitGone(PANELS + '/PanelLoad', 30000);
+    await game.settle(WORLD + '/PathNode');
+    await game.shot('18-world');
+    expect(await game.text(WORLD + '/TopNode/name')).toBe('第1战区:东南亚');
+    await game.tap(WORLD + '/BackBtn');
+    await game.waitNode(MAP + '/UINode/WorldButton', { onScreen: true, timeout: 30000 });
+    await game.waitGone(PANELS + '/PanelLoad', 30000);
     expect(errors()).toEqual([]);
   });
 });

@@ -80,7 +80,9 @@ export class HomeEvents implements IHomeEvents {
   exitHome(next: string | null): void {
     const guide = HomeEvents._guide();
     if (!guide || guide.isClosed) return;
-    if (next === 'GSMap') guide.switchMapState();
+    // while the home screen exits, the scene already names the state it switches to
+    const to = UI.instance?.curScene?.curGameStateName ?? next;
+    if (to === 'GSMap') guide.switchMapState();
     else guide.close();
   }
 

@@ -20,9 +20,9 @@ const PREFABS: Record<string, string> = {
   PanelConversion: 'prefab/ui/common/PanelConversion',
   PanelOutputTech: 'prefab/ui/popPanel/PanelOutputTech',
   PanelRebuild: 'prefab/ui/popPanel/PanelRebuild',
-  GSMap: 'prefab/ui/map/GSMap',
-  GSTech: 'prefab/ui/tech/GSTech',
-  GSBox: 'prefab/ui/box/GSBox',
+  GSMap: 'prefab/ui/home/GSMap',
+  GSTech: 'prefab/ui/home/GSTech',
+  GSBox: 'prefab/ui/home/GSBox',
   GSGame: 'prefab/ui/game/GSGame',
   PanelBattleStandBy: 'prefab/ui/popPanel/PanelBattleStandBy',
 };
@@ -43,6 +43,7 @@ function guideTargets(): Array<[number, string, string]> {
 }
 
 /** A map point entry "k:i" names a point, which the map screen's own resolver finds. */
+const ONE_TAP_COLLECT = 'UINode/CollectArmyNode';
 const isPoint = (path: string) => /^-?\d+:\d+$/.test(path);
 
 describe('guide rows', () => {
@@ -72,30 +73,32 @@ describe('guide rows', () => {
     for (const [gate, user] of [[3, 4], [8, 9], [13, 14], [19, 20], [36, 37], [41, 44], [45, 46], [52, 53]]) expect(pos(gate)).toBeLessThan(pos(user));
   });
 
-  it('every light on a screen with a layout names a node of its prefab (screens not built yet are listed)', () => {
+  it('every light on a screen names a node of its prefab, or a point of the map', () => {
     const missing: string[] = [];
-    const pending = new Set<string>();
     for (const [id, screen, path] of guideTargets()) {
-      if (screen === 'Home' || isPoint(path)) continue;
-      const prefab = PREFABS[screen];
-      if (!prefab || !existsSync(join(RESOURCES, prefab + '.prefab.json'))) {
-        pending.add(screen);
+      if (screen === 'Home') continue;
+      if (isPoint(path)) {
+        expect(screen).toBe('GSMap');
         continue;
       }
-      if (!new PrefabInspector(prefab, files).node(path)) missing.push(`${id} ${screen} ${path}`);
+      const prefab = PREFABS[screen];
+      if (!prefab || !existsSync(join(RESOURCES, prefab + '.prefab.json')) || !new PrefabInspector(prefab, files).node(path)) missing.push(`${id} ${screen} ${path}`);
     }
-    expect(missing).toEqual([]);
-    expect([...pending].every((s) => ['GSMap', 'GSTech', 'GSBox'].includes(s))).toBe(true);
+    // the map's one-tap collect is named by its unlock row and the rebel step's second light, and
+    // by no screen: the light shows nowhere, as a light without its node does
+    expect(missing).toEqual([`45 GSMap ${ONE_TAP_COLLECT}/BtnNode`]);
   });
 
-  it('every unlock row of a built screen names nodes of its prefab', () => {
+  it('every unlock row of a screen the guide lights names nodes of its prefab', () => {
     const missing: string[] = [];
     for (const r of unlock as Row[]) {
       const prefab = PREFABS[r.name];
-      if (!r.name || r.name === 'Home' || r.name === 'Land' || !prefab || !existsSync(join(RESOURCES, prefab + '.prefab.json'))) continue;
-      for (const path of String(r.nodePath).split(';')) if (!new PrefabInspector(prefab, files).node(path)) missing.push(`${r.id} ${r.name} ${path}`);
+      if (!prefab) continue;
+      for (const path of String(r.nodePath).split(';')) {
+        if (!existsSync(join(RESOURCES, prefab + '.prefab.json')) || !new PrefabInspector(prefab, files).node(path)) missing.push(`${r.id} ${r.name} ${path}`);
+      }
     }
-    expect(missing).toEqual([]);
+    expect(missing).toEqual([`14 GSMap ${ONE_TAP_COLLECT}`, `14 GSMap ${ONE_TAP_COLLECT}/BtnNode`]);
   });
 });
 
