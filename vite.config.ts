@@ -101,8 +101,9 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
       input: pages(mode),
-      // Component classes are looked up by name; keep the names through minification.
-      output: { keepNames: true },
+      // Classes are looked up by their registered names (registerClass), never by Function.name,
+      // so minification may shorten the names.
+      output: { keepNames: false },
     },
   },
   server: { host: '127.0.0.1' },

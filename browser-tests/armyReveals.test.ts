@@ -15,6 +15,8 @@ const HOLDINGS = {
   diamond: 600,
   gold: '1B',
   armys: [0, 9, 18].map((armyId) => ({ armyId, quality: 4, piece: FULL })),
+  // the luxury box's free open comes back a few minutes after the login
+  boxInfos: [{ boxId: 1, boxCount: 0, nextFreeTime: Date.now() + 5 * 60_000 }],
 };
 
 describe('box reveals in the browser', () => {
@@ -52,6 +54,29 @@ describe('box reveals in the browser', () => {
     await game.tap(`${GRID}/bg/closeBtn`);
     await game.waitGone(GRID);
     await game.waitText(`${BOX}/TopNode/diamond/value`, '130');
+    expect(suite.errors).toEqual([]);
+  });
+
+  it('the luxury box\'s count-down ends: "免费打开" with its advert icon beside the text, as a due free open shows', async () => {
+    const { game, page } = suite;
+    const card = `${BOX}/Cards/box1`;
+    await game.waitText(`${card}/singleBtn/Label`, '');
+    expect(await game.text(`${card}/cd`)).toMatch(/^0[0-4]:\d\d:\d\d后免费$/);
+    // game time passes five minutes, a second a step
+    await page.evaluate(() => {
+      const e = window.__engine!;
+      e.pause();
+      e.runFrames(302, 1);
+      e.resume();
+    });
+    await game.waitText(`${card}/singleBtn/Label`, '免费打开');
+    await game.settle(card);
+    await game.shot('luxury-free-again');
+    const [icon, text] = await Promise.all([game.rect(`${card}/singleBtn/ad`), game.rect(`${card}/singleBtn/Label`)]);
+    expect(await page.evaluate((p) => window.__engine!.findNode(p)!.activeInHierarchy, `${card}/singleBtn/ad`)).toBe(true);
+    // the text is moved right of the icon, as on the card of a due free open
+    expect(await page.evaluate((p) => window.__engine!.findNode(p)!.x, `${card}/singleBtn/Label`)).toBe(31);
+    expect(icon.x + icon.width).toBeLessThan(text.x + text.width / 2);
     expect(suite.errors).toEqual([]);
   });
 });

@@ -7,6 +7,14 @@ const RADAR = PANELS + '/PanelPVPReport';
 const STAND_BY = PANELS + '/PanelPVPBattleStandBy/ConfirmNode';
 const RESULT = PANELS + '/PanelBattleBalance/bg';
 const HUD = 'Canvas/GSGame';
+const MAP = 'Canvas/GSMap';
+const REPORTS = PANELS + '/PanelBattleReport/bg';
+const ROW = REPORTS + '/list/view/content/ItemReport';
+
+type Box = { x: number; y: number; width: number; height: number };
+const apart = (a: Box, b: Box) => a.x + a.width <= b.x + 0.5 || b.x + b.width <= a.x + 0.5 || a.y + a.height <= b.y + 0.5 || b.y + b.height <= a.y + 0.5;
+const inside = (p: { x: number; y: number }, b: Box) => p.x >= b.x && p.x <= b.x + b.width && p.y >= b.y && p.y <= b.y + b.height;
+const centre = (b: Box) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 
 /** A rival on the server with one army of `power`, listed by the radar. */
 async function rival(suite: BrowserSuite, nick: string, power: string): Promise<void> {
@@ -24,17 +32,20 @@ async function fighting(game: GamePage): Promise<void> {
 /** The result panel at rest: its win banner in place and its loss row still. */
 async function resultShown(game: GamePage): Promise<void> {
   await game.waitNode(RESULT + '/title/ItemBattleWin/ribbon', { onScreen: true });
+  await game.settle(RESULT);
   await game.settle(RESULT + '/title/ItemBattleWin/ribbon');
   await game.settle(RESULT + '/loss');
 }
 
 describe('battles in Chromium', () => {
+  let me = '';
   const suite = BrowserSuite.open({
     shots: 'battle',
     ready: async (g, s) => {
       await rival(s, '侦察目标甲', '300b');
       await rival(s, '侦察目标乙', '400b');
       const uid = await g.loginAsNewVisitor();
+      me = uid;
       await g.waitNode('Canvas/GSHome/LevelUpHideNode/BotNode/BtnNode/BuildBtn', { onScreen: true });
       if (await g.page.evaluate((p) => !!window.__engine?.findNode(p), PANELS + '/PanelNotice')) {
         await g.tap(PANELS + '/PanelNotice/bg/closeBtn');
@@ -57,8 +68,13 @@ describe('battles in Chromium', () => {
     await game.waitNode(RADAR + '/bg/radar/Group2/1/face', { onScreen: true });
     await game.waitNode(RADAR + '/bg/radar/Group3/2/face', { onScreen: true });
     await game.settle(RADAR + '/bg/count');
+    // the opening scan holds input until its sweep ends
+    await page.waitForFunction((p) => !(window.__engine?.findNode(p) as any)?.activeInHierarchy, RADAR + '/block', { timeout: 30000, polling: 20 });
     await game.shot('radar');
     expect(await game.text(RADAR + '/bg/count')).toBe('剩余侦查次数：4');
+    // the weaker rival's red dot sits on its portrait's corner, not out on the radar
+    await game.waitNode(RADAR + '/bg/radar/Group2/1/dot/RedDot', { onScreen: true });
+    expect(inside(centre(await game.rect(RADAR + '/bg/radar/Group2/1/dot/RedDot')), await game.rect(RADAR + '/bg/radar/Group2/1/face'))).toBe(true);
 
     await game.tap(RADAR + '/bg/radar/Group2/1/face');
     await game.waitNode(STAND_BY + '/BottomNode/StartButton', { onScreen: true });
@@ -71,7 +87,10 @@ describe('battles in Chromium', () => {
     await fighting(game);
     await game.tap(HUD + '/ButtonNode/SpeedUpBtn');
     await game.waitText(HUD + '/ButtonNode/SpeedUpBtn/Label', '速度x2');
+    await game.frames(2);
     await game.shot('show-x2');
+    const vs = await game.rect(HUD + '/top/vs');
+    expect([apart(await game.rect(HUD + '/top/self/name'), vs), apart(await game.rect(HUD + '/top/other/name'), vs)]).toEqual([true, true]);
     await game.waitNode(RESULT + '/doubleBtn', { onScreen: true, timeout: 40000 });
     await resultShown(game);
     await game.shot('result-won');
@@ -79,6 +98,8 @@ describe('battles in Chromium', () => {
     await game.tap(RESULT + '/doubleBtn');
     await page.waitForFunction(() => window.__game!.responses().some((r) => r.route === 'battle.DoubleReward' && r.success), null, { timeout: 30000 });
     await game.waitNode(RESULT + '/confirmBtn', { onScreen: true });
+    // the honour card counts up to twice the win
+    await page.waitForFunction((p) => (window.__engine!.findNode(p) as any).children.some((c: any) => c.getChildByName('infoLabel')?.getComponent('Label')?.string === '荣誉点×200'), RESULT + '/reward/items', { timeout: 30000, polling: 20 });
     await resultShown(game);
     await game.shot('result-doubled');
     await game.tap(RESULT + '/confirmBtn');
@@ -111,6 +132,121 @@ describe('battles in Chromium', () => {
     await game.waitNode('Canvas/GSHome/LevelUpHideNode/BotNode/BtnNode/BuildBtn', { onScreen: true });
     await game.settle('Canvas/GSHome/LevelUpHideNode/BotNode/BtnNode/BuildBtn');
     await game.shot('home');
+    expect(errors()).toEqual([]);
+  });
+
+  it('on the map: attacked by a stronger player, the reports by its button read as one line and a lost revenge brings them back; then a camp tapped and fought with the show', async () => {
+    const { game, page } = suite;
+    // the map's buttons open by the developer's unlock-all; the welfare panel it reveals is closed
+    await page.evaluate(() => {
+      const gs = window.__engine!.findNode('Canvas/GSHome')!.getComponent('GSHome') as unknown as { _pd: { uid: string }; onUnlockCheatBtnClick(): void };
+      localStorage.setItem('GUIDE_SHOW' + gs._pd.uid, '1');
+      gs.onUnlockCheatBtnClick();
+    });
+    const welfare = PANELS + '/PanelSevenLogin/scaleNode';
+    await game.waitNode(welfare + '/btnClose', { onScreen: true });
+    await game.settle(welfare + '/seven/cells');
+    await game.tap(welfare + '/btnClose');
+    await game.waitGone(PANELS + '/PanelSevenLogin');
+    await game.tap('Canvas/GSHome/LevelUpHideNode/BotNode/BtnNode/BattleBtn');
+    await game.waitNode(MAP + '/UINode/RecordButton', { onScreen: true, timeout: 30000 });
+    // the loading curtain over the map takes taps until it has lifted
+    await page.waitForFunction(() => {
+      const find = (n: any): boolean => n.activeInHierarchy && (n.name === 'PanelLoad' || n.children.some(find));
+      return !find(window.__engine!.findNode('Canvas'));
+    }, null, { timeout: 30000, polling: 20 });
+
+    const attacker = await suite.fixtures.createPlayer({ nick: '复仇目标', headUrl: '5', state: { game: {
+      level: 8, gold: '100b', diamond: 0, dailyLimit: '0,0,0,0,0,0,0,0,0,0,0,0,0', armys: [{ armyId: 1, quality: 1, piece: '' }],
+      lands: [{ landId: 0, armyId: 1, buildPower: '0b', schedule: 0, landLevel: 0, power: '9000b', click: 0, rebuildTime: 0, lastChangeTime: 0 }],
+    } } as never });
+    const call = async (route: string, fields: Record<string, unknown>) =>
+      (await fetch(suite.server.url + 'froute/', { method: 'POST', body: JSON.stringify({ ...fields, route, head: { uid: attacker.uid, sid: attacker.sid } }) })).json();
+    const listed = await call('battle.GetPVPMap', { isRefresh: 0 });
+    expect((listed.players as { uid: string }[]).map((p) => p.uid)).toContain(me);
+    expect((await call('battle.PVPBalance', { uid: me })).result).toBe(1);
+
+    await game.tap(MAP + '/UINode/RecordButton');
+    await game.waitNode(ROW + '/revengeBtn', { onScreen: true });
+    await game.settle(REPORTS);
+    await game.shot('reports');
+    expect([await game.text(ROW + '/line/front'), await game.text(ROW + '/line/nick'), await game.text(ROW + '/line/back')]).toEqual(['你被 ', '复仇目标', ' 击败']);
+    const [mark, front, nick, back] = await Promise.all(['/result/lose', '/line/front', '/line/nick', '/line/back'].map((p) => game.rect(ROW + p)));
+    expect([mark.x < front.x, apart(mark, front), front.x < nick.x, apart(front, nick), nick.x < back.x, apart(nick, back)]).toEqual([true, true, true, true, true, true]);
+    expect(apart(await game.rect(ROW + '/replayBtn'), await game.rect(ROW + '/revengeBtn'))).toBe(true);
+
+    await game.tap(ROW + '/revengeBtn');
+    const REVENGE = PANELS + '/PanelRevenge/ConfirmNode';
+    await game.waitNode(REVENGE + '/BottomNode/StartButton', { onScreen: true });
+    await game.settle(REVENGE + '/BottomNode/StartButton');
+    await game.shot('revenge');
+    expect(await game.text(REVENGE + '/InfoNode/player/nick')).toBe('复仇目标');
+    expect(await page.evaluate((p) => (window.__engine!.findNode(p) as any).opacity, REVENGE + '/BottomNode/FastBattle/Frame/checkmark')).toBeGreaterThan(0);
+    await game.tap(REVENGE + '/BottomNode/StartButton');
+    // far weaker: the warning first, then "继续进攻"
+    await game.waitNode(PANELS + '/PanelMsgBox/confirmNode/bg/cancelBtn', { onScreen: true });
+    expect(await game.text(PANELS + '/PanelMsgBox/confirmNode/bg/cancelBtn/cancelLabel')).toBe('继续进攻');
+    await game.tap(PANELS + '/PanelMsgBox/confirmNode/bg/cancelBtn');
+    // the fast-battle choice made on the radar's stand-by holds here too: the result comes at once
+    await game.waitNode(RESULT + '/confirmBtn', { onScreen: true, timeout: 30000 });
+    expect(await page.evaluate(() => !window.__engine!.findNode('Canvas/GSGame'))).toBe(true);
+    await game.settle(RESULT);
+    await game.settle(RESULT + '/loss');
+    await game.shot('revenge-lost');
+    await game.tap(RESULT + '/confirmBtn');
+    // the reports come back over the map; the lost revenge is the newest row and the defeat stays open to revenge
+    await game.waitNode(ROW, { onScreen: true, timeout: 30000 });
+    await game.settle(REPORTS);
+    const rows = await page.evaluate((p) => (window.__engine!.findNode(p) as any).children.filter((r: any) => r.active)
+      .sort((a: any, b: any) => b.y - a.y).map((r: any) => [r.getChildByName('line').getChildByName('front').getComponent('Label').string, r.getChildByName('revengeBtn').active]), REPORTS + '/list/view/content');
+    expect(rows.slice(0, 2)).toEqual([['你进攻 ', false], ['你被 ', true]]);
+    await game.shot('reports-after-revenge');
+    await game.tap(REPORTS + '/btnClose');
+    await game.waitGone(PANELS + '/PanelBattleReport');
+    // a camp on screen, tapped where it is drawn once the map holds still
+    await game.settle(MAP + '/MapDragNode');
+    const camp = await page.waitForFunction((points) => {
+      const e = window.__engine!;
+      const page = e.nodeRect('Canvas')!;
+      for (const name of e.childNames(points) ?? []) {
+        const btn = `${points}/${name}/body/btn`;
+        const node = e.findNode(btn);
+        if (!name.startsWith('ItemNpcPoint') || !node?.activeInHierarchy) continue;
+        // not while it still appears
+        if ((e.findNode(`${points}/${name}`) as any).getComponent('Animation')?.getAnimationState('npc-point-appear')?.isPlaying) continue;
+        const r = e.nodeRect(btn)!;
+        const x = r.x + r.width / 2;
+        const y = r.y + r.height / 2;
+        // clear of the top and bottom bars and of the right column's buttons
+        if (y > page.y + page.height * 0.13 && y < page.y + page.height * 0.86 && x > page.x + 30 && x < page.x + page.width - (y < page.y + page.height * 0.5 ? 120 : 30)) return btn;
+      }
+      return null;
+    }, MAP + '/MapDragNode/MapNode/shake/PointNode', { timeout: 30000, polling: 50 });
+    await game.tap((await camp.jsonValue())!);
+    const NPC = PANELS + '/PanelNpcBattleStandBy/ConfirmNode';
+    await game.waitNode(NPC + '/BottomNode/StartButton', { onScreen: true });
+    await game.settle(NPC + '/BottomNode/StartButton');
+    // the same fast-battle choice, tapped off: the battle is shown
+    await game.tap(NPC + '/BottomNode/FastBattle');
+    await page.waitForFunction((p) => (window.__engine!.findNode(p) as any).opacity === 0, NPC + '/BottomNode/FastBattle/Frame/checkmark', { timeout: 10000, polling: 20 });
+    await game.shot('map-stand-by');
+    await game.tap(NPC + '/BottomNode/StartButton');
+    await game.waitNode(HUD + '/ButtonNode/FinishBtn', { onScreen: true });
+    await fighting(game);
+    await game.shot('map-show');
+    // a rebel camp or a supply camp, by the point's kind
+    expect(['叛军组织', '物资补给']).toContain(await game.text(HUD + '/top/other/name'));
+    await game.waitNode(RESULT + '/closeBtn', { onScreen: true, timeout: 60000 });
+    await resultShown(game);
+    await game.shot('map-result');
+    // a camp pays gold, diamonds or tech points
+    expect(await page.evaluate((p) => (window.__engine!.findNode(p) as any).children.map((c: any) => c.getChildByName('infoLabel')?.getComponent('Label')?.string), RESULT + '/reward/items')).toEqual([expect.stringMatching(/^(金币|钻石|科技点)×\d/)]);
+    await game.tap(RESULT + '/closeBtn');
+    await game.waitGone(PANELS + '/PanelBattleBalance');
+    // back on the map
+    await game.waitNode(MAP + '/UINode/RecordButton', { onScreen: true });
+    await game.shot('map-after');
+
     expect(errors()).toEqual([]);
   });
 });

@@ -14,16 +14,6 @@ const mapPos = (page: Page) => page.evaluate((p) => {
 
 const hearts = (page: Page) => page.evaluate(() => window.__game!.responses().filter((r) => r.route === 'login.Heart').length);
 
-/** Starts the save loop's 15 s over, so that its own heartbeat cannot fall into a check that a key sends none. */
-async function restartSaveLoop(suite: BrowserSuite): Promise<void> {
-  const found = await suite.page.evaluate(() => {
-    const save = window.__engine!.findNode('SaveData')?.getComponent('SaveData') as unknown as { saveDeltaTime: number } | null;
-    if (save) save.saveDeltaTime = 0;
-    return !!save;
-  });
-  expect(found).toBe(true);
-}
-
 /** Lets a key reach the game, then sends a request behind whatever it queued and waits for the answer. */
 async function afterKey(suite: BrowserSuite): Promise<void> {
   await suite.game.frames(3);
@@ -95,29 +85,32 @@ describe('the base map in Chromium', () => {
 
   it('F3 forces a heartbeat in the Develop environment only; keys typed into a text field stay there', async () => {
     const { page } = suite;
+    // with the save loop's period held, every heartbeat answered here is one a key forced
+    const held = await page.evaluate(() => window.__game!.holdSaveLoop(true));
     const env = await page.evaluate(() => window.__game!.setEnvironment(1));
-    const before = await hearts(page);
-    await restartSaveLoop(suite);
-    await page.keyboard.press('F3');
-    await afterKey(suite);
-    expect(await hearts(page)).toBe(before);
-    await page.evaluate(() => window.__game!.setEnvironment(0));
-    await page.keyboard.press('F3');
-    await page.waitForFunction((n) => window.__game!.responses().filter((r) => r.route === 'login.Heart').length > n, before, { timeout: 5000 });
-    const after = await hearts(page);
-    await page.evaluate(() => {
-      const el = document.createElement('input');
-      el.id = 'probe';
-      document.body.appendChild(el);
-      el.focus();
-    });
-    await restartSaveLoop(suite);
-    await page.keyboard.press('F3');
-    await afterKey(suite);
-    expect(await hearts(page)).toBe(after);
-    await page.evaluate(() => {
-      document.getElementById('probe')!.remove();
-    });
-    await page.evaluate((e) => window.__game!.setEnvironment(e), env);
+    try {
+      const before = await hearts(page);
+      await page.keyboard.press('F3');
+      await afterKey(suite);
+      expect(await hearts(page)).toBe(before);
+      await page.evaluate(() => window.__game!.setEnvironment(0));
+      await page.keyboard.press('F3');
+      await page.waitForFunction((n) => window.__game!.responses().filter((r) => r.route === 'login.Heart').length > n, before, { timeout: 5000 });
+      await afterKey(suite);
+      expect(await hearts(page)).toBe(before + 1);
+      await page.evaluate(() => {
+        const el = document.createElement('input');
+        el.id = 'probe';
+        document.body.appendChild(el);
+        el.focus();
+      });
+      await page.keyboard.press('F3');
+      await afterKey(suite);
+      expect(await hearts(page)).toBe(before + 1);
+    } finally {
+      await page.evaluate(() => document.getElementById('probe')?.remove());
+      await page.evaluate((e) => window.__game!.setEnvironment(e), env);
+      await page.evaluate((h) => window.__game!.holdSaveLoop(h), held);
+    }
   });
 });

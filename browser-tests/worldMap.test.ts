@@ -189,4 +189,18 @@ describe('the world map in Chromium', () => {
     await game.waitGone(PANELS + '/PanelLevelDetail');
     expect(errors()).toEqual([]);
   });
+
+  it('the world from the map: the stage as it stands, and back', async () => {
+    const { game } = suite;
+    await game.tap(MAP + '/UINode/WorldButton');
+    await game.waitNode(WORLD + '/BackBtn', { onScreen: true, timeout: 30000 });
+    await game.waitGone(PANELS + '/PanelLoad', 30000);
+    await game.settle(WORLD + '/PathNode');
+    await game.shot('18-world');
+    expect(await game.text(WORLD + '/TopNode/name')).toBe('第1战区:东南亚');
+    await game.tap(WORLD + '/BackBtn');
+    await game.waitNode(MAP + '/UINode/WorldButton', { onScreen: true, timeout: 30000 });
+    await game.waitGone(PANELS + '/PanelLoad', 30000);
+    expect(errors()).toEqual([]);
+  });
 });

@@ -1,4 +1,5 @@
-// Every scene class and screen of start-up and login, registered by name.
+// Every scene class and screen of start-up and login, registered by name. The subsystems' screens
+// load after login (`ScreenChunks`): never import them here.
 import './SceneUpdate';
 import './SceneLogin';
 import './SceneHome';
@@ -16,13 +17,3 @@ import './PanelUserRegister';
 import './PanelChangeRegion';
 import './PanelChangeRegionConfirm';
 import './PanelAccountLogin';
-import '../ui/framework/WidgetClasses';
-import '../home/GSHome';
-import '../events/EventsClasses';
-import './EventsHookup';
-import '../shop/ShopClasses';
-import '../battle/BattleClasses';
-import '../army/ArmyClasses';
-import '../worldmap/WorldMapClasses';
-import '../legion/LegionClasses';
-import '../regiment/RegimentClasses';

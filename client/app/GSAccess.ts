@@ -10,6 +10,7 @@ import type { NetResponse } from '../net/NetResponse';
 import { PlatformMgr } from '../platform/PlatformMgr';
 import { PlayerData } from '../state/player/PlayerData';
 import { HomeScreens } from './HomeScreens';
+import { ScreenChunks } from './ScreenChunks';
 import { GameStateBase } from '../ui/framework/GameStateBase';
 
 export const TIP_GET_PLAYER = '获取玩家数据...';
@@ -34,11 +35,12 @@ export class GSAccess extends GameStateBase {
   }
 
   /**
-   * The home base's code, base map and home screen start loading while the chain of requests
-   * runs, so the home scene does not wait for them after the last answer (later loads share these).
+   * The subsystems' screens, base map and home screen start loading while the chain of requests
+   * runs, so the home scene does not wait for them after the last answer (later loads share these;
+   * a failed load shows when the chain ends).
    */
   static warmHome(): void {
-    void HomeScreens.load();
+    ScreenChunks.game.load().catch(() => {});
     for (const path of [HomeScreens.MAP_PREFAB, HomeScreens.PREFAB]) resources.load(path, Prefab);
   }
 
@@ -100,7 +102,7 @@ export class GSAccess extends GameStateBase {
     switch (response.route) {
       case 'login.Index':
         ChatMgr.instance?.setUid(PlayerData.instance?.uid ?? '');
-        void HomeScreens.load().then(([home]) => (home.GSHome.haveEnter = false));
+        HomeScreens.load().then(([home]) => (home.GSHome.haveEnter = false), () => {});
         if (!ok) this.switchToSceneLogin();
         else this._preloadScene(() => {
           this.sendNoticeRequest();
@@ -124,11 +126,25 @@ export class GSAccess extends GameStateBase {
         return false;
       case 'battle.GetMap':
         if (!ok) this.switchToSceneLogin();
-        else void HomeScreens.load().then(([, map]) => map.HomeMapFactory.preload(() => NodeGameFactory.preload(() => this.switchToSceneHome())));
+        else this._enterHome();
         return false;
       default:
         return false;
     }
+  }
+
+  /** Once every subsystem's screens have come: the base map and the battle show, then the home scene; a screen that did not come leads back to the login. */
+  private _enterHome(): void {
+    ScreenChunks.game
+      .load()
+      .then(() => HomeScreens.load())
+      .then(
+        ([, map]) => map.HomeMapFactory.preload(() => NodeGameFactory.preload(() => this.switchToSceneHome())),
+        (err: unknown) => {
+          console.error('the screens failed to load:', err);
+          this.switchToSceneLogin();
+        },
+      );
   }
 
   /** Drops the last base picture and loads the one of the base scene in use. */

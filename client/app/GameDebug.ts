@@ -10,6 +10,7 @@ import { NetClient } from '../net/NetClient';
 import type { NetResponse } from '../net/NetResponse';
 import { Bag } from '../state/bag/Bag';
 import { PlayerData } from '../state/player/PlayerData';
+import { StateServices } from '../state/ports/StateServices';
 import { UIMgr } from '../ui/framework/UIMgr';
 import { BattleEntry } from '../battle/BattleEntry';
 import type { GameDebugHandle, NetUiRecord, PlayerSnapshot, ResponseRecord } from './GameDebugHandle';
@@ -97,6 +98,13 @@ export class GameDebug implements GameDebugHandle, NetUiHost, ChatScreenHandler 
     const data = GameData.init();
     const was = data.environment;
     data.environment = environment;
+    return was;
+  }
+  holdSaveLoop(hold: boolean): boolean {
+    const save = StateServices.saveData;
+    if (!save) return false;
+    const was = save._paused;
+    save._paused = hold;
     return was;
   }
   setSession(uid: string, sid: string): void {

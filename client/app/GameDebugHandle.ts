@@ -43,6 +43,8 @@ export interface GameDebugHandle {
   setHttpTimeoutMs(ms: number): void;
   /** Switches the build's environment (the developer keys answer only in Develop); returns the former one. */
   setEnvironment(environment: number): number;
+  /** Holds (or lets go) the save loop's 15 s period; a forced heartbeat still goes. Returns whether it was held. */
+  holdSaveLoop(hold: boolean): boolean;
   /** What a login leaves: the player state's uid and sid, and the request head. */
   setSession(uid: string, sid: string): void;
   /** Queues a request and resolves with its answer. */

@@ -4,7 +4,7 @@ type HomeModules = [typeof import('../home/GSHome'), typeof import('../home/map/
 
 /**
  * The home base's screens and map come in a chunk of their own, loaded once a player has
- * logged in (the loading screen starts it), so the page reaches the login screen without them.
+ * logged in (one of the `ScreenChunks`), so the page reaches the login screen without them.
  */
 export class HomeScreens {
   static readonly PREFAB = 'prefab/ui/home/GSHome';
@@ -13,11 +13,18 @@ export class HomeScreens {
   static makeMap: (() => Node) | null = null;
   private static _loading: Promise<HomeModules> | null = null;
 
+  /** The chunk, loaded once; after a failed load the next call asks again. */
   static load(): Promise<HomeModules> {
-    HomeScreens._loading ??= Promise.all([import('../home/GSHome'), import('../home/map/HomeMapFactory')]).then((m) => {
-      HomeScreens.makeMap = () => m[1].HomeMapFactory.make();
-      return m;
-    });
+    HomeScreens._loading ??= Promise.all([import('../home/GSHome'), import('../home/map/HomeMapFactory')]).then(
+      (m) => {
+        HomeScreens.makeMap = () => m[1].HomeMapFactory.make();
+        return m;
+      },
+      (err: unknown) => {
+        HomeScreens._loading = null;
+        throw err;
+      },
+    );
     return HomeScreens._loading;
   }
 }

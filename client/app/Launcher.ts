@@ -7,11 +7,11 @@ import { GameData } from '../core/game/GameData';
 import { JumpData } from '../core/game/JumpData';
 import { BarrackMgr } from '../home/model/BarrackMgr';
 import { Task } from '../events/Task';
-import { BattleClasses } from '../battle/BattleClasses';
-import { LegionClasses } from '../legion/LegionClasses';
+import { BattleStart } from '../battle/BattleStart';
+import { LegionStart } from '../legion/LegionStart';
 import { EventsHookup } from './EventsHookup';
-import { ShopClasses } from '../shop/ShopClasses';
-import { WorldMapClasses } from '../worldmap/WorldMapClasses';
+import { ShopStart } from '../shop/ShopStart';
+import { WorldMapStart } from '../worldmap/WorldMapStart';
 import { ChatMgr } from '../net/ChatMgr';
 import { NetClient } from '../net/NetClient';
 import { AdvertMgr } from '../platform/AdvertMgr';
@@ -74,14 +74,14 @@ export class Launcher extends Component {
       { name: 'ArmyPowerMgr', run: () => ArmyPowerMgr.init(pd()) },
       { name: 'ShopMgr', run: () => ShopMgr.init() },
       { name: 'TechMgr', run: () => TechMgr.init(ShopMgr.instance, BarrackMgr.instance) },
-      { name: 'MapData', run: () => WorldMapClasses.install() },
+      { name: 'MapData', run: () => WorldMapStart.install() },
       { name: 'JumpData', run: () => JumpData.init() },
       { name: 'Task', run: () => Task.init() },
-      { name: 'LegionMgr', run: () => LegionClasses.install() },
+      { name: 'LegionMgr', run: () => LegionStart.install() },
       { name: 'Task.initExternal', run: () => Task.instance!.initExternal(SaveData.instance, NetClient.instance, ArmyPowerMgr) },
       { name: 'Bag.initExternal', run: () => Bag.instance!.initExternal(ArmyPowerMgr, BarrackMgr.instance, pd(), TechMgr.instance) },
-      { name: 'NewsData', run: () => BattleClasses.install(pd()) },
-      { name: 'RechargeMgr', run: () => ShopClasses.install(ui(), pd()) },
+      { name: 'NewsData', run: () => BattleStart.install(pd()) },
+      { name: 'RechargeMgr', run: () => ShopStart.install(ui(), pd()) },
       { name: 'Unlock', run: () => EventsHookup.startUnlock() },
       { name: 'AudioPlayer', run: () => AudioPlayer.init() },
       { name: 'ActivityMgr', run: () => EventsHookup.startActivities() },

@@ -1,4 +1,5 @@
-// Every class the battle's prefabs and screens name, registered by name before any of them loads.
+// Every class the battle's prefabs and screens name, registered by name before any of them loads:
+// the battle's chunk, loaded after login (its start step is `BattleStart`).
 import '../ui/framework/widgets/ItemBagItemPrefab';
 import '../ui/framework/widgets/ItemCommonShow';
 import '../ui/framework/widgets/RankIcon';
@@ -19,30 +20,3 @@ import './panels/PanelPVPReport';
 import './panels/ItemPVPNode';
 import './panels/PanelBattleReport';
 import './panels/ItemReport';
-import { GameData } from '../core/game/GameData';
-import type { PlayerData } from '../state/player/PlayerData';
-import { StateServices } from '../state/ports/StateServices';
-import { BattleData } from './model/BattleData';
-import { NewsData } from './model/NewsData';
-import { BattleEntry } from './BattleEntry';
-import { NetClient } from '../net/NetClient';
-import type { NetResponse } from '../net/NetResponse';
-
-/**
- * The battle subsystem's start: every class its screens create by name is registered by the
- * imports of this module, and its start step plugs the news keeper and the battle plan into the
- * player state.
- */
-export class BattleClasses {
-  static install(player: PlayerData | null): void {
-    StateServices.news = NewsData.init(player);
-    GameData.battleDataFactory = () => new BattleData();
-    BattleEntry.reset();
-    NetClient.instance?.addResponseHandler({ handleResponse: (r: NetResponse) => BattleEntry.handleResponse(r) } as never);
-  }
-
-  static cleanUp(): void {
-    NewsData.cleanUp();
-    StateServices.news = null;
-  }
-}

@@ -1,13 +1,12 @@
 // Every class the legion's prefabs name, registered by name before a screen can load it (the
-// imports below); the legion manager's start step; the legion's badge and the world chat on the
-// home screen.
+// imports below); the legion's badge and the world chat on the home screen. Its chunk, loaded
+// after login; the legion manager's start step is `LegionStart`.
 import { ConfigData } from '../core/config/ConfigData';
 import { HomeHooks, type HomeBadgeHook } from '../home/screen/HomeHooks';
 import { PlayerData } from '../state/player/PlayerData';
 import { UIMgr } from '../ui/framework/UIMgr';
 import { UIServices } from '../ui/framework/UIServices';
 import type { PanelBase } from '../ui/framework/PanelBase';
-import { LegionMgr } from './model/LegionMgr';
 import { LegionHomeDots } from './panels/LegionHomeDots';
 import './panels/GSBoss';
 import './panels/GSLegion';
@@ -43,7 +42,7 @@ interface WorldChatPanel extends PanelBase {
   show(): void;
 }
 
-/** The legion subsystem's start step, and its hooks on the home screen. */
+/** The legion subsystem's hooks on the home screen. */
 export class LegionClasses {
   private static readonly _badge: HomeBadgeHook = {
     parent: 'LevelUpHideNode/BotRightNode/RegimentBtn',
@@ -51,17 +50,6 @@ export class LegionClasses {
   };
   /** The world chat overlay while it lies over the home screen. */
   static worldChat: WorldChatPanel | null = null;
-
-  /** The legion manager in its place of the start order, plugged into the player state; the home screen's hooks. */
-  static install(): void {
-    LegionMgr.init();
-    LegionClasses.hookHome();
-  }
-
-  static cleanUp(): void {
-    LegionMgr.cleanUp();
-    LegionClasses.worldChat = null;
-  }
 
   /** Once per set of hooks (tests empty them between runs). */
   static hookHome(): void {
@@ -120,3 +108,5 @@ export class LegionClasses {
     return LegionHomeDots.boss() || LegionHomeDots.applyCount() > 0 || LegionHomeDots.donations() || LegionHomeDots.tech();
   }
 }
+
+LegionClasses.hookHome();

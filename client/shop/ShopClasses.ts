@@ -1,11 +1,8 @@
 // Every class the shop's prefabs name, registered by name before a screen can load it (the
-// imports below); the recharge manager's start step; the shop's buttons, badges and offers on
-// the home screen.
+// imports below), and the shop's buttons, badges and offers on the home screen: the shop's
+// chunk, loaded after login (the recharge manager's start step is `ShopStart`).
 import { HomeHooks } from '../home/screen/HomeHooks';
-import type { PlayerData } from '../state/player/PlayerData';
-import { StateServices } from '../state/ports/StateServices';
 import { ShopMgr } from '../state/shop/ShopMgr';
-import type { UIMgr } from '../ui/framework/UIMgr';
 import './panels/GSShop';
 import './panels/ItemShopCard';
 import './panels/ItemShopDiamond';
@@ -17,18 +14,8 @@ import { RechargeMgr } from './RechargeMgr';
 /** After the home base's own entry steps. */
 const ENTRY_ORDER = 50;
 
-/** The shop subsystem's start step, and its hooks on the home screen. */
+/** The shop's hooks on the home screen. */
 export class ShopClasses {
-  /** The recharge manager in its place of the start order, plugged into the player state. */
-  static install(ui: UIMgr | null, player: PlayerData | null): void {
-    RechargeMgr.init(ui, player);
-    StateServices.recharge = RechargeMgr;
-  }
-
-  static cleanUp(): void {
-    RechargeMgr.cleanUp();
-  }
-
   static hookHome(): void {
     HomeHooks.onFirstEntry(ENTRY_ORDER, () => RechargeMgr.initIosState());
     HomeHooks.onEveryEntry(ENTRY_ORDER, (ui) => HomeShopButtons.attach(ui)?.enter());

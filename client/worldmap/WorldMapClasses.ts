@@ -1,10 +1,9 @@
-// Every class the world map's prefabs name, registered by name before any screen loads, and what
+// Every class the world map's prefabs name, registered by name (its chunk, loaded after login), and what
 // it hooks into the home screen: the battle button behind the loading curtain and its badge.
 import { RedDotType } from '../core/enums/Types';
 import { HomeHooks } from '../home/screen/HomeHooks';
 import { UIMgr } from '../ui/framework/UIMgr';
 import { MapBadge } from './model/MapBadge';
-import { MapData } from './model/MapData';
 import './panels/GSMap';
 import './panels/ItemNpcPoint';
 import './panels/ItemOccupyPoint';
@@ -29,21 +28,9 @@ import './panels/ItemLevelDetail';
 
 const BATTLE_BTN = 'LevelUpHideNode/BotNode/BtnNode/BattleBtn';
 
-/**
- * The world map's start: the map state's singleton in its place of the start order, and the home
- * screen's ways onto the map.
- */
+/** The home screen's ways onto the map (its chunk, loaded after login; the map state's start step is `WorldMapStart`). */
 export class WorldMapClasses {
   private static _hooked = false;
-
-  static install(): void {
-    MapData.init();
-    WorldMapClasses.hookHome();
-  }
-
-  static cleanUp(): void {
-    MapData.cleanUp();
-  }
 
   /** Once per run: the battle button covers the screen, then the map loads under the curtain; its badge counts the points in reach. */
   static hookHome(): void {
@@ -62,3 +49,5 @@ export class WorldMapClasses {
     WorldMapClasses._hooked = false;
   }
 }
+
+WorldMapClasses.hookHome();

@@ -1,4 +1,4 @@
-import { type Container, Graphics, NineSliceSprite, Sprite, Text, TilingSprite } from 'pixi.js';
+import { ColorMatrixFilter, type Container, Graphics, NineSliceSprite, Sprite, Text, TilingSprite } from 'pixi.js';
 import { NodeView } from './NodeView';
 
 /** Screen rectangle in CSS pixels of the canvas. */
@@ -91,7 +91,7 @@ export class ViewProbe {
       visible: d.visible,
       alpha: d.alpha,
       tint: d.tint,
-      filters: (d.filters ? ([] as unknown[]).concat(d.filters) : []).map((f) => (f as object).constructor.name),
+      filters: (d.filters ? ([] as unknown[]).concat(d.filters) : []).map((f) => (f instanceof ColorMatrixFilter ? 'ColorMatrixFilter' : (f as object).constructor.name)),
       masked: !!d.mask,
     };
     if (d instanceof Text) {

@@ -146,10 +146,10 @@ export class ItemBox extends ListItemBase {
     if (this._freeCd <= 0) {
       this._stopTimer();
       if (this.singleLabel?.isValid) {
-        this.singleLabel.string = '免费打开';
-        if (this.singleCost) this.singleCost.active = false;
+        // the card looks as a due free open does: "免费打开", no price, the advert icon with the text beside it
         if (this.cdLabel) this.cdLabel.node.active = false;
-        this.showAdNode();
+        this.refreshBoxCost();
+        this.initBoxBtnInfo();
         this.refreshRedDot();
       }
       return;

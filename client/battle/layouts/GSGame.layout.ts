@@ -30,7 +30,8 @@ function sideBlock(side: 'self' | 'other') {
       slot('portrait', { size: [88, 88] }),
     ),
     ...(left ? [] : [node('boss', { x: px, active: false }).add(sprite('frame', Scenery.portraitFrame, { size: [104, 104] }), slot('portrait', { size: [88, 88] }))]),
-    label('name', '', 'headingLight', { x: left ? -230 : 230, y: 22, size: [260, 40], anchor: [left ? 0 : 1, 0.5] }, { align: left ? 'left' : 'right', overflow: 'shrink' }),
+    // ends short of the VS mark in the middle of the bar
+    label('name', '', 'headingLight', { x: left ? -230 : 230, y: 22, size: [180, 40], anchor: [left ? 0 : 1, 0.5] }, { align: left ? 'left' : 'right', overflow: 'shrink' }),
     hpBars(side, barX),
   );
 }

@@ -79,7 +79,8 @@ const item = layout(
         label('value', '0', 'number', { x: 0, anchor: [0, 0.5] }),
       ),
       label('beaten', '已击败', 'warn', { size: [130, 44], active: false }),
-      node('dot', { x: 52, y: 52 }),
+      // the red dot's prefab sits 40 up and right of its parent: this puts it on the portrait's corner
+      node('dot', { x: 12, y: 12 }),
       node('first', { y: 70, active: false }).add(sprite('hand', Scenery.guideHand, { size: [64, 64], angle: 180 })),
     ),
 );

@@ -1,4 +1,5 @@
 import { button, dialog, dim, frame, label, layout, node, redDot, ref, root, sprite, Toggles } from '../../ui/kit';
+import { BattleTextures as BT } from '../../ui/kit/art/BattleTextures';
 
 const P = 'PanelBattleReport';
 const I = 'ItemReport';
@@ -36,20 +37,24 @@ const row = layout(
     .comp(I, {
       frontLabel: ref.comp('line/front', 'Label'), nickLabel: ref.comp('line/nick', 'Label'), backLabel: ref.comp('line/back', 'Label'),
       timeLabel: ref.comp('time', 'Label'), lossLabel: ref.comp('loss', 'Label'), revengeBtn: ref.node('revengeBtn'),
-      revengedNode: ref.node('revenged'), redDot: ref.node('redDot'),
+      revengedNode: ref.node('revenged'), redDot: ref.node('redDot'), winIcon: ref.node('result/win'), loseIcon: ref.node('result/lose'),
     })
     .comp('Button', { clickEvents: [ref.click(I, 'onChangeRedDotClick')] })
     .add(
-      node('line', { x: -280, y: 36 }).add(
+      node('result', { x: -262, y: 36 }).add(
+        sprite('win', BT.REPORT_WIN, { size: [44, 44] }),
+        sprite('lose', BT.REPORT_LOSE, { size: [44, 44], active: false }),
+      ),
+      node('line', { x: -232, y: 36 }).add(
         label('front', '', 'body', { anchor: [0, 0.5] }),
         label('nick', '', 'headingLight', { anchor: [0, 0.5] }),
         label('back', '', 'body', { anchor: [0, 0.5] }),
       ),
       label('time', '', 'small', { x: -280, y: -4, size: [320, 32], anchor: [0, 0.5] }, { align: 'left' }),
-      label('loss', '', 'small', { x: -280, y: -40, size: [330, 32], anchor: [0, 0.5] }, { align: 'left', overflow: 'shrink' }),
-      button('replayBtn', 'secondary', '回放', { x: 140, y: -20, size: [120, 64] }, ref.click(I, 'onReplayBtnClick')),
-      button('revengeBtn', 'warn', '复仇', { x: 240, y: -20, size: [110, 64], active: false }, ref.click(I, 'onRevengeBtnClick')),
-      label('revenged', '复仇成功', 'good', { x: 240, y: -20, size: [120, 40], active: false }),
+      label('loss', '', 'small', { x: -280, y: -40, size: [310, 32], anchor: [0, 0.5] }, { align: 'left', overflow: 'shrink' }),
+      button('replayBtn', 'secondary', '回放', { x: 108, y: -20, size: [120, 64] }, ref.click(I, 'onReplayBtnClick')),
+      button('revengeBtn', 'warn', '复仇', { x: 232, y: -20, size: [110, 64], active: false }, ref.click(I, 'onRevengeBtnClick')),
+      label('revenged', '复仇成功', 'good', { x: 232, y: -20, size: [120, 40], active: false }),
       redDot('redDot', { x: 284, y: 52, active: false }),
     ),
 );

@@ -222,7 +222,12 @@ export class GSGame extends GameStateBase {
     if (side.critNumLabel) side.critNumLabel.string = '-' + (m ? m[1] : text);
     if (side.critUnitLabel) {
       side.critUnitLabel.string = m ? m[2] : '';
-      if (side.critNumLabel) side.critUnitLabel.node.setPosition(side.critNumLabel.node.width / 2 + 2, side.critUnitLabel.node.y);
+      const num = side.critNumLabel;
+      if (num) {
+        // measured now (a new text is otherwise measured at the end of the frame), so the unit follows this number
+        num.updateRenderData(true);
+        side.critUnitLabel.node.setPosition(num.node.width / 2 + 2, side.critUnitLabel.node.y);
+      }
     }
     if (isSelf) {
       this._selfCritHpPercent += percent;

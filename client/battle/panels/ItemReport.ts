@@ -26,6 +26,8 @@ export class ItemReport extends ListItemBase {
   revengeBtn: Node | null = null;
   revengedNode: Node | null = null;
   redDot: Node | null = null;
+  winIcon: Node | null = null;
+  loseIcon: Node | null = null;
 
   news: NewsInfo | null = null;
   /** The index of the news this row view shows, -1 for none. */
@@ -72,6 +74,9 @@ export class ItemReport extends ListItemBase {
     this.node.active = !!news;
     if (!news) return;
     const [front, back, color, outline] = TEXTS[ItemReport.kindOf(news)];
+    const won = Number(news.result) === 1;
+    if (this.winIcon) this.winIcon.active = won;
+    if (this.loseIcon) this.loseIcon.active = !won;
     if (this.frontLabel) this.frontLabel.string = front;
     if (this.nickLabel) {
       this.nickLabel.string = Tools.getShowNickName(String(news.nick ?? ''), 12);
@@ -94,6 +99,8 @@ export class ItemReport extends ListItemBase {
     let x = this.frontLabel ? this.frontLabel.node.x : 0;
     for (const l of [this.frontLabel, this.nickLabel, this.backLabel]) {
       if (!l) continue;
+      // a new text is measured at the end of the frame: measure it now, so the next one starts where it ends
+      l.updateRenderData(true);
       l.node.setPosition(x, l.node.y);
       x += l.node.width;
     }

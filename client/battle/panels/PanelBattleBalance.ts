@@ -48,6 +48,8 @@ export class PanelBattleBalance extends PanelBase {
   rewardNode: Node | null = null;
   rewardParent: Node | null = null;
   depletionNode: Node | null = null;
+  /** Where the layout puts the losses (under the reward area). */
+  private _lossY: number | null = null;
   depletionLabel: Label | null = null;
   noDepletionNode: Node | null = null;
   detailBtn: Button | null = null;
@@ -147,11 +149,10 @@ export class PanelBattleBalance extends PanelBase {
     this.bagItemList = this._shownItems().filter((i) => !!i);
     this.rewardIdList = [];
     this._itemCompList = [];
-    if (!this.result || this.bagItemList.length === 0) {
-      if (this.rewardNode) this.rewardNode.active = false;
-      return;
-    }
-    if (this.rewardNode) this.rewardNode.active = true;
+    const shown = this.result && this.bagItemList.length > 0;
+    if (this.rewardNode) this.rewardNode.active = shown;
+    this._placeLosses(shown);
+    if (!shown) return;
     for (const item of this.bagItemList) {
       this.rewardIdList.push(item!.type === ItemType.Currency ? item!.id : -1);
       UIUtils.loadBagItemPrefab(this.rewardParent, item, (card: Card) => {
@@ -160,6 +161,14 @@ export class PanelBattleBalance extends PanelBase {
         this._itemCompList.push(card);
       });
     }
+  }
+
+  /** Without a reward area the losses move up half way into its place, so no empty band is left under the title. */
+  private _placeLosses(withReward: boolean): void {
+    const loss = this.depletionNode;
+    if (!loss || !this.rewardNode) return;
+    this._lossY ??= loss.y;
+    loss.setPosition(loss.x, withReward ? this._lossY : (this.rewardNode.y + this._lossY) / 2);
   }
 
   private _showLosses(): void {

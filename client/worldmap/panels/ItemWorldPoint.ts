@@ -63,15 +63,15 @@ export class ItemWorldPoint extends ListItemBase {
     if (this.normalNode) this.normalNode.active = true;
     const n = point.level;
     if (this.levelLabel) this.levelLabel.string = `${Math.floor(n / 5) + 1}-${(n % 5) + 1}`;
+    // a level's base shows its boss; the next stage's shows the boss of its first level, grey until reached
+    const boss = ConfigData.instance?.getBossInfoDataByLevel(n);
+    if (boss?.IconUrl) UIUtils.loadResSprite(String(boss.IconUrl), this.pointBaseSprite);
     if (point.type === MapPointType.Normal) {
-      const boss = ConfigData.instance?.getBossInfoDataByLevel(n);
-      if (boss?.IconUrl) UIUtils.loadResSprite(String(boss.IconUrl), this.pointBaseSprite);
       this.node.setScale(0.8, 0.8);
       this.showSelectState(showLevel === n);
     } else {
       this.showSelectState(showLevel >= n);
       if (this.pointBaseSpriteNode) this.pointBaseSpriteNode.color = Tools.hexToColor(showLevel === n ? WHITE : GREY);
-      if (this.levelLabel) this.levelLabel.string = '';
     }
     if (this.occupyNode) this.occupyNode.active = showLevel > n;
     if (this.pointBaseNode) this.pointBaseNode.active = showLevel <= n;

@@ -7,7 +7,7 @@ import { isClassRegistered } from '../../../engine';
 import '../../../client/app/Launcher';
 import '../../../client/app/AppSceneList';
 import '../../../client/app/GSUpdate';
-import { HomeScreens } from '../../../client/app/HomeScreens';
+import { ScreenChunks } from '../../../client/app/ScreenChunks';
 
 const PREFABS = join(fileURLToPath(new URL('.', import.meta.url)), '../../../client/resources/prefab');
 
@@ -37,8 +37,8 @@ function unregistered(file: string): string[] {
 
 describe('prefab classes', () => {
   it('every component class a generated prefab names is registered by the game\'s own imports', async () => {
-    // the home base's chunk, which the loading screen loads after login
-    await HomeScreens.load();
+    // the subsystems' screens, which the loading screen loads after login
+    await ScreenChunks.game.load();
     const all = files(PREFABS);
     expect(all.length).toBeGreaterThan(100);
     expect(all.flatMap(unregistered)).toEqual([]);

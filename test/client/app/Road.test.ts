@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { GSHome } from '../../../client/home/GSHome';
+import { ScreenChunks } from '../../../client/app/ScreenChunks';
 import { NetClient } from '../../../client/net/NetClient';
 import type { NetResponse } from '../../../client/net/NetResponse';
 import { PlayerData } from '../../../client/state/player/PlayerData';
@@ -74,6 +75,38 @@ describe('the road from the launcher to the home game state', () => {
     expect(PlayerData.instance!.uid).toBe(uid);
     expect(routes[0]).toBe('login.Login');
     expect(routes).not.toContain('login.Visitor');
+  });
+
+  it('screens that do not come after login lead back to the login, which logs in again; once they come, home, on the same account', async () => {
+    const game = ScreenChunks.game;
+    let loads = 0;
+    // the loading screen asks when it opens and again when its chain of requests ends
+    ScreenChunks.game = new ScreenChunks([() => (loads++ < 2 ? Promise.reject(new Error('chunk fetch failed')) : game.load())]);
+    try {
+      kit = await new RoadKit().boot(srv.server.url);
+      await kit.until(() => kit.stateName() === 'GSLogin', 'the login screen');
+      kit.tap('normalNode/newRoleBtn');
+      await kit.until(() => kit.stateName() === 'GSAppLogin', 'the visitor screen');
+      const seen: string[] = [];
+      const boxes = new Set<string>();
+      const routes = recordRoutes();
+      kit.tap('panel/confirmBtn');
+      await kit.until(() => {
+        const name = kit.stateName();
+        if (name && seen[seen.length - 1] !== name) seen.push(name);
+        for (const t of kit.boxTexts()) boxes.add(t);
+        return name === 'GSHome';
+      }, 'the home screen after the second loading', 0.05, 10000);
+      expect(seen).toEqual(['GSAppLogin', 'GSAccess', 'GSLogin', 'GSAccess', 'GSHome']);
+      expect(boxes).toContain('登录失败');
+      expect(loads).toBe(3);
+      // one visitor registered; the second pass logs in with the key it stored
+      expect(routes.filter((r) => r === 'login.Visitor')).toHaveLength(1);
+      expect(routes).toContain('login.Login');
+      expect(await srv.fixtures.player(PlayerData.instance!.uid)).not.toBeNull();
+    } finally {
+      ScreenChunks.game = game;
+    }
   });
 
   it('on WeChat: notice and logo, then the platform login by itself (a WeChat session the server issued) and home', async () => {

@@ -19,8 +19,9 @@ import { SaveData } from '../../../client/home/SaveData';
 import { ActivityMgr } from '../../../client/events/ActivityMgr';
 import { Task } from '../../../client/events/Task';
 import { Unlock } from '../../../client/events/Unlock';
-import { BattleClasses } from '../../../client/battle/BattleClasses';
-import { WorldMapClasses } from '../../../client/worldmap/WorldMapClasses';
+import { BattleStart } from '../../../client/battle/BattleStart';
+import { LegionStart } from '../../../client/legion/LegionStart';
+import { WorldMapStart } from '../../../client/worldmap/WorldMapStart';
 import { ChatMgr } from '../../../client/net/ChatMgr';
 import { NetClient } from '../../../client/net/NetClient';
 import { AdvertMgr } from '../../../client/platform/AdvertMgr';
@@ -31,7 +32,7 @@ import { Bag } from '../../../client/state/bag/Bag';
 import { PlayerData } from '../../../client/state/player/PlayerData';
 import { StateServices } from '../../../client/state/ports/StateServices';
 import { ShopMgr } from '../../../client/state/shop/ShopMgr';
-import { ShopClasses } from '../../../client/shop/ShopClasses';
+import { ShopStart } from '../../../client/shop/ShopStart';
 import { TechMgr } from '../../../client/state/tech/TechMgr';
 import { LayerBase } from '../../../client/ui/framework/LayerBase';
 import { UIMgr } from '../../../client/ui/framework/UIMgr';
@@ -39,6 +40,10 @@ import { UIServices } from '../../../client/ui/framework/UIServices';
 import { UIStateHooks } from '../../../client/ui/framework/UIStateHooks';
 import type { PanelMsgBox } from '../../../client/ui/framework/PanelMsgBox';
 import type { PanelBase } from '../../../client/ui/framework/PanelBase';
+import { ScreenChunks } from '../../../client/app/ScreenChunks';
+
+/** The game's own screen chunks (a test may put another list in `ScreenChunks.game`). */
+const GAME_CHUNKS = ScreenChunks.game;
 
 export const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
@@ -49,6 +54,9 @@ export class RoadKit {
 
   /** `storage`: what the last run left in local storage (a returning player). */
   async boot(serverUrl: string, storage?: Record<string, string>, platform: 'browser' | 'android' | 'iphone' | 'wechat' = 'browser', backend?: ResourceBackend): Promise<this> {
+    // Imports the screen chunks once beforehand: a first import here takes real seconds while the
+    // kit steps the game's clock on, so the save loop's heartbeat would fall into the road.
+    await GAME_CHUNKS.load();
     RoadKit.reset();
     this.engine = bootHeadless({ storage, quiet: true, backend });
     if (platform === 'wechat') {
@@ -77,9 +85,10 @@ export class RoadKit {
     SaveData.cleanUp();
     NetClient.cleanUp();
     for (const c of [PlayerData, Bag, ConfigData, GameData, ShopMgr, TechMgr, BarrackMgr, AdvertMgr, AudioPlayer, JumpData, ArmyPowerMgr, ResMgr, Task, Unlock, ActivityMgr] as Array<{ cleanUp(): void }>) c.cleanUp();
-    ShopClasses.cleanUp();
-    BattleClasses.cleanUp();
-    WorldMapClasses.cleanUp();
+    ShopStart.cleanUp();
+    BattleStart.cleanUp();
+    LegionStart.cleanUp();
+    WorldMapStart.cleanUp();
     PlatformMgr._reset();
     PlatformRuntime.reset();
     GameData.nativeBridge = null;

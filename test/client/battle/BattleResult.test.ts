@@ -95,6 +95,10 @@ describe('result panel', () => {
   it('a loss shows no rewards; a battle without losses says so and disables the details', async () => {
     const lost = await open({ result: 0, isRewardDouble: 0 });
     expect([lost.rewardNode!.active, lost.doubleBtn!.active, lost.confirmBtn!.y]).toEqual([false, false, lost.doubleBtn!.y]);
+    // the losses move up towards the hidden reward area's place instead of leaving a gap under the title
+    const won = await open();
+    expect(lost.depletionNode!.y).toBeGreaterThan(won.depletionNode!.y);
+    expect(lost.depletionNode!.y).toBeLessThan(lost.rewardNode!.y);
     const clean = await open({ depletionList: [] });
     expect([clean.noDepletionNode!.active, clean.depletionLabel!.node.active, clean.detailBtn!.interactable]).toEqual([true, false, false]);
   });

@@ -76,6 +76,17 @@ describe('head-up display', () => {
     expect([screen.selfCritNumLabel!.string, screen.selfCritUnitLabel!.string]).toEqual(['-700', '']);
   });
 
+  it('puts a critical number\'s unit just right of that number, whatever the number before it was', async () => {
+    const screen = await hud();
+    screen.init({ getSelfHpProgress: () => 80, getOtherHpProgress: () => 100, switchToHome: () => undefined });
+    for (const [text, num, unit] of [['1.2K', '-1.2', 'K'], ['123456.78M', '-123456.78', 'M'], ['7B', '-7', 'B']]) {
+      screen.addCritHpPercent(text, 5, false);
+      const n = screen.otherCritNumLabel!;
+      expect([n.string, screen.otherCritUnitLabel!.string]).toEqual([num, unit]);
+      expect(screen.otherCritUnitLabel!.node.x).toBeCloseTo(n.measureText(num) / 2 + 2, 6);
+    }
+  });
+
   it('switches the speed between 1 and 2 with the engine\'s time scale; at 2 the trailing bar drains in half a second', async () => {
     const screen = await hud();
     screen.init({ getSelfHpProgress: () => 50, getOtherHpProgress: () => 100, switchToHome: () => undefined });

@@ -134,7 +134,12 @@ describe('battle reports', () => {
     const panel = await reports();
     const row = panel.rows[0] as ItemReport;
     expect([row.frontLabel!.string, row.nickLabel!.string, row.backLabel!.string]).toEqual(line);
+    // one sentence: each text starts where the one before it ends
+    const [front, nick, back] = [row.frontLabel!, row.nickLabel!, row.backLabel!];
+    expect(nick.node.x).toBeCloseTo(front.node.x + front.measureText(front.string), 6);
+    expect(back.node.x).toBeCloseTo(nick.node.x + nick.measureText(nick.string), 6);
     expect([row.revengeBtn!.active, row.revengedNode!.active]).toEqual([button, done]);
+    expect([row.winIcon!.active, row.loseIcon!.active]).toEqual([result === 1, result !== 1]);
     expect(row.lossLabel!.string).toBe('金币 -10   战力 -5');
   });
 

@@ -90,6 +90,7 @@ export class BattleArt {
     for (let r = 0; r < BT.RARITIES; r++) out.push(this.arena(BT.ARENA + (r + 1), r), this.typeFrame(BT.TYPE_FRAME + (r + 1), r));
     out.push(this.banner(BT.BANNER_WIN, true), this.banner(BT.BANNER_LOSE, false), this.versusBand(BT.VERSUS_BAND));
     out.push(this.radar(BT.RADAR), this.sweep(BT.RADAR_SWEEP));
+    out.push(this.reportMark(BT.REPORT_WIN, true), this.reportMark(BT.REPORT_LOSE, false));
     ['#9cff00', '#ff9000', '#ec2437'].forEach((c, i) => out.push(this.pvpRing(BT.PVP_RING + i, c)));
     return out;
   }
@@ -324,6 +325,11 @@ export class BattleArt {
     let body = Svg.circle(c, c, c - 6, `fill="none" stroke="${colour}" stroke-width="8"`);
     body += Svg.circle(c, c, c - 13, `fill="none" stroke="#FFFFFF" stroke-opacity="0.5" stroke-width="2"`);
     return { path, svg: Svg.doc(S, S, body) };
+  }
+
+  /** A report row's outcome: crossed swords on green for a win, a broken shield on red for a loss. */
+  reportMark(path: string, win: boolean): ArtPiece {
+    return { path, svg: this._icons.render({ icon: win ? 'crossed-swords' : 'broken-shield', tint: win ? 'gold' : 'silver', size: 64, backdrop: { kind: 'round', tint: win ? 'jade' : 'ruby' } }) };
   }
 
   /** A boss's portrait card. */

@@ -17,5 +17,8 @@ export class BattleTextures {
   static readonly RADAR_SWEEP = 'textures/battle/radar/radar-sweep';
   /** Radar portrait rings: + 0 (stronger), 1 (close), 2 (weaker than the opponent). */
   static readonly PVP_RING = 'textures/battle/radar/pvp-ring';
+  /** A report row's outcome mark: won or lost. */
+  static readonly REPORT_WIN = 'textures/battle/report-win';
+  static readonly REPORT_LOSE = 'textures/battle/report-lose';
   static readonly RARITIES = 3;
 }

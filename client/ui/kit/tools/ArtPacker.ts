@@ -32,6 +32,11 @@ export class ArtPacker {
   static readonly PAD = 2;
   /** WebP quality of pictures and atlas pages (alpha is kept lossless). */
   static readonly QUALITY = 80;
+  /**
+   * Folders of the pictures the page shows before login (the kit's and the login screen's): they
+   * are encoded with the most effort, some 8% smaller and ten times slower, which only these few can afford.
+   */
+  static readonly FIRST_FOLDERS: readonly string[] = ['textures/kit', 'textures/login'];
 
   /** File path (below the resources root, with extension) to contents. */
   static async files(pieces: readonly ArtPiece[]): Promise<Map<string, Buffer>> {
@@ -43,17 +48,17 @@ export class ArtPacker {
       const png = ArtRaster.png(piece);
       const r: Raster = { piece, png, width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
       if (r.width * r.height > ArtPacker.LARGE_AREA) {
-        encodes.push(ArtPacker._webp(sharp(png)).then((data) => void out.set(`${piece.path}.webp`, data)));
+        encodes.push(ArtPacker._webp(sharp(png), ArtPacker._folder(piece.path)).then((data) => void out.set(`${piece.path}.webp`, data)));
         const meta = ArtRaster.meta(piece);
         if (meta !== null) out.set(`${piece.path}.meta.json`, Buffer.from(meta));
         continue;
       }
-      const dir = piece.path.slice(0, piece.path.lastIndexOf('/'));
+      const dir = ArtPacker._folder(piece.path);
       if (!folders.has(dir)) folders.set(dir, []);
       folders.get(dir)!.push(r);
     }
     for (const [dir, list] of folders) {
-      encodes.push(ArtPacker._atlas(list).then((files) => {
+      encodes.push(ArtPacker._atlas(list, dir).then((files) => {
         for (const [name, data] of files) out.set(`${dir}/${name}`, data);
       }));
     }
@@ -62,7 +67,7 @@ export class ArtPacker {
   }
 
   /** Pages and frame list of one folder's small pieces. */
-  private static async _atlas(list: Raster[]): Promise<Map<string, Buffer>> {
+  private static async _atlas(list: Raster[], dir: string): Promise<Map<string, Buffer>> {
     const { placed, pages } = ArtPacker._place(list);
     const out = new Map<string, Buffer>();
     const pad = ArtPacker.PAD;
@@ -75,7 +80,7 @@ export class ArtPacker {
       }
       const canvas = sharp({ create: { width: pages[page].width, height: pages[page].height, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } } });
       const flat = await canvas.composite(layers).png().toBuffer();
-      out.set(`atlas-${page}.webp`, await ArtPacker._webp(sharp(flat)));
+      out.set(`atlas-${page}.webp`, await ArtPacker._webp(sharp(flat), dir));
     }
     for (const p of placed) {
       const name = p.piece.path.slice(p.piece.path.lastIndexOf('/') + 1);
@@ -128,7 +133,12 @@ export class ArtPacker {
     return { placed, pages };
   }
 
-  private static _webp(image: Sharp): Promise<Buffer> {
-    return image.webp({ quality: ArtPacker.QUALITY, alphaQuality: 100, effort: 4 }).toBuffer();
+  private static _folder(path: string): string {
+    return path.slice(0, path.lastIndexOf('/'));
+  }
+
+  private static _webp(image: Sharp, folder: string): Promise<Buffer> {
+    const effort = ArtPacker.FIRST_FOLDERS.includes(folder) ? 6 : 4;
+    return image.webp({ quality: ArtPacker.QUALITY, alphaQuality: 100, effort }).toBuffer();
   }
 }
