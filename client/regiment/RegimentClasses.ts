@@ -20,8 +20,11 @@ import './panels/RegimentNodeArmy';
 import { FriendRankUpload } from './model/FriendRankUpload';
 import { HomeRegimentButton } from './panels/HomeRegimentButton';
 
-/** After the home base's own entry panels and the shop's. */
-const ENTRY_ORDER = 60;
+/**
+ * After the home base's own entry panels, the shop's and the legion's (60): each subsystem takes
+ * its own number, so the order does not depend on which screens chunk arrives first.
+ */
+const ENTRY_ORDER = 65;
 
 /** The regiment war's hooks on the home screen. */
 export class RegimentClasses {

@@ -52,7 +52,8 @@ const signUp = layout(
         ),
         heading('rewardTitle', '冠军奖励', 84),
         iconButton('giftHelp', 'help', { x: 250, y: 84, size: [44, 44] }, ref.click(S, 'switchGiftInfoBtnClick')),
-        node('rewards', { y: -6 }).add(reward('reward0', -120, 0), reward('reward1', 0, 0), reward('reward2', 120, 0)),
+        // the shown cells stand side by side, centred under the heading
+        stack('rewards', 'horizontal', { y: -6, size: [336, 96] }, { spacing: 24 }).add(reward('reward0', 0, 0), reward('reward1', 0, 0), reward('reward2', 0, 0)),
         heading('armyTitle', '活动强化单位', -96),
         node('armies', { y: -206 }).add(army('army0', -150, 0), army('army1', 0, 0), army('army2', 150, 0)),
         button('rewardBtn', 'secondary', '全部奖励', { x: -150, y: -400, size: [220, 84] }, ref.click(S, 'onRewardBtnClick')),

@@ -65,7 +65,11 @@ describe('sign-up', () => {
     expect(await kit.call(weak, 'regiment.SignUp')).toMatchObject({ head: { state: 122, prompt: '战力不足，无法报名' } });
     expect(kit.ts.fixtures.snapshot()).toEqual(before);
     await kit.ok(strong, 'regiment.SignUp');
+    // an entry counts for the tasks (the war's guide step), a refused second one does not
+    const entries = async () => ((await kit.ts.fixtures.playerState(strong.uid)) as any).tasks.counters['34:'];
+    expect(await entries()).toBe(1);
     expect(await kit.state(strong, 'regiment.SignUp')).toBe(115);
+    expect(await entries()).toBe(1);
     expect((await kit.ok(strong, 'login.Index')).isRegimentSignUp).toBe(1);
     // a peak power reached earlier counts, though the lands hold less now
     await kit.ts.fixtures.updateGame(weak.uid, { maxPower: '100aa' });
