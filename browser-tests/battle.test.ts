@@ -214,10 +214,11 @@ describe('battles in Chromium', () => {
         // not while it still appears
         if ((e.findNode(`${points}/${name}`) as any).getComponent('Animation')?.getAnimationState('npc-point-appear')?.isPlaying) continue;
         const r = e.nodeRect(btn)!;
-        const x = r.x + r.width / 2;
         const y = r.y + r.height / 2;
-        // clear of the top and bottom bars and of the right column's buttons
-        if (y > page.y + page.height * 0.13 && y < page.y + page.height * 0.86 && x > page.x + 30 && x < page.x + page.width - (y < page.y + page.height * 0.5 ? 120 : 30)) return btn;
+        // clear of the top and bottom bars and of the right column's buttons, the whole button on
+        // the page (a tap waits for its box to lie inside the view)
+        const right = page.x + page.width - (y < page.y + page.height * 0.5 ? 120 : 30);
+        if (y > page.y + page.height * 0.13 && y < page.y + page.height * 0.86 && r.x > page.x + 10 && r.x + r.width < right) return btn;
       }
       return null;
     }, MAP + '/MapDragNode/MapNode/shake/PointNode', { timeout: 30000, polling: 50 });
