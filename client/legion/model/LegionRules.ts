@@ -2,17 +2,8 @@ import { ConfigData } from '../../core/config/ConfigData';
 import type { LegionLevelRow } from '../../core/config/TableRows';
 import type { LegionInfo } from '../../state/player/PlayerTypes';
 
-/** legion-purview types. */
-export enum LegionPurviewType {
-  Update_Message = 0,
-  Update_Icon = 1,
-  Update_ApplySwitch = 2,
-  Transfer = 3,
-  Kick_Out = 4,
-  Update_Posotion = 5,
-  Apply_Handler = 6,
-  Open_Boss = 7,
-}
+/** legion-purview types: one enumeration for the game, kept with the others. */
+export { LegionPurviewType } from '../../core/enums/Types';
 
 /** A position's bit in the legion-purview masks: 1 << position. */
 export enum LegionPositionParamType {
