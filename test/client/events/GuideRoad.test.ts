@@ -182,11 +182,26 @@ afterAll(async () => {
 });
 
 describe('a new player led by the guide past the first boss, against the server', () => {
-  it('gold held, the first building, its power', async () => {
-    // the introduction plays, then the first task: met by the starting gold
+  it('the gold maker\'s first gold, the first building bought with it, its power: each step lit and open until the player acts', async () => {
+    const home = (road.mgr.curScene as unknown as { _home: { guideLight: Node | null } })._home;
+    const lit = (path: string) => home.guideLight?.parent === onMap(path);
+    // the introduction plays, then the first task: a new player holds no gold and no land
+    expect(current()).toBe(1);
+    expect(Task.instance!.curGuideTaskItem!.isComplete()).toBe(false);
+    expect(PlayerData.instance!.landUnlockCount).toBe(0);
+    await road.until(() => lit('HomeBaseNode/GoldMaker'), 'the light on the gold maker');
+    await playUntil(() => Task.instance!.curGuideTaskItem!.isComplete(), '100 gold', []);
     await claimFromGuide(1);
-    // a new player's first building stands already
+    // land 0 waits for its price, lit on its lock
+    expect(Task.instance!.curGuideTaskItem!.isComplete()).toBe(false);
+    await road.until(() => lit('HomeBaseNode/LandUpNode/0/UpNode/LockNode'), 'the light on land 0\'s lock');
+    const from = answers.length;
+    road.engine.tap(onMap('HomeBaseNode/LandUpNode/0/UpNode/LockNode'));
+    expect((await answered('land.Unlock', from)).isSuccess()).toBe(true);
+    await road.until(() => !!road.panel('PanelUnlockBarrack'), 'the new building');
+    road.engine.tap(named(road.panel('PanelUnlockBarrack')!.node, 'confirmBtn')!);
     await claimFromGuide(2);
+    await road.until(() => lit('HomeBaseNode/SpineNode/0'), 'the light on land 0\'s building');
     await playUntil(() => Task.instance!.curGuideTaskItem!.isComplete(), '120 power', [0]);
     await claimFromGuide(3);
   });
