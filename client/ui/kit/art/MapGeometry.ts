@@ -4,15 +4,19 @@ export class MapGeometry {
   static readonly MAP_W = 1080;
   static readonly MAP_H = 1920;
 
-  /** The layout template's invader slot groups: centre and area size (each group one area). */
+  /**
+   * The layout template's invader slot groups: centre and area size (each group one area). The
+   * lowest groups stand high enough that at the map's opening view no point lies under the guide's
+   * card or the row above it, over the foot of the screen.
+   */
   static readonly OCCUPY_GROUPS: Array<[number, number, number, number]> = [
-    [-330, 520, 150, 90], [300, 610, 150, 90], [-80, -30, 150, 90], [360, -380, 150, 90], [-360, -610, 150, 90],
+    [-380, 599, 150, 90], [380, 652, 150, 90], [-140, 157, 150, 90], [340, -204, 150, 90], [-380, -389, 150, 90],
   ];
-  /** Its non-player slot groups, first to last (a map uses the first N). */
+  /** Its non-player slot groups, first to last up the map (a map uses the first N). */
   static readonly NPC_GROUPS: Array<[number, number, number, number]> = [
-    [-120, -760, 160, 80], [170, -640, 160, 80], [-330, -420, 160, 80], [40, -330, 160, 80],
-    [-200, -130, 160, 80], [250, -110, 160, 80], [-390, 170, 160, 80], [80, 220, 160, 80],
-    [330, 320, 160, 80], [-150, 420, 160, 80], [110, 560, 160, 80], [-30, 720, 160, 80],
+    [-190, -430, 160, 80], [190, -395, 160, 80], [-380, -187, 160, 80], [110, -154, 160, 80],
+    [-270, 67, 160, 80], [260, 93, 160, 80], [-370, 318, 160, 80], [140, 348, 160, 80],
+    [370, 378, 160, 80], [-230, 449, 160, 80], [180, 631, 160, 80], [0, 720, 160, 80],
   ];
   /** The boss slot. */
   static readonly BOSS: [number, number] = [0, 840];
