@@ -1,20 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { FirstLand } from '../test/support/FirstLand';
 import { BrowserSuite } from './support/BrowserSuite';
-import { BASE, BATTLE_BTN, CARD, GuideWalk, MAP_SCREEN, PANELS, SkipClock } from './support/GuideWalk';
+import { BASE, BATTLE_BTN, CARD, GuideWalk, MAP_SCREEN, PANELS, POINTS, SkipClock } from './support/GuideWalk';
 import { changeAndReenter, guideStepsBefore } from './support/TaskFixtures';
 
 const clock = new SkipClock();
-const POINTS = MAP_SCREEN + '/MapDragNode/MapNode/shake/PointNode';
-
-/** The map's standing rebel points (not beaten, their button live), by node name. */
-const rebels = (walk: GuideWalk) => walk.page.evaluate((p) => (window.__engine!.findNode(p)?.children ?? [])
-  .filter((c) => {
-    const item = c.getComponent('ItemNpcPoint') as unknown as { pointInfo?: { isOccupy?: number } } | null;
-    const btn = c.getChildByPath('body/btn')?.getComponent('Button') as unknown as { interactable?: boolean } | null;
-    return c.activeInHierarchy && c.opacity > 0 && !!item && Number(item.pointInfo?.isOccupy) !== 1 && btn?.interactable !== false;
-  }).map((c) => c.name), POINTS);
-
 describe('the guide by clicks, steps 5 to 8: the second building, its power, the rebels and the zone boss', () => {
   const suite = BrowserSuite.open({
     shots: 'guide-boss-steps',
@@ -68,7 +58,7 @@ describe('the guide by clicks, steps 5 to 8: the second building, its power, the
     await walk.fight(point);
     await walk.backOnMap();
     for (let i = 0; i < 3 && !(await walk.finished()); i++) {
-      await walk.fight(`${POINTS}/${(await rebels(walk))[0]}`);
+      await walk.fight(await walk.standingRebel());
       await walk.backOnMap();
     }
     await walk.claim('7-finished-on-map');
@@ -76,8 +66,8 @@ describe('the guide by clicks, steps 5 to 8: the second building, its power, the
 
   it('"击败战区头目": the rest of the rebels beaten first', async () => {
     await walk.atStep('击败战区头目');
-    for (let left = await rebels(walk); left.length > 0; left = await rebels(walk)) {
-      await walk.fight(`${POINTS}/${left[0]}`);
+    for (let left = await walk.rebels(); left.length > 0; left = await walk.rebels()) {
+      await walk.fight(left[0]);
       await walk.backOnMap();
     }
   }, 180000);

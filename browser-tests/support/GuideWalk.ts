@@ -9,6 +9,7 @@ export const HOME = 'Canvas/GSHome';
 export const BASE = 'Canvas/Home/GameNode/HomeBaseNode';
 export const MAP_SCREEN = 'Canvas/GSMap';
 export const BATTLE_BTN = HOME + '/LevelUpHideNode/BotNode/BtnNode/BattleBtn';
+export const POINTS = MAP_SCREEN + '/MapDragNode/MapNode/shake/PointNode';
 
 /** The server's clock: real time, which a test may move on at once (the game's idle hours). */
 export class SkipClock implements Clock {
@@ -76,6 +77,16 @@ export class GuideWalk {
     expect(await this.page.evaluate((c) => !!window.__engine!.findNode(c + '/finishNode/pointer')?.activeInHierarchy, CARD)).toBe(false);
   }
 
+  /** Waits until the card names the step, in either face; whether it is met already. */
+  async reached(desc: string): Promise<boolean> {
+    await this.page.waitForFunction(([c, d]) => {
+      const e = window.__engine!;
+      return [['/doingNode', '/doingNode/desc'], ['/finishNode', '/finishNode/desc']].some(([face, text]) => !!e.findNode(c + face)?.activeInHierarchy && e.labelText(c + text) === d);
+    }, [CARD, desc] as const, { timeout: 30000, polling: 50 });
+    await this.game.settle(CARD + '/bg');
+    return this.finished();
+  }
+
   /** The paths of the nodes the guide light stands on now. */
   lights(): Promise<string[]> {
     return this.page.evaluate(() => {
@@ -131,10 +142,15 @@ export class GuideWalk {
       const g = window.__game!.player().gold;
       return g ? g.num * 1000 ** g.unit : 0;
     });
+    // the idle time passes in ever longer spans while the target is far
+    let span = 60_000;
     for (let i = 0; i < 200 && (await held()) < gold; i++) {
       await this.game.clickAt(BASE + '/GoldMaker/CollectBtn');
       await this.game.frames(3);
-      if (i % 10 === 9) await this.passTime(60_000);
+      if (i % 4 === 3) {
+        await this.passTime(span);
+        span = Math.min(span * 2, 1_800_000);
+      }
     }
     expect(await held()).toBeGreaterThanOrEqual(gold);
   }
@@ -310,14 +326,30 @@ export class GuideWalk {
     throw new Error('the panels after the battle did not end on the map');
   }
 
+  /** The map's standing rebel points (not beaten, their button live), by path. */
+  rebels(): Promise<string[]> {
+    return this.page.evaluate((p) => (window.__engine!.findNode(p)?.children ?? [])
+      .filter((c) => {
+        const item = c.getComponent('ItemNpcPoint') as unknown as { pointInfo?: { isOccupy?: number } } | null;
+        const btn = c.getChildByPath('body/btn')?.getComponent('Button') as unknown as { interactable?: boolean } | null;
+        return c.activeInHierarchy && c.opacity > 0 && !!item && Number(item.pointInfo?.isOccupy) !== 1 && btn?.interactable !== false;
+      }).map((c) => `${p}/${c.name}`), POINTS);
+  }
+
+  async standingRebel(): Promise<string> {
+    const left = await this.rebels();
+    expect(left.length).toBeGreaterThan(0);
+    return left[0];
+  }
+
   /** The point item the guide light stands on, on the map. */
   async litPoint(): Promise<string> {
     const found = await this.page.waitForFunction((m) => {
-      const items = window.__engine!.findNode(m + '/MapDragNode/MapNode/shake/PointNode')?.children ?? [];
+      const items = window.__engine!.findNode(m)?.children ?? [];
       const lit = items.find((c) => c.activeInHierarchy && c.children.some((x) => x.name === 'GuideLight' && x.activeInHierarchy));
       return lit ? lit.name : null;
-    }, MAP_SCREEN, { timeout: 30000, polling: 50 });
-    const point = `${MAP_SCREEN}/MapDragNode/MapNode/shake/PointNode/${String(await found.jsonValue())}`;
+    }, POINTS, { timeout: 30000, polling: 50 });
+    const point = `${POINTS}/${String(await found.jsonValue())}`;
     await this.litAt(point);
     return point;
   }

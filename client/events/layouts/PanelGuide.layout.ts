@@ -48,9 +48,10 @@ export default layout(
           ),
         ),
         node('taskNode', { y: -400, size: [460, 104] }).comp('Animation', clips(['guide-task-in', 'guide-task-in2', 'guide-task-shake', 'task-shake'])).add(
-          node('tipNode', { y: 92, active: false }).add(
-            frame('plate', 'dark', { size: [440, 54], opacity: 225 }),
-            label('text', '', 'bodyLight', { size: [420, 48] }, { overflow: 'shrink' }),
+          // the row above the card: low enough that it clears the base's lowest labels when the map is zoomed out
+          node('tipNode', { y: 74, active: false }).add(
+            frame('plate', 'dark', { size: [440, 44], opacity: 225 }),
+            label('text', '', 'bodyLight', { size: [420, 40] }, { overflow: 'shrink' }),
           ),
           frame('bg', 'panel', { size: [460, 104] }),
           sprite('face', 'textures/guide/guide-girl', { x: -182, size: [86, 86] }),
@@ -74,8 +75,8 @@ export default layout(
             node('pointer', { x: 118, active: false }).add(
               sprite('circle', 'textures/guide/guide-circle', { size: [130, 130] }),
               sprite('arrow', 'textures/guide/guide-hand', { x: 40, y: 58, size: [56, 56], angle: 20 }),
-              frame('plate', 'dark', { x: -70, y: 92, size: [190, 44], opacity: 225 }),
-              label('tip', '点击领取奖励', 'smallLight', { x: -70, y: 92, size: [180, 40] }),
+              frame('plate', 'dark', { x: -100, y: 74, size: [190, 44], opacity: 225 }),
+              label('tip', '点击领取奖励', 'smallLight', { x: -100, y: 74, size: [180, 40] }),
             ),
           ),
         ),
