@@ -121,8 +121,14 @@ export class GuideWalk {
       // the touch passes nodes that let it through (the map's drag layer) on to the first button
       const top = T.instance.hitTest(T.pointOf(light)).find((n: any) => n.getComponent('Button')) ?? null;
       const names: string[] = [];
-      for (let x: any = top; x && x.parent; x = x.parent) names.unshift(x.name);
-      return top ? { path: names.join('/'), button: !!top.getComponent('Button'), light: `${p}/${k}` } : null;
+      let seen = true;
+      for (let x: any = top; x && x.parent; x = x.parent) {
+        names.unshift(x.name);
+        if (x.opacity === 0) seen = false;
+      }
+      // a button the player sees and that answers (not one a feature gate keeps transparent and off)
+      const live = !!top && seen && (top.getComponent('Button') as unknown as { interactable?: boolean }).interactable !== false;
+      return top ? { path: names.join('/'), button: live, light: `${p}/${k}` } : null;
     }, [path, kind] as const);
     expect(hit, `a tap on the light at ${path}`).not.toBeNull();
     expect(hit!.button, `${hit!.path} takes the tap on the light at ${path}`).toBe(true);
