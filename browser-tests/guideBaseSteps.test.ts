@@ -74,10 +74,7 @@ describe('the guide by clicks, steps 9 to 16: the main base, gold, the third bui
     const lock = await walk.litAt(BASE + '/LandUpNode/2/UpNode/LockNode');
     await walk.collectGold(55_000);
     await game.tap(lock);
-    await game.waitNode(PANELS + '/PanelUnlockBarrack/bg/confirmBtn', { onScreen: true, timeout: 20000 });
-    await game.settle(PANELS + '/PanelUnlockBarrack/bg');
-    await game.tap(PANELS + '/PanelUnlockBarrack/bg/confirmBtn');
-    await game.waitGone(PANELS + '/PanelUnlockBarrack');
+    await walk.closeNewBuilding();
     await walk.claim('12-finished');
   });
 

@@ -32,10 +32,7 @@ describe('the guide by clicks, steps 5 to 8: the second building, its power, the
     await game.shot('5-doing');
     await walk.collectGold(5000);
     await game.tap(lock);
-    await game.waitNode(PANELS + '/PanelUnlockBarrack/bg/confirmBtn', { onScreen: true, timeout: 20000 });
-    await game.settle(PANELS + '/PanelUnlockBarrack/bg');
-    await game.tap(PANELS + '/PanelUnlockBarrack/bg/confirmBtn');
-    await game.waitGone(PANELS + '/PanelUnlockBarrack');
+    await walk.closeNewBuilding();
     await walk.claim('5-finished');
   });
 
@@ -82,7 +79,6 @@ describe('the guide by clicks, steps 5 to 8: the second building, its power, the
     await walk.litAt(bossPath, 'ClickGuideLight');
     await game.shot('8-boss-pulsed');
     await walk.fight(bossPath);
-    await game.waitNode(PANELS + '/PanelLevelUp/bg/okBtn', { onScreen: true, timeout: 30000 });
     await walk.throughTheWorld('8-world');
     expect((await page.evaluate(() => window.__game!.player())).level).toBe(1);
     await walk.claim('8-finished');

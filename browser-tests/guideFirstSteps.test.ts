@@ -38,11 +38,7 @@ describe('a new player led by the guide, by clicks: the first four steps', () =>
     await walk.litAt(BASE + '/LandUpNode/0/UpNode/LockNode');
     await game.shot('2-doing');
     await game.tap(BASE + '/LandUpNode/0/UpNode/LockNode');
-    await game.waitNode(PANELS + '/PanelUnlockBarrack/bg/confirmBtn', { onScreen: true, timeout: 20000 });
-    await game.settle(PANELS + '/PanelUnlockBarrack/bg');
-    await game.shot('2-new-building');
-    await game.tap(PANELS + '/PanelUnlockBarrack/bg/confirmBtn');
-    await game.waitGone(PANELS + '/PanelUnlockBarrack');
+    await walk.closeNewBuilding('2-new-building');
     await walk.claim('2-finished');
   });
 

@@ -172,6 +172,19 @@ export class GuideWalk {
     expect(await this.finished()).toBe(true);
   }
 
+  /** The new building's popup, closed by whichever of its buttons it shows (with a land's jump offer, "放弃直升"). */
+  async closeNewBuilding(shot = ''): Promise<void> {
+    const barrack = PANELS + '/PanelUnlockBarrack/bg';
+    const found = await this.page.waitForFunction((paths) => paths.find((p) => {
+      const r = window.__engine!.findNode(p)?.activeInHierarchy ? window.__engine!.nodeRect(p) : null;
+      return !!r && r.width > 0 && r.y > 0 && r.y < window.innerHeight;
+    }) ?? null, [barrack + '/confirmBtn', barrack + '/giveUpBtn', barrack + '/breakNode/closeBtn'], { timeout: 30000, polling: 50 });
+    await this.game.settle(barrack);
+    if (shot) await this.game.shot(shot);
+    await this.game.tap(String(await found.jsonValue()));
+    await this.game.waitGone(PANELS + '/PanelUnlockBarrack');
+  }
+
   /**
    * The finished face: the pointer shown with its ring about the claim button, neither the ring nor
    * the hand over the claim's "领取" nor over the step's text, its plate clear of the labels of the
@@ -288,7 +301,7 @@ export class GuideWalk {
    * closed by their buttons, the fly-ins and announcements over.
    */
   async backOnMap(shot = ''): Promise<void> {
-    await this._through(['PanelOpenBox/bg/openBtn', 'PanelOpenBox/closeBtn', 'PanelPieceReceive/bg/closeBtn', 'PanelTenPiecesReceive/bg/closeBtn',
+    await this._through(['PanelOpenBox/visuals/openBtn', 'PanelOpenBox/closeBtn', 'PanelPieceReceive/bg/closeBtn', 'PanelTenPiecesReceive/bg/closeBtn',
       'PanelConversion/bg/confirmBtn', 'PanelGetItemMessage/bg/confirmBtn'], shot);
   }
 
@@ -297,27 +310,32 @@ export class GuideWalk {
    * building, the new zone), back to the new level's map.
    */
   async throughTheWorld(shot = 'world'): Promise<void> {
+    // a box won with the boss opens before the world's sequence
+    await this._through(['PanelOpenBox/visuals/openBtn', 'PanelOpenBox/closeBtn', 'PanelPieceReceive/bg/closeBtn', 'PanelTenPiecesReceive/bg/closeBtn',
+      'PanelConversion/bg/confirmBtn'], shot + '-box', PANELS + '/PanelLevelUp/bg/okBtn');
     await this._through(['PanelLevelUp/bg/okBtn', 'PanelUnlockBox/bg/confirmBtn', 'PanelUnlockBarrack/bg/confirmBtn', 'PanelUnlockBarrack/bg/giveUpBtn',
-      'PanelUnlockBarrack/bg/breakNode/closeBtn', 'PanelConquered/bg/closeBtn', 'PanelChangeMap/bg/enterBtn', 'PanelOpenBox/bg/openBtn',
+      'PanelUnlockBarrack/bg/breakNode/closeBtn', 'PanelConquered/bg/closeBtn', 'PanelChangeMap/bg/enterBtn', 'PanelOpenBox/visuals/openBtn',
       'PanelPieceReceive/bg/closeBtn', 'PanelConversion/bg/confirmBtn'], shot);
   }
 
-  /** Taps through the panels that come one after another by the buttons named, until the map is free. */
-  private async _through(names: string[], shot: string): Promise<void> {
+  /** Taps through the panels that come one after another by the buttons named, until the map is free (or `until` shows). */
+  private async _through(names: string[], shot: string, until = ''): Promise<void> {
     const { game } = this;
     const buttons = names.map((b) => `${PANELS}/${b}`);
     for (let i = 0; i < 16; i++) {
-      const next = await this.page.waitForFunction(([list, m]) => {
+      const next = await this.page.waitForFunction(([list, m, stop]) => {
         const e = window.__engine!;
-        const shown = list.find((p) => {
+        const on = (p: string) => {
           const r = e.findNode(p)?.activeInHierarchy ? e.nodeRect(p) : null;
           return !!r && r.width > 0 && r.y > 0 && r.y < window.innerHeight;
-        });
+        };
+        if (stop) return on(stop) ? 'map' : list.find(on) ?? null;
+        const shown = list.find(on);
         if (shown) return shown;
         const free = !e.findNode('Canvas/GSWorld') && !!e.findNode(m)?.activeInHierarchy && !e.findNode(m + '/BlockNode')?.activeInHierarchy
           && !['PanelLoad', 'PanelOpenBox', 'PanelPieceReceive', 'PanelConversion', 'PanelTenPiecesReceive', 'PanelGetItemMessage'].some((n) => e.findNode('Canvas/PanelParent/' + n));
         return free ? 'map' : null;
-      }, [buttons, MAP_SCREEN] as const, { timeout: 60000, polling: 50 });
+      }, [buttons, MAP_SCREEN, until] as const, { timeout: 60000, polling: 50 });
       const at = String(await next.jsonValue());
       if (at === 'map') return;
       const panel = at.split('/').slice(0, 3).join('/');
