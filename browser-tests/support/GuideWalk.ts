@@ -37,10 +37,24 @@ export interface Meet {
  * probes of what the guide shows (its light, its pointer, what its card covers).
  */
 export class GuideWalk {
+  /** `clock`: the server's, when the walk may pass idle time; without it only taps make gold and armies. */
   constructor(
     readonly game: GamePage,
-    private readonly _clock: SkipClock,
+    private readonly _clock: SkipClock | null = null,
   ) {}
+
+  /**
+   * A new player's first two steps by taps: the gold maker's first 100 gold, then land 0 bought by a
+   * tap on its lock, its popup closed. What a walk about a built base does first.
+   */
+  static async buildFirstLand(game: GamePage): Promise<void> {
+    const walk = new GuideWalk(game);
+    await game.waitNode(BASE + '/LandUpNode/0/UpNode/LockNode', { onScreen: true });
+    await walk.collectGold(100);
+    await game.tap(BASE + '/LandUpNode/0/UpNode/LockNode');
+    await walk.closeNewBuilding();
+    await game.page.waitForFunction(() => window.__game!.player().landUnlockCount === 1, undefined, { timeout: 30000 });
+  }
 
   get page() {
     return this.game.page;
@@ -48,7 +62,7 @@ export class GuideWalk {
 
   /** Idle time passes: the server's clock moves on, and the client takes the server's time again. */
   async passTime(ms: number): Promise<void> {
-    this._clock.skip(ms);
+    this._clock?.skip(ms);
     await this.page.evaluate(() => window.__game!.send('login.ServerTime'));
   }
 
