@@ -62,7 +62,9 @@ export class GuideWalk {
 
   /** Idle time passes: the server's clock moves on, and the client takes the server's time again. */
   async passTime(ms: number): Promise<void> {
-    this._clock?.skip(ms);
+    // without the server's clock in hand, time passes as it does
+    if (!this._clock) return;
+    this._clock.skip(ms);
     await this.page.evaluate(() => window.__game!.send('login.ServerTime'));
   }
 
