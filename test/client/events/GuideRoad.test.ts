@@ -206,6 +206,21 @@ describe('a new player led by the guide past the first boss, against the server'
     await claimFromGuide(3);
   });
 
+  it('the card stands aside for the settings menu and for super speed, each for as long as its own reason lasts', async () => {
+    const gs = road.mgr.getCurGameState() as unknown as { onSettingBtnClick(): void; fadeOut(): void; fadeIn(): void };
+    const guide = () => road.panel('PanelGuide')!.node;
+    const shown = () => guide().opacity === 255 && guide().x === 0;
+    expect(shown()).toBe(true);
+    gs.onSettingBtnClick();
+    expect(shown()).toBe(false);
+    // super speed begins and the menu closes meanwhile: the card waits for the run's end
+    gs.fadeOut();
+    gs.onSettingBtnClick();
+    expect(shown()).toBe(false);
+    gs.fadeIn();
+    expect(shown()).toBe(true);
+  });
+
   it('the first rebels beaten on the map, the guide handed over with the screens', async () => {
     const m = await enterMap();
     // the light stands on the first rebel point
