@@ -110,7 +110,7 @@ const iconPanel = layout(
     .add(
       dim('mask'),
       dialog('bg', '更改头像', { size: [640, 760] }, { close: ref.click('PanelChangeIcon', 'onCloseBtnClick') }).add(
-        frame('box', 'inset', { y: -20, size: [580, 620] }).add(stack('portraitContent', 'grid', { size: [560, 600] }, { cell: [130, 130], spacing: 8, padding: 8 })),
+        frame('box', 'inset', { y: -20, size: [580, 620] }).add(stack('portraitContent', 'grid', { size: [560, 600] }, { spacing: 14, padding: 10 })),
       ),
     ),
 );

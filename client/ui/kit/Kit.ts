@@ -334,5 +334,10 @@ function layoutProps(dir: 'horizontal' | 'vertical' | 'grid', opts: Pick<ListOpt
   if (dir !== 'horizontal') p.spacingY = sp;
   if (opts.padding) p.padding = opts.padding;
   if (opts.cell) p.cellSize = { width: opts.cell[0], height: opts.cell[1] };
+  // a grid places its cells by their drawn size (a scaled card takes its room) and centres its block of lines
+  if (dir === 'grid') {
+    p.affectedByScale = true;
+    p.centered = true;
+  }
   return p;
 }
