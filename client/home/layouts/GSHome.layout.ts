@@ -27,7 +27,7 @@ const roundBtn = (name: string, icon: string, text: string, box: { x: number; y:
 /** The settings menu's rows, top down; the account row carries its two looks, the region row its name. */
 const menuRows = (rows: [string, 'primary' | 'secondary' | 'gray', string, string][]) =>
   rows.map(([name, kind, text, handler], i) => {
-    const b = button(name, kind, text, { y: 200 - i * 80, size: [300, 68] }, click(handler));
+    const b = button(name, kind, text, { y: 214 - i * 80, size: [300, 68] }, click(handler));
     if (name === 'accountBtn') b.add(label('register', '绑定账号', 'btnSecondary', { y: 3 }), label('login', '已绑定', 'btnSecondary', { y: 3, active: false }));
     if (name === 'regionBtn') b.add(label('regionName', '', 'smallLight', { x: -55, y: 3, size: [170, 40] }, { overflow: 'shrink' }), label('change', '换区', 'btnPrimary', { x: 85, y: 3 }));
     return b;

@@ -53,9 +53,9 @@ const nick = layout(
     .add(
       dim('mask'),
       dialog('bg', '更改昵称', { size: [600, 460] }, { close: ref.click('PanelChangeNick', 'onCloseBtnClick') }).add(
-        label('nameTitle', '角色名', 'heading', { x: -200, y: 70, size: [120, 44] }),
-        editBox('nickEditBox', '请输入昵称', { x: 30, y: 70, size: [320, 64] }, { maxLength: 12 }),
-        button('randomBtn', 'secondary', '随机', { x: 240, y: 70, size: [100, 60] }, ref.click('PanelChangeNick', 'onRandomNameBtnClick')),
+        label('nameTitle', '角色名', 'heading', { x: -210, y: 70, size: [110, 44] }),
+        editBox('nickEditBox', '请输入昵称', { x: 5, y: 70, size: [300, 64] }, { maxLength: 12 }),
+        button('randomBtn', 'secondary', '随机', { x: 220, y: 70, size: [100, 60] }, ref.click('PanelChangeNick', 'onRandomNameBtnClick')),
         label('free', '首次更改昵称免费', 'good', { y: -20, size: [400, 40] }),
         node('cost', { y: -20, active: false }).add(
           sprite('icon', Icons.diamond, { x: -40, size: [44, 44] }),

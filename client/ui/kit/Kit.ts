@@ -247,7 +247,8 @@ export function toggle(name: string, box: Box = {}, checked = true, onCheck?: Cl
 export function editBox(name: string, placeholder: string, box: Box = {}, opts: { maxLength?: number; numeric?: boolean } = {}): KitNode {
   const [w, h] = box.size ?? [360, 60];
   const text = label('TEXT_LABEL', '', 'body', { x: -w / 2 + 14, size: [w - 28, h - 8], anchor: [0, 0.5] }, { align: 'left', overflow: 'clamp', wrap: false });
-  const hint = label('PLACEHOLDER_LABEL', placeholder, 'small', { x: -w / 2 + 14, size: [w - 28, h - 8], anchor: [0, 0.5] }, { align: 'left', overflow: 'clamp', wrap: false });
+  // a long hint shrinks to the box rather than losing its end
+  const hint = label('PLACEHOLDER_LABEL', placeholder, 'small', { x: -w / 2 + 14, size: [w - 28, h - 8], anchor: [0, 0.5] }, { align: 'left', overflow: 'shrink', wrap: false });
   const props: Record<string, unknown> = {
     placeholder,
     textLabel: ref.comp('./TEXT_LABEL', 'Label'),
