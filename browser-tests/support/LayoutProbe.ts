@@ -267,13 +267,18 @@ function probeInPage(args: ProbeArgs): ProbeReport {
     'btn-primary': lip, 'btn-secondary': lip, 'btn-warn': lip, 'btn-gold': lip, 'btn-gray': lip, 'btn-disabled': lip,
   };
   const innerOf = (p: Part): B => {
-    const f = (p.node.getComponent('Sprite') as { spriteFrame: { name?: string } | null }).spriteFrame;
+    type Frame = { name?: string; insetTop?: number; insetBottom?: number; insetLeft?: number; insetRight?: number };
+    const f = (p.node.getComponent('Sprite') as { spriteFrame: Frame | null }).spriteFrame;
     const b = borders[f?.name ?? ''];
-    if (!b) return p.box;
+    if (!f || !b) return p.box;
     const m = p.node.getWorldMatrix();
-    const [kx, ky] = [Math.hypot(m.a, m.b), Math.hypot(m.c, m.d)];
+    // a frame smaller than its two slice edges draws them smaller, its border with them
+    const sx = Math.min(1, p.node.width / Math.max(1, (f.insetLeft ?? 0) + (f.insetRight ?? 0)));
+    const sy = Math.min(1, p.node.height / Math.max(1, (f.insetTop ?? 0) + (f.insetBottom ?? 0)));
+    const [kx, ky] = [Math.hypot(m.a, m.b) * sx, Math.hypot(m.c, m.d) * sy];
     return { x0: p.box.x0 + b[0] * kx, y0: p.box.y0 + b[3] * ky, x1: p.box.x1 - b[2] * kx, y1: p.box.y1 - b[1] * ky };
   };
+  const holdsContent = (p: Part) => /^frame-(panel|paper|inset|cell)$/.test(String((p.node.getComponent('Sprite') as { spriteFrame: { name?: string } | null }).spriteFrame?.name ?? ''));
   // the surfaces things are drawn on: frames, lists and the faces of buttons
   const surfaces: { part: Part; box: B; inner: B }[] = [];
   for (const p of onCanvas) {
@@ -288,8 +293,8 @@ function probeInPage(args: ProbeArgs): ProbeReport {
    * A surface beneath `p` (same root, drawn before it) whose edge `p` crosses, partly on it and partly
    * off, with no surface drawn between them that holds `p` whole (a title plate across a dialog's edge).
    */
-  const crossed = (p: Part, box: B, kinds: string[]) => {
-    const under = surfaces.filter((s) => s.part !== p && s.part.root === p.root && s.part.order < p.order && kinds.includes(s.part.kind) && !isAncestor(p.node, s.part.node));
+  const crossed = (p: Part, box: B, kinds: string[], only?: (s: (typeof surfaces)[number]) => boolean) => {
+    const under = surfaces.filter((s) => s.part !== p && s.part.root === p.root && s.part.order < p.order && kinds.includes(s.part.kind) && !isAncestor(p.node, s.part.node) && (!only || only(s)));
     let best: (typeof surfaces)[number] | undefined;
     for (const s of under) {
       if (!meet(box, s.box, slack) || inside(box, s.inner, slack)) continue;
@@ -309,7 +314,8 @@ function probeInPage(args: ProbeArgs): ProbeReport {
     if (p.kind === 'frame') continue;
     // a close button on a corner, a red dot or a tab's tip are small and meant to stand over the edge
     const small = s.box.x1 - s.box.x0 <= 80 && s.box.y1 - s.box.y0 <= 80;
-    const over = small ? undefined : crossed(p, s.box, ['frame', 'view']);
+    // what holds content: a dialog, a box or a cell in it, a list (a bar's big middle button stands over the bar by design)
+    const over = small ? undefined : crossed(p, s.box, ['frame', 'view'], (h) => h.part.kind === 'view' || holdsContent(h.part));
     if (over) out.push({ kind: 'outside', path: p.path, other: over.part.path });
     if (p.kind === 'tap' && !inside(s.box, canvas, 0.5)) out.push({ kind: 'offCanvas', path: p.path });
   }

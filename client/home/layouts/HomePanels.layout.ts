@@ -72,10 +72,10 @@ const skinRow = (i: number) =>
     slot('icon', { x: -200, size: [120, 120] }),
     label('name', '', 'heading', { x: 20, y: 46, size: [260, 40] }, { align: 'left' }),
     label('effect', '', 'good', { x: 20, y: 6, size: [260, 34] }, { align: 'left' }),
-    label('desc', '', 'small', { x: 20, y: -40, size: [260, 56] }, { align: 'left', wrap: true, overflow: 'shrink' }),
+    label('desc', '', 'small', { x: 5, y: -40, size: [230, 56] }, { align: 'left', wrap: true, overflow: 'shrink' }),
     label('using', '使用中', 'good', { x: 210, size: [120, 40], active: false }),
     button('rebuildBtn', 'primary', '改建', { x: 210, size: [120, 64], active: false }, ref.click('PanelHomeRebuild', 'onItemClick', String(i), '')),
-    node('lock', { x: 200, active: false }).add(label('text', '未解锁', 'warn', { y: 20, size: [140, 34] }), label('tip', '', 'tiny', { y: -20, size: [150, 50] }, { wrap: true, overflow: 'shrink' })),
+    node('lock', { x: 205, active: false }).add(label('text', '未解锁', 'warn', { y: 20, size: [140, 34] }), label('tip', '', 'tiny', { y: -20, size: [140, 50] }, { wrap: true, overflow: 'shrink' })),
   );
 
 const skins = layout(
