@@ -122,10 +122,11 @@ function probeInPage(args: ProbeArgs): ProbeReport {
     const strip = (s: string) => s.replace(/\s/g, '');
     return strip(label.getLines().join('')).length < strip(label.string).length;
   };
+  // a button greyed for now is still a button in the layout (it takes taps once it is enabled)
   const tappable = (n: N): boolean =>
     ['Button', 'Toggle', 'EditBox'].some((c) => {
       const comp = n.getComponent(c);
-      return !!comp && comp.enabled !== false && comp.interactable !== false;
+      return !!comp && comp.enabled !== false;
     });
   /** A sliced sprite with its picture: the kit's frames, panels, plates, cells, bars and button faces. */
   const framed = (n: N): boolean => {
