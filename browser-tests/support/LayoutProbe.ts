@@ -14,7 +14,7 @@ export interface ProbeTarget {
 
 /** One fault the probe found, named by node paths. */
 export interface Offender {
-  /** overlap: two texts meet; onButton: a text on (or touching) a button it is not part of; onPicture: a picture covers a character of a text, or a text a character's width of a picture's edge; outside: a text (or a button, a list) runs out of its frame; cut: a text lost characters to its box; offCanvas; covered: under a cover. */
+  /** overlap: two texts meet; onButton: a text on (or touching) a button it is not part of; onPicture: a picture covers a character of a text, or a text a character's width of a picture's edge; outside: a text (or a button, a list) runs out of its frame; cut: a text lost characters to its box, or a part its list cuts where the list does not scroll; offCanvas; covered: under a cover. */
   kind: 'overlap' | 'onButton' | 'onPicture' | 'outside' | 'cut' | 'offCanvas' | 'covered';
   path: string;
   text?: string;
@@ -153,7 +153,17 @@ function probeInPage(args: ProbeArgs): ProbeReport {
   const page = (b: B) => ({ x: onPage.x + (b.x0 - canvas.x0) * sx, y: onPage.y + (canvas.y1 - b.y1) * sy, width: (b.x1 - b.x0) * sx, height: (b.y1 - b.y0) * sy });
   const boxes = new Map<string, B>();
   const parts: Part[] = [];
-  const visit = (n: N, path: string, clip: B | null) => {
+  /** The list a node stands in: its view's box and the directions it scrolls. */
+  type List = { box: B; path: string; x: boolean; y: boolean };
+  const scrolls = (n: N): List | null => {
+    const sv = n.parent?.getComponent('ScrollView') as { horizontal?: boolean; vertical?: boolean } | null | undefined;
+    return sv ? { box: own(n), path: '', x: !!sv.horizontal, y: !!sv.vertical } : null;
+  };
+  /** Cut by its list where the list does not scroll: a part no scrolling brings into view whole. */
+  const pinned = (b: B, list: List | null): boolean =>
+    !!list && ((!list.x && (b.x0 < list.box.x0 - args.slack || b.x1 > list.box.x1 + args.slack)) || (!list.y && (b.y0 < list.box.y0 - args.slack || b.y1 > list.box.y1 + args.slack)));
+  const clipped: Offender[] = [];
+  const visit = (n: N, path: string, clip: B | null, list: List | null = null) => {
     if (!shown(n)) return;
     const m = n.getWorldMatrix();
     if (m.a * m.d - m.b * m.c === 0) return;
@@ -165,7 +175,9 @@ function probeInPage(args: ProbeArgs): ProbeReport {
       const tb = textBox(n);
       const c = clip ? cut(tb, clip) : tb;
       if (c) parts.push({ node: n, path, box: c, kind: 'text', text: t, order: o, root: 0 });
+      if (c && pinned(tb, list)) clipped.push({ kind: 'cut', path, text: t, other: list!.path });
     }
+    if (seen && n.width > 0 && n.height > 0 && (framed(n) || tappable(n)) && pinned(box, list)) clipped.push({ kind: 'cut', path, other: list!.path });
     if (seen && n.width > 0 && n.height > 0) {
       if (tappable(n)) parts.push({ node: n, path, box: seen, kind: 'tap', order: o, root: 0 });
       else if (framed(n)) parts.push({ node: n, path, box: seen, kind: 'frame', order: o, root: 0 });
@@ -173,14 +185,19 @@ function probeInPage(args: ProbeArgs): ProbeReport {
       if (masked(n)) parts.push({ node: n, path, box: seen, kind: 'view', order: o, root: 0 });
     }
     let inner = clip;
-    if (masked(n) && n.width > 0 && n.height > 0) inner = clip ? cut(box, clip) : box;
+    let within = list;
+    if (masked(n) && n.width > 0 && n.height > 0) {
+      inner = clip ? cut(box, clip) : box;
+      const l = scrolls(n);
+      if (l) within = { ...l, path };
+    }
     if (inner === null && clip !== null) return;
     box = inner ?? box;
     const names = new Map<string, number>();
     for (const c of n.children) {
       const i = names.get(c.name) ?? 0;
       names.set(c.name, i + 1);
-      visit(c, `${path}/${c.name}${i ? `#${i}` : ''}`, inner);
+      visit(c, `${path}/${c.name}${i ? `#${i}` : ''}`, inner, within);
     }
   };
   const collect = (root: string, i: number): Part[] => {
@@ -202,14 +219,19 @@ function probeInPage(args: ProbeArgs): ProbeReport {
   };
   const texts = onCanvas.filter((p) => p.kind === 'text');
   const taps = onCanvas.filter((p) => p.kind === 'tap');
-  const out: Offender[] = [];
+  const out: Offender[] = clipped.filter((c) => args.roots.some((r) => c.path === r || c.path.startsWith(r + '/')));
   const slack = args.slack;
 
   for (let i = 0; i < texts.length; i++) {
     for (let j = i + 1; j < texts.length; j++) {
       const [a, b] = [texts[i], texts[j]];
       if (a.node === b.node || isAncestor(a.node, b.node) || isAncestor(b.node, a.node)) continue;
-      if (meet(a.box, b.box, slack)) out.push({ kind: 'overlap', path: a.path, text: a.text, other: b.path, otherText: b.text });
+      if (!meet(a.box, b.box, slack)) continue;
+      // the lower text hidden where they meet by a surface drawn between them (a popup's ground) is no overlap
+      const [lo, hi] = a.order < b.order ? [a, b] : [b, a];
+      const where = cut(a.box, b.box)!;
+      if (onCanvas.some((p) => (p.kind === 'frame' || p.kind === 'pic') && p.order > lo.order && p.order < hi.order && inside(where, p.box, 0))) continue;
+      out.push({ kind: 'overlap', path: a.path, text: a.text, other: b.path, otherText: b.text });
     }
   }
   /** What a player sees of a button: its own picture, else the pictures right under it; null for a bare hit area. */
@@ -280,6 +302,20 @@ function probeInPage(args: ProbeArgs): ProbeReport {
     return { x0: p.box.x0 + b[0] * kx, y0: p.box.y0 + b[3] * ky, x1: p.box.x1 - b[2] * kx, y1: p.box.y1 - b[1] * ky };
   };
   const holdsContent = (p: Part) => /^frame-(panel|paper|inset|cell)$/.test(String((p.node.getComponent('Sprite') as { spriteFrame: { name?: string } | null }).spriteFrame?.name ?? ''));
+  // a picture drawn over the edge of a plate or button that carries text, of another composition
+  // than its own (a box picture sitting on a title ribbon or on the cards below it)
+  // (a mark of 60 or less on a card's corner stands over its edge by design; the tiles of a scene
+  // such as the base map overlap by design: panels only)
+  for (const p of pics) {
+    if (p.box.x1 - p.box.x0 <= 60 && p.box.y1 - p.box.y0 <= 60) continue;
+    if (!p.path.startsWith('Canvas/PanelParent/')) continue;
+    for (const f of onCanvas) {
+      if ((f.kind !== 'frame' && f.kind !== 'tap') || f.root !== p.root || f.order > p.order) continue;
+      if (isAncestor(f.node, p.node) || isAncestor(p.node, f.node)) continue;
+      if (!texts.some((t) => t.node === f.node || isAncestor(f.node, t.node))) continue;
+      if (meet(p.box, f.box, slack) && !inside(p.box, f.box, slack)) out.push({ kind: 'onPicture', path: p.path, other: f.path });
+    }
+  }
   // the surfaces things are drawn on: frames, lists and the faces of buttons
   const surfaces: { part: Part; box: B; inner: B }[] = [];
   for (const p of onCanvas) {

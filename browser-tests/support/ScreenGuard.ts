@@ -8,8 +8,8 @@ export const GUIDE_CARD = `${PANELS}/PanelGuide/offset/taskNode`;
 
 /** One screen to look at: what to probe, what to wait for before. */
 export interface ScreenLook extends ProbeTarget {
-  /** The node that must hold still before the picture (the first root by default). */
-  settle?: string;
+  /** The node that must hold still before the picture (the first root by default); false for a screen that closes itself, which the caller has waited for. */
+  settle?: string | false;
 }
 
 /**
@@ -37,7 +37,8 @@ export class ScreenGuard {
   /** Settles the screen, takes its picture and probes it; the lines found are kept and given back. */
   async look(name: string, target: ScreenLook): Promise<string[]> {
     const g = this._game;
-    await g.settle(target.settle ?? target.roots[0]);
+    if (target.settle === false) await g.frames(2);
+    else await g.settle(target.settle ?? target.roots[0]);
     await g.shot(name);
     const report = await LayoutProbe.run(g.page, target);
     if (report.texts + report.buttons === 0) throw new Error(`${name}: nothing shown under ${target.roots.join(', ')}`);

@@ -1,3 +1,4 @@
+import { ConfigData } from '../core/config/ConfigData';
 import { ChatType } from '../core/enums/ChatEnum';
 import { ConnectionType } from '../core/enums/LongNetEnum';
 import { CurrencyType, ItemType } from '../core/enums/Types';
@@ -9,6 +10,7 @@ import type { NetUiHost } from '../net/NetHosts';
 import { NetClient } from '../net/NetClient';
 import type { NetResponse } from '../net/NetResponse';
 import { Bag } from '../state/bag/Bag';
+import { BagItem } from '../state/bag/BagItem';
 import { PlayerData } from '../state/player/PlayerData';
 import { StateServices } from '../state/ports/StateServices';
 import { UIMgr } from '../ui/framework/UIMgr';
@@ -177,5 +179,13 @@ export class GameDebug implements GameDebugHandle, NetUiHost, ChatScreenHandler 
 
   openReports(): void {
     BattleEntry.openReports();
+  }
+
+  items(text: string): unknown[] {
+    return BagItem.createItemsWithString(text).filter((i) => !!i);
+  }
+
+  armyRow(armyId: number): unknown {
+    return ConfigData.instance?.getArmyData(armyId) ?? null;
   }
 }
