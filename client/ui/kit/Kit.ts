@@ -130,6 +130,7 @@ export function button(
   opts: ButtonOptions = {},
 ): KitNode {
   const art = Buttons[kind];
+  const [w, h] = box.size ?? [220, 84];
   const n = new KitNode(name, { size: [220, 84], ...box }).comp('Sprite', spriteProps(art.normal, SPRITE_SLICED, true));
   const props: Record<string, unknown> =
     opts.press === 'scale'
@@ -142,7 +143,8 @@ export function button(
         };
   if (onClick) props.clickEvents = Array.isArray(onClick) ? onClick : [onClick];
   n.comp('Button', props);
-  if (text !== null) n.add(label(opts.labelName ?? 'Label', text, art.label, { y: 3 }));
+  // the caption keeps to the face: a longer one shrinks rather than hang off the button's sides
+  if (text !== null) n.add(label(opts.labelName ?? 'Label', text, art.label, { y: 3, size: [w - 16, h] }, { overflow: 'shrink', wrap: false }));
   return n;
 }
 
@@ -279,7 +281,8 @@ export function dialog(name: string, title: string, box: Box & { size: readonly 
   const plateW = Math.min(w - 120, Math.max(240, title.length * 46 + 100));
   return panel(name, box).add(
     frame(opts.titleName ?? 'titleBar', 'title', { y: h / 2 - 14, size: [plateW, 72] }).add(label('title', title, 'title', { y: 4 })),
-    opts.close && iconButton(opts.closeName ?? 'btnClose', 'close', { x: w / 2 - 18, y: h / 2 - 18 }, opts.close === true ? undefined : opts.close),
+    // on the top right corner, but never past the screen's edge (a dialog about as wide as the screen)
+    opts.close && iconButton(opts.closeName ?? 'btnClose', 'close', { x: Math.min(w / 2 - 18, Screen.width / 2 - 8 - IconButtons.close.size / 2), y: h / 2 - 18 }, opts.close === true ? undefined : opts.close),
   );
 }
 
