@@ -10,6 +10,8 @@ export interface ProbeTarget {
    * under their shown parts.
    */
   covers?: string[];
+  /** Contents a player drags (a map): what of them stands partly off the canvas is moved into view by a drag. */
+  pannable?: string[];
 }
 
 /** One fault the probe found, named by node paths. */
@@ -38,6 +40,7 @@ export interface ProbeReport {
 interface ProbeArgs {
   roots: string[];
   covers: string[];
+  pannable: string[];
   /** Overlaps smaller than this (design units) on either side are taken as touching edges. */
   slack: number;
 }
@@ -344,7 +347,7 @@ function probeInPage(args: ProbeArgs): ProbeReport {
     const s = crossed(t, t.box, ['frame', 'view', 'tap']);
     if (s) out.push({ kind: 'outside', path: t.path, text: t.text, other: s.part.path });
     if (lost(t.node)) out.push({ kind: 'cut', path: t.path, text: t.text });
-    if (!inside(t.box, canvas, 0.5)) out.push({ kind: 'offCanvas', path: t.path, text: t.text });
+    if (!inside(t.box, canvas, 0.5) && !args.pannable.some((r) => t.path.startsWith(r + '/'))) out.push({ kind: 'offCanvas', path: t.path, text: t.text });
   }
   for (const s of surfaces) {
     const p = s.part;
@@ -354,7 +357,8 @@ function probeInPage(args: ProbeArgs): ProbeReport {
     // what holds content: a dialog, a box or a cell in it, a list (a bar's big middle button stands over the bar by design)
     const over = small ? undefined : crossed(p, s.box, ['frame', 'view'], (h) => h.part.kind === 'view' || holdsContent(h.part));
     if (over) out.push({ kind: 'outside', path: p.path, other: over.part.path });
-    if (p.kind === 'tap' && !inside(s.box, canvas, 0.5)) out.push({ kind: 'offCanvas', path: p.path });
+    const panned = args.pannable.some((r) => p.path.startsWith(r + '/'));
+    if (p.kind === 'tap' && !panned && !inside(s.box, canvas, 0.5)) out.push({ kind: 'offCanvas', path: p.path });
   }
   // under a cover: a text anywhere, a button at its centre or over a quarter of it (the rest of it still takes the tap)
   const underCover = (p: Part, c: B): boolean => {
@@ -388,7 +392,7 @@ function probeInPage(args: ProbeArgs): ProbeReport {
 /** The page's layout probe (see `probeInPage`), and the report printed as lines a person reads. */
 export class LayoutProbe {
   static run(page: Page, target: ProbeTarget, slack = 2): Promise<ProbeReport> {
-    return page.evaluate(probeInPage, { roots: target.roots, covers: target.covers ?? [], slack });
+    return page.evaluate(probeInPage, { roots: target.roots, covers: target.covers ?? [], pannable: target.pannable ?? [], slack });
   }
 
   /** Outlines the offenders on the page (red: the node, blue: the other one) until `unmark`. */
