@@ -267,7 +267,9 @@ function probeInPage(args: ProbeArgs): ProbeReport {
   };
   // light drawn behind what it lights (a glow, rays) is no picture a text can sit on
   const light = (p: Part) => /^(glow|rays)$/.test(String((p.node.getComponent('Sprite') as { spriteFrame: { name?: string } }).spriteFrame?.name ?? ''));
-  const pics = onCanvas.filter((p) => p.kind === 'pic' && !light(p));
+  // a line (a strike through a former price, a divider) is drawn over or beside text by design
+  const line = (p: Part) => Math.min(p.box.x1 - p.box.x0, p.box.y1 - p.box.y0) <= 6;
+  const pics = onCanvas.filter((p) => p.kind === 'pic' && !light(p) && !line(p));
   for (const t of texts) {
     const ch = fontOf(t.node);
     for (const p of pics) {
