@@ -31,13 +31,15 @@ describe('the world map and its panels, probed at 720 × 1280', () => {
     viewport: { width: 720, height: 1280 },
     server: { random: seeded(11) },
     // the page's own draws (the map's layout of points among them) the same on every run
-    before: (page) => page.addInitScript(() => {
-      let seed = 20240601;
-      Math.random = () => {
-        seed = (seed * 16807) % 2147483647;
-        return (seed - 1) / 2147483646;
-      };
-    }),
+    before: async (page) => {
+      await page.addInitScript(() => {
+        let seed = 20240601;
+        Math.random = () => {
+          seed = (seed * 16807) % 2147483647;
+          return (seed - 1) / 2147483646;
+        };
+      });
+    },
     ready: async (g, s) => {
       const uid = await g.loginAsNewVisitor();
       const keys = shipped('client')[0] as { guideTaskIds: number[]; guideRewardShowTask: number[] };
