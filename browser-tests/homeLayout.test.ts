@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserSuite } from './support/BrowserSuite';
-import type { GamePage } from './support/GamePage';
 import { LayoutProbe } from './support/LayoutProbe';
 
 const HOME = 'Canvas/GSHome';
@@ -20,25 +19,6 @@ const LEVEL_UP = ['LandUpNode', 'GoldMaker/Land/ItemHomeLevelUp'];
 
 /** What the head-up display draws over the base map, in either mode (the hidden mode's nodes stand off screen). */
 const HUD = ['LevelUpHideNode', 'LevelUpShowNode', 'PlayerNode'].map((n) => `${HOME}/${n}`);
-
-/** The map node's position and scale once it has stood still for a few frames. */
-async function mapAtRest(g: GamePage): Promise<void> {
-  await g.page.waitForFunction(
-    (p) => {
-      const n = window.__engine!.findNode(p)!;
-      const w = window as unknown as { __mapRest?: { k: string; f: number; same: number } };
-      const k = `${n.x.toFixed(1)},${n.y.toFixed(1)},${n.scaleX.toFixed(3)}`;
-      const f = window.__engine!.frameCount();
-      const last = w.__mapRest;
-      if (last && last.f === f) return false;
-      const same = last && last.k === k ? last.same + 1 : 0;
-      w.__mapRest = { k, f, same };
-      return same >= 5;
-    },
-    MAP,
-    { timeout: 15000, polling: 'raf' },
-  );
-}
 
 describe('the base map between the head-up buttons', () => {
   const suite: BrowserSuite = BrowserSuite.open({
@@ -73,7 +53,7 @@ describe('the base map between the head-up buttons', () => {
   });
 
   async function expectClear(name: string, labelRoots = AT_PLAY): Promise<void> {
-    await mapAtRest(suite.game);
+    await suite.game.atRest(MAP);
     await suite.game.settle(`${MAP}/${labelRoots[0]}`);
     await suite.game.shot(name);
     // every shown label (text, price) under the map's roots against the head-up display's buttons and bars above them, and the canvas

@@ -25,11 +25,6 @@ describe('technologies and boxes, probed at 720 × 1280', () => {
     },
   });
   let guard: ScreenGuard;
-  const hidden = (path: string) =>
-    suite.page.waitForFunction((p) => {
-      const n = window.__engine!.findNode(p);
-      return !n || !n.activeInHierarchy || n.opacity === 0;
-    }, path, { timeout: 10000, polling: 20 });
 
   it('the technology screen: its tree, a research and its popups, a cell\'s detail, the black technologies', async () => {
     const { game } = suite;
@@ -48,7 +43,7 @@ describe('technologies and boxes, probed at 720 × 1280', () => {
     await guard.look('tech-detail', { roots: [TECH], settle: `${TECH}/TechNode/DetailNode` });
     // a tap beside the bubble closes it
     await game.page.mouse.click(40, 1250);
-    await hidden(`${TECH}/TechNode/DetailNode`);
+    await game.waitHidden(`${TECH}/TechNode/DetailNode`);
     await game.tap(`${TECH}/TechNode/CostNode`);
     // a second step raises a technology, or opens another
     const popup = String(await (await game.page.waitForFunction(() => ['PanelTechLevelUp', 'PanelUnlockTech'].find((n) => window.__engine!.findNode('Canvas/PanelParent/' + n)), undefined, { timeout: 15000 })).jsonValue());
@@ -71,7 +66,7 @@ describe('technologies and boxes, probed at 720 × 1280', () => {
     await game.tap(`${PANELS}/PanelBlackTechReward/bg/confirmBtn`);
     await game.waitGone(`${PANELS}/PanelBlackTechReward`);
     await game.tap(`${TECH}/TopNode/backBtn`);
-    await hidden(TECH);
+    await game.waitHidden(TECH);
     expect(guard.found).toEqual([]);
   });
 
@@ -98,7 +93,7 @@ describe('technologies and boxes, probed at 720 × 1280', () => {
     await guard.look('box-popup', { roots: [open] });
     await guard.closePanels();
     await game.tap(`${BOX}/BotNode/backBtn`);
-    await hidden(BOX);
+    await game.waitHidden(BOX);
     expect(guard.found).toEqual([]);
     expect(guard.warnings).toEqual([]);
   });

@@ -31,11 +31,6 @@ describe('commanders and barracks, probed at 720 × 1280', () => {
     },
   });
   let guard: ScreenGuard;
-  const hidden = (path: string) =>
-    suite.page.waitForFunction((p) => {
-      const n = window.__engine!.findNode(p);
-      return !n || !n.activeInHierarchy || n.opacity === 0;
-    }, path, { timeout: 10000, polling: 20 });
 
   it('the commanders: recruiting, the promoted commander, its popups', async () => {
     const { game } = suite;
@@ -56,7 +51,7 @@ describe('commanders and barracks, probed at 720 × 1280', () => {
     await guard.look('commander-gift', { roots: [gift] });
     await guard.closePanels();
     await game.tap(`${CMD}/TopNode/backBtn`);
-    await hidden(CMD);
+    await game.waitHidden(CMD);
     expect(guard.found).toEqual([]);
   });
 
@@ -85,7 +80,7 @@ describe('commanders and barracks, probed at 720 × 1280', () => {
     await guard.look('barrack-preview', { roots: [preview] });
     await guard.closePanels();
     await game.tap(`${BARRACK}/BotNode/backBtn`);
-    await hidden(BARRACK);
+    await game.waitHidden(BARRACK);
     expect(guard.found).toEqual([]);
     expect(guard.warnings).toEqual([]);
   });

@@ -17,8 +17,7 @@ describe('the tasks, welfare, invitations and mail, probed at 720 × 1280', () =
     viewport: { width: 720, height: 1280 },
     ready: async (g) => {
       await g.enterHomeAsNewVisitor();
-      await ArmyPlayer.hold(suite, g, HOLDINGS);
-      await g.page.waitForFunction((p) => !window.__engine!.findNode(p)!.children.some((c) => c.getComponent('ItemUnlockAnim')), HOME, { timeout: 60000 });
+      await ArmyPlayer.holdUnlocked(suite, g, HOLDINGS);
     },
   });
   let guard: ScreenGuard;

@@ -70,7 +70,7 @@ describe('the world map and its panels, probed at 720 × 1280', () => {
     await game.tap(`${HOME}/LevelUpHideNode/BotNode/BtnNode/BattleBtn`);
     await game.page.waitForFunction((m) => !!(window.__engine!.findNode(m) as any)?.getComponent('GSMap')?._haveCloseLoadPanel, MAP, { timeout: 30000, polling: 20 });
     await game.waitGone(`${PANELS}/PanelLoad`, 30000);
-    await guard.atRest(`${MAP}/MapDragNode/MapNode`);
+    await game.atRest(`${MAP}/MapDragNode/MapNode`);
     await guard.look('map', { roots: [MAP], covers: [`${MAP}/UINode`], pannable: [`${MAP}/MapDragNode`], settle: POINTS });
     await game.tap(`${POINTS}/ItemNpcPoint-0/body/btn`);
     await game.waitNode(`${PANELS}/PanelWipeConfirm/bg/btnClose`, { onScreen: true });

@@ -13,8 +13,7 @@ describe('the shop, the first-pay offers and the rank lists, probed at 720 × 12
     ready: async (g) => {
       await g.enterHomeAsNewVisitor();
       // rank level 5, every gated button of the home screen shown (the developer's unlock-all)
-      await ArmyPlayer.hold(suite, g, { level: 4 });
-      await g.page.waitForFunction((p) => !window.__engine!.findNode(p)!.children.some((c) => c.getComponent('ItemUnlockAnim')), HOME, { timeout: 60000 });
+      await ArmyPlayer.holdUnlocked(suite, g, { level: 4 });
     },
   });
   let guard: ScreenGuard;

@@ -53,26 +53,6 @@ export class ScreenGuard {
     return lines;
   }
 
-  /** Waits until a node that glides (a map coming to rest) has kept its place and scale exactly for five frames. */
-  async atRest(path: string): Promise<void> {
-    await this.page.waitForFunction(
-      (p) => {
-        const n = window.__engine!.findNode(p);
-        if (!n) return false;
-        const w = window as unknown as { __rest?: { k: string; f: number; same: number } };
-        const k = `${p}:${n.x},${n.y},${n.scaleX}`;
-        const f = window.__engine!.frameCount();
-        const last = w.__rest;
-        if (last && last.f === f) return false;
-        const same = last && last.k === k ? last.same + 1 : 0;
-        w.__rest = { k, f, same };
-        return same >= 5;
-      },
-      path,
-      { timeout: 30000, polling: 'raf' },
-    );
-  }
-
   /** Opens a panel by its class name through the UI manager, `init` filling it as its opener does, and waits until it is shown. */
   async open(name: string, init?: (panel: any, arg: any) => void, arg?: unknown): Promise<string> {
     const opener = (n: string, fill: ((p: unknown, a: unknown) => void) | null, a: unknown) => {
