@@ -92,6 +92,16 @@ describe('technologies and boxes, probed at 720 × 1280', () => {
     const open = await guard.open('PanelOpenBox', (p) => p.init(window.__game!.items('3,1,3')[0], null));
     await guard.look('box-popup', { roots: [open] });
     await guard.closePanels();
+    // a duplicate piece turned into diamonds, diamonds offered for missing tech points, a new technology page
+    for (const [panel, init] of [
+      ['PanelConversion', (p: any) => p.init(window.__game!.items('2,1,3,2')[0], window.__game!.items('0,1,20')[0])],
+      ['PanelDiaToTech', (p: any) => p.init(50, null, null)],
+      ['PanelTechPageUnlock', (p: any) => p.init(1)],
+    ] as const) {
+      const path = await guard.open(panel, init);
+      await guard.look(panel, { roots: [path] });
+      await guard.closePanels();
+    }
     await game.tap(`${BOX}/BotNode/backBtn`);
     await game.waitHidden(BOX);
     expect(guard.found).toEqual([]);

@@ -50,6 +50,13 @@ describe('commanders and barracks, probed at 720 × 1280', () => {
     await game.page.waitForFunction(() => window.__game!.responses().some((r) => r.route === 'gift.OpenGift' && r.success), undefined, { timeout: 15000 });
     await guard.look('commander-gift', { roots: [gift] });
     await guard.closePanels();
+    // a commander piece alone, and ten of them
+    const piece = await guard.open('PanelCommanderPieceReceive', (p) => p.init(null, window.__game!.items('7,1,2')[0]));
+    await guard.look('commander-piece', { roots: [piece] });
+    await guard.closePanels();
+    const ten = await guard.open('PanelTenCommanderPiecesReceive', (p) => p.init(window.__game!.items('7,1,2;7,0,1;7,2,3;7,3,1;7,4,2'), null));
+    await guard.look('commander-pieces', { roots: [ten] });
+    await guard.closePanels();
     await game.tap(`${CMD}/TopNode/backBtn`);
     await game.waitHidden(CMD);
     expect(guard.found).toEqual([]);

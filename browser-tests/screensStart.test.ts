@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserSuite } from './support/BrowserSuite';
-import { GUIDE_CARD, PANELS, ScreenGuard } from './support/ScreenGuard';
+import { GUIDE_CARD, guideOverBase, PANELS, ScreenGuard } from './support/ScreenGuard';
 
 const HOME = 'Canvas/GSHome';
 const MENU = `${HOME}/SettingNode/menu`;
@@ -10,20 +10,14 @@ const MENU = `${HOME}/SettingNode/menu`;
  * over the settings menu's last entries and over the lowest lands of the base.
  */
 const GUIDE_AREA = [
-  'first-entry: covered: Canvas/Home/GameNode/HomeBaseNode/LandUpNode/6/UpNode/LockNode × Canvas/PanelParent/PanelGuide/offset/taskNode/bg',
-  'first-entry: covered: Canvas/Home/GameNode/HomeBaseNode/LandUpNode/7/UpNode/LockNode × Canvas/PanelParent/PanelGuide/offset/taskNode/bg',
-  'first-entry: covered: Canvas/Home/GameNode/HomeBaseNode/LandUpNode/8/UpNode/LockNode × Canvas/PanelParent/PanelGuide/offset/taskNode/bg',
-  'first-entry: covered: Canvas/Home/GameNode/HomeBaseNode/LandLabelNode/5/LabelParentNode/LockLevelLabel "5级解锁" × Canvas/PanelParent/PanelGuide/offset/taskNode/pointer/plate',
-  'first-entry: covered: Canvas/Home/GameNode/HomeBaseNode/LandLabelNode/6/LabelParentNode/LockLevelLabel "6级解锁" × Canvas/PanelParent/PanelGuide/offset/taskNode/bg',
-  'first-entry: covered: Canvas/Home/GameNode/HomeBaseNode/LandLabelNode/7/LabelParentNode/LockLevelLabel "7级解锁" × Canvas/PanelParent/PanelGuide/offset/taskNode/bg',
-  'first-entry: covered: Canvas/Home/GameNode/HomeBaseNode/LandLabelNode/8/LabelParentNode/LockLevelLabel "8级解锁" × Canvas/PanelParent/PanelGuide/offset/taskNode/bg',
-  'settings-menu: covered: Canvas/GSHome/SettingNode/menu/regionBtn × Canvas/PanelParent/PanelGuide/offset/taskNode/tipNode/plate',
-  'settings-menu: covered: Canvas/GSHome/SettingNode/menu/regionBtn/regionName "3区 龙腾四海" × Canvas/PanelParent/PanelGuide/offset/taskNode/tipNode/plate',
-  'settings-menu: covered: Canvas/GSHome/SettingNode/menu/regionBtn/change "换区" × Canvas/PanelParent/PanelGuide/offset/taskNode/tipNode/plate',
-  'settings-menu: covered: Canvas/GSHome/SettingNode/menu/qqGroupBtn × Canvas/PanelParent/PanelGuide/offset/taskNode/bg',
-  'settings-menu: covered: Canvas/GSHome/SettingNode/menu/qqGroupBtn/Label "加入群聊" × Canvas/PanelParent/PanelGuide/offset/taskNode/bg',
-  'settings-menu: covered: Canvas/GSHome/SettingNode/menu/settingBtn × Canvas/PanelParent/PanelGuide/offset/taskNode/bg',
-  'settings-menu: covered: Canvas/GSHome/SettingNode/menu/settingBtn/Label "设置" × Canvas/PanelParent/PanelGuide/offset/taskNode/bg',
+  ...guideOverBase('first-entry'),
+  `settings-menu: covered: ${MENU}/regionBtn × ${GUIDE_CARD}/tipNode/plate`,
+  `settings-menu: covered: ${MENU}/regionBtn/regionName "3区 龙腾四海" × ${GUIDE_CARD}/tipNode/plate`,
+  `settings-menu: covered: ${MENU}/regionBtn/change "换区" × ${GUIDE_CARD}/tipNode/plate`,
+  `settings-menu: covered: ${MENU}/qqGroupBtn × ${GUIDE_CARD}/bg`,
+  `settings-menu: covered: ${MENU}/qqGroupBtn/Label "加入群聊" × ${GUIDE_CARD}/bg`,
+  `settings-menu: covered: ${MENU}/settingBtn × ${GUIDE_CARD}/bg`,
+  `settings-menu: covered: ${MENU}/settingBtn/Label "设置" × ${GUIDE_CARD}/bg`,
 ];
 
 describe('the screens a new player meets first, probed at 720 × 1280', () => {

@@ -233,7 +233,7 @@ function probeInPage(args: ProbeArgs): ProbeReport {
       // the lower text hidden where they meet by a surface drawn between them (a popup's ground) is no overlap
       const [lo, hi] = a.order < b.order ? [a, b] : [b, a];
       const where = cut(a.box, b.box)!;
-      if (onCanvas.some((p) => (p.kind === 'frame' || p.kind === 'pic') && p.order > lo.order && p.order < hi.order && inside(where, p.box, 0))) continue;
+      if (onCanvas.some((p) => (p.kind === 'frame' || p.kind === 'pic' || (p.kind === 'tap' && pictured(p.node))) && p.order > lo.order && p.order < hi.order && inside(where, p.box, 0))) continue;
       out.push({ kind: 'overlap', path: a.path, text: a.text, other: b.path, otherText: b.text });
     }
   }
@@ -251,6 +251,8 @@ function probeInPage(args: ProbeArgs): ProbeReport {
     for (const t of texts) {
       // a text keeps a gap to a button it is not part of: one touching the button's rim reads as its caption
       if (t.node === b.node || isAncestor(b.node, t.node) || isAncestor(t.node, b.node) || !meet(t.box, f, -slack)) continue;
+      // one wholly under a button drawn above it is hidden (a caption the button stands over while it is shown)
+      if (t.order < b.order && framed(b.node) && inside(t.box, f, 0)) continue;
       // a caption drawn on a button that has no text of its own (a card, a tile) is the button's
       if (!ownText && t.order > b.order && inside(t.box, f, slack)) continue;
       out.push({ kind: 'onButton', path: t.path, text: t.text, other: b.path });
@@ -283,7 +285,9 @@ function probeInPage(args: ProbeArgs): ProbeReport {
       const hit = cut(t.box, p.box);
       if (!hit) continue;
       const [w, h] = [hit.x1 - hit.x0, hit.y1 - hit.y0];
-      if (p.order > t.order ? w > slack && h > slack : w >= ch * 0.8 && h >= ch * 0.5 && !inside(t.box, p.box, slack)) {
+      // (a count on an icon's corner lies mostly on the icon: only a text mostly beside the picture intrudes on it)
+      const beside = w * h < 0.5 * (t.box.x1 - t.box.x0) * (t.box.y1 - t.box.y0);
+      if (p.order > t.order ? w > slack && h > slack : w >= ch * 0.8 && h >= ch * 0.5 && beside && !inside(t.box, p.box, slack)) {
         out.push({ kind: 'onPicture', path: t.path, text: t.text, other: p.path });
       }
     }

@@ -13,6 +13,21 @@ export interface ScreenLook extends ProbeTarget {
 }
 
 /**
+ * What the guide's card covers of the base while it stands on the home screen (the guide's own
+ * work): the lowest row of lands and the labels of the lands waiting for a level, the pointer's
+ * plate over land 5's.
+ */
+export function guideOverBase(screen: string): string[] {
+  const base = 'Canvas/Home/GameNode/HomeBaseNode';
+  const card = `${GUIDE_CARD}/bg`;
+  return [
+    ...[6, 7, 8].map((i) => `${screen}: covered: ${base}/LandUpNode/${i}/UpNode/LockNode × ${card}`),
+    `${screen}: covered: ${base}/LandLabelNode/5/LabelParentNode/LockLevelLabel "5级解锁" × ${GUIDE_CARD}/pointer/plate`,
+    ...[6, 7, 8].map((i) => `${screen}: covered: ${base}/LandLabelNode/${i}/LabelParentNode/LockLevelLabel "${i}级解锁" × ${card}`),
+  ];
+}
+
+/**
  * Walks a player's screens and probes each one as it stands (`LayoutProbe`): every screen gets its
  * picture in test-results/<shots>/, one with its offenders outlined when it has any, and its
  * offenders' lines, prefixed with the screen's name, in `found`, printed as they come.
@@ -79,5 +94,7 @@ export class ScreenGuard {
       const keep = new Set(['PanelConnect', 'PanelPreloading', 'PanelRechargeBlock', 'PanelGuide', 'PanelWorldChat']);
       return window.__engine!.findNode('Canvas/PanelParent')!.children.every((c) => keep.has(c.name) || !c.activeInHierarchy);
     });
+    // closed panels leave the manager's stack on its next frame: only then may one of the same class open again
+    await this._game.frames(2);
   }
 }

@@ -25,9 +25,10 @@ const timingSlot = (i: number, title: string, pic: string) =>
     slot('icon', { x: -40, y: 10, size: [80, 80] }),
     label('count', '', 'number', { x: -40, y: -52, size: [120, 34] }),
     label('time', '', 'good', { x: 150, y: 60, size: [220, 36] }),
-    button('claimBtn', 'gold', '领 取', { x: 150, y: -40, size: [190, 72] }, click('onTimingReceiveBtnClick', String(i + 1))).hidden(),
     button('disabledBtn', 'gray', '', { x: 150, y: -40, size: [190, 72] }),
     label('state', '', 'btnGray', { x: 150, y: -37, size: [180, 40] }),
+    // drawn over the state's caption, which it hides while the reward can be claimed
+    button('claimBtn', 'gold', '领 取', { x: 150, y: -40, size: [190, 72] }, click('onTimingReceiveBtnClick', String(i + 1))).hidden(),
   );
 
 export default [

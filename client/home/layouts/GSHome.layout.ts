@@ -111,8 +111,9 @@ export default layout(
           ),
           node('ActivityLayout', { y: 430 }).add(
             roundBtn('ADRewardsBtn', 'textures/ui/main-btn-diamond', '免费钻石', { x: 0, y: 0 }, 'onActivityDiamondBtnClick'),
-            // right of the gold maker, as the one-tap collect stands left of it: clear of the lands' buildings and their collect areas
-            eventBtn('InviteRewardsBtn', 'textures/events/invite', '邀请得钻', { x: -115, y: 205 }, 'onInviteRewardsBtnClick').hidden(),
+            // above the one-tap collect, left of the gold maker: clear of the lands and their collect areas, of the supply
+            // box's landing place (right of the gold maker), of the doubling button and of the left column
+            eventBtn('InviteRewardsBtn', 'textures/events/invite', '邀请得钻', { x: -475, y: 370 }, 'onInviteRewardsBtnClick').hidden(),
           ),
           node('RegimentBtn', { y: 140, size: [104, 124] }).add(roundBtn('RegimentBtn', 'textures/ui/main-btn-legion', '军团', { x: 0, y: 0 }, 'onGSRegimentBtnClick')),
           // the rule's shown node, and inside it the button (its second path)
