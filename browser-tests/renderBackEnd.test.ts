@@ -356,6 +356,44 @@ describe('PixiJS back end in Chromium', () => {
     }
   });
 
+  it('a node at opacity 0 is left out of drawing with its children, and drawn again once it shows', async () => {
+    const fade = (opacity: number) => page.evaluate((o) => {
+      const w = window as unknown as TestWindow;
+      const e = w.__engine;
+      const { Node, Sprite } = e.api;
+      let holder = e.findNode('Canvas/Faded/holder');
+      if (!holder) {
+        holder = new Node('holder');
+        w.__t.group('Faded').addChild(holder);
+        const n = new Node('red');
+        const s = n.addComponent(Sprite);
+        s.sizeMode = Sprite.SizeMode.CUSTOM;
+        s.spriteFrame = w.__t.solid(8, 8, '#ff0000');
+        n.setContentSize(120, 120);
+        holder.addChild(n);
+      }
+      holder.opacity = o;
+      e.runFrames(2);
+      return { holder: e.viewOf(holder)!.renderable, child: e.viewOf('Canvas/Faded/holder/red')!.renderable };
+    }, opacity);
+    const redIn = async () => {
+      const r = (await page.evaluate(() => (window as unknown as TestWindow).__engine.nodeRect('Canvas/Faded/holder/red')))!;
+      const probe = await PixelProbe.capture(page);
+      try {
+        return await probe.countColor({ x: r.x + r.width * 0.25, y: r.y + r.height * 0.25, width: r.width / 2, height: r.height / 2 }, RED, 8);
+      } finally {
+        await probe.release();
+      }
+    };
+    expect(await fade(0)).toEqual({ holder: false, child: true });
+    expect((await redIn()).matching).toBe(0);
+    // a fade-in's first step brings the whole subtree back
+    expect(await fade(1)).toEqual({ holder: true, child: true });
+    await fade(255);
+    const shown = await redIn();
+    expect(shown.matching).toBe(shown.total);
+  });
+
   it('a mask clips drawing and touches of its children, until it is disabled', async () => {
     await page.evaluate(() => {
       const w = window as unknown as TestWindow;
