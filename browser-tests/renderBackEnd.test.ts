@@ -11,6 +11,8 @@ type TestWindow = {
   __t: {
     /** A sprite frame over a solid-colour canvas. */
     solid(w: number, h: number, css: string): SpriteFrame;
+    /** A node of that size showing one solid colour. */
+    block(name: string, css: string, w: number, h: number): Node;
     /** A fresh group node under the scene's Canvas (the previous test's group is destroyed). */
     group(name: string): Node;
     log: string[];
@@ -47,7 +49,7 @@ describe('PixiJS back end in Chromium', () => {
     await page.evaluate(() => {
       const w = window as unknown as TestWindow;
       const e = w.__engine;
-      const { Scene, Node, Canvas, Texture2D, SpriteFrame, director } = e.api;
+      const { Scene, Node, Canvas, Texture2D, SpriteFrame, Sprite, director } = e.api;
       e.pause();
       const scene = new Scene('BackEndTest');
       const root = new Node('Canvas');
@@ -78,6 +80,14 @@ describe('PixiJS back end in Chromium', () => {
           tex.height = height;
           tex._native = img;
           return SpriteFrame.fromTexture(tex);
+        },
+        block(name, css, width, height) {
+          const n = new Node(name);
+          const s = n.addComponent(Sprite);
+          s.sizeMode = Sprite.SizeMode.CUSTOM;
+          s.spriteFrame = w.__t.solid(8, 8, css);
+          n.setContentSize(width, height);
+          return n;
         },
         group(name) {
           current?.destroy();
@@ -360,17 +370,11 @@ describe('PixiJS back end in Chromium', () => {
     const fade = (opacity: number) => page.evaluate((o) => {
       const w = window as unknown as TestWindow;
       const e = w.__engine;
-      const { Node, Sprite } = e.api;
       let holder = e.findNode('Canvas/Faded/holder');
       if (!holder) {
-        holder = new Node('holder');
+        holder = new e.api.Node('holder');
         w.__t.group('Faded').addChild(holder);
-        const n = new Node('red');
-        const s = n.addComponent(Sprite);
-        s.sizeMode = Sprite.SizeMode.CUSTOM;
-        s.spriteFrame = w.__t.solid(8, 8, '#ff0000');
-        n.setContentSize(120, 120);
-        holder.addChild(n);
+        holder.addChild(w.__t.block('red', '#ff0000', 120, 120));
       }
       holder.opacity = o;
       e.runFrames(2);
@@ -541,14 +545,9 @@ describe('PixiJS back end in Chromium', () => {
     await page.evaluate(() => {
       const w = window as unknown as TestWindow;
       const e = w.__engine;
-      const { Node, Sprite, Button } = e.api;
+      const { Node, Button } = e.api;
       const box = w.__t.group('Design');
-      const area = new Node('Area');
-      const sprite = area.addComponent(Sprite);
-      sprite.sizeMode = Sprite.SizeMode.CUSTOM;
-      sprite.spriteFrame = w.__t.solid(8, 8, '#0000ff');
-      area.setContentSize(720, 1280);
-      box.addChild(area);
+      box.addChild(w.__t.block('Area', '#0000ff', 720, 1280));
       // A button in the design's top-left corner.
       const corner = new Node('Corner');
       corner.setContentSize(80, 80);
