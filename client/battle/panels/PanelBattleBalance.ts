@@ -273,7 +273,7 @@ export class PanelBattleBalance extends PanelBase {
     PanelBattleBalance._markBelow(false);
     if (this.blockNode) this.blockNode.active = false;
     if (!r.isSuccess()) return false;
-    this.closeBtn?.setPosition(this.closeBtn.x, -OUT_OF_SIGHT);
+    this.closeBtn?.setPosition(this.closeBtn.x, OUT_OF_SIGHT);
     const reward = (r.msg as { head?: { reward?: unknown } } | null)?.head?.reward;
     if (typeof reward === 'string' && reward !== '' && this.balanceInfo) this._applyDouble(this.balanceInfo, reward);
     return false;
