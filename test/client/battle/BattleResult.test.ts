@@ -128,6 +128,8 @@ describe('result panel', () => {
     expect((info.totalItemList as BagItem[]).map((i) => [i.id, String((i.num as any).num ?? i.num)])).toEqual([[0, '400'], [1, '20']]);
     expect(kit.pd.playerPointDoubleCount).toBe(1);
     expect(kit.pd.lastBalanceDoubleTime).toBe(kit.pd.getCurTimeStamp());
+    // the cards pulsed around their own size and stay at it
+    expect(panel._itemCompList.map((c) => c.node.scaleX)).toEqual([0.7, 0.7]);
     // the confirm button back in the double button's place; the plain collect moved up out of sight
     expect([panel.confirmBtn!.x, panel.confirmBtn!.y]).toEqual([panel.doubleBtn!.x, panel.doubleBtn!.y]);
     expect(panel.closeBtn!.y).toBe(2000);
