@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserSuite } from './support/BrowserSuite';
 import type { GamePage, Rect } from './support/GamePage';
+import { radarRival, visitorWithArmies } from './support/RadarRivals';
 
 const PANELS = 'Canvas/PanelParent';
 const RADAR = PANELS + '/PanelPVPReport';
@@ -11,14 +12,6 @@ const DETAIL = PANELS + '/PanelBattleDetail/bg';
 const HUD = 'Canvas/GSGame';
 
 const apart = (a: Rect, b: Rect) => a.x + a.width <= b.x + 0.5 || b.x + b.width <= a.x + 0.5 || a.y + a.height <= b.y + 0.5 || b.y + b.height <= a.y + 0.5;
-
-/** A rival on the server with one army of `power`, listed by the radar. */
-async function rival(suite: BrowserSuite, nick: string, power: string): Promise<void> {
-  await suite.fixtures.createPlayer({ nick, headUrl: '4', state: { game: {
-    level: 3, gold: '100b', diamond: 0, dailyLimit: '0,0,0,0,0,0,0,0,0,0,0,0,0', armys: [{ armyId: 9, quality: 1, piece: '' }],
-    lands: [{ landId: 0, armyId: 9, buildPower: '0b', schedule: 0, landLevel: 0, power, click: 0, rebuildTime: 0, lastChangeTime: 0 }],
-  } } as never });
-}
 
 /** The radar open, its opening scan over. */
 async function radar(game: GamePage): Promise<void> {
@@ -57,20 +50,9 @@ describe('the battle screens look right in Chromium', () => {
     shots: 'battle-looks',
     ready: async (g, s) => {
       // powers in the thousands, so the damage numbers carry a unit
-      await rival(s, '侦察目标甲', '300K');
-      await rival(s, '侦察目标乙', '400K');
-      const uid = await g.loginAsNewVisitor();
-      await g.waitNode('Canvas/GSHome/LevelUpHideNode/BotNode/BtnNode/BuildBtn', { onScreen: true });
-      if (await g.page.evaluate((p) => !!window.__engine?.findNode(p), PANELS + '/PanelNotice')) {
-        await g.tap(PANELS + '/PanelNotice/bg/closeBtn');
-        await g.waitGone(PANELS + '/PanelNotice');
-      }
-      await s.server.store.run(async (d) => {
-        const st = (await d.playerState.get(uid))!;
-        (st.game as any).lands[0].power = '2000K';
-        await d.playerState.put(uid, st);
-      });
-      await g.page.evaluate(() => window.__game!.send('login.Index', {}));
+      await radarRival(s, '侦察目标甲', '300K');
+      await radarRival(s, '侦察目标乙', '400K');
+      await visitorWithArmies(g, s, '2000K');
     },
   });
   const errors = () => suite.errors.filter((e) => !e.includes('analytics'));
