@@ -204,7 +204,12 @@ describe('diamond activity', () => {
     kit.clock.advance(61_000);
     expect((await kit.call('activity.ActivityDiamond', { type: 1 })).head).toEqual({ state: 32, prompt: '今日次数已用完' });
     expect((await kit.game()).diamond).toBe(index.diamond + 500);
+    expect((await kit.call('login.Index')).dailyLimit.split(',')[8]).toBe('5');
     expect((await kit.call('activity.ActivityDiamond', { type: 2 })).head.state).toBe(0);
+    // the count is the day's, as the index sends it and the screen offers the button by it
+    kit.clock.advance(24 * H);
+    expect((await kit.call('login.Index')).dailyLimit.split(',')[8]).toBe('0');
+    expect((await kit.call('activity.ActivityDiamond', { type: 1 })).head).toMatchObject({ state: 0, reward: '0,1,100' });
   });
 
   it('the seeded schedule runs for a player who logs in now', async () => {
