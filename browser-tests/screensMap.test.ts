@@ -64,7 +64,7 @@ describe('the world map and its panels, probed at 720 × 1280', () => {
   });
   let guard: ScreenGuard;
 
-  it('the map with its points under its head-up display, a point\'s wipe offer and stand-by', async () => {
+  it('the map with its points under its head-up display, a point\'s wipe offer, stand-by and result', async () => {
     const { game } = suite;
     guard = new ScreenGuard(game);
     await game.tap(`${HOME}/LevelUpHideNode/BotNode/BtnNode/BattleBtn`);
@@ -79,7 +79,15 @@ describe('the world map and its panels, probed at 720 × 1280', () => {
     const standBy = `${PANELS}/PanelNpcBattleStandBy`;
     await game.waitNode(`${standBy}/ConfirmNode/BottomNode/StartButton`, { onScreen: true });
     await guard.look('npc-stand-by', { roots: [standBy], settle: `${standBy}/ConfirmNode` });
-    await guard.closePanels();
+    // fought in fast mode: the result panel, then the rebels left told
+    await game.tap(`${standBy}/ConfirmNode/BottomNode/FastBattle`);
+    await game.tap(`${standBy}/ConfirmNode/BottomNode/StartButton`);
+    const result = `${PANELS}/PanelBattleBalance`;
+    const collect = String(await (await game.page.waitForFunction((ps) => ps.find((p) => !!window.__engine!.findNode(p)?.activeInHierarchy) ?? null, [`${result}/bg/closeBtn`, `${result}/bg/confirmBtn`], { timeout: 30000, polling: 50 })).jsonValue());
+    await guard.look('battle-result', { roots: [result], settle: `${result}/bg` });
+    await game.tap(collect);
+    await game.waitNode(`${PANELS}/PanelNpcPointTips`, { onScreen: true });
+    await game.waitGone(`${PANELS}/PanelNpcPointTips`, 15000);
     await game.tap(`${MAP}/UINode/PowerDetailBtn`);
     await game.waitNode(`${PANELS}/PanelBattleDetail`, { onScreen: true });
     await guard.look('army-detail', { roots: [`${PANELS}/PanelBattleDetail`] });

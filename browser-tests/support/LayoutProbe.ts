@@ -345,6 +345,8 @@ function probeInPage(args: ProbeArgs): ProbeReport {
     for (const s of under) {
       if (!meet(box, s.box, slack) || inside(box, s.inner, slack)) continue;
       if (under.some((h) => h.part.order > s.part.order && inside(box, h.inner, slack))) continue;
+      // or written on a picture drawn over the edge (a banner across a result's top)
+      if (p.kind === 'text' && onCanvas.some((q) => q.kind === 'pic' && q.root === p.root && q.order > s.part.order && q.order < p.order && inside(box, q.box, slack))) continue;
       if (!best || s.part.order > best.part.order) best = s;
     }
     return best;
