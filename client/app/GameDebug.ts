@@ -1,4 +1,3 @@
-import { ConfigData } from '../core/config/ConfigData';
 import { ChatType } from '../core/enums/ChatEnum';
 import { ConnectionType } from '../core/enums/LongNetEnum';
 import { CurrencyType, ItemType } from '../core/enums/Types';
@@ -183,9 +182,5 @@ export class GameDebug implements GameDebugHandle, NetUiHost, ChatScreenHandler 
 
   items(text: string): unknown[] {
     return BagItem.createItemsWithString(text).filter((i) => !!i);
-  }
-
-  armyRow(armyId: number): unknown {
-    return ConfigData.instance?.getArmyData(armyId) ?? null;
   }
 }

@@ -65,8 +65,6 @@ export interface GameDebugHandle {
   openReports(): void;
   /** The bag items of an item string ("2,1,5,2;0,1,100"), for a test that opens a panel as its opener would. */
   items(text: string): unknown[];
-  /** The army table's row of a kind, or null. */
-  armyRow(armyId: number): unknown;
 }
 
 declare global {
