@@ -1,4 +1,5 @@
 import { frame, label, layout, node, Pieces, redDot, ref, slot, sprite } from '../../kit';
+import { BattleTextures } from '../../kit/art/BattleTextures';
 import { clips } from './Clips';
 
 const OUTLINE = { color: '#4A2A12', width: 2 };
@@ -25,7 +26,8 @@ const bagItem = layout(
       slot('pieceIcon', { x: 42, y: 58, size: [36, 36], active: false }),
       slot('armyTypeIcon', { x: -44, y: 58, size: [40, 40], active: false }),
       node('barrackNode', { y: 16, size: [128, 128], active: false }),
-      label('infoLabel', '', 'small', { y: -62 }).comp('LabelOutline', OUTLINE, false),
+      // below the frame, clear of its edge also once a currency card raises it by 10
+      label('infoLabel', '', 'small', { y: -74 }).comp('LabelOutline', OUTLINE, false),
     ),
 );
 
@@ -58,7 +60,8 @@ const commonShow = layout(
         frame('powerBg', 'dark', { size: [180, 36] }),
         label('powerLabel', '', 'number'),
       ),
-      sprite('failIcon', 'textures/kit/lock', { size: [64, 64], active: false }),
+      // an army lost in battle: the broken shield of a lost battle over its picture (a lock would read as not owned)
+      sprite('failIcon', BattleTextures.REPORT_LOSE, { y: 16, size: [72, 72], active: false }),
     ),
 );
 
