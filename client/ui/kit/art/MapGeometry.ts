@@ -6,17 +6,22 @@ export class MapGeometry {
 
   /**
    * The layout template's invader slot groups: centre and area size (each group one area). The
-   * lowest groups stand high enough that at the map's opening view no point lies under the guide's
-   * card or the row above it, over the foot of the screen.
+   * lowest groups of both kinds stand high enough that at the map's opening view no point lies
+   * under the guide's card or the row above it, over the foot of the screen.
    */
   static readonly OCCUPY_GROUPS: Array<[number, number, number, number]> = [
-    [-350, 629, 150, 90], [330, 692, 150, 90], [-100, 117, 150, 90], [390, -164, 150, 90], [-370, -399, 150, 90],
+    [-330, 520, 150, 90], [300, 610, 150, 90], [-80, -30, 150, 90], [360, -380, 150, 90], [-360, -435, 150, 90],
   ];
-  /** Its non-player slot groups, first to last up the map (a map uses the first N). */
+  /**
+   * Its non-player slot groups, first to last up the map (a map uses the first N). The first six,
+   * the points of the first levels, all open in view between the stage bar's band and the top
+   * buttons, on tighter areas so that they keep apart; the later ones open under the top bar and
+   * come into view with a drag, as the road goes up.
+   */
   static readonly NPC_GROUPS: Array<[number, number, number, number]> = [
-    [-100, -430, 160, 80], [160, -415, 160, 80], [-360, -167, 160, 80], [10, -164, 160, 80],
-    [-180, 97, 160, 80], [280, 123, 160, 80], [-420, 358, 160, 80], [110, 388, 160, 80],
-    [330, 388, 160, 80], [-130, 409, 160, 80], [110, 671, 160, 80], [-50, 760, 160, 80],
+    [-150, -455, 120, 60], [190, -440, 120, 60], [-280, -260, 120, 60], [70, -240, 120, 60],
+    [290, -125, 120, 60], [-40, 10, 120, 60], [-390, 170, 160, 80], [80, 220, 160, 80],
+    [330, 320, 160, 80], [-150, 420, 160, 80], [110, 560, 160, 80], [-30, 720, 160, 80],
   ];
   /** The boss slot. */
   static readonly BOSS: [number, number] = [0, 840];
