@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FirstLand } from '../test/support/FirstLand';
 import { BrowserSuite } from './support/BrowserSuite';
-import { BASE, BATTLE_BTN, CARD, GuideWalk, MAP_SCREEN, PANELS, POINTS, SkipClock } from './support/GuideWalk';
+import { BASE, BATTLE_BTN, CARD, GuideWalk, MAP_SCREEN, PANELS, SkipClock } from './support/GuideWalk';
 import { changeAndReenter, guideStepsBefore } from './support/TaskFixtures';
 
 const clock = new SkipClock();
@@ -72,8 +72,7 @@ describe('the guide by clicks, steps 5 to 8: the second building, its power, the
   it('"击败战区头目": then the boss, pulsed now and then; its win raises the level through the world', async () => {
     const { game, page } = suite;
     // the boss comes once no rebel stands
-    const boss = await page.waitForFunction((p) => window.__engine!.findNode(p)?.children.find((c) => c.name.startsWith('ItemBossPoint') && c.activeInHierarchy && c.opacity === 255)?.name ?? null, POINTS, { timeout: 30000, polling: 50 });
-    const bossPath = `${POINTS}/${String(await boss.jsonValue())}`;
+    const bossPath = await walk.boss();
     // it stands at the top of the map, where the road ends: the player drags it into view
     await walk.inView(bossPath + '/body/btn');
     await walk.litAt(bossPath, 'ClickGuideLight');

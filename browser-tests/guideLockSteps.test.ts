@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FirstLand } from '../test/support/FirstLand';
 import { BrowserSuite } from './support/BrowserSuite';
-import { BASE, BATTLE_BTN, CARD, GuideWalk, HOME, MAP_SCREEN, PANELS, POINTS, SkipClock } from './support/GuideWalk';
+import { BASE, BATTLE_BTN, CARD, GuideWalk, HOME, MAP_SCREEN, PANELS, SkipClock } from './support/GuideWalk';
 import { changeAndReenter, guideStepsBefore } from './support/TaskFixtures';
 
 const clock = new SkipClock();
@@ -50,8 +50,7 @@ describe('the guide by clicks, steps 17 to 20, while the zone boss waits for the
     await game.shot('17-waits-for-level');
     await game.tap(BATTLE_BTN);
     await walk.backOnMap();
-    const boss = await page.waitForFunction((p) => window.__engine!.findNode(p)?.children.find((c) => c.name.startsWith('ItemBossPoint') && c.activeInHierarchy && c.opacity === 255)?.name ?? null, POINTS, { timeout: 30000, polling: 50 });
-    await walk.fight(`${POINTS}/${String(await boss.jsonValue())}`);
+    await walk.fight(await walk.boss());
     await walk.throughTheWorld('17-world');
     expect((await page.evaluate(() => window.__game!.player())).level).toBe(2);
     await game.tap(BACK_HOME);

@@ -376,6 +376,13 @@ export class GuideWalk {
       }).map((c) => `${p}/${c.name}`), POINTS);
   }
 
+  /** The zone boss once it stands on the map (shown whole), by path. */
+  async boss(): Promise<string> {
+    const found = await this.page.waitForFunction((p) => window.__engine!.findNode(p)?.children
+      .find((c) => c.name.startsWith('ItemBossPoint') && c.activeInHierarchy && c.opacity === 255)?.name ?? null, POINTS, { timeout: 30000, polling: 50 });
+    return `${POINTS}/${String(await found.jsonValue())}`;
+  }
+
   async standingRebel(): Promise<string> {
     const left = await this.rebels();
     expect(left.length).toBeGreaterThan(0);
