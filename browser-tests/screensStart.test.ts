@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserSuite } from './support/BrowserSuite';
-import { GUIDE_CARD, guideOverBase, PANELS, ScreenGuard } from './support/ScreenGuard';
+import { GUIDE_CARD, PANELS, ScreenGuard } from './support/ScreenGuard';
 
 const HOME = 'Canvas/GSHome';
 const MENU = `${HOME}/SettingNode/menu`;
-
-/** The guide's card over the base's lowest row; the settings menu sends the card aside while it is open. */
-const GUIDE_AREA = guideOverBase('first-entry', 'tipNode/plate');
 
 describe('the screens a new player meets first, probed at 720 × 1280', () => {
   const suite: BrowserSuite = BrowserSuite.open({ shots: 'screens-start', viewport: { width: 720, height: 1280 } });
@@ -58,7 +55,7 @@ describe('the screens a new player meets first, probed at 720 × 1280', () => {
       await guard.look(`menu-${panel}`, { roots: [`${PANELS}/${panel}`] });
       await guard.closePanels();
     }
-    expect(guard.found).toEqual(GUIDE_AREA);
+    expect(guard.found).toEqual([]);
     expect(guard.warnings).toEqual([]);
   });
 });

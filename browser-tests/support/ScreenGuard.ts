@@ -13,20 +13,6 @@ export interface ScreenLook extends ProbeTarget {
 }
 
 /**
- * What the guide's card covers of the base while it stands on the home screen: the lowest row of
- * lands and their labels, which the base's plan lays in the card's band at the home view (the map
- * drags them clear). `overLocks`: the card's part named over the locks (its hint's row, when shown).
- */
-export function guideOverBase(screen: string, overLocks = 'bg'): string[] {
-  const base = 'Canvas/Home/GameNode/HomeBaseNode';
-  const card = `${GUIDE_CARD}/bg`;
-  return [
-    ...[6, 7, 8].map((i) => `${screen}: covered: ${base}/LandUpNode/${i}/UpNode/LockNode × ${GUIDE_CARD}/${overLocks}`),
-    ...[6, 7, 8].map((i) => `${screen}: covered: ${base}/LandLabelNode/${i}/LabelParentNode/LockLevelLabel "${i}级解锁" × ${card}`),
-  ];
-}
-
-/**
  * Walks a player's screens and probes each one as it stands (`LayoutProbe`): every screen gets its
  * picture in test-results/<shots>/, one with its offenders outlined when it has any, and its
  * offenders' lines, prefixed with the screen's name, in `found`, printed as they come.
