@@ -1,4 +1,4 @@
-import { type Animation, Button, Component, type Label, Node, registerClass, type Sprite, SpriteFrame, Vec2, Widget } from '../../../engine';
+import { type Animation, type Button, Component, type Label, Node, registerClass, type Sprite, SpriteFrame, Vec2, Widget } from '../../../engine';
 import { ResMgr } from '../../core/res/ResMgr';
 import { SoundType } from '../../core/audio/AudioType';
 import { ConfigData } from '../../core/config/ConfigData';
