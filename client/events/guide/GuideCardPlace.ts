@@ -99,16 +99,16 @@ export class GuideCardPlace {
     const { node: root, offsetNode, taskNode } = this._n;
     if (!offsetNode) return;
     this._docked = !!at && !!taskNode;
-    this.refreshBand();
-    if (!at || !taskNode) {
+    if (at && taskNode) {
+      const scale = Math.min(1, at.width / Math.max(1, taskNode.width));
+      const p = root.convertToNodeSpaceAR(at.convertToWorldSpaceAR(new Vec2(0, 0)));
+      // the panel moved aside while hidden: the dock is placed for where it stands when shown
+      offsetNode.scale = scale;
+      offsetNode.setPosition(p.x + root.x - taskNode.x * scale, p.y - taskNode.y * scale);
+    } else {
       offsetNode.setPosition(0, 0);
       offsetNode.scale = 1;
-      return;
     }
-    const scale = Math.min(1, at.width / Math.max(1, taskNode.width));
-    const p = root.convertToNodeSpaceAR(at.convertToWorldSpaceAR(new Vec2(0, 0)));
-    // the panel moved aside while hidden: the dock is placed for where it stands when shown
-    offsetNode.scale = scale;
-    offsetNode.setPosition(p.x + root.x - taskNode.x * scale, p.y - taskNode.y * scale);
+    this.refreshBand();
   }
 }
