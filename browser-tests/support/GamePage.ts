@@ -15,6 +15,26 @@ declare global {
 
 export type Rect = ScreenRect;
 
+/** In the page: the node exists and is active; `onScreen` also wants a box of some size inside the view. */
+const nodeShown = ([path, onScreen]: readonly [string, boolean]): boolean => {
+  const e = window.__engine;
+  const n = e?.findNode(path);
+  if (!n || !n.activeInHierarchy) return false;
+  if (!onScreen) return true;
+  const r = e!.nodeRect(path);
+  return !!r && r.width > 0 && r.x > -10 && r.x < window.innerWidth + 10;
+};
+
+/** How a walk passes game time by stepping the page (`GamePage.stepUntil`). */
+export interface StepOptions {
+  /** The game server's test clock (`ManualClock`), moved on by every step before the page. */
+  server?: { advance(ms: number): void };
+  /** Game seconds one step covers (0.5 by default): a wait ends at most this much past its state. */
+  slice?: number;
+  /** Game seconds the wait may pass before it fails (240 by default). */
+  most?: number;
+}
+
 /** How long a wait for the page's state may last before the test fails (a bound for a loaded machine, not a pause). */
 const WAIT_MS = 30000;
 
@@ -36,18 +56,7 @@ export class GamePage {
 
   /** Waits until the node exists and is active; `onScreen` also wants a box of some size inside the view. */
   async waitNode(path: string, opts: { timeout?: number; onScreen?: boolean } = {}): Promise<void> {
-    await this.page.waitForFunction(
-      ([p, onScreen]) => {
-        const e = window.__engine;
-        const n = e?.findNode(p);
-        if (!n || !n.activeInHierarchy) return false;
-        if (!onScreen) return true;
-        const r = e!.nodeRect(p);
-        return !!r && r.width > 0 && r.x > -10 && r.x < window.innerWidth + 10;
-      },
-      [path, opts.onScreen ?? false] as const,
-      { timeout: opts.timeout ?? WAIT_MS, polling: 20 },
-    );
+    await this.page.waitForFunction(nodeShown, [path, opts.onScreen ?? false] as const, { timeout: opts.timeout ?? WAIT_MS, polling: 20 });
   }
 
   /** Waits until no node stands at the path any more. */
@@ -126,6 +135,43 @@ export class GamePage {
       path,
       { timeout, polling: 'raf' },
     );
+  }
+
+  /**
+   * Passes game time quickly until `done` holds in the page: the engine is paused and stepped
+   * `slice` seconds at a time (its clocks and the game's date move with it; the server's test
+   * clock too, when given), only while nothing is loading, so the page lives through a show or a
+   * cooldown as a fast machine would; then it runs on in real time again. Gives the game seconds
+   * passed; fails past `most` of them.
+   */
+  async stepUntil<A>(done: (arg: A) => boolean, arg: A, opts: StepOptions = {}): Promise<number> {
+    const slice = opts.slice ?? 0.5;
+    const most = opts.most ?? 240;
+    await this.page.evaluate(() => window.__engine!.pause());
+    // the argument goes to the page as plain data
+    const holds = () => this.page.evaluate(done as (a: unknown) => boolean, arg as unknown);
+    let passed = 0;
+    try {
+      while (!(await holds())) {
+        if (passed >= most) throw new Error(`stepUntil: not there after ${passed} s of game time`);
+        // a load takes real time: wait for it, as a fast machine waits for its network
+        if (await this.page.evaluate(() => (window.__engine!.api.resources as { pendingCount: number }).pendingCount > 0)) {
+          await this.page.waitForFunction(() => (window.__engine!.api.resources as { pendingCount: number }).pendingCount === 0, null, { timeout: WAIT_MS, polling: 20 });
+          continue;
+        }
+        opts.server?.advance(slice * 1000);
+        await this.page.evaluate((s) => window.__engine!.step(s), slice);
+        passed += slice;
+      }
+    } finally {
+      await this.page.evaluate(() => window.__engine!.resume());
+    }
+    return passed;
+  }
+
+  /** Steps the page (`stepUntil`) until the node is active and shown on screen. */
+  async stepToNode(path: string, opts: StepOptions = {}): Promise<number> {
+    return this.stepUntil(nodeShown, [path, true] as const, opts);
   }
 
   /** The node's box on screen, in page pixels; fails when there is no node. */

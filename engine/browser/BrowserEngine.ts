@@ -1,5 +1,5 @@
 import { director, game, resources, View, view } from '../index';
-import { SystemClock } from '../core/director/ManualClock';
+import { DateClock, SystemClock } from '../core/director/ManualClock';
 import { TouchDispatcher } from '../core/input/TouchDispatcher';
 import { TextMeasurer } from '../core/ui/TextMeasurer';
 import { BrowserEnvironment } from './BrowserEnvironment';
@@ -93,15 +93,18 @@ export class BrowserEngine {
     return this._draws;
   }
 
-  /** One frame: game logic, then sync of the dirty nodes, then drawing when anything shown changed. */
-  frame(dt: number): void {
+  /**
+   * One frame: game logic, then sync of the dirty nodes, then drawing when anything shown changed
+   * (`draw` false leaves the drawing to a later frame, which draws what changed in between).
+   */
+  frame(dt: number, draw = true): void {
     const t0 = performance.now();
     director.tick(dt);
     const t1 = performance.now();
     this.renderer.syncScene(director.getScene());
     this._editBoxes?.sync();
     const t2 = performance.now();
-    if (this.renderer.render()) {
+    if (draw && this.renderer.render()) {
       this._draws++;
       if (this._splash) this._checkSplash(t2);
     }
@@ -120,8 +123,28 @@ export class BrowserEngine {
     this._loop.resume();
   }
 
-  step(seconds: number): void {
-    this._loop.step(seconds);
+  /**
+   * Runs frames by hand covering `seconds`, in slices of at most `slice` seconds: the game's clocks
+   * move on with them, and only the last one draws (a stepped show costs its logic, not its pictures).
+   */
+  step(seconds: number, slice = 1 / 60): void {
+    let left = Math.max(0, seconds);
+    if (left === 0) {
+      this._handFrame(0, true);
+      return;
+    }
+    while (left > 1e-9) {
+      const dt = Math.min(slice, left);
+      left -= dt;
+      this._handFrame(dt, left <= 1e-9);
+    }
+  }
+
+  /** A frame run by hand: real time did not cover it, so the real-time clocks skip its length. */
+  private _handFrame(dt: number, draw: boolean): void {
+    game.clock.skip?.(dt * 1000);
+    game.dateClock.skip?.(dt * 1000);
+    this.frame(dt, draw);
   }
 
   /** Design point (y up) to page CSS pixels. */
@@ -144,6 +167,7 @@ export class BrowserEngine {
     this._splashSince = performance.now();
     BrowserEnvironment.apply();
     game.setClock(new SystemClock());
+    game.setDateClock(new DateClock());
     resources.setBackend(this.backend);
     this._measurer = new CanvasTextMeasurer();
     TextMeasurer.setMeasurer(this._measurer.asMeasureFn());
@@ -174,7 +198,7 @@ export class BrowserEngine {
         isPaused: () => this._loop.paused,
         frameCount: () => this._frames,
         drawCount: () => this._draws,
-        frame: (dt) => this.frame(dt),
+        frame: (dt) => this._handFrame(dt, true),
         renderer: this.renderer,
         audio: () => this._audio,
       });

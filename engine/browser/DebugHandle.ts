@@ -24,7 +24,7 @@ export interface DebugHost {
   frameCount(): number;
   /** Frames that drew the stage (an unchanged one is skipped). */
   drawCount(): number;
-  /** Runs one frame by hand. */
+  /** Runs one frame by hand (the clocks skip its length). */
   frame(dt: number): void;
   readonly renderer: PixiRenderer;
   /** The Web Audio back end, when the page has one. */
@@ -134,7 +134,10 @@ export class DebugHandle {
     return n ? n.children.map((c) => c.name) : null;
   }
 
-  /** Runs frames by hand covering the given seconds (also while paused). */
+  /**
+   * Runs frames by hand covering the given seconds (also while paused), in 1/60 s slices; the
+   * game's clocks and dates move on with them and only the last slice draws.
+   */
   step(seconds: number): void {
     this._host.step(seconds);
   }
