@@ -1,139 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { BrowserSuite } from './support/BrowserSuite';
-import type { GamePage } from './support/GamePage';
+import { apart, BattleRoad, fighting, HUD, MAP, PANELS, RADAR, REPORTS, RESULT, resultShown, ROW, STAND_BY } from './support/BattleRoad';
 
-const PANELS = 'Canvas/PanelParent';
-const RADAR = PANELS + '/PanelPVPReport';
-const STAND_BY = PANELS + '/PanelPVPBattleStandBy/ConfirmNode';
-const RESULT = PANELS + '/PanelBattleBalance/bg';
-const HUD = 'Canvas/GSGame';
-const MAP = 'Canvas/GSMap';
-const REPORTS = PANELS + '/PanelBattleReport/bg';
-const ROW = REPORTS + '/list/view/content/ItemReport';
-
-type Box = { x: number; y: number; width: number; height: number };
-const apart = (a: Box, b: Box) => a.x + a.width <= b.x + 0.5 || b.x + b.width <= a.x + 0.5 || a.y + a.height <= b.y + 0.5 || b.y + b.height <= a.y + 0.5;
-const inside = (p: { x: number; y: number }, b: Box) => p.x >= b.x && p.x <= b.x + b.width && p.y >= b.y && p.y <= b.y + b.height;
-const centre = (b: Box) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
-
-/** A rival on the server with one army of `power`, listed by the radar. */
-async function rival(suite: BrowserSuite, nick: string, power: string): Promise<void> {
-  await suite.fixtures.createPlayer({ nick, headUrl: '4', state: { game: {
-    level: 3, gold: '100b', diamond: 0, dailyLimit: '0,0,0,0,0,0,0,0,0,0,0,0,0', armys: [{ armyId: 9, quality: 1, piece: '' }],
-    lands: [{ landId: 0, armyId: 9, buildPower: '0b', schedule: 0, landLevel: 0, power, click: 0, rebuildTime: 0, lastChangeTime: 0 }],
-  } } as never });
-}
-
-/** A show's fight running: the driver's clock has started. */
-async function fighting(game: GamePage): Promise<void> {
-  await game.page.waitForFunction(() => !!(window.__engine?.findNode('Canvas/NodeGame') as any)?.getComponent('NodeGame')?.logicStart, null, { timeout: 30000, polling: 20 });
-}
-
-/** The result panel at rest: its win banner in place and its loss row still. */
-async function resultShown(game: GamePage): Promise<void> {
-  await game.waitNode(RESULT + '/title/ItemBattleWin/ribbon', { onScreen: true });
-  await game.settle(RESULT);
-  await game.settle(RESULT + '/title/ItemBattleWin/ribbon');
-  await game.settle(RESULT + '/loss');
-}
-
-describe('battles in Chromium', () => {
-  let me = '';
-  const suite = BrowserSuite.open({
-    shots: 'battle',
-    ready: async (g, s) => {
-      await rival(s, '侦察目标甲', '300b');
-      await rival(s, '侦察目标乙', '400b');
-      const uid = await g.loginAsNewVisitor();
-      me = uid;
-      await g.waitNode('Canvas/GSHome/LevelUpHideNode/BotNode/BtnNode/BuildBtn', { onScreen: true });
-      if (await g.page.evaluate((p) => !!window.__engine?.findNode(p), PANELS + '/PanelNotice')) {
-        await g.tap(PANELS + '/PanelNotice/bg/closeBtn');
-        await g.waitGone(PANELS + '/PanelNotice');
-      }
-      // the visitor's armies, as the server holds them, reach the client with a new index
-      await s.server.store.run(async (d) => {
-        const st = (await d.playerState.get(uid))!;
-        (st.game as any).lands[0].power = '2000b';
-        await d.playerState.put(uid, st);
-      });
-      await g.page.evaluate(() => window.__game!.send('login.Index', {}));
-    },
-  });
-  const errors = () => suite.errors.filter((e) => !e.includes('analytics'));
-
-  it('a radar attack from its stand-by, shown at x2, won, doubled; the next one skipped and replayed; then home', async () => {
-    const { game, page } = suite;
-    await page.evaluate(() => window.__game!.openRadar());
-    await game.waitNode(RADAR + '/bg/radar/Group2/1/face', { onScreen: true });
-    await game.waitNode(RADAR + '/bg/radar/Group3/2/face', { onScreen: true });
-    await game.settle(RADAR + '/bg/count');
-    // the opening scan holds input until its sweep ends
-    await page.waitForFunction((p) => !(window.__engine?.findNode(p) as any)?.activeInHierarchy, RADAR + '/block', { timeout: 30000, polling: 20 });
-    await game.shot('radar');
-    expect(await game.text(RADAR + '/bg/count')).toBe('剩余侦查次数：4');
-    // the weaker rival's red dot sits on its portrait's corner, not out on the radar
-    await game.waitNode(RADAR + '/bg/radar/Group2/1/dot/RedDot', { onScreen: true });
-    expect(inside(centre(await game.rect(RADAR + '/bg/radar/Group2/1/dot/RedDot')), await game.rect(RADAR + '/bg/radar/Group2/1/face'))).toBe(true);
-
-    await game.tap(RADAR + '/bg/radar/Group2/1/face');
-    await game.waitNode(STAND_BY + '/BottomNode/StartButton', { onScreen: true });
-    await game.settle(STAND_BY + '/BottomNode/StartButton');
-    await game.shot('stand-by');
-    expect(await game.text(STAND_BY + '/InfoNode/player/nick')).toBe('侦察目标甲');
-    await game.tap(STAND_BY + '/BottomNode/StartButton');
-
-    await game.waitNode(HUD + '/ButtonNode/SpeedUpBtn', { onScreen: true });
-    await fighting(game);
-    await game.tap(HUD + '/ButtonNode/SpeedUpBtn');
-    await game.waitText(HUD + '/ButtonNode/SpeedUpBtn/Label', '速度x2');
-    await game.frames(2);
-    await game.shot('show-x2');
-    const vs = await game.rect(HUD + '/top/vs');
-    expect([apart(await game.rect(HUD + '/top/self/name'), vs), apart(await game.rect(HUD + '/top/other/name'), vs)]).toEqual([true, true]);
-    await game.waitNode(RESULT + '/doubleBtn', { onScreen: true, timeout: 40000 });
-    await resultShown(game);
-    await game.shot('result-won');
-    expect(await game.text(RESULT + '/doubleBtn/Label')).toBe('2倍领取');
-    await game.tap(RESULT + '/doubleBtn');
-    await page.waitForFunction(() => window.__game!.responses().some((r) => r.route === 'battle.DoubleReward' && r.success), null, { timeout: 30000 });
-    await game.waitNode(RESULT + '/confirmBtn', { onScreen: true });
-    // the honour card counts up to twice the win
-    await page.waitForFunction((p) => (window.__engine!.findNode(p) as any).children.some((c: any) => c.getChildByName('infoLabel')?.getComponent('Label')?.string === '荣誉点×200'), RESULT + '/reward/items', { timeout: 30000, polling: 20 });
-    await resultShown(game);
-    await game.shot('result-doubled');
-    await game.tap(RESULT + '/confirmBtn');
-    await game.waitNode(RADAR + '/bg/radar/Group2/1/beaten', { onScreen: true });
-
-    // the second player with the fast-battle toggle: the result comes at once, then its replay
-    await game.tap(RADAR + '/bg/radar/Group3/2/face');
-    await game.waitNode(STAND_BY + '/BottomNode/FastBattle', { onScreen: true });
-    await game.tap(STAND_BY + '/BottomNode/FastBattle');
-    await game.tap(STAND_BY + '/BottomNode/StartButton');
-    await game.waitNode(RESULT + '/replayBtn', { onScreen: true });
-    expect(await page.evaluate(() => !window.__engine!.findNode('Canvas/GSGame'))).toBe(true);
-    await resultShown(game);
-    await game.shot('result-skipped');
-    await game.tap(RESULT + '/replayBtn');
-    await game.waitNode(HUD + '/ButtonNode/FinishBtn', { onScreen: true });
-    await fighting(game);
-    await game.shot('replay');
-    await game.tap(HUD + '/ButtonNode/FinishBtn');
-    // the same record again: its doubling is still offered, so the plain collect closes it
-    await game.waitNode(RESULT + '/closeBtn', { onScreen: true, timeout: 30000 });
-    await resultShown(game);
-    await game.shot('result-after-replay');
-    await game.tap(RESULT + '/closeBtn');
-    await game.waitNode(RADAR + '/bg/btnClose', { onScreen: true });
-    await game.tap(RADAR + '/bg/btnClose');
-    await game.waitGone(RADAR);
-    // a shown battle comes back onto the map screen, whose back button leads home
-    await game.tap('Canvas/GSMap/UINode/BackButton');
-    await game.waitNode('Canvas/GSHome/LevelUpHideNode/BotNode/BtnNode/BuildBtn', { onScreen: true });
-    await game.settle('Canvas/GSHome/LevelUpHideNode/BotNode/BtnNode/BuildBtn');
-    await game.shot('home');
-    expect(errors()).toEqual([]);
-  });
+/** The map screen's battles by real clicks: the reports, a revenge, a rebel camp (the radar's battles have their own file). */
+describe('battles from the map in Chromium', () => {
+  const road = new BattleRoad('battle');
+  const { suite } = road;
+  const errors = () => road.errors();
 
   it('on the map: attacked by a stronger player, the reports by its button read as one line and a lost revenge brings them back; then a camp tapped and fought with the show', async () => {
     const { game, page } = suite;
@@ -153,6 +25,21 @@ describe('battles in Chromium', () => {
     // the map shown: its buttons take taps while the curtain still drifts off
     await page.waitForFunction((m) => !!(window.__engine!.findNode(m) as any)?.getComponent('GSMap')?._haveCloseLoadPanel, MAP, { timeout: 30000, polling: 20 });
 
+    // a radar battle with the fast-battle toggle ticked on its stand-by: the choice the revenge below finds
+    await game.tap(MAP + '/UINode/PVPButton');
+    // the rival comes in during the opening scan, which holds input until its sweep ends
+    await game.waitNode(RADAR + '/bg/radar/Group2/1/face', { onScreen: true });
+    await page.waitForFunction((p) => !(window.__engine?.findNode(p) as any)?.activeInHierarchy, RADAR + '/block', { timeout: 30000, polling: 20 });
+    await game.tap(RADAR + '/bg/radar/Group2/1/face');
+    await game.waitNode(STAND_BY + '/BottomNode/FastBattle', { onScreen: true });
+    await game.tap(STAND_BY + '/BottomNode/FastBattle');
+    await game.tap(STAND_BY + '/BottomNode/StartButton');
+    await game.waitNode(RESULT + '/replayBtn', { onScreen: true });
+    await game.tap(RESULT + '/closeBtn');
+    await game.waitNode(RADAR + '/bg/radar/Group2/1/beaten', { onScreen: true });
+    await game.tap(RADAR + '/bg/btnClose');
+    await game.waitGone(RADAR);
+
     const attacker = await suite.fixtures.createPlayer({ nick: '复仇目标', headUrl: '5', state: { game: {
       level: 8, gold: '100b', diamond: 0, dailyLimit: '0,0,0,0,0,0,0,0,0,0,0,0,0', armys: [{ armyId: 1, quality: 1, piece: '' }],
       lands: [{ landId: 0, armyId: 1, buildPower: '0b', schedule: 0, landLevel: 0, power: '9000b', click: 0, rebuildTime: 0, lastChangeTime: 0 }],
@@ -160,8 +47,8 @@ describe('battles in Chromium', () => {
     const call = async (route: string, fields: Record<string, unknown>) =>
       (await fetch(suite.server.url + 'froute/', { method: 'POST', body: JSON.stringify({ ...fields, route, head: { uid: attacker.uid, sid: attacker.sid } }) })).json();
     const listed = await call('battle.GetPVPMap', { isRefresh: 0 });
-    expect((listed.players as { uid: string }[]).map((p) => p.uid)).toContain(me);
-    expect((await call('battle.PVPBalance', { uid: me })).result).toBe(1);
+    expect((listed.players as { uid: string }[]).map((p) => p.uid)).toContain(road.uid);
+    expect((await call('battle.PVPBalance', { uid: road.uid })).result).toBe(1);
 
     await game.tap(MAP + '/UINode/RecordButton');
     await game.waitNode(ROW + '/revengeBtn', { onScreen: true });
@@ -235,7 +122,8 @@ describe('battles in Chromium', () => {
     await fighting(game);
     await game.shot('map-show');
     expect(await game.text(HUD + '/top/other/name')).toBe('叛军组织');
-    await game.waitNode(RESULT + '/closeBtn', { onScreen: true, timeout: 60000 });
+    // the show passes by stepping the page
+    await game.stepToNode(RESULT + '/closeBtn');
     await resultShown(game);
     await game.shot('map-result');
     // a camp pays gold, diamonds or tech points
