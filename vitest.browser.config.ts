@@ -15,6 +15,8 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 90000,
     hookTimeout: 90000,
+    // a passing test's console is dropped; a failing one's, with the page's lines it captured, is printed with its failure
+    silent: 'passed-only',
     pool: 'forks',
     fileParallelism: true,
     maxWorkers: workers,

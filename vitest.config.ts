@@ -6,5 +6,7 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 20000,
     hookTimeout: 20000,
+    // a passing test's console (the game's logs) is dropped; a failing one's is printed with its failure
+    silent: 'passed-only',
   },
 });
