@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { apart, BattleRoad, fighting, HUD, MAP, PANELS, RADAR, REPORTS, RESULT, resultShown, ROW, STAND_BY } from './support/BattleRoad';
+import { dragIntoView } from './support/MapDrag';
 
 /** The map screen's battles by real clicks: the reports, a revenge, a rebel camp (the radar's battles have their own file). */
 describe('battles from the map in Chromium', () => {
@@ -87,29 +88,39 @@ describe('battles from the map in Chromium', () => {
     await game.shot('reports-after-revenge');
     await game.tap(REPORTS + '/btnClose');
     await game.waitGone(PANELS + '/PanelBattleReport');
-    // a camp on screen, tapped where it is drawn once the map holds still
+    // a rebel camp (beaten, it leaves the camp-count tip on the map), the one nearest the middle
+    // once the map holds still and the camps have appeared, dragged clear of the bars and tapped
     await game.settle(MAP + '/MapDragNode');
-    const camp = await page.waitForFunction((points) => {
+    const POINT_NODE = MAP + '/MapDragNode/MapNode/shake/PointNode';
+    const found = await page.waitForFunction((points) => {
       const e = window.__engine!;
-      const page = e.nodeRect('Canvas')!;
-      for (const name of e.childNames(points) ?? []) {
-        const btn = `${points}/${name}/body/btn`;
-        const node = e.findNode(btn);
-        if (!name.startsWith('ItemNpcPoint') || !node?.activeInHierarchy) continue;
-        // a rebel camp: beaten, it leaves the camp-count tip on the map
-        if (Number((e.findNode(`${points}/${name}`) as any).getComponent('ItemNpcPoint')?.pointInfo?.type) !== -1) continue;
-        // not while it still appears
-        if ((e.findNode(`${points}/${name}`) as any).getComponent('Animation')?.getAnimationState('npc-point-appear')?.isPlaying) continue;
-        const r = e.nodeRect(btn)!;
-        const y = r.y + r.height / 2;
-        // clear of the top and bottom bars and of the right column's buttons, the whole button on
-        // the page (a tap waits for its box to lie inside the view)
-        const right = page.x + page.width - (y < page.y + page.height * 0.5 ? 120 : 30);
-        if (y > page.y + page.height * 0.13 && y < page.y + page.height * 0.86 && r.x > page.x + 10 && r.x + r.width < right) return btn;
-      }
-      return null;
-    }, MAP + '/MapDragNode/MapNode/shake/PointNode', { timeout: 30000, polling: 50 });
-    await game.tap((await camp.jsonValue())!);
+      const view = e.nodeRect('Canvas')!;
+      const camps = (e.childNames(points) ?? []).filter((name) => {
+        const item = e.findNode(`${points}/${name}`) as any;
+        return name.startsWith('ItemNpcPoint') && !!e.findNode(`${points}/${name}/body/btn`)?.activeInHierarchy
+          && Number(item.getComponent('ItemNpcPoint')?.pointInfo?.type) === -1;
+      });
+      if (camps.length === 0) return null;
+      // not while one still appears
+      if (camps.some((name) => (e.findNode(`${points}/${name}`) as any).getComponent('Animation')?.getAnimationState('npc-point-appear')?.isPlaying)) return null;
+      const away = (name: string) => {
+        const r = e.nodeRect(`${points}/${name}/body/btn`)!;
+        return Math.hypot(r.x + r.width / 2 - (view.x + view.width / 2), r.y + r.height / 2 - (view.y + view.height / 2));
+      };
+      return `${points}/${camps.sort((a, b) => away(a) - away(b))[0]}/body/btn`;
+    }, POINT_NODE, { timeout: 30000, polling: 50 });
+    const camp = (await found.jsonValue())!;
+    await dragIntoView(game, camp, POINT_NODE);
+    // clear of the top and bottom bars and of the right column's buttons, the whole button on the page
+    await page.waitForFunction((btn) => {
+      const e = window.__engine!;
+      const view = e.nodeRect('Canvas')!;
+      const r = e.nodeRect(btn)!;
+      const y = r.y + r.height / 2;
+      const right = view.x + view.width - (y < view.y + view.height * 0.5 ? 120 : 30);
+      return y > view.y + view.height * 0.13 && y < view.y + view.height * 0.86 && r.x > view.x + 10 && r.x + r.width < right;
+    }, camp, { timeout: 5000, polling: 50 });
+    await game.tap(camp);
     const NPC = PANELS + '/PanelNpcBattleStandBy/ConfirmNode';
     await game.waitNode(NPC + '/BottomNode/StartButton', { onScreen: true });
     await game.settle(NPC + '/BottomNode/StartButton');

@@ -187,30 +187,44 @@ export class GamePage {
   }
 
   /**
-   * Clicks the node's centre once it is shown on screen and its centre has stopped moving (a
-   * panel still growing open would take the click elsewhere; a pulse about the centre does not
-   * move it).
+   * Clicks the node's centre once it is shown on screen, its centre has stopped moving (a panel
+   * still growing open would take the click elsewhere; a pulse about the centre does not move it)
+   * and a touch there would reach it (no panel, curtain or mask over it takes it first).
    */
   async tap(path: string): Promise<void> {
     await this.waitNode(path, { onScreen: true });
-    await this.page.waitForFunction(
-      (p) => {
-        const e = window.__engine!;
-        const w = window as unknown as { __steady?: { p: string; c: string; frame: number; same: number } };
-        const r = e.nodeRect(p);
-        if (!r) return false;
-        const c = `${Math.round(r.x + r.width / 2)},${Math.round(r.y + r.height / 2)}`;
-        const frame = e.frameCount();
-        const last = w.__steady;
-        if (last && last.p === p && last.frame === frame) return false;
-        const same = last && last.p === p && last.c === c ? last.same + 1 : 0;
-        w.__steady = { p, c, frame, same };
-        return same >= 2;
-      },
-      path,
-      { timeout: WAIT_MS, polling: 'raf' },
-    );
+    try {
+      await this.page.waitForFunction(
+        (p) => {
+          const e = window.__engine!;
+          const w = window as unknown as { __steady?: { p: string; c: string; frame: number; same: number } };
+          const r = e.nodeRect(p);
+          if (!r) return false;
+          const c = `${Math.round(r.x + r.width / 2)},${Math.round(r.y + r.height / 2)}`;
+          const frame = e.frameCount();
+          const last = w.__steady;
+          if (last && last.p === p && last.frame === frame) return false;
+          const same = last && last.p === p && last.c === c ? last.same + 1 : 0;
+          w.__steady = { p, c, frame, same };
+          return same >= 2 && e.touchReaches(p);
+        },
+        path,
+        { timeout: WAIT_MS, polling: 'raf' },
+      );
+    } catch (err) {
+      throw new Error(`tap ${path}: not still with a touch reaching it (a touch there reaches ${await this._touchedAt(path)})`, { cause: err });
+    }
     await this.clickAt(path);
+  }
+
+  /** What a touch at the node's centre reaches now, for a failure. */
+  private async _touchedAt(path: string): Promise<string> {
+    const hits = await this.page.evaluate((p) => {
+      const e = window.__engine!;
+      const r = e.nodeRect(p);
+      return r ? e.touchesAt(r.x + r.width / 2, r.y + r.height / 2) : null;
+    }, path).catch(() => null);
+    return hits === null ? 'nothing: the node is gone' : hits.length ? hits.join(', ') : 'no node';
   }
 
   /** Clicks where the node stands now, without waiting for it (a click that something should block). */

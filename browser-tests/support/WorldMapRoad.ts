@@ -2,6 +2,7 @@ import { shipped } from '../../test/client/battle/BattleKit';
 import { seeded } from '../../test/server/army/ArmyTestKit';
 import { BrowserSuite } from './BrowserSuite';
 import type { GamePage } from './GamePage';
+import { dragIntoView } from './MapDrag';
 
 export const HOME = 'Canvas/GSHome';
 export const MAP = 'Canvas/GSMap';
@@ -26,18 +27,7 @@ export async function firstShown(game: GamePage, paths: string[]): Promise<strin
 /** Drags the map, as a finger would, until the point's button lies clear of the bars. */
 export async function bringIntoView(game: GamePage, item: string): Promise<string> {
   const btn = `${POINTS}/${item}/body/btn`;
-  await game.waitNode(btn);
-  const r = await game.rect(btn);
-  const cy = r.y + r.height / 2;
-  const cx = r.x + r.width / 2;
-  if (cy < 260 || cy > 1020 || cx < 80 || cx > 640) {
-    const { page } = game;
-    await page.mouse.move(360, 640);
-    await page.mouse.down();
-    await page.mouse.move(360 + (360 - cx), 640 + (640 - cy), { steps: 12 });
-    await page.mouse.up();
-    await game.settle(POINTS);
-  }
+  await dragIntoView(game, btn, POINTS);
   return btn;
 }
 

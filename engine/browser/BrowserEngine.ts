@@ -192,6 +192,7 @@ export class BrowserEngine {
     if (debug) {
       (window as unknown as { __engine: DebugHandle }).__engine = new DebugHandle({
         designToPage: (p) => this.designToPage(p),
+        pageToDesign: (p) => this._input.pointOf({ clientX: p.x, clientY: p.y }),
         step: (s) => this.step(s),
         pause: () => this.pause(),
         resume: () => this.resume(),

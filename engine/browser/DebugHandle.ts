@@ -1,4 +1,5 @@
 import * as engineApi from '../index';
+import { TouchDispatcher } from '../core/input/TouchDispatcher';
 import { Node } from '../core/scene/Node';
 import { LabelView } from './LabelView';
 import type { PixiRenderer } from './PixiRenderer';
@@ -17,6 +18,8 @@ export interface ScreenRect {
 /** What the debug handle needs of the running engine. */
 export interface DebugHost {
   designToPage(p: { x: number; y: number }): { x: number; y: number };
+  /** Page CSS pixels to the design point a pointer there touches. */
+  pageToDesign(p: { x: number; y: number }): { x: number; y: number };
   step(seconds: number): void;
   pause(): void;
   resume(): void;
@@ -115,6 +118,41 @@ export class DebugHandle {
     const x = Math.min(a.x, b.x);
     const y = Math.min(a.y, b.y);
     return { x, y, width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) };
+  }
+
+  /**
+   * The nodes a touch at the page point would reach, topmost first, as paths below the scene: the
+   * touch listeners under it down to the first that swallows (a mask, a curtain, a button).
+   */
+  touchesAt(x: number, y: number): string[] {
+    return TouchDispatcher.instance.hitTest(this._host.pageToDesign({ x, y })).map((n) => DebugHandle._pathOf(n));
+  }
+
+  /**
+   * Whether a touch at the centre of the node's box would reach it: one of the nodes it reaches is
+   * the node or inside it, or, for a node that takes no touch itself, above it. False while a
+   * panel, curtain or mask over it would take the touch instead.
+   */
+  touchReaches(path: string): boolean {
+    const target = this.findNode(path);
+    const r = this.nodeRect(path);
+    if (!target || !target.activeInHierarchy || !r) return false;
+    const td = TouchDispatcher.instance;
+    const hits = td.hitTest(this._host.pageToDesign({ x: r.x + r.width / 2, y: r.y + r.height / 2 }));
+    const within = (n: Node, root: Node) => {
+      for (let p: Node | null = n; p; p = p.parent) if (p === root) return true;
+      return false;
+    };
+    if (hits.some((h) => within(h, target))) return true;
+    let listens = false;
+    target.walk((n) => (listens ||= n.activeInHierarchy && td.hasTouchListener(n)));
+    return !listens && hits.some((h) => within(target, h));
+  }
+
+  private static _pathOf(n: Node): string {
+    const names: string[] = [];
+    for (let p: Node | null = n; p && p.parent; p = p.parent) names.unshift(p.name);
+    return names.join('/');
   }
 
   /** String of the Label (or RichText) on the node at path, or null. */

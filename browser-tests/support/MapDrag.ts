@@ -1,0 +1,24 @@
+import type { GamePage } from './GamePage';
+
+/**
+ * Drags a map, as a finger would, from the page's middle until the node's centre lies there, when
+ * it stands near the page's edges (under the top or bottom bars, by the side columns); then waits
+ * for the map under `still` to hold still.
+ */
+export async function dragIntoView(game: GamePage, path: string, still: string): Promise<void> {
+  await game.waitNode(path);
+  const view = await game.rect('Canvas');
+  const r = await game.rect(path);
+  const cx = r.x + r.width / 2;
+  const cy = r.y + r.height / 2;
+  const mx = view.x + view.width / 2;
+  const my = view.y + view.height / 2;
+  const clear = cy >= view.y + view.height * 0.2 && cy <= view.y + view.height * 0.8 && cx >= view.x + view.width * 0.11 && cx <= view.x + view.width * 0.89;
+  if (clear) return;
+  const { page } = game;
+  await page.mouse.move(mx, my);
+  await page.mouse.down();
+  await page.mouse.move(mx + (mx - cx), my + (my - cy), { steps: 12 });
+  await page.mouse.up();
+  await game.settle(still);
+}
