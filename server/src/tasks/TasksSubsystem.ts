@@ -4,6 +4,7 @@ import type { ServerSubsystem } from '../ServerSubsystem';
 import { EventIndex } from './EventIndex';
 import { Invitations } from './Invitations';
 import { events } from './migrations/0001_events';
+import { activitiesVersion } from './migrations/0002_activities_version';
 import { HomeTaskBooks } from '../home/HomeTaskBook';
 import { TaskService } from './TaskService';
 
@@ -13,7 +14,7 @@ HomeTaskBooks.open = (ctx, state, home) => TaskService.ledger(ctx, state, home);
 /** The tasks and events: the task book and the day's welfare on the index, mail and invitations on the heartbeat. */
 export const tasksSubsystem: ServerSubsystem = {
   name: 'tasks',
-  migrations: [events],
+  migrations: [events, activitiesVersion],
 
   /** The task book from the ledger, the activities, invitations and the day's welfare (written with the state). */
   async index(ctx) {
