@@ -1,5 +1,6 @@
 import { BrowserSuite } from './BrowserSuite';
 import type { GamePage } from './GamePage';
+import { radarRival, visitorWithArmies } from './RadarRivals';
 
 export const PANELS = 'Canvas/PanelParent';
 export const RADAR = PANELS + '/PanelPVPReport';
@@ -14,14 +15,6 @@ type Box = { x: number; y: number; width: number; height: number };
 export const apart = (a: Box, b: Box) => a.x + a.width <= b.x + 0.5 || b.x + b.width <= a.x + 0.5 || a.y + a.height <= b.y + 0.5 || b.y + b.height <= a.y + 0.5;
 export const inside = (p: { x: number; y: number }, b: Box) => p.x >= b.x && p.x <= b.x + b.width && p.y >= b.y && p.y <= b.y + b.height;
 export const centre = (b: Box) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
-
-/** A rival on the server with one army of `power`, listed by the radar. */
-async function rival(suite: BrowserSuite, nick: string, power: string): Promise<void> {
-  await suite.fixtures.createPlayer({ nick, headUrl: '4', state: { game: {
-    level: 3, gold: '100b', diamond: 0, dailyLimit: '0,0,0,0,0,0,0,0,0,0,0,0,0', armys: [{ armyId: 9, quality: 1, piece: '' }],
-    lands: [{ landId: 0, armyId: 9, buildPower: '0b', schedule: 0, landLevel: 0, power, click: 0, rebuildTime: 0, lastChangeTime: 0 }],
-  } } as never });
-}
 
 /** A show's fight running: the driver's clock has started. */
 export async function fighting(game: GamePage): Promise<void> {
@@ -48,21 +41,9 @@ export class BattleRoad {
     this.suite = BrowserSuite.open({
       shots,
       ready: async (g, s) => {
-        await rival(s, '侦察目标甲', '300b');
-        await rival(s, '侦察目标乙', '400b');
-        const uid = await g.loginAsNewVisitor();
-        this.uid = uid;
-        await g.waitNode('Canvas/GSHome/LevelUpHideNode/BotNode/BtnNode/BuildBtn', { onScreen: true });
-        if (await g.page.evaluate((p) => !!window.__engine?.findNode(p), PANELS + '/PanelNotice')) {
-          await g.tap(PANELS + '/PanelNotice/bg/closeBtn');
-          await g.waitGone(PANELS + '/PanelNotice');
-        }
-        await s.server.store.run(async (d) => {
-          const st = (await d.playerState.get(uid))!;
-          (st.game as any).lands[0].power = '2000b';
-          await d.playerState.put(uid, st);
-        });
-        await g.page.evaluate(() => window.__game!.send('login.Index', {}));
+        await radarRival(s, '侦察目标甲', '300b');
+        await radarRival(s, '侦察目标乙', '400b');
+        this.uid = await visitorWithArmies(g, s, '2000b');
       },
     });
   }
