@@ -1,12 +1,11 @@
-import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import { TestWorkers } from './scripts/TestWorkers';
 
 /**
  * Browser files run side by side, each in its own worker with its own game server (on a free
- * port, data in a temporary folder) and its own Chromium. About one worker for two cores, at
- * least two and at most six; BROWSER_TEST_WORKERS sets the number.
+ * port, data in a temporary folder) and its own Chromium: `TestWorkers.browser()` of them.
  */
-const workers = Number(process.env.BROWSER_TEST_WORKERS) || Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2)));
+const workers = TestWorkers.browser();
 
 // Browser tests drive Debian's Chromium through playwright-core against the real server.
 export default defineConfig({
