@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import type { DebugHandle, ScreenRect } from '../../engine/browser/DebugHandle';
 import '../../client/app/GameDebugHandle';
 import { PROJECT_ROOT } from './BrowserHarness';
+import { FrameRateCap } from './FrameRateCap';
 import { PixelProbe } from './PixelProbe';
 
 declare global {
@@ -267,6 +268,7 @@ export class GamePage {
 
   /** A screenshot of the page as test-results/<shots>/<name>.png. */
   async shot(name: string): Promise<void> {
+    await FrameRateCap.drawNow(this.page);
     await this.page.screenshot({ path: join(this._shots, `${name}.png`) });
   }
 

@@ -59,6 +59,9 @@ export class BrowserEngine {
   private _audio: WebAudioBackend | null = null;
   private _frames = 0;
   private _draws = 0;
+  /** Shortest time between two drawn frames (ms); 0 draws every frame that changed something. */
+  private _drawInterval = 0;
+  private _lastDraw = -Infinity;
   private _splash: HTMLElement | null = null;
   private _splashSince = 0;
   /** Longest time the page's loading picture stays over the game. */
@@ -94,25 +97,40 @@ export class BrowserEngine {
   }
 
   /**
-   * One frame: game logic, then sync of the dirty nodes, then drawing when anything shown changed
-   * (`draw` false leaves the drawing to a later frame, which draws what changed in between).
+   * One frame: game logic, then sync of the dirty nodes, then drawing when anything shown changed:
+   * `due` once the draw interval has passed, `now` at once, `later` leaves it to a later frame,
+   * which draws what changed in between.
    */
-  frame(dt: number, draw = true): void {
+  frame(dt: number, draw: 'due' | 'now' | 'later' = 'due'): void {
     const t0 = performance.now();
     director.tick(dt);
     const t1 = performance.now();
     this.renderer.syncScene(director.getScene());
     this._editBoxes?.sync();
     const t2 = performance.now();
-    if (draw && this.renderer.render()) {
-      this._draws++;
-      if (this._splash) this._checkSplash(t2);
-    }
+    if (draw === 'now' || (draw === 'due' && t2 - this._lastDraw >= this._drawInterval)) this.draw();
     const t3 = performance.now();
     this.frameTimes.update = t1 - t0;
     this.frameTimes.sync = t2 - t1;
     this.frameTimes.render = t3 - t2;
     this._frames++;
+  }
+
+  /** Draws the stage now when anything shown changed since the last drawn frame; true when it drew. */
+  draw(): boolean {
+    if (!this.renderer.render()) return false;
+    this._draws++;
+    this._lastDraw = performance.now();
+    if (this._splash) this._checkSplash(this._lastDraw);
+    return true;
+  }
+
+  /**
+   * Draws at most once in `ms` (0: every frame that changed something); the frames between still
+   * run the game, and the next drawn one shows what they changed.
+   */
+  setDrawInterval(ms: number): void {
+    this._drawInterval = Number.isFinite(ms) && ms > 0 ? ms : 0;
   }
 
   pause(): void {
@@ -130,18 +148,18 @@ export class BrowserEngine {
   step(seconds: number, slice = 1 / 60): void {
     let left = Math.max(0, seconds);
     if (left === 0) {
-      this._handFrame(0, true);
+      this._handFrame(0, 'now');
       return;
     }
     while (left > 1e-9) {
       const dt = Math.min(slice, left);
       left -= dt;
-      this._handFrame(dt, left <= 1e-9);
+      this._handFrame(dt, left <= 1e-9 ? 'now' : 'later');
     }
   }
 
   /** A frame run by hand: real time did not cover it, so the real-time clocks skip its length. */
-  private _handFrame(dt: number, draw: boolean): void {
+  private _handFrame(dt: number, draw: 'now' | 'later'): void {
     game.clock.skip?.(dt * 1000);
     game.dateClock.skip?.(dt * 1000);
     this.frame(dt, draw);
@@ -199,7 +217,9 @@ export class BrowserEngine {
         isPaused: () => this._loop.paused,
         frameCount: () => this._frames,
         drawCount: () => this._draws,
-        frame: (dt) => this._handFrame(dt, true),
+        frame: (dt) => this._handFrame(dt, 'now'),
+        draw: () => this.draw(),
+        setDrawInterval: (ms) => this.setDrawInterval(ms),
         renderer: this.renderer,
         audio: () => this._audio,
       });

@@ -29,6 +29,10 @@ export interface DebugHost {
   drawCount(): number;
   /** Runs one frame by hand (the clocks skip its length). */
   frame(dt: number): void;
+  /** Draws now what changed since the last drawn frame; true when it drew. */
+  draw(): boolean;
+  /** Draws at most once in that many milliseconds (0: every frame that changed something). */
+  setDrawInterval(ms: number): void;
   readonly renderer: PixiRenderer;
   /** The Web Audio back end, when the page has one. */
   audio(): WebAudioBackend | null;
@@ -194,6 +198,20 @@ export class DebugHandle {
 
   frameCount(): number {
     return this._host.frameCount();
+  }
+
+  /**
+   * Draws at most once in `ms` while frames run (0, the default: every frame that changed
+   * something). Pages under test that read no pixels between their screenshots draw seldom this
+   * way; `drawNow` before a screenshot.
+   */
+  setDrawInterval(ms: number): void {
+    this._host.setDrawInterval(ms);
+  }
+
+  /** Draws now what changed since the last drawn frame; true when it drew. */
+  drawNow(): boolean {
+    return this._host.draw();
   }
 
   /** Frames that drew: an idle screen draws none. */
