@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { apart, BattleRoad, fighting, HUD, MAP, PANELS, RADAR, REPORTS, RESULT, resultShown, ROW, STAND_BY } from './support/BattleRoad';
+import type { Rect } from './support/GamePage';
 import { dragIntoView } from './support/MapDrag';
 
 /** The map screen's battles by real clicks: the reports, a revenge, a rebel camp (the radar's battles have their own file). */
@@ -110,16 +111,14 @@ describe('battles from the map in Chromium', () => {
       return `${points}/${camps.sort((a, b) => away(a) - away(b))[0]}/body/btn`;
     }, POINT_NODE, { timeout: 30000, polling: 50 });
     const camp = (await found.jsonValue())!;
-    await dragIntoView(game, camp, POINT_NODE);
     // clear of the top and bottom bars and of the right column's buttons, the whole button on the page
-    await page.waitForFunction((btn) => {
-      const e = window.__engine!;
-      const view = e.nodeRect('Canvas')!;
-      const r = e.nodeRect(btn)!;
+    const clear = (r: Rect, view: Rect) => {
       const y = r.y + r.height / 2;
       const right = view.x + view.width - (y < view.y + view.height * 0.5 ? 120 : 30);
       return y > view.y + view.height * 0.13 && y < view.y + view.height * 0.86 && r.x > view.x + 10 && r.x + r.width < right;
-    }, camp, { timeout: 5000, polling: 50 });
+    };
+    await dragIntoView(game, camp, POINT_NODE, clear);
+    expect(clear(await game.rect(camp), await game.rect('Canvas'))).toBe(true);
     await game.tap(camp);
     const NPC = PANELS + '/PanelNpcBattleStandBy/ConfirmNode';
     await game.waitNode(NPC + '/BottomNode/StartButton', { onScreen: true });
