@@ -152,17 +152,26 @@ export class GamePage {
     // the argument goes to the page as plain data
     const holds = () => this.page.evaluate(done as (a: unknown) => boolean, arg as unknown);
     let passed = 0;
+    let serverAhead = false;
     try {
       while (!(await holds())) {
         if (passed >= most) throw new Error(`stepUntil: not there after ${passed} s of game time`);
-        // a load takes real time: wait for it, as a fast machine waits for its network
-        if (await this.page.evaluate(() => (window.__engine!.api.resources as { pendingCount: number }).pendingCount > 0)) {
+        // the server's clock moves first, so that what the step sends finds it there
+        if (!serverAhead) opts.server?.advance(slice * 1000);
+        serverAhead = true;
+        // a load takes real time: the page waits for it, as a fast machine waits for its network
+        const stepped = await this.page.evaluate((s) => {
+          const e = window.__engine!;
+          if ((e.api.resources as { pendingCount: number }).pendingCount > 0) return false;
+          e.step(s);
+          return true;
+        }, slice);
+        if (stepped) {
+          serverAhead = false;
+          passed += slice;
+        } else {
           await this.page.waitForFunction(() => (window.__engine!.api.resources as { pendingCount: number }).pendingCount === 0, null, { timeout: WAIT_MS, polling: 20 });
-          continue;
         }
-        opts.server?.advance(slice * 1000);
-        await this.page.evaluate((s) => window.__engine!.step(s), slice);
-        passed += slice;
       }
     } finally {
       await this.page.evaluate(() => window.__engine!.resume());
