@@ -89,8 +89,9 @@ describe('battles from the map in Chromium', () => {
     await game.shot('reports-after-revenge');
     await game.tap(REPORTS + '/btnClose');
     await game.waitGone(PANELS + '/PanelBattleReport');
-    // a rebel camp (beaten, it leaves the camp-count tip on the map), the one nearest the middle
-    // once the map holds still and the camps have appeared, dragged clear of the bars and tapped
+    // a rebel camp (beaten, it leaves the camp-count tip on the map), once the map holds still and
+    // the camps have appeared: the nearest the middle first, dragged clear of the bars and tapped
+    // (one by the map's edge may not come clear: the next one is tried)
     await game.settle(MAP + '/MapDragNode');
     const POINT_NODE = MAP + '/MapDragNode/MapNode/shake/PointNode';
     const found = await page.waitForFunction((points) => {
@@ -108,17 +109,23 @@ describe('battles from the map in Chromium', () => {
         const r = e.nodeRect(`${points}/${name}/body/btn`)!;
         return Math.hypot(r.x + r.width / 2 - (view.x + view.width / 2), r.y + r.height / 2 - (view.y + view.height / 2));
       };
-      return `${points}/${camps.sort((a, b) => away(a) - away(b))[0]}/body/btn`;
+      return camps.sort((a, b) => away(a) - away(b)).map((name) => `${points}/${name}/body/btn`);
     }, POINT_NODE, { timeout: 30000, polling: 50 });
-    const camp = (await found.jsonValue())!;
     // clear of the top and bottom bars and of the right column's buttons, the whole button on the page
     const clear = (r: Rect, view: Rect) => {
       const y = r.y + r.height / 2;
       const right = view.x + view.width - (y < view.y + view.height * 0.5 ? 120 : 30);
       return y > view.y + view.height * 0.13 && y < view.y + view.height * 0.86 && r.x > view.x + 10 && r.x + r.width < right;
     };
-    await dragIntoView(game, camp, POINT_NODE, clear);
-    expect(clear(await game.rect(camp), await game.rect('Canvas'))).toBe(true);
+    let camp = '';
+    for (const candidate of (await found.jsonValue())!) {
+      await dragIntoView(game, candidate, POINT_NODE, clear);
+      if (clear(await game.rect(candidate), await game.rect('Canvas'))) {
+        camp = candidate;
+        break;
+      }
+    }
+    expect(camp, 'a rebel camp the map brings clear of its bars').not.toBe('');
     await game.tap(camp);
     const NPC = PANELS + '/PanelNpcBattleStandBy/ConfirmNode';
     await game.waitNode(NPC + '/BottomNode/StartButton', { onScreen: true });
