@@ -8,11 +8,12 @@ export const SIDE_BY_SIDE = 'TEST_SIDE_BY_SIDE';
 
 export class TestWorkers {
   /**
-   * Browser files: each has its own game server and Chromium, about a core's work while it runs,
-   * so about one for two cores, at least two and at most six; BROWSER_TEST_WORKERS sets it.
+   * Browser files: each has its own game server and Chromium, under a core's work while it runs
+   * (its pages draw four times a second), so about one for two cores, at least two and at most
+   * eight; BROWSER_TEST_WORKERS sets it.
    */
   static browser(): number {
-    return Number(process.env.BROWSER_TEST_WORKERS) || Math.max(2, Math.min(6, Math.floor(cores / 2)));
+    return Number(process.env.BROWSER_TEST_WORKERS) || Math.max(2, Math.min(8, Math.floor(cores / 2)));
   }
 
   /**
@@ -23,6 +24,6 @@ export class TestWorkers {
     const set = Number(process.env.UNIT_TEST_WORKERS);
     if (set) return set;
     if (process.env[SIDE_BY_SIDE] !== '1') return undefined;
-    return Math.max(2, cores - TestWorkers.browser() - 2);
+    return Math.max(2, cores - TestWorkers.browser() - 1);
   }
 }
