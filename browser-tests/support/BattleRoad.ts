@@ -1,3 +1,4 @@
+import { seeded } from '../../test/server/army/ArmyTestKit';
 import { BrowserSuite } from './BrowserSuite';
 import type { GamePage } from './GamePage';
 import { radarRival, visitorWithArmies } from './RadarRivals';
@@ -40,6 +41,8 @@ export class BattleRoad {
   constructor(shots: string) {
     this.suite = BrowserSuite.open({
       shots,
+      // the server's draws the same on every run: a far weaker side's slim chance of a win included
+      server: { random: seeded(5) },
       ready: async (g, s) => {
         await radarRival(s, '侦察目标甲', '300b');
         await radarRival(s, '侦察目标乙', '400b');
