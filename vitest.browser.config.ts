@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { TestWorkers } from './scripts/TestWorkers';
+import { TestWorkers } from './scripts/TestWorkers.ts';
 
 /**
  * Browser files run side by side, each in its own worker with its own game server (on a free

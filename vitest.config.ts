@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { TestWorkers } from './scripts/TestWorkers';
+import { TestWorkers } from './scripts/TestWorkers.ts';
 
 export default defineConfig({
   test: {
