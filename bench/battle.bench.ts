@@ -48,7 +48,8 @@ export async function run(): Promise<void> {
       if (speed === 2) (kit.mgr.getCurGameState() as unknown as { onSpeedBtnClick(): void }).onSpeedBtnClick();
       const stats = measure(show);
       console.log(`battle scene, 9 armies a side, x${speed}:  ${fmt(stats)}`);
-      await kit.until(() => kit.stateName() === 'GSHome' && kit.panel('PanelLoad') === null, 'home', 0.05, 30000);
+      // a skipped battle ends on the map screen with its result, as a fight on the map does
+      await kit.until(() => kit.stateName() === 'GSMap' && kit.panel('PanelLoad') === null && kit.panel('PanelBattleBalance') !== null, 'the map screen with the result', 0.05, 30000);
     }
   } finally {
     kit.cleanUp();

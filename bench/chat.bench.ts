@@ -77,6 +77,8 @@ async function overlayFrames(): Promise<void> {
   try {
     await kit.newVisitorHome();
     ConfigData.instance!.clientData!.isWorldChatOn = 1;
+    // the overlay opens from main level 8 (its unlock row); a new visitor starts below it
+    PlayerData.instance!.level = 8;
     kit.mgr.switchGameState('GSHome');
     await kit.until(() => !!LegionClasses.worldChat, 'the world chat overlay');
     const chat = LegionClasses.worldChat as unknown as PanelWorldChat;

@@ -9,7 +9,9 @@ import { join } from 'node:path';
 import { build } from 'vite';
 import type { Page } from 'playwright-core';
 import { BrowserHarness, PROJECT_ROOT } from '../browser-tests/support/BrowserHarness';
+import os from 'node:os';
 import { phaseStats, type PhaseStats } from './browser/BenchShape';
+import { fmtPage, installFrameTimer, type PageFrameStats, type PageRafStats } from './browser/PageFrames';
 
 const WARMUP = 120;
 const FRAMES = 1200;
@@ -114,7 +116,13 @@ async function emptyPageFps(): Promise<number> {
   }
 }
 
-/** Whole frames in Chromium (logic, sync, draw), run by hand: the idle map, then all lands with fly-ins. */
+/** A frame's budget at 60 frames a second. */
+const FRAME_BUDGET_MS = 1000 / 60;
+
+/**
+ * Whole frames in Chromium, the idle map, then all lands with fly-ins: frames run by hand, each
+ * timed until the GPU has drawn it, then the busy map running by itself as the player gets it.
+ */
 async function runChromium(): Promise<void> {
   if (!BrowserHarness.findChromium()) {
     console.log('chromium: not found, browser part skipped');
@@ -138,24 +146,14 @@ async function runChromium(): Promise<void> {
     await page.waitForTimeout(1000);
     const homeFps = await rafFps(page);
     console.log(`chromium requestAnimationFrame: home screen ${homeFps.toFixed(1)} frames/s, empty page ${empty.toFixed(1)} frames/s`);
+    await installFrameTimer(page);
     // plain script text: the bench's own compiler would add helpers the page does not have
-    const figures = (await page.evaluate(`(() => {
+    const figures = (await page.evaluate(`(async () => {
       const e = window.__engine;
+      const timer = window.__benchFrames;
       const frames = 900;
-      const time = (each) => {
-        const t = [];
-        for (let i = 0; i < frames; i++) {
-          each(i);
-          const t0 = performance.now();
-          e.runFrames(1);
-          t.push(performance.now() - t0);
-        }
-        t.sort((a, b) => a - b);
-        return { mean: t.reduce((a, b) => a + b, 0) / t.length, median: t[t.length >> 1], p95: t[Math.floor(t.length * 0.95)] };
-      };
       e.pause();
-      time(() => {});
-      const idle = time(() => {});
+      const idle = timer.time(frames, null, 60);
       const home = e.findNode('Canvas/Home').getComponent('Home');
       const pd = home._pd;
       // every land unlocked as its answer would do it
@@ -172,18 +170,27 @@ async function runChromium(): Promise<void> {
         started++;
         show(from, isGold);
       };
-      home.onSuperSpeed(true, canvas, canvas);
-      const busy = time((i) => {
+      const collect = (i) => {
         if (i % 30 === 0) for (const land of home._lands) land.collectArmy(false, false);
         if (i % 30 === 15) home.goldMaker.onCollectGoldBtnClick();
-      });
-      home.onSuperSpeed(false, null, null);
+      };
+      home.onSuperSpeed(true, canvas, canvas);
+      const busy = timer.time(frames, collect);
       e.resume();
-      return { idle, busy, started };
-    })()`)) as { idle: PhaseStats; busy: PhaseStats; started: number };
-    const f = (s: PhaseStats) => fmt(s);
-    console.log(`chromium home map idle (1 land):           ${f(figures.idle)}`);
-    console.log(`chromium home map busy (9 lands, fly-ins): ${f(figures.busy)}  (${figures.started} fly-ins started)`);
+      const busyRaf = await timer.raf(5000, collect);
+      home.onSuperSpeed(false, null, null);
+      return { idle, busy, busyRaf, started };
+    })()`)) as { idle: PageFrameStats; busy: PageFrameStats; busyRaf: PageRafStats; started: number };
+    const { idle, busy, busyRaf } = figures;
+    const part = (s: PageFrameStats) => `script median ${s.script.median.toFixed(2)} ms, max ${s.script.max.toFixed(2)} ms`;
+    console.log(`chromium home map idle (1 land), whole frames:           ${fmtPage(idle.whole)}   (${part(idle)})`);
+    console.log(`chromium home map busy (9 lands, fly-ins), whole frames: ${fmtPage(busy.whole)}   (${part(busy)}; ${figures.started} fly-ins started)`);
+    const slowest = busy.whole.max;
+    const [load] = os.loadavg();
+    console.log(`  slowest busy frame ${slowest.toFixed(1)} ms (goal < ${FRAME_BUDGET_MS.toFixed(1)} ms: ${slowest < FRAME_BUDGET_MS ? 'met' : 'NOT met'}); ` +
+      `load average ${load.toFixed(1)} on ${os.cpus().length} cores (the GPU is Chromium's software one: its drawing takes the cores the machine has free)`);
+    console.log(`chromium busy map by itself: ${busyRaf.fps.toFixed(1)} frames/s, frame intervals median ${busyRaf.interval.median.toFixed(1)} ms ` +
+      `p95 ${busyRaf.interval.p95.toFixed(1)} ms max ${busyRaf.interval.max.toFixed(1)} ms, ${busyRaf.missed} of ${busyRaf.frames} frames late`);
   } finally {
     await session.close();
   }

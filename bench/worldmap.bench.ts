@@ -11,6 +11,7 @@ import { build } from 'vite';
 import { BrowserHarness, PROJECT_ROOT } from '../browser-tests/support/BrowserHarness';
 import { rafFps, tap } from './home.bench';
 import { phaseStats, type PhaseStats } from './browser/BenchShape';
+import { fmtPage, installFrameTimer, type PageFrameStats } from './browser/PageFrames';
 
 const WARMUP = 60;
 const FRAMES = 600;
@@ -165,22 +166,17 @@ async function runChromium(): Promise<void> {
       return !!points && points.children.length === 18 && !e.findNode('Canvas/PanelParent/PanelLoad');
     }, undefined, { timeout: 30000, polling: 100 });
     const mapFps = await rafFps(page);
+    await installFrameTimer(page);
     // plain script text: the bench's own compiler would add helpers the page does not have
     const idle = (await page.evaluate(`(() => {
       const e = window.__engine;
-      const t = [];
       e.pause();
-      for (let i = 0; i < 900; i++) {
-        const t0 = performance.now();
-        e.runFrames(1);
-        if (i >= 60) t.push(performance.now() - t0);
-      }
+      const figures = window.__benchFrames.time(900, null, 60);
       e.resume();
-      t.sort((a, b) => a - b);
-      return { mean: t.reduce((a, b) => a + b, 0) / t.length, median: t[t.length >> 1], p95: t[Math.floor(t.length * 0.95)] };
-    })()`)) as PhaseStats;
+      return figures;
+    })()`)) as PageFrameStats;
     console.log(`chromium requestAnimationFrame: home screen ${homeFps.toFixed(1)} frames/s, map screen (18 points) ${mapFps.toFixed(1)} frames/s`);
-    console.log(`${'chromium map screen idle, whole frames:'.padEnd(44)}${fmt(idle)}`);
+    console.log(`${'chromium map screen idle, whole frames:'.padEnd(44)}${fmtPage(idle.whole, 3)}   (script median ${idle.script.median.toFixed(3)} ms)`);
   } finally {
     await session.close();
   }

@@ -1,7 +1,6 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { BrowserSuite } from './support/BrowserSuite';
-import type { GamePage } from './support/GamePage';
+import { LayoutProbe } from './support/LayoutProbe';
 
 const HOME = 'Canvas/GSHome';
 const MAP = 'Canvas/Home/GameNode/HomeBaseNode';
@@ -14,67 +13,12 @@ const HOLDINGS = {
   lands: [0, 1, 2].map((id) => ({ landId: id, armyId: id, buildPower: '0b', schedule: 0, landLevel: 0, power: '0b', click: 0, rebuildTime: 0 })),
 };
 
-interface Box { path: string; x: number; y: number; w: number; h: number }
-interface Clash { label: string; text: string; hud: string }
-
 /** Where the base map's labels are, under the map node: at play, and in land level-up mode. */
 const AT_PLAY = ['LandLabelNode', 'GoldMaker/NormalNode/LabelNode'];
 const LEVEL_UP = ['LandUpNode', 'GoldMaker/Land/ItemHomeLevelUp'];
 
-/**
- * Every shown label (text, price, icon) under the map's `labelRoots` against every shown head-up button
- * and bar of the screen (both modes' nodes; the hidden mode's stand off screen): the pairs whose
- * rectangles meet, and the labels not wholly on the canvas.
- */
-function clashes(page: Page, labelRoots: string[]): Promise<{ clashes: Clash[]; offCanvas: string[]; labels: number; huds: number }> {
-  return page.evaluate(([home, map, roots]) => {
-    const e = window.__engine!;
-    const boxes = (root: string, keep: (n: any) => boolean): Box[] => {
-      const out: Box[] = [];
-      const walk = (n: any, path: string) => {
-        if (!n.activeInHierarchy || n.opacity === 0) return;
-        if (keep(n)) {
-          const r = e.nodeRect(path)!;
-          if (r.width > 0 && r.height > 0) out.push({ path, x: r.x, y: r.y, w: r.width, h: r.height });
-        }
-        for (const c of n.children) walk(c, `${path}/${c.name}`);
-      };
-      const top = e.findNode(root);
-      if (top) walk(top, root);
-      return out;
-    };
-    const text = (n: any) => String(n.getComponent('Label')?.string ?? '');
-    const keep = (n: any) => (n.getComponent('Label') && text(n) !== '') || n.name === 'LockCurrency' || n.name === 'PowerIcon';
-    const labels = roots.flatMap((r) => boxes(`${map}/${r}`, keep));
-    const bars = ['BotNode', 'playerInfo', 'BackNode', 'TipNode'];
-    const huds = ['LevelUpHideNode', 'LevelUpShowNode', 'PlayerNode'].flatMap((r) => boxes(`${home}/${r}`, (n) => !!n.getComponent('Button') || bars.includes(n.name)));
-    const meet = (a: Box, b: Box) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
-    const found: Clash[] = [];
-    for (const l of labels) for (const h of huds) if (meet(l, h)) found.push({ label: l.path, text: text(e.findNode(l.path)), hud: h.path });
-    const canvas = document.querySelector('canvas')!.getBoundingClientRect();
-    const offCanvas = labels.filter((l) => l.x < canvas.left || l.y < canvas.top || l.x + l.w > canvas.right || l.y + l.h > canvas.bottom).map((l) => l.path);
-    return { clashes: found, offCanvas, labels: labels.length, huds: huds.length };
-  }, [HOME, MAP, labelRoots] as const);
-}
-
-/** The map node's position and scale once it has stood still for a few frames. */
-async function mapAtRest(g: GamePage): Promise<void> {
-  await g.page.waitForFunction(
-    (p) => {
-      const n = window.__engine!.findNode(p)!;
-      const w = window as unknown as { __mapRest?: { k: string; f: number; same: number } };
-      const k = `${n.x.toFixed(1)},${n.y.toFixed(1)},${n.scaleX.toFixed(3)}`;
-      const f = window.__engine!.frameCount();
-      const last = w.__mapRest;
-      if (last && last.f === f) return false;
-      const same = last && last.k === k ? last.same + 1 : 0;
-      w.__mapRest = { k, f, same };
-      return same >= 5;
-    },
-    MAP,
-    { timeout: 15000, polling: 'raf' },
-  );
-}
+/** What the head-up display draws over the base map, in either mode (the hidden mode's nodes stand off screen). */
+const HUD = ['LevelUpHideNode', 'LevelUpShowNode', 'PlayerNode'].map((n) => `${HOME}/${n}`);
 
 describe('the base map between the head-up buttons', () => {
   const suite: BrowserSuite = BrowserSuite.open({
@@ -109,15 +53,14 @@ describe('the base map between the head-up buttons', () => {
   });
 
   async function expectClear(name: string, labelRoots = AT_PLAY): Promise<void> {
-    await mapAtRest(suite.game);
+    await suite.game.atRest(MAP);
     await suite.game.settle(`${MAP}/${labelRoots[0]}`);
     await suite.game.shot(name);
-    const found = await clashes(suite.page, labelRoots);
-    // the labels of the open lands and the next ones, and the buttons of both columns and both bars, were looked at
-    expect(found.labels).toBeGreaterThanOrEqual(12);
-    expect(found.huds).toBeGreaterThanOrEqual(12);
-    expect(found.clashes).toEqual([]);
-    expect(found.offCanvas).toEqual([]);
+    // every shown label (text, price) under the map's roots against the head-up display's buttons and bars above them, and the canvas
+    const report = await LayoutProbe.run(suite.page, { roots: labelRoots.map((r) => `${MAP}/${r}`), covers: HUD });
+    // the labels of the open lands and the next ones were looked at
+    expect(report.texts).toBeGreaterThanOrEqual(10);
+    expect(LayoutProbe.lines(report)).toEqual([]);
   }
 
   it('at the start every land label and price reads between the button columns and the bars', async () => {

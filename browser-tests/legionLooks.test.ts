@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserSuite } from './support/BrowserSuite';
 import { EntryPanels } from './support/EntryPanels';
+import { LegionFixtures } from './support/LegionFixtures';
 import type { GamePage } from './support/GamePage';
 
 const LEGION_BTN = 'Canvas/GSHome/LevelUpHideNode/BotRightNode/RegimentBtn/RegimentBtn';
@@ -65,13 +66,7 @@ describe('the legion screens look right in Chromium', () => {
     shots: 'legion-looks',
     ready: async (game, s) => {
       // legions led by players with long nicknames, for the list
-      for (const [i, name] of ['暴风突击队', '北境守望'].entries()) {
-        const leader = await s.fixtures.createPlayer({ nick: '队长' + name + '的指挥官', level: 30 + i });
-        await s.server.store.run(async (d) => {
-          const l = await d.legions.create({ name, icon: i }, name);
-          await d.players.update(leader.uid, { legionId: l.id, legionPosition: 0 });
-        });
-      }
+      await LegionFixtures.ledByLongNicks(s);
       uid = await game.enterHomeAsNewVisitor();
       await s.fixtures.updateGame(uid, { level: 20, diamond: 6000, lastUpdateTime: Date.now() + 60_000 });
       await game.page.reload();

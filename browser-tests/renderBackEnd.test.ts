@@ -11,6 +11,8 @@ type TestWindow = {
   __t: {
     /** A sprite frame over a solid-colour canvas. */
     solid(w: number, h: number, css: string): SpriteFrame;
+    /** A node of that size showing one solid colour. */
+    block(name: string, css: string, w: number, h: number): Node;
     /** A fresh group node under the scene's Canvas (the previous test's group is destroyed). */
     group(name: string): Node;
     log: string[];
@@ -47,7 +49,7 @@ describe('PixiJS back end in Chromium', () => {
     await page.evaluate(() => {
       const w = window as unknown as TestWindow;
       const e = w.__engine;
-      const { Scene, Node, Canvas, Texture2D, SpriteFrame, director } = e.api;
+      const { Scene, Node, Canvas, Texture2D, SpriteFrame, Sprite, director } = e.api;
       e.pause();
       const scene = new Scene('BackEndTest');
       const root = new Node('Canvas');
@@ -78,6 +80,14 @@ describe('PixiJS back end in Chromium', () => {
           tex.height = height;
           tex._native = img;
           return SpriteFrame.fromTexture(tex);
+        },
+        block(name, css, width, height) {
+          const n = new Node(name);
+          const s = n.addComponent(Sprite);
+          s.sizeMode = Sprite.SizeMode.CUSTOM;
+          s.spriteFrame = w.__t.solid(8, 8, css);
+          n.setContentSize(width, height);
+          return n;
         },
         group(name) {
           current?.destroy();
@@ -356,6 +366,38 @@ describe('PixiJS back end in Chromium', () => {
     }
   });
 
+  it('a node at opacity 0 is left out of drawing with its children, and drawn again once it shows', async () => {
+    const fade = (opacity: number) => page.evaluate((o) => {
+      const w = window as unknown as TestWindow;
+      const e = w.__engine;
+      let holder = e.findNode('Canvas/Faded/holder');
+      if (!holder) {
+        holder = new e.api.Node('holder');
+        w.__t.group('Faded').addChild(holder);
+        holder.addChild(w.__t.block('red', '#ff0000', 120, 120));
+      }
+      holder.opacity = o;
+      e.runFrames(2);
+      return { holder: e.viewOf(holder)!.renderable, child: e.viewOf('Canvas/Faded/holder/red')!.renderable };
+    }, opacity);
+    const redIn = async () => {
+      const r = (await page.evaluate(() => (window as unknown as TestWindow).__engine.nodeRect('Canvas/Faded/holder/red')))!;
+      const probe = await PixelProbe.capture(page);
+      try {
+        return await probe.countColor({ x: r.x + r.width * 0.25, y: r.y + r.height * 0.25, width: r.width / 2, height: r.height / 2 }, RED, 8);
+      } finally {
+        await probe.release();
+      }
+    };
+    expect(await fade(0)).toEqual({ holder: false, child: true });
+    expect((await redIn()).matching).toBe(0);
+    // a fade-in's first step brings the whole subtree back
+    expect(await fade(1)).toEqual({ holder: true, child: true });
+    await fade(255);
+    const shown = await redIn();
+    expect(shown.matching).toBe(shown.total);
+  });
+
   it('a mask clips drawing and touches of its children, until it is disabled', async () => {
     await page.evaluate(() => {
       const w = window as unknown as TestWindow;
@@ -503,14 +545,9 @@ describe('PixiJS back end in Chromium', () => {
     await page.evaluate(() => {
       const w = window as unknown as TestWindow;
       const e = w.__engine;
-      const { Node, Sprite, Button } = e.api;
+      const { Node, Button } = e.api;
       const box = w.__t.group('Design');
-      const area = new Node('Area');
-      const sprite = area.addComponent(Sprite);
-      sprite.sizeMode = Sprite.SizeMode.CUSTOM;
-      sprite.spriteFrame = w.__t.solid(8, 8, '#0000ff');
-      area.setContentSize(720, 1280);
-      box.addChild(area);
+      box.addChild(w.__t.block('Area', '#0000ff', 720, 1280));
       // A button in the design's top-left corner.
       const corner = new Node('Corner');
       corner.setContentSize(80, 80);

@@ -38,6 +38,12 @@ export class ArmyPlayer {
     await g.waitNode(TECH_BTN, { onScreen: true });
   }
 
+  /** `hold`, then waits until the announcements of the features the unlock-all opened have flown to their buttons. */
+  static async holdUnlocked(suite: BrowserSuite, g: GamePage, holdings: Record<string, unknown>): Promise<void> {
+    await ArmyPlayer.hold(suite, g, holdings);
+    await g.page.waitForFunction((p) => !window.__engine!.findNode(p)!.children.some((c) => c.getComponent('ItemUnlockAnim')), 'Canvas/GSHome', { timeout: 60000 });
+  }
+
   /** The player's stored game state. */
   static async stored(suite: BrowserSuite): Promise<any> {
     const uid = await suite.page.evaluate(() => window.__game!.player().uid);

@@ -184,6 +184,38 @@ export class GamePage {
     return this.stepUntil(nodeShown, [path, true] as const, opts);
   }
 
+  /** Waits until a node that glides (a map coming to rest) has kept its place and scale exactly for five frames. */
+  async atRest(path: string): Promise<void> {
+    await this.page.waitForFunction(
+      (p) => {
+        const n = window.__engine!.findNode(p);
+        if (!n) return false;
+        const w = window as unknown as { __rest?: { k: string; f: number; same: number } };
+        const k = `${p}:${n.x},${n.y},${n.scaleX}`;
+        const f = window.__engine!.frameCount();
+        const last = w.__rest;
+        if (last && last.f === f) return false;
+        const same = last && last.k === k ? last.same + 1 : 0;
+        w.__rest = { k, f, same };
+        return same >= 5;
+      },
+      path,
+      { timeout: WAIT_MS, polling: 'raf' },
+    );
+  }
+
+  /** Waits until the node is gone, inactive or see-through (a screen kept, faded out, for its next opening). */
+  async waitHidden(path: string): Promise<void> {
+    await this.page.waitForFunction(
+      (p) => {
+        const n = window.__engine!.findNode(p);
+        return !n || !n.activeInHierarchy || n.opacity === 0;
+      },
+      path,
+      { timeout: WAIT_MS, polling: 20 },
+    );
+  }
+
   /** The node's box on screen, in page pixels; fails when there is no node. */
   async rect(path: string): Promise<Rect> {
     const r = await this.page.evaluate((p) => window.__engine!.nodeRect(p), path);

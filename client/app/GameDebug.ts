@@ -9,6 +9,7 @@ import type { NetUiHost } from '../net/NetHosts';
 import { NetClient } from '../net/NetClient';
 import type { NetResponse } from '../net/NetResponse';
 import { Bag } from '../state/bag/Bag';
+import { BagItem } from '../state/bag/BagItem';
 import { PlayerData } from '../state/player/PlayerData';
 import { StateServices } from '../state/ports/StateServices';
 import { UIMgr } from '../ui/framework/UIMgr';
@@ -182,5 +183,9 @@ export class GameDebug implements GameDebugHandle, NetUiHost, ChatScreenHandler 
 
   openReports(): void {
     BattleEntry.openReports();
+  }
+
+  items(text: string): unknown[] {
+    return BagItem.createItemsWithString(text).filter((i) => !!i);
   }
 }

@@ -68,6 +68,8 @@ export interface GameDebugHandle {
   openRadar(): void;
   /** The map screen's report button: asks for the news, then opens the battle reports. */
   openReports(): void;
+  /** The bag items of an item string ("2,1,5,2;0,1,100"), for a test that opens a panel as its opener would. */
+  items(text: string): unknown[];
 }
 
 declare global {

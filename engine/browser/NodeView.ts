@@ -130,7 +130,11 @@ export class NodeView implements NodeViewHook {
   }
 
   syncColor(): void {
-    this.container.alpha = this.node.opacity / 255;
+    const opacity = this.node.opacity;
+    this.container.alpha = opacity / 255;
+    // Fully transparent, the node and its children show nothing: Pixi leaves them out rather than
+    // fill their pixels with nothing (a software rasteriser pays for every pixel drawn).
+    this.container.renderable = opacity > 0;
     this.content?.tint(this.node);
   }
 

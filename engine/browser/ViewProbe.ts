@@ -39,6 +39,8 @@ export interface ViewInfo {
   visible: boolean;
   /** Visible here and in every ancestor container. */
   worldVisible: boolean;
+  /** Drawn at all: a node at opacity 0 is left out with its children. */
+  renderable: boolean;
   alpha: number;
   /** Container position in its parent (Pixi space, y down). */
   position: { x: number; y: number };
@@ -73,6 +75,7 @@ export class ViewProbe {
       name: v.node.name,
       visible: c.visible,
       worldVisible,
+      renderable: c.renderable,
       alpha: c.alpha,
       position: { x: c.position.x, y: c.position.y },
       masked: !!c.mask,

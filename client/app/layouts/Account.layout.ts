@@ -1,4 +1,4 @@
-import { button, dim, editBox, frame, iconButton, label, layout, list, node, panel, ref, rich, root, sprite, Palette, Pieces } from '../../ui/kit';
+import { button, dim, editBox, frame, iconButton, label, layout, list, node, panel, ref, rich, root, sprite, stack, Palette, Pieces } from '../../ui/kit';
 
 const ROLE = 'textures/login/region-role';
 const NEW = 'textures/login/mark-new';
@@ -55,16 +55,17 @@ export default [
           sprite('icon', ACCOUNT, { y: 270, size: [72, 72] }),
           node('UserRegisterNode').add(
             label('intro', '开始创建您的游戏账号', 'heading', { y: 210 }),
-            field('bindAccountEditBox', '账 号 名', '6-18个字符，只能使用英文和数字', 120, 'checkAccountEditText', false),
-            field('bindPwdEditBox', '密 码', '6-18个字符，不可使用符号', 20, 'checkPwdEditText', true),
-            field('bindRepwdEditBox', '确认密码', '请再次输入密码', -80, 'checkRePwdEditText', true),
-            node('reward', { y: -160 }).add(
-              label('rewardText', '创建完成领', 'body', { x: -50 }),
-              sprite('diamond', 'textures/common/com-icon-coin2', { x: 40, size: [44, 44] }),
-              label('rewardNum', '100', 'number', { x: 96 }),
+            field('bindAccountEditBox', '账 号 名', '6-18个字符，只能使用英文和数字', 130, 'checkAccountEditText', false),
+            field('bindPwdEditBox', '密 码', '6-18个字符，不可使用符号', 40, 'checkPwdEditText', true),
+            field('bindRepwdEditBox', '确认密码', '请再次输入密码', -50, 'checkRePwdEditText', true),
+            // one line, its parts placed by their widths
+            stack('reward', 'horizontal', { y: -125 }, { spacing: 8 }).add(
+              label('rewardText', '创建完成领', 'body'),
+              sprite('diamond', 'textures/common/com-icon-coin2', { size: [44, 44] }),
+              label('rewardNum', '100', 'number'),
             ),
-            button('cancelBtn', 'gray', '取 消', { x: -140, y: -250, size: [220, 84] }, ref.click(P, 'close')),
-            button('confirmBtn', 'primary', '确 定', { x: 140, y: -250, size: [220, 84] }, ref.click(P, 'onUserRegisterBtnClick')),
+            button('cancelBtn', 'gray', '取 消', { x: -140, y: -210, size: [220, 84] }, ref.click(P, 'close')),
+            button('confirmBtn', 'primary', '确 定', { x: 140, y: -210, size: [220, 84] }, ref.click(P, 'onUserRegisterBtnClick')),
           ),
           node('AccountLoginNode', { active: false }).add(
             node('accountRow', { y: 130 }).add(
@@ -78,7 +79,7 @@ export default [
             ),
             button('loginBtn', 'primary', '登 录', { y: -150, size: [280, 92] }, ref.click(P, 'onAccountLoginBtnClick')),
           ),
-          node('switchBtnNode', { y: -340 }).add(
+          node('switchBtnNode', { y: -305 }).add(
             button('switchBtn', 'secondary', '登录现有账号', { size: [300, 72] }, ref.click(P, 'onSwitchBtnClick')),
           ),
         ),
@@ -118,14 +119,15 @@ export default [
         panel('bg', { size: [620, 900] }).add(
           frame('title', 'title', { y: 426, size: [300, 80] }).add(label('titleLabel', '选择战区', 'title', { y: 4 })),
           iconButton('closeBtn', 'close', { x: 280, y: 420 }, ref.click('PanelChangeRegion', 'close')),
-          frame('listBg', 'inset', { y: 40, size: [570, 660] }),
-          list('list', { y: 40, size: [560, 650] }, { spacing: 10, padding: 8 }),
-          node('legend', { y: -330 }).add(
-            sprite('hot', HOT, { x: -230, size: [36, 36] }), label('hotText', '火爆', 'small', { x: -180 }),
-            sprite('good', GOOD, { x: -100, size: [36, 36] }), label('goodText', '良好', 'small', { x: -50 }),
-            sprite('role', ROLE, { x: 40, size: [36, 36] }), label('roleText', '已创建角色', 'small', { x: 125 }),
+          frame('listBg', 'inset', { y: 60, size: [570, 620] }),
+          list('list', { y: 60, size: [560, 610] }, { spacing: 10, padding: 8 }),
+          // each mark with its word, the three side by side by their widths
+          stack('legend', 'horizontal', { y: -290 }, { spacing: 44 }).add(
+            stack('hotMark', 'horizontal', {}, { spacing: 6 }).add(sprite('hot', HOT, { size: [36, 36] }), label('hotText', '火爆', 'small')),
+            stack('goodMark', 'horizontal', {}, { spacing: 6 }).add(sprite('good', GOOD, { size: [36, 36] }), label('goodText', '良好', 'small')),
+            stack('roleMark', 'horizontal', {}, { spacing: 6 }).add(sprite('role', ROLE, { size: [36, 36] }), label('roleText', '已创建角色', 'small')),
           ),
-          button('confirmBtn', 'primary', '确 定', { y: -400, size: [260, 88] }, ref.click('PanelChangeRegion', 'onConfirmBtnClick')),
+          button('confirmBtn', 'primary', '确 定', { y: -372, size: [260, 88] }, ref.click('PanelChangeRegion', 'onConfirmBtnClick')),
         ),
       ),
   ),

@@ -1,4 +1,4 @@
-import { button, editBox, frame, label, layout, node, panel, ref, root, slot, sprite, stack, Pieces, Scenery } from '../../ui/kit';
+import { button, editBox, frame, label, layout, node, panel, ref, root, slot, sprite, stack, Scenery } from '../../ui/kit';
 
 const DICE = 'textures/login/icon-dice';
 
@@ -16,9 +16,10 @@ function newRole(path: string, cls: string, title: string) {
         sprite('bg', Scenery.background, { size: [720, 1280] }),
         panel('panel', { size: [660, 1000] }).add(
           frame('title', 'title', { y: 486, size: [340, 80] }).add(label('titleLabel', title, 'title', { y: 4 })),
-          label('portraitTitle', '选择头像', 'heading', { y: 400 }),
-          frame('portraitBg', 'inset', { y: 120, size: [600, 520] }).add(
-            stack('portraitContent', 'grid', { size: [454, 480] }, { cell: [112, 112], spacing: 18, padding: 8 }),
+          label('portraitTitle', '选择头像', 'heading', { y: 408 }),
+          // four portraits a row at their scale of 1.2, with room for the chosen one's rim
+          frame('portraitBg', 'inset', { y: 110, size: [600, 540] }).add(
+            stack('portraitContent', 'grid', { size: [560, 520] }, { spacing: 14, padding: 10 }),
           ),
           label('nameTitle', '角色名', 'heading', { x: -230, y: -210 }),
           editBox('nameEditBox', '请输入昵称', { x: 10, y: -210, size: [360, 64] }, { maxLength: 12 })
@@ -39,7 +40,8 @@ export default [
       .comp('Button', { transition: 3, zoomScale: 0.92 })
       .comp('ItemLoginPortrait', { protraitSprite: ref.comp('./picture', 'Sprite'), selectNode: ref.node('./selectNode') })
       .add(
-        sprite('selectNode', Pieces.glow, { size: [150, 150], color: '#FFD34A' }),
+        // the choice: a gold plate that rims the card, the way a chosen commander or legion badge is rimmed
+        frame('selectNode', 'tint', { size: [112, 112], color: '#FFC21A' }),
         frame('bg', 'cell', { size: [92, 92] }),
         slot('picture', { size: [80, 80] }),
         sprite('frame', Scenery.portraitFrame, { size: [100, 100] }),

@@ -1,5 +1,5 @@
 import { HIGH_STAR_BG, STAR_RED } from '../../ui/kit/art/ArmyArt';
-import { button, dialog, dim, frame, label, layout, nested, node, panel, ref, root, sprite } from '../../ui/kit';
+import { button, dialog, dim, frame, label, layout, nested, node, panel, ref, root, sprite, stack } from '../../ui/kit';
 import { Icons, Pieces, Scenery } from '../../ui/kit/Theme';
 
 const D = 'PanelBarrackDetail';
@@ -45,9 +45,9 @@ const detail = layout(
         label('rarity', '', 'heading', { x: 150, y: 300, size: [190, 44] }, { overflow: 'shrink' }),
         label('lockName', '', 'heading', { x: 150, y: 250, size: [280, 44] }, { overflow: 'shrink' }),
         node('outputs', { x: 150, y: 130 }).add(label('title', '产量', 'heading', { y: 80, size: [200, 40] }), ...[0, 1, 2, 3].map(outputRow)),
-        node('piece', { x: 150, y: -110 }).add(label('title', '拼图：', 'body', { x: -60, size: [100, 36] }), label('count', '', 'good', { x: 40, size: [120, 36] })),
+        stack('piece', 'horizontal', { x: 150, y: -110 }, { spacing: 8 }).add(label('title', '拼图：', 'body'), label('count', '', 'good')),
         label('desc', '', 'body', { y: -190, size: [580, 80] }, { wrap: true, overflow: 'shrink' }),
-        node('sourceTitle', { y: -260 }).add(label('title', '获取途径：', 'small', { x: -200, size: [150, 32] }), label('source', '', 'small', { x: 70, size: [380, 32] }, { overflow: 'shrink' })),
+        stack('sourceTitle', 'horizontal', { y: -260 }, { spacing: 10 }).add(label('title', '获取途径：', 'small'), label('source', '', 'small', { size: [380, 32] }, { overflow: 'shrink', align: 'left' })),
         node('breakNode', { y: -290, active: false }).add(
           label('line', '突破后可将建筑星级转化为红星并继续提升战力加成', 'small', { y: 34, size: [580, 32] }, { overflow: 'shrink' }),
           button('breakBtn', 'gold', '突 破', { y: -40 }, ref.click(D, 'onBreakThroughBtnClick')),
@@ -160,10 +160,11 @@ const unlockBox = layout(
     .add(
       dim('mask'),
       dialog('bg', '奖励详情', { size: [600, 720] }, { close: ref.click('PanelUnlockBox', 'doClose') }).add(
+        // the building stands on the holder (its picture rises from there), clear of the title plate
         sprite('rays', Scenery.rays, { y: 120, size: [420, 420], opacity: 100 }),
-        node('building', { y: 120, size: [300, 300] }),
+        node('building', { y: 40, size: [300, 300] }),
         label('name', '', 'heading', { y: -80, size: [520, 44] }, { overflow: 'shrink' }),
-        node('rarityLine', { y: -130 }).add(label('t', '稀有度:', 'body', { x: -70, size: [110, 36] }), label('rarity', '', 'body', { x: 60, size: [160, 36] })),
+        stack('rarityLine', 'horizontal', { y: -130 }, { spacing: 8 }).add(label('t', '稀有度:', 'body'), label('rarity', '', 'body')),
         label('output', '', 'good', { y: -180, size: [520, 40] }, { overflow: 'shrink' }),
         button('confirmBtn', 'primary', '确 定', { y: -270 }, ref.click('PanelUnlockBox', 'doClose')),
       ),

@@ -1,5 +1,5 @@
 import { CARD_BACK } from '../../ui/kit/art/ArmyArt';
-import { button, dim, frame, iconButton, label, layout, node, panel, pill, redDot, ref, root, slot, sprite, Toggles } from '../../ui/kit';
+import { button, dim, frame, iconButton, label, layout, node, panel, pill, redDot, ref, root, slot, sprite, stack, Toggles } from '../../ui/kit';
 import { Icons, Scenery } from '../../ui/kit/Theme';
 
 const titlePlate = (y: number, text: string) => frame('titleBar', 'title', { y, size: [360, 80] }).add(label('title', text, 'title', { y: 4 }));
@@ -45,15 +45,16 @@ const pieceReceive = layout(
       dim('mask'),
       panel('bg', { size: [620, 760] }).add(
         titlePlate(340, '恭喜获得'),
-        slot('box', { x: -200, y: 250, size: [110, 110] }),
+        // below the title plate, clear of it
+        slot('box', { x: -200, y: 230, size: [110, 110] }),
         node('piece', { x: -140, y: 60, size: [110, 110] }),
         label('arrow', '→', 'title', { x: -20, y: 60 }),
         node('card', { x: 130, y: 70, size: [140, 180] }),
-        node('counts', { y: -120 }).add(
-          label('title', '已获得:', 'body', { x: -90, size: [120, 40] }),
-          label('got', '0', 'good', { x: 10, size: [60, 40] }, { align: 'right' }),
-          label('slash', '/', 'body', { x: 50, size: [20, 40] }),
-          label('need', '0', 'body', { x: 80, size: [60, 40] }, { align: 'left' }),
+        stack('counts', 'horizontal', { y: -120 }, { spacing: 6 }).add(
+          label('title', '已获得:', 'body'),
+          label('got', '0', 'good'),
+          label('slash', '/', 'body'),
+          label('need', '0', 'body'),
         ),
         label('line', '集齐所有拼图可提升建筑星级', 'small', { y: -175, size: [560, 34] }),
         button('closeBtn', 'primary', '确 定', { y: -300 }, ref.click('PanelPieceReceive', 'onConfirmBtnClick')),
@@ -76,13 +77,14 @@ const tenPieces = layout(
     })
     .add(
       dim('mask'),
-      panel('bg', { size: [660, 980] }).add(
-        titlePlate(450, '恭喜获得'),
-        slot('box', { y: 380, size: [100, 100] }),
-        grid(40, 680),
-        button('closeBtn', 'primary', '确 定', { y: -410 }, ref.click('PanelTenPiecesReceive', 'onConfirmBtnClick')),
+      // the box between the title plate and the grid, touching neither
+      panel('bg', { size: [660, 1080] }).add(
+        titlePlate(520, '恭喜获得'),
+        slot('box', { y: 405, size: [100, 100] }),
+        grid(10, 680),
+        button('closeBtn', 'primary', '确 定', { y: -462 }, ref.click('PanelTenPiecesReceive', 'onConfirmBtnClick')),
       ),
-      option('PanelTenPiecesReceive', 'ConfirmNode/MaskNode', { y: -340 }),
+      option('PanelTenPiecesReceive', 'ConfirmNode/MaskNode', { y: -382 }),
     ),
 );
 
@@ -150,15 +152,16 @@ const openCmdBox = layout(
         .comp('Button', { transition: 3, zoomScale: 0.95, clickEvents: [ref.click('PanelOpenCmdBox', 'onOpenBoxBtnClick')] })
         .add(slot('picture', { size: [200, 200] })),
       label('hint', '点击宝箱抽取指挥官碎片', 'tip', { y: -370, size: [600, 40] }),
-      node('card', { y: 170, active: false }).add(
+      // the card above, the next button and the count between it and the box, apart from both
+      node('card', { y: 190, active: false }).add(
         sprite('back', CARD_BACK, { size: [300, 380], opacity: 120 }),
         frame('frame', 'tint', { size: [280, 360], color: '#37A1DB', opacity: 220 }),
         slot('icon', { y: 50, size: [180, 180] }),
         label('name', '', 'headingLight', { y: -90, size: [260, 44] }, { overflow: 'shrink' }),
         label('count', '', 'gold', { y: -140, size: [200, 40] }),
       ),
-      node('remain', { x: 200, y: -120 }).add(label('title', '剩余', 'bodyLight', { x: -30, size: [80, 36] }), label('count', '0', 'gold', { x: 40, size: [60, 36] })),
-      button('nextBtn', 'primary', '下一个', { y: -110, size: [200, 76], active: false }, ref.click('PanelOpenCmdBox', 'onNextBtnClick')),
+      stack('remain', 'horizontal', { x: 210, y: -50 }, { spacing: 6 }).add(label('title', '剩余', 'bodyLight'), label('count', '0', 'gold')),
+      button('nextBtn', 'primary', '下一个', { y: -50, size: [200, 76], active: false }, ref.click('PanelOpenCmdBox', 'onNextBtnClick')),
       button('closeBtn', 'gold', '一键开启', { y: -520, size: [240, 84] }, ref.click('PanelOpenCmdBox', 'onCloseBtnClose')),
     ),
 );

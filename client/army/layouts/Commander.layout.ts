@@ -147,10 +147,12 @@ const screen = layout(
           bar('bar', 'gold', { x: -90, y: -42, size: [360, 24] }),
         ),
         button('updateBtn', 'gold', '晋升', { x: 220, y: 70, size: [200, 80], active: false }, click('onUpdateBtnClick')),
-        label('skillTitle', '强化建筑：', 'headingLight', { x: -230, y: -10, size: [200, 40] }),
-        node('skills', { y: -92 }),
+        // the rows end above the commander list's bar
+        label('skillTitle', '强化建筑：', 'headingLight', { x: -230, y: 10, size: [200, 40] }),
+        node('skills', { y: -76 }),
       ),
-      node('ListNode', { y: -545 }).add(frame('bar', 'topBar', { size: [720, 190] }), list('list', { size: [700, 170] }, { dir: 'horizontal', spacing: 0 })),
+      // the list stands a little above the bar, so the chosen card raised by 20 with its rim stays whole
+      node('ListNode', { y: -545 }).add(frame('bar', 'topBar', { size: [720, 190] }), list('list', { y: 5, size: [700, 200] }, { dir: 'horizontal', spacing: 0 })),
       node('EmpDetail', { active: false }).add(
         node('catcher', { size: [720, 1280] }).comp('Button', { transition: 0, clickEvents: [click('onEMPDetileCloseBtnClick')] }),
         panel('box', { y: 200, size: [600, 380] }).add(

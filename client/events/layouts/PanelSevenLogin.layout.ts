@@ -25,9 +25,10 @@ const timingSlot = (i: number, title: string, pic: string) =>
     slot('icon', { x: -40, y: 10, size: [80, 80] }),
     label('count', '', 'number', { x: -40, y: -52, size: [120, 34] }),
     label('time', '', 'good', { x: 150, y: 60, size: [220, 36] }),
-    button('claimBtn', 'gold', '领 取', { x: 150, y: -40, size: [190, 72] }, click('onTimingReceiveBtnClick', String(i + 1))).hidden(),
     button('disabledBtn', 'gray', '', { x: 150, y: -40, size: [190, 72] }),
     label('state', '', 'btnGray', { x: 150, y: -37, size: [180, 40] }),
+    // drawn over the state's caption, which it hides while the reward can be claimed
+    button('claimBtn', 'gold', '领 取', { x: 150, y: -40, size: [190, 72] }, click('onTimingReceiveBtnClick', String(i + 1))).hidden(),
   );
 
 export default [
@@ -74,10 +75,11 @@ export default [
               ...[0, 1, 2, 3, 4, 5, 6].map(dayCell),
               node('firstDay', { x: 150, y: 10, size: [290, 168] }).add(
                 frame('plain', 'tint', { size: [290, 168], color: '#FFC93A' }),
-                label('day', '第7天', 'small', { y: 62, size: [120, 30] }),
-                slot('icon', { x: -70, y: -6, size: [120, 120] }),
-                label('name', '', 'heading', { x: 60, y: 18, size: [150, 40] }, { overflow: 'shrink' }),
-                label('output', '', 'small', { x: 60, y: -28, size: [150, 30] }, { overflow: 'shrink' }),
+                // the picture below the day's caption, the name and output right of it
+                label('day', '第7天', 'small', { y: 64, size: [120, 30] }),
+                slot('icon', { x: -76, y: -14, size: [108, 108] }),
+                label('name', '', 'heading', { x: 64, y: 14, size: [150, 40] }, { overflow: 'shrink' }),
+                label('output', '', 'small', { x: 64, y: -30, size: [150, 30] }, { overflow: 'shrink' }),
                 frame('claimed', 'dark', { size: [290, 168], opacity: 150, active: false }),
               ),
             ),

@@ -1,4 +1,4 @@
-import { button, dialog, dim, frame, Icons, label, layout, node, ref, root, slot, sprite, tab } from '../../ui/kit';
+import { button, dialog, dim, frame, Icons, label, layout, node, ref, root, slot, sprite, stack, tab } from '../../ui/kit';
 import { clips } from '../../ui/framework/layouts/Anim';
 
 const P = 'PanelTaskList';
@@ -13,8 +13,8 @@ const rows = (name: string, handler: string) =>
     .comp('ScrollView', { content: ref.node('./view/content'), horizontal: false, vertical: true, scrollEvents: [ref.click(P, handler)] })
     .add(node('view', { size: [W, LIST_H] }).comp('Mask').add(node('content', { y: LIST_H / 2, size: [W, 0], anchor: [0.5, 1] })));
 
-const rewardSlot = (i: number) =>
-  node(`reward${i}`, { x: 40 + i * 96, y: -26 }).add(slot('icon', { size: [48, 48] }), label('count', '', 'small', { y: -32, size: [90, 26] }));
+/** A reward of a daily row: its icon with the count beside it, both inside the row. */
+const rewardSlot = (i: number) => stack(`reward${i}`, 'horizontal', {}, { spacing: 4 }).add(slot('icon', { size: [48, 48] }), label('count', '', 'small'));
 
 export default [
   layout(
@@ -53,16 +53,15 @@ export default [
         claimedLabel: ref.node('claimed'),
         jumpBtn: ref.node('jumpBtn'),
         jumpLabel: ref.comp('jumpBtn/Label', 'Label'),
-        rewardIcons: [0, 1].map((i) => ref.comp(`reward${i}/icon`, 'Sprite')),
-        rewardLabels: [0, 1].map((i) => ref.comp(`reward${i}/count`, 'Label')),
+        rewardIcons: [0, 1].map((i) => ref.comp(`rewards/reward${i}/icon`, 'Sprite')),
+        rewardLabels: [0, 1].map((i) => ref.comp(`rewards/reward${i}/count`, 'Label')),
       })
       .add(
         frame('bg', 'paper', { size: [W - 20, DAILY_H - 10] }),
         label('head', '', 'heading', { x: -180, y: 34, size: [200, 40] }, { align: 'left', overflow: 'shrink' }),
         label('desc', '', 'body', { x: 20, y: 34, size: [240, 40] }, { align: 'left', overflow: 'shrink' }),
         label('rewardCaption', '奖励', 'small', { x: -240, y: -26, size: [80, 30] }),
-        rewardSlot(0).at(-160, -26),
-        rewardSlot(1).at(-60, -26),
+        stack('rewards', 'horizontal', { x: -200, y: -26, anchor: [0, 0.5] }, { spacing: 22 }).add(rewardSlot(0), rewardSlot(1)),
         label('progress', '', 'number', { x: 200, y: 34, size: [160, 34] }),
         button('claimBtn', 'gold', '领 取', { x: 200, y: -26, size: [150, 62] }, ref.click('ItemDailyTask', 'onBtnClick')).hidden(),
         button('jumpBtn', 'primary', '去完成', { x: 200, y: -26, size: [150, 62] }, ref.click('ItemDailyTask', 'onJumpBtnClick')),
@@ -105,13 +104,15 @@ export default [
             sprite(`on${i}`, 'textures/events/star-on', { x: i * 34, size: [30, 30], active: false }).comp('Animation', clips(['panel-in'])),
           ),
         ),
-        label('desc', '', 'body', { x: -60, y: 10, size: [300, 34] }, { align: 'left', overflow: 'shrink' }),
+        // beside the badge, under the theme's start
+        label('desc', '', 'body', { x: -10, y: 10, size: [300, 34] }, { align: 'left', overflow: 'shrink' }),
         node('hide').add(
           node('reward', { x: -60, y: -30 }).add(sprite('icon', Icons.diamondReward, { x: 20, size: [40, 40] }), label('count', '', 'small', { x: 80, size: [80, 28] }, { align: 'left' })),
         ),
         label('effectOpen', '', 'small', { x: -20, y: -64, size: [380, 26] }, { align: 'left', overflow: 'shrink' }),
         label('effectDone', '', 'good', { x: -20, y: -64, size: [380, 26], active: false }, { align: 'left', overflow: 'shrink' }),
-        label('progress', '', 'number', { x: 215, y: 10, size: [150, 32] }),
+        // above the button, with a gap: a count touching the button reads as its caption
+        label('progress', '', 'number', { x: 215, y: 17, size: [150, 32] }),
         button('claimBtn', 'gold', '领 取', { x: 215, y: -32, size: [140, 58] }, ref.click('ItemAchieveTask', 'onBtnClick')).hidden(),
         button('jumpBtn', 'primary', '去完成', { x: 215, y: -32, size: [140, 58] }, ref.click('ItemAchieveTask', 'onJumpBtnClick')),
         label('done', '已达成', 'good', { x: 215, y: -32, size: [140, 40], active: false }),

@@ -31,11 +31,12 @@ export default [
           sprite('banner', 'textures/activity/national-day', { y: 330, size: [620, 220] }),
           label('time', '', 'headingLight', { x: -150, y: 250, size: [280, 40] }),
           node('reward', { x: 160, y: 330 }).add(
-            frame('plate', 'paper', { size: [250, 200], opacity: 235 }),
-            label('caption', '全部完成可领', 'small', { y: 78, size: [220, 30] }),
-            slot('place', { y: 14, size: [96, 96] }),
-            label('name', '', 'small', { y: -42, size: [220, 28] }, { overflow: 'shrink' }),
-            button('claimBtn', 'gold', '领   取', { y: -80, size: [160, 52] }, ref.click(P, 'onReceiveRewardBtnClick')),
+            // caption, picture, name and button one below the other, all on the plate
+            frame('plate', 'paper', { size: [250, 216], opacity: 235 }),
+            label('caption', '全部完成可领', 'small', { y: 86, size: [220, 30] }),
+            slot('place', { y: 30, size: [88, 88] }),
+            label('name', '', 'small', { y: -30, size: [220, 28] }, { overflow: 'shrink' }),
+            button('claimBtn', 'gold', '领   取', { y: -76, size: [160, 52] }, ref.click(P, 'onReceiveRewardBtnClick')),
           ),
           node('tabs', { y: 180 }).comp('ToggleContainer', { allowSwitchOff: false }).add(...[0, 1, 2, 3, 4, 5, 6].map(dayTab)),
           frame('inset', 'inset', { y: -150, size: [W + 16, 470] }),

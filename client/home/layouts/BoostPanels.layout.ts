@@ -1,4 +1,4 @@
-import { button, dialog, dim, frame, Icons, label, layout, node, ref, root, slot, sprite, toggle } from '../../ui/kit';
+import { button, dialog, dim, frame, Icons, label, layout, node, ref, root, slot, sprite, stack, toggle } from '../../ui/kit';
 
 const speedUp = layout(
   'prefab/ui/popPanel/PanelProduceSpeedUp',
@@ -53,9 +53,10 @@ const superOffer = layout(
         button('freeBtn', 'gold', '免费加速', { x: -130, y: -80, size: [230, 86] }, ref.click('PanelSuperProduceSpeedUp', 'onOpenBtnClick')).add(
           sprite('advert', Icons.gateAdvert, { x: -90, y: 20, size: [40, 40] }),
         ),
-        button('costBtn', 'primary', '加速', { x: 130, y: -80, size: [230, 86] }, ref.click('PanelSuperProduceSpeedUp', 'onCostBtnClick')).add(
-          sprite('diamond', Icons.diamond, { x: -70, y: -30, size: [30, 30] }),
-          label('price', '100', 'smallLight', { x: -20, y: -30, size: [60, 26] }),
+        // two lines on the face, above its lip: the word, then the price
+        button('costBtn', 'primary', null, { x: 130, y: -80, size: [230, 86] }, ref.click('PanelSuperProduceSpeedUp', 'onCostBtnClick')).add(
+          label('Label', '加速', 'btnPrimary', { y: 15 }),
+          stack('cost', 'horizontal', { y: -15 }, { spacing: 4 }).add(sprite('diamond', Icons.diamond, { size: [28, 28] }), label('price', '100', 'smallLight')),
         ),
         // the card privilege's multiple and the choice to skip the run's show
         button('multipleBtn', 'warn', '10倍加速', { x: -80, y: -200, size: [260, 86], active: false }, ref.click('PanelSuperProduceSpeedUp', 'onMutiplyBtnClick'), { labelName: 'Label' }),

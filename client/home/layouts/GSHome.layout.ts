@@ -8,12 +8,15 @@ const click = (handler: string, data = '') => ref.click(H, handler, data);
  * A bottom-bar button the unlock rules gate: its picture and name, then the locked look (a lock and
  * the note "完成任务解锁", or once nine lands stand the last label), in the order the gating reads them.
  */
+/** A button caption's plate: the outer columns stand 60 from the screen's edges, so it keeps within 116. */
+const CAPTION_W = 116;
+
 const botBtn = (name: string, icon: string, text: string, box: { x: number; y: number }, handler: string) =>
   node(name, { ...box, size: [104, 124] })
     .comp('Button', { transition: 3, zoomScale: 1.08, clickEvents: [click(handler)] })
     .add(
       sprite('icon', icon, { y: 10, size: [96, 96] }),
-      node('name').add(frame('caption', 'dark', { y: -50, size: [124, 30], opacity: 210 }), label('text', text, 'smallLight', { y: -50, size: [120, 28] })),
+      node('name').add(frame('caption', 'dark', { y: -50, size: [CAPTION_W, 30], opacity: 210 }), label('text', text, 'smallLight', { y: -50, size: [CAPTION_W - 4, 28] })),
       sprite('lock', 'textures/home/lock', { y: 14, size: [64, 64], active: false }),
       label('note', '完成任务解锁', 'smallLight', { y: -50, size: [124, 28], active: false }, { overflow: 'shrink' }),
       label('landNote', '升级军衔解锁', 'smallLight', { y: -50, size: [124, 28], active: false }, { overflow: 'shrink' }),
@@ -22,12 +25,12 @@ const botBtn = (name: string, icon: string, text: string, box: { x: number; y: n
 const roundBtn = (name: string, icon: string, text: string, box: { x: number; y: number }, handler: string) =>
   node(name, { ...box, size: [104, 124] })
     .comp('Button', { transition: 3, zoomScale: 1.08, clickEvents: [click(handler)] })
-    .add(sprite('icon', icon, { y: 10, size: [96, 96] }), frame('caption', 'dark', { y: -50, size: [124, 30], opacity: 210 }), label('text', text, 'smallLight', { y: -50, size: [120, 28] }));
+    .add(sprite('icon', icon, { y: 10, size: [96, 96] }), frame('caption', 'dark', { y: -50, size: [CAPTION_W, 30], opacity: 210 }), label('text', text, 'smallLight', { y: -50, size: [CAPTION_W - 4, 28] }));
 
 /** The settings menu's rows, top down; the account row carries its two looks, the region row its name. */
 const menuRows = (rows: [string, 'primary' | 'secondary' | 'gray', string, string][]) =>
   rows.map(([name, kind, text, handler], i) => {
-    const b = button(name, kind, text, { y: 200 - i * 80, size: [300, 68] }, click(handler));
+    const b = button(name, kind, text, { y: 214 - i * 80, size: [300, 68] }, click(handler));
     if (name === 'accountBtn') b.add(label('register', '绑定账号', 'btnSecondary', { y: 3 }), label('login', '已绑定', 'btnSecondary', { y: 3, active: false }));
     if (name === 'regionBtn') b.add(label('regionName', '', 'smallLight', { x: -55, y: 3, size: [170, 40] }, { overflow: 'shrink' }), label('change', '换区', 'btnPrimary', { x: 85, y: 3 }));
     return b;
@@ -37,7 +40,7 @@ const menuRows = (rows: [string, 'primary' | 'secondary' | 'gray', string, strin
 const eventBtn = (name: string, icon: string, text: string, box: { x: number; y: number }, handler: string) =>
   node(name, { ...box, size: [104, 124] })
     .comp('Button', { transition: 3, zoomScale: 1.08, clickEvents: [ref.click('HomeEventBar', handler, '')] })
-    .add(sprite('icon', icon, { y: 10, size: [96, 96] }), frame('caption', 'dark', { y: -50, size: [124, 30], opacity: 210 }), label('text', text, 'smallLight', { y: -50, size: [120, 28] }));
+    .add(sprite('icon', icon, { y: 10, size: [96, 96] }), frame('caption', 'dark', { y: -50, size: [CAPTION_W, 30], opacity: 210 }), label('text', text, 'smallLight', { y: -50, size: [CAPTION_W - 4, 28] }));
 
 const countChoice = (n: number, y: number) =>
   button(`count${n}`, n === 1 ? 'secondary' : 'primary', `+${n}`, { y, size: [120, 60] }, click('onSelectLevelBtnClick', String(n)));
@@ -109,8 +112,9 @@ export default layout(
           // above the shop's sale badge, its caption clear of the badge's countdown
           node('ActivityLayout', { y: 460 }).add(
             roundBtn('ADRewardsBtn', 'textures/ui/main-btn-diamond', '免费钻石', { x: 0, y: 0 }, 'onActivityDiamondBtnClick'),
-            // beside the diamond button and above the top row of lands, clear of their labels
-            eventBtn('InviteRewardsBtn', 'textures/events/invite', '邀请得钻', { x: -120, y: 80 }, 'onInviteRewardsBtnClick').hidden(),
+            // above the one-tap collect, left of the gold maker: clear of the lands and their collect areas, of the supply
+            // box's landing place (right of the gold maker), of the doubling button and of the left column
+            eventBtn('InviteRewardsBtn', 'textures/events/invite', '邀请得钻', { x: -475, y: 370 }, 'onInviteRewardsBtnClick').hidden(),
           ),
           node('RegimentBtn', { y: 140, size: [104, 124] }).add(roundBtn('RegimentBtn', 'textures/ui/main-btn-legion', '军团', { x: 0, y: 0 }, 'onGSRegimentBtnClick')),
           // the rule's shown node, and inside it the button (its second path)
@@ -133,9 +137,14 @@ export default layout(
               // at the foot of the right column: above the battle button it would lie under the guide
               botBtn('CommanderBtn', 'textures/ui/main-btn-b05', '指挥官', { x: 290, y: 160 }, 'onCommanderBtnClick'),
             ),
-            node('BattleBtn', { x: 20, y: 10, size: [150, 150] })
+            // in the bar's middle, clear of its neighbours' captions; its word on a plate like theirs
+            node('BattleBtn', { x: 0, y: 10, size: [150, 150] })
               .comp('Button', { transition: 3, zoomScale: 1.08, clickEvents: [click('onBattleBtnClick')] })
-              .add(sprite('icon', 'textures/ui/main-btn-map', { size: [140, 140] }), label('text', '出征', 'title', { y: -60, size: [140, 44] })),
+              .add(
+                sprite('icon', 'textures/ui/main-btn-map', { size: [140, 140] }),
+                frame('caption', 'dark', { y: -58, size: [110, 44], opacity: 210 }),
+                label('text', '出征', 'title', { y: -58, size: [140, 44] }),
+              ),
             roundBtn('SettingBtn', 'textures/ui/main-btn-setting', '设置', { x: 280, y: 0 }, 'onSettingBtnClick'),
           ),
         ),

@@ -53,9 +53,9 @@ const nick = layout(
     .add(
       dim('mask'),
       dialog('bg', '更改昵称', { size: [600, 460] }, { close: ref.click('PanelChangeNick', 'onCloseBtnClick') }).add(
-        label('nameTitle', '角色名', 'heading', { x: -200, y: 70, size: [120, 44] }),
-        editBox('nickEditBox', '请输入昵称', { x: 30, y: 70, size: [320, 64] }, { maxLength: 12 }),
-        button('randomBtn', 'secondary', '随机', { x: 240, y: 70, size: [100, 60] }, ref.click('PanelChangeNick', 'onRandomNameBtnClick')),
+        label('nameTitle', '角色名', 'heading', { x: -210, y: 70, size: [110, 44] }),
+        editBox('nickEditBox', '请输入昵称', { x: 5, y: 70, size: [300, 64] }, { maxLength: 12 }),
+        button('randomBtn', 'secondary', '随机', { x: 220, y: 70, size: [100, 60] }, ref.click('PanelChangeNick', 'onRandomNameBtnClick')),
         label('free', '首次更改昵称免费', 'good', { y: -20, size: [400, 40] }),
         node('cost', { y: -20, active: false }).add(
           sprite('icon', Icons.diamond, { x: -40, size: [44, 44] }),
@@ -72,10 +72,10 @@ const skinRow = (i: number) =>
     slot('icon', { x: -200, size: [120, 120] }),
     label('name', '', 'heading', { x: 20, y: 46, size: [260, 40] }, { align: 'left' }),
     label('effect', '', 'good', { x: 20, y: 6, size: [260, 34] }, { align: 'left' }),
-    label('desc', '', 'small', { x: 20, y: -40, size: [260, 56] }, { align: 'left', wrap: true, overflow: 'shrink' }),
+    label('desc', '', 'small', { x: 5, y: -40, size: [230, 56] }, { align: 'left', wrap: true, overflow: 'shrink' }),
     label('using', '使用中', 'good', { x: 210, size: [120, 40], active: false }),
     button('rebuildBtn', 'primary', '改建', { x: 210, size: [120, 64], active: false }, ref.click('PanelHomeRebuild', 'onItemClick', String(i), '')),
-    node('lock', { x: 200, active: false }).add(label('text', '未解锁', 'warn', { y: 20, size: [140, 34] }), label('tip', '', 'tiny', { y: -20, size: [150, 50] }, { wrap: true, overflow: 'shrink' })),
+    node('lock', { x: 205, active: false }).add(label('text', '未解锁', 'warn', { y: 20, size: [140, 34] }), label('tip', '', 'tiny', { y: -20, size: [140, 50] }, { wrap: true, overflow: 'shrink' })),
   );
 
 const skins = layout(
@@ -110,7 +110,7 @@ const iconPanel = layout(
     .add(
       dim('mask'),
       dialog('bg', '更改头像', { size: [640, 760] }, { close: ref.click('PanelChangeIcon', 'onCloseBtnClick') }).add(
-        frame('box', 'inset', { y: -20, size: [580, 620] }).add(stack('portraitContent', 'grid', { size: [560, 600] }, { cell: [130, 130], spacing: 8, padding: 8 })),
+        frame('box', 'inset', { y: -20, size: [580, 620] }).add(stack('portraitContent', 'grid', { size: [560, 600] }, { spacing: 14, padding: 10 })),
       ),
     ),
 );

@@ -542,6 +542,8 @@ export class Land extends Component {
   }
 
   superSpeedShow(on: boolean, target: Node | null): void {
+    // a locked land raises nothing: its floor has no click clip, no bar, nothing to fly in
+    if (!this._barrackEntity) return;
     const first = this.animNode?.children[0] ?? null;
     const clip = first?.getComponent(Animation) ?? null;
     const skel = first?.getComponent(Skeleton) ?? null;

@@ -10,6 +10,7 @@ import { PlayerData } from '../../state/player/PlayerData';
 import { ShopMgr } from '../../state/shop/ShopMgr';
 import { PanelBase } from '../../ui/framework/PanelBase';
 import { UIMgr } from '../../ui/framework/UIMgr';
+import { DialogFit } from '../../ui/framework/utils/DialogFit';
 import { RemainCount } from '../screen/RemainCount';
 import { SuperSpeedRun } from '../speed/SuperSpeedRun';
 
@@ -66,6 +67,8 @@ export class PanelSuperProduceSpeedUp extends PanelBase {
     }
     if (this.skipNode) this.skipNode.active = offered;
     if (this.skipToggle) this.skipToggle.isChecked = this.skipShow;
+    // without the card's rows the dialog ends below its buttons
+    DialogFit.toContent(this.dialogNode, 40);
   }
 
   /**

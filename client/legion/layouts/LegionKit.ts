@@ -50,11 +50,18 @@ export class LegionKit {
       .add(node('view', { size: [w, h] }).comp('Mask').add(content));
   }
 
-  /** A header row of column titles at the given x positions. */
-  static columns(name: string, y: number, titles: Array<[string, number, number]>): KitNode {
+  /**
+   * A header row of column titles, as wide as the rows below it: a title centred at its column's x,
+   * or with 'left' starting there, where the column's text starts.
+   */
+  static columns(name: string, y: number, titles: Array<[string, number, number, 'left'?]>, width = 640): KitNode {
     return node(name, { y }).add(
-      sprite('bg', Pieces.white, { size: [640, 44], color: '#5A3A1C', opacity: 200 }),
-      ...titles.map(([text, x, w], i) => label('col' + i, text, 'smallLight', { x, size: [w, 36] }, { overflow: 'shrink' })),
+      sprite('bg', Pieces.white, { size: [width, 44], color: '#5A3A1C', opacity: 200 }),
+      ...titles.map(([text, x, w, at], i) =>
+        at === 'left'
+          ? label('col' + i, text, 'smallLight', { x, size: [w, 36], anchor: [0, 0.5] }, { overflow: 'shrink', align: 'left' })
+          : label('col' + i, text, 'smallLight', { x, size: [w, 36] }, { overflow: 'shrink' }),
+      ),
     );
   }
 }

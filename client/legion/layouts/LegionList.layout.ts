@@ -11,7 +11,9 @@ const click = (handler: string) => ref.click('GSLegionApplyFor', handler);
  * draws them 1.2 times as large, so the spacing leaves room for the growth and a gap.
  */
 const BADGE = 98;
-const PICK_GAP = 34;
+/** A badge cell as the picker draws it (scaled 1.2), and the gap between two. */
+const DRAWN = BADGE * 1.2;
+const PICK_GAP = 14;
 
 /** The legion list of a player without a legion. */
 const screen = layout(
@@ -31,7 +33,8 @@ const screen = layout(
       LegionKit.backdrop(),
       frame('body', 'panel', { y: 10, size: [690, 1010] }).add(
         frame('titleBar', 'title', { y: 490, size: [320, 72] }).add(label('title', '所有军团', 'title', { y: 4 })),
-        LegionKit.columns('header', 420, [['名称', -150, 260], ['人数', 44, 110], ['军团长', 150, 120]]),
+        // the titles over the rows' own columns: the name's start, the count's and the leader's middle
+        LegionKit.columns('header', 420, [['名称', -212, 200, 'left'], ['人数', 44, 110], ['军团长', 148, 120]], W - 12),
         frame('listBg', 'inset', { y: -30, size: [660, LIST_H + 12] }),
         LegionKit.rows('list', { y: -30, size: [W, LIST_H] }),
         label('tip', '暂无军团', 'heading', { y: -30, size: [500, 60], active: false }),
@@ -39,10 +42,7 @@ const screen = layout(
       node('bottom', { y: -560 }).add(
         button('createBtn', 'gold', null, { x: -160, size: [260, 96] }, click('onCreateBtnClick')).add(
           label('Label', '创建军团', 'btnGold', { y: 14 }),
-          node('cost', { y: -22 }).add(
-            sprite('icon', Icons.diamond, { x: -36, size: [34, 34] }),
-            label('value', '2000', 'number', { x: 16 }),
-          ),
+          stack('cost', 'horizontal', { y: -22 }, { spacing: 6 }).add(sprite('icon', Icons.diamond, { size: [34, 34] }), label('value', '2000', 'number')),
         ),
         button('applyAllBtn', 'primary', '一键申请', { x: 160, size: [260, 96] }, click('onApplyAllBtnClick')),
       ),
@@ -70,10 +70,10 @@ const row = layout(
       label('name', '', 'heading', { x: -212, y: -ROW_H / 2 + 16, size: [200, 40], anchor: [0, 0.5] }, { align: 'left', overflow: 'shrink' }),
       label('level', '', 'small', { x: -212, y: -ROW_H / 2 - 22, size: [120, 32], anchor: [0, 0.5] }, { align: 'left' }),
       label('count', '', 'body', { x: 44, y: -ROW_H / 2, size: [100, 40] }, { overflow: 'shrink' }),
-      // the leader's nick ends clear of the apply button (its left edge at 210)
-      label('manager', '', 'small', { x: 150, y: -ROW_H / 2, size: [112, 36] }, { overflow: 'shrink' }),
-      button('applyBtn', 'primary', '申 请', { x: 262, y: -ROW_H / 2, size: [104, 64] }, ref.click('ItemLegionList', 'onApplyBtnClick')),
-      frame('unuse', 'dark', { x: 262, y: -ROW_H / 2, size: [104, 64], active: false }).add(label('text', '', 'smallLight')),
+      // the leader's nick ends clear of the apply button (its left edge at 206), the button inside the row
+      label('manager', '', 'small', { x: 148, y: -ROW_H / 2, size: [108, 36] }, { overflow: 'shrink' }),
+      button('applyBtn', 'primary', '申 请', { x: 256, y: -ROW_H / 2, size: [100, 64] }, ref.click('ItemLegionList', 'onApplyBtnClick')),
+      frame('unuse', 'dark', { x: 256, y: -ROW_H / 2, size: [100, 64], active: false }).add(label('text', '', 'smallLight')),
     ),
 );
 
@@ -96,14 +96,11 @@ const creator = layout(
         label('iconTip', '请选择军团徽章', 'heading', { y: 40 }),
         button('iconBtn', 'gray', null, { y: -70, size: [150, 150] }, ref.click('PanelCreatorLegion', 'onChooseIconBtnClick')).add(
           slot('icon', { size: [120, 120] }),
-          label('change', '更换', 'number', { x: 50, y: -56 }),
+          label('change', '更换', 'number', { x: 38, y: -46 }),
         ),
         button('confirmBtn', 'primary', null, { y: -220, size: [240, 96] }, ref.click('PanelCreatorLegion', 'onCreatorBtnClick')).add(
           label('Label', '确 定', 'btnPrimary', { y: 14 }),
-          node('cost', { y: -22 }).add(
-            sprite('icon', Icons.diamond, { x: -36, size: [34, 34] }),
-            label('value', '2000', 'number', { x: 16 }),
-          ),
+          stack('cost', 'horizontal', { y: -22 }, { spacing: 6 }).add(sprite('icon', Icons.diamond, { size: [34, 34] }), label('value', '2000', 'number')),
         ),
       ),
     ),
@@ -121,9 +118,9 @@ const picker = layout(
     .add(
       dim('mask'),
       dialog('bg', '更改图标', { size: [620, 580] }, { close: ref.click('PanelChangeLegionIcon', 'onCloseBtnClick') }).add(
-        // four badges a row, three rows: the grid is exactly as wide as its cells, so it stands centred
+        // four badges a row, three rows, each drawn at the panel's scale of 1.2: the grid is exactly as wide as its cells
         frame('gridBg', 'inset', { y: -30, size: [560, 440] }),
-        stack('grid', 'grid', { y: -30, size: [BADGE * 4 + PICK_GAP * 3, BADGE * 3 + PICK_GAP * 2] }, { spacing: PICK_GAP, cell: [BADGE, BADGE], resize: false }),
+        stack('grid', 'grid', { y: -30, size: [DRAWN * 4 + PICK_GAP * 3, DRAWN * 3 + PICK_GAP * 2] }, { spacing: PICK_GAP, resize: false }),
       ),
     ),
 );

@@ -130,6 +130,7 @@ export function button(
   opts: ButtonOptions = {},
 ): KitNode {
   const art = Buttons[kind];
+  const [w, h] = box.size ?? [220, 84];
   const n = new KitNode(name, { size: [220, 84], ...box }).comp('Sprite', spriteProps(art.normal, SPRITE_SLICED, true));
   const props: Record<string, unknown> =
     opts.press === 'scale'
@@ -142,7 +143,8 @@ export function button(
         };
   if (onClick) props.clickEvents = Array.isArray(onClick) ? onClick : [onClick];
   n.comp('Button', props);
-  if (text !== null) n.add(label(opts.labelName ?? 'Label', text, art.label, { y: 3 }));
+  // the caption keeps to the face: a longer one shrinks rather than hang off the button's sides
+  if (text !== null) n.add(label(opts.labelName ?? 'Label', text, art.label, { y: 3, size: [w - 16, h] }, { overflow: 'shrink', wrap: false }));
   return n;
 }
 
@@ -247,7 +249,8 @@ export function toggle(name: string, box: Box = {}, checked = true, onCheck?: Cl
 export function editBox(name: string, placeholder: string, box: Box = {}, opts: { maxLength?: number; numeric?: boolean } = {}): KitNode {
   const [w, h] = box.size ?? [360, 60];
   const text = label('TEXT_LABEL', '', 'body', { x: -w / 2 + 14, size: [w - 28, h - 8], anchor: [0, 0.5] }, { align: 'left', overflow: 'clamp', wrap: false });
-  const hint = label('PLACEHOLDER_LABEL', placeholder, 'small', { x: -w / 2 + 14, size: [w - 28, h - 8], anchor: [0, 0.5] }, { align: 'left', overflow: 'clamp', wrap: false });
+  // a long hint shrinks to the box rather than losing its end
+  const hint = label('PLACEHOLDER_LABEL', placeholder, 'small', { x: -w / 2 + 14, size: [w - 28, h - 8], anchor: [0, 0.5] }, { align: 'left', overflow: 'shrink', wrap: false });
   const props: Record<string, unknown> = {
     placeholder,
     textLabel: ref.comp('./TEXT_LABEL', 'Label'),
@@ -278,7 +281,8 @@ export function dialog(name: string, title: string, box: Box & { size: readonly 
   const plateW = Math.min(w - 120, Math.max(240, title.length * 46 + 100));
   return panel(name, box).add(
     frame(opts.titleName ?? 'titleBar', 'title', { y: h / 2 - 14, size: [plateW, 72] }).add(label('title', title, 'title', { y: 4 })),
-    opts.close && iconButton(opts.closeName ?? 'btnClose', 'close', { x: w / 2 - 18, y: h / 2 - 18 }, opts.close === true ? undefined : opts.close),
+    // on the top right corner, but never past the screen's edge (a dialog about as wide as the screen)
+    opts.close && iconButton(opts.closeName ?? 'btnClose', 'close', { x: Math.min(w / 2 - 18, Screen.width / 2 - 8 - IconButtons.close.size / 2), y: h / 2 - 18 }, opts.close === true ? undefined : opts.close),
   );
 }
 
@@ -334,5 +338,10 @@ function layoutProps(dir: 'horizontal' | 'vertical' | 'grid', opts: Pick<ListOpt
   if (dir !== 'horizontal') p.spacingY = sp;
   if (opts.padding) p.padding = opts.padding;
   if (opts.cell) p.cellSize = { width: opts.cell[0], height: opts.cell[1] };
+  // a grid places its cells by their drawn size (a scaled card takes its room) and centres its block of lines
+  if (dir === 'grid') {
+    p.affectedByScale = true;
+    p.centered = true;
+  }
   return p;
 }

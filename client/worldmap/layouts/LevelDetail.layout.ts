@@ -1,4 +1,4 @@
-import { dialog, dim, frame, label, layout, node, ref, root } from '../../ui/kit';
+import { dialog, dim, frame, label, layout, node, ref, root, stack } from '../../ui/kit';
 
 const P = 'PanelLevelDetail';
 const VIEW_W = 600;
@@ -42,10 +42,8 @@ const row = layout(
       node('rank', { x: -240, size: [64, 64], scale: 0.8 }),
       label('rankName', '', 'heading', { x: -110, size: [180, 44] }, { overflow: 'shrink' }),
       label('level', '', 'body', { x: 20, size: [110, 40] }),
-      node('gold', { x: 170 }).add(
-        label('factor', '', 'gold', { x: -10, size: [120, 44] }, { align: 'right' }),
-        label('power', '', 'small', { x: 62, y: 16, size: [60, 30] }, { align: 'left' }),
-      ),
+      // the power stands raised right beside the factor, wherever its digits end
+      stack('gold', 'horizontal', { x: 110, anchor: [0, 0.5] }, { spacing: 2 }).add(label('factor', '', 'gold'), label('power', '', 'small', { y: 16 })),
     ),
 );
 

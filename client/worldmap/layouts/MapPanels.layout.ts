@@ -1,4 +1,4 @@
-import { button, dialog, dim, frame, Icons, label, layout, list, node, ref, rich, root, slot, sprite } from '../../ui/kit';
+import { button, dialog, dim, frame, Icons, label, layout, list, node, ref, rich, root, slot, sprite, stack } from '../../ui/kit';
 import { MAP_DIR } from '../../ui/kit/art/MapPointArt';
 import { Scenery } from '../../ui/kit/Theme';
 import { mapClips } from './MapClips';
@@ -76,14 +76,12 @@ const wipeConfirm = layout(
     .add(
       dim('mask'),
       dialog('bg', '饱和式轰炸', { size: [620, 760] }, { close: ref.click(W, 'onCloseBtnClick') }).add(
-        sprite('picture', MAP_DIR + 'wipe-bomber', { y: 190, size: [260, 260], angle: -30 }),
-        label('line', '一口气消灭所有可战胜的敌人', 'heading', { y: 30, size: [560, 44] }, { overflow: 'shrink' }),
-        label('note', '注：不包括入侵玩家和战区头目', 'small', { y: -16, size: [560, 34] }),
-        label('count', '当前可摧毁目标:0', 'body', { y: -80, size: [560, 40] }),
-        node('remain', { y: -140 }).add(
-          label('text', '今日剩余次数：', 'body', { x: -40, size: [240, 40] }, { align: 'right' }),
-          label('num', '0', 'good', { x: 120, size: [160, 40] }, { align: 'left' }),
-        ),
+        // the bomber, turned, takes the room of its turned box: between the title plate and the first line
+        sprite('picture', MAP_DIR + 'wipe-bomber', { y: 180, size: [210, 210], angle: -30 }),
+        label('line', '一口气消灭所有可战胜的敌人', 'heading', { y: 10, size: [560, 44] }, { overflow: 'shrink' }),
+        label('note', '注：不包括入侵玩家和战区头目', 'small', { y: -34, size: [560, 34] }),
+        label('count', '当前可摧毁目标:0', 'body', { y: -92, size: [560, 40] }),
+        stack('remain', 'horizontal', { y: -146 }, { spacing: 4 }).add(label('text', '今日剩余次数：', 'body'), label('num', '0', 'good')),
         node('wipe', { y: -260 }).add(
           button('btn', 'warn', '轰炸', { size: [280, 96] }, ref.click(W, 'onWipeBtnClick')).add(...gates(-100, 24)),
         ),

@@ -24,6 +24,7 @@ export class Layout extends Component {
   private _verticalDirection: number = Layout.VerticalDirection.TOP_TO_BOTTOM;
   private _horizontalDirection: number = Layout.HorizontalDirection.LEFT_TO_RIGHT;
   private _affectedByScale = false;
+  private _centered = false;
   private _signature = '';
 
   get type(): number { return this._type; }
@@ -54,6 +55,12 @@ export class Layout extends Component {
   set horizontalDirection(v: number) { this._horizontalDirection = v; this._dirty(); }
   get affectedByScale(): boolean { return this._affectedByScale; }
   set affectedByScale(v: boolean) { this._affectedByScale = !!v; this._dirty(); }
+  /**
+   * Grid only: the block of lines stands centred in the container's fixed side (its width for rows,
+   * its height for columns) instead of against its start; the lines keep their start edge in common.
+   */
+  get centered(): boolean { return this._centered; }
+  set centered(v: boolean) { this._centered = !!v; this._dirty(); }
 
   override onEnable(): void {
     this.updateLayout();
@@ -173,6 +180,9 @@ export class Layout extends Component {
     }
     if (line.length) lines.push(line);
     const crossSizes = lines.map((l) => Math.max(...l.map(cross)));
+    // the widest line's length, to centre the block in the fixed side
+    const longest = Math.max(0, ...lines.map((l) => l.reduce((a, c) => a + main(c), 0) + Math.max(0, l.length - 1) * mainSpacing));
+    const shift = this._centered ? Math.max(0, limit - longest) / 2 : 0;
 
     if (this._resizeMode === Layout.ResizeMode.CONTAINER) {
       const total = crossSizes.reduce((a, b) => a + b, 0) + Math.max(0, lines.length - 1) * crossSpacing;
@@ -186,7 +196,7 @@ export class Layout extends Component {
     const bottom = -n.anchorY * n.height + this._paddingBottom;
     let crossPos = rowMajor ? (ttb ? top : bottom) : ltr ? left : right;
     lines.forEach((l, li) => {
-      let mainPos = rowMajor ? (ltr ? left : right) : ttb ? top : bottom;
+      let mainPos = rowMajor ? (ltr ? left + shift : right - shift) : ttb ? top - shift : bottom + shift;
       for (const c of l) {
         const w = c.width * this._sx(c);
         const h = c.height * this._sy(c);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bootHeadless } from '../../../engine/node';
-import { Button, Node, type Prefab, Skeleton, SkeletonData, sys as engineSys, TouchDispatcher } from '../../../engine';
+import { Animation, Button, Node, type Prefab, Skeleton, SkeletonData, sys as engineSys, TouchDispatcher } from '../../../engine';
 import { BuildingAnimCtrl } from '../../../client/home/map/BuildingAnimCtrl';
 import { GoldMaker } from '../../../client/home/map/GoldMaker';
 import { Home } from '../../../client/home/map/Home';
@@ -392,6 +392,26 @@ describe('tile taps and super speed', () => {
     expect(anim.speed).toBe(2);
     land.superSpeedShow(false, null);
     expect(anim.speed).toBe(1);
+  });
+
+  it('a locked land takes no part in super speed: its floor plays no click clip, no bar shows', () => {
+    const kit = new StateTestKit();
+    kit.plugFakes();
+    const land = new Node('0').addComponent(Land);
+    engine.scene!.addChild(land.node);
+    const floor = new Node('bd-floor');
+    const lock = new Node('lock');
+    const played: string[] = [];
+    lock.addComponent(Animation).play = ((name: string) => { played.push(name); return null; }) as any;
+    floor.addChild(lock);
+    land.animNode = floor;
+    land.superBarNode = new Node('bar');
+    land.superBarNode.active = false;
+    land.superSpeedShow(true, null);
+    expect(played).toEqual([]);
+    expect(land.superBarNode.active).toBe(false);
+    land.superSpeedShow(false, null);
+    expect(played).toEqual([]);
   });
 });
 

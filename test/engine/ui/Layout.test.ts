@@ -70,6 +70,22 @@ describe('Layout', () => {
       [60, -245],
     ]);
   });
+
+  it('a centred grid stands its block of lines in the middle of the width, counting scaled children at their drawn size', () => {
+    const box = container(400, 0);
+    box.setAnchorPoint(0.5, 1);
+    const cs = kids(box, Array.from({ length: 5 }, () => [50, 50] as [number, number]));
+    for (const c of cs) c.setScale(2);
+    const l = box.addComponent(Layout)!;
+    Object.assign(l, { type: Layout.Type.GRID, resizeMode: Layout.ResizeMode.CONTAINER, spacingX: 10, spacingY: 10, affectedByScale: true, centered: true });
+    l.updateLayout();
+    // three cells of 100 and two gaps of 10 make 320 of 400: 40 free on either side; the last line starts with the first
+    expect(cs.map((c) => [c.x, c.y])).toEqual([
+      [-110, -50], [0, -50], [110, -50],
+      [-110, -160], [0, -160],
+    ]);
+    expect(box.height).toBe(210);
+  });
 });
 
 describe('Widget', () => {

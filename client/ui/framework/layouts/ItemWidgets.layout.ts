@@ -26,7 +26,8 @@ const bagItem = layout(
       slot('pieceIcon', { x: 42, y: 58, size: [36, 36], active: false }),
       slot('armyTypeIcon', { x: -44, y: 58, size: [40, 40], active: false }),
       node('barrackNode', { y: 16, size: [128, 128], active: false }),
-      label('infoLabel', '', 'small', { y: -62 }).comp('LabelOutline', OUTLINE, false),
+      // below the frame, clear of its edge also once a currency card raises it by 10
+      label('infoLabel', '', 'small', { y: -74 }).comp('LabelOutline', OUTLINE, false),
     ),
 );
 

@@ -1,0 +1,100 @@
+import type { Page } from 'playwright-core';
+import type { GamePage } from './GamePage';
+import { LayoutProbe, type ProbeTarget } from './LayoutProbe';
+
+export const PANELS = 'Canvas/PanelParent';
+/** The guide's task card and its pointer: nothing a player can tap may lie under them. */
+export const GUIDE_CARD = `${PANELS}/PanelGuide/offset/taskNode`;
+
+/** One screen to look at: what to probe, what to wait for before. */
+export interface ScreenLook extends ProbeTarget {
+  /** The node that must hold still before the picture (the first root by default); false for a screen that closes itself, which the caller has waited for. */
+  settle?: string | false;
+}
+
+/**
+ * What the guide's card covers of the base while it stands on the home screen (the guide's own
+ * work): the lowest row of lands and the labels of the lands waiting for a level, the pointer's
+ * plate over land 5's.
+ */
+export function guideOverBase(screen: string): string[] {
+  const base = 'Canvas/Home/GameNode/HomeBaseNode';
+  const card = `${GUIDE_CARD}/bg`;
+  return [
+    ...[6, 7, 8].map((i) => `${screen}: covered: ${base}/LandUpNode/${i}/UpNode/LockNode × ${card}`),
+    `${screen}: covered: ${base}/LandLabelNode/5/LabelParentNode/LockLevelLabel "5级解锁" × ${GUIDE_CARD}/pointer/plate`,
+    ...[6, 7, 8].map((i) => `${screen}: covered: ${base}/LandLabelNode/${i}/LabelParentNode/LockLevelLabel "${i}级解锁" × ${card}`),
+  ];
+}
+
+/**
+ * Walks a player's screens and probes each one as it stands (`LayoutProbe`): every screen gets its
+ * picture in test-results/<shots>/, one with its offenders outlined when it has any, and its
+ * offenders' lines, prefixed with the screen's name, in `found`, printed as they come.
+ */
+export class ScreenGuard {
+  readonly found: string[] = [];
+  /** Console warnings of the page (a clip played that a node does not have, and its kin). */
+  readonly warnings: string[] = [];
+  private readonly _game: GamePage;
+
+  constructor(game: GamePage) {
+    this._game = game;
+    game.page.on('console', (m) => {
+      if (m.type() === 'warning' && !/GL Driver|WebGL|GPU stall/.test(m.text())) this.warnings.push(m.text());
+    });
+  }
+
+  get page(): Page {
+    return this._game.page;
+  }
+
+  /** Settles the screen, takes its picture and probes it; the lines found are kept and given back. */
+  async look(name: string, target: ScreenLook): Promise<string[]> {
+    const g = this._game;
+    if (target.settle === false) await g.frames(2);
+    else await g.settle(target.settle ?? target.roots[0]);
+    await g.shot(name);
+    const report = await LayoutProbe.run(g.page, target);
+    if (report.texts + report.buttons === 0) throw new Error(`${name}: nothing shown under ${target.roots.join(', ')}`);
+    const lines = LayoutProbe.lines(report).map((l) => `${name}: ${l}`);
+    if (lines.length) {
+      await LayoutProbe.mark(g.page, report);
+      await g.shot(`${name}-offenders`);
+      await LayoutProbe.unmark(g.page);
+      console.log(lines.join('\n'));
+    }
+    this.found.push(...lines);
+    return lines;
+  }
+
+  /** Opens a panel by its class name through the UI manager, `init` filling it as its opener does, and waits until it is shown. */
+  async open(name: string, init?: (panel: any, arg: any) => void, arg?: unknown): Promise<string> {
+    const opener = (n: string, fill: ((p: unknown, a: unknown) => void) | null, a: unknown) => {
+      const ui = (window.__engine!.api.getClassByName('UIMgr') as unknown as { instance: { addPanelByName(n: string, cb?: (p: unknown) => void): number } }).instance;
+      ui.addPanelByName(n, fill ? (p) => fill(p, a) : undefined);
+    };
+    // the opener's own filling, handed to the page as its source (it runs there, beside the game)
+    await this.page.evaluate(`(${opener.toString()})(${JSON.stringify(name)}, ${init ? init.toString() : 'null'}, ${JSON.stringify(arg ?? null)})`);
+    const path = `${PANELS}/${name}`;
+    await this._game.waitNode(path, { onScreen: true });
+    return path;
+  }
+
+  /** Closes every panel but the persistent ones and the guide, at once. */
+  async closePanels(): Promise<void> {
+    await this.page.evaluate(() => {
+      const keep = new Set(['PanelConnect', 'PanelPreloading', 'PanelRechargeBlock', 'PanelGuide', 'PanelWorldChat']);
+      for (const c of window.__engine!.findNode('Canvas/PanelParent')!.children) {
+        if (keep.has(c.name)) continue;
+        (c.getComponent(c.name) as unknown as { close?(animate?: boolean): void } | null)?.close?.(false);
+      }
+    });
+    await this.page.waitForFunction(() => {
+      const keep = new Set(['PanelConnect', 'PanelPreloading', 'PanelRechargeBlock', 'PanelGuide', 'PanelWorldChat']);
+      return window.__engine!.findNode('Canvas/PanelParent')!.children.every((c) => keep.has(c.name) || !c.activeInHierarchy);
+    });
+    // closed panels leave the manager's stack on its next frame: only then may one of the same class open again
+    await this._game.frames(2);
+  }
+}
