@@ -13,7 +13,7 @@ export class TestWorkers {
    * eight; BROWSER_TEST_WORKERS sets it.
    */
   static browser(): number {
-    return Number(process.env.BROWSER_TEST_WORKERS) || Math.max(2, Math.min(8, Math.floor(cores / 2)));
+    return Number(process.env.BROWSER_TEST_WORKERS) || Math.max(2, Math.min(8, Math.ceil(cores / 2)));
   }
 
   /**
