@@ -4,6 +4,7 @@ import { PlayerGameState } from '../player/PlayerGameState';
 import { LegionBonuses } from './LegionBonuses';
 import { LegionFund } from './LegionFund';
 import { legions } from './migrations/0001_legions';
+import { bossRewardsByPlayer } from './migrations/0002_boss_rewards_by_player';
 import { LegionTables } from './LegionTables';
 
 LegionBonuses.install();
@@ -19,7 +20,7 @@ async function syncLevel(ctx: RouteContext): Promise<void> {
 /** Legions: their tables, the technologies of every player on the index, the last login the rosters show. */
 export const legionSubsystem: ServerSubsystem = {
   name: 'legion',
-  migrations: [legions],
+  migrations: [legions, bossRewardsByPlayer],
 
   async index(ctx) {
     const uid = ctx.player!.uid;
