@@ -55,6 +55,7 @@ export class GameServer {
     this.store = new SqliteDataStore(this.database, this.settings.clock, {
       chatKeepCount: this.settings.chat.keepCount,
       onSessionChange: (uid, sidHash) => this.sessionEvents.publish(uid, sidHash),
+      reports: { onError: (err, reports, dropped) => this.log.error('analytics reports not written', { reports, dropped, error: err }) },
     });
     const st = this.settings;
     this.fastify = Fastify({

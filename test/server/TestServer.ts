@@ -88,6 +88,8 @@ export async function startTestServer(options: AppOptions = {}): Promise<TestSer
       // the next test starts on new connections (the per-connection request limit starts full)
       agent.destroy();
       agent = new http.Agent({ keepAlive: true });
+      // reports still queued by the last test are written now, not into the next one's tables
+      await server.store.reports.flush();
       fixtures.restore(started);
       limits?.clear();
       server.maintenance = maintenance;

@@ -9,8 +9,8 @@ const REPORT_ID = /^[0-9]{2}(-[0-9A-Za-z_]{1,16}){0,4}$/;
 const BODY_LIMIT = 2048;
 
 /**
- * The analytics service the clients report to: `POST <root>/report` stores one event in
- * `analytics_reports`; `POST <root>/manager/getConfig` answers the remote configuration.
+ * The analytics service the clients report to: `POST <root>/report` queues one event for
+ * `analytics_reports` (written in batches, see `ReportQueue`); `POST <root>/manager/getConfig` answers the remote configuration.
  * Reports come before login too, so they carry no session; every field is checked.
  */
 export class AnalyticsGateway {
@@ -31,7 +31,8 @@ export class AnalyticsGateway {
       if (!this._limits.take(request.raw.socket)) return reply.code(429).send({ ok: false });
       const report = AnalyticsGateway.parseReport(request.body, this._settings.clock.now());
       if (!report) return reply.code(400).send({ ok: false, error: 'bad report' });
-      await this._store.run(async (data) => data.platform.addReport(report));
+      // written with the next batch (within a quarter of a second, and at shutdown)
+      this._store.reports.add(report);
       return reply.code(200).send({ ok: true });
     });
     app.post(root + '/manager/getConfig', { bodyLimit: BODY_LIMIT }, async (request, reply) => {

@@ -5,6 +5,7 @@ import type { DataStore, RunOptions } from '../DataStore';
 import type { UnitOfWork } from '../UnitOfWork';
 import { VersionConflict } from '../VersionConflict';
 import { SqliteChatRepository } from './SqliteChatRepository';
+import { SqliteReportQueue, type ReportQueueOptions } from './SqliteReportQueue';
 import { SqliteUnitOfWork } from './SqliteUnitOfWork';
 
 export interface SqliteStoreOptions {
@@ -12,11 +13,14 @@ export interface SqliteStoreOptions {
   chatKeepCount?: number;
   /** Told after a commit that gave a player a new session (null: logged out). */
   onSessionChange?: (uid: string, sidHash: string | null) => void;
+  /** How analytics reports are batched. */
+  reports?: ReportQueueOptions;
 }
 
 /** The embedded store: one SQLite file, statements prepared once. */
 export class SqliteDataStore implements DataStore {
   readonly chat: SqliteChatRepository;
+  readonly reports: SqliteReportQueue;
   private readonly _statements = new Map<string, Database.Statement>();
   private readonly _onSessionChange: ((uid: string, sidHash: string | null) => void) | undefined;
 
@@ -26,6 +30,7 @@ export class SqliteDataStore implements DataStore {
     options: SqliteStoreOptions = {},
   ) {
     this.chat = new SqliteChatRepository(this, options.chatKeepCount ?? 500);
+    this.reports = new SqliteReportQueue(this, options.reports);
     this._onSessionChange = options.onSessionChange;
   }
 
@@ -58,6 +63,7 @@ export class SqliteDataStore implements DataStore {
   }
 
   async close(): Promise<void> {
+    await this.reports.flush();
     this._statements.clear();
     this.database.close();
   }

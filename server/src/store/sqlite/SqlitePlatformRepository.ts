@@ -18,6 +18,8 @@ export class SqlitePlatformRepository implements PlatformRepository {
 
   async reports(options: { reportId?: string; limit?: number } = {}): Promise<AnalyticsReport[]> {
     const limit = Math.max(1, Math.min(10000, Math.floor(options.limit ?? 100)));
+    // what was taken is read back, also before its batch was due
+    await this._uow.store.reports.flush();
     const prefix = options.reportId ?? '';
     const columns = `game_id AS gameId, user_id AS userId, level, register_time AS registerTime, cid,
                 report_id AS reportId, received_at AS receivedAt`;
