@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { SocketRateLimits } from '../core/SocketRateLimits';
 import type { Logger } from '../log/Logger';
+import { SecurityHeaders } from '../net/SecurityHeaders';
 import type { ServerSettings } from '../ServerSettings';
 import type { DataStore } from '../store/DataStore';
 import type { AnalyticsReport } from '../store/PlatformRepository';
@@ -27,7 +28,7 @@ export class AnalyticsGateway {
 
   install(app: FastifyInstance): void {
     const root = AnalyticsGateway.ROOT;
-    app.post(root + '/report', { bodyLimit: BODY_LIMIT }, async (request, reply) => {
+    app.post(root + '/report', { ...SecurityHeaders.JSON_ROUTE, bodyLimit: BODY_LIMIT }, async (request, reply) => {
       if (!this._limits.take(request.raw.socket)) return reply.code(429).send({ ok: false });
       const report = AnalyticsGateway.parseReport(request.body, this._settings.clock.now());
       if (!report) return reply.code(400).send({ ok: false, error: 'bad report' });
@@ -35,7 +36,7 @@ export class AnalyticsGateway {
       this._store.reports.add(report);
       return reply.code(200).send({ ok: true });
     });
-    app.post(root + '/manager/getConfig', { bodyLimit: BODY_LIMIT }, async (request, reply) => {
+    app.post(root + '/manager/getConfig', { ...SecurityHeaders.JSON_ROUTE, bodyLimit: BODY_LIMIT }, async (request, reply) => {
       if (!this._limits.take(request.raw.socket)) return reply.code(429).send({ ok: false });
       const body = AnalyticsGateway.json(request.body);
       if (!body || typeof body.app !== 'string' || body.app.length > 64) return reply.code(400).send({ ok: false, error: 'bad request' });
