@@ -1,7 +1,7 @@
 import { capacity, type CapacityOptions, type CapacityStep, loadThreads } from './server/CapacityRun';
 import { heartbeatRatio } from './server/HeartbeatRatio';
 
-// `npm run bench -- server`. SERVER_BENCH=ratio or =capacity runs one half; SERVER_BENCH_SAVE_STEPS and
+// `npm run bench -- server`. SERVER_BENCH=ratio, =capacity, =save or =mix runs a part; SERVER_BENCH_SAVE_STEPS and
 // SERVER_BENCH_MIX_STEPS ("5000,10000,…") and SERVER_BENCH_WINDOW_S change the capacity run's steps.
 const SAVE_LOOP_GOAL = 30_000;
 const MIX_GOAL = 15_000;
@@ -33,15 +33,15 @@ async function capacityRun(name: string, goal: number, options: CapacityOptions)
 /** The game server: one heartbeat's cost against the number of stored players, then the players one process holds. */
 export async function run(): Promise<void> {
   const which = process.env.SERVER_BENCH ?? 'all';
-  if (which === 'all' || which === 'ratio') await heartbeatRatio();
-  if (which !== 'all' && which !== 'capacity') return;
+  const part = (name: string) => which === 'all' || which === name || (which === 'capacity' && (name === 'save' || name === 'mix'));
+  if (part('ratio')) await heartbeatRatio();
   const windowMs = (Number(process.env.SERVER_BENCH_WINDOW_S) || 30) * 1000;
   const threads = loadThreads();
-  await capacityRun('save loop', SAVE_LOOP_GOAL, {
+  if (part('save')) await capacityRun('save loop', SAVE_LOOP_GOAL, {
     mix: false, windowMs, threads, loginsPerSecond: 400,
     steps: steps(process.env.SERVER_BENCH_SAVE_STEPS, [5_000, 10_000, 15_000, 20_000, 25_000, 30_000, 35_000, 40_000]),
   });
-  await capacityRun('game mix', MIX_GOAL, {
+  if (part('mix')) await capacityRun('game mix', MIX_GOAL, {
     mix: true, windowMs, threads, loginsPerSecond: 300,
     steps: steps(process.env.SERVER_BENCH_MIX_STEPS, [2_500, 5_000, 10_000, 15_000, 20_000, 25_000]),
   });

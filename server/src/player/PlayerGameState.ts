@@ -43,18 +43,23 @@ export class PlayerGameState {
 
   /** The stored game state of the player, made and stored on the first index. */
   static async load(ctx: RouteContext, uid: string): Promise<RouteFields> {
+    return (await PlayerGameState.loadState(ctx, uid)).game as RouteFields;
+  }
+
+  /** The player's whole stored state (a copy of the request's own), its game state made and stored when missing. */
+  static async loadState(ctx: RouteContext, uid: string): Promise<RouteFields> {
     const state = (await ctx.data.playerState.get(uid)) ?? {};
     const stored = state.game as RouteFields | undefined;
     if (stored && typeof stored === 'object') {
       if (!(Number(stored.lastUpdateTime) > 0)) {
         // a state that never had a heartbeat: production counts from its first index
         stored.lastUpdateTime = ctx.clock.now();
-        await ctx.data.playerState.put(uid, { ...state, game: stored });
+        await ctx.data.playerState.put(uid, state);
       }
-      return stored;
+      return state;
     }
-    const game = PlayerGameState.create(ctx.settings.configDir, ctx.clock.now());
-    await ctx.data.playerState.put(uid, { ...state, game });
-    return game;
+    const withGame = { ...state, game: PlayerGameState.create(ctx.settings.configDir, ctx.clock.now()) };
+    await ctx.data.playerState.put(uid, withGame);
+    return withGame;
   }
 }

@@ -18,8 +18,8 @@ export const regimentSubsystem: ServerSubsystem = {
     return { ...(await new RegimentWar(ctx).indexFields()) };
   },
 
-  async heart(_msg, ctx) {
-    await new WorldRanks(ctx).refresh();
+  async heart(_msg, ctx, h) {
+    await new WorldRanks(ctx).refresh(h.state);
     return {};
   },
 };

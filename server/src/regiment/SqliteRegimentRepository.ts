@@ -95,7 +95,8 @@ export class SqliteRegimentRepository implements RegimentRepository {
       this._uow
         .statement(
           `INSERT INTO world_ranks (kind, uid, exp, mant, value, since) VALUES (?, ?, ?, ?, ?, ?)
-           ON CONFLICT (kind, uid) DO UPDATE SET exp = excluded.exp, mant = excluded.mant, value = excluded.value, since = excluded.since`,
+           ON CONFLICT (kind, uid) DO UPDATE SET exp = excluded.exp, mant = excluded.mant, value = excluded.value,
+             since = CASE WHEN world_ranks.exp = excluded.exp AND world_ranks.mant = excluded.mant THEN world_ranks.since ELSE excluded.since END`,
         )
         .run(e.kind, e.uid, e.key.exp, e.key.mant, e.value, e.since),
     );
