@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type Database from 'better-sqlite3';
+import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { GameDatabase } from '../../../server/src/db/GameDatabase';
 import { SERVER_SUBSYSTEMS } from '../../../server/src/ServerSubsystems';
@@ -83,5 +83,35 @@ describe('SQLite query plans', () => {
       expect(judge('SELECT id FROM notices ORDER BY id')).toBeNull();
       expect(judge('SELECT uid FROM players WHERE uid != ? ORDER BY updated_at DESC, uid DESC LIMIT ?')).toBeNull();
     });
+  });
+});
+
+describe('SQLite operator tables', () => {
+  it('holds the client parameters and notices in memory and reads them again once an operator wrote the database', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'operator-'));
+    const store = new SqliteDataStore(new GameDatabase(dir, undefined, SERVER_SUBSYSTEMS), new ManualClock());
+    try {
+      const read = () => store.run(async (d) => [await d.content.clientParams(), (await d.content.notices(true)).map((n) => n.noticeDetail)]);
+      const before = await read();
+      const statements = new Set<string>();
+      const prepare = store.statement.bind(store);
+      store.statement = (sql: string) => (statements.add(sql), prepare(sql));
+      expect(await read()).toEqual(before);
+      expect([...statements]).toEqual(['PRAGMA data_version']);
+      // an operator's sqlite3 is another connection
+      const operator = new Database(path.join(dir, GameDatabase.FILE_NAME));
+      operator.prepare('UPDATE client_params SET params = ? WHERE id = 1').run('{"landStartLevel":"1"}');
+      operator.prepare("INSERT INTO notices (id, notice_detail, start_date, end_date, online) VALUES (900, '停服维护', '2020-01-01 00:00:00', '2099-01-01 00:00:00', 1)").run();
+      operator.close();
+      const after = await read();
+      expect(after[0]).toBe('{"landStartLevel":"1"}');
+      expect(after[1]).toContain('停服维护');
+      // a caller changing what it was given changes nothing held
+      await store.run(async (d) => void ((await d.content.notices(true))[0].noticeDetail = 'x'));
+      expect(await read()).toEqual(after);
+    } finally {
+      await store.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -22,6 +22,8 @@ export class SqliteDataStore implements DataStore {
   readonly chat: SqliteChatRepository;
   readonly reports: SqliteReportQueue;
   private readonly _statements = new Map<string, Database.Statement>();
+  private readonly _operatorTables = new Map<string, unknown>();
+  private _operatorVersion = -1;
   private readonly _onSessionChange: ((uid: string, sidHash: string | null) => void) | undefined;
 
   constructor(
@@ -41,6 +43,21 @@ export class SqliteDataStore implements DataStore {
       this._statements.set(sql, s);
     }
     return s;
+  }
+
+  /**
+   * An operator's table (client parameters, notices) as `read` answers it, held in memory and read
+   * again only once another connection (an operator's `sqlite3`) has written the database: the
+   * server itself never writes these tables.
+   */
+  operatorTable<T>(name: string, read: () => T): T {
+    const version = this.statement('PRAGMA data_version').pluck().get() as number;
+    if (version !== this._operatorVersion) {
+      this._operatorTables.clear();
+      this._operatorVersion = version;
+    }
+    if (!this._operatorTables.has(name)) this._operatorTables.set(name, read());
+    return this._operatorTables.get(name) as T;
   }
 
   /** Called by the unit of work after a committed session change. */
