@@ -89,7 +89,7 @@ describe('SQLite query plans', () => {
 describe('SQLite operator tables', () => {
   it('holds the client parameters and notices in memory and reads them again once an operator wrote the database', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'operator-'));
-    const store = new SqliteDataStore(new GameDatabase(dir, undefined, SERVER_SUBSYSTEMS), new ManualClock());
+    const store = new SqliteDataStore(new GameDatabase(dir, undefined, SERVER_SUBSYSTEMS), new ManualClock(), { operatorCheckMs: 0 });
     try {
       const read = () => store.run(async (d) => [await d.content.clientParams(), (await d.content.notices(true)).map((n) => n.noticeDetail)]);
       const before = await read();
