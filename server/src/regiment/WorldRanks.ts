@@ -4,6 +4,7 @@ import { EconomyWire } from '../home/EconomyWire';
 import { HomeGame } from '../home/HomeGame';
 import { EconomyTables } from '../home/EconomyTables';
 import type { RouteContext, RouteFields } from '../net/RouteContext';
+import { InboxMarks } from '../store/InboxMarks';
 import { RankKey } from './RankKey';
 import type { WorldRankEntry } from './RegimentRepository';
 import { RegimentWar } from './RegimentWar';
@@ -106,7 +107,9 @@ export class WorldRanks {
   /** Won battles against players in the attack news since the last counted one. */
   private async _newKills(ledger: Record<string, any>): Promise<number> {
     const after = Number.isInteger(ledger.killNewsId) ? (ledger.killNewsId as number) : -1;
-    const news = await this._ctx.data.news.since(this._ctx.player!.uid, 0, after, 0);
+    const uid = this._ctx.player!.uid;
+    if (!InboxMarks.behind(await this._ctx.data.players.inboxMarks(uid), 'news0', after)) return 0;
+    const news = await this._ctx.data.news.since(uid, 0, after, 0);
     let won = 0;
     let last = after;
     for (const n of news) {

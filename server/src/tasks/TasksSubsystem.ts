@@ -4,8 +4,10 @@ import type { ServerSubsystem } from '../ServerSubsystem';
 import { EventIndex } from './EventIndex';
 import { Invitations } from './Invitations';
 import { events } from './migrations/0001_events';
+import { mailMarks } from './migrations/0002_mail_marks';
 import { HomeTaskBooks } from '../home/HomeTaskBook';
 import { TaskService } from './TaskService';
+import { InboxMarks } from '../store/InboxMarks';
 
 // the home base's routes count for the tasks through this ledger
 HomeTaskBooks.open = (ctx, state, home) => TaskService.ledger(ctx, state, home);
@@ -13,7 +15,7 @@ HomeTaskBooks.open = (ctx, state, home) => TaskService.ledger(ctx, state, home);
 /** The tasks and events: the task book and the day's welfare on the index, mail and invitations on the heartbeat. */
 export const tasksSubsystem: ServerSubsystem = {
   name: 'tasks',
-  migrations: [events],
+  migrations: [events, mailMarks],
 
   /** The task book from the ledger, the activities, invitations and the day's welfare (written with the state). */
   async index(ctx) {
@@ -29,7 +31,9 @@ export const tasksSubsystem: ServerSubsystem = {
   /** The mails after the heartbeat's last one, and the players the player has invited. */
   async heart(msg, ctx) {
     const last = typeof msg.lastMailId === 'number' && Number.isInteger(msg.lastMailId) ? msg.lastMailId : -1;
-    const mails = await ctx.data.events.mailsAfter(ctx.uid, last, ctx.clock.now());
+    // asked only when a mail newer than the client's last one was delivered
+    const marks = await ctx.data.players.inboxMarks(ctx.uid);
+    const mails = InboxMarks.behind(marks, 'mail', last) ? await ctx.data.events.mailsAfter(ctx.uid, last, ctx.clock.now()) : [];
     return { mails, newPlayers: await Invitations.newPlayers(ctx, ctx.uid) };
   },
 };
