@@ -43,7 +43,7 @@ export interface PlayerRepository {
   recentlyActive(limit: number, exceptUid: string): Promise<string[]>;
   /**
    * The newest id of each kind of thing other requests deliver to the player ("mail", "news0" to
-   * "news2" by news kind), as the request read the player; a kind not named has none; null when
+   * "news2" by news kind, "invite6" a counted new player), as the request read the player; a kind not named has none; null when
    * they cannot be read (ask the tables). Kept by the store as they are inserted, so a heartbeat
    * knows without a query whether the client is behind (`InboxMarks.behind`).
    */

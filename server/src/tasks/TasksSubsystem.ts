@@ -4,7 +4,7 @@ import type { ServerSubsystem } from '../ServerSubsystem';
 import { EventIndex } from './EventIndex';
 import { Invitations } from './Invitations';
 import { events } from './migrations/0001_events';
-import { mailMarks } from './migrations/0002_mail_marks';
+import { inboxMarks } from './migrations/0002_inbox_marks';
 import { HomeTaskBooks } from '../home/HomeTaskBook';
 import { TaskService } from './TaskService';
 import { InboxMarks } from '../store/InboxMarks';
@@ -15,7 +15,7 @@ HomeTaskBooks.open = (ctx, state, home) => TaskService.ledger(ctx, state, home);
 /** The tasks and events: the task book and the day's welfare on the index, mail and invitations on the heartbeat. */
 export const tasksSubsystem: ServerSubsystem = {
   name: 'tasks',
-  migrations: [events, mailMarks],
+  migrations: [events, inboxMarks],
 
   /** The task book from the ledger, the activities, invitations and the day's welfare (written with the state). */
   async index(ctx) {
@@ -34,6 +34,8 @@ export const tasksSubsystem: ServerSubsystem = {
     // asked only when a mail newer than the client's last one was delivered
     const marks = await ctx.data.players.inboxMarks(ctx.uid);
     const mails = InboxMarks.behind(marks, 'mail', last) ? await ctx.data.events.mailsAfter(ctx.uid, last, ctx.clock.now()) : [];
-    return { mails, newPlayers: await Invitations.newPlayers(ctx, ctx.uid) };
+    // the players this one invited, asked only once there are any
+    const newPlayers = InboxMarks.behind(marks, 'invite6', -1) ? await Invitations.newPlayers(ctx, ctx.uid) : [];
+    return { mails, newPlayers };
   },
 };

@@ -37,6 +37,13 @@ export const tasksConformance: ConformanceBlock = (name, withStore) => {
       expect(ma!.mail).toBeGreaterThan(mb!.mail as number);
       expect(mb!.mail).toBeGreaterThan(sent);
       expect(await store.run((d) => d.players.inboxMarks('999999'))).toBeNull();
+      // an inviter is marked by the new players counted for it, not by the share-for-diamonds ones
+      await store.run(async (d) => {
+        await d.events.addInvite({ inviter: b, invited: a, kind: 13, day: 'd1', at: 5 });
+      });
+      expect((await store.run((d) => d.players.inboxMarks(b)))!.invite6).toBeUndefined();
+      await store.run((d) => d.events.addInvite({ inviter: b, invited: a, kind: 6, day: 'd1', at: 6 }));
+      expect((await store.run((d) => d.players.inboxMarks(b)))!.invite6).toEqual(expect.any(Number));
     }));
 
     it('keeps invitations by inviter and by invited player and day, and replaces the activity schedule whole', withStore(async ({ store }) => {
