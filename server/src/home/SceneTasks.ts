@@ -64,6 +64,7 @@ export class SceneTasks {
 
   /** The entries of `after` that are new or differ from `before` (both "id:progress;…"). */
   static changed(before: string, after: string): string {
+    if (before === after) return '';
     const old = new Set(before.split(';'));
     return after.split(';').filter((e) => e !== '' && !old.has(e)).join(';');
   }
