@@ -6,19 +6,25 @@ import type { RouteContext, RouteFields } from '../net/RouteContext';
 /** The operator's defaults of a new player's state (server data, not a client table). */
 const NEW_PLAYER_FILE = fileURLToPath(new URL('../../data-defaults/new-player.json', import.meta.url));
 
+/** The files a new player's state is made from, read once each (the state takes a copy of the defaults). */
+const read = new Map<string, unknown>();
+
 function readJson<T>(file: string, fallback: T): T {
-  try {
-    return JSON.parse(fs.readFileSync(file, 'utf8')) as T;
-  } catch {
-    return fallback;
+  if (!read.has(file)) {
+    try {
+      read.set(file, JSON.parse(fs.readFileSync(file, 'utf8')));
+    } catch {
+      return fallback;
+    }
   }
+  return read.get(file) as T;
 }
 
 /** The player's game state as stored under `game`: made for a new player, and read for a route. */
 export class PlayerGameState {
   /** The starting state of a player: the operator's defaults, with land 0's default army and cost from the tables in `configDir`. */
   static create(configDir: string, now: number): RouteFields {
-    const state = readJson<RouteFields>(NEW_PLAYER_FILE, {});
+    const state = structuredClone(readJson<RouteFields>(NEW_PLAYER_FILE, {}));
     const table = (name: string) => readJson<any[]>(path.join(configDir, name + '.json'), []);
     const armies = table('army');
     const lands = table('land');
