@@ -48,7 +48,10 @@ export class GameServer {
     this.settings = new ServerSettings(options);
     this._host = this.settings.host;
     this.log = new Logger(this.settings.logSink, this.settings.logLevel);
-    this.database = new GameDatabase(this.settings.dataDir, undefined, this.settings.subsystems);
+    this.database = new GameDatabase(this.settings.dataDir, undefined, this.settings.subsystems, {
+      backgroundCheckpoint: this.settings.walCheckpoint === 'background',
+      onCheckpointError: (message) => this.log.error('database checkpoint failed', { error: message }),
+    });
     const shared = this.settings.shared;
     this.rateLimits = shared.rateLimits ?? new LocalRateLimitStore(this.settings.clock);
     this.sessionEvents = shared.sessionEvents ?? new LocalSessionEvents();

@@ -146,6 +146,11 @@ export interface AppOptions {
   logLevel?: LogLevel;
   /** false: no log output at all. */
   logger?: boolean;
+  /**
+   * Where the database's write-ahead log is copied into the database file: 'background' (a
+   * worker thread, so no request waits for it) or 'inline' (inside the commits, SQLite's own).
+   */
+  walCheckpoint?: 'background' | 'inline';
 }
 
 /**
@@ -188,6 +193,7 @@ export class ServerSettings {
   readonly random: () => number;
   readonly logSink: LogSink | undefined;
   readonly logLevel: LogLevel;
+  readonly walCheckpoint: 'background' | 'inline';
   readonly chat: Required<Omit<ChatOptions, 'publicUrl'>> & { publicUrl: string | null };
   readonly shared: SharedServices;
   readonly configDir: string;
@@ -233,6 +239,7 @@ export class ServerSettings {
     this.random = options.random ?? Math.random;
     this.logSink = options.logger === false ? () => undefined : options.logSink;
     this.logLevel = options.logLevel ?? 'info';
+    this.walCheckpoint = options.walCheckpoint === 'inline' ? 'inline' : 'background';
     this.shared = options.shared ?? {};
     this.configDir = options.configDir ?? ServerSettings.DEFAULT_CONFIG_DIR;
     this.subsystems = options.subsystems ?? SERVER_SUBSYSTEMS;

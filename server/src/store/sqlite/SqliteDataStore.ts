@@ -97,6 +97,6 @@ export class SqliteDataStore implements DataStore {
   async close(): Promise<void> {
     await this.reports.flush();
     this._statements.clear();
-    this.database.close();
+    await this.database.shutdown();
   }
 }
