@@ -28,6 +28,8 @@ import { SupplyPointer, type SupplyMap } from './screen/SupplyPointer';
 
 /** Replies after which a card may have started its endless speed-up. */
 const SPECIAL_TIME_REPLIES = ['pay.IosPay', 'fake.Fake', 'mail.MailReceive'];
+/** The free-diamond button. */
+const DIAMOND_BTN = 'LevelUpHideNode/BotRightNode/ActivityLayout/ADRewardsBtn';
 
 /** The base map as the home screen drives it. */
 export interface HomeMap {
@@ -148,6 +150,7 @@ export class GSHome extends GameStateBase {
     if (first) this._refreshLegionRedDotTime = 20;
     this.refreshRedDot();
     this.refreshInSpicalTime();
+    this._offers?.initDiamond(this.node.getChildByPath(DIAMOND_BTN));
     // the curtain the screen before opened lifts once the home screen stands
     (GSHome.uiMgr?.getPanelByName('PanelLoad') as { onLoadFinish?(): void } | null)?.onLoadFinish?.();
   }
@@ -158,6 +161,7 @@ export class GSHome extends GameStateBase {
 
   override update(dt: number): void {
     this._supplyPointer?.update();
+    this._offers?.updateDiamond();
     this._refreshCurrencyTime += dt;
     if (this._refreshCurrencyTime > 0.3) {
       this._refreshCurrencyTime = 0;
@@ -429,8 +433,8 @@ export class GSHome extends GameStateBase {
 
   // ---- offers ----
 
-  onActivityDiamondBtnClick(_e: unknown, data?: string): void {
-    this._offers?.claimDiamond(data);
+  onActivityDiamondBtnClick(): void {
+    this._offers?.claimDiamond();
   }
 
   onShowBtnClick(): void {

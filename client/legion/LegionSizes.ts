@@ -7,4 +7,9 @@ export const LegionSizes = {
   managerRow: 104,
   /** The width of the lists' rows. */
   rowWidth: 640,
+  /**
+   * Where the legion chat places a new row in its list: own rows at x 260, others' at −190. The
+   * row's box still spans the list: its anchor stands at that point and its parts are drawn from it.
+   */
+  chatRowX: { own: 260, other: -190 },
 } as const;

@@ -14,6 +14,7 @@ import { UpdatePublisher } from './update/UpdatePublisher';
 import { AnalyticsGateway } from './platform/AnalyticsGateway';
 import { PayStandInGateway } from './platform/PayStandInGateway';
 import { RouteLoader } from './net/RouteLoader';
+import { PromptTable } from './net/PromptTable';
 import { Router, type DispatchEnv } from './net/Router';
 import { ServerSettings, type AppOptions } from './ServerSettings';
 import { LocalRateLimitStore } from './shared/LocalRateLimitStore';
@@ -46,6 +47,8 @@ export class GameServer {
 
   constructor(options: AppOptions = {}) {
     this.settings = new ServerSettings(options);
+    // a broken error-state table fails the start, not the first refusal
+    PromptTable.load(this.settings.configDir);
     this._host = this.settings.host;
     this.log = new Logger(this.settings.logSink, this.settings.logLevel);
     this.database = new GameDatabase(this.settings.dataDir, undefined, this.settings.subsystems, {

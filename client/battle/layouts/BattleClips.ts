@@ -103,9 +103,10 @@ export function showClips(): ClipLayout[] {
     clip(BATTLE_ANIM + 'ItemPVPNode-3', { wrapMode: 'Loop', duration: 2, tracks: [track('opacity', [[0, 200], [1, 160], [2, 200]])] }),
     clip(BATTLE_ANIM + 'glow-spin', { wrapMode: 'Loop', tracks: [track('angle', [[0, 0], [6, -360]])] }),
     clip(BATTLE_ANIM + 'panel-open', { tracks: [track('scale', [[0, 0.6], [0.14, 1.06], [0.24, 1]]), track('opacity', [[0, 0], [0.1, 255]])] }),
+    // the banner stays once in: it is the result panel's title (the show's own gives way to its loading plate)
     ...['win', 'lose'].map((r) => clip(BATTLE_ANIM + `battle-${r}`, { tracks: [
       track('scale', [[0, 0], [0.25, 1.15], [0.4, 1], [1.6, 1]]),
-      track('opacity', [[0, 0], [0.15, 255], [1.4, 255], [1.7, 0]]),
+      track('opacity', [[0, 0], [0.15, 255], [1.6, 255]]),
     ] })),
   ];
 }

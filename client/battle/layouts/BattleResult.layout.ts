@@ -32,14 +32,15 @@ const balance = layout(
           label('none', '本场战斗无损失', 'good', { x: -30, y: -10, size: [300, 44], active: false }),
           button('detailBtn', 'secondary', '详情', { x: 190, y: -10, size: [140, 64] }, ref.click(P, 'onDelpetionDetailBtnClick')),
         ),
-        button('replayBtn', 'secondary', '重 播', { x: -170, y: -240, size: [220, 84] }, ref.click(P, 'onReplayBtnClick')),
-        button('doubleBtn', 'gold', '2倍领取', { x: 110, y: -240, size: [280, 90] }, ref.click(P, 'onDoubleRewardBtnClick')).add(
+        button('replayBtn', 'secondary', '重 播', { x: -170, y: -204, size: [220, 84] }, ref.click(P, 'onReplayBtnClick')),
+        button('doubleBtn', 'gold', '2倍领取', { x: 110, y: -204, size: [280, 90] }, ref.click(P, 'onDoubleRewardBtnClick')).add(
           sprite('free', Icons.gateFree, { x: -112, y: 24, size: [44, 44], active: false }),
           sprite('advert', Icons.gateAdvert, { x: -112, y: 24, size: [44, 44] }),
           sprite('share', Icons.gateShare, { x: -112, y: 24, size: [44, 44], active: false }),
         ),
-        button('confirmBtn', 'primary', '确 定', { x: 110, y: -240, size: [240, 84] }, ref.click(P, 'onCloseBtnClick')),
-        button('closeBtn', 'gray', '普通领取', { y: -335, size: [200, 64], active: false }, ref.click(P, 'onCloseBtnClick')),
+        button('confirmBtn', 'primary', '确 定', { x: 110, y: -204, size: [240, 84] }, ref.click(P, 'onCloseBtnClick')),
+        // under the double button, clear of the frame's lower border
+        button('closeBtn', 'gray', '普通领取', { y: -298, size: [200, 64], active: false }, ref.click(P, 'onCloseBtnClick')),
       ),
       node('block', { size: [720, 1280], active: false }).comp('BlockInputEvents'),
     ),

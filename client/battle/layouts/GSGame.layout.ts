@@ -4,7 +4,8 @@ import { BATTLE_ANIM } from './BattleClips';
 import { battleClips } from './BattleShow.layout';
 
 const G = 'GSGame';
-const BAR_W = 250;
+/** The health bars run from beside the portrait to short of the VS mark in the bar's middle. */
+const BAR_W = 184;
 
 /** A health bar with a trailing bar under it for fresh critical damage: `name` and `name`Crit. */
 function hpBars(side: 'self' | 'other', x: number) {
@@ -23,7 +24,7 @@ function hpBars(side: 'self' | 'other', x: number) {
 function sideBlock(side: 'self' | 'other') {
   const left = side === 'self';
   const px = left ? -300 : 300;
-  const barX = left ? -95 : 95;
+  const barX = left ? -146 : 146;
   return node(side).add(
     node('normal', { x: px }).add(
       sprite('frame', Scenery.portraitFrame, { size: [104, 104] }),

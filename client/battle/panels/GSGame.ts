@@ -13,6 +13,7 @@ import { GameStateBase } from '../../ui/framework/GameStateBase';
 import { UIServices } from '../../ui/framework/UIServices';
 import { UIUtils } from '../../ui/framework/utils/UIUtils';
 import { BattleData, type BattleSide } from '../model/BattleData';
+import { HurtNumber } from '../show/HurtNumber';
 
 /** What the head-up display reads of the show it sits over. */
 interface ShowDriver {
@@ -218,17 +219,7 @@ export class GSGame extends GameStateBase {
       side.critNumNode.active = true;
       side.critNumAnim?.play();
     }
-    const m = /^([\d.]+)(.*)$/.exec(text);
-    if (side.critNumLabel) side.critNumLabel.string = '-' + (m ? m[1] : text);
-    if (side.critUnitLabel) {
-      side.critUnitLabel.string = m ? m[2] : '';
-      const num = side.critNumLabel;
-      if (num) {
-        // measured now (a new text is otherwise measured at the end of the frame), so the unit follows this number
-        num.updateRenderData(true);
-        side.critUnitLabel.node.setPosition(num.node.width / 2 + 2, side.critUnitLabel.node.y);
-      }
-    }
+    HurtNumber.show(side.critNumLabel, side.critUnitLabel, text, 2);
     if (isSelf) {
       this._selfCritHpPercent += percent;
       this._selfCritReducePercent = this._selfCritHpPercent / this.resetCritTime;
@@ -297,7 +288,9 @@ export class GSGame extends GameStateBase {
     }, false, AutoClearType.Home);
   }
 
+  /** The way home begins: the loading plate takes the middle, in place of the end banner. */
   showLoadingNode(): void {
+    if (this.animNode) this.animNode.active = false;
     if (this.loadingNode) this.loadingNode.active = true;
   }
 }

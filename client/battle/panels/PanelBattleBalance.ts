@@ -9,6 +9,7 @@ import { ResMgr } from '../../core/res/ResMgr';
 import type { NetResponse } from '../../net/NetResponse';
 import { AdvertMgr } from '../../platform/AdvertMgr';
 import { PlatformMgr } from '../../platform/PlatformMgr';
+import { Tools } from '../../core/tools/Tools';
 import { Bag } from '../../state/bag/Bag';
 import { BagItem } from '../../state/bag/BagItem';
 import { StateBig } from '../../state/common/StateBig';
@@ -27,6 +28,10 @@ const ROUTE = 'battle.DoubleReward';
 const WIN_BANNER = 'prefab/ui/common/ItemBattleWin';
 const LOSE_BANNER = 'prefab/ui/common/ItemBattleLose';
 const OUT_OF_SIGHT = 2000;
+/** A reward card's scale, and its text's on the screen. */
+const CARD_SCALE = 0.7;
+const TEXT_SCALE = 0.8;
+const REWARD_TEXT_COLOR = '#4A2E14';
 
 /** The screen under the panel: its point animation, reward fly-in and red dots, each when it has them. */
 interface ScreenBelow {
@@ -34,7 +39,7 @@ interface ScreenBelow {
   showBattleRewardCollectAnim?(positions: unknown[], items: unknown[]): void;
 }
 
-type Card = { node: Node; bagItem?: BagItem | null; totalItem?: BagItem | null; showNumAddAnim?(added: BagItem): void };
+type Card = { node: Node; infoLabel?: Label | null; bagItem?: BagItem | null; totalItem?: BagItem | null; showNumAddAnim?(added: BagItem): void };
 
 /**
  * A battle's outcome as the server decided it: the title, the rewards of a win, the own armies
@@ -157,7 +162,13 @@ export class PanelBattleBalance extends PanelBase {
       this.rewardIdList.push(item!.type === ItemType.Currency ? item!.id : -1);
       UIUtils.loadBagItemPrefab(this.rewardParent, item, (card: Card) => {
         if (!card) return;
-        card.node.setScale(0.7, 0.7);
+        card.node.setScale(CARD_SCALE, CARD_SCALE);
+        // the text drawn at 0.8 of its size in the dark ink, clear on the light box
+        const text = card.infoLabel?.node;
+        if (text) {
+          text.setScale(TEXT_SCALE / CARD_SCALE, TEXT_SCALE / CARD_SCALE);
+          text.color = Tools.hexToColor(REWARD_TEXT_COLOR);
+        }
         this._itemCompList.push(card);
       });
     }
@@ -273,7 +284,7 @@ export class PanelBattleBalance extends PanelBase {
     PanelBattleBalance._markBelow(false);
     if (this.blockNode) this.blockNode.active = false;
     if (!r.isSuccess()) return false;
-    this.closeBtn?.setPosition(this.closeBtn.x, -OUT_OF_SIGHT);
+    this.closeBtn?.setPosition(this.closeBtn.x, OUT_OF_SIGHT);
     const reward = (r.msg as { head?: { reward?: unknown } } | null)?.head?.reward;
     if (typeof reward === 'string' && reward !== '' && this.balanceInfo) this._applyDouble(this.balanceInfo, reward);
     return false;

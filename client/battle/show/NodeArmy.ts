@@ -11,6 +11,7 @@ import { UIUtils } from '../../ui/framework/utils/UIUtils';
 import { BattleData } from '../model/BattleData';
 import { ArmyAnimCtrl } from './ArmyAnimCtrl';
 import type { BattleHost } from './BattleHost';
+import { HurtNumber } from './HurtNumber';
 
 const ARMY_DIR = 'prefab/army/';
 const EFFECT_DIR = 'prefab/battle-effect/';
@@ -278,18 +279,11 @@ export class NodeArmy extends Component {
   /** Shows this army's damage number over `target` and lets it drift away in 0.25 s. */
   showHurtNum(target: NodeArmy, text: string): void {
     if (!this.hurtNode || !this.hurtLabel || !PlatformMgr.isEffectModel || !target.labelParent) return;
-    const m = /^([\d.]+)(.*)$/.exec(text);
-    const num = m ? m[1] : text;
-    const unit = m ? m[2] : '';
     this.hurtNode.removeFromParent(false);
     target.labelParent.addChild(this.hurtNode);
     this.hurtNode.setPosition(0, 0);
     this.hurtNode.active = true;
-    this.hurtLabel.string = '-' + num;
-    if (this.hurtUnitLabel) {
-      this.hurtUnitLabel.string = unit;
-      this.hurtUnitLabel.node.setPosition(this.hurtLabel.node.width / 2 + 1, this.hurtUnitLabel.node.y);
-    }
+    HurtNumber.show(this.hurtLabel, this.hurtUnitLabel, text, 1);
     this.hurtAnim?.play();
     const angle = (Math.floor(Math.random() * 160) + 10) * (Math.PI / 180);
     const distance = Math.floor(Math.random() * 26) + 50;

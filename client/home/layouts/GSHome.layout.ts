@@ -106,7 +106,8 @@ export default layout(
             node('sign', { y: 66, active: false }).add(frame('plate', 'tint', { size: [100, 34], color: '#2E9E5B' }), label('text', '报名中', 'smallLight', { y: 1, size: [96, 30] })),
             node('open', { y: 66, active: false }).add(frame('plate', 'tint', { size: [100, 34], color: '#E5484D' }), label('text', '进行中', 'smallLight', { y: 1, size: [96, 30] })),
           ),
-          node('ActivityLayout', { y: 430 }).add(
+          // above the shop's sale badge, its caption clear of the badge's countdown
+          node('ActivityLayout', { y: 460 }).add(
             roundBtn('ADRewardsBtn', 'textures/ui/main-btn-diamond', '免费钻石', { x: 0, y: 0 }, 'onActivityDiamondBtnClick'),
             // beside the diamond button and above the top row of lands, clear of their labels
             eventBtn('InviteRewardsBtn', 'textures/events/invite', '邀请得钻', { x: -120, y: 80 }, 'onInviteRewardsBtnClick').hidden(),

@@ -29,6 +29,8 @@ const LEGION_REPLIES: Record<string, string> = {
 export class HomeHub {
   /** A legion request of this screen is outstanding (the legion button and the poll). */
   isSending = false;
+  /** The route the legion button asked and whose reply opens its screen (none while not asked). */
+  private _asked: string | null = null;
 
   constructor(
     private readonly _ui: UIMgr | null,
@@ -39,8 +41,14 @@ export class HomeHub {
     return PlayerData.instance!;
   }
 
+  /** The screen is on its way out (a switch of game state is loading): hub taps are ignored. */
+  private _leaving(): boolean {
+    return !!this._ui?.isSwitchingGameState();
+  }
+
   /** A hub button by its handler name: the action a subsystem set, else its screen by name. */
   open(handler: string): void {
+    if (this._leaving()) return;
     const custom = HomeHooks.hubAction(handler);
     if (custom) {
       custom();
@@ -53,7 +61,7 @@ export class HomeHub {
 
   /** The legion: its own screen for a member, else the list to apply to (cached or asked). */
   openLegion(): void {
-    if (this.isSending) return;
+    if (this.isSending || this._leaving()) return;
     const pd = this._pd as unknown as { legionId?: number; legionsLists?: unknown[] };
     const inLegion = Number(pd.legionId ?? -1) >= 0;
     const target = inLegion ? 'GSLegion' : 'GSLegionApplyFor';
@@ -66,6 +74,7 @@ export class HomeHub {
       return;
     }
     this.isSending = true;
+    this._asked = inLegion ? 'legion.GetLegionInfo' : 'legion.GetLegionList';
     if (inLegion) this._ui?._send('legion.GetLegionInfo', {});
     else this._ui?._send('legion.GetLegionList', { minRank: 0, maxRank: 19 });
   }
@@ -77,12 +86,17 @@ export class HomeHub {
     this._ui?._send('legion.GetLegionSimple', {}, true);
   }
 
-  /** A legion reply, success or failure, ends the request; a successful tap's reply opens its screen. */
+  /**
+   * A legion reply, success or failure, ends the request; the successful reply to the legion
+   * button's own request opens its screen once (a reply another screen asked for opens nothing).
+   */
   handleResponse(r: NetResponse): void {
     const target = LEGION_REPLIES[r.route];
     if (!target) return;
     this.isSending = false;
+    if (target === '-' || this._asked !== r.route) return;
+    this._asked = null;
     const msg = r.msg as { head?: { state?: number } } | null;
-    if (msg?.head?.state === 0 && target !== '-') this._nav.gameState(target);
+    if (msg?.head?.state === 0) this._nav.gameState(target);
   }
 }

@@ -8,9 +8,12 @@ export class HomeNav {
 
   constructor(private readonly _ui: UIMgr | null) {}
 
-  /** Switches to a game state by name; false (and the tip) when no such screen is built. */
+  /**
+   * Switches to a game state by name; false (and the tip) when no such screen is built. While a
+   * switch is loading the home screen is leaving: the ask is dropped, not refused with a log.
+   */
   gameState(name: string): boolean {
-    if (!this._ui) return false;
+    if (!this._ui || this._ui.isSwitchingGameState()) return false;
     if (!isClassRegistered(name)) {
       this._ui.showTipMsgBox(HomeNav.STAND_IN_TIP);
       return false;

@@ -1,4 +1,5 @@
 import { button, editBox, frame, iconButton, label, layout, node, ref, root, slot, sprite, type KitNode } from '../../ui/kit';
+import { LegionSizes } from '../LegionSizes';
 import { LegionKit } from './LegionKit';
 
 const ROW_W = 640;
@@ -23,8 +24,10 @@ const bubbles = (x: number, right: boolean) => [
 /** A detail row of a side: portrait, nickname, text; `legion` adds the position label (and the new mark on others' rows). */
 function detailRow(path: string, name: string, side: Side, legion: boolean) {
   const own = side === 'own';
-  const px = own ? 270 : -270;
-  const tx = own ? 214 : -214;
+  // the parts' places relative to the row's origin (its middle, or the legion tab's row point)
+  const ox = legion ? -LegionSizes.chatRowX[side] : 0;
+  const px = (own ? 270 : -270) + ox;
+  const tx = (own ? 214 : -214) + ox;
   const parts: Record<string, unknown> = {
     msgLabel: ref.comp('msg', 'Label'),
     nickLabel: ref.comp('nick', 'Label'),
@@ -40,7 +43,7 @@ function detailRow(path: string, name: string, side: Side, legion: boolean) {
     parts.accuseBtn = ref.comp('accuse', 'Button');
     if (legion) parts.newNode = ref.node('new');
   }
-  const n = rowComp(node(name, { size: [ROW_W, ROW_H], anchor: [0.5, 1] }), false, own, parts);
+  const n = rowComp(node(name, { size: [ROW_W, ROW_H], anchor: [0.5 - ox / ROW_W, 1] }), false, own, parts);
   return layout(path, n.add(
     frame('portraitBg', 'cell', { x: px, y: -46, size: [80, 80] }),
     slot('portrait', { x: px, y: -46, size: [70, 70] }),
@@ -48,10 +51,10 @@ function detailRow(path: string, name: string, side: Side, legion: boolean) {
     own && sprite('official', OFFICIAL, { x: px, y: -92, size: [34, 34], active: false }),
     label('nick', '', 'small', { x: tx, y: -18, anchor: [own ? 1 : 0, 0.5] }, { align: own ? 'right' : 'left', plain: true }),
     legion && label('position', '', 'small', { x: tx, y: -18 }).comp('LabelOutline', LegionKit.titleOutline, false),
-    sprite('vip', 'textures/icon/vip/mall-icon-vip1', { x: own ? -120 : 120, y: -18, size: [32, 32], active: false }),
-    !own && legion && sprite('new', NEW_MARK, { x: 60, y: -18, size: [28, 28], active: false }),
+    sprite('vip', 'textures/icon/vip/mall-icon-vip1', { x: (own ? -120 : 120) + ox, y: -18, size: [32, 32], active: false }),
+    !own && legion && sprite('new', NEW_MARK, { x: 60 + ox, y: -18, size: [28, 28], active: false }),
     // on the nickname's line at the row's far end, clear of the bubble below it
-    !own && button('accuse', 'gray', null, { x: 274, y: -20, size: [80, 36] }, ref.click('ItemWorldChat', 'onAccuseBtnClick'))
+    !own && button('accuse', 'gray', null, { x: 274 + ox, y: -20, size: [80, 36] }, ref.click('ItemWorldChat', 'onAccuseBtnClick'))
       .add(label('Label', '举报', 'number')),
     ...bubbles(tx, own),
     label('msg', '', 'body', { x: tx + (own ? -14 : 14), y: -52, anchor: [own ? 1 : 0, 1] }, { align: own ? 'right' : 'left', plain: true }),

@@ -3,6 +3,7 @@ import { ChatMsgType, ChatType } from '../../core/enums/ChatEnum';
 import type { ChatRecord } from '../../net/ChatMgr';
 import { ChatMgr } from '../../net/ChatMgr';
 import { UIMgr } from '../../ui/framework/UIMgr';
+import { LegionSizes } from '../LegionSizes';
 import { ChatChannel, type ChatChannelView } from './ChatChannel';
 import { ChatRowPool } from './ChatRowPool';
 import { ItemWorldChat } from './ItemWorldChat';
@@ -11,6 +12,7 @@ const TIP_NO_MESSAGES = 50;
 export const LEGION_OWN = 'ItemLegionChatDetailLocal';
 export const LEGION_OTHER = 'ItemLegionChatDetail';
 export const LEGION_SYSTEM = 'ItemLegionSysChat';
+const ROW_X: Readonly<Record<string, number>> = { [LEGION_OWN]: LegionSizes.chatRowX.own, [LEGION_OTHER]: LegionSizes.chatRowX.other };
 
 export interface LegionChatParts {
   content: Node | null;
@@ -36,7 +38,11 @@ export class LegionChatTab implements ChatChannelView {
   onCountChanged: (() => void) | null = null;
 
   constructor(private readonly _p: LegionChatParts) {
-    this.pool = new ChatRowPool(_p.content, _p.cacheNode, _p.prefabs);
+    // a new member's row stands on its side of the list; system rows across it
+    this.pool = new ChatRowPool(_p.content, _p.cacheNode, _p.prefabs, 20, (row) => {
+      const x = ROW_X[row.variant];
+      if (x !== undefined) row.node.x = x;
+    });
     if (_p.editBox) _p.editBox.maxLength = ChatMgr.MAX_CHAT_LENGTH;
   }
 

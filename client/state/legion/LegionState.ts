@@ -22,7 +22,7 @@ export class LegionState {
   static emptyLegionInfo(): LegionInfo {
     return {
       legionId: -1, name: '', message: '', icon: 0, legionCoin: 0, position: 0, applyCount: 0, contribution: 0,
-      attackCount: 0, dailyDonate: 0, legionPlayers: undefined, applySwitch: 0, level: 0, bossId: 0, createTime: '0', bossHp: 0,
+      attackCount: 0, dailyDonate: 0, legionPlayers: undefined, applySwitch: 0, level: 0, bossId: 0, createTime: 0, bossHp: 0,
     };
   }
 

@@ -52,7 +52,8 @@ export interface LegionInfo {
   applySwitch: number;
   level: number;
   bossId: number;
-  createTime: number | string;
+  /** ms of server time: when the open boss was opened. */
+  createTime: number;
   bossHp: number;
   lastAttackTime?: number;
   [key: string]: unknown;

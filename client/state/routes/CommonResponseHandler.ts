@@ -54,8 +54,8 @@ export class CommonResponseHandler {
     }
   }
 
-  /** At a return to the first scene: forget a scheduled purchase repair. */
+  /** At a return to the first scene: forget the scheduled purchase repairs. */
   static logout(): void {
-    LoginRoutes.repairPending = false;
+    LoginRoutes.repairEpoch++;
   }
 }

@@ -12,8 +12,8 @@ import { StateServices } from '../ports/StateServices';
 export class LoginRoutes {
   /** The box of a failed "login.ServerTime"; its button returns to the first scene. */
   static readonly SERVER_TIME_FAILED = '连接服务器失败';
-  /** A purchase repair is scheduled or in flight; only one at a time. */
-  static repairPending = false;
+  /** Counts returns to the first scene: a purchase repair scheduled before one is dropped. */
+  static repairEpoch = 0;
 
   static readonly cases: Record<string, RouteCase> = {
     'login.Login': (r) => {
@@ -138,14 +138,12 @@ export class LoginRoutes {
       // removed from the legion by another member: its kept chat goes as when leaving
       if (had && !(Number(pd.legionId) >= 0)) StateServices.legion?.clearLegionChatInfo();
     }
-    if (msg.isNeedIosPayRepeat === true && !LoginRoutes.repairPending) {
-      LoginRoutes.repairPending = true;
+    // every heartbeat that asks schedules its own repair, 10 s after it
+    if (msg.isNeedIosPayRepeat === true) {
+      const epoch = LoginRoutes.repairEpoch;
       StateServices.setTimer(() => {
         const ui = StateServices.ui;
-        if (!ui) {
-          LoginRoutes.repairPending = false;
-          return;
-        }
+        if (!ui || epoch !== LoginRoutes.repairEpoch) return;
         ui.showRechargeBlock(58);
         ui.sendRequest('pay.IosPayRepeat', {}, false);
       }, 10000);

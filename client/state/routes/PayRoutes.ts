@@ -1,6 +1,5 @@
 import { ItemType } from '../../core/enums/Types';
 import type { IStateResponse } from '../ports/IStateResponse';
-import { LoginRoutes } from './LoginRoutes';
 import { RouteUtil, type RouteCase } from './RouteUtil';
 import { StateServices } from '../ports/StateServices';
 
@@ -24,7 +23,6 @@ export class PayRoutes {
       PayRoutes._finishPurchase(r, 53);
     },
     'pay.IosPayRepeat': (r) => {
-      LoginRoutes.repairPending = false;
       const ui = StateServices.ui;
       if (ui) ui.hideRechargeBlock();
       if (r.isSuccess() && RouteUtil.msg(r).result === 0) {

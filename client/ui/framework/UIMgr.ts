@@ -471,6 +471,11 @@ export class UIMgr extends Component {
     this.curScene?.switchToPreGameState();
   }
 
+  /** A switch of game state is loading: the screen shown is on its way out. */
+  isSwitchingGameState(): boolean {
+    return !!this.curScene?.isSwitchingGameState;
+  }
+
   getCurGameState<T extends GameStateBase = GameStateBase>(): T | null {
     return (this.curScene?.curGameState as T | null | undefined) ?? null;
   }

@@ -1,4 +1,4 @@
-import { type Animation, Button, type Label, type Node, registerClass } from '../../../engine';
+import { type Animation, Button, director, type Label, macro, type Node, registerClass } from '../../../engine';
 import { BigNumber } from '../../../shared/bignum/BigNumber';
 import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { ConfigData } from '../../core/config/ConfigData';
@@ -34,6 +34,8 @@ export class MapPointItem extends ListItemBase {
   _timeCd = 0;
   protected _onClick: PointClick | null = null;
   private _countdownEnd: (() => void) | null = null;
+  /** The countdown's own timer target (not the component, whose timers pause with its node). */
+  private readonly _countdownKey = {};
 
   protected get _now(): number {
     return PlayerData.instance ? PlayerData.instance.getCurTimeStamp() : Date.now();
@@ -97,7 +99,11 @@ export class MapPointItem extends ListItemBase {
     });
   }
 
-  /** One countdown at a time to `target` (ms of server time); `end` runs once it reaches 0. */
+  /**
+   * One countdown at a time to `target` (ms of server time); `end` runs once it reaches 0. It
+   * runs while the item's node is switched off (a beaten point counts down to its return unseen):
+   * its timer is kept apart from the component's own, which the engine pauses with the node.
+   */
   protected startCountdown(target: number, end: () => void): void {
     this.stopCountdown();
     this._timeCd = target - this._now;
@@ -106,15 +112,19 @@ export class MapPointItem extends ListItemBase {
       return;
     }
     this._countdownEnd = end;
-    this.schedule(this._tick, this.interval);
+    director.getScheduler().schedule(this._tick, this._countdownKey, this.interval, macro.REPEAT_FOREVER, 0, false);
   }
 
   protected stopCountdown(): void {
-    this.unschedule(this._tick);
+    director.getScheduler().unschedule(this._tick, this._countdownKey);
     this._countdownEnd = null;
   }
 
   private _tick = (): void => {
+    if (!this.isValid) {
+      this.stopCountdown();
+      return;
+    }
     if (this._timeCd > 0) this._timeCd -= 1000;
     if (this._timeCd > 0) return;
     const end = this._countdownEnd;

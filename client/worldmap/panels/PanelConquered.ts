@@ -30,8 +30,10 @@ export class PanelConquered extends PanelBase {
     this.scheduleOnce(() => this.onCloseBtnClick(), SHOW_SECONDS);
     const parts = this.partsParent?.children ?? [];
     const id = Number(region.id);
-    // the stage's own region is drawn while the map has a part for it (rounds after the first show none)
-    if (parts.length > stage.index - 1 && parts[id]) {
+    // stage s (running number s + 1) lights its region while the map has a part per stage so far:
+    // all 18 stages of the first round, the last region's too; from the second round none
+    const done = stage.index - 1;
+    if (done < parts.length && parts[id]) {
       parts.forEach((p, i) => (p.active = i < id));
       this._playClear(parts[id]);
       this.scheduleOnce(() => {

@@ -1,4 +1,5 @@
 import type { ServerSubsystem } from '../ServerSubsystem';
+import { DailyCounts } from './DailyCounts';
 import { EconomyTables } from './EconomyTables';
 import { HeartbeatAudit } from './HeartbeatAudit';
 import { HeartClaims } from './HeartClaim';
@@ -16,12 +17,20 @@ const LAND_LEVEL_UP = 3;
 export const homeSubsystem: ServerSubsystem = {
   name: 'home',
 
-  /** Starts the supply drop's count again on a new day (the scene tasks come with the task book). */
+  /**
+   * Starts the supply drop's count and the daily counters again on a new day, so the index answers
+   * today's counts (the scene tasks come with the task book).
+   */
   async index(ctx) {
     const uid = ctx.player!.uid;
+    const now = ctx.clock.now();
     const state = (await ctx.data.playerState.get(uid))!;
     const home = new HomeGame(state.game as Record<string, any>, EconomyTables.load(ctx.settings.configDir));
-    if (new SupplyDrop(home, state).startDay(ctx.clock.now())) await ctx.data.playerState.put(uid, state);
+    const ledger = HomeGame.ledger(state);
+    const counted = ledger.dailyLimitDay;
+    new DailyCounts(home.game, state, now);
+    const newDay = ledger.dailyLimitDay !== counted;
+    if (new SupplyDrop(home, state).startDay(now) || newDay) await ctx.data.playerState.put(uid, state);
     return {};
   },
 

@@ -19,6 +19,7 @@ export class ResponseState {
   static readonly CHAT_TOO_LONG = 912;
   static readonly CHAT_TOO_FAST = 913;
   static readonly CHAT_NO_SUCH_PLAYER = 914;
+  static readonly ADVERT_LIMIT = 915;
   static readonly REGISTRATION_EXPIRED = 916;
 
   private static readonly _prompts: Record<number, string> = {
@@ -39,6 +40,7 @@ export class ResponseState {
     912: '聊天内容过长',
     913: '发言太快了，请稍后再试',
     914: '举报的玩家不存在',
+    915: '今日广告次数已达上限',
     916: '注册信息已过期，请重新注册',
   };
 

@@ -10,6 +10,11 @@ export interface HeadExtras {
   reward?: string;
   task?: string;
   conversion?: string;
+  /**
+   * A failure state to answer although the request's writes commit (a paid order kept for its
+   * refund must stay recorded); the answer then carries only the head, with the state's prompt.
+   */
+  state?: number;
 }
 
 /** What a handler gets besides the request's own fields. */

@@ -6,6 +6,7 @@ import type { UnitOfWork } from '../store/UnitOfWork';
 import { VersionConflict } from '../store/VersionConflict';
 import type { Envelope } from './EnvelopeParser';
 import type { HeadExtras, RouteContext, RouteDefinition, RouteFields } from './RouteContext';
+import { PromptTable } from './PromptTable';
 import { ResponseState } from './ResponseState';
 import { RouteError } from './RouteError';
 
@@ -61,7 +62,7 @@ export class Router {
     try {
       return await env.store.run((data) => this._run(definition, envelope, env, data, allow));
     } catch (err) {
-      if (err instanceof RouteError) return Router.failure(err.state, err.prompt);
+      if (err instanceof RouteError) return Router.failure(err.state, err.prompt ?? PromptTable.load(env.settings.configDir).prompt(err.state));
       if (err instanceof VersionConflict) {
         env.log.warn('route write conflict', { route: envelope.route, uid: envelope.head.uid });
       } else {
@@ -99,6 +100,10 @@ export class Router {
     const result = await definition.handler(envelope.fields, ctx);
     if (result !== undefined && (result === null || typeof result !== 'object' || Array.isArray(result))) {
       throw new Error(`route ${envelope.route} returned ${result === null ? 'null' : typeof result}`);
+    }
+    const refused = ctx.head.state;
+    if (refused !== undefined && refused !== ResponseState.SUCCESS) {
+      return Router.failure(refused, PromptTable.load(env.settings.configDir).prompt(refused));
     }
     const head: AnswerHead = { state: ResponseState.SUCCESS, prompt: ResponseState.prompt(0) };
     for (const key of ['reward', 'task', 'conversion'] as const) {

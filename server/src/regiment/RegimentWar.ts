@@ -26,16 +26,7 @@ export const RegimentRefusal = {
   NO_REWARD: 123,
 } as const;
 
-const PROMPTS: Record<number, string> = {
-  113: '进攻冷却中，请耐心等待',
-  115: '已报名百团争霸',
-  116: '百团争霸未开启',
-  119: '未报名百团争霸',
-  122: '战力不足，无法报名',
-  123: '没有可领取的百团争霸奖励',
-};
-
-const refuse = (state: number): RouteError => new RouteError(state, PROMPTS[state]);
+const refuse = (state: number): RouteError => new RouteError(state);
 
 /** A group's ranking and the player's place in it. */
 export interface RegimentStanding {

@@ -1,5 +1,9 @@
-/** Where an order stands: open until it is delivered or cancelled, then closed for good. */
-export type OrderStatus = 'open' | 'delivered' | 'cancelled';
+/**
+ * Where an order stands: open until it is delivered or cancelled, then closed for good. A held
+ * order is closed too: the platform took its payment, but its once-only pay row had been
+ * delivered before, so nothing was given; support refunds it.
+ */
+export type OrderStatus = 'open' | 'delivered' | 'cancelled' | 'held';
 
 export interface NewOrder {
   payNo: string;
@@ -29,7 +33,11 @@ export interface OrderRow extends NewOrder {
  * request's own order writes.
  */
 export interface OrderRepository {
-  create(order: NewOrder): Promise<OrderRow>;
+  /**
+   * Opens an order. With `alone`, it commits only while the player has no other open order of the
+   * same pay row (a racing opener of that row makes the request run again, and it then finds it).
+   */
+  create(order: NewOrder, alone?: boolean): Promise<OrderRow>;
   get(payNo: string): Promise<OrderRow | null>;
   /** The player's open orders, oldest first, at most `limit`. */
   open(uid: string, limit: number): Promise<OrderRow[]>;
@@ -38,5 +46,7 @@ export interface OrderRepository {
   /** The order a store transaction delivered, or null. */
   byTransaction(transactionId: string): Promise<OrderRow | null>;
   deliver(order: OrderRow, at: number, transactionId?: string | null): Promise<void>;
+  /** Closes a paid order without its goods, kept for its refund. */
+  hold(order: OrderRow, at: number, transactionId?: string | null): Promise<void>;
   cancel(order: OrderRow, at: number): Promise<void>;
 }

@@ -9,14 +9,26 @@ export const PayRefusal = {
   BOUGHT: 86,
   /** Not for sale to this player now: payments off, the sale window closed, the card's VIP gate. */
   NOT_ON_SALE: 87,
-  /** A paid order still waits for its delivery. */
+  /** A paid order still waits for its delivery, or another order of the same once-only row is open. */
   ORDER_WAITING: 124,
+  /**
+   * A paid order of a once-only row that was delivered before: nothing is given, the order is kept
+   * as held (paid, undelivered) for support to refund, and the answer says so.
+   */
+  HELD: 78,
 } as const;
+
+/**
+ * How long an open order of a once-only row keeps another from opening: the client's own
+ * one-purchase window. After it the client may start the purchase again, and the older order,
+ * unless the platform took its payment, is cancelled as the new one opens.
+ */
+export const ONCE_ORDER_WINDOW_MS = 60_000;
 
 /** Whether a pay row may be bought now; 0 when it may, else the refusal state. */
 export class PayRules {
   static refusal(row: Row, tables: PayTables, pay: PayState, totalPay: number, now: number): number {
-    if (Number(row.canOnlyPayOnce) === 1 && pay.boughtOnce(row.id)) return PayRefusal.BOUGHT;
+    if (PayRules.isOnceOnly(row) && pay.boughtOnce(row.id)) return PayRefusal.BOUGHT;
     if (row.type !== ShopItemType.Card) return 0;
     const cardId = Number(row.rewardParam);
     if (pay.isCardRunning(cardId, now)) return PayRefusal.BOUGHT;
@@ -24,6 +36,10 @@ export class PayRules {
     if (Number.isInteger(vipId) && tables.vipLevel(totalPay) < vipId + 1) return PayRefusal.NOT_ON_SALE;
     if (PayRules.isDiscounted(row) && !PayRules.saleOpen(tables, pay, now)) return PayRefusal.NOT_ON_SALE;
     return 0;
+  }
+
+  static isOnceOnly(row: Row): boolean {
+    return Number(row.canOnlyPayOnce) === 1;
   }
 
   /** A row sold below its normal price (the week card during the sale window). */

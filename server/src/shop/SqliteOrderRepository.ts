@@ -11,17 +11,29 @@ export class SqliteOrderRepository implements OrderRepository {
 
   constructor(private readonly _uow: SqliteUnitOfWork) {}
 
-  async create(order: NewOrder): Promise<OrderRow> {
+  async create(order: NewOrder, alone = false): Promise<OrderRow> {
     const row: OrderRow = { ...order, status: 'open', transactionId: null, createdAt: this._uow.clock.now(), closedAt: null, version: 1 };
     this._mine.set(row.payNo, row);
-    this._uow.stage(() =>
-      this._uow
+    const values = [row.payNo, Number(row.uid), row.payId, row.priceCents, row.channel, row.stage, row.createdAt];
+    this._uow.stage(() => {
+      if (!alone) {
+        this._uow
+          .statement(
+            `INSERT INTO pay_orders (pay_no, uid, pay_id, price_cents, channel, stage, status, created_at, version)
+             VALUES (?, ?, ?, ?, ?, ?, 'open', ?, 1)`,
+          )
+          .run(...values);
+        return;
+      }
+      const changes = this._uow
         .statement(
           `INSERT INTO pay_orders (pay_no, uid, pay_id, price_cents, channel, stage, status, created_at, version)
-           VALUES (?, ?, ?, ?, ?, ?, 'open', ?, 1)`,
+           SELECT ?, ?, ?, ?, ?, ?, 'open', ?, 1
+           WHERE NOT EXISTS (SELECT 1 FROM pay_orders WHERE uid = ? AND status = 'open' AND pay_id = ?)`,
         )
-        .run(row.payNo, Number(row.uid), row.payId, row.priceCents, row.channel, row.stage, row.createdAt),
-    );
+        .run(...values, Number(row.uid), row.payId).changes;
+      if (changes === 0) throw new VersionConflict(`an open order of pay row ${row.payId} for player ${row.uid}`);
+    });
     return { ...row };
   }
 
@@ -58,6 +70,10 @@ export class SqliteOrderRepository implements OrderRepository {
 
   async deliver(order: OrderRow, at: number, transactionId: string | null = null): Promise<void> {
     this._close(order, 'delivered', at, transactionId);
+  }
+
+  async hold(order: OrderRow, at: number, transactionId: string | null = null): Promise<void> {
+    this._close(order, 'held', at, transactionId);
   }
 
   async cancel(order: OrderRow, at: number): Promise<void> {

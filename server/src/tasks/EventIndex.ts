@@ -1,5 +1,6 @@
 import type { HomeGame } from '../home/HomeGame';
 import type { RouteContext, RouteFields } from '../net/RouteContext';
+import { ActivitySchedule } from './ActivitySchedule';
 import { TaskEvent } from './TaskEvent';
 import type { TaskLedger } from './TaskLedger';
 import { EventState } from './EventState';
@@ -15,7 +16,7 @@ export class EventIndex {
     EventState.startDay(state as Record<string, any>, now);
     // a login day counts for the task event running now
     if ((newDay || firstEver) && ledger.events.some((e) => e.start < now && now < e.end)) ledger.report(TaskEvent.LOGIN_DAY);
-    const activitys = (await ctx.data.events.activities()).map((a) => ({ type: a.type, param: a.param, startTime: a.startTime, endTime: a.endTime }));
+    const activitys = (await ActivitySchedule.of(ctx)).wire();
     const game = home.game;
     return {
       taskDoing: ledger.doingText(home),

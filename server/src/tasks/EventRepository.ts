@@ -59,7 +59,11 @@ export interface EventRepository {
   invitesBy(inviter: string, kind: number, since: number): Promise<InviteRow[]>;
   /** Invitations of a kind that counted the player as invited (on `day` when given). */
   invitesOf(invited: string, kind: number, day?: string): Promise<InviteRow[]>;
-  activities(): Promise<ActivityRow[]>;
+  /**
+   * The activity schedule as committed. It is held in memory: while the table is unchanged every
+   * call answers the same frozen list, so what a reader derives from it can be kept with it.
+   */
+  activities(): Promise<readonly ActivityRow[]>;
   /** The whole schedule replaced (an operator's edit; tests). */
   replaceActivities(rows: Omit<ActivityRow, 'id'>[]): Promise<void>;
 }

@@ -1,6 +1,6 @@
 import type { RouteContext } from '../net/RouteContext';
 import { RouteError } from '../net/RouteError';
-import { parseDateText } from './TaskService';
+import { ActivitySchedule, type ScheduledActivity } from './ActivitySchedule';
 
 /** The checks the event routes share: their flag fields and the activity running now. */
 export class EventRoutes {
@@ -16,12 +16,7 @@ export class EventRoutes {
   }
 
   /** The first scheduled activity of the type whose window holds now (start < now < end). */
-  static async running(ctx: RouteContext, type: number): Promise<{ param: string } | null> {
-    const now = ctx.clock.now();
-    for (const a of await ctx.data.events.activities()) {
-      if (Number(a.type) !== type) continue;
-      if (parseDateText(a.startTime) < now && now < parseDateText(a.endTime)) return { param: a.param };
-    }
-    return null;
+  static async running(ctx: RouteContext, type: number): Promise<ScheduledActivity | null> {
+    return (await ActivitySchedule.of(ctx)).running(type, ctx.clock.now());
   }
 }

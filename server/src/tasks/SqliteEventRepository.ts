@@ -6,6 +6,15 @@ const KEEP_MS = 7 * 86_400_000;
 const MAIL_COLUMNS = `id AS mailId, type, title, sender, content, reward, param, send_time AS sendTime, end_time AS endTime,
   is_read AS read, received AS receive`;
 
+/** The activity schedule a database holds, as last read, with the table's change mark it was read at. */
+interface HeldSchedule {
+  version: number;
+  rows: readonly ActivityRow[];
+}
+
+/** The schedule in memory, one per database: read again only when the table's change mark moved. */
+const schedules = new WeakMap<object, HeldSchedule>();
+
 /** The `mails` and `activities` tables. */
 export class SqliteEventRepository implements EventRepository {
   constructor(private readonly _uow: SqliteUnitOfWork) {}
@@ -63,8 +72,14 @@ export class SqliteEventRepository implements EventRepository {
     return { ...r, inviter: String(r.inviter), invited: String(r.invited) };
   }
 
-  async activities(): Promise<ActivityRow[]> {
-    return this._uow.statement('SELECT id, type, param, start_time AS startTime, end_time AS endTime FROM activities ORDER BY id').all() as ActivityRow[];
+  async activities(): Promise<readonly ActivityRow[]> {
+    const version = (this._uow.statement('SELECT version FROM activities_version WHERE id = 1').get() as { version: number }).version;
+    const held = schedules.get(this._uow.store);
+    if (held && held.version === version) return held.rows;
+    const rows = this._uow.statement('SELECT id, type, param, start_time AS startTime, end_time AS endTime FROM activities ORDER BY id').all() as ActivityRow[];
+    const frozen = Object.freeze(rows.map((r) => Object.freeze(r)));
+    schedules.set(this._uow.store, { version, rows: frozen });
+    return frozen;
   }
 
   async replaceActivities(rows: Omit<ActivityRow, 'id'>[]): Promise<void> {

@@ -1,28 +1,15 @@
 import type { HomeGame } from '../home/HomeGame';
 import type { RouteContext, RouteFields } from '../net/RouteContext';
+import { ActivitySchedule } from './ActivitySchedule';
 import { TaskLedger, type RunningEvent } from './TaskLedger';
 import { TaskTables } from './TaskTables';
 
 const TASK_ACTIVITY = 4;
 
-/** Local "YYYY-MM-DD HH:MM:SS" → milliseconds; NaN when malformed. */
-export function parseDateText(text: string): number {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2}):(\d{2})$/.exec(String(text ?? '').trim());
-  if (!m) return NaN;
-  return new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime();
-}
-
 /** The task ledger of a request: the player's record, the tables and the task events running now. */
 export class TaskService {
   static async runningEvents(ctx: RouteContext): Promise<RunningEvent[]> {
-    const out: RunningEvent[] = [];
-    for (const a of await ctx.data.events.activities()) {
-      if (Number(a.type) !== TASK_ACTIVITY) continue;
-      const start = parseDateText(a.startTime);
-      const end = parseDateText(a.endTime);
-      if (Number.isFinite(start) && Number.isFinite(end)) out.push({ activityTaskId: Number(a.param), start, end });
-    }
-    return out;
+    return (await ActivitySchedule.of(ctx)).ofType(TASK_ACTIVITY).map((a) => ({ activityTaskId: Number(a.param), start: a.start, end: a.end }));
   }
 
   /** The ledger a home route loaded (the tasks subsystem's own book). */

@@ -4,7 +4,8 @@ import type { ServerSubsystem } from '../ServerSubsystem';
 import { EventIndex } from './EventIndex';
 import { Invitations } from './Invitations';
 import { events } from './migrations/0001_events';
-import { inboxMarks } from './migrations/0002_inbox_marks';
+import { activitiesVersion } from './migrations/0002_activities_version';
+import { inboxMarks } from './migrations/0003_inbox_marks';
 import { HomeTaskBooks } from '../home/HomeTaskBook';
 import { TaskService } from './TaskService';
 import { InboxMarks } from '../store/InboxMarks';
@@ -15,7 +16,7 @@ HomeTaskBooks.open = (ctx, state, home) => TaskService.ledger(ctx, state, home);
 /** The tasks and events: the task book and the day's welfare on the index, mail and invitations on the heartbeat. */
 export const tasksSubsystem: ServerSubsystem = {
   name: 'tasks',
-  migrations: [events, inboxMarks],
+  migrations: [events, activitiesVersion, inboxMarks],
 
   /** The task book from the ledger, the activities, invitations and the day's welfare (written with the state). */
   async index(ctx) {

@@ -103,6 +103,18 @@ describe('result panel', () => {
     expect([clean.noDepletionNode!.active, clean.depletionLabel!.node.active, clean.detailBtn!.interactable]).toEqual([true, false, false]);
   });
 
+  it('opened without the show, its banner plays in and stays as the title, through a doubling', async () => {
+    const panel = await open();
+    panel.setSkipBalance();
+    await kit.run(0.3, 10);
+    const banner = panel.titleNode!.children[0];
+    expect(banner.name).toBe('ItemBattleWin');
+    panel.onDoubleRewardBtnClick();
+    panel.handleResponse({ route: 'battle.DoubleReward', msg: { head: { state: 0, reward: '0,0,200b;0,1,10' } }, isSuccess: () => true } as never);
+    await kit.run(3, 60);
+    expect([banner.activeInHierarchy, banner.opacity, banner.scaleX]).toEqual([true, 255, 1]);
+  });
+
   it('doubles once: the request after the gate, the totals counted up, the day\'s counter raised', async () => {
     const panel = await open();
     panel.onDoubleRewardBtnClick();
@@ -116,6 +128,11 @@ describe('result panel', () => {
     expect((info.totalItemList as BagItem[]).map((i) => [i.id, String((i.num as any).num ?? i.num)])).toEqual([[0, '400'], [1, '20']]);
     expect(kit.pd.playerPointDoubleCount).toBe(1);
     expect(kit.pd.lastBalanceDoubleTime).toBe(kit.pd.getCurTimeStamp());
+    // the cards pulsed around their own size and stay at it
+    expect(panel._itemCompList.map((c) => c.node.scaleX)).toEqual([0.7, 0.7]);
+    // the confirm button back in the double button's place; the plain collect moved up out of sight
+    expect([panel.confirmBtn!.x, panel.confirmBtn!.y]).toEqual([panel.doubleBtn!.x, panel.doubleBtn!.y]);
+    expect(panel.closeBtn!.y).toBe(2000);
   });
 
   it('replays the same record; the reopened panel shows the doubled totals without the offer', async () => {

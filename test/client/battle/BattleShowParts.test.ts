@@ -10,6 +10,7 @@ import '../../../client/battle/BattleClasses';
 import { ArmyAnimState } from '../../../client/core/enums/GameEnum';
 import { JumpType } from '../../../client/core/enums/Types';
 import { GameData } from '../../../client/core/game/GameData';
+import { PlatformMgr } from '../../../client/platform/PlatformMgr';
 import { JumpData } from '../../../client/core/game/JumpData';
 import { BigNumber } from '../../../shared/bignum/BigNumber';
 import { BattleTestKit } from './BattleKit';
@@ -114,8 +115,33 @@ describe('head-up display', () => {
     expect([JumpData.instance!.jumpType, leave.mock.calls.length]).toEqual([after, 1]);
   });
 
+  it('gives the middle to the loading plate when the way home begins', async () => {
+    const screen = await hud();
+    screen.showLoadingNode();
+    expect([screen.animNode!.active, screen.loadingNode!.active]).toEqual([false, true]);
+  });
+
   it('resets the speed to 1 when the speed button is locked for the player\'s level', () => {
     expect(GSGameClass.speedLocked()).toBe(false);
+  });
+});
+
+describe('army actor', () => {
+  it('puts its damage number\'s unit half the number\'s width plus 1 right of it, from the first hit on', async () => {
+    const effects = PlatformMgr.isEffectModel;
+    PlatformMgr.isEffectModel = true;
+    try {
+      const army = await kit.prefab<NodeArmy>('prefab/game/NodeArmy', 'NodeArmy');
+      const target = await kit.prefab<NodeArmy>('prefab/game/NodeArmy', 'NodeArmy');
+      for (const [text, num, unit] of [['1.2K', '-1.2', 'K'], ['123456.78M', '-123456.78', 'M'], ['7', '-7', ''], ['35B', '-35', 'B']]) {
+        army.showHurtNum(target, text);
+        const n = army.hurtLabel!;
+        expect([n.string, army.hurtUnitLabel!.string, army.hurtNode!.parent]).toEqual([num, unit, target.labelParent]);
+        expect(army.hurtUnitLabel!.node.x).toBeCloseTo(n.measureText(num) / 2 + 1, 6);
+      }
+    } finally {
+      PlatformMgr.isEffectModel = effects;
+    }
   });
 });
 

@@ -54,6 +54,11 @@ describe('the legion home against the server', () => {
     expect(pool.inUse).toHaveLength(20);
     expect(pool.inUse.every((row) => row.variant === (row.record!.type === 2 ? LEGION_SYSTEM : row.record!.uid === own ? LEGION_OWN : LEGION_OTHER))).toBe(true);
     expect(home.chatContent!.children[0].getComponent('ItemWorldChat')).toBe(pool.inUse[pool.inUse.length - 1]);
+    // own rows stand at x 260, others' at −190, system rows across the list; every row's box spans the list alike
+    const x: Record<string, number> = { [LEGION_OWN]: 260, [LEGION_OTHER]: -190, [LEGION_SYSTEM]: 0 };
+    expect(pool.inUse.map((row) => row.node.x)).toEqual(pool.inUse.map((row) => x[row.variant]));
+    const spans = pool.inUse.map((row) => row.node.getBoundingBox()).map((b) => [b.x, b.x + b.width]);
+    expect(spans).toEqual(pool.inUse.map(() => [-320, 320]));
     // a reconnection hands the kept list again: nothing is drawn twice
     home.chat.showRecords([...mgr.chatInfoList], false);
     expect(home.chat.messages.map((m) => m.mid)).toEqual(batch.map((r) => r.mid));

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GSLegion } from '../../../client/legion/panels/GSLegion';
 import type { GSLegionApplyFor } from '../../../client/legion/panels/GSLegionApplyFor';
 import { PanelCreatorLegion } from '../../../client/legion/panels/PanelCreatorLegion';
 import { PlayerData } from '../../../client/state/player/PlayerData';
+import { LayerBase } from '../../../client/ui/framework/LayerBase';
 import { startTestServer, type TestServer } from '../../server/TestServer';
 import { LEGION_BTN, LegionRoadKit } from './LegionRoadKit';
 
@@ -90,6 +91,58 @@ describe('the legion list against the server', () => {
     expect(stored.game.diamond).toBe(3000);
     expect((await srv.fixtures.player(kit.uid))!.legionId).toBe(PlayerData.instance!.legionId);
     PanelCreatorLegion.random = Math.random;
+    expect(kit.errors).toEqual([]);
+  });
+});
+
+describe('the home screen\'s legion button', () => {
+  /** A member of a legion founded on the server, at the home screen. */
+  async function member(): Promise<void> {
+    kit = await LegionRoadKit.player(srv, {}, (uid) => srv.server.store.run(async (d) => {
+      const l = await d.legions.create({ name: '铁血', icon: 2 }, 'tiexue');
+      await d.players.update(uid, { legionId: l.id, legionPosition: 0 });
+    }));
+  }
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('taps on the hub while its switch loads are ignored: one request, one switch, no refused switch', async () => {
+    await member();
+    // the legion home loads slowly (a loaded machine): it arrives when the test lets it
+    const create = LayerBase.create.bind(LayerBase);
+    let held: (() => void) | null = null;
+    vi.spyOn(LayerBase, 'create').mockImplementation((name, ui, done, group) => {
+      if (name !== 'GSLegion' || !done) return create(name, ui, done, group);
+      return create(name, ui, (layer) => (held = () => done(layer)), group);
+    });
+    kit.tap(LEGION_BTN);
+    await kit.until(() => held !== null, 'the legion home loaded, not yet shown');
+    await kit.wait(0.3);
+    expect([kit.stateName(), kit.mgr.curScene!.isSwitchingGameState]).toEqual(['GSHome', true]);
+    // the home screen still stands: a second tap on the legion, and other hub buttons
+    kit.tap(LEGION_BTN);
+    kit.tap('LevelUpHideNode/BotNode/BtnNode/MidNode/BoxBtn');
+    kit.tap('LevelUpHideNode/BotNode/BtnNode/BattleBtn');
+    await kit.wait(0.5);
+    held!();
+    await kit.until(() => kit.stateName() === 'GSLegion', 'the legion home');
+    await kit.wait(0.5);
+    expect(kit.bodiesOf('legion.GetLegionInfo')).toHaveLength(1);
+    expect([kit.stateName(), kit.panel('PanelLoad')]).toEqual(['GSLegion', null]);
+    expect(kit.errors).toEqual([]);
+  });
+
+  it('a legion record fetched by another screen does not open the legion home', async () => {
+    await member();
+    kit.mgr._send('legion.GetLegionInfo', {});
+    await kit.answer('legion.GetLegionInfo');
+    await kit.wait(0.5);
+    expect(kit.stateName()).toBe('GSHome');
+    // the button still opens it
+    kit.tap(LEGION_BTN);
+    await kit.until(() => kit.stateName() === 'GSLegion', 'the legion home');
     expect(kit.errors).toEqual([]);
   });
 });

@@ -5,6 +5,11 @@ import { StateTestKit, ok, value } from './StateTestKit';
 
 let kit: StateTestKit;
 const big = (n: number) => new BigNumber(n, 0);
+/** The legion record of a player state without a legion. */
+const EMPTY_LEGION = {
+  legionId: -1, name: '', message: '', icon: 0, legionCoin: 0, position: 0, applyCount: 0, contribution: 0,
+  attackCount: 0, dailyDonate: 0, legionPlayers: undefined, applySwitch: 0, level: 0, bossId: 0, createTime: 0, bossHp: 0,
+};
 
 describe('PlayerData', () => {
   beforeEach(() => {
@@ -128,8 +133,14 @@ describe('PlayerData', () => {
     kit.pd.timeDifference = 123;
     kit.pd.logout();
     expect([kit.pd.uid, kit.pd.level, kit.pd.legionId, kit.pd.timeDifference, kit.pd.barrackLevelUpCount]).toEqual(['0', 7, -1, 123, 1]);
-    // legionCoin starts as the number 0 so later sums stay numbers; createTime keeps the text form
-    expect(kit.pd.legionInfo).toMatchObject({ legionId: -1, legionCoin: 0, createTime: '0', bossHp: 0 });
+    expect(kit.pd.legionInfo).toEqual(EMPTY_LEGION);
+  });
+
+  it('the legion record a new player state starts with holds numbers, the boss\'s opening time too', () => {
+    PlayerData.cleanUp();
+    const pd = PlayerData.init();
+    expect(pd.legionInfo).toEqual(EMPTY_LEGION);
+    expect(Object.entries(pd.legionInfo!).filter(([, v]) => typeof v === 'string').map(([k]) => k)).toEqual(['name', 'message']);
   });
 
   it('the automatic sweep switch is kept in local storage', () => {

@@ -277,15 +277,21 @@ describe('heartbeat and battles', () => {
     expect(kit.pd.legionId).toBe(8);
   });
 
-  it('schedules one payment repair at a time', () => {
+  it('schedules a payment repair 10 s after each heartbeat that asks for one; a return to the first scene drops them', () => {
+    const repairs = () => kit.calls.filter((c) => c[0] === 'ui.sendRequest' && (c[1] as unknown[])[0] === 'pay.IosPayRepeat');
     handle(ok('login.Heart', { isNeedIosPayRepeat: true }));
+    handle(ok('login.Heart', { isNeedIosPayRepeat: false }));
     handle(ok('login.Heart', { isNeedIosPayRepeat: true }));
-    expect(kit.calls.filter((c) => c[0] === 'timer')).toHaveLength(1);
+    expect(kit.calls.filter((c) => c[0] === 'timer').map((c) => c[1])).toEqual([[10000], [10000]]);
     kit.timers[0]();
-    expect(kit.calls.find((c) => c[0] === 'ui.sendRequest')![1]).toEqual(['pay.IosPayRepeat', {}, false]);
+    expect(repairs().map((c) => c[1])).toEqual([['pay.IosPayRepeat', {}, false]]);
     handle(ok('pay.IosPayRepeat', { result: 0 }));
+    kit.timers[1]();
+    expect(repairs()).toHaveLength(2);
     handle(ok('login.Heart', { isNeedIosPayRepeat: true }));
-    expect(kit.calls.filter((c) => c[0] === 'timer')).toHaveLength(2);
+    CommonResponseHandler.logout();
+    kit.timers[2]();
+    expect(repairs()).toHaveLength(2);
   });
 
   /** The map's state loaded with no points but the boss, fighting `point`. */

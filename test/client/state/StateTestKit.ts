@@ -3,7 +3,6 @@ import { join } from 'node:path';
 import { sys } from '../../../engine';
 import { ConfigData } from '../../../client/core/config/ConfigData';
 import { Bag } from '../../../client/state/bag/Bag';
-import { LoginRoutes } from '../../../client/state/routes/LoginRoutes';
 import { PlayerData } from '../../../client/state/player/PlayerData';
 import { ShopMgr } from '../../../client/state/shop/ShopMgr';
 import { StateServices } from '../../../client/state/ports/StateServices';
@@ -66,7 +65,6 @@ export class StateTestKit {
     ShopMgr.cleanUp();
     ConfigData.cleanUp();
     StateServices.reset();
-    LoginRoutes.repairPending = false;
     StateTestKit.installConfig(fixture('config.json'));
     const shop = ShopMgr.init();
     TechMgr.init(shop);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigData } from '../../../client/core/config/ConfigData';
 import { Tools } from '../../../client/core/tools/Tools';
 import { NetResponse } from '../../../client/net/NetResponse';
+import { PlayerData } from '../../../client/state/player/PlayerData';
 import { boss, invader, npc, WorldMapKit } from './WorldMapKit';
 
 let kit: WorldMapKit;
@@ -38,6 +39,35 @@ describe('a battle on the map in fast mode', () => {
     await kit.road.until(() => !rebel.node.active, 'the point gone');
     expect(map._bossItem!.isAppeared()).toBe(false);
     expect(map.blockNode!.active).toBe(false);
+  });
+
+  it('a beaten rebel group comes back when its time is up, and so does one already away when the map is drawn', async () => {
+    skip();
+    const pd = PlayerData.instance!;
+    let now = Date.now();
+    pd._localNow = () => now;
+    await kit.shape({ lands: WorldMapKit.lands('1000b') }, { npcPoints: [npc(0, '10b'), npc(1, '10b', { nextRefreshTime: pd.getCurTimeStamp() + 3000 }), npc(2, '10b')] });
+    const map = await kit.enterMap();
+    const [rebel, away] = map._npcItems;
+    expect(away.node.active).toBe(false);
+    // time passes on the server's clock and the engine's alike: the point away comes back
+    now += 3500;
+    await kit.road.engine.run(4, 8);
+    expect(away.node.active).toBe(true);
+    expect([away.isAppeared(), away.powerNode!.active]).toEqual([true, true]);
+
+    await fight(rebel, 'PanelNpcBattleStandBy');
+    await kit.road.until(() => !rebel.node.active, 'the point gone');
+    const back = Number(kit.data.getNpcPoint(0)!.nextRefreshTime);
+    const left = back - pd.getCurTimeStamp();
+    expect(left).toBeGreaterThan(0);
+    now += left + 500;
+    await kit.road.engine.run(Math.ceil(left / 1000) + 1, 20);
+    expect(rebel.node.active).toBe(true);
+    expect(rebel.isAppeared()).toBe(true);
+    // its button answers again
+    kit.tapItem(rebel);
+    await kit.opened('PanelNpcBattleStandBy');
   });
 
   it('after the last rebel group the boss is announced and appears 2.2 s later, and stays the map\'s boss', async () => {

@@ -72,6 +72,16 @@ describe('commander.CommanderUpStar', () => {
     expect([pieces(g, 7), pieces(g, 0)]).toEqual([ownLeft, allLeft]);
   });
 
+  it('twenty racing requests with the pieces for exactly one star raise it once and take the pieces once', async () => {
+    // star 2 → 3 costs 30 pieces of the commander's own kind
+    await kit.player({ commanders: [{ commanderId: 6, star: 2, time: 1 }], commanderPieces: [{ pieceId: 7, count: 30 }] });
+    const answers = await Promise.all(Array.from({ length: 20 }, () => kit.call('commander.CommanderUpStar', { commanderId: 6 })));
+    expect(answers.filter((a) => a.head.state === 0).map((a) => a.star)).toEqual([3]);
+    expect(answers.filter((a) => a.head.state !== 0).map((a) => a.head)).toEqual(Array(19).fill({ state: 60, prompt: '指挥官碎片不足' }));
+    const g = await kit.game();
+    expect([star(g, 6), pieces(g, 7)]).toEqual([3, 0]);
+  });
+
   it.each([
     ['pieces short of the price', { commanderPieces: [{ pieceId: 1, count: 19 }] }, 0, 60],
     ['a commander the table does not have', {}, 40, 57],

@@ -57,6 +57,42 @@ describe('tech.TechUpLevel', () => {
   });
 });
 
+describe('research at the page\'s maximum, with tech points to spare', () => {
+  const MAX: Record<number, number> = { 0: 14, 3: 14, 4: 14, 5: 9, 1: 9, 2: 9, 8: 4, 7: 4, 6: 4 };
+  const pastMax = (g: any) => (g.techs ?? []).filter((t: any) => t.level > MAX[t.techId]);
+
+  it('the last step rises, then every way to research answers 54 and takes nothing', async () => {
+    await kit.player({ tech: 100_000, techs: page0({ ...MAX, 6: 3 }) });
+    expect(await kit.call('tech.TechUpLevel')).toMatchObject({ head: { state: 0 }, techId: 6, level: 4 });
+    const spent = 100_000 - (await kit.game()).tech;
+    const snap = kit.ts.fixtures.snapshot();
+    for (const [route, fields] of [['tech.TechUpLevel', {}], ['tech.TechTenUpLevel', {}], ['player.JumpUpLevel', { type: 2, param: '' }]] as const) {
+      expect((await kit.call(route, fields)).head, route).toEqual({ state: 54, prompt: '科技已达最高等级' });
+    }
+    expect(kit.ts.fixtures.snapshot()).toEqual(snap);
+    expect(spent).toBeGreaterThan(0);
+  });
+
+  it('a free jump of three steps with one left on the page takes the one', async () => {
+    await kit.player({ tech: 100_000, level: 1, techs: page0({ ...MAX, 6: 3 }) });
+    const a = await kit.call('player.JumpUpLevel', { type: 2, param: '' });
+    expect(a).toMatchObject({ head: { state: 0 }, techs: [{ techId: 6, level: 4 }] });
+    expect(pastMax(await kit.game())).toEqual([]);
+    expect((await kit.game()).tech).toBe(100_000);
+  });
+
+  it('a technology stored past its maximum (an older table) never rises again; the others still do', async () => {
+    await kit.player({ tech: 100_000, techs: page0({ ...MAX, 0: 20, 6: 0, 7: 0 }) });
+    const first = await kit.call('tech.TechUpLevel');
+    expect(first.head.state).toBe(0);
+    expect([6, 7]).toContain(first.techId);
+    for (let i = 0; i < 7; i++) expect((await kit.call('tech.TechUpLevel')).head.state).toBe(0);
+    expect((await kit.call('tech.TechUpLevel')).head.state).toBe(54);
+    const g = await kit.game();
+    expect([level(g, 0), level(g, 6), level(g, 7)]).toEqual([20, 4, 4]);
+  });
+});
+
 describe('tech.TechTenUpLevel', () => {
   it('ten steps from the start of page 0 for 1000, in step order', async () => {
     await kit.player({ tech: 1200 });

@@ -160,6 +160,6 @@ describe('invader points', () => {
     expect((await p.call('battle.Balance', { pointId: 7 })).head.state).toBe(45);
     expect((await p.call('battle.ClearFailCd', { pointId: 7 })).head.state).toBe(0);
     expect((await kit.game(p)).diamond).toBe(0);
-    expect((await p.call('battle.ClearFailCd', { pointId: 7 })).head.state).toBe(44);
+    expect((await p.call('battle.ClearFailCd', { pointId: 7 })).head.state).toBe(70);
   });
 });

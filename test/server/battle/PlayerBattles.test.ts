@@ -113,6 +113,21 @@ describe('attack, news and revenge between players', () => {
     expect((await b.call('login.NewsList', { attackNews: 'abc' })).head.state).toBe(906);
   });
 
+  it('a revenge on a defence past its three-day keep is refused as no news and changes nothing', async () => {
+    const { a, b, players } = await radar();
+    const attack = await a.call('battle.PVPBalance', { uid: players.find((p) => p.nick === 'bravo').uid });
+    expect(attack.result).toBe(1);
+    kit.clock.advance(3 * DAY);
+    expect((await b.call('battle.RevengeInfo', { newsId: attack.newsNum })).head.state).toBe(0);
+    kit.clock.advance(1);
+    const before = kit.ts.fixtures.snapshot();
+    for (const route of ['battle.Revenge', 'battle.RevengeInfo']) {
+      expect((await b.call(route, { newsId: attack.newsNum })).head).toEqual({ state: 52, prompt: '战报不存在' });
+    }
+    expect(kit.ts.fixtures.snapshot()).toEqual(before);
+    expect((await b.call('login.NewsList', { attackNews: '-1', successNews: '-1', failNews: '-1' })).defendFailNews).toEqual([]);
+  });
+
   it('keeps news three days', async () => {
     const { a, players } = await radar();
     await a.call('battle.PVPBalance', { uid: players[0].uid });

@@ -219,7 +219,7 @@ describe('the automatic wipe', () => {
   it('needs a running card; pays three times, invaders included; finds nothing and pays nothing the next time, still counted', async () => {
     const now = kit.clock.now();
     const none = await kit.player('m', '100b', {}, mapState(0, [npc(0, '10b')]));
-    expect((await none.call('battle.AutoWipe')).head.state).toBe(105);
+    expect((await none.call('battle.AutoWipe')).head.state).toBe(93);
     const p = await kit.player('n', '100b', AUTO_WIPE_CARD(now), mapState(0, [npc(0, '10b')], [invader(200, '1', '10b', now + 60000)]));
     kit.random.queue = [0.9, 0.9, 0.9];
     const first = await p.call('battle.AutoWipe');

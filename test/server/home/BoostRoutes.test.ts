@@ -62,7 +62,7 @@ describe('offline reward against the server', () => {
     expect(items.slice(1)).toEqual((body.offlinePowers as any[]).map((p) => `1,0,${p.power}`));
     expect(gold(await kit.game())).not.toBe(gold(before));
     const again = await kit.call('player.OfflineReward', body);
-    expect(again.head.state).toBe(33);
+    expect(again.head.state).toBe(34);
   });
 
   it('a claim beyond the server figure is capped to it; a span beyond the level cap counts only the cap', async () => {

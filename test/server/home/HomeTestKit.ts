@@ -66,6 +66,20 @@ export class HomeTestKit {
     this.sid = sid;
   }
 
+  /**
+   * A new visitor who logs in as the client does ("login.Visitor", "login.Login", then
+   * "login.Index"), nothing written by hand; answers the index.
+   */
+  async login(): Promise<any> {
+    const pre = { uid: '0', sid: '' };
+    const v = (await this.ts.post({ route: 'login.Visitor', head: pre, nick: '新兵', headUrl: '3', system: 1, channel: 0 })).json;
+    const l = (await this.ts.post({ route: 'login.Login', head: pre, openId: v.openId, openKey: v.openKey, system: 1, channel: 0 })).json;
+    if (l.head.state !== 0) throw new Error(`login.Login: state ${l.head.state}`);
+    this.uid = String(l.uid);
+    this.sid = l.sid;
+    return this.call('login.Index');
+  }
+
   async call(route: string, fields: object = {}): Promise<any> {
     const { json } = await this.ts.post({ ...fields, route, head: { uid: this.uid, sid: this.sid } });
     return json;

@@ -96,8 +96,8 @@ describe('supply drop', () => {
   it.each([
     ['player.OnlineReward', { system: 2 }, {}, 906],
     ['player.OnlineReward', {}, {}, 906],
-    ['player.ReceiveAllOnlineReward', {}, {}, 105],
-    ['battle.AutoWipe', {}, {}, 105],
+    ['player.ReceiveAllOnlineReward', {}, {}, 93],
+    ['battle.AutoWipe', {}, {}, 93],
   ])('%s %j is refused', async (route, fields, game, state) => {
     await kit.player(game);
     const snap = kit.ts.fixtures.snapshot();

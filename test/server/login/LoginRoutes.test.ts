@@ -185,10 +185,10 @@ describe('account binding and account login', () => {
     const srv = await start();
     const v = await bound(srv, 'hero01');
     const twice = await srv.post({ route: 'user.Register', head: { uid: v.uid, sid: v.sid }, userName: 'hero09', password: md5('x12345') });
-    expect(twice.json.head.state).toBe(124);
+    expect(twice.json.head.state).toBe(5);
     const w = await visitor(srv);
     const taken = await srv.post({ route: 'user.Register', head: { uid: w.uid, sid: w.sid }, userName: 'Hero01', password: md5('x12345') });
-    expect(taken.json.head.state).toBe(125);
+    expect(taken.json.head.state).toBe(13);
   });
 
   const BAD_NAMES: [string, unknown, unknown][] = [

@@ -62,6 +62,37 @@ export const shopConformance: ConformanceBlock = (name, withStore) => {
       expect(await store.run((d) => d.orders.get('C'))).toMatchObject({ status: 'cancelled', transactionId: null });
       expect(await store.run((d) => d.orders.get('D'))).toBeNull();
     }));
+    it('opens an order alone only while none of its pay row is open for the player; holds a paid one closed', withStore(async ({ store, clock }) => {
+      await store.run((d) => d.orders.create(order('A', { payId: 13 }), true));
+      // a racing opener of the same row runs again and then finds the open order
+      let runs = 0;
+      await store.run(async (d) => {
+        runs += 1;
+        if ((await d.orders.open('100001', 10)).some((o) => o.payId === 13)) return;
+        await d.orders.create(order('X', { payId: 13 }), true);
+      });
+      await store.run(async (d) => {
+        await d.orders.create(order('B', { payId: 0 }), true);
+        await d.orders.create(order('C', { payId: 13, uid: '100002' }), true);
+      });
+      expect(runs).toBe(1);
+      let raced = 0;
+      await Promise.all(['D', 'E'].map((no) => store.run(async (d) => {
+        raced += 1;
+        const open = await d.orders.open('100001', 10);
+        await new Promise((r) => setTimeout(r, 5));
+        if (open.some((o) => o.payId === 6)) return;
+        await d.orders.create(order(no, { payId: 6 }), true);
+      })));
+      expect(raced).toBe(3);
+      expect((await store.run((d) => d.orders.open('100001', 10))).map((o) => o.payId).sort((x, y) => x - y)).toEqual([0, 6, 13]);
+      await store.run(async (d) => d.orders.hold((await d.orders.get('A'))!, clock.now(), 'tx-a'));
+      expect(await store.run((d) => d.orders.get('A'))).toMatchObject({ status: 'held', transactionId: 'tx-a', closedAt: clock.now(), version: 2 });
+      expect(await store.run((d) => d.orders.byTransaction('tx-a'))).toMatchObject({ payNo: 'A', status: 'held' });
+      await expect(store.run(async (d) => d.orders.deliver((await d.orders.get('A'))!, clock.now()))).rejects.toThrow();
+      await store.run((d) => d.orders.create(order('F', { payId: 13 }), true));
+      expect((await store.run((d) => d.orders.get('F')))!.status).toBe('open');
+    }));
   });
 
   describe(`${name}: pay ledger`, () => {

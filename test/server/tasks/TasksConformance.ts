@@ -59,5 +59,16 @@ export const tasksConformance: ConformanceBlock = (name, withStore) => {
       await store.run((d) => d.events.replaceActivities([row]));
       expect((await store.run((d) => d.events.activities())).map(({ id: _id, ...r }) => r)).toEqual([row]);
     }));
+
+    it('holds the activity schedule: the same list while the table is unchanged, the new rows after an edit', withStore(async ({ store }) => {
+      const a = { type: 1, param: '0', startTime: '2027-01-01 00:00:00', endTime: '2027-01-07 23:59:59' };
+      await store.run((d) => d.events.replaceActivities([a]));
+      const first = await store.run((d) => d.events.activities());
+      expect(await store.run((d) => d.events.activities())).toBe(first);
+      await expect(store.run(async (d) => { await d.events.replaceActivities([]); throw new Error('no'); })).rejects.toThrow();
+      expect(await store.run((d) => d.events.activities())).toBe(first);
+      await store.run((d) => d.events.replaceActivities([a, { ...a, type: 2 }]));
+      expect((await store.run((d) => d.events.activities())).map((r) => r.type)).toEqual([1, 2]);
+    }));
   });
 };

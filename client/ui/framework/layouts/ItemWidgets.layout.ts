@@ -1,4 +1,5 @@
 import { frame, label, layout, node, Pieces, redDot, ref, slot, sprite } from '../../kit';
+import { BattleTextures } from '../../kit/art/BattleTextures';
 import { clips } from './Clips';
 
 const OUTLINE = { color: '#4A2A12', width: 2 };
@@ -58,7 +59,8 @@ const commonShow = layout(
         frame('powerBg', 'dark', { size: [180, 36] }),
         label('powerLabel', '', 'number'),
       ),
-      sprite('failIcon', 'textures/kit/lock', { size: [64, 64], active: false }),
+      // an army lost in battle: the broken shield of a lost battle over its picture (a lock would read as not owned)
+      sprite('failIcon', BattleTextures.REPORT_LOSE, { y: 16, size: [72, 72], active: false }),
     ),
 );
 

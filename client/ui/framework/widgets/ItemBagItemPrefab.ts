@@ -1,5 +1,5 @@
 import { ListItemBase } from '../ListItemBase';
-import { type Animation, type Label, LabelOutline, registerClass, sys, type Node, type Sprite } from '../../../../engine';
+import { type Animation, type Label, LabelOutline, registerClass, sys, type Node, type Sprite, tween, type Tween } from '../../../../engine';
 import { BigNumber } from '../../../../shared/bignum/BigNumber';
 import { BigNumberHelper } from '../../../../shared/bignum/BigNumberHelper';
 import { ColorUtil } from '../../../core/tools/ColorUtil';
@@ -33,6 +33,7 @@ export class ItemBagItemPrefab extends ListItemBase {
   readonly _baseRefreshTime = 0.1;
   private _addItem: BagItem | null = null;
   private _rolling = false;
+  private _pulseTween: Tween<Node> | null = null;
   private _elapsed = 0;
   private _step = 0;
   private _stepCount = 0;
@@ -216,12 +217,26 @@ export class ItemBagItemPrefab extends ListItemBase {
   }
 
   private _startRollUp(): void {
-    this.anim?.play('RewardScale');
+    this._pulse();
     this.itemAnim?.play();
     this._elapsed = 0;
     this._step = 0;
     this._stepCount = Math.floor(this._totalAnimTime / this._baseRefreshTime);
     this._rolling = true;
+  }
+
+  /**
+   * The roll-up's pulse ("RewardScale", a fifth larger and back) around the card's own scale: a
+   * card that its panel shows smaller keeps that size (the clip's keys are for a card at 1).
+   */
+  private _pulse(): void {
+    const s = this.node.scaleX;
+    if (s === 1) {
+      this.anim?.play('RewardScale');
+      return;
+    }
+    this._pulseTween?.stop();
+    this._pulseTween = tween(this.node).to(0.15, { scale: s * 1.2 }).to(0.15, { scale: s }).start();
   }
 
   override update(dt: number): void {

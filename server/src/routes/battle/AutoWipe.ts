@@ -22,7 +22,7 @@ const AUTO_TIMES = 3;
 const autoWipe: RouteDefinition<'battle.AutoWipe'> = {
   handler: async (_msg, ctx) => {
     const b = await BattleState.load(ctx);
-    if (!b.home.hasCardPrivilege(AUTO_WIPE, b.now)) throw new RouteError(105, '权限不足');
+    if (!b.home.hasCardPrivilege(AUTO_WIPE, b.now)) throw new RouteError(93, '无权进行此操作');
     const map = await StoredMap.load(ctx, b);
     const w = new MapWipe(b, ctx.settings.random);
     const sweep = w.sweep(map, true);

@@ -10,7 +10,7 @@ const clearFailCd: RouteDefinition<'battle.ClearFailCd'> = {
     const b = await BattleState.load(ctx);
     const found = StoredMap.find(await StoredMap.load(ctx, b), pointId);
     if (!found || found.kind !== 'occupy') throw new RouteError(42, '据点不存在');
-    if (!(Number(found.point.failCd) > b.now)) throw new RouteError(44, '没有需要清除的等待时间');
+    if (!(Number(found.point.failCd) > b.now)) throw new RouteError(70, '没有需要清除的等待时间');
     b.payDiamonds(b.tables.price(b.tables.map, 'clearFailCdCost'));
     found.point.failCd = 0;
     await b.save(ctx);

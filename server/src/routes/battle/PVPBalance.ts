@@ -19,7 +19,7 @@ const pvpBalance: RouteDefinition<'battle.PVPBalance'> = {
     const t = b.tables;
     const listed = (PvpRadar.kept(b.state, b.now) ?? []).find((p) => String(p.uid) === uid);
     if (!listed || uid === ctx.player!.uid) throw new RouteError(48, '对手不存在');
-    if (Number(listed.isOccupy) === 1) throw new RouteError(43, '已击败');
+    if (Number(listed.isOccupy) === 1) throw new RouteError(43, '据点已被占领');
     const { own, result, depletion, newsNum } = await b.fight(ctx, listed);
     const rewardUp = Math.max(1, t.num(t.pvpRewardUp, 'rewardUp', 1));
     let offered = false;

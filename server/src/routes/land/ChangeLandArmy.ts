@@ -13,9 +13,9 @@ const changeLandArmy: RouteDefinition<'land.ChangeLandArmy'> = {
     if (!land) throw new RouteError(19, '地块未解锁');
     const army = h.tables.armies.get(armyId);
     if (!army || Number(army.posId) !== landId) throw new RouteError(16, '配置数据不存在');
-    if (h.home.star(armyId) <= 0) throw new RouteError(25, '未拥有该军事单位');
-    if ((Number(land.rebuildTime) || 0) > h.now) throw new RouteError(24, '建筑改建中');
-    if (Number(land.armyId) === armyId) throw new RouteError(26, '正在使用该军事单位');
+    if (h.home.star(armyId) <= 0) throw new RouteError(26, '部队未解锁');
+    if ((Number(land.rebuildTime) || 0) > h.now) throw new RouteError(23, '建筑改建中');
+    if (Number(land.armyId) === armyId) throw new RouteError(21, '正在使用该军事单位');
     const finishTime = h.now + Math.max(0, Number(army.rebuildTime) || 0);
     land.lastArmyId = Number(land.armyId);
     land.armyId = armyId;

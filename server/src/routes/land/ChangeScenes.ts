@@ -12,7 +12,7 @@ const changeScenes: RouteDefinition<'land.ChangeScenes'> = {
     const row = BoostTables.load(ctx.settings.configDir).itemScenes.find((r) => Number(r.id) === id);
     if (!row) throw new RouteError(16, '配置数据不存在');
     const earned = String(h.home.game.allScenes ?? '0').split(',').map((s) => Number(s.trim()));
-    if (Number(row.isDefault) !== 1 && !earned.includes(id)) throw new RouteError(28, '基地未解锁');
+    if (Number(row.isDefault) !== 1 && !earned.includes(id)) throw new RouteError(63, '基地场景未解锁');
     h.home.game.nowScenes = id;
     await HomeState.save(ctx, h);
     return { scenes: id };

@@ -14,7 +14,7 @@ const upMainLevel: RouteDefinition<'land.UpMainLevel'> = {
     // the legion technology's discount, as the client prices it
     const down = h.home.legionBonuses()?.mainCostDownPercent ?? 0;
     const cost = down > 0 ? Math.floor(full * (1 - down / 100)) : full;
-    if (h.home.diamond < cost) throw new RouteError(8, '钻石不足');
+    if (h.home.diamond < cost) throw new RouteError(10, '钻石不足');
     h.home.diamond = h.home.diamond - cost;
     h.home.game.mainLevel = h.home.mainLevel + 1;
     h.tasks.report(TaskEvent.MAIN_LEVEL_UP);

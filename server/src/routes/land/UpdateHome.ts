@@ -13,7 +13,7 @@ const updateHome: RouteDefinition<'land.UpdateHome'> = {
     if (!row) throw new RouteError(16, '配置数据不存在');
     const homes = Array.isArray(h.home.game.homes) ? h.home.game.homes : [];
     const owned = Number(row.isDefault) === 1 || homes.some((x: any) => x && Number(x.homeId) === homeId);
-    if (!owned) throw new RouteError(27, '未拥有该基地');
+    if (!owned) throw new RouteError(61, '未拥有该基地');
     h.home.game.nowHome = homeId;
     await HomeState.save(ctx, h);
     return { homeId };

@@ -5,7 +5,6 @@ import { ShareInviter } from '../../platform/ShareInviter';
 import { Invitations } from '../../tasks/Invitations';
 
 const OPEN_ID = /^[A-Za-z0-9_.@-]{1,64}$/;
-const BAD_KEY_PROMPT = '登录信息已失效，请重新登录';
 
 /**
  * "login.Login": an open id with the key this server issued (visitor registration, account
@@ -25,13 +24,13 @@ const login: RouteDefinition = {
     const accounts = ctx.data.accounts;
     const account = await accounts.get(openId);
     if (openKey === '') {
-      if (!ctx.settings.developerMode) throw new RouteError(STATE_BAD_KEY, BAD_KEY_PROMPT);
+      if (!ctx.settings.developerMode) throw new RouteError(STATE_BAD_KEY);
       if (!account) await accounts.create(openId, 'dev');
     } else if (account && (await accounts.hasKey(openId, sha256(openKey)))) {
       // a key this server issued
     } else {
       const wx = await ctx.data.platform.wxSession(openId);
-      if (!wx || wx.sidHash !== sha256(openKey)) throw new RouteError(STATE_BAD_KEY, BAD_KEY_PROMPT);
+      if (!wx || wx.sidHash !== sha256(openKey)) throw new RouteError(STATE_BAD_KEY);
       if (!account) await accounts.create(openId, 'wx');
     }
     // the account has logged in: its registration is answered, a resend of it no longer is

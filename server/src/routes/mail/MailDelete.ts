@@ -8,7 +8,7 @@ const mailDelete: RouteDefinition<'mail.MailDelete'> = {
     const ids = MailRules.ids(msg.mailIds);
     for (const id of ids) {
       const mail = await MailRules.own(ctx, id);
-      if (mail.reward.trim() !== '' && !mail.receive) throw new RouteError(34, '请先领取邮件附件');
+      if (mail.reward.trim() !== '' && !mail.receive) throw new RouteError(68, '请先领取邮件附件');
     }
     for (const id of ids) await ctx.data.events.deleteMail(ctx.uid, id);
     return { mailIds: ids };

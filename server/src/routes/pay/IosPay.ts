@@ -2,6 +2,7 @@ import type { RouteDefinition } from '../../net/RouteContext';
 import { PlatformFields } from '../../platform/PlatformFields';
 import { PayDelivery } from '../../shop/PayDelivery';
 import { PayOrders } from '../../shop/PayOrders';
+import { PayRefusal } from '../../shop/PayRules';
 import { PayTables } from '../../shop/PayTables';
 
 /**
@@ -10,7 +11,9 @@ import { PayTables } from '../../shop/PayTables';
  * for the receipt's product, else the player's oldest open order of that product, else one
  * made for the receipt now (a receipt without a running purchase or stored order number).
  * A receipt the store did not sign, of a product that is not ours, or already used by another
- * player delivers nothing (`result` 1); the same player's repeat answers 0 without goods.
+ * player delivers nothing (`result` 1); the same player's repeat answers 0 without goods. A
+ * receipt of a once-only row the player already has is recorded as a held order (the store took
+ * the money; support refunds it) and answers 78, again on a repeat.
  */
 const iosPay: RouteDefinition<'pay.IosPay'> = {
   handler: async (msg, ctx) => {
@@ -24,8 +27,8 @@ const iosPay: RouteDefinition<'pay.IosPay'> = {
       : undefined;
     if (!receipt || !row) return { result: 1, ...d.fields() };
     const used = await ctx.data.orders.byTransaction(receipt.transactionId);
+    if (used && used.uid === ctx.player!.uid && used.status === 'held') ctx.head.state = PayRefusal.HELD;
     if (used) return { result: used.uid === ctx.player!.uid ? 0 : 1, ...d.fields() };
-    if (Number(row.canOnlyPayOnce) === 1 && d.pay.boughtOnce(row.id)) return { result: 1, ...d.fields() };
     const named = await PayOrders.mine(ctx, payNo);
     let order = named?.status === 'open' && named.payId === row.id ? named : null;
     order ??= (await PayOrders.open(ctx)).find((o) => o.payId === row.id) ?? null;

@@ -3,13 +3,15 @@ import { RouteError } from '../../net/RouteError';
 import { PlatformFields } from '../../platform/PlatformFields';
 import { PayDelivery } from '../../shop/PayDelivery';
 import { PayOrders } from '../../shop/PayOrders';
-import { PayRefusal, PayRules } from '../../shop/PayRules';
+import { ONCE_ORDER_WINDOW_MS, PayRefusal, PayRules } from '../../shop/PayRules';
 import { PayTables } from '../../shop/PayTables';
 import { HomeState } from '../../home/HomeState';
 
 /**
  * "pay.PayReady" {payId, channel, deviceid, rydevicetype}: opens an order of a pay row at the
- * server's price and gift-box stage, bound to the player; answers its number `payNo`.
+ * server's price and gift-box stage, bound to the player; answers its number `payNo`. A once-only
+ * row has at most one open order: another is refused (124) within the client's purchase window of
+ * the first; after it the first is cancelled as the new one opens (the platform had not taken it).
  */
 const payReady: RouteDefinition<'pay.PayReady'> = {
   handler: async (msg, ctx) => {
@@ -28,6 +30,14 @@ const payReady: RouteDefinition<'pay.PayReady'> = {
     if (refusal !== 0) throw new RouteError(refusal);
     const provider = PayOrders.provider(ctx);
     if ((await PayOrders.confirmed(ctx, provider, await PayOrders.openId(ctx))).length > 0) throw new RouteError(PayRefusal.ORDER_WAITING);
+    const once = PayRules.isOnceOnly(row);
+    if (once) {
+      for (const open of await PayOrders.open(ctx)) {
+        if (open.payId !== payId) continue;
+        if (now - open.createdAt < ONCE_ORDER_WINDOW_MS) throw new RouteError(PayRefusal.ORDER_WAITING);
+        await ctx.data.orders.cancel(open, now);
+      }
+    }
     const order = await ctx.data.orders.create({
       payNo: PayOrders.newPayNo(now),
       uid: ctx.player!.uid,
@@ -35,7 +45,7 @@ const payReady: RouteDefinition<'pay.PayReady'> = {
       priceCents: PayTables.cents(row),
       channel,
       stage: tables.stageAt(now),
-    });
+    }, once);
     return { payNo: order.payNo };
   },
 };

@@ -36,7 +36,7 @@ const offlineReward: RouteDefinition<'player.OfflineReward'> = {
     const capHours = OfflineSpan.capHours(h.home.level, BoostTables.load(ctx.settings.configDir).offlineTime as any, t.num(t.base, 'offlineMaxTime', 2));
     const from = Math.max(last, Number(ledger.offlineClaimedTo) || 0);
     const to = Math.min(cur, h.now, from + capHours * 3600_000);
-    if (!(to - from > t.num(t.base, 'offlineTime', 300) * 1000)) throw new RouteError(33, '没有可领取的离线收益');
+    if (!(to - from > t.num(t.base, 'offlineTime', 300) * 1000)) throw new RouteError(34, '奖励不存在');
     const bonus = h.home.hasUnseenBonuses(h.now) ? ctx.settings.economy.bonusTolerance : 1;
     const bounds = new ProductionBounds(h.home);
     const w = { from, to, bonus };

@@ -15,7 +15,7 @@ const onlineRewardDouble: RouteDefinition<'player.OnlineRewardDouble'> = {
     const ledger = HomeGame.ledger(h.state);
     const pending = ledger.onlineRewardDouble as { type: number; item: string } | null | undefined;
     const base = pending ? RewardItems.parse(pending.item)[0] : undefined;
-    if (!pending || !base) throw new RouteError(37, '没有可翻倍的奖励');
+    if (!pending || !base) throw new RouteError(34, '奖励不存在');
     const m = new SupplyDrop(h.home, h.state).multiple(Number(pending.type));
     const extra = { ...base, amount: EconomyWire.times(base.amount, m - 1) };
     RewardItems.grant(h.home, [extra]);

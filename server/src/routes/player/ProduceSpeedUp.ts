@@ -8,7 +8,7 @@ const produceSpeedUp: RouteDefinition<'player.ProduceSpeedUp'> = {
   handler: async (msg, ctx) => {
     if (Object.keys(msg).length > 0) throw new RouteError(906);
     const h = await HomeState.load(ctx);
-    if ((Number(h.home.game.speedUpTime) || 0) >= h.now) throw new RouteError(34, '加速中');
+    if ((Number(h.home.game.speedUpTime) || 0) >= h.now) throw new RouteError(14, '加速中');
     const finishTime = h.now + h.tables.num(h.tables.base, 'produceSpeedUpTime', 10800) * 1000;
     h.home.game.speedUpTime = finishTime;
     h.tasks.report(TaskEvent.SPEED_UP);

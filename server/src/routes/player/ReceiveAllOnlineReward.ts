@@ -12,7 +12,7 @@ const RECEIVE_ONLINE_REWARD = 2;
 const receiveAll: RouteDefinition<'player.ReceiveAllOnlineReward'> = {
   handler: async (_msg, ctx) => {
     const h = await HomeState.load(ctx);
-    if (!h.home.hasCardPrivilege(RECEIVE_ONLINE_REWARD, h.now)) throw new RouteError(105, '权限不足');
+    if (!h.home.hasCardPrivilege(RECEIVE_ONLINE_REWARD, h.now)) throw new RouteError(93, '无权进行此操作');
     const drop = new SupplyDrop(h.home, h.state);
     const items: RewardItem[] = [];
     for (;;) {

@@ -23,7 +23,7 @@ const superSpeed: RouteDefinition<'player.SuperSpeed'> = {
     const h = await HomeState.load(ctx);
     const t = h.tables;
     const ledger = HomeGame.ledger(h.state);
-    if (!((Number(h.home.game.speedUpTime) || 0) >= h.now)) throw new RouteError(35, '核动力加速未开启');
+    if (!((Number(h.home.game.speedUpTime) || 0) >= h.now)) throw new RouteError(15, '核动力加速未开启');
     const counts = new DailyCounts(h.home.game, h.state, h.now);
     const left = t.num(t.base, 'superSpeedLimit', 50) - counts.daily(TIMES);
     if (left <= 0) throw new RouteError(32, '今日次数已用完');
@@ -33,12 +33,12 @@ const superSpeed: RouteDefinition<'player.SuperSpeed'> = {
     if (lastAt > 0 && h.now - lastAt < cd + keep - 2000) throw new RouteError(31, '冷却时间未到');
     let k = 1;
     if (isMutiply === 1) {
-      if (!h.home.hasCardPrivilege(SUPER_SPEED_UP, h.now)) throw new RouteError(36, '未拥有特权');
+      if (!h.home.hasCardPrivilege(SUPER_SPEED_UP, h.now)) throw new RouteError(93, '无权进行此操作');
       k = Math.min(10, left);
     }
     if (isCost === 1) {
       const cost = Number(String(t.base.superSpeedCost ?? '0,1,100').split(',')[2]) || 0;
-      if (h.home.diamond < cost) throw new RouteError(8, '钻石不足');
+      if (h.home.diamond < cost) throw new RouteError(10, '钻石不足');
       h.home.diamond = h.home.diamond - cost;
     }
     const seconds = t.num(t.base, 'serverSuperSpeedTime', 5280) * k;

@@ -20,14 +20,14 @@ const updateNick: RouteDefinition<'player.UpdateNick'> = {
     const t = h.tables;
     if (isUpdateNick === 1) {
       const nick = msg.nick.trim();
-      if (nick.length === 0) throw new RouteError(38, '请输入昵称');
-      if ([...nick].length > NICK_MAX_LENGTH) throw new RouteError(39, '昵称过长');
-      if (/[\u0000-\u001f\u007f\u2028\u2029]/.test(nick)) throw new RouteError(40, '昵称含有非法字符');
-      if (nick === player.nick) throw new RouteError(41, '请输入新角色名');
+      if (nick.length === 0) throw new RouteError(8, '昵称长度不符合要求');
+      if ([...nick].length > NICK_MAX_LENGTH) throw new RouteError(8, '昵称长度不符合要求');
+      if (/[\u0000-\u001f\u007f\u2028\u2029]/.test(nick)) throw new RouteError(7, '昵称包含敏感字');
+      if (nick === player.nick) throw new RouteError(6, '昵称已存在');
       const count = Math.max(0, Number(h.home.game.updateNickCount) || 0);
       if (count >= t.num(t.base, 'updateNickFreeCount', 1)) {
         const cost = Number(String(t.base.updateNickCost ?? '0,1,500').split(',')[2]) || 0;
-        if (h.home.diamond < cost) throw new RouteError(8, '钻石不足');
+        if (h.home.diamond < cost) throw new RouteError(10, '钻石不足');
         h.home.diamond = h.home.diamond - cost;
       }
       h.home.game.updateNickCount = count + 1;
@@ -37,7 +37,7 @@ const updateNick: RouteDefinition<'player.UpdateNick'> = {
     }
     const id = /^\d{1,3}$/.test(msg.headUrl) ? Number(msg.headUrl) : -1;
     const offered = BoostTables.load(ctx.settings.configDir).portraits.some((r) => Number(r.id) === id && id < 99);
-    if (!offered) throw new RouteError(42, '头像不存在');
+    if (!offered) throw new RouteError(3, '参数错误');
     await ctx.data.players.update(player.uid, { headUrl: String(id) });
     return { isUpdateNick, nick: player.nick, headUrl: String(id) };
   },

@@ -10,11 +10,11 @@ const activationAllTech: RouteDefinition<'tech.ActivationAllTech'> = {
     const h = await HomeState.load(ctx);
     const t = h.tables;
     const od = new OutputDoubling(h.home, null);
-    if ((Number(h.home.game.outputSuperTime) || 0) > h.now) throw new RouteError(44, '超级翻倍已激活');
+    if ((Number(h.home.game.outputSuperTime) || 0) > h.now) throw new RouteError(18, '超级翻倍已激活');
     const need = t.num(t.base, 'outputSuperCount', 1);
     const lands = h.home.lands();
     if (lands.length < 9 || lands.some((l) => od.runningCount(Number(l.landId), h.now) < need)) {
-      throw new RouteError(45, '激活所有产量翻倍后可使用超级翻倍');
+      throw new RouteError(58, '激活所有产量翻倍后可使用超级翻倍');
     }
     const end = h.now + t.num(t.base, 'outputSuperTime', 10800) * 1000;
     const per = t.num(t.base, 'outputSuperPer', 4);

@@ -28,11 +28,11 @@ const buyOutputTech: RouteDefinition<'tech.BuyOutputTech'> = {
     const row = BoostTables.load(ctx.settings.configDir).outputRow(landId);
     const od = new OutputDoubling(h.home, params(await ctx.data.content.clientParams()));
     const type = od.buyType(row, landId, h.now);
-    if (type === BUY_LIMIT) throw new RouteError(43, '已达上限');
+    if (type === BUY_LIMIT) throw new RouteError(22, '已达上限');
     let isCost = false;
     if (type === BUY_DIAMOND) {
       const cost = Number(String(row!.cost).split(',')[2]) || 0;
-      if (h.home.diamond < cost) throw new RouteError(8, '钻石不足');
+      if (h.home.diamond < cost) throw new RouteError(10, '钻石不足');
       h.home.diamond = h.home.diamond - cost;
       isCost = true;
     } else if (type === BUY_GOLD) {

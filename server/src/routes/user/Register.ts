@@ -13,9 +13,9 @@ const register: RouteDefinition = {
     const userName = LoginFields.text(msg.userName, 18, USER_NAME);
     const password = LoginFields.text(msg.password, 32, PASSWORD_DIGEST);
     const account = await ctx.data.accounts.byUid(ctx.uid);
-    if (!account) throw new RouteError(123, '当前角色无法绑定账号');
-    if (account.userName) throw new RouteError(124, '当前账号已绑定');
-    if (await ctx.data.accounts.byUserName(userName)) throw new RouteError(125, '账号名已被使用');
+    if (!account) throw new RouteError(4, '用户不存在');
+    if (account.userName) throw new RouteError(5, '当前账号已绑定');
+    if (await ctx.data.accounts.byUserName(userName)) throw new RouteError(13, '账号名已被使用');
     const { salt, hash } = await PasswordHash.create(password);
     await ctx.data.accounts.bindUser(account.openId, userName, salt, hash);
     const state = (await ctx.data.playerState.get(ctx.uid)) ?? {};

@@ -6,7 +6,7 @@ import type { Migration } from '../../db/Migration';
  * some already take the newest one's id.
  */
 export const inboxMarks: Migration = {
-  version: 2,
+  version: 3,
   name: 'inbox_marks',
   up(db) {
     db.exec(`
