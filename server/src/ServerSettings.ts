@@ -35,6 +35,11 @@ export interface ChatOptions {
   idleTimeoutMs?: number;
   /** Allowance for network jitter on the send gap, in milliseconds. */
   gapToleranceMs?: number;
+  /**
+   * Milliseconds the records published go out together: each recipient gets those of the span in
+   * one push (one socket write). 0: those of one turn of the event loop.
+   */
+  pushIntervalMs?: number;
 }
 
 /** How far the server believes a heartbeat's claims. */
@@ -282,6 +287,7 @@ export class ServerSettings {
       loginTimeoutMs: chat.loginTimeoutMs ?? 15_000,
       gapToleranceMs: chat.gapToleranceMs ?? 200,
       idleTimeoutMs: chat.idleTimeoutMs ?? 90_000,
+      pushIntervalMs: Math.max(0, chat.pushIntervalMs ?? 200),
     };
   }
 }

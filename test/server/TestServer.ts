@@ -68,7 +68,8 @@ export async function startTestServer(options: AppOptions = {}): Promise<TestSer
     logSink: (line) => logs.push(line),
     ...options,
     shared: { ...options.shared, ...(limits ? { rateLimits: limits } : {}) },
-    chat: { constantsFile: path.join(dir, 'chat-constants.json'), ...options.chat },
+    // pushes go out in the turn they were published in, so a heartbeat's answer comes after them
+    chat: { constantsFile: path.join(dir, 'chat-constants.json'), pushIntervalMs: 0, ...options.chat },
   });
   await server.listen();
   const fixtures = new TestFixtures(server);

@@ -165,15 +165,17 @@ export class ChatServer {
 
   /**
    * This process's connections allowed to see the record get it, in publishing order. The records
-   * published within one turn of the event loop go out together: each recipient gets those due to
-   * it in one frame (one write), framed once for every recipient due the same records.
+   * published within `chat.pushIntervalMs` (or one turn of the event loop) go out together: each
+   * recipient gets those due to it in one frame (one write), framed once for every recipient due
+   * the same records.
    */
   private _deliver(record: ChatRecord, legionId: number | null): void {
     this._due.push({ record, legionId });
     if (this._deliveryQueued) return;
     this._deliveryQueued = true;
+    const interval = this._settings.chat.pushIntervalMs;
     this._publishing = this._publishing
-      .then(() => new Promise<void>((resolve) => setImmediate(resolve)))
+      .then(() => new Promise<void>((resolve) => (interval > 0 ? setTimeout(resolve, interval) : setImmediate(resolve))))
       .then(() => {
         this._deliveryQueued = false;
         return this._deliverDue(this._due.splice(0));

@@ -374,6 +374,19 @@ describe('recent messages on reconnect', () => {
     expect(co.pushes().map((p) => p.msgs.map((r: { msg: string }) => r.msg))).toEqual([['w1', 'w2']]);
   });
 
+  it('gathers the records of a push interval into one push to each recipient', async () => {
+    const { t } = await start({ chat: { pushIntervalMs: 150 } });
+    const a = await t.fixtures.createPlayer();
+    const ca = await loggedIn(a);
+    const chat = t.server.chat;
+    // published in two turns of the event loop, a little apart
+    const first = chat.pushSystemMessage(0, 'one');
+    await new Promise((r) => setTimeout(r, 20));
+    await Promise.all([first, chat.pushSystemMessage(0, 'two')]);
+    await settle(ca);
+    expect(ca.pushes().map((p) => p.msgs.map((r: { msg: string }) => r.msg))).toEqual([['one', 'two']]);
+  });
+
   it('leaves out of a push the records that the recent list of the login already brought', async () => {
     const { t } = await start();
     const a = await t.fixtures.createPlayer();
