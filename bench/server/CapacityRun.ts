@@ -139,7 +139,13 @@ export async function capacity(options: CapacityOptions, print: (step: CapacityS
   return steps;
 }
 
-/** Load threads: enough that the clients' own work does not bound the server's figure. */
+/**
+ * Load threads: enough that the clients' own work does not bound the server's figure (each is
+ * busy a few per cent of the time at 30,000 players), few enough that they do not crowd the
+ * server's thread off the machine. SERVER_BENCH_THREADS sets another number.
+ */
 export function loadThreads(): number {
-  return Math.max(2, Math.min(8, os.availableParallelism() - 4));
+  const asked = Number(process.env.SERVER_BENCH_THREADS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(2, Math.min(4, os.availableParallelism() - 4));
 }
