@@ -39,10 +39,10 @@ export async function run(): Promise<void> {
   const threads = loadThreads();
   if (part('save')) await capacityRun('save loop', SAVE_LOOP_GOAL, {
     mix: false, windowMs, threads, loginsPerSecond: 400,
-    steps: steps(process.env.SERVER_BENCH_SAVE_STEPS, [5_000, 10_000, 15_000, 20_000, 25_000, 30_000, 35_000, 40_000]),
+    steps: steps(process.env.SERVER_BENCH_SAVE_STEPS, [10_000, 20_000, 30_000, 35_000, 40_000]),
   });
   if (part('mix')) await capacityRun('game mix', MIX_GOAL, {
     mix: true, windowMs, threads, loginsPerSecond: 300,
-    steps: steps(process.env.SERVER_BENCH_MIX_STEPS, [2_500, 5_000, 10_000, 15_000, 20_000, 25_000]),
+    steps: steps(process.env.SERVER_BENCH_MIX_STEPS, [5_000, 10_000, 15_000, 20_000, 25_000]),
   });
 }
