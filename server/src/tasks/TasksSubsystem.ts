@@ -6,6 +6,7 @@ import { Invitations } from './Invitations';
 import { events } from './migrations/0001_events';
 import { activitiesVersion } from './migrations/0002_activities_version';
 import { inboxMarks } from './migrations/0003_inbox_marks';
+import { dropActivitiesVersion } from './migrations/0004_drop_activities_version';
 import { HomeTaskBooks } from '../home/HomeTaskBook';
 import { TaskService } from './TaskService';
 import { InboxMarks } from '../store/InboxMarks';
@@ -16,7 +17,7 @@ HomeTaskBooks.open = (ctx, state, home) => TaskService.ledger(ctx, state, home);
 /** The tasks and events: the task book and the day's welfare on the index, mail and invitations on the heartbeat. */
 export const tasksSubsystem: ServerSubsystem = {
   name: 'tasks',
-  migrations: [events, activitiesVersion, inboxMarks],
+  migrations: [events, activitiesVersion, inboxMarks, dropActivitiesVersion],
 
   /** The task book from the ledger, the activities, invitations and the day's welfare (written with the state). */
   async index(ctx) {

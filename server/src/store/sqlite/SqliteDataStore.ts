@@ -51,14 +51,16 @@ export class SqliteDataStore implements DataStore {
   }
 
   /**
-   * An operator's table (client parameters, notices) as `read` answers it, held in memory and read
-   * again once another connection (an operator's `sqlite3`) has written the database, seen within
-   * `operatorCheckMs`: the server itself never writes these tables.
+   * An operator's table (client parameters, notices, activities) as `read` answers it, held in
+   * memory and read again once another connection (an operator's `sqlite3`) has written the
+   * database, seen within `operatorCheckMs`. A writer of these tables on this store's own
+   * connection calls `forgetOperatorTables`.
    */
   operatorTable<T>(name: string, read: () => T): T {
-    // asked of the database at most every `operatorCheckMs`: an operator's edit shows within it
-    const now = performance.now();
-    if (now - this._operatorChecked >= this._operatorCheckMs) {
+    // asked of the database at most every `operatorCheckMs` of the server's clock (also when that
+    // clock was set back): an operator's edit shows within it
+    const now = this.clock.now();
+    if (now - this._operatorChecked >= this._operatorCheckMs || now < this._operatorChecked) {
       this._operatorChecked = now;
       const version = this.statement('PRAGMA data_version').pluck().get() as number;
       if (version !== this._operatorVersion) {
