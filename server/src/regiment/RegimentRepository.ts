@@ -61,6 +61,7 @@ export interface RegimentRepository {
   group(eventId: number, groups: number, groupNo: number): Promise<RegimentGroupEntry[]>;
 
   worldRanks(uid: string): Promise<WorldRankEntry[]>;
+  /** Writes a standing; one whose key is the one stored keeps its stored `since` (the time the key was first held). */
   putWorldRank(entry: WorldRankEntry): Promise<void>;
   /** The first `limit` of a kind's ranking: by key, then the earlier `since`, then uid. */
   topWorldRanks(kind: number, limit: number): Promise<WorldRankRow[]>;

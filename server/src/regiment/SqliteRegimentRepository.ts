@@ -95,7 +95,8 @@ export class SqliteRegimentRepository implements RegimentRepository {
       this._uow
         .statement(
           `INSERT INTO world_ranks (kind, uid, exp, mant, value, since) VALUES (?, ?, ?, ?, ?, ?)
-           ON CONFLICT (kind, uid) DO UPDATE SET exp = excluded.exp, mant = excluded.mant, value = excluded.value, since = excluded.since`,
+           ON CONFLICT (kind, uid) DO UPDATE SET exp = excluded.exp, mant = excluded.mant, value = excluded.value,
+             since = CASE WHEN world_ranks.exp = excluded.exp AND world_ranks.mant = excluded.mant THEN world_ranks.since ELSE excluded.since END`,
         )
         .run(e.kind, e.uid, e.key.exp, e.key.mant, e.value, e.since),
     );
@@ -113,12 +114,17 @@ export class SqliteRegimentRepository implements RegimentRepository {
   }
 
   async worldPlace(kind: number, uid: string, key: RankKey, since: number): Promise<number> {
+    // those ahead in the ranking's order, as three ranges of its index: a higher exponent, a higher
+    // mantissa, or the same key held earlier (then the lower uid)
     const ahead = this._uow
       .statement(
-        `SELECT COUNT(*) AS n FROM world_ranks w JOIN players p ON p.uid = w.uid
-         WHERE w.kind = ? AND w.uid <> ? AND (w.exp > ? OR (w.exp = ? AND (w.mant > ? OR (w.mant = ? AND (w.since < ? OR (w.since = ? AND w.uid < ?))))))`,
+        `SELECT
+           (SELECT COUNT(*) FROM world_ranks w JOIN players p ON p.uid = w.uid WHERE w.kind = ? AND w.exp > ? AND w.uid <> ?)
+         + (SELECT COUNT(*) FROM world_ranks w JOIN players p ON p.uid = w.uid WHERE w.kind = ? AND w.exp = ? AND w.mant > ? AND w.uid <> ?)
+         + (SELECT COUNT(*) FROM world_ranks w JOIN players p ON p.uid = w.uid
+            WHERE w.kind = ? AND w.exp = ? AND w.mant = ? AND (w.since < ? OR (w.since = ? AND w.uid < ?)) AND w.uid <> ?) AS n`,
       )
-      .get(kind, uid, key.exp, key.exp, key.mant, key.mant, since, since, uid) as { n: number };
+      .get(kind, key.exp, uid, kind, key.exp, key.mant, uid, kind, key.exp, key.mant, since, since, uid, uid) as { n: number };
     return ahead.n + 1;
   }
 }
