@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seeded } from '../test/server/army/ArmyTestKit';
+import { FirstLand } from '../test/support/FirstLand';
 import { ArmyPlayer } from './support/ArmyPlayer';
 import { BrowserSuite } from './support/BrowserSuite';
 
@@ -11,6 +12,7 @@ const GRID = `${PANELS}/PanelTenPiecesReceive`;
 /** Every kind a normal box can draw for land 0 (the default and the two elite ones) waits at star 4 with its full set. */
 const FULL = '0,1,2,3,4,5,6,7,8';
 const HOLDINGS = {
+  lands: FirstLand.game().lands,
   level: 3,
   diamond: 600,
   gold: '1B',

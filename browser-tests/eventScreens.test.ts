@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserSuite } from './support/BrowserSuite';
+import { GuideWalk } from './support/GuideWalk';
 
 const HOME = 'Canvas/GSHome';
 const PANELS = 'Canvas/PanelParent';
@@ -15,7 +16,11 @@ describe('the guide, mail and welfare in Chromium', () => {
     await game.waitNode(GUIDE + '/introNode/girl', { onScreen: true });
     await game.shot('guide-introduction');
     expect(await game.text(GUIDE + '/introNode/bubble/text')).toContain('亲爱的指挥官');
-    // the introduction hands over to the task card; task 1 (gold held) is met by the starting gold
+    // the introduction hands over to the task card; task 1 (gold held) waits for the gold maker's first gold
+    const walk = new GuideWalk(game);
+    await walk.atStep('收取100金币');
+    await game.shot('guide-first-task-doing');
+    await walk.collectGold(100);
     await game.waitNode(TASK + '/finishNode/getBtn', { onScreen: true, timeout: 15000 });
     await game.settle(TASK);
     expect(await game.text(TASK + '/finishNode/desc')).toBe('收取100金币');
@@ -24,8 +29,8 @@ describe('the guide, mail and welfare in Chromium', () => {
     const before = Number(await game.text(DIAMONDS));
     await game.tap(TASK + '/finishNode/getBtn');
     await page.waitForFunction(([p, b]) => Number(window.__engine!.labelText(p)) > Number(b), [DIAMONDS, before] as const, { timeout: 10000 });
-    await game.waitText(TASK + '/finishNode/desc', '建造武装摩托');
-    await game.settle(TASK);
+    // land 0 is not built yet: the next task is in progress
+    await walk.atStep('建造武装摩托');
     await game.shot('guide-second-task');
     expect(Number(await game.text(DIAMONDS))).toBe(before + 5);
   });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { BrowserSuite } from './support/BrowserSuite';
+import { GuideWalk } from './support/GuideWalk';
 import { PixelProbe } from './support/PixelProbe';
 
 const MAP = 'Canvas/Home/GameNode/HomeBaseNode';
@@ -54,6 +55,8 @@ describe('the base map in Chromium', () => {
 
   it('a click on a land\'s building collects its stock and the army counter rises', async () => {
     const { game, page } = suite;
+    // a new player builds land 0 first, with the gold maker's first gold
+    await GuideWalk.buildFirstLand(game);
     const stock = MAP + '/LandLabelNode/0/LabelParentNode/NormalLabelNode/NumLabel';
     const army = () => page.evaluate(() => ['armyNum', 'armyUnit'].map((n) => window.__engine!.labelText('Canvas/GSHome/PlayerNode/playerInfo/powerNode/' + n)).join(''));
     await page.waitForFunction((p) => !!window.__engine!.labelText(p), stock, { timeout: 10000 });

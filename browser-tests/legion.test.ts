@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { FirstLand } from '../test/support/FirstLand';
 import { BrowserSuite } from './support/BrowserSuite';
 import { EntryPanels } from './support/EntryPanels';
 
@@ -29,10 +30,10 @@ describe('the legion and chat in Chromium', () => {
     ready: async (game, s) => {
       uid = await game.enterHomeAsNewVisitor();
       // past the legion's level, with armies on land 0 for the boss and diamonds to found and donate
-      const state = (await s.fixtures.playerState(uid)) as any;
-      const lands = state.game.lands.map((l: any, i: number) => (i === 0 ? { ...l, power: '5000000b' } : l));
+      const first = FirstLand.game();
+      const lands = [{ ...first.lands[0], power: '5000000b' }];
       // newer than the page's own record, so that the reload takes the server's armies
-      await s.fixtures.updateGame(uid, { level: 20, diamond: 6000, lands, lastUpdateTime: Date.now() + 60_000 });
+      await s.fixtures.updateGame(uid, { ...first, level: 20, diamond: 6000, lands, lastUpdateTime: Date.now() + 60_000 });
       await game.page.reload();
       await game.waitNode('Canvas/GSHome', { timeout: 20000 });
       await EntryPanels.close(game.page);

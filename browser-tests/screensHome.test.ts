@@ -9,8 +9,8 @@ const BASE = `${MAP}/GameNode/HomeBaseNode`;
 /** What the head-up display draws over the base map, in either mode. */
 const HUD = [`${HOME}/LevelUpHideNode`, `${HOME}/LevelUpShowNode`, `${HOME}/PlayerNode`];
 
-/** The guide's card over the base and over the level-up mode's count choice "+1": the guide's own work. */
-const GUIDE_AREA = [...guideOverBase('home'), `level-up-counts: covered: ${HOME}/LevelUpShowNode/CountNode/Choices/count1 × ${GUIDE_CARD}/pointer/plate`];
+/** The guide's card over the base's lowest row (the level-up mode docks it in its bar, clear of the count choice). */
+const GUIDE_AREA = guideOverBase('home');
 
 /** Lands 0 to 2 open, gold and diamonds to spend, rank level 3 (the day's welfare and notice stay shut). */
 const HOLDINGS = { level: 3, gold: '1B', diamond: 5000, lands: openLands(3) };

@@ -9,17 +9,6 @@ const MAP = 'Canvas/GSMap';
 const POINTS = `${MAP}/MapDragNode/MapNode/shake/PointNode`;
 const WORLD = 'Canvas/GSWorld';
 
-/**
- * The lowest point slot of the map lies under the stage bar at the screen's foot, in the band the
- * guide's card also takes: clearing the map's point slots from that band is the guide's work (the
- * card must not cover them either).
- */
-const BAND = [
-  'map: onButton: Canvas/GSMap/UINode/ProgressNode/stop2/level "1-4" × Canvas/GSMap/MapDragNode/MapNode/shake/PointNode/ItemNpcPoint-0/body/btn',
-  'map: covered: Canvas/GSMap/MapDragNode/MapNode/shake/PointNode/ItemNpcPoint-0/body/btn × Canvas/GSMap/UINode/ProgressNode/bar',
-  'map: covered: Canvas/GSMap/MapDragNode/MapNode/shake/PointNode/ItemNpcPoint-0/body/btn/powerNode/powerLabel "10" × Canvas/GSMap/UINode/ProgressNode/bar',
-];
-
 const lands = (power: string) => [{ landId: 0, armyId: 0, buildPower: '0b', schedule: 0, landLevel: 0, power, click: 0, rebuildTime: 0, lastChangeTime: 0 }];
 const npc = (pointId: number, allPower: string, type = -1) =>
   ({ pointId, type, allPower, armyInfos: [{ armyId: 0, quality: 1, power: allPower }], mainArmyId: 0, nextRefreshTime: 0, isOccupy: 0 });
@@ -92,7 +81,7 @@ describe('the world map and its panels, probed at 720 × 1280', () => {
     await game.waitNode(`${PANELS}/PanelBattleDetail`, { onScreen: true });
     await guard.look('army-detail', { roots: [`${PANELS}/PanelBattleDetail`] });
     await guard.closePanels();
-    expect(guard.found).toEqual(BAND);
+    expect(guard.found).toEqual([]);
   });
 
   it('the reports, the radar, the rebels-left tip and the wipe panels', async () => {
@@ -116,7 +105,7 @@ describe('the world map and its panels, probed at 720 × 1280', () => {
       await guard.look(panel, { roots: [path], settle: panel === 'PanelNpcPointTips' ? `${path}/inner` : undefined });
       await guard.closePanels();
     }
-    expect(guard.found).toEqual(BAND);
+    expect(guard.found).toEqual([]);
   });
 
   it('the world of regions', async () => {
@@ -125,7 +114,7 @@ describe('the world map and its panels, probed at 720 × 1280', () => {
     await game.waitNode(WORLD, { onScreen: true, timeout: 30000 });
     await game.waitGone(`${PANELS}/PanelLoad`, 30000);
     await guard.look('world', { roots: [WORLD] });
-    expect(guard.found).toEqual(BAND);
+    expect(guard.found).toEqual([]);
     expect(guard.warnings).toEqual([]);
   });
 });

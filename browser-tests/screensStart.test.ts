@@ -5,20 +5,8 @@ import { GUIDE_CARD, guideOverBase, PANELS, ScreenGuard } from './support/Screen
 const HOME = 'Canvas/GSHome';
 const MENU = `${HOME}/SettingNode/menu`;
 
-/**
- * Offenders of the guide's card, whose place is the guide's own work: its card and tip bubble lie
- * over the settings menu's last entries and over the lowest lands of the base.
- */
-const GUIDE_AREA = [
-  ...guideOverBase('first-entry'),
-  `settings-menu: covered: ${MENU}/regionBtn × ${GUIDE_CARD}/tipNode/plate`,
-  `settings-menu: covered: ${MENU}/regionBtn/regionName "3区 龙腾四海" × ${GUIDE_CARD}/tipNode/plate`,
-  `settings-menu: covered: ${MENU}/regionBtn/change "换区" × ${GUIDE_CARD}/tipNode/plate`,
-  `settings-menu: covered: ${MENU}/qqGroupBtn × ${GUIDE_CARD}/bg`,
-  `settings-menu: covered: ${MENU}/qqGroupBtn/Label "加入群聊" × ${GUIDE_CARD}/bg`,
-  `settings-menu: covered: ${MENU}/settingBtn × ${GUIDE_CARD}/bg`,
-  `settings-menu: covered: ${MENU}/settingBtn/Label "设置" × ${GUIDE_CARD}/bg`,
-];
+/** The guide's card over the base's lowest row; the settings menu sends the card aside while it is open. */
+const GUIDE_AREA = guideOverBase('first-entry', 'tipNode/plate');
 
 describe('the screens a new player meets first, probed at 720 × 1280', () => {
   const suite: BrowserSuite = BrowserSuite.open({ shots: 'screens-start', viewport: { width: 720, height: 1280 } });
@@ -49,7 +37,8 @@ describe('the screens a new player meets first, probed at 720 × 1280', () => {
   it('the first entry, the settings menu and the panels of its entries', async () => {
     const { game } = suite;
     await game.tap('Canvas/GSAppLogin/panel/confirmBtn');
-    await game.waitNode(`${GUIDE_CARD}/finishNode/getBtn`, { onScreen: true, timeout: 30000 });
+    // a new player's first step waits for the gold maker's first gold
+    await game.waitNode(`${GUIDE_CARD}/doingNode/desc`, { onScreen: true, timeout: 30000 });
     await guard.look('first-entry', { roots: [HOME, 'Canvas/Home'], covers: [`${HOME}/LevelUpHideNode`, `${HOME}/PlayerNode`, GUIDE_CARD], settle: GUIDE_CARD });
     await game.tap(`${HOME}/LevelUpHideNode/BotNode/BtnNode/SettingBtn`);
     await game.waitNode(`${MENU}/settingBtn`, { onScreen: true });
@@ -63,11 +52,8 @@ describe('the screens a new player meets first, probed at 720 × 1280', () => {
       ['settingBtn', 'PanelSetting'],
     ];
     for (const [btn, panel] of entries) {
-      // the guide's card lies over the menu's lowest entries: the menu's own handler stands for the tap there
-      await game.page.evaluate(([m, b]) => {
-        const n = window.__engine!.findNode(`${m}/${b}`)!;
-        (n.getComponent('Button') as unknown as { clickEvents: { emit(args: unknown[]): void }[] }).clickEvents.forEach((h) => h.emit([null]));
-      }, [MENU, btn] as const);
+      // the guide's card stands aside while the menu is open: every entry takes its own tap
+      await game.tap(`${MENU}/${btn}`);
       await game.waitNode(`${PANELS}/${panel}`, { onScreen: true });
       await guard.look(`menu-${panel}`, { roots: [`${PANELS}/${panel}`] });
       await guard.closePanels();

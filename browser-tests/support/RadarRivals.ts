@@ -1,3 +1,4 @@
+import { FirstLand } from '../../test/support/FirstLand';
 import type { BrowserSuite } from './BrowserSuite';
 import type { GamePage } from './GamePage';
 
@@ -10,8 +11,8 @@ export async function radarRival(suite: BrowserSuite, nick: string, power: strin
 }
 
 /**
- * A new visitor on the home screen (the day's notice closed) whose land 0 holds `power` of armies
- * on the server, read back with a new index; gives the uid.
+ * A new visitor on the home screen (the day's notice closed) whose land 0, built as the guide's
+ * second step leaves it, holds `power` of armies on the server, read back with a new index; gives the uid.
  */
 export async function visitorWithArmies(g: GamePage, suite: BrowserSuite, power: string): Promise<string> {
   const uid = await g.loginAsNewVisitor();
@@ -23,7 +24,8 @@ export async function visitorWithArmies(g: GamePage, suite: BrowserSuite, power:
   }
   await suite.server.store.run(async (d) => {
     const st = (await d.playerState.get(uid))!;
-    (st.game as { lands: Array<{ power: string }> }).lands[0].power = power;
+    const first = FirstLand.game();
+    Object.assign(st.game as object, first, { lands: [{ ...first.lands[0], power }] });
     await d.playerState.put(uid, st);
   });
   await g.page.evaluate(() => window.__game!.send('login.Index', {}));

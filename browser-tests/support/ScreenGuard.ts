@@ -13,16 +13,15 @@ export interface ScreenLook extends ProbeTarget {
 }
 
 /**
- * What the guide's card covers of the base while it stands on the home screen (the guide's own
- * work): the lowest row of lands and the labels of the lands waiting for a level, the pointer's
- * plate over land 5's.
+ * What the guide's card covers of the base while it stands on the home screen: the lowest row of
+ * lands and their labels, which the base's plan lays in the card's band at the home view (the map
+ * drags them clear). `overLocks`: the card's part named over the locks (its hint's row, when shown).
  */
-export function guideOverBase(screen: string): string[] {
+export function guideOverBase(screen: string, overLocks = 'bg'): string[] {
   const base = 'Canvas/Home/GameNode/HomeBaseNode';
   const card = `${GUIDE_CARD}/bg`;
   return [
-    ...[6, 7, 8].map((i) => `${screen}: covered: ${base}/LandUpNode/${i}/UpNode/LockNode × ${card}`),
-    `${screen}: covered: ${base}/LandLabelNode/5/LabelParentNode/LockLevelLabel "5级解锁" × ${GUIDE_CARD}/pointer/plate`,
+    ...[6, 7, 8].map((i) => `${screen}: covered: ${base}/LandUpNode/${i}/UpNode/LockNode × ${GUIDE_CARD}/${overLocks}`),
     ...[6, 7, 8].map((i) => `${screen}: covered: ${base}/LandLabelNode/${i}/LabelParentNode/LockLevelLabel "${i}级解锁" × ${card}`),
   ];
 }

@@ -65,6 +65,8 @@ export class GSHome extends GameStateBase {
   levelCountBtnsNode: Node | null = null;
   levelUpCountLabel: Label | null = null;
   levelUpBotTipsNode: Node | null = null;
+  /** The free middle of the level-up mode's bar, where the guide's card stands during the mode. */
+  guideDock: Node | null = null;
   speedUpBtn: Node | null = null;
   speedUpNode: Node | null = null;
   speedUpLastLabel: Label | null = null;
@@ -273,7 +275,7 @@ export class GSHome extends GameStateBase {
 
   /** Moved off screen while the technology screen covers it. */
   hide(): void {
-    HomeEventsPort.events?.hideGuide();
+    HomeEventsPort.events?.hideGuide('hidden');
     this.node.x = OFF_X;
     HomeHooks.setCovered('hidden', true);
     this._home?.hideLandLevelUp?.(false);
@@ -281,7 +283,7 @@ export class GSHome extends GameStateBase {
   }
 
   show(): void {
-    HomeEventsPort.events?.showGuide();
+    HomeEventsPort.events?.showGuide('hidden');
     this.node.x = 0;
     HomeHooks.setCovered('hidden', false);
     this.refreshRedDot();
@@ -290,14 +292,14 @@ export class GSHome extends GameStateBase {
 
   /** Super speed: the faded nodes go out, the lands leave their level-up display. */
   fadeOut(): void {
-    HomeEventsPort.events?.hideGuide();
+    HomeEventsPort.events?.hideGuide('superSpeed');
     for (const n of this.fadeNode) tween(n).to(0.5, { opacity: 0 }).start();
     this._home?.hideLandLevelUp?.(false);
     this._home?._mapDrag?.setSwallowChangeOpen?.(0);
   }
 
   fadeIn(): void {
-    HomeEventsPort.events?.showGuide();
+    HomeEventsPort.events?.showGuide('superSpeed');
     for (const n of this.fadeNode) tween(n).to(0.3, { opacity: 255 }).start();
     this.refreshRedDot();
     this.refreshDayOutput();
@@ -342,11 +344,13 @@ export class GSHome extends GameStateBase {
   onBarrackLevelUpBtnClick(): void {
     HomeEventsPort.events?.setGuideRewardShown(false);
     this._levelUp.enter();
+    HomeEventsPort.events?.dockGuide(this._inLevelUp ? this.guideDock : null);
   }
 
   onExitLevelUpBtnClick(_event?: unknown, keep = false): void {
     HomeEventsPort.events?.setGuideRewardShown(true);
     this._levelUp.leave(keep);
+    HomeEventsPort.events?.dockGuide(null);
   }
 
   showLevelUpNodes(on: boolean): void {

@@ -10,6 +10,7 @@ import { UIUtils } from '../../ui/framework/utils/UIUtils';
 import { Task } from '../Task';
 import type { TaskItem } from '../TaskItem';
 import { GuideBonus } from './GuideBonus';
+import { GuideCardPlace } from './GuideCardPlace';
 import { GuideClickLights } from './GuideClickLights';
 
 /** What the guide asks of the screen under it (the home or the map screen). */
@@ -69,6 +70,7 @@ export class PanelGuide extends PanelBase {
   _waitShowGuideTime = 0;
   _waitShowDoingGuideTime = 0;
   _clickGuideLightMap!: GuideClickLights;
+  readonly _place = new GuideCardPlace(this);
   private _rewardNodeAllowed = true;
   private _introRunning = false;
 
@@ -96,6 +98,7 @@ export class PanelGuide extends PanelBase {
       return;
     }
     this._clickGuideLightMap = new GuideClickLights((fn, s) => this.scheduleOnce(fn, s));
+    this._place.setScreen(name);
     this.refreshTask();
     this.refreshRewardTaskNodeShow();
     this.refreshRewardTaskInfo();
@@ -140,8 +143,8 @@ export class PanelGuide extends PanelBase {
       this.taskNode.active = true;
     }
     const tip = typeof row.tip === 'string' ? row.tip : '';
-    if (this.tipNode) this.tipNode.active = tip !== '';
     if (this.tipLabel) this.tipLabel.string = tip;
+    this._place.setTip(tip);
     this.refreshTips();
     const reward = BagItem.createItemsWithString(String(row.reward ?? ''))[0] ?? null;
     if (this.rewardLabel) this.rewardLabel.string = reward ? String(reward.getPlainNum()) : '';
@@ -201,13 +204,23 @@ export class PanelGuide extends PanelBase {
       if (this.doingNode) this.doingNode.active = false;
       if (this.finishNode) this.finishNode.active = true;
       if (this.descLabel) this.descLabel.node.active = false;
+      this._place.refreshRow();
       if (this.taskNode && !this._introRunning) this._play(this.taskNode, 'guide-task-shake', null);
       return;
     }
     if (this.doingNode) this.doingNode.active = true;
     if (this.descLabel) this.descLabel.node.active = true;
-    if (this.finishNode) this.finishNode.active = false;
+    if (this.finishNode?.active) this._leaveFinished(item);
     if (this.progressBar) this.progressBar.progress = Math.max(0, Math.min(1, item.getFinishProgress()));
+  }
+
+  /** Progress fell back below the target (the server's correction): the finish pointer waits for the finished state again. */
+  private _leaveFinished(item: TaskItem): void {
+    if (this.finishNode) this.finishNode.active = false;
+    const finishTip = Number((item.taskData as Record<string, any>).needShowFinishTip) === 1;
+    this._setPointer(finishTip, finishTip);
+    this._showingArrow = false;
+    this._waitShowGuideTime = 0;
   }
 
   override update(dt: number): void {
@@ -243,9 +256,11 @@ export class PanelGuide extends PanelBase {
     this._setPointer(true, false);
   }
 
+  /** The finish pointer belongs to the finished face: it shows only while that face does. */
   private _setPointer(shown: boolean, circle: boolean): void {
     if (this.pointerNode) this.pointerNode.active = shown;
     if (this.pointerCircle) this.pointerCircle.active = circle;
+    this._place.refreshRow();
   }
 
   // ---- lights ----
@@ -314,15 +329,17 @@ export class PanelGuide extends PanelBase {
   // ---- hand-overs ----
 
   switchMapState(): void {
-    this._handOver();
+    this._handOver('GSMap');
   }
 
   switchHomeState(): void {
-    this._handOver();
+    this._handOver('GSHome');
   }
 
-  private _handOver(): void {
-    if (this.offsetNode) this.offsetNode.x = 0;
+  /** The card comes with the player to the other screen: back in its place, its row drawn for that screen. */
+  private _handOver(screen: string): void {
+    this._place.dock(null);
+    this._place.setScreen(screen);
     this.destroyClickGuideLight();
     if (this.taskNode && !this.taskNode.active) {
       this.refreshTask();
@@ -373,6 +390,11 @@ export class PanelGuide extends PanelBase {
       if (this.isValid) done();
     };
     anim!.on('finished', once, this);
+  }
+
+  /** The land level-up mode gives the card a place in its bar (`at`), and takes it back (null). */
+  setDock(at: Node | null): void {
+    this._place.dock(at);
   }
 
   // ---- the bonus building ----

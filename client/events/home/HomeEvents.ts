@@ -1,7 +1,7 @@
-import { sys } from '../../../engine';
+import { type Node, sys } from '../../../engine';
 import { ConfigData } from '../../core/config/ConfigData';
 import { GameData } from '../../core/game/GameData';
-import type { IHomeEvents } from '../../home/ports/IHomeEvents';
+import type { GuideCover, IHomeEvents } from '../../home/ports/IHomeEvents';
 import { PlayerData } from '../../state/player/PlayerData';
 import type { UIMgr } from '../../ui/framework/UIMgr';
 import { UIMgr as UI } from '../../ui/framework/UIMgr';
@@ -18,6 +18,9 @@ interface EventHome {
 
 /** The tasks and events on the home screen: the guide overlay, due prompts, the welfare queue and the event buttons. */
 export class HomeEvents implements IHomeEvents {
+  /** What hides the guide's card now; it shows again once none is left. */
+  private readonly _covers = new Set<GuideCover>();
+
   /** A successful claim: the base map's light and gates, and the event badges. */
   static onClaimed(): void {
     const home = HomeEvents._home();
@@ -78,6 +81,8 @@ export class HomeEvents implements IHomeEvents {
   }
 
   exitHome(next: string | null): void {
+    // the covers were the screen's own
+    this._covers.clear();
     const guide = HomeEvents._guide();
     if (!guide || guide.isClosed) return;
     // while the home screen exits, the scene already names the state it switches to
@@ -86,16 +91,22 @@ export class HomeEvents implements IHomeEvents {
     else guide.close();
   }
 
-  hideGuide(): void {
+  hideGuide(reason: GuideCover): void {
+    this._covers.add(reason);
     HomeEvents._guide()?.hide();
   }
 
-  showGuide(): void {
-    HomeEvents._guide()?.show();
+  showGuide(reason: GuideCover): void {
+    this._covers.delete(reason);
+    if (this._covers.size === 0) HomeEvents._guide()?.show();
   }
 
   setGuideRewardShown(shown: boolean): void {
     HomeEvents._guide()?.setRewardNodeActive(shown);
+  }
+
+  dockGuide(at: Node | null): void {
+    HomeEvents._guide()?.setDock(at);
   }
 
   /** The rating prompt opens on an iPhone or iPad and in the browser build. */

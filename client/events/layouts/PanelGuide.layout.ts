@@ -32,8 +32,8 @@ export default layout(
       rewardLabel: ref.comp(TASK + '/finishNode/reward/count', 'Label'),
       diamondIcon: ref.node(TASK + '/finishNode/reward/diamond'),
       honorIcon: ref.node(TASK + '/finishNode/reward/honor'),
-      pointerNode: ref.node(TASK + '/pointer'),
-      pointerCircle: ref.node(TASK + '/pointer/circle'),
+      pointerNode: ref.node(TASK + '/finishNode/pointer'),
+      pointerCircle: ref.node(TASK + '/finishNode/pointer/circle'),
       rewardNode: ref.node('offset/rewardNode'),
       rewardNameLabel: ref.comp('offset/rewardNode/name', 'Label'),
       rewardPicture: ref.comp('offset/rewardNode/picture', 'Sprite'),
@@ -48,9 +48,10 @@ export default layout(
           ),
         ),
         node('taskNode', { y: -400, size: [460, 104] }).comp('Animation', clips(['guide-task-in', 'guide-task-in2', 'guide-task-shake', 'task-shake'])).add(
-          node('tipNode', { y: 92, active: false }).add(
-            frame('plate', 'dark', { size: [440, 54], opacity: 225 }),
-            label('text', '', 'bodyLight', { size: [420, 48] }, { overflow: 'shrink' }),
+          // the row above the card: low enough that it clears the base's lowest labels when the map is zoomed out
+          node('tipNode', { y: 74, active: false }).add(
+            frame('plate', 'dark', { size: [440, 44], opacity: 225 }),
+            label('text', '', 'bodyLight', { size: [420, 40] }, { overflow: 'shrink' }),
           ),
           frame('bg', 'panel', { size: [460, 104] }),
           sprite('face', 'textures/guide/guide-girl', { x: -182, size: [86, 86] }),
@@ -61,19 +62,22 @@ export default layout(
             sprite('hint', 'textures/guide/guide-hand', { x: 150, y: -10, size: [60, 60], active: false }),
           ),
           node('finishNode', { x: 40, active: false }).add(
-            label('desc', '', 'heading', { x: -50, y: 18, size: [240, 40] }, { overflow: 'shrink' }),
+            // the text ends short of the pointer's ring about the claim button
+            label('desc', '', 'heading', { x: -64, y: 18, size: [210, 40] }, { overflow: 'shrink' }),
             node('reward', { x: -50, y: -22 }).add(
               sprite('diamond', Icons.diamond, { x: -40, size: [34, 34] }),
               sprite('honor', Icons.honor, { x: -40, size: [34, 34], active: false }),
               label('count', '', 'number', { x: 20, size: [90, 32] }, { align: 'left' }),
             ),
             button('getBtn', 'gold', '领取', { x: 118, size: [120, 70] }, click('onCompleteBtnClick')),
-          ),
-          node('pointer', { x: 158, y: 70, active: false }).add(
-            sprite('circle', 'textures/guide/guide-circle', { y: -70, size: [130, 130] }),
-            sprite('arrow', 'textures/guide/guide-hand', { x: 40, y: -24, size: [64, 64], angle: 20 }),
-            frame('plate', 'dark', { y: 76, size: [190, 44], opacity: 225 }),
-            label('tip', '点击领取奖励', 'smallLight', { y: 76, size: [180, 40] }),
+            // the finish pointer, part of the finished face: a ring about the claim button, the hand at
+            // its upper right, and its plate in the hint's row above the card
+            node('pointer', { x: 118, active: false }).add(
+              sprite('circle', 'textures/guide/guide-circle', { size: [130, 130] }),
+              sprite('arrow', 'textures/guide/guide-hand', { x: 40, y: 58, size: [56, 56], angle: 20 }),
+              frame('plate', 'dark', { x: -100, y: 74, size: [190, 44], opacity: 225 }),
+              label('tip', '点击领取奖励', 'smallLight', { x: -100, y: 74, size: [180, 40] }),
+            ),
           ),
         ),
         node('rewardNode', { x: 170, y: -250, size: [120, 190], active: false })

@@ -56,6 +56,7 @@ export default layout(
       levelCountBtnsNode: ref.node('LevelUpShowNode/CountNode/Choices'),
       levelUpCountLabel: ref.comp('LevelUpShowNode/CountNode/CountBtn/Label', 'Label'),
       levelUpBotTipsNode: ref.node('LevelUpShowNode/TipNode'),
+      guideDock: ref.node('LevelUpShowNode/GuideDock'),
       speedUpBtn: ref.node('LevelUpHideNode/SpeedUpNode/SpeedUpBtn'),
       speedUpNode: ref.node('LevelUpHideNode/SpeedUpNode'),
       speedUpLastLabel: ref.comp('LevelUpHideNode/SpeedUpNode/LastLabel', 'Label'),
@@ -158,6 +159,8 @@ export default layout(
           frame('bar', 'topBar', { size: [720, 150] }),
           roundBtn('BackBtn', 'textures/ui/main-btn-back', '返回', { x: -280, y: 0 }, 'onExitLevelUpBtnClick'),
         ),
+        // the guide's card during the mode: between the back button and the count button, clear of the hint above
+        node('GuideDock', { x: -12, y: -560, size: [420, 140] }),
         node('CountNode', { x: 270, y: -540 }).add(
           button('CountBtn', 'gold', '+1', { size: [130, 70] }, click('showSelcetLevelBtns'), { labelName: 'Label' }),
           node('Choices', { y: 180 }).add(

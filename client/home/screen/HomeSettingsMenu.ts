@@ -6,6 +6,7 @@ import { PlayerData } from '../../state/player/PlayerData';
 import { LayerBase } from '../../ui/framework/LayerBase';
 import { UIServices } from '../../ui/framework/UIServices';
 import type { GSHome } from '../GSHome';
+import { HomeEventsPort } from '../ports/IHomeEvents';
 
 const PORTRAIT_DIR = 'textures/icon/user-icon/';
 
@@ -30,11 +31,17 @@ export class HomeSettingsMenu {
     }
   }
 
+  /** Opens or closes the menu; the guide's card stands aside while it is open, clear of its rows. */
   toggle(): void {
     const gs = this._gs;
     gs.settingNodeIsOpen = !gs.settingNodeIsOpen;
     if (gs.settingNode) gs.settingNode.active = gs.settingNodeIsOpen;
-    if (gs.settingNodeIsOpen) this.refreshInfo();
+    if (gs.settingNodeIsOpen) {
+      HomeEventsPort.events?.hideGuide('menu');
+      this.refreshInfo();
+    } else {
+      HomeEventsPort.events?.showGuide('menu');
+    }
   }
 
   /** A panel of the menu, initialised with no arguments. */

@@ -22,23 +22,14 @@ function readJson<T>(file: string, fallback: T): T {
 
 /** The player's game state as stored under `game`: made for a new player, and read for a route. */
 export class PlayerGameState {
-  /** The starting state of a player: the operator's defaults, with land 0's default army and cost from the tables in `configDir`. */
+  /**
+   * The starting state of a player: the operator's defaults, with a box record for every box of the
+   * tables in `configDir`. No land stands yet: the first is bought at its price with the gold maker's
+   * first gold ("land.Unlock"), as the guide's first steps lead.
+   */
   static create(configDir: string, now: number): RouteFields {
     const state = structuredClone(readJson<RouteFields>(NEW_PLAYER_FILE, {}));
-    const table = (name: string) => readJson<any[]>(path.join(configDir, name + '.json'), []);
-    const armies = table('army');
-    const lands = table('land');
-    const boxes = table('box');
-    const defaultArmy = Array.isArray(armies) ? armies.find((a) => a && a.posId === 0 && a.isDefault) : undefined;
-    if (defaultArmy) {
-      state.lands = [{ landId: 0, armyId: defaultArmy.id, buildPower: '0b', schedule: 0, landLevel: 0, power: '0b',
-        click: 0, rebuildTime: 0, lastChangeTime: now }];
-      state.armys = [{ armyId: defaultArmy.id, quality: 1, piece: '' }];
-    }
-    const land0 = Array.isArray(lands) ? lands.find((l) => l && l.id === 0) : undefined;
-    if (land0 && land0.levelUpBaseCost !== undefined) {
-      state.landFactors = [{ landId: 0, powerFactor: '1b', costFactor: String(land0.levelUpBaseCost) }];
-    }
+    const boxes = readJson<any[]>(path.join(configDir, 'box.json'), []);
     if (Array.isArray(boxes) && boxes.length > 0) {
       state.boxInfos = boxes.map((b) => ({ boxId: b.id, nextFreeTime: 0, boxCount: 0 }));
     }

@@ -11,6 +11,7 @@ import { TechMgr } from '../../../client/state/tech/TechMgr';
 import { startTestServer, type TestServer } from '../../server/TestServer';
 import { seeded } from '../../server/army/ArmyTestKit';
 import { ArmyRoadKit } from './ArmyRoadKit';
+import { FirstLand } from '../../support/FirstLand';
 
 let srv: TestServer;
 let kit: ArmyRoadKit;
@@ -210,7 +211,7 @@ describe('barracks against the server', () => {
   });
 
   it('the conversion list of land 0 draws army cards: the kind in use bare, the others in their locked look', async () => {
-    kit = await ArmyRoadKit.home(srv);
+    kit = await ArmyRoadKit.home(srv, FirstLand.game());
     kit.mgr.addPanelByName('PanelRebuild', (p: any) => p.init(0));
     await kit.until(() => !!kit.panel('PanelRebuild'), 'the list');
     const rows = (kit.panel('PanelRebuild') as any).rowNodes as Node[];

@@ -17,6 +17,7 @@ import { StateBig } from '../../../client/state/common/StateBig';
 import { StateServices } from '../../../client/state/ports/StateServices';
 import { MapData } from '../../../client/worldmap/model/MapData';
 import { startTestServer, type TestServer } from '../../server/TestServer';
+import { FirstLand } from '../../support/FirstLand';
 import { RoadKit } from '../app/RoadKit';
 
 let srv: TestServer;
@@ -47,10 +48,11 @@ beforeEach(async () => {
   await kit.newVisitorHome();
   answers = [];
   NetClient.instance!.addResponseHandler({ handleResponse: (r: NetResponse) => (answers.push(r), false) } as never);
-  // the visitor gets an army on the server, and the client reads it with a new index
+  // the visitor plays on: land 0 built, 500 gold, an army on the server; the client reads it with a new index
   const uid = PlayerData.instance!.uid;
   await srv.server.store.run(async (d) => {
     const s = (await d.playerState.get(uid))!;
+    Object.assign(s.game as any, FirstLand.game(), { gold: '500b' });
     (s.game as any).lands[0].power = '5000b';
     await d.playerState.put(uid, s);
   });

@@ -182,13 +182,43 @@ afterAll(async () => {
 });
 
 describe('a new player led by the guide past the first boss, against the server', () => {
-  it('gold held, the first building, its power', async () => {
-    // the introduction plays, then the first task: met by the starting gold
+  it('the gold maker\'s first gold, the first building bought with it, its power: each step lit and open until the player acts', async () => {
+    const home = (road.mgr.curScene as unknown as { _home: { guideLight: Node | null } })._home;
+    const lit = (path: string) => home.guideLight?.parent === onMap(path);
+    // the introduction plays, then the first task: a new player holds no gold and no land
+    expect(current()).toBe(1);
+    expect(Task.instance!.curGuideTaskItem!.isComplete()).toBe(false);
+    expect(PlayerData.instance!.landUnlockCount).toBe(0);
+    await road.until(() => lit('HomeBaseNode/GoldMaker'), 'the light on the gold maker');
+    await playUntil(() => Task.instance!.curGuideTaskItem!.isComplete(), '100 gold', []);
     await claimFromGuide(1);
-    // a new player's first building stands already
+    // land 0 waits for its price, lit on its lock
+    expect(Task.instance!.curGuideTaskItem!.isComplete()).toBe(false);
+    await road.until(() => lit('HomeBaseNode/LandUpNode/0/UpNode/LockNode'), 'the light on land 0\'s lock');
+    const from = answers.length;
+    road.engine.tap(onMap('HomeBaseNode/LandUpNode/0/UpNode/LockNode'));
+    expect((await answered('land.Unlock', from)).isSuccess()).toBe(true);
+    await road.until(() => !!road.panel('PanelUnlockBarrack'), 'the new building');
+    road.engine.tap(named(road.panel('PanelUnlockBarrack')!.node, 'confirmBtn')!);
     await claimFromGuide(2);
+    await road.until(() => lit('HomeBaseNode/SpineNode/0'), 'the light on land 0\'s building');
     await playUntil(() => Task.instance!.curGuideTaskItem!.isComplete(), '120 power', [0]);
     await claimFromGuide(3);
+  });
+
+  it('the card stands aside for the settings menu and for super speed, each for as long as its own reason lasts', async () => {
+    const gs = road.mgr.getCurGameState() as unknown as { onSettingBtnClick(): void; fadeOut(): void; fadeIn(): void };
+    const guide = () => road.panel('PanelGuide')!.node;
+    const shown = () => guide().opacity === 255 && guide().x === 0;
+    expect(shown()).toBe(true);
+    gs.onSettingBtnClick();
+    expect(shown()).toBe(false);
+    // super speed begins and the menu closes meanwhile: the card waits for the run's end
+    gs.fadeOut();
+    gs.onSettingBtnClick();
+    expect(shown()).toBe(false);
+    gs.fadeIn();
+    expect(shown()).toBe(true);
   });
 
   it('the first rebels beaten on the map, the guide handed over with the screens', async () => {
@@ -254,14 +284,16 @@ describe('a new player led by the guide past the first boss, against the server'
     expect(Number((await stored()).game.honor)).toBe(Number(after.game.honor));
   }, 60000);
 
-  it('while a step locks the boss, its button asks to finish the step first; a later step lets it fight', async () => {
+  it('while a step locks the boss, its button asks to finish the step first; a later step lets it fight; a step that waits for a level does not lock it', async () => {
     const uid = PlayerData.instance!.uid;
-    /** The stored guide at `id` and a level without rebels (its boss shown at once), read again by a new index and map. */
-    const atStep = async (id: number): Promise<void> => {
+    /** The stored guide at `id`, the level given, and its map's rebels all beaten (its boss shown at once), read again by a new index and map. */
+    const atStep = async (id: number, level: number): Promise<void> => {
       await srv.server.store.run(async (d) => {
         const s = (await d.playerState.get(uid)) as Rec;
         s.tasks.done = CHAIN.slice(0, CHAIN.indexOf(id));
-        s.map.npcPoints = [];
+        s.game.level = level;
+        // every rebel beaten, away for days: the boss stands alone
+        s.map = { ...s.map, level, npcPoints: s.map.npcPoints.map((p: Rec) => ({ ...p, isOccupy: 1, nextRefreshTime: clock.now() + 10 * 86_400_000 })) };
         await d.playerState.put(uid, s as never);
       });
       const old = map()!._bossItem;
@@ -273,12 +305,30 @@ describe('a new player led by the guide past the first boss, against the server'
       await road.until(() => current() === id && map()?._bossItem !== old && !!map()?._bossItem?.isAppeared() && !map()!.blockNode?.active, `step ${id} and the boss`, 0.1, 10000);
       await road.until(() => !!(map()!._bossItem!.btnNode!.getComponent('Button') as unknown as { interactable: boolean }).interactable, 'the boss\'s button', 0.1);
     };
-    await atStep(18);
-    await tapPoint(map()!._bossItem!);
-    await road.until(() => road.boxTexts().includes('请先完成当前任务'), 'the tip');
-    expect(road.panel('PanelBossBattleStandBy')).toBeNull();
-    await atStep(24);
-    await tapPoint(map()!._bossItem!);
-    await road.until(() => !!road.panel('PanelBossBattleStandBy'), 'the boss\'s stand-by');
+    const refused = async (): Promise<void> => {
+      await tapPoint(map()!._bossItem!);
+      await road.until(() => road.boxTexts().includes('请先完成当前任务'), 'the tip');
+      expect(road.panel('PanelBossBattleStandBy')).toBeNull();
+      await road.until(() => road.boxTexts().length === 0, 'the tip gone', 0.1, 10000);
+    };
+    const fights = async (): Promise<void> => {
+      await tapPoint(map()!._bossItem!);
+      await road.until(() => !!road.panel('PanelBossBattleStandBy'), 'the boss\'s stand-by');
+      road.panel('PanelBossBattleStandBy')!.close(false);
+      await road.until(() => !road.panel('PanelBossBattleStandBy'), 'the stand-by closed');
+    };
+    // "使用2次生产加速": the base's steps come first
+    await atStep(18, 1);
+    await refused();
+    // "解锁第四块建筑" while land 3 waits for level 2, and "军衔达到3级" below it: only the boss raises the level
+    await atStep(17, 1);
+    await fights();
+    await atStep(19, 1);
+    await fights();
+    // land 3 open at level 2: the step is the base's again
+    await atStep(17, 2);
+    await refused();
+    await atStep(24, 2);
+    await fights();
   });
 });

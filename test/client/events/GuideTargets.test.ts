@@ -70,7 +70,23 @@ describe('guide rows', () => {
     expect(byId.get(138)).toMatchObject({ type: 12, finish: '69', reward: '4,1002,1' });
     // the steps whose claim opens a feature come before the steps that need it
     const pos = (id: number) => chain.indexOf(id);
-    for (const [gate, user] of [[3, 4], [8, 9], [13, 14], [19, 20], [36, 37], [41, 44], [45, 46], [52, 53]]) expect(pos(gate)).toBeLessThan(pos(user));
+    for (const [gate, user] of [[3, 4], [8, 9], [13, 14], [17, 18], [36, 37], [41, 44], [45, 46], [52, 53]]) expect(pos(gate)).toBeLessThan(pos(user));
+  });
+
+  it('what a step lights is open by then: a feature rule that gates the lit node names a step claimed before it', () => {
+    const pos = (id: number) => chain.indexOf(id);
+    const late: string[] = [];
+    for (const [id, screen, path] of guideTargets()) {
+      if (!chain.includes(id) || isPoint(path)) continue;
+      for (const r of unlock as Row[]) {
+        const gated = String(r.nodePath).split(';').some((p) => path === p || path.startsWith(p + '/'));
+        if (r.name !== screen || !gated) continue;
+        for (const task of [Number(r.unlockUiTaskId), Number(r.taskId)]) {
+          if (task >= 0 && !(pos(task) >= 0 && pos(task) < pos(id))) late.push(`${id} ${screen} ${path}: rule ${r.id} opens after task ${task}`);
+        }
+      }
+    }
+    expect([...new Set(late)]).toEqual([]);
   });
 
   it('every light on a screen names a node of its prefab, or a point of the map', () => {

@@ -65,7 +65,9 @@ describe('login.Index against the real server', () => {
     expect(pd.level).toBe(stored.level);
     expect(pd.legionId).toBe(-1);
     expect(Math.abs(pd.getCurTimeStamp() - Date.now())).toBeLessThan(5000);
-    expect(value(kit.bag.getCurrencyNum(CurrencyType.Gold))).toBe(500);
+    // no gold and no land yet: the guide's first steps collect gold and buy land 0
+    expect(value(kit.bag.getCurrencyNum(CurrencyType.Gold))).toBe(0);
+    expect(pd.barrackInfo).toEqual([]);
     expect(kit.bag.getCurrencyNum(CurrencyType.Diamond)).toBe(stored.diamond);
     expect(pd.barrackInfo!.map((l) => [l.landId, l.armyId])).toEqual(stored.lands.map((l: any) => [l.landId, l.armyId]));
     expect(pd.landUnlockCount).toBe(stored.lands.length);

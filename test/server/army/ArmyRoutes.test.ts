@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FirstLand } from '../../support/FirstLand';
 import { ArmyTestKit, lands } from './ArmyTestKit';
 
 let kit: ArmyTestKit;
@@ -17,7 +18,7 @@ const star = (g: any, id: number) => (g.commanders ?? []).find((c: any) => c.com
 
 describe('tech.BuyBlackTech', () => {
   it('gives four hours of the base at once for 200 diamonds and counts the day', async () => {
-    await kit.player({ diamond: 250 });
+    await kit.player({ ...FirstLand.game(), diamond: 250 });
     const a = await kit.call('tech.BuyBlackTech', { techId: 0 });
     expect(a).toMatchObject({ head: { state: 0 }, techId: 0, count: 1, isFree: false });
     // land 0 makes 8 power a second, the gold maker 10 gold: four hours and the tick under way

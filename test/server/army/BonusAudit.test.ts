@@ -25,15 +25,15 @@ async function cappedPower(game: Record<string, unknown>): Promise<number> {
 
 describe('the heartbeat counts technologies and commanders', () => {
   it('gold of technology 0 at its first level (+1500 %, sixteen times) is believed in full', async () => {
-    // 63 ticks of 10 gold, sixteen times: 10080
+    // 63 ticks of 10 gold, sixteen times: 10080 (a new player holds no gold)
     await kit.player({ techs: [{ techId: 0, level: 0 }] });
     kit.clock.advance(60_000);
     await kit.call('login.Heart', heart(kit, { upGold: '10080b' }));
-    expect((await kit.game()).gold).toBe('10580b');
+    expect((await kit.game()).gold).toBe('10080b');
     // and no more than that
     kit.clock.advance(60_000);
     await kit.call('login.Heart', heart(kit, { upGold: '20000b' }));
-    expect((await kit.game()).gold).toBe('20660b');
+    expect((await kit.game()).gold).toBe('20160b');
   });
 
   it('a commander skill on the land\'s kind raises its bound by its factor (×101 for 10000 at level 0)', async () => {

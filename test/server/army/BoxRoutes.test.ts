@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { FirstLand } from '../../support/FirstLand';
 import { ArmyTestKit, lands, scripted } from './ArmyTestKit';
 
 let kit: ArmyTestKit;
@@ -7,10 +8,11 @@ afterEach(async () => {
   await kit.close();
 });
 
+/** A player with land 0 built (its kind is what the boxes draw from), with the given changes. */
 async function open(random?: () => number, game: Record<string, unknown> = {}) {
   kit = new ArmyTestKit();
   await kit.start(random ? { random } : {});
-  await kit.player(game);
+  await kit.player({ ...FirstLand.game(), ...game });
 }
 
 const H = 3600_000;
@@ -76,7 +78,7 @@ describe('box.OpenBox: what pays', () => {
 });
 
 describe('box.OpenBox: what is drawn', () => {
-  // a new player's normal box draws (rarity, kind, cell): land 0 only, rarity 0 is kind 0 alone
+  // the normal box draws (rarity, kind, cell) of a player with land 0 only: rarity 0 is kind 0 alone
   it('a cell held already turns into 3 diamonds: the draw, the conversion and the diamonds in the head', async () => {
     await open(scripted([0.1, 0.5, 0.1]), { diamond: 0, armys: armys([[0, 1, '0,1']]) });
     const a = await kit.call('box.OpenBox', { boxId: 0, count: 1, isTen: 0 });

@@ -34,12 +34,17 @@ export class BattleTestKit {
     return this;
   }
 
-  /** A player whose land 0 holds `power` of army 0 (and land 1 `power2` of army 1), with the given game fields. */
+  /**
+   * A player past the guide's first steps whose land 0 holds `power` of army 0 (and land 1 `power2` of
+   * army 1), owning those kinds, with 500 gold and 100 diamonds, and the given game fields.
+   */
   async player(nick: string, power: string, game: Record<string, unknown> = {}, state: Record<string, unknown> = {}, power2?: string): Promise<BattlePlayer> {
     const base = PlayerGameState.create(ServerSettings.DEFAULT_CONFIG_DIR, this.clock.now()) as Record<string, any>;
     const land = (landId: number, armyId: number, p: string) => ({ landId, armyId, buildPower: '0b', schedule: 0, landLevel: 0, power: p, click: 0, rebuildTime: 0, lastChangeTime: 0 });
     const lands = [land(0, 0, power), ...(power2 ? [land(1, 1, power2)] : [])];
-    const { uid, sid } = await this.ts.fixtures.createPlayer({ nick, headUrl: '3', state: { ...state, game: { ...base, lands, diamond: 100, ...game } } as any });
+    const armys = lands.map((l) => ({ armyId: l.armyId, quality: 1, piece: '' }));
+    const holdings = { lands, armys, gold: '500b', diamond: 100 };
+    const { uid, sid } = await this.ts.fixtures.createPlayer({ nick, headUrl: '3', state: { ...state, game: { ...base, ...holdings, ...game } } as any });
     const call = async (route: string, fields: Record<string, unknown> = {}) => (await this.ts.post({ ...fields, route, head: { uid, sid } })).json;
     return { uid, sid, call };
   }

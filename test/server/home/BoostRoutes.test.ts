@@ -13,6 +13,7 @@ import { OfflineRewardCalc } from '../../../client/home/offline/OfflineRewardCal
 import { IndexResponseApplier } from '../../../client/state/routes/IndexResponseApplier';
 import { response, StateTestKit } from '../../client/state/StateTestKit';
 import { heart, HomeTestKit, T0 } from './HomeTestKit';
+import { FirstLand } from '../../support/FirstLand';
 import { ShippedTables } from '../../support/ShippedTables';
 
 const H = 3600_000;
@@ -42,7 +43,7 @@ const gold = (g: any) => String(g.gold);
 
 describe('offline reward against the server', () => {
   async function away(hours: number, level: number) {
-    await kit.player({ level, lastUpdateTime: T0, lastOfflineTime: T0 });
+    await kit.player({ ...FirstLand.game(), level, lastUpdateTime: T0, lastOfflineTime: T0 });
     kit.clock.advance(hours * H);
     const index = await kit.call('login.Index');
     const client = clientWith(index, kit.clock.now());
@@ -97,7 +98,7 @@ describe('offline reward against the server', () => {
 
 describe('a land level-up the server gold does not cover', () => {
   it('a client with forged gold levels up; the heartbeat reporting it is refused the levels', async () => {
-    await kit.player({ gold: '150b', lastUpdateTime: T0 });
+    await kit.player({ ...FirstLand.game(), gold: '150b', lastUpdateTime: T0 });
     kit.clock.advance(1000);
     const client = clientWith(await kit.call('login.Index'), kit.clock.now());
     client.bag.addBagItemById(ItemType.Currency, CurrencyType.Gold, new BigNumber(1, 3));

@@ -1,13 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { FirstLand } from '../../support/FirstLand';
 import { HomeTestKit, heart } from './HomeTestKit';
 
-// New player: 500 gold, land 0 with army 0 (8 power per 1000 ms tick), gold maker 10 gold per 1000 ms tick.
+// A player past the guide's first steps: 500 gold, land 0 with army 0 (8 power per 1000 ms tick),
+// gold maker 10 gold per 1000 ms tick.
 // The server allows the elapsed time plus 2 s of clock difference and one tick more:
 // after 60 s, at most 63 ticks: 630 gold and 504 power.
 
+const HOLDING = { gold: '500b', ...FirstLand.game() };
+
 const kit = HomeTestKit.forFile();
 beforeEach(async () => {
-  await kit.player();
+  await kit.player(HOLDING);
 });
 
 describe('login.Heart', () => {
@@ -50,7 +54,7 @@ describe('login.Heart', () => {
   });
 
   it('believes more output from a player with bonus sources it does not evaluate, but not without bound', async () => {
-    await kit.player({ addIds: '3' });
+    await kit.player({ ...HOLDING, addIds: '3' });
     kit.clock.advance(60_000);
     await kit.call('login.Heart', heart(kit, { upGold: '3000b' }, [{ landId: 0, power: '2400b' }]));
     expect(await kit.game()).toMatchObject({ gold: '3500b', lands: [expect.objectContaining({ power: '2400b' })] });
@@ -71,7 +75,7 @@ describe('login.Heart', () => {
     expect(Number(g.gold.replace('b', ''))).toBeLessThanOrEqual(60);
     expect(g.landFactors.find((f: any) => f.landId === 0)).toMatchObject({ powerFactor: expect.any(String), costFactor: expect.any(String) });
 
-    await kit.player();
+    await kit.player(HOLDING);
     kit.clock.advance(1000);
     await kit.call('login.Heart', heart(kit, { downGold: '100b' }, [{ landId: 0, landLevel: 1 }]));
     g = await kit.game();
@@ -87,14 +91,14 @@ describe('login.Heart', () => {
     ['a speed-up that ended 30 s into the minute: 1.5 times', { speedUpTime: Date.UTC(2027, 0, 1, 4, 0, 30) }, 60_000, '1200b', '1430b'],
   ])('allows %s', async (_name, extra, elapsed, upGold, gold) => {
     const { goldClick, ...game } = extra as Record<string, any>;
-    await kit.player(game);
+    await kit.player({ ...HOLDING, ...game });
     kit.clock.advance(elapsed);
     await kit.call('login.Heart', heart(kit, { upGold, goldClick: goldClick ?? 0 }, [{ landId: 0 }]));
     expect((await kit.game()).gold).toBe(gold);
   });
 
   it('gives no armies to a land while its army is converted', async () => {
-    await kit.player({ lands: [{ landId: 0, armyId: 0, buildPower: '0b', schedule: 0, landLevel: 0, power: '100b', click: 0,
+    await kit.player({ ...HOLDING, lands: [{ landId: 0, armyId: 0, buildPower: '0b', schedule: 0, landLevel: 0, power: '100b', click: 0,
       rebuildTime: kit.clock.now() + 600_000, lastChangeTime: 0 }] });
     kit.clock.advance(60_000);
     const a = await kit.call('login.Heart', heart(kit, {}, [{ landId: 0, power: '580b', click: 50 }]));
@@ -103,7 +107,7 @@ describe('login.Heart', () => {
 
   it('stops land levels at the main-base gate of the client parameters', async () => {
     // shipped parameters: levels up to 600 are open before main level 10, a step may start at 599
-    await kit.player({ gold: '1ee', lands: [{ landId: 0, armyId: 0, buildPower: '0b', schedule: 0, landLevel: 590, power: '0b', click: 0, rebuildTime: 0, lastChangeTime: 0 }] });
+    await kit.player({ ...HOLDING, gold: '1ee', lands: [{ landId: 0, armyId: 0, buildPower: '0b', schedule: 0, landLevel: 590, power: '0b', click: 0, rebuildTime: 0, lastChangeTime: 0 }] });
     kit.clock.advance(60_000);
     await kit.call('login.Heart', heart(kit, {}, [{ landId: 0, landLevel: 700 }]));
     expect((await kit.game()).lands[0].landLevel).toBe(649);

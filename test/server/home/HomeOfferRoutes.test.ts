@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
+import { FirstLand } from '../../support/FirstLand';
 import { HomeTestKit, T0 } from './HomeTestKit';
 
 const H = 3600_000;
@@ -29,7 +30,7 @@ describe('speed-up and super speed', () => {
   });
 
   it('super speed needs a speed-up, pays gold and armies, waits its cooldown, and charges diamonds once', async () => {
-    await kit.player({ diamond: 150 });
+    await kit.player({ ...FirstLand.game(), diamond: 150 });
     expect((await kit.call('player.SuperSpeed', { isCost: 0, isMutiply: 0 })).head.state).toBe(15);
     await kit.call('player.ProduceSpeedUp');
     const a = await kit.call('player.SuperSpeed', { isCost: 1, isMutiply: 0 });
@@ -143,7 +144,7 @@ describe('skins, scenes and conversion', () => {
   });
 
   it('converts to an owned kind of the land, not twice, not to a kind it does not own', async () => {
-    await kit.player({ armys: [{ armyId: 0, quality: 1, piece: '' }, { armyId: 9, quality: 1, piece: '' }] });
+    await kit.player({ ...FirstLand.game(), armys: [{ armyId: 0, quality: 1, piece: '' }, { armyId: 9, quality: 1, piece: '' }] });
     expect((await kit.call('land.ChangeLandArmy', { landId: 0, armyId: 18 })).head.state).toBe(26);
     const a = await kit.call('land.ChangeLandArmy', { landId: 0, armyId: 9 });
     expect(a.head.state).toBe(0);
@@ -156,7 +157,7 @@ describe('skins, scenes and conversion', () => {
 
 describe('output doubling', () => {
   it('a purchase the server prices as a grant takes nothing whatever goldCost says; the count limit follows', async () => {
-    await kit.player({ gold: '1M', diamond: 10 });
+    await kit.player({ ...FirstLand.game(), gold: '1M', diamond: 10 });
     const a = await kit.call('tech.BuyOutputTech', { techId: 0, goldCost: '999zz' });
     expect(a).toMatchObject({ head: { state: 0 }, techId: 0, count: 1, isCost: false, finishTime: T0 + 3 * H, gold: '1M', diamond: 10 });
     expect((await kit.call('tech.BuyOutputTech', { techId: 0 })).head.state).toBe(22);

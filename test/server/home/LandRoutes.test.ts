@@ -1,17 +1,33 @@
 import { describe, expect, it } from 'vitest';
+import { FirstLand } from '../../support/FirstLand';
 import { HomeTestKit } from './HomeTestKit';
 
 
 const kit = HomeTestKit.forFile();
+/** Land 0 built, as the guide's second step leaves a player. */
+const LAND0 = FirstLand.game();
 
 const converting = (extra: Record<string, unknown> = {}) => ({
+  ...LAND0,
   lands: [{ landId: 0, armyId: 9, lastArmyId: 0, buildPower: '0b', schedule: 0, landLevel: 3, power: '40b', click: 0,
     rebuildTime: kit.clock.now() + 7 * 60_000, lastChangeTime: 0, ...extra }],
 });
 
 describe('land.Unlock', () => {
+  it('a new player owns no land and builds land 0 for its price, with its default army', async () => {
+    await kit.player({ gold: '130b' });
+    expect(await kit.game()).toMatchObject({ lands: [], armys: [], landFactors: [] });
+    const a = await kit.call('land.Unlock', { landId: 0 });
+    expect(a).toMatchObject({ head: { state: 0 }, landId: 0, armyId: 0, gold: '30b' });
+    const g = await kit.game();
+    expect(g.lands.map((l: any) => [l.landId, l.armyId, l.landLevel, l.power])).toEqual([[0, 0, 0, '0b']]);
+    expect(g.lands[0].lastChangeTime).toBe(kit.clock.now());
+    expect(g.armys).toEqual([{ armyId: 0, quality: 1, piece: '' }]);
+    expect(g.landFactors.map((f: any) => f.landId)).toEqual([0]);
+  });
+
   it('opens the next land for its gold with its default army', async () => {
-    await kit.player({ gold: '6K' });
+    await kit.player({ ...LAND0, gold: '6K' });
     const a = await kit.call('land.Unlock', { landId: 1 });
     expect(a).toMatchObject({ head: { state: 0 }, armyId: 1 });
     const g = await kit.game();
@@ -23,10 +39,12 @@ describe('land.Unlock', () => {
   });
 
   it.each([
-    ['a land that is not next in line', { gold: '1B' }, 2, 19],
-    ['a land already open', { gold: '1B' }, 0, 20],
+    ['a land that is not next in line', { ...LAND0, gold: '1B' }, 2, 19],
+    ['a new player\'s land 1 before land 0', { gold: '1B' }, 1, 19],
+    ['a land already open', { ...LAND0, gold: '1B' }, 0, 20],
     ['a land above the player level', { gold: '1B', level: 1, lands: [0, 1, 2].map((id) => ({ landId: id, armyId: id, buildPower: '0b', schedule: 0, landLevel: 0, power: '0b', click: 0, rebuildTime: 0 })) }, 3, 17],
-    ['too little gold', { gold: '4999b' }, 1, 9],
+    ['too little gold', { ...LAND0, gold: '4999b' }, 1, 9],
+    ['a new player short of land 0\'s price', { gold: '99b' }, 0, 9],
     ['a land id that is not a number', { gold: '1B' }, 'one', 906],
     ['a land the table does not have', { gold: '1B' }, 40, 16],
   ])('refuses %s and changes nothing', async (_name, game, landId, state) => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FirstLand } from '../../support/FirstLand';
 import { HomeTestKit, T0 } from './HomeTestKit';
 
 // Tables the home base reads that are still empty in the shipped set: a small version of each.
@@ -52,7 +53,7 @@ describe('land.GainMainReward', () => {
 
 describe('supply drop', () => {
   it('gives one box after its wait, counted for the day', async () => {
-    await kit.player({ level: 0 });
+    await kit.player({ ...FirstLand.game(), level: 0 });
     const a = await kit.call('player.OnlineReward', { system: 0 });
     expect(a).toMatchObject({ head: { state: 0 }, rewardType: 1, isRewardDouble: true, onlineRewardCount: 1 });
     // level 0 gets only armies: 100 s of land 0 (8 per second)
@@ -86,7 +87,7 @@ describe('supply drop', () => {
   });
 
   it('collects every box left for a card holder, each at its multiple', async () => {
-    await kit.player({ level: 0, ...card() });
+    await kit.player({ ...FirstLand.game(), level: 0, ...card() });
     const a = await kit.call('player.ReceiveAllOnlineReward');
     expect(a).toMatchObject({ head: { state: 0 }, onlineRewardCount: 10 });
     expect(a.head.reward).toBe('1,0,80000b'); // 10 boxes of 800, each ×10
@@ -113,7 +114,7 @@ describe('supply drop', () => {
 
 describe('player.JumpUpLevel', () => {
   it('raises the last land by the row levels, within the lifetime count', async () => {
-    await kit.player();
+    await kit.player(FirstLand.game());
     const a = await kit.call('player.JumpUpLevel', { type: 1, param: '0' });
     expect(a).toMatchObject({ head: { state: 0 }, jumpUpLevelCount: '1,1' });
     expect((await kit.game()).lands[0].landLevel).toBe(10);

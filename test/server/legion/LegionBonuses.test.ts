@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
+import { FirstLand } from '../../support/FirstLand';
 import { heart, HomeTestKit } from '../home/HomeTestKit';
 
 let kit: HomeTestKit;
@@ -12,7 +13,7 @@ afterEach(() => kit.close());
 
 /** Land 0's stored power after claiming far more than any bound allows for a minute. */
 async function cappedPower(game: Record<string, unknown>): Promise<number> {
-  await kit.player({ armys: [{ armyId: 0, quality: 4, piece: '' }], ...game });
+  await kit.player({ ...FirstLand.game(), armys: [{ armyId: 0, quality: 4, piece: '' }], ...game });
   kit.clock.advance(60_000);
   await kit.call('login.Heart', heart(kit, {}, [{ landId: 0, armyId: 0, power: '1aa' }]));
   const power = BigNumberHelper.getUnits(String((await kit.game()).lands[0].power));

@@ -14,16 +14,14 @@ function tables(files: Record<string, unknown[]>): string {
 }
 
 describe('tables come from the configured folder', () => {
-  it('a new player gets the default army, land cost and boxes of those tables', () => {
+  it('a new player gets the boxes of those tables, and no land nor army kind: land 0 is bought', () => {
     const config = tables({
       army: [{ id: 7, posId: 1, isDefault: 1 }, { id: 42, posId: 0, isDefault: 1 }],
       land: [{ id: 0, levelUpBaseCost: 777 }],
       box: [{ id: 3 }, { id: 5 }],
     });
     const state = PlayerGameState.create(config, 1000);
-    expect(state.armys).toEqual([{ armyId: 42, quality: 1, piece: '' }]);
-    expect(state.lands).toMatchObject([{ landId: 0, armyId: 42, lastChangeTime: 1000 }]);
-    expect(state.landFactors).toEqual([{ landId: 0, powerFactor: '1b', costFactor: '777' }]);
+    expect(state).toMatchObject({ gold: '0b', lands: [], armys: [], landFactors: [] });
     expect(state.boxInfos).toEqual([3, 5].map((boxId) => ({ boxId, nextFreeTime: 0, boxCount: 0 })));
     expect(state.lastUpdateTime).toBe(1000);
   });

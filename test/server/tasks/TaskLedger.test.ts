@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HomeTestKit } from '../home/HomeTestKit';
+import { heart, HomeTestKit } from '../home/HomeTestKit';
 
 let kit: HomeTestKit;
 beforeEach(async () => {
@@ -16,8 +16,8 @@ describe('task ledger: the book at login', () => {
     await kit.player();
     const a = await kit.call('login.Index');
     const doing = entries(a.taskDoing);
-    // the first step is gold held: the starting 500 gold
-    expect(doing.get('1')).toBe('500b');
+    // the first step is gold held: a new player holds none
+    expect(doing.get('1')).toBe('0b');
     expect(doing.has('2')).toBe(false);
     for (let id = 3000; id <= 3009; id++) expect(doing.get(String(id))).toBe('0');
     expect(doing.has('2200')).toBe(true);
@@ -30,14 +30,21 @@ describe('task ledger: claims are paid once, from the server\'s own state', () =
   it('the current guide step pays its reward, the next step enters the head, a second claim and a later step are refused', async () => {
     await kit.player({ diamond: 100 });
     await kit.call('login.Index');
+    // step 1 (100 gold held) waits for the gold maker's first gold, which the heartbeat brings
+    expect((await kit.call('task.GainReward', { id: 1 })).head.state).toBe(36);
+    kit.clock.advance(15_000);
+    expect((await kit.call('login.Heart', heart(kit, { gold: '120b', upGold: '120b' }))).gold).toBe('120b');
     const a = await kit.call('task.GainReward', { id: 1 });
     expect(a.head).toMatchObject({ state: 0, reward: '0,1,5' });
-    expect(entries(a.head.task).get('2')).toBe('1');
+    // step 2 (land 0 built) enters the head, not met: a new player owns no land
+    expect(entries(a.head.task).get('2')).toBe('0');
     expect((await kit.game()).diamond).toBe(105);
     expect((await kit.call('task.GainReward', { id: 1 })).head.state).toBe(37);
     // step 3 is not current yet, whatever the client believes
     expect((await kit.call('task.GainReward', { id: 3 })).head.state).toBe(36);
-    // step 2: land 0 is built from the start
+    expect((await kit.call('task.GainReward', { id: 2 })).head.state).toBe(36);
+    // land 0 bought with that gold: step 2 is met
+    expect((await kit.call('land.Unlock', { landId: 0 })).gold).toBe('20b');
     expect((await kit.call('task.GainReward', { id: 2 })).head.state).toBe(0);
     expect((await kit.call('login.Index')).taskFinished).toBe('1,2');
   });

@@ -29,7 +29,7 @@ export const EventIcons: IconEntry[] = [
   // Guide, welfare, mail and prompt pictures that no table names.
   { path: 'textures/guide/guide-girl', what: 'guide character', icon: 'woman-elf-face', tint: 'white', size: 200, backdrop: { kind: 'round', tint: 'navy' } },
   { path: 'textures/guide/guide-hand', what: 'guide pointer hand', icon: 'pointing', tint: 'gold', size: 96 },
-  { path: 'textures/guide/guide-circle', what: 'guide pointer ring', icon: 'double-ringed-orb', tint: 'gold', size: 120 },
+  { path: 'textures/guide/guide-circle', what: 'guide pointer ring (open in the middle)', icon: 'circle', tint: 'gold', size: 120 },
   { path: 'textures/guide/guide-light', what: 'guide light', icon: 'round-star', tint: 'gold', size: 96 },
   { path: 'textures/events/task-board', what: 'task board', icon: 'checklist', tint: 'white', size: 96, backdrop: { kind: 'round', tint: 'olive' } },
   { path: 'textures/events/mail-read', what: 'mail read', icon: 'envelope', tint: 'gray', size: 72 },

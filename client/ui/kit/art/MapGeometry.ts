@@ -4,14 +4,23 @@ export class MapGeometry {
   static readonly MAP_W = 1080;
   static readonly MAP_H = 1920;
 
-  /** The layout template's invader slot groups: centre and area size (each group one area). */
+  /**
+   * The layout template's invader slot groups: centre and area size (each group one area). The
+   * lowest groups of both kinds stand high enough that at the map's opening view no point lies
+   * under the guide's card or the row above it, over the foot of the screen.
+   */
   static readonly OCCUPY_GROUPS: Array<[number, number, number, number]> = [
-    [-330, 520, 150, 90], [300, 610, 150, 90], [-80, -30, 150, 90], [360, -380, 150, 90], [-360, -610, 150, 90],
+    [-330, 520, 150, 90], [300, 610, 150, 90], [-80, -30, 150, 90], [360, -380, 150, 90], [-360, -435, 150, 90],
   ];
-  /** Its non-player slot groups, first to last (a map uses the first N). */
+  /**
+   * Its non-player slot groups, first to last up the map (a map uses the first N). The first six,
+   * the points of the first levels, all open in view between the stage bar's band and the top
+   * buttons, on tighter areas so that they keep apart; the later ones open under the top bar and
+   * come into view with a drag, as the road goes up.
+   */
   static readonly NPC_GROUPS: Array<[number, number, number, number]> = [
-    [-120, -760, 160, 80], [170, -640, 160, 80], [-330, -420, 160, 80], [40, -330, 160, 80],
-    [-200, -130, 160, 80], [250, -110, 160, 80], [-390, 170, 160, 80], [80, 220, 160, 80],
+    [-150, -455, 120, 60], [190, -440, 120, 60], [-280, -260, 120, 60], [70, -240, 120, 60],
+    [290, -125, 120, 60], [-40, 10, 120, 60], [-390, 170, 160, 80], [80, 220, 160, 80],
     [330, 320, 160, 80], [-150, 420, 160, 80], [110, 560, 160, 80], [-30, 720, 160, 80],
   ];
   /** The boss slot. */
