@@ -65,6 +65,9 @@ export interface RegimentRepository {
   putWorldRank(entry: WorldRankEntry): Promise<void>;
   /** The first `limit` of a kind's ranking: by key, then the earlier `since`, then uid. */
   topWorldRanks(kind: number, limit: number): Promise<WorldRankRow[]>;
-  /** The 1-based place a player holding `key` since `since` takes among the others of a kind's ranking. */
-  worldPlace(kind: number, uid: string, key: RankKey, since: number): Promise<number>;
+  /**
+   * The 1-based place a player holding `key` since `since` takes among the others of a kind's
+   * ranking, up to `limit`: any place past it answers `limit`.
+   */
+  worldPlace(kind: number, uid: string, key: RankKey, since: number, limit: number): Promise<number>;
 }

@@ -113,18 +113,21 @@ export class SqliteRegimentRepository implements RegimentRepository {
     return rows.map(toRank);
   }
 
-  async worldPlace(kind: number, uid: string, key: RankKey, since: number): Promise<number> {
+  async worldPlace(kind: number, uid: string, key: RankKey, since: number, limit: number): Promise<number> {
     // those ahead in the ranking's order, as three ranges of its index: a higher exponent, a higher
-    // mantissa, or the same key held earlier (then the lower uid)
+    // mantissa, or the same key held earlier (then the lower uid); each counted no further than
+    // the limit, so a low place costs no more than the limit's
     const ahead = this._uow
       .statement(
         `SELECT
-           (SELECT COUNT(*) FROM world_ranks w JOIN players p ON p.uid = w.uid WHERE w.kind = ? AND w.exp > ? AND w.uid <> ?)
-         + (SELECT COUNT(*) FROM world_ranks w JOIN players p ON p.uid = w.uid WHERE w.kind = ? AND w.exp = ? AND w.mant > ? AND w.uid <> ?)
-         + (SELECT COUNT(*) FROM world_ranks w JOIN players p ON p.uid = w.uid
-            WHERE w.kind = ? AND w.exp = ? AND w.mant = ? AND (w.since < ? OR (w.since = ? AND w.uid < ?)) AND w.uid <> ?) AS n`,
+           (SELECT COUNT(*) FROM (SELECT 1 FROM world_ranks w JOIN players p ON p.uid = w.uid
+              WHERE w.kind = ? AND w.exp > ? AND w.uid <> ? LIMIT ?))
+         + (SELECT COUNT(*) FROM (SELECT 1 FROM world_ranks w JOIN players p ON p.uid = w.uid
+              WHERE w.kind = ? AND w.exp = ? AND w.mant > ? AND w.uid <> ? LIMIT ?))
+         + (SELECT COUNT(*) FROM (SELECT 1 FROM world_ranks w JOIN players p ON p.uid = w.uid
+              WHERE w.kind = ? AND w.exp = ? AND w.mant = ? AND (w.since < ? OR (w.since = ? AND w.uid < ?)) AND w.uid <> ? LIMIT ?)) AS n`,
       )
-      .get(kind, key.exp, uid, kind, key.exp, key.mant, uid, kind, key.exp, key.mant, since, since, uid, uid) as { n: number };
-    return ahead.n + 1;
+      .get(kind, key.exp, uid, limit, kind, key.exp, key.mant, uid, limit, kind, key.exp, key.mant, since, since, uid, uid, limit) as { n: number };
+    return Math.min(ahead.n + 1, limit);
   }
 }

@@ -11,6 +11,8 @@ import { RegimentWar } from './RegimentWar';
 
 /** Rows of a world ranking one answer carries. */
 export const WORLD_RANK_ROWS = 50;
+/** The own place is counted up to here: the rank list shows every place from it on as "9999+". */
+export const WORLD_PLACE_LIMIT = 10_000;
 
 const POWER = 1;
 
@@ -74,7 +76,7 @@ export class WorldRanks {
       if (!same || old.value !== s.value) await ctx.data.regiments.putWorldRank({ kind: s.kind, uid: player.uid, key: s.key, value: s.value, since: same ? old.since : now });
       if (s.kind === kind) own = { kind, uid: player.uid, key: s.key, value: s.value, since: same ? old.since : now };
     }
-    const place = await ctx.data.regiments.worldPlace(kind, player.uid, own!.key, own!.since);
+    const place = await ctx.data.regiments.worldPlace(kind, player.uid, own!.key, own!.since, WORLD_PLACE_LIMIT);
     const others = (await ctx.data.regiments.topWorldRanks(kind, WORLD_RANK_ROWS + 1)).filter((r) => r.uid !== player.uid);
     const rows = others.map((r) => ({ uid: r.uid, nick: r.nick, headUrl: r.headUrl || '0', value: r.value, totalPay: r.totalPay }));
     if (place <= WORLD_RANK_ROWS) rows.splice(place - 1, 0, { uid: player.uid, nick: player.nick, headUrl: player.headUrl || '0', value: own!.value, totalPay: player.totalPay });

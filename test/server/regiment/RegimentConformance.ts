@@ -54,14 +54,16 @@ export const regimentConformance: ConformanceBlock = (name, withStore) => {
       });
       expect((await store.run((d) => d.regiments.topWorldRanks(1, 10))).map((r) => r.nick)).toEqual(['c', 'b', 'a']);
       expect((await store.run((d) => d.regiments.topWorldRanks(1, 1))).map((r) => r.value)).toEqual(['2K']);
-      expect(await store.run((d) => d.regiments.worldPlace(1, uids[0], RankKey.ofCount(10), 5))).toBe(3);
-      expect(await store.run((d) => d.regiments.worldPlace(1, uids[0], RankKey.ofCount(3000), 5))).toBe(1);
+      expect(await store.run((d) => d.regiments.worldPlace(1, uids[0], RankKey.ofCount(10), 5, 100))).toBe(3);
+      // counted no further than the limit
+      expect(await store.run((d) => d.regiments.worldPlace(1, uids[0], RankKey.ofCount(10), 5, 2))).toBe(2);
+      expect(await store.run((d) => d.regiments.worldPlace(1, uids[0], RankKey.ofCount(3000), 5, 100))).toBe(1);
       await store.run((d) => d.regiments.putWorldRank({ kind: 1, uid: uids[0], key: RankKey.ofCount(1), value: '1b', since: 7 }));
       expect((await store.run((d) => d.regiments.worldRanks(uids[0]))).map((r) => [r.kind, r.value, r.since])).toEqual([[0, '0', 1], [1, '1b', 7]]);
       // a new value of the same key keeps the time the key was first held
       await store.run((d) => d.regiments.putWorldRank({ kind: 1, uid: uids[1], key: RankKey.ofCount(10), value: '10.0b', since: 8 }));
       expect((await store.run((d) => d.regiments.worldRanks(uids[1])))).toMatchObject([{ kind: 1, value: '10.0b', since: 3 }]);
-      expect(await store.run((d) => d.regiments.worldPlace(1, uids[2], RankKey.ofCount(10), 4))).toBe(2);
+      expect(await store.run((d) => d.regiments.worldPlace(1, uids[2], RankKey.ofCount(10), 4, 100))).toBe(2);
     }));
   });
 };
