@@ -77,11 +77,19 @@ export class SqliteRegimentRepository implements RegimentRepository {
   async group(eventId: number, groups: number, groupNo: number): Promise<RegimentGroupEntry[]> {
     const rows = this._uow
       .statement(
-        `SELECT ${ENTRY_COLUMNS}, COALESCE(p.nick, '') AS nick, COALESCE(p.head_url, '') AS headUrl, COALESCE(p.total_pay, 0) AS totalPay
-         FROM regiment_entries e LEFT JOIN players p ON p.uid = e.uid
-         WHERE e.event_id = ? AND (e.seq - 1) % ? = ? ORDER BY e.seq`,
+        // the group's sign-up numbers (groupNo + 1, then every `groups` on) looked up one by one
+        // in the event's index, so a group costs its own size, not the event's
+        `WITH RECURSIVE nums(seq) AS (
+           SELECT ? + 1
+           UNION ALL
+           SELECT seq + ? FROM nums WHERE seq + ? <= (SELECT MAX(seq) FROM regiment_entries WHERE event_id = ?)
+         )
+         SELECT ${ENTRY_COLUMNS}, COALESCE(p.nick, '') AS nick, COALESCE(p.head_url, '') AS headUrl, COALESCE(p.total_pay, 0) AS totalPay
+         FROM nums JOIN regiment_entries e ON e.event_id = ? AND e.seq = nums.seq
+         LEFT JOIN players p ON p.uid = e.uid
+         ORDER BY e.seq`,
       )
-      .all(eventId, groups, groupNo) as (EntryRecord & { nick: string; headUrl: string; totalPay: number })[];
+      .all(groupNo, groups, groups, eventId, eventId) as (EntryRecord & { nick: string; headUrl: string; totalPay: number })[];
     return rows.map(toEntry);
   }
 

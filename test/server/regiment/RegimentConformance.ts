@@ -25,6 +25,9 @@ export const regimentConformance: ConformanceBlock = (name, withStore) => {
       const group = await store.run((d) => d.regiments.group(7, 2, 0));
       expect(group.map((e) => e.seq)).toEqual([1, 3]);
       expect(group.every((e) => ['a', 'b', 'c'].includes(e.nick))).toBe(true);
+      expect((await store.run((d) => d.regiments.group(7, 2, 1))).map((e) => e.seq)).toEqual([2]);
+      expect((await store.run((d) => d.regiments.group(7, 1, 0))).map((e) => e.seq)).toEqual([1, 2, 3]);
+      expect(await store.run((d) => d.regiments.group(9, 2, 0))).toEqual([]);
     }));
 
     it('writes an entry at the version it read: the later of two racing writers runs again', withStore(async ({ store, clock }) => {

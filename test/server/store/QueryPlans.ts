@@ -76,13 +76,20 @@ function tablesByName(sql: string): Map<string, string> {
   return names;
 }
 
+/** The statement's own row sets (`WITH name AS (...)`): no stored table. */
+function commonTables(sql: string): Set<string> {
+  return new Set([...sql.matchAll(/(?:\bWITH(?:\s+RECURSIVE)?|,)\s*(\w+)\s*(?:\([^()]*\))?\s+AS\s*\(/gi)].map((m) => m[1]));
+}
+
 /** Why a statement's plan reads a growing table whole, or null when it does not. */
 export function fullScan(sql: string, plan: string[]): string | null {
   const tables = tablesByName(sql);
+  const own = commonTables(sql);
   const bounded = BOUNDED_WALKS.find((b) => b.sql.test(sql));
   for (const line of plan) {
     const scan = /^SCAN (\w+)/.exec(line);
     if (!scan || line === 'SCAN CONSTANT ROW') continue;
+    if (own.has(scan[1])) continue;
     const table = tables.get(scan[1]) ?? scan[1];
     if (FIXED_TABLES.has(table)) continue;
     // a walk in the answer's order that stops at the page: no sort of the whole table in between

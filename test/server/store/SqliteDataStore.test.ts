@@ -81,6 +81,9 @@ describe('SQLite query plans', () => {
       expect(judge('SELECT p.nick FROM players p JOIN mails m ON m.uid = p.uid WHERE m.title = ?')).toMatch(/table mails/);
       expect(judge('SELECT * FROM players WHERE uid = ?')).toBeNull();
       expect(judge('SELECT id FROM notices ORDER BY id')).toBeNull();
+      // a statement's own row set is no stored table; a growing table read whole beside it still is
+      expect(judge('WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 5) SELECT p.nick FROM n JOIN players p ON p.uid = n.i')).toBeNull();
+      expect(judge('WITH n(i) AS (SELECT 1) SELECT m.title FROM n JOIN mails m ON m.title = ?')).toMatch(/table mails/);
       expect(judge('SELECT uid FROM players WHERE uid != ? ORDER BY updated_at DESC, uid DESC LIMIT ?')).toBeNull();
     });
   });
