@@ -71,7 +71,9 @@ export class SqliteRegimentRepository implements RegimentRepository {
   }
 
   async count(eventId: number): Promise<number> {
-    return (this._uow.statement('SELECT COUNT(*) AS n FROM regiment_entries WHERE event_id = ?').get(eventId) as { n: number }).n;
+    // sign-up numbers run 1, 2, 3 … with no gap (an entry is never removed): the last one is the
+    // count, one step down the index where COUNT would walk every entry
+    return (this._uow.statement('SELECT COALESCE(MAX(seq), 0) AS n FROM regiment_entries WHERE event_id = ?').get(eventId) as { n: number }).n;
   }
 
   async group(eventId: number, groups: number, groupNo: number): Promise<RegimentGroupEntry[]> {
