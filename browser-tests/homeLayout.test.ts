@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { ArmyPlayer } from './support/ArmyPlayer';
 import { BrowserSuite } from './support/BrowserSuite';
 import { LayoutProbe } from './support/LayoutProbe';
 import { GUIDE_CARD } from './support/ScreenGuard';
@@ -112,6 +115,45 @@ describe('the base map between the head-up buttons', () => {
     await expectClear('level-up-mode', LEVEL_UP);
     await game.tap(`${HOME}/LevelUpShowNode/BackNode/BackBtn`);
     await game.waitNode(`${HOME}/LevelUpHideNode/BotNode/BtnNode/BuildBtn`, { onScreen: true });
+    expect(suite.errors.filter((e) => !e.includes('analytics'))).toEqual([]);
+  });
+
+  it('past the guide, no card: the base opens at full size and drags and zooms over the whole map as before', async () => {
+    const { game, page } = suite;
+    // every step of the guide's chain and its two bonus rewards claimed
+    const [client] = JSON.parse(readFileSync(join(__dirname, '../client/resources/config/client.json'), 'utf8'));
+    const done = [...client.guideTaskIds, ...client.guideRewardShowTask];
+    const uid = await page.evaluate(() => window.__game!.player().uid);
+    await suite.server.store.run(async (db) => {
+      const s: any = await db.playerState.get(uid);
+      s.tasks = { ...s.tasks, done };
+      await db.playerState.put(uid, s);
+    });
+    await ArmyPlayer.holdUnlocked(suite, game, HOLDINGS);
+    await game.waitNode(`${MAP}/LandLabelNode/8`);
+    await game.settle(`${MAP}/LandLabelNode`);
+    expect(await page.evaluate((p) => !!window.__engine!.findNode(p)?.activeInHierarchy, GUIDE_CARD)).toBe(false);
+    const at = () => page.evaluate((p) => {
+      const n = window.__engine!.findNode(p)!;
+      return { x: n.x, y: n.y, scale: n.scaleX };
+    }, MAP);
+    expect((await at()).scale).toBe(1);
+    await expectClear('past-guide');
+    // the map's own bounds: a drag upwards lifts the base over the bottom bar
+    const start = await at();
+    const box = (await page.locator('canvas').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - i * 20);
+    await page.mouse.up();
+    await game.atRest(MAP);
+    expect((await at()).y).toBeGreaterThan(start.y + 100);
+    await game.shot('past-guide-dragged');
+    const zoom = `${HOME}/PlayerNode/layoutNode/ZoomButton`;
+    await game.tap(zoom);
+    await page.waitForFunction((p) => window.__engine!.findNode(p)!.scaleX < 0.7, MAP, { timeout: 10000 });
+    await game.tap(zoom);
+    await page.waitForFunction((p) => window.__engine!.findNode(p)!.scaleX === 1, MAP, { timeout: 10000 });
     expect(suite.errors.filter((e) => !e.includes('analytics'))).toEqual([]);
   });
 });
