@@ -7,10 +7,11 @@ import { ConfigData } from '../../../client/core/config/ConfigData';
 import { GoldMaker } from '../../../client/home/map/GoldMaker';
 import { HomeSupplyDrop } from '../../../client/home/map/HomeSupplyDrop';
 import { Land } from '../../../client/home/map/Land';
-import { MapDrag } from '../../../client/home/map/MapDrag';
+import type { MapDrag } from '../../../client/home/map/MapDrag';
 import { MapKeep } from '../../../client/home/map/MapKeep';
 import { HomeGeometry } from '../../../client/ui/kit/art/HomeGeometry';
 import { StateTestKit } from '../state/StateTestKit';
+import { dragOnCanvas } from './DragFixture';
 import { ShippedTables } from '../../support/ShippedTables';
 
 
@@ -151,26 +152,19 @@ describe('supply drop countdown', () => {
   });
 });
 
+/** A map and its drag on a 720 × 1280 canvas of a new engine, the drag set up with `bounds`. */
+function dragOnScreen(bounds: Partial<MapDrag>): { engine: ReturnType<typeof bootHeadless>; drag: MapDrag; map: Node } {
+  const engine = bootHeadless();
+  return { engine, ...dragOnCanvas(engine, { bounds }) };
+}
+
 describe('map bounds and zoom', () => {
   let engine: ReturnType<typeof bootHeadless>;
   let drag: MapDrag;
   let map: Node;
 
   beforeEach(() => {
-    engine = bootHeadless();
-    const canvas = new Node('Canvas');
-    canvas.width = 720;
-    canvas.height = 1280;
-    engine.scene!.addChild(canvas);
-    map = new Node('map');
-    const dragNode = new Node('drag');
-    dragNode.width = 720;
-    dragNode.height = 1280;
-    canvas.addChild(map);
-    canvas.addChild(dragNode);
-    drag = dragNode.addComponent(MapDrag);
-    Object.assign(drag, { mapNode: map, mapMinXOffset: -800, mapMaxXOffset: 800, mapMinYOffset: -1300, mapMaxYOffset: 1300 });
-    drag.init();
+    ({ engine, drag, map } = dragOnScreen({ mapMinXOffset: -800, mapMaxXOffset: 800, mapMinYOffset: -1300, mapMaxYOffset: 1300 }));
   });
 
   it('computes the bounds for scale 1 and the smallest scale', () => {
@@ -235,19 +229,8 @@ describe('the view keeps the base above a cover at the foot of the screen', () =
   const fit = (t + 304) / (t - b);
 
   beforeEach(() => {
-    engine = bootHeadless();
-    const canvas = new Node('Canvas');
-    canvas.width = 720;
-    canvas.height = 1280;
-    engine.scene!.addChild(canvas);
-    map = new Node('map');
-    const dragNode = new Node('drag');
-    canvas.addChild(map);
-    canvas.addChild(dragNode);
-    drag = dragNode.addComponent(MapDrag);
     const [w, h] = [HomeGeometry.MAP_W, HomeGeometry.MAP_H];
-    Object.assign(drag, { mapNode: map, mapMinXOffset: -w / 2, mapMaxXOffset: w / 2, mapMinYOffset: -h / 2, mapMaxYOffset: h / 2, maxWidth: w, maxHeight: h });
-    drag.init();
+    ({ engine, drag, map } = dragOnScreen({ mapMinXOffset: -w / 2, mapMaxXOffset: w / 2, mapMinYOffset: -h / 2, mapMaxYOffset: h / 2, maxWidth: w, maxHeight: h }));
   });
 
   /** The plan's box on the screen, rounded to a tenth. */
