@@ -53,6 +53,28 @@ export class ScreenGuard {
     const g = this._game;
     if (target.settle === false) await g.frames(2);
     else await g.settle(target.settle ?? target.roots[0]);
+    return this._probe(name, target);
+  }
+
+  /**
+   * A screen that never holds still or goes on a timer (a fight under way, a warning shown for two
+   * seconds): the game is held where it stands, stepped `seconds` on (an opening grown in), looked
+   * at, and let go again.
+   */
+  async lookHeld(name: string, target: ProbeTarget, seconds = 0): Promise<string[]> {
+    await this.page.evaluate((s) => {
+      window.__engine!.pause();
+      if (s > 0) window.__engine!.step(s);
+    }, seconds);
+    try {
+      return await this._probe(name, target);
+    } finally {
+      await this.page.evaluate(() => window.__engine!.resume());
+    }
+  }
+
+  private async _probe(name: string, target: ProbeTarget): Promise<string[]> {
+    const g = this._game;
     await g.shot(name);
     const report = await LayoutProbe.run(g.page, target);
     if (report.texts + report.buttons === 0) throw new Error(`${name}: nothing shown under ${target.roots.join(', ')}`);
