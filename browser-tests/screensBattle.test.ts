@@ -26,7 +26,8 @@ const unitShown = () => {
 /**
  * The battles a player fights and their panels, at 720 × 1280: the radar's stand-by, the show
  * under its head-up display, a won and a lost result, the loss detail, the revenge and its
- * warning, the arrival warnings of the map. Powers in the thousands, so the numbers carry units.
+ * warning, the stand-bys of a boss and an invader, the arrival warnings of the map. Powers in
+ * the thousands, so the numbers carry units.
  */
 describe('the battles, probed at 720 × 1280', () => {
   const suite: BrowserSuite = BrowserSuite.open({
@@ -101,6 +102,19 @@ describe('the battles, probed at 720 × 1280', () => {
     await game.waitNode(`${detail}/bg/list/view/content/ItemCommonShow`, { onScreen: true });
     await guard.look('loss-detail', { roots: [detail], settle: `${detail}/bg` });
     await guard.closePanels();
+    expect(guard.found).toEqual([]);
+  });
+
+  it('the stand-bys of a boss and of an invader, filled with their points as a tap on them fills them', async () => {
+    const point = (pointInfo: Record<string, unknown>) => ({ pointInfo: { armyInfos: [{ armyId: 0, quality: 1, power: '60b' }], mainArmyId: 0, isOccupy: 0, ...pointInfo } });
+    for (const [panel, item] of [
+      ['PanelBossBattleStandBy', point({ pointId: 100, nick: '', allPower: '60b', nextRefreshTime: -1 })],
+      ['PanelBattleStandBy', point({ pointId: 7, uid: '900001', nick: '来自远方的入侵者', headUrl: '5', allPower: '60b', vaildTime: 0 })],
+    ] as const) {
+      const path = await guard.open(panel, (p: any, i: unknown) => p.init(i, () => undefined), item);
+      await guard.look(panel, { roots: [path], settle: `${path}/ConfirmNode` });
+      await guard.closePanels();
+    }
     expect(guard.found).toEqual([]);
   });
 
