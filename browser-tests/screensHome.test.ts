@@ -73,6 +73,10 @@ describe('the home screen and its panels, probed at 720 × 1280', () => {
       ['PanelScenesList', (p) => p.init()],
       ['PanelPreviewScene', (p) => p.init(1)],
       ['PanelMovingTips', (p) => p.init()],
+      ['PanelMoveComplete', (p) => p.init(1)],
+      ['PanelChangeSceneComplete', (p) => p.init(1)],
+      ['PanelUnlockHome', (p) => p.init({ name: '自由女神像', effectDesc: '金币产量提升10%', prefabName: '' })],
+      ['PanelTimingReward', (p) => p.init({ reward: '0,1,50' }, () => undefined)],
     ];
     for (const [panel, init] of opened) {
       const path = await guard.open(panel, init);

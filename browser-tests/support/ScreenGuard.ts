@@ -2,6 +2,17 @@ import type { Page } from 'playwright-core';
 import type { GamePage } from './GamePage';
 import { LayoutProbe, type ProbeTarget } from './LayoutProbe';
 
+/*
+ * The layout guard: the `screens*.test.ts` files open every panel and game state the game's class
+ * lists register that a player can reach, and probe each with this walker. Left out on purpose:
+ * - `PanelChangeStage`, `PanelAdvMsgBox`, `PanelWorldChat`: the game never opens them.
+ * - `PanelCheat`: the developer's own panel, not a player's.
+ * - `PanelCollectionCurrency`: currency pictures flying to the head-up display, no text or button.
+ * - `PanelShowDetail`: its pictures come from the operator's web addresses, which a test has none of.
+ * - `PanelRebuildConfirm`: not reached yet (it needs a rebuild row of the tables and a land to rebuild).
+ * - `PanelGuide`: probed as the cover over the home screen and the map, not as a screen of its own.
+ */
+
 export const PANELS = 'Canvas/PanelParent';
 /** The guide's task card and its pointer: nothing a player can tap may lie under them. */
 export const GUIDE_CARD = `${PANELS}/PanelGuide/offset/taskNode`;
