@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BATTLE, REWARD } from '../test/server/regiment/RegimentTestKit';
+import { BATTLE } from '../test/server/regiment/RegimentTestKit';
 import { PANELS, RANK, RegimentRoad, RESULT, SHOW, SIGN, waitBox } from './support/RegimentRoad';
 import { ScreenGuard } from './support/ScreenGuard';
 
@@ -69,12 +69,7 @@ describe('the regiment war, probed at 720 × 1280', () => {
   });
 
   it('reward: the final rank and its reward', async () => {
-    const { game, page } = suite;
-    clock.set(REWARD + 60_000);
-    await road.reload();
-    await game.waitText(`${RANK}/attackBtn/Label`, '领取奖励', 60000);
-    await game.waitNode(`${RANK}/reward/slots/reward0`, { onScreen: true });
-    await page.waitForFunction((p) => !!window.__engine!.labelText(p), `${RANK}/reward/rank/value`);
+    await road.toReward();
     await guard.look('ranking-reward', { roots: [RANK_PANEL], settle: RANK });
     await guard.closePanels();
     expect(guard.found).toEqual([]);

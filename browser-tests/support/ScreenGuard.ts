@@ -9,7 +9,6 @@ import { LayoutProbe, type ProbeTarget } from './LayoutProbe';
  * - `PanelCheat`: the developer's own panel, not a player's.
  * - `PanelCollectionCurrency`: currency pictures flying to the head-up display, no text or button.
  * - `PanelShowDetail`: its pictures come from the operator's web addresses, which a test has none of.
- * - `PanelRebuildConfirm`: not reached yet (it needs a rebuild row of the tables and a land to rebuild).
  * - `PanelGuide`: probed as the cover over the home screen and the map, not as a screen of its own.
  */
 
