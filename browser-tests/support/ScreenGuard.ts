@@ -5,8 +5,12 @@ import { LayoutProbe, type ProbeTarget } from './LayoutProbe';
 /*
  * The layout guard: the `screens*.test.ts` files open every panel and game state the game's class
  * lists register that a player can reach, and probe each with this walker. Left out on purpose:
- * - `PanelChangeStage`, `PanelAdvMsgBox`, `PanelWorldChat`: the game never opens them.
- * - `PanelCheat`: the developer's own panel, not a player's.
+ * - `PanelChangeStage`, `PanelAdvMsgBox`, `PanelWorldChat`, `PanelAccountLogin`: the game never opens them.
+ * - `GSChangeRegion`: the new role's own layout under another title, probed as the new role.
+ * - `GSAccess`: the loading between the login and the home screen, gone in a moment (no wait holds it).
+ * - `PanelRim`: bare side bars, shown only on screens wider than the design.
+ * - `PanelCheat`, `GSZone`: the developer's own panel and zone list, not a player's.
+ * - `GSHealth`, `GSLogo`: shown on the app channels only; the browser page starts at the update screen.
  * - `PanelCollectionCurrency`: currency pictures flying to the head-up display, no text or button.
  * - `PanelShowDetail`: its pictures come from the operator's web addresses, which a test has none of.
  * - `PanelGuide`: probed as the cover over the home screen and the map, not as a screen of its own.
