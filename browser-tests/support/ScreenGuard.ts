@@ -5,7 +5,8 @@ import { LayoutProbe, type ProbeTarget } from './LayoutProbe';
 /*
  * The layout guard: the `screens*.test.ts` files open every panel and game state the game's class
  * lists register that a player can reach, and probe each with this walker. Left out on purpose:
- * - `PanelChangeStage`, `PanelAdvMsgBox`, `PanelWorldChat`, `PanelAccountLogin`: the game never opens them.
+ * - `PanelChangeStage`, `PanelAdvMsgBox`, `PanelWorldChat`, `PanelAccountLogin`: the game never
+ *   opens them.
  * - `GSChangeRegion`: the new role's own layout under another title, probed as the new role.
  * - `GSAccess`: the loading between the login and the home screen, gone in a moment (no wait holds it).
  * - `PanelRim`: bare side bars, shown only on screens wider than the design.
