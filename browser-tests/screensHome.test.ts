@@ -70,12 +70,25 @@ describe('the home screen and its panels, probed at 720 × 1280', () => {
       ['PanelScenesList', (p) => p.init()],
       ['PanelPreviewScene', (p) => p.init(1)],
       ['PanelMovingTips', (p) => p.init()],
+      ['PanelMoveComplete', (p) => p.init(1)],
+      ['PanelChangeSceneComplete', (p) => p.init(1)],
+      ['PanelUnlockHome', (p) => p.init({ name: '自由女神像', effectDesc: '金币产量提升10%', prefabName: '' })],
+      ['PanelTimingReward', (p) => p.init({ reward: '0,1,50' }, () => undefined)],
     ];
     for (const [panel, init] of opened) {
       const path = await guard.open(panel, init);
       await guard.look(panel, { roots: [path] });
       await guard.closePanels();
     }
+    // the rebuild's confirmation for another army of land 0, filled from the rebuild panel's own rows as a row's tap fills it
+    const rebuild = await guard.open('PanelRebuild', (p: any) => p.init(0));
+    const confirm = await guard.open('PanelRebuildConfirm', (p: any, at: string) => {
+      const rows = (window.__engine!.findNode(at)!.getComponent('PanelRebuild') as any).rows;
+      const cur = rows.find((r: any) => r.inUse) ?? rows[0];
+      p.init(cur, rows.find((r: any) => r !== cur), 0);
+    }, rebuild);
+    await guard.look('PanelRebuildConfirm', { roots: [confirm] });
+    await guard.closePanels();
     expect(guard.found).toEqual([]);
     expect(guard.warnings).toEqual([]);
   });

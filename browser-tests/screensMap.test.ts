@@ -110,12 +110,23 @@ describe('the world map and its panels, probed at 720 × 1280', () => {
     expect(guard.found).toEqual([]);
   });
 
-  it('the world of regions', async () => {
+  it('the world of regions, its promotion, a stage conquered and the new zone', async () => {
     const { game } = suite;
     await game.tap(`${MAP}/UINode/WorldButton`);
     await game.waitNode(WORLD, { onScreen: true, timeout: 30000 });
     await game.waitGone(`${PANELS}/PanelLoad`, 30000);
     await guard.look('world', { roots: [WORLD] });
+    // the panels of the world's sequence after a boss, filled as the world fills them
+    const level = await guard.open('PanelLevelUp');
+    await guard.look('level-up', { roots: [level], settle: `${level}/bg` });
+    await guard.closePanels();
+    const conquered = await guard.open('PanelConquered', (p: any, w: string) => p.init((window.__engine!.findNode(w)!.getComponent('GSWorld') as any).data), WORLD);
+    // held as its region lights up (its own timer closes it)
+    await guard.lookHeld('conquered', { roots: [conquered] }, 0.6);
+    await guard.closePanels();
+    const zone = await guard.open('PanelChangeMap', (p: any) => p.init(() => undefined));
+    await guard.look('new-zone', { roots: [zone], settle: `${zone}/bg` });
+    await guard.closePanels();
     expect(guard.found).toEqual([]);
     expect(guard.warnings).toEqual([]);
   });
