@@ -9,8 +9,19 @@ const BASE = `${MAP}/GameNode/HomeBaseNode`;
 /** What the head-up display draws over the base map, in either mode. */
 const HUD = [`${HOME}/LevelUpHideNode`, `${HOME}/LevelUpShowNode`, `${HOME}/PlayerNode`];
 
-/** Lands 0 to 2 open, gold and diamonds to spend, rank level 3 (the day's welfare and notice stay shut). */
-const HOLDINGS = { level: 3, gold: '1B', diamond: 5000, lands: openLands(3) };
+/**
+ * Lands 0 to 2 open with the kinds they raise held (as building a land grants it), a second kind of
+ * land 0 at two stars to convert to, gold and diamonds to spend, rank level 3 (the day's welfare and
+ * notice stay shut).
+ */
+const LANDS = openLands(3);
+const HOLDINGS = {
+  level: 3,
+  gold: '1B',
+  diamond: 5000,
+  lands: LANDS,
+  armys: [...LANDS.map((l) => ({ armyId: l.armyId, quality: 1, piece: '' })), { armyId: 9, quality: 3, piece: '' }],
+};
 
 describe('the home screen and its panels, probed at 720 × 1280', () => {
   const suite: BrowserSuite = BrowserSuite.open({
@@ -84,8 +95,7 @@ describe('the home screen and its panels, probed at 720 × 1280', () => {
     const rebuild = await guard.open('PanelRebuild', (p: any) => p.init(0));
     const confirm = await guard.open('PanelRebuildConfirm', (p: any, at: string) => {
       const rows = (window.__engine!.findNode(at)!.getComponent('PanelRebuild') as any).rows;
-      const cur = rows.find((r: any) => r.inUse) ?? rows[0];
-      p.init(cur, rows.find((r: any) => r !== cur), 0);
+      p.init(rows.find((r: any) => r.inUse), rows.find((r: any) => r.owned && !r.inUse), 0);
     }, rebuild);
     await guard.look('PanelRebuildConfirm', { roots: [confirm] });
     await guard.closePanels();

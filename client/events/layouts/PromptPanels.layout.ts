@@ -36,7 +36,7 @@ export default [
           node('reward', { y: 20 }).add(
             label('caption', '评论可领', 'heading', { x: -80, size: [160, 44] }),
             slot('icon', { x: 40, size: [56, 56] }),
-            label('count', '', 'number', { x: 110, size: [100, 40] }, { align: 'left' }),
+            label('count', '', 'number', { x: 120, size: [100, 40] }, { align: 'left' }),
           ),
           button('confirmBtn', 'gold', '那就评论一下吧', { y: -110, size: [320, 84] }, ref.click('PanelJumpIOSComment', 'onConfirmBtnClick')),
           button('cancelBtn', 'gray', '下次再说', { y: -210, size: [240, 72] }, ref.click('PanelJumpIOSComment', 'onCancleBtnClick')),

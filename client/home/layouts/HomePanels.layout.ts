@@ -59,7 +59,7 @@ const nick = layout(
         label('free', '首次更改昵称免费', 'good', { y: -20, size: [400, 40] }),
         node('cost', { y: -20, active: false }).add(
           sprite('icon', Icons.diamond, { x: -40, size: [44, 44] }),
-          label('num', '500', 'number', { x: 30, size: [120, 40] }, { align: 'left' }),
+          label('num', '500', 'number', { x: 48, size: [120, 40] }, { align: 'left' }),
         ),
         button('confirmBtn', 'primary', '确 定', { y: -140, size: [240, 84] }, ref.click('PanelChangeNick', 'onConfirmBtnClick')),
       ),

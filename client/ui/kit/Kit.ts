@@ -71,7 +71,10 @@ export function slot(name: string, box?: Box): KitNode {
 
 export interface LabelOptions {
   align?: keyof typeof ALIGN;
-  /** none: the node takes the text's size; clamp / shrink / resize: the node's width bounds it. */
+  /**
+   * none: the node takes the text's size (with a side alignment, from that side of the box);
+   * clamp / shrink / resize: the node's width bounds it.
+   */
   overflow?: keyof typeof OVERFLOW;
   wrap?: boolean;
   /** Leave the style's outline off. */
@@ -91,9 +94,24 @@ export function label(name: string, text: string, style: TextStyleName, box: Box
   if (opts.align) props.horizontalAlign = ALIGN[opts.align];
   if (opts.overflow) props.overflow = OVERFLOW[opts.overflow];
   if (opts.wrap !== undefined) props.enableWrapText = opts.wrap;
-  const n = new KitNode(name, { color: s.color, ...box }).comp('Label', props);
+  const n = new KitNode(name, { color: s.color, ...sideAnchored(box, opts) }).comp('Label', props);
   if ('outline' in s && s.outline && !opts.plain) n.comp('LabelOutline', { color: s.outline.color, width: s.outline.width });
   return n;
+}
+
+/**
+ * A label without an overflow mode takes its text's size about its anchor, so a side alignment
+ * alone would still centre the text on the box. The anchor moves to the aligned side of the box
+ * (the box stays where it was): the text starts at the box's left edge, or ends at its right edge,
+ * whatever its length.
+ */
+function sideAnchored(box: Box, opts: LabelOptions): Box {
+  if ((opts.overflow ?? 'none') !== 'none' || (opts.align !== 'left' && opts.align !== 'right')) return box;
+  const side = opts.align === 'left' ? 0 : 1;
+  const [ax, ay] = box.anchor ?? [0.5, 0.5];
+  if (ax === side) return box;
+  const w = box.size?.[0] ?? 0;
+  return { ...box, x: (box.x ?? 0) + (side - ax) * w, anchor: [side, ay] };
 }
 
 /** Rich text (`<color=#f00>…</color>`, `<b>`, `<size=30>`) in a named style. */

@@ -50,6 +50,32 @@ describe('kit builders', () => {
     expect(t.getComponent(LabelOutline)!.width).toBe(TextStyles.gold.outline.width);
   });
 
+  it('a side-aligned label without an overflow mode keeps its side of the box, however long its text grows', async () => {
+    const n = await build(
+      root('R').add(
+        label('left', '一', 'body', { x: 100, size: [200, 40] }, { align: 'left' }),
+        label('right', '一', 'body', { x: -100, size: [200, 40] }, { align: 'right' }),
+        label('anchored', '一', 'body', { x: 20, size: [200, 40], anchor: [0, 0.5] }, { align: 'left' }),
+        label('shrunk', '一', 'body', { x: 100, size: [200, 40] }, { align: 'left', overflow: 'shrink' }),
+      ),
+    );
+    const edges = (name: string) => {
+      const c = n.getChildByName(name)!;
+      const l = c.x - c.anchorX * c.width;
+      return [Math.round(l), Math.round(l + c.width)];
+    };
+    for (const name of ['left', 'right', 'anchored', 'shrunk']) n.getChildByName(name)!.getComponent(Label)!.string = '武装摩托的名字很长';
+    await engine!.run(0.05);
+    const [, leftEnd] = edges('left');
+    expect(edges('left')[0]).toBe(0);
+    expect(leftEnd).toBeGreaterThan(100);
+    expect(edges('right')[1]).toBe(0);
+    expect(edges('right')[0]).toBeLessThan(-100);
+    expect(edges('anchored')[0]).toBe(20);
+    // a bounded label keeps its box and aligns its text inside it
+    expect(edges('shrunk')).toEqual([0, 200]);
+  });
+
   it('a button shows its kind\'s faces per state and its click reaches the handler with its data', async () => {
     const n = await build(
       root('R')
