@@ -40,31 +40,33 @@ const list = layout(
     .add(dim('mask'), dialog('bg', '选择建筑单位', { size: [600, 860] }, { close: ref.click('PanelRebuild', 'onCloseBtnClick') }).add(...[0, 1, 2, 3, 4, 5].map(row))),
 );
 
+/** A card of the confirmation: a row at its own size, its name standing where the row's own name would. */
+const card = (name: string, nameLabel: string, y: number) =>
+  node(name, { y, size: [540, 110] }).add(nested('item', ITEM), label(nameLabel, '', 'heading', { x: -30, y: 22, size: [220, 40] }, { align: 'left' }));
+
 const confirm = layout(
   'prefab/ui/popPanel/PanelRebuildConfirm',
   root('PanelRebuildConfirm')
     .comp('PanelRebuildConfirm', {
-      leftName: ref.comp('bg/left', 'Label'),
+      leftName: ref.comp('bg/leftCard/name', 'Label'),
       leftCard: ref.comp('bg/leftCard/item', 'ItemRebuild'),
       rightCard: ref.comp('bg/rightCard/item', 'ItemRebuild'),
-      rightName: ref.comp('bg/right', 'Label'),
+      rightName: ref.comp('bg/rightCard/name', 'Label'),
       timeLabel: ref.comp('bg/time', 'Label'),
       tipLabel: ref.comp('bg/tip', 'Label'),
       scaleAnimNode: ref.node('bg'),
     })
     .add(
       dim('mask'),
-      dialog('bg', '改建', { size: [600, 560] }, { close: ref.click('PanelRebuildConfirm', 'onCloseBtnClick') }).add(
-        // the two rows side by side at a small scale, the arrow in the gap between them, each name under its row
-        node('leftCard', { x: -160, y: 150, scale: 0.45 }).add(nested('item', ITEM)),
-        node('rightCard', { x: 160, y: 150, scale: 0.45 }).add(nested('item', ITEM)),
-        label('left', '', 'heading', { x: -160, y: 95, size: [220, 44] }, { overflow: 'shrink' }),
-        label('arrow', '→', 'title', { y: 150 }),
-        label('right', '', 'heading', { x: 160, y: 95, size: [220, 44] }, { overflow: 'shrink' }),
-        label('tip', '', 'small', { y: 15, size: [520, 90] }, { wrap: true, overflow: 'shrink' }),
-        label('timeTitle', '本次军事单位转换将耗时：', 'body', { x: -60, y: -60, size: [320, 40] }),
-        label('time', '', 'warn', { x: 170, y: -60, size: [140, 40] }),
-        button('okBtn', 'primary', '确 定', { y: -180, size: [240, 84] }, ref.click('PanelRebuildConfirm', 'onConfirmBtnClick')),
+      dialog('bg', '改建', { size: [600, 680] }, { close: ref.click('PanelRebuildConfirm', 'onCloseBtnClick') }).add(
+        // the kind in use above the chosen one, each at the list's size, the arrow between them
+        card('leftCard', 'name', 215),
+        label('arrow', '↓', 'title', { y: 130 }),
+        card('rightCard', 'name', 45),
+        label('tip', '', 'small', { y: -75, size: [520, 90] }, { wrap: true, overflow: 'shrink' }),
+        label('timeTitle', '本次军事单位转换将耗时：', 'body', { x: -60, y: -160, size: [320, 40] }, { align: 'right', overflow: 'shrink' }),
+        label('time', '', 'warn', { x: 176, y: -160, size: [140, 40] }, { align: 'left' }),
+        button('okBtn', 'primary', '确 定', { y: -260, size: [240, 84] }, ref.click('PanelRebuildConfirm', 'onConfirmBtnClick')),
       ),
     ),
 );
