@@ -45,6 +45,15 @@ describe('the home screen and its panels, probed at 720 × 1280', () => {
     await game.waitNode(`${HOME}/LevelUpShowNode/CountNode/Choices/count50`, { onScreen: true });
     await guard.look('level-up-counts', { roots: [`${HOME}/LevelUpShowNode`], covers: [GUIDE_CARD] });
     await game.tap(`${HOME}/LevelUpShowNode/CountNode/CountBtn`);
+    // land 0 holds two kinds: its conversion button opens the list, a tap on the other kind its confirmation
+    await game.tap(`${BASE}/LandUpNode/0/UpNode/LevelUpNode/ItemLandLevelUp/RebuildBtn`);
+    await game.waitNode(`${PANELS}/PanelRebuild/bg/row1`, { onScreen: true });
+    await game.tap(`${PANELS}/PanelRebuild/bg/row1`);
+    await game.waitNode(`${PANELS}/PanelRebuildConfirm/bg/okBtn`, { onScreen: true });
+    expect([await game.text(`${PANELS}/PanelRebuildConfirm/bg/leftCard/name`), await game.text(`${PANELS}/PanelRebuildConfirm/bg/rightCard/name`)]).toEqual(['武装摩托', '沙漠游骑']);
+    await game.tap(`${PANELS}/PanelRebuildConfirm/bg/btnClose`);
+    await game.tap(`${PANELS}/PanelRebuild/bg/btnClose`);
+    await game.waitGone(`${PANELS}/PanelRebuild`);
     await game.tap(`${HOME}/LevelUpShowNode/BackNode/BackBtn`);
     await game.waitNode(`${HOME}/LevelUpHideNode/BotNode/BtnNode/BuildBtn`, { onScreen: true });
     expect(guard.found).toEqual([]);

@@ -1,4 +1,4 @@
-import { button, frame, Icons, label, node, ref, sprite } from '../../ui/kit';
+import { button, frame, Icons, label, node, redDot, ref, sprite } from '../../ui/kit';
 
 const ITEM = 'ItemLandLevelUp';
 
@@ -35,8 +35,9 @@ export function landLevelUpItem() {
         node('LockNode', { active: false }).add(label('LockLabel', '', 'btnGray', { size: [130, 48] }, { overflow: 'shrink' })),
         frame('Mask', 'tint', { size: [140, 56], color: '#404040', opacity: 120, active: false }),
       ),
-      button('RebuildBtn', 'secondary', null, { x: 50, y: 80, size: [64, 34], active: false }, ref.click(ITEM, 'onRebuildBtnClick', '', 'UpNode/LevelUpNode/ItemLandLevelUp')).add(
+      button('RebuildBtn', 'secondary', null, { y: -76, size: [64, 34], active: false }, ref.click(ITEM, 'onRebuildBtnClick', '', 'UpNode/LevelUpNode/ItemLandLevelUp')).add(
         label('Label', '改建', 'smallLight', { y: 2 }),
+        redDot('redDot', { x: 28, y: 14, active: false }),
       ),
     );
 }

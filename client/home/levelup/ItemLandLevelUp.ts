@@ -73,6 +73,8 @@ export class ItemLandLevelUp extends Component {
 
   /** Opens the conversion list of this land. */
   onRebuildBtnClick(): void {
+    const dot = this.rebuildBtnNode?.getChildByName('redDot');
+    if (dot) dot.active = false;
     UIMgr.instance?.addPanelByName('PanelRebuild', (p) => (p as any)?.init?.(this.landIndex));
   }
 
@@ -93,6 +95,7 @@ export class ItemLandLevelUp extends Component {
     this._lastLevel = this._level();
     this.chooseLevelUpCount(this._pd.barrackLevelUpCount);
     this.refreshLevelInfo();
+    this.refreshBuildBtnShow();
     this.refreshRebuildState();
   }
 
@@ -182,7 +185,10 @@ export class ItemLandLevelUp extends Component {
 
   refreshBuildBtnShow(): void {
     const kinds = Bag.instance ? Bag.instance.getBarrackItemByLandId(this.landIndex) || [] : [];
-    if (this.rebuildBtnNode) this.rebuildBtnNode.active = kinds.length > 1;
+    if (!this.rebuildBtnNode) return;
+    this.rebuildBtnNode.active = kinds.length > 1;
+    const dot = this.rebuildBtnNode.getChildByName('redDot');
+    if (dot) dot.active = !!Bag.instance?.newRebuildBarrackSignMap?.get(this.landIndex);
   }
 
   setBtnEnabled(enabled: boolean): void {

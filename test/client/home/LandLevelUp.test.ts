@@ -149,6 +149,25 @@ describe('land level-up item', () => {
     expect(shown.filter((t) => t.startsWith('生产'))).toEqual(tips);
   });
 
+  it('the conversion button shows once a second kind of the land is held, with a red dot while a new kind is marked, until tapped', () => {
+    Object.assign(ConfigData.instance!, { armyDatas: [0, 9, 1].map((id) => ({ id, posId: id === 1 ? 1 : 0, name: 'a' + id, basePower: '8b', rarity: 0, type: 0 })) });
+    const btn = new Node('RebuildBtn');
+    const dot = new Node('redDot');
+    btn.addChild(dot);
+    item.rebuildBtnNode = btn;
+    const shown = () => [btn.active, dot.active];
+    kit.bag.addBagItemById(ItemType.Barrack, 0, 1);
+    kit.bag.addBagItemById(ItemType.Barrack, 1, 1);
+    item.init(0);
+    expect(shown()).toEqual([false, false]);
+    kit.bag.addBagItemById(ItemType.Barrack, 9, 1);
+    kit.bag.newRebuildBarrackSignMap = new Map([[0, true]]);
+    item.refresh();
+    expect(shown()).toEqual([true, true]);
+    item.onRebuildBtnClick();
+    expect(dot.active).toBe(false);
+  });
+
   it('the output label shows the new level\'s production right after a level-up', () => {
     const army = { id: 0, posId: 0, basePower: '8b', baseCreateTime: 1000, minCreateTime: 100, levelReduceCreateTime: 50, clickAddTime: 2000, type: 0, rarity: 0 };
     Object.assign(ConfigData.instance!, { armyDatas: [army], landDatas: [{ ...LAND0, powerEq: 1.014 }] });
