@@ -1,12 +1,11 @@
-import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import { TestWorkers } from './scripts/TestWorkers.ts';
 
 /**
  * Browser files run side by side, each in its own worker with its own game server (on a free
- * port, data in a temporary folder) and its own Chromium. About one worker for two cores, at
- * least two and at most six; BROWSER_TEST_WORKERS sets the number.
+ * port, data in a temporary folder) and its own Chromium: `TestWorkers.browser()` of them.
  */
-const workers = Number(process.env.BROWSER_TEST_WORKERS) || Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2)));
+const workers = TestWorkers.browser();
 
 // Browser tests drive Debian's Chromium through playwright-core against the real server.
 export default defineConfig({
@@ -15,6 +14,8 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 90000,
     hookTimeout: 90000,
+    // a passing test's console is dropped; a failing one's, with the page's lines it captured, is printed with its failure
+    silent: 'passed-only',
     pool: 'forks',
     fileParallelism: true,
     maxWorkers: workers,

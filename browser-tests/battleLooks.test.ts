@@ -86,7 +86,8 @@ describe('the battle screens look right in Chromium', () => {
       expect(s.unitLeft, s.text).toBeGreaterThanOrEqual(s.numRight - 1);
       expect(s.unitLeft - s.numRight, s.text).toBeLessThanOrEqual(s.height / 2);
     }
-    await game.waitNode(RESULT + '/closeBtn', { onScreen: true, timeout: 60000 });
+    // the rest of the show passes by stepping the page
+    await game.stepToNode(RESULT + '/closeBtn');
     await game.settle(RESULT);
     await game.tap(RESULT + '/closeBtn');
     await game.waitNode(RADAR + '/bg/radar/Group2/1/beaten', { onScreen: true });

@@ -63,7 +63,10 @@ describe('the guide, mail and welfare in Chromium', () => {
     expect(Number(await game.text(DIAMONDS))).toBe(before + 100);
     await game.tap(PANELS + '/PanelMail/bg/btnClose');
     await game.waitGone(PANELS + '/PanelMail');
-    await game.tap(HOME + '/SettingNode/catcher');
+    // a tap beside the settings menu closes it (the catcher's middle lies under the menu, whose buttons would take it)
+    const catcher = await game.rect(HOME + '/SettingNode/catcher');
+    await page.mouse.click(catcher.x + 40, catcher.y + catcher.height / 2);
+    await page.waitForFunction((p) => !window.__engine!.findNode(p)!.activeInHierarchy, HOME + '/SettingNode', { timeout: 5000 });
   });
 
   it('the welfare calendar its reveal opens: today\'s reward is claimed by a click, shown, and the panel closes by itself', async () => {

@@ -152,7 +152,8 @@ describe('the legion and chat in Chromium', () => {
     await game.waitGone(PANELS + '/PanelLoad', 40000);
     await game.frames(30);
     await game.shot('legion-boss-fight');
-    await game.waitNode(PANELS + '/PanelLegionBossBalance/bg/okBtn', { onScreen: true, timeout: 60000 });
+    // the rest of the fight passes by stepping the page
+    await game.stepToNode(PANELS + '/PanelLegionBossBalance/bg/okBtn');
     await game.settle(PANELS + '/PanelLegionBossBalance/bg');
     await game.shot('legion-boss-result');
     const hurt = await game.text(PANELS + '/PanelLegionBossBalance/bg/hurt/value');

@@ -112,6 +112,8 @@ describe('the page as shipped, and its login', () => {
   it('an idle login screen draws (almost) nothing; a running tween draws every frame', async () => {
     const game = await suite.newPage();
     await game.waitNode(LOGIN_BTN, { onScreen: true });
+    // the page draws as shipped: every frame that changed something (pages under test draw seldom)
+    await game.page.evaluate(() => window.__engine!.setDrawInterval(0));
     await game.settle();
     const idle = await drawsOver(game, 40);
     expect(idle.draws / idle.seconds).toBeLessThan(2);

@@ -635,6 +635,71 @@ describe('PixiJS back end in Chromium', () => {
     });
   });
 
+  it('a step by hand runs its frames, moves the game\'s clocks and date on by its length, and draws once at its end', async () => {
+    const r = await page.evaluate(() => {
+      const w = window as unknown as TestWindow;
+      const e = w.__engine;
+      const { Node, Sprite, game, moveBy } = e.api;
+      const n = new Node('Stepped');
+      const s = n.addComponent(Sprite);
+      s.sizeMode = Sprite.SizeMode.CUSTOM;
+      s.spriteFrame = w.__t.solid(8, 8, '#00ff00');
+      n.setContentSize(40, 40);
+      w.__t.group('StepBox').addChild(n);
+      e.runFrames(1);
+      const at = { frames: e.frameCount(), draws: e.drawCount(), clock: game.clock.now(), date: game.dateClock.now(), real: Date.now(), perf: performance.now() };
+      // moves every frame for two seconds: an unstepped page would draw each of its frames
+      n.runAction(moveBy(2, 100, 0));
+      e.step(2);
+      return {
+        frames: e.frameCount() - at.frames,
+        draws: e.drawCount() - at.draws,
+        clock: game.clock.now() - at.clock - (performance.now() - at.perf),
+        date: game.dateClock.now() - at.date - (Date.now() - at.real),
+        x: n.x,
+      };
+    });
+    expect(r.frames).toBe(120);
+    expect(r.draws).toBe(1);
+    expect(r.clock).toBeCloseTo(2000, 0);
+    expect(Math.abs(r.date - 2000)).toBeLessThanOrEqual(2);
+    expect(r.x).toBeCloseTo(100, 3);
+  });
+
+  it('with a draw interval the running page draws at most once in it, and drawNow draws what changed at once', async () => {
+    const start = await page.evaluate(() => {
+      const e = (window as unknown as TestWindow).__engine;
+      const { Node, Sprite, moveBy, repeatForever } = e.api;
+      const n = new Node('Moving');
+      const s = n.addComponent(Sprite);
+      s.sizeMode = Sprite.SizeMode.CUSTOM;
+      s.spriteFrame = (window as unknown as TestWindow).__t.solid(8, 8, '#0000ff');
+      n.setContentSize(40, 40);
+      (window as unknown as TestWindow).__t.group('IntervalBox').addChild(n);
+      // moves every frame: without an interval each frame would draw
+      n.runAction(repeatForever(moveBy(0.5, 10, 0)));
+      e.setDrawInterval(250);
+      e.resume();
+      return { frames: e.frameCount(), draws: e.drawCount(), t: performance.now() };
+    });
+    await page.waitForFunction((f) => (window as unknown as TestWindow).__engine.frameCount() >= f + 20, start.frames);
+    const r = await page.evaluate((at) => {
+      const e = (window as unknown as TestWindow).__engine;
+      e.pause();
+      const ran = { frames: e.frameCount() - at.frames, draws: e.drawCount() - at.draws, seconds: (performance.now() - at.t) / 1000 };
+      const n = e.findNode('Canvas/IntervalBox/Moving')!;
+      n.stopAllActions();
+      e.runFrames(1);
+      const before = e.drawCount();
+      n.x += 5;
+      return { ...ran, drewNow: e.drawNow(), now: e.drawCount() - before };
+    }, start);
+    expect(r.frames).toBeGreaterThanOrEqual(20);
+    expect(r.draws).toBeGreaterThanOrEqual(1);
+    expect(r.draws).toBeLessThanOrEqual(Math.ceil(r.seconds / 0.25) + 1);
+    expect([r.drewNow, r.now]).toEqual([true, 1]);
+  });
+
   it('logged no errors', () => {
     expect(suite.errors).toEqual([]);
   });

@@ -55,7 +55,9 @@ describe('start-up road in Chromium against the real server', () => {
     await game.waitNode('Canvas/GSAppLogin/panel/confirmBtn');
     await shot(game, '3-new-role');
     await game.typeInto('Canvas/GSAppLogin/panel/nameEditBox', '浏览器将军');
-    await game.tap('Canvas/GSAppLogin/panel/portraitBg/portraitContent');
+    // a portrait picked by a tap on it: the grid's first (its middle may fall between two)
+    const portraits = 'Canvas/GSAppLogin/panel/portraitBg/portraitContent';
+    await game.tap(`${portraits}/${await page.evaluate((p) => window.__engine!.childNames(p)![0], portraits)}`);
     await game.tap('Canvas/GSAppLogin/panel/confirmBtn');
     await game.waitNode('Canvas/GSHome/PlayerNode/playerInfo');
     await game.waitText(NICK, '浏览器将军');

@@ -22,7 +22,7 @@ export { registerClass, getClassByName, getClassName, isClassRegistered } from '
 export { Director, director, type SceneBuilder, type SceneLaunchCallback } from './core/director/Director';
 export { Scheduler, type SchedulerCallback } from './core/director/Scheduler';
 export { Game, game } from './core/director/Game';
-export { ManualClock, SystemClock, type ClockSource } from './core/director/ManualClock';
+export { DateClock, ManualClock, SystemClock, type ClockSource } from './core/director/ManualClock';
 export { macro } from './core/director/macro';
 
 export { Action, FiniteTimeAction, ActionInterval, ActionInstant, type Easing, type EaseFunction } from './core/action/Action';

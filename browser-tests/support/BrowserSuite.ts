@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { AppOptions, GameServer } from '../../server/src/app';
 import { TestFixtures } from '../../test/server/support/TestFixtures';
 import { BrowserHarness, type ServedClient } from './BrowserHarness';
@@ -30,15 +30,20 @@ export interface SuiteOptions {
  *     it('…', async () => { await suite.game.tap('Canvas/GSHome/…'); });
  */
 export class BrowserSuite {
+  /** The most console lines a failing test prints. */
+  static CONSOLE_LINES = 400;
   private _served: ServedClient | null = null;
   private _browser: Browser | null = null;
   private _game: GamePage | null = null;
   private _fixtures: TestFixtures | null = null;
   private readonly _contexts: BrowserContext[] = [];
+  private readonly _pages: GamePage[] = [];
   private readonly _shots: string;
   private _viewport = { width: 540, height: 960 };
   /** Console and page errors of every page the suite opened. */
   readonly errors: string[] = [];
+  /** Every console line and page error of the suite's pages since the current test (or the set-up) began. */
+  private readonly _console: string[] = [];
 
   private constructor(shots: string) {
     this._shots = shots;
@@ -48,7 +53,21 @@ export class BrowserSuite {
   static open(options: SuiteOptions = {}): BrowserSuite {
     const suite = new BrowserSuite(options.shots ?? '');
     beforeAll(async () => {
-      await suite._start(options);
+      try {
+        await suite._start(options);
+      } catch (e) {
+        suite._printConsole('the set-up');
+        await suite._shotPages('set-up-failed');
+        throw e;
+      }
+    });
+    // a failing test prints the pages' console lines it saw beside its failure (a passing one prints nothing)
+    beforeEach((ctx) => {
+      suite._console.length = 0;
+      ctx.onTestFailed(async () => {
+        suite._printConsole('this test');
+        await suite._shotPages('failed-' + ctx.task.name.replace(/[^\w]+/g, '-').slice(0, 48));
+      });
     });
     afterAll(async () => {
       await suite.close();
@@ -101,8 +120,12 @@ export class BrowserSuite {
     const page = await context.newPage();
     await opts.before?.(page);
     BrowserHarness.collectErrors(page, opts.errors ?? this.errors, opts.ignore);
+    page.on('console', (m) => this._console.push(`${m.type()}: ${m.text()}`));
+    page.on('pageerror', (e) => this._console.push(`pageerror: ${e.message}`));
     await page.goto(this.url(opts.path));
-    return new GamePage(page, this._shots);
+    const game = new GamePage(page, this._shots);
+    this._pages.push(game);
+    return game;
   }
 
   async close(): Promise<void> {
@@ -121,6 +144,22 @@ export class BrowserSuite {
       this._game = await this.newPage({ path: options.page ?? 'index.html', before: options.before });
       await options.ready?.(this._game, this);
     }
+  }
+
+  /** Screenshots of the pages still open, for a failure (test-results/<shots>/<name>-<n>.png). */
+  private async _shotPages(name: string): Promise<void> {
+    for (const [i, g] of this._pages.entries()) {
+      if (!g.page.isClosed()) await g.shot(`${name}-${i + 1}`).catch(() => undefined);
+    }
+  }
+
+  /** The pages' console lines of the test or set-up (its last ones when it logged very many). */
+  private _printConsole(during: string): void {
+    const lines = this._console.splice(0);
+    if (lines.length === 0) return;
+    const shown = lines.slice(-BrowserSuite.CONSOLE_LINES);
+    const cut = lines.length - shown.length;
+    console.log(`The pages' console during ${during}${cut > 0 ? ` (its last ${shown.length} of ${lines.length} lines)` : ''}:\n${shown.join('\n')}`);
   }
 
   private static _ready<T>(v: T | null, what: string): T {

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import type { DebugHandle, ScreenRect } from '../../engine/browser/DebugHandle';
 import '../../client/app/GameDebugHandle';
 import { PROJECT_ROOT } from './BrowserHarness';
+import { FrameRateCap } from './FrameRateCap';
 import { PixelProbe } from './PixelProbe';
 
 declare global {
@@ -14,6 +15,26 @@ declare global {
 }
 
 export type Rect = ScreenRect;
+
+/** In the page: the node exists and is active; `onScreen` also wants a box of some size inside the view. */
+const nodeShown = ([path, onScreen]: readonly [string, boolean]): boolean => {
+  const e = window.__engine;
+  const n = e?.findNode(path);
+  if (!n || !n.activeInHierarchy) return false;
+  if (!onScreen) return true;
+  const r = e!.nodeRect(path);
+  return !!r && r.width > 0 && r.x > -10 && r.x < window.innerWidth + 10;
+};
+
+/** How a walk passes game time by stepping the page (`GamePage.stepUntil`). */
+export interface StepOptions {
+  /** The game server's test clock (`ManualClock`), moved on by every step before the page. */
+  server?: { advance(ms: number): void };
+  /** Game seconds one step covers (0.5 by default): a wait ends at most this much past its state. */
+  slice?: number;
+  /** Game seconds the wait may pass before it fails (240 by default). */
+  most?: number;
+}
 
 /** How long a wait for the page's state may last before the test fails (a bound for a loaded machine, not a pause). */
 const WAIT_MS = 30000;
@@ -36,18 +57,7 @@ export class GamePage {
 
   /** Waits until the node exists and is active; `onScreen` also wants a box of some size inside the view. */
   async waitNode(path: string, opts: { timeout?: number; onScreen?: boolean } = {}): Promise<void> {
-    await this.page.waitForFunction(
-      ([p, onScreen]) => {
-        const e = window.__engine;
-        const n = e?.findNode(p);
-        if (!n || !n.activeInHierarchy) return false;
-        if (!onScreen) return true;
-        const r = e!.nodeRect(p);
-        return !!r && r.width > 0 && r.x > -10 && r.x < window.innerWidth + 10;
-      },
-      [path, opts.onScreen ?? false] as const,
-      { timeout: opts.timeout ?? WAIT_MS, polling: 20 },
-    );
+    await this.page.waitForFunction(nodeShown, [path, opts.onScreen ?? false] as const, { timeout: opts.timeout ?? WAIT_MS, polling: 20 });
   }
 
   /** Waits until no node stands at the path any more. */
@@ -128,6 +138,52 @@ export class GamePage {
     );
   }
 
+  /**
+   * Passes game time quickly until `done` holds in the page: the engine is paused and stepped
+   * `slice` seconds at a time (its clocks and the game's date move with it; the server's test
+   * clock too, when given), only while nothing is loading, so the page lives through a show or a
+   * cooldown as a fast machine would; then it runs on in real time again. Gives the game seconds
+   * passed; fails past `most` of them.
+   */
+  async stepUntil<A>(done: (arg: A) => boolean, arg: A, opts: StepOptions = {}): Promise<number> {
+    const slice = opts.slice ?? 0.5;
+    const most = opts.most ?? 240;
+    await this.page.evaluate(() => window.__engine!.pause());
+    // the argument goes to the page as plain data
+    const holds = () => this.page.evaluate(done as (a: unknown) => boolean, arg as unknown);
+    let passed = 0;
+    let serverAhead = false;
+    try {
+      while (!(await holds())) {
+        if (passed >= most) throw new Error(`stepUntil: not there after ${passed} s of game time`);
+        // the server's clock moves first, so that what the step sends finds it there
+        if (!serverAhead) opts.server?.advance(slice * 1000);
+        serverAhead = true;
+        // a load takes real time: the page waits for it, as a fast machine waits for its network
+        const stepped = await this.page.evaluate((s) => {
+          const e = window.__engine!;
+          if ((e.api.resources as { pendingCount: number }).pendingCount > 0) return false;
+          e.step(s);
+          return true;
+        }, slice);
+        if (stepped) {
+          serverAhead = false;
+          passed += slice;
+        } else {
+          await this.page.waitForFunction(() => (window.__engine!.api.resources as { pendingCount: number }).pendingCount === 0, null, { timeout: WAIT_MS, polling: 20 });
+        }
+      }
+    } finally {
+      await this.page.evaluate(() => window.__engine!.resume());
+    }
+    return passed;
+  }
+
+  /** Steps the page (`stepUntil`) until the node is active and shown on screen. */
+  async stepToNode(path: string, opts: StepOptions = {}): Promise<number> {
+    return this.stepUntil(nodeShown, [path, true] as const, opts);
+  }
+
   /** Waits until a node that glides (a map coming to rest) has kept its place and scale exactly for five frames. */
   async atRest(path: string): Promise<void> {
     await this.page.waitForFunction(
@@ -173,30 +229,44 @@ export class GamePage {
   }
 
   /**
-   * Clicks the node's centre once it is shown on screen and its centre has stopped moving (a
-   * panel still growing open would take the click elsewhere; a pulse about the centre does not
-   * move it).
+   * Clicks the node's centre once it is shown on screen, its centre has stopped moving (a panel
+   * still growing open would take the click elsewhere; a pulse about the centre does not move it)
+   * and a touch there would reach it (no panel, curtain or mask over it takes it first).
    */
   async tap(path: string): Promise<void> {
     await this.waitNode(path, { onScreen: true });
-    await this.page.waitForFunction(
-      (p) => {
-        const e = window.__engine!;
-        const w = window as unknown as { __steady?: { p: string; c: string; frame: number; same: number } };
-        const r = e.nodeRect(p);
-        if (!r) return false;
-        const c = `${Math.round(r.x + r.width / 2)},${Math.round(r.y + r.height / 2)}`;
-        const frame = e.frameCount();
-        const last = w.__steady;
-        if (last && last.p === p && last.frame === frame) return false;
-        const same = last && last.p === p && last.c === c ? last.same + 1 : 0;
-        w.__steady = { p, c, frame, same };
-        return same >= 2;
-      },
-      path,
-      { timeout: WAIT_MS, polling: 'raf' },
-    );
+    try {
+      await this.page.waitForFunction(
+        (p) => {
+          const e = window.__engine!;
+          const w = window as unknown as { __steady?: { p: string; c: string; frame: number; same: number } };
+          const r = e.nodeRect(p);
+          if (!r) return false;
+          const c = `${Math.round(r.x + r.width / 2)},${Math.round(r.y + r.height / 2)}`;
+          const frame = e.frameCount();
+          const last = w.__steady;
+          if (last && last.p === p && last.frame === frame) return false;
+          const same = last && last.p === p && last.c === c ? last.same + 1 : 0;
+          w.__steady = { p, c, frame, same };
+          return same >= 2 && e.touchReaches(p);
+        },
+        path,
+        { timeout: WAIT_MS, polling: 'raf' },
+      );
+    } catch (err) {
+      throw new Error(`tap ${path}: not still with a touch reaching it (a touch there reaches ${await this._touchedAt(path)})`, { cause: err });
+    }
     await this.clickAt(path);
+  }
+
+  /** What a touch at the node's centre reaches now, for a failure. */
+  private async _touchedAt(path: string): Promise<string> {
+    const hits = await this.page.evaluate((p) => {
+      const e = window.__engine!;
+      const r = e.nodeRect(p);
+      return r ? e.touchesAt(r.x + r.width / 2, r.y + r.height / 2) : null;
+    }, path).catch(() => null);
+    return hits === null ? 'nothing: the node is gone' : hits.length ? hits.join(', ') : 'no node';
   }
 
   /** Clicks where the node stands now, without waiting for it (a click that something should block). */
@@ -239,6 +309,7 @@ export class GamePage {
 
   /** A screenshot of the page as test-results/<shots>/<name>.png. */
   async shot(name: string): Promise<void> {
+    await FrameRateCap.drawNow(this.page);
     await this.page.screenshot({ path: join(this._shots, `${name}.png`) });
   }
 

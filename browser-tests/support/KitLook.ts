@@ -4,6 +4,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { BrowserHarness, CLIENT_DIST, PROJECT_ROOT } from './BrowserHarness';
 import { KitGallery } from '../../client/ui/kit/tools/KitGallery';
+import { FrameRateCap } from './FrameRateCap';
 
 interface LookApi {
   api: {
@@ -62,6 +63,7 @@ async function shoot(page: import('playwright-core').Page, path: string): Promis
   await page.waitForTimeout(800);
   mkdirSync(out, { recursive: true });
   const png = join(out, `${path.split('/').pop()}.png`);
+  await FrameRateCap.drawNow(page);
   await page.screenshot({ path: png });
   console.log(`wrote ${png}`);
 }

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { FrameRateCap } from './FrameRateCap';
 
 /** Summary of a screenshot region's pixels. */
 export interface PixelSummary {
@@ -47,6 +48,7 @@ export class PixelProbe {
 
   /** One screenshot of the viewport (or of `clip`), held for readings until `release`. */
   static async capture(page: Page, clip?: Region): Promise<PixelProbe> {
+    await FrameRateCap.drawNow(page);
     const png = await page.screenshot({ clip, type: 'png' });
     await PixelProbe._installReaders(page);
     const id = nextId++;

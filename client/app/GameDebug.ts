@@ -133,6 +133,11 @@ export class GameDebug implements GameDebugHandle, NetUiHost, ChatScreenHandler 
   ui(): NetUiRecord {
     return this._ui;
   }
+  pending(): { requests: number; panels: string[] } {
+    const ui = UIMgr.instance;
+    const queued = ui ? [ui._curOpenPanel, ...ui._waitOpenPanelList] : [];
+    return { requests: NetClient.instance?.pendingCount ?? 0, panels: queued.filter((e) => !!e).map((e) => e!.panelName) };
+  }
 
   player(): PlayerSnapshot {
     const pd = PlayerData.init();

@@ -50,6 +50,11 @@ export interface GameDebugHandle {
   /** Queues a request and resolves with its answer. */
   send(route: string, params?: Record<string, unknown>, sync?: boolean): Promise<ResponseRecord>;
   responses(): ResponseRecord[];
+  /**
+   * What the page still waits for: the requests in the queue or out, and the panels the screen's
+   * queue shows one after another (the one showing or loading first).
+   */
+  pending(): { requests: number; panels: string[] };
   ui(): NetUiRecord;
   player(): PlayerSnapshot;
   /** Logs the chat in with the current session; resolves with whether it is connected. */

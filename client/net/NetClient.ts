@@ -67,6 +67,11 @@ export class NetClient extends Component {
     return this._state;
   }
 
+  /** Requests waiting in the queue, and the one out whose answer has not come. */
+  get pendingCount(): number {
+    return this._requestQueue.getLength() + (this._state === QueueState.SENDING ? 1 : 0);
+  }
+
   /** Seconds of pause after a success (0.02 unless changed). */
   get sendWaitTime(): number {
     return this._sendWaitTime;

@@ -1,5 +1,5 @@
 import { director, game, resources, View, view } from '../index';
-import { SystemClock } from '../core/director/ManualClock';
+import { DateClock, SystemClock } from '../core/director/ManualClock';
 import { TouchDispatcher } from '../core/input/TouchDispatcher';
 import { TextMeasurer } from '../core/ui/TextMeasurer';
 import { BrowserEnvironment } from './BrowserEnvironment';
@@ -59,6 +59,9 @@ export class BrowserEngine {
   private _audio: WebAudioBackend | null = null;
   private _frames = 0;
   private _draws = 0;
+  /** Shortest time between two drawn frames (ms); 0 draws every frame that changed something. */
+  private _drawInterval = 0;
+  private _lastDraw = -Infinity;
   private _splash: HTMLElement | null = null;
   private _splashSince = 0;
   /** Longest time the page's loading picture stays over the game. */
@@ -93,23 +96,41 @@ export class BrowserEngine {
     return this._draws;
   }
 
-  /** One frame: game logic, then sync of the dirty nodes, then drawing when anything shown changed. */
-  frame(dt: number): void {
+  /**
+   * One frame: game logic, then sync of the dirty nodes, then drawing when anything shown changed:
+   * `due` once the draw interval has passed, `now` at once, `later` leaves it to a later frame,
+   * which draws what changed in between.
+   */
+  frame(dt: number, draw: 'due' | 'now' | 'later' = 'due'): void {
     const t0 = performance.now();
     director.tick(dt);
     const t1 = performance.now();
     this.renderer.syncScene(director.getScene());
     this._editBoxes?.sync();
     const t2 = performance.now();
-    if (this.renderer.render()) {
-      this._draws++;
-      if (this._splash) this._checkSplash(t2);
-    }
+    if (draw === 'now' || (draw === 'due' && t2 - this._lastDraw >= this._drawInterval)) this.draw();
     const t3 = performance.now();
     this.frameTimes.update = t1 - t0;
     this.frameTimes.sync = t2 - t1;
     this.frameTimes.render = t3 - t2;
     this._frames++;
+  }
+
+  /** Draws the stage now when anything shown changed since the last drawn frame; true when it drew. */
+  draw(): boolean {
+    if (!this.renderer.render()) return false;
+    this._draws++;
+    this._lastDraw = performance.now();
+    if (this._splash) this._checkSplash(this._lastDraw);
+    return true;
+  }
+
+  /**
+   * Draws at most once in `ms` (0: every frame that changed something); the frames between still
+   * run the game, and the next drawn one shows what they changed.
+   */
+  setDrawInterval(ms: number): void {
+    this._drawInterval = Number.isFinite(ms) && ms > 0 ? ms : 0;
   }
 
   pause(): void {
@@ -120,8 +141,28 @@ export class BrowserEngine {
     this._loop.resume();
   }
 
-  step(seconds: number): void {
-    this._loop.step(seconds);
+  /**
+   * Runs frames by hand covering `seconds`, in slices of at most `slice` seconds: the game's clocks
+   * move on with them, and only the last one draws (a stepped show costs its logic, not its pictures).
+   */
+  step(seconds: number, slice = 1 / 60): void {
+    let left = Math.max(0, seconds);
+    if (left === 0) {
+      this._handFrame(0, 'now');
+      return;
+    }
+    while (left > 1e-9) {
+      const dt = Math.min(slice, left);
+      left -= dt;
+      this._handFrame(dt, left <= 1e-9 ? 'now' : 'later');
+    }
+  }
+
+  /** A frame run by hand: real time did not cover it, so the real-time clocks skip its length. */
+  private _handFrame(dt: number, draw: 'now' | 'later'): void {
+    game.clock.skip?.(dt * 1000);
+    game.dateClock.skip?.(dt * 1000);
+    this.frame(dt, draw);
   }
 
   /** Design point (y up) to page CSS pixels. */
@@ -144,6 +185,7 @@ export class BrowserEngine {
     this._splashSince = performance.now();
     BrowserEnvironment.apply();
     game.setClock(new SystemClock());
+    game.setDateClock(new DateClock());
     resources.setBackend(this.backend);
     this._measurer = new CanvasTextMeasurer();
     TextMeasurer.setMeasurer(this._measurer.asMeasureFn());
@@ -168,13 +210,16 @@ export class BrowserEngine {
     if (debug) {
       (window as unknown as { __engine: DebugHandle }).__engine = new DebugHandle({
         designToPage: (p) => this.designToPage(p),
+        pageToDesign: (p) => this._input.pointOf({ clientX: p.x, clientY: p.y }),
         step: (s) => this.step(s),
         pause: () => this.pause(),
         resume: () => this.resume(),
         isPaused: () => this._loop.paused,
         frameCount: () => this._frames,
         drawCount: () => this._draws,
-        frame: (dt) => this.frame(dt),
+        frame: (dt) => this._handFrame(dt, 'now'),
+        draw: () => this.draw(),
+        setDrawInterval: (ms) => this.setDrawInterval(ms),
         renderer: this.renderer,
         audio: () => this._audio,
       });

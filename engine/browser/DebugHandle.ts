@@ -1,4 +1,5 @@
 import * as engineApi from '../index';
+import { TouchDispatcher } from '../core/input/TouchDispatcher';
 import { Node } from '../core/scene/Node';
 import { LabelView } from './LabelView';
 import type { PixiRenderer } from './PixiRenderer';
@@ -17,6 +18,8 @@ export interface ScreenRect {
 /** What the debug handle needs of the running engine. */
 export interface DebugHost {
   designToPage(p: { x: number; y: number }): { x: number; y: number };
+  /** Page CSS pixels to the design point a pointer there touches. */
+  pageToDesign(p: { x: number; y: number }): { x: number; y: number };
   step(seconds: number): void;
   pause(): void;
   resume(): void;
@@ -24,8 +27,12 @@ export interface DebugHost {
   frameCount(): number;
   /** Frames that drew the stage (an unchanged one is skipped). */
   drawCount(): number;
-  /** Runs one frame by hand. */
+  /** Runs one frame by hand (the clocks skip its length). */
   frame(dt: number): void;
+  /** Draws now what changed since the last drawn frame; true when it drew. */
+  draw(): boolean;
+  /** Draws at most once in that many milliseconds (0: every frame that changed something). */
+  setDrawInterval(ms: number): void;
   readonly renderer: PixiRenderer;
   /** The Web Audio back end, when the page has one. */
   audio(): WebAudioBackend | null;
@@ -117,6 +124,41 @@ export class DebugHandle {
     return { x, y, width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) };
   }
 
+  /**
+   * The nodes a touch at the page point would reach, topmost first, as paths below the scene: the
+   * touch listeners under it down to the first that swallows (a mask, a curtain, a button).
+   */
+  touchesAt(x: number, y: number): string[] {
+    return TouchDispatcher.instance.hitTest(this._host.pageToDesign({ x, y })).map((n) => DebugHandle._pathOf(n));
+  }
+
+  /**
+   * Whether a touch at the centre of the node's box would reach it: one of the nodes it reaches is
+   * the node or inside it, or, for a node that takes no touch itself, above it. False while a
+   * panel, curtain or mask over it would take the touch instead.
+   */
+  touchReaches(path: string): boolean {
+    const target = this.findNode(path);
+    const r = this.nodeRect(path);
+    if (!target || !target.activeInHierarchy || !r) return false;
+    const td = TouchDispatcher.instance;
+    const hits = td.hitTest(this._host.pageToDesign({ x: r.x + r.width / 2, y: r.y + r.height / 2 }));
+    const within = (n: Node, root: Node) => {
+      for (let p: Node | null = n; p; p = p.parent) if (p === root) return true;
+      return false;
+    };
+    if (hits.some((h) => within(h, target))) return true;
+    let listens = false;
+    target.walk((n) => (listens ||= n.activeInHierarchy && td.hasTouchListener(n)));
+    return !listens && hits.some((h) => within(target, h));
+  }
+
+  private static _pathOf(n: Node): string {
+    const names: string[] = [];
+    for (let p: Node | null = n; p && p.parent; p = p.parent) names.unshift(p.name);
+    return names.join('/');
+  }
+
   /** String of the Label (or RichText) on the node at path, or null. */
   labelText(path: string): string | null {
     const n = this.findNode(path);
@@ -134,7 +176,10 @@ export class DebugHandle {
     return n ? n.children.map((c) => c.name) : null;
   }
 
-  /** Runs frames by hand covering the given seconds (also while paused). */
+  /**
+   * Runs frames by hand covering the given seconds (also while paused), in 1/60 s slices; the
+   * game's clocks and dates move on with them and only the last slice draws.
+   */
   step(seconds: number): void {
     this._host.step(seconds);
   }
@@ -153,6 +198,20 @@ export class DebugHandle {
 
   frameCount(): number {
     return this._host.frameCount();
+  }
+
+  /**
+   * Draws at most once in `ms` while frames run (0, the default: every frame that changed
+   * something). Pages under test that read no pixels between their screenshots draw seldom this
+   * way; `drawNow` before a screenshot.
+   */
+  setDrawInterval(ms: number): void {
+    this._host.setDrawInterval(ms);
+  }
+
+  /** Draws now what changed since the last drawn frame; true when it drew. */
+  drawNow(): boolean {
+    return this._host.draw();
   }
 
   /** Frames that drew: an idle screen draws none. */

@@ -68,9 +68,23 @@ export class FetchBackend implements ResourceBackend {
     return this.urlOf(pathWithExt);
   }
 
-  async readImage(pathWithExt: string): Promise<{ width: number; height: number; native: HTMLImageElement }> {
+  async readImage(pathWithExt: string): Promise<{ width: number; height: number; native: CanvasImageSource }> {
     const img = await this.loadImage(pathWithExt);
-    return { width: img.naturalWidth, height: img.naturalHeight, native: img };
+    const native = await FetchBackend.decoded(img);
+    return { width: img.naturalWidth, height: img.naturalHeight, native };
+  }
+
+  /**
+   * The image decoded off the main thread into a bitmap, alpha premultiplied as the renderer
+   * draws it: its first draw is then a plain copy to the GPU, not a decode inside a frame.
+   */
+  static async decoded(img: HTMLImageElement): Promise<CanvasImageSource> {
+    if (typeof createImageBitmap !== 'function') return img;
+    try {
+      return await createImageBitmap(img, { premultiplyAlpha: 'premultiply' });
+    } catch {
+      return img;
+    }
   }
 
   async readRemote(url: string): Promise<Uint8Array> {
@@ -79,9 +93,9 @@ export class FetchBackend implements ResourceBackend {
     return new Uint8Array(await res.arrayBuffer());
   }
 
-  async readRemoteImage(url: string): Promise<{ width: number; height: number; native: HTMLImageElement }> {
+  async readRemoteImage(url: string): Promise<{ width: number; height: number; native: CanvasImageSource }> {
     const img = await FetchBackend.loadImageUrl(FetchBackend.checkRemoteUrl(url));
-    return { width: img.naturalWidth, height: img.naturalHeight, native: img };
+    return { width: img.naturalWidth, height: img.naturalHeight, native: await FetchBackend.decoded(img) };
   }
 
   /** Remote loads take http(s), blob and data:image URLs only. */

@@ -1,4 +1,4 @@
-/** Drives a frame callback from requestAnimationFrame with a capped delta; can be paused and stepped. */
+/** Drives a frame callback from requestAnimationFrame with a capped delta; can be paused (frames by hand go past it). */
 export class FrameLoop {
   /** Longest delta handed to one frame (a hidden tab would otherwise jump ahead). */
   static MAX_DT = 0.25;
@@ -36,7 +36,7 @@ export class FrameLoop {
     this._raf = 0;
   }
 
-  /** Stops automatic frames; `step` still runs frames by hand. */
+  /** Stops automatic frames; frames run by hand still run. */
   pause(): void {
     this._paused = true;
   }
@@ -44,20 +44,6 @@ export class FrameLoop {
   resume(): void {
     this._paused = false;
     this._last = -1;
-  }
-
-  /** Runs frames by hand covering `seconds`, in slices of at most `slice` seconds. */
-  step(seconds: number, slice = 1 / 60): void {
-    let left = Math.max(0, seconds);
-    if (left === 0) {
-      this._frame(0);
-      return;
-    }
-    while (left > 1e-9) {
-      const dt = Math.min(slice, left);
-      this._frame(dt);
-      left -= dt;
-    }
   }
 
   private readonly _onFrame = (): void => {

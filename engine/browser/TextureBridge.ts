@@ -122,7 +122,7 @@ export class TextureBridge {
       return;
     }
     this._pending.set(url, onReady ? [onReady] : []);
-    FetchBackend.loadImageUrl(url).then(
+    FetchBackend.loadImageUrl(url).then(FetchBackend.decoded).then(
       (img) => {
         this._byUrl.set(url, TextureSource.from(img));
         const ws = this._pending.get(url) ?? [];

@@ -51,13 +51,17 @@ export class GameServer {
     PromptTable.load(this.settings.configDir);
     this._host = this.settings.host;
     this.log = new Logger(this.settings.logSink, this.settings.logLevel);
-    this.database = new GameDatabase(this.settings.dataDir, undefined, this.settings.subsystems);
+    this.database = new GameDatabase(this.settings.dataDir, undefined, this.settings.subsystems, {
+      backgroundCheckpoint: this.settings.walCheckpoint === 'background',
+      onCheckpointError: (message) => this.log.error('database checkpoint failed', { error: message }),
+    });
     const shared = this.settings.shared;
     this.rateLimits = shared.rateLimits ?? new LocalRateLimitStore(this.settings.clock);
     this.sessionEvents = shared.sessionEvents ?? new LocalSessionEvents();
     this.store = new SqliteDataStore(this.database, this.settings.clock, {
       chatKeepCount: this.settings.chat.keepCount,
       onSessionChange: (uid, sidHash) => this.sessionEvents.publish(uid, sidHash),
+      reports: { onError: (err, reports, dropped) => this.log.error('analytics reports not written', { reports, dropped, error: err }) },
     });
     const st = this.settings;
     this.fastify = Fastify({

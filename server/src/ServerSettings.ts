@@ -35,6 +35,11 @@ export interface ChatOptions {
   idleTimeoutMs?: number;
   /** Allowance for network jitter on the send gap, in milliseconds. */
   gapToleranceMs?: number;
+  /**
+   * Milliseconds the records published go out together: each recipient gets those of the span in
+   * one push (one socket write). 0: those of one turn of the event loop.
+   */
+  pushIntervalMs?: number;
 }
 
 /** How far the server believes a heartbeat's claims. */
@@ -146,6 +151,11 @@ export interface AppOptions {
   logLevel?: LogLevel;
   /** false: no log output at all. */
   logger?: boolean;
+  /**
+   * Where the database's write-ahead log is copied into the database file: 'background' (a
+   * worker thread, so no request waits for it) or 'inline' (inside the commits, SQLite's own).
+   */
+  walCheckpoint?: 'background' | 'inline';
 }
 
 /**
@@ -188,6 +198,7 @@ export class ServerSettings {
   readonly random: () => number;
   readonly logSink: LogSink | undefined;
   readonly logLevel: LogLevel;
+  readonly walCheckpoint: 'background' | 'inline';
   readonly chat: Required<Omit<ChatOptions, 'publicUrl'>> & { publicUrl: string | null };
   readonly shared: SharedServices;
   readonly configDir: string;
@@ -233,6 +244,7 @@ export class ServerSettings {
     this.random = options.random ?? Math.random;
     this.logSink = options.logger === false ? () => undefined : options.logSink;
     this.logLevel = options.logLevel ?? 'info';
+    this.walCheckpoint = options.walCheckpoint === 'inline' ? 'inline' : 'background';
     this.shared = options.shared ?? {};
     this.configDir = options.configDir ?? ServerSettings.DEFAULT_CONFIG_DIR;
     this.subsystems = options.subsystems ?? SERVER_SUBSYSTEMS;
@@ -275,6 +287,7 @@ export class ServerSettings {
       loginTimeoutMs: chat.loginTimeoutMs ?? 15_000,
       gapToleranceMs: chat.gapToleranceMs ?? 200,
       idleTimeoutMs: chat.idleTimeoutMs ?? 90_000,
+      pushIntervalMs: Math.max(0, chat.pushIntervalMs ?? 200),
     };
   }
 }

@@ -1,6 +1,7 @@
 import type { RequestFields } from '../../shared/routes/GameWire';
 import type { HeartAnswer, IndexAnswer } from '../../shared/routes/LoginWire';
 import type { Migration } from './db/Migration';
+import type { HomeContext } from './home/HomeState';
 import type { RouteContext } from './net/RouteContext';
 
 /**
@@ -20,6 +21,10 @@ export interface ServerSubsystem {
    * state through `ctx.data`; answers the fields it adds (after the stored state's own).
    */
   index?(ctx: RouteContext): Promise<Partial<IndexAnswer>>;
-  /** Its part of "login.Heart": the work a heartbeat does for it, and the answer fields it fills. */
-  heart?(msg: RequestFields<'login.Heart'>, ctx: RouteContext): Promise<Partial<HeartAnswer>>;
+  /**
+   * Its part of "login.Heart": the work a heartbeat does for it, and the answer fields it fills.
+   * `h` is the player's state as the heartbeat loaded it once for every part (what an earlier
+   * part changed included); a part that changes it writes it with `ctx.data.playerState.put`.
+   */
+  heart?(msg: RequestFields<'login.Heart'>, ctx: RouteContext, h: HomeContext): Promise<Partial<HeartAnswer>>;
 }

@@ -68,7 +68,8 @@ export async function startTestServer(options: AppOptions = {}): Promise<TestSer
     logSink: (line) => logs.push(line),
     ...options,
     shared: { ...options.shared, ...(limits ? { rateLimits: limits } : {}) },
-    chat: { constantsFile: path.join(dir, 'chat-constants.json'), ...options.chat },
+    // pushes go out in the turn they were published in, so a heartbeat's answer comes after them
+    chat: { constantsFile: path.join(dir, 'chat-constants.json'), pushIntervalMs: 0, ...options.chat },
   });
   await server.listen();
   const fixtures = new TestFixtures(server);
@@ -88,6 +89,8 @@ export async function startTestServer(options: AppOptions = {}): Promise<TestSer
       // the next test starts on new connections (the per-connection request limit starts full)
       agent.destroy();
       agent = new http.Agent({ keepAlive: true });
+      // reports still queued by the last test are written now, not into the next one's tables
+      await server.store.reports.flush();
       fixtures.restore(started);
       limits?.clear();
       server.maintenance = maintenance;

@@ -1,3 +1,4 @@
+import { game } from '../../../engine';
 import { TextTools } from './TextTools';
 
 /** A span split into whole days, hours, minutes and seconds. */
@@ -44,14 +45,17 @@ export class TimeTools {
     TimeTools._milliSource = source;
   }
 
-  /** Replaces the wall clock read by `getTimestampMS` and the defaults; null restores Date.now. */
+  /** Replaces the wall clock read by `getTimestampMS` and the defaults; null restores the engine's date. */
   static setTimestampSource(source: (() => number) | null): void {
     TimeTools._nowSource = source;
   }
 
-  /** The device's wall clock in whole milliseconds (not corrected to server time). */
+  /**
+   * The device's wall clock in whole milliseconds (not corrected to server time): the engine's
+   * date, which frames stepped by hand move on.
+   */
   static getTimestampMS(): number {
-    return Math.floor(TimeTools._nowSource ? TimeTools._nowSource() : Date.now());
+    return Math.floor(TimeTools._nowSource ? TimeTools._nowSource() : game.dateClock.now());
   }
 
   static getTimestampS(): number {

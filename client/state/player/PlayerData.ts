@@ -41,8 +41,8 @@ export class PlayerData {
     PlayerData.instance = null;
   }
 
-  /** Local wall clock in ms; tests replace it. */
-  _localNow: () => number = () => Date.now();
+  /** Local wall clock in ms (the engine's date); tests replace it. */
+  _localNow: () => number = () => Tools.getTimestampMS();
 
   // identity and session
   uid = '0';

@@ -1,5 +1,5 @@
 import { EventTarget } from '../event/EventTarget';
-import { ManualClock, type ClockSource } from './ManualClock';
+import { DateClock, ManualClock, type ClockSource } from './ManualClock';
 
 /** Application-level clock, frame rate and show/hide/restart hooks. */
 export class Game extends EventTarget {
@@ -8,6 +8,7 @@ export class Game extends EventTarget {
   static readonly EVENT_RESTART = 'restart';
 
   private _clock: ClockSource = new ManualClock();
+  private _dateClock: ClockSource = new DateClock();
   private _frameRate = 60;
   private _restartHandler: (() => void) | null = null;
   private _hidden = false;
@@ -19,6 +20,18 @@ export class Game extends EventTarget {
 
   setClock(clock: ClockSource): void {
     this._clock = clock;
+  }
+
+  /**
+   * The date the game's rules read (milliseconds since the epoch): the device's, moved on by the
+   * time frames were stepped by hand, so a stepped page lives through a cooldown as its timers do.
+   */
+  get dateClock(): ClockSource {
+    return this._dateClock;
+  }
+
+  setDateClock(clock: ClockSource): void {
+    this._dateClock = clock;
   }
 
   get frameRate(): number {
@@ -61,6 +74,7 @@ export class Game extends EventTarget {
 
   _reset(clock: ClockSource = new ManualClock()): void {
     this._clock = clock;
+    this._dateClock = new DateClock();
     this._frameRate = 60;
     this._hidden = false;
     this._restartHandler = null;

@@ -3,6 +3,11 @@ export interface ClockSource {
   now(): number;
   /** Present on clocks the director advances itself (headless). */
   advance?(ms: number): void;
+  /**
+   * Present on clocks that follow real time: moves them on by time that passed in frames run by
+   * hand (a paused page stepped through a cooldown), which real time did not cover.
+   */
+  skip?(ms: number): void;
 }
 
 /** Stepped clock for headless runs and tests: time moves only when advanced. */
@@ -27,9 +32,31 @@ export class ManualClock implements ClockSource {
   }
 }
 
-/** Wall clock on performance.now() (or Date.now() where missing). */
-export class SystemClock implements ClockSource {
+/** A real-time reading plus the time frames stepped by hand covered. */
+abstract class RealTimeClock implements ClockSource {
+  private _skipped = 0;
+
   now(): number {
+    return this._read() + this._skipped;
+  }
+
+  skip(ms: number): void {
+    if (ms > 0 && Number.isFinite(ms)) this._skipped += ms;
+  }
+
+  protected abstract _read(): number;
+}
+
+/** Wall clock on performance.now() (or Date.now() where missing): monotonic, for intervals. */
+export class SystemClock extends RealTimeClock {
+  protected _read(): number {
     return typeof performance !== 'undefined' && performance.now ? performance.now() : Date.now();
+  }
+}
+
+/** The device's date: milliseconds since the epoch (Date.now()). */
+export class DateClock extends RealTimeClock {
+  protected _read(): number {
+    return Date.now();
   }
 }

@@ -1,6 +1,7 @@
 import type { WireNews } from '../../../shared/routes/BattleWire';
 import type { RouteContext } from '../net/RouteContext';
 import { RouteError } from '../net/RouteError';
+import { InboxMarks } from '../store/InboxMarks';
 import type { BattleNews, NewsKind } from './NewsRepository';
 import { PublicProfile } from './PublicProfile';
 
@@ -22,6 +23,11 @@ export class NewsBook {
     const v = typeof value === 'string' && /^\d$/.test(value) ? Number(value) : value;
     if (v !== 0 && v !== 1 && v !== 2) throw new RouteError(906);
     return v;
+  }
+
+  /** `since`, asked of the table only when the player's mark of the kind is above the id (see `InboxMarks`). */
+  async newerThan(kind: NewsKind, after: unknown, marks: Record<string, unknown> | null): Promise<WireNews[]> {
+    return InboxMarks.behind(marks, `news${kind}`, NewsBook.sinceId(after)) ? this.since(kind, after) : [];
   }
 
   async since(kind: NewsKind, after: unknown): Promise<WireNews[]> {

@@ -12,7 +12,7 @@ export class ChatPushFrame {
   /** mid of the newest record. */
   readonly mid: number;
 
-  constructor(records: ChatRecord[]) {
+  constructor(readonly records: readonly ChatRecord[]) {
     this.payload = Buffer.from(
       JSON.stringify({ route: ChatPushFrame.ROUTE, msgs: records, head: { state: 0, prompt: ResponseState.prompt(0) } }),
       'utf8',

@@ -46,6 +46,9 @@ export class ChatServer {
   private readonly _sessions = new Set<ChatSession>();
   private readonly _byUid = new Map<string, ChatSession>();
   private _publishing: Promise<void> = Promise.resolve();
+  /** Records published and not yet delivered; `_deliveryQueued` while their delivery waits for its turn. */
+  private readonly _due: { record: ChatRecord; legionId: number | null }[] = [];
+  private _deliveryQueued = false;
   private _closing = false;
   private _idleSweep: NodeJS.Timeout | null = null;
   /** Tells this process's connections apart from those of other chat processes. */
@@ -160,15 +163,52 @@ export class ChatServer {
     await this._publishing;
   }
 
-  /** This process's connections allowed to see the record get it, in publishing order. */
+  /**
+   * This process's connections allowed to see the record get it, in publishing order. The records
+   * published within `chat.pushIntervalMs` (or one turn of the event loop) go out together: each
+   * recipient gets those due to it in one frame (one write), framed once for every recipient due
+   * the same records.
+   */
   private _deliver(record: ChatRecord, legionId: number | null): void {
-    this._publishing = this._publishing.then(async () => {
-      const uids =
-        legionId === null ? undefined : new Set(await this.store.run((data) => data.players.legionMembers(legionId)));
-      const recipients = this.sessions(uids);
-      for (const s of recipients) this.cursors.set(s.uid!, s.sidHash!, record.mid);
-      this.push(recipients, [record]);
-    }).catch((err: unknown) => this.log.error('chat delivery failed', { mid: record.mid, error: err }));
+    this._due.push({ record, legionId });
+    if (this._deliveryQueued) return;
+    this._deliveryQueued = true;
+    const interval = this._settings.chat.pushIntervalMs;
+    this._publishing = this._publishing
+      .then(() => new Promise<void>((resolve) => (interval > 0 ? setTimeout(resolve, interval) : setImmediate(resolve))))
+      .then(() => {
+        this._deliveryQueued = false;
+        return this._deliverDue(this._due.splice(0));
+      })
+      .catch((err: unknown) => this.log.error('chat delivery failed', { error: err }));
+  }
+
+  private async _deliverDue(due: { record: ChatRecord; legionId: number | null }[]): Promise<void> {
+    const members = new Map<number, Set<string>>();
+    for (const { legionId } of due) {
+      if (legionId !== null && !members.has(legionId)) {
+        members.set(legionId, new Set(await this.store.run((data) => data.players.legionMembers(legionId))));
+      }
+    }
+    const online = this.sessions();
+    const dueTo = new Map<ChatSession, ChatRecord[]>();
+    for (const { record, legionId } of due) {
+      const legion = legionId === null ? null : members.get(legionId)!;
+      for (const s of online) {
+        if (legion && !legion.has(s.uid!)) continue;
+        const list = dueTo.get(s);
+        if (list) list.push(record);
+        else dueTo.set(s, [record]);
+      }
+    }
+    const frames = new Map<string, ChatPushFrame>();
+    for (const [s, records] of dueTo) {
+      this.cursors.set(s.uid!, s.sidHash!, records[records.length - 1].mid);
+      const key = records.length === due.length ? '' : records.map((r) => r.mid).join(',');
+      let frame = frames.get(key);
+      if (!frame) frames.set(key, (frame = new ChatPushFrame(records)));
+      s.push(frame);
+    }
   }
 
   /** Pushes records to sessions whose cursors the caller already moved; serialised once for all. */

@@ -1,7 +1,7 @@
 import type { Socket } from 'node:net';
 import type { WebSocket } from 'ws';
 import type { RateLimiter } from '../core/RateLimiter';
-import type { ChatPushFrame } from './ChatPushFrame';
+import { ChatPushFrame } from './ChatPushFrame';
 
 /** One chat connection; `uid` and `sidHash` are set only by a verified login. */
 export class ChatSession {
@@ -41,11 +41,19 @@ export class ChatSession {
 
   /** Pushes held back while the login's recent list is being read. */
   private _held: ChatPushFrame[] | null = null;
+  /** mid of the newest record the login's recent list brought; no later push repeats one of those. */
+  private _recentMid = 0;
 
   /** A push framed once for many recipients; none reaches a replaced session. */
   push(frame: ChatPushFrame): void {
-    if (this._held) this._held.push(frame);
-    else if (this.open && !this.invalid) this._write(frame);
+    if (this._held) {
+      this._held.push(frame);
+      return;
+    }
+    if (!this.open || this.invalid || frame.mid <= this._recentMid) return;
+    // a push of several records may hold some the recent list already brought
+    const first = frame.records[0];
+    this._write(!first || first.mid > this._recentMid ? frame : new ChatPushFrame(frame.records.filter((r) => r.mid > this._recentMid)));
   }
 
   /** Holds pushes back until `release`, so that none overtakes the recent list. */
@@ -53,13 +61,15 @@ export class ChatSession {
     this._held ??= [];
   }
 
-  /** Sends `first` (the recent list), then the held pushes it did not contain. */
+  /** Sends `first` (the recent list), then the held pushes, each without what the list held. */
   release(first: ChatPushFrame | null): void {
     const held = this._held ?? [];
     this._held = null;
-    const lastMid = first ? first.mid : 0;
-    if (first) this.push(first);
-    for (const frame of held) if (frame.mid > lastMid) this.push(frame);
+    if (first) {
+      this.push(first);
+      this._recentMid = first.mid;
+    }
+    for (const frame of held) this.push(frame);
   }
 
   private _write(frame: ChatPushFrame): void {

@@ -3,6 +3,14 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { Migration, MigrationOwner } from './Migration';
 import { migrations as defaultMigrations } from './migrations';
+import { WalCheckpointer } from './WalCheckpointer';
+
+export interface GameDatabaseOptions {
+  /** Checkpoint the write-ahead log from a worker thread (see `WalCheckpointer`) instead of inside commits. */
+  backgroundCheckpoint?: boolean;
+  /** Told when the background checkpoint failed. */
+  onCheckpointError?: (message: string) => void;
+}
 
 /**
  * The embedded player store: one SQLite file in WAL mode with numbered migrations. The core's
@@ -14,8 +22,10 @@ export class GameDatabase {
 
   readonly db: Database.Database;
   readonly file: string;
+  private _checkpointer: WalCheckpointer | null = null;
 
-  constructor(dataDir: string, migrations: readonly Migration[] = defaultMigrations, subsystems: readonly MigrationOwner[] = []) {
+  constructor(dataDir: string, migrations: readonly Migration[] = defaultMigrations, subsystems: readonly MigrationOwner[] = [],
+    options: GameDatabaseOptions = {}) {
     fs.mkdirSync(dataDir, { recursive: true });
     this.file = path.join(dataDir, GameDatabase.FILE_NAME);
     this.db = new Database(this.file);
@@ -26,6 +36,7 @@ export class GameDatabase {
       this.db.pragma('synchronous = NORMAL');
       this.migrate(migrations);
       this.migrateSubsystems(subsystems);
+      if (options.backgroundCheckpoint) this._checkpointer = new WalCheckpointer(this.db, this.file, { onError: options.onCheckpointError });
     } catch (err) {
       this.db.close();
       throw err;
@@ -107,7 +118,15 @@ export class GameDatabase {
     }
   }
 
+  /** Closes at once (a background checkpoint thread is ended without waiting for it). */
   close(): void {
+    if (this._checkpointer) void this._checkpointer.stop();
     if (this.db.open) this.db.close();
+  }
+
+  /** Ends the background checkpoint first, then closes: the last connection leaves the log copied and removed. */
+  async shutdown(): Promise<void> {
+    await this._checkpointer?.stop();
+    this.close();
   }
 }

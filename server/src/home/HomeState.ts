@@ -20,9 +20,7 @@ export interface HomeContext {
 /** Loads the player's state for a home-base route; `save` stages it for the request's commit. */
 export class HomeState {
   static async load(ctx: RouteContext): Promise<HomeContext> {
-    const uid = ctx.player!.uid;
-    await PlayerGameState.load(ctx, uid);
-    const state = (await ctx.data.playerState.get(uid)) as RouteFields;
+    const state = await PlayerGameState.loadState(ctx, ctx.player!.uid);
     const tables = EconomyTables.load(ctx.settings.configDir);
     const home = new HomeGame(state.game as Record<string, any>, tables);
     const tasks = await HomeTaskBooks.of(ctx, state, home);

@@ -35,9 +35,8 @@ export const homeSubsystem: ServerSubsystem = {
   },
 
   /** The client's economy since the last heartbeat, bounded and priced here; answers the gold. */
-  async heart(msg, ctx) {
+  async heart(msg, ctx, h) {
     const claim = HeartClaims.parse(msg);
-    const h = await HomeState.load(ctx);
     let armyBuilds: { armyId: number; power: string }[] = [];
     if (claim) {
       const gate = LandLevelGate.parse(await ctx.data.content.clientParams());

@@ -11,14 +11,21 @@ export class LandLevelGate {
     this._start = list('landStartLevel');
   }
 
+  /** The gate of the client parameters' text; the last one read is kept (every heartbeat asks for it). */
   static parse(text: string | null): LandLevelGate {
+    if (LandLevelGate._last && LandLevelGate._last.text === text) return LandLevelGate._last.gate;
+    let gate: LandLevelGate;
     try {
       const p = text ? JSON.parse(text) : null;
-      return new LandLevelGate(p && typeof p === 'object' ? p : null);
+      gate = new LandLevelGate(p && typeof p === 'object' ? p : null);
     } catch {
-      return new LandLevelGate(null);
+      gate = new LandLevelGate(null);
     }
+    LandLevelGate._last = { text, gate };
+    return gate;
   }
+
+  private static _last: { text: string | null; gate: LandLevelGate } | null = null;
 
   /** The highest level a land may start a level-up step from at a main level; Infinity without parameters. */
   maxStepStart(landId: number, mainLevel: number): number {

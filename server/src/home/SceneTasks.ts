@@ -24,11 +24,11 @@ export class SceneTasks {
   }
 
   /** Progress as the task book reads it: 1 once the land is built, the zero-based level, the power as text. */
-  static progress(row: Row, home: HomeGame): string | null {
+  static progress(row: Row, home: HomeGame, power: () => string = () => EconomyWire.text(SceneTasks.power(home))): string | null {
     const type = Number(row.type);
     if (type === UNLOCK_LAND) return home.land(Number(row.params)) ? '1' : '0';
     if (type === PLAYER_LEVEL) return String(home.level);
-    if (type === TOTAL_POWER) return EconomyWire.text(SceneTasks.power(home));
+    if (type === TOTAL_POWER) return power();
     return null;
   }
 
@@ -51,9 +51,12 @@ export class SceneTasks {
   static doing(rows: readonly Row[], home: HomeGame): string {
     const earned = SceneTasks.earned(home);
     const out: string[] = [];
+    // the total power once for every row that shows it
+    let power: string | null = null;
+    const powerText = () => (power ??= EconomyWire.text(SceneTasks.power(home)));
     for (const row of rows) {
       const scene = SceneTasks.sceneOf(row);
-      const progress = scene === null || earned.includes(scene) ? null : SceneTasks.progress(row, home);
+      const progress = scene === null || earned.includes(scene) ? null : SceneTasks.progress(row, home, powerText);
       if (progress !== null) out.push(`${Number(row.id)}:${progress}`);
     }
     return out.join(';');
@@ -61,6 +64,7 @@ export class SceneTasks {
 
   /** The entries of `after` that are new or differ from `before` (both "id:progress;…"). */
   static changed(before: string, after: string): string {
+    if (before === after) return '';
     const old = new Set(before.split(';'));
     return after.split(';').filter((e) => e !== '' && !old.has(e)).join(';');
   }

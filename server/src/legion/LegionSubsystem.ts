@@ -1,17 +1,18 @@
 import type { ServerSubsystem } from '../ServerSubsystem';
-import type { RouteContext } from '../net/RouteContext';
+import type { RouteContext, RouteFields } from '../net/RouteContext';
 import { PlayerGameState } from '../player/PlayerGameState';
 import { LegionBonuses } from './LegionBonuses';
 import { LegionFund } from './LegionFund';
 import { legions } from './migrations/0001_legions';
+import { bossRewardsByPlayer } from './migrations/0002_boss_rewards_by_player';
 import { LegionTables } from './LegionTables';
 
 LegionBonuses.install();
 
 /** The profile's level follows the game's (legion rosters, requests and chat records read it). */
-async function syncLevel(ctx: RouteContext): Promise<void> {
+async function syncLevel(ctx: RouteContext, game?: RouteFields): Promise<void> {
   const player = ctx.player!;
-  const game = await PlayerGameState.load(ctx, player.uid);
+  game ??= await PlayerGameState.load(ctx, player.uid);
   const level = Math.max(0, Math.floor(Number(game.level) || 0));
   if (player.level !== level) await ctx.data.players.update(player.uid, { level });
 }
@@ -19,7 +20,7 @@ async function syncLevel(ctx: RouteContext): Promise<void> {
 /** Legions: their tables, the technologies of every player on the index, the last login the rosters show. */
 export const legionSubsystem: ServerSubsystem = {
   name: 'legion',
-  migrations: [legions],
+  migrations: [legions, bossRewardsByPlayer],
 
   async index(ctx) {
     const uid = ctx.player!.uid;
@@ -34,8 +35,8 @@ export const legionSubsystem: ServerSubsystem = {
     return { legionTechs };
   },
 
-  async heart(_msg, ctx) {
-    await syncLevel(ctx);
+  async heart(_msg, ctx, h) {
+    await syncLevel(ctx, h.home.game);
     return {};
   },
 };

@@ -8,6 +8,7 @@ import type { ServerSettings } from '../ServerSettings';
 import type { RateLimitStore } from '../shared/RateLimitStore';
 import { EnvelopeParser } from './EnvelopeParser';
 import { ResponseState } from './ResponseState';
+import { SecurityHeaders } from './SecurityHeaders';
 import { Router, type Answer, type DispatchEnv } from './Router';
 
 type Tagged = Answer & { _route?: string; _uid?: string };
@@ -72,7 +73,7 @@ export class HttpGateway {
 
     const base = this._settings.routePath;
     for (const url of new Set([base, base.replace(/\/$/, '') || '/'])) {
-      app.post(url, async (request, reply) => {
+      app.post(url, SecurityHeaders.JSON_ROUTE, async (request, reply) => {
         const started = performance.now();
         this._inFlight++;
         try {
@@ -83,6 +84,7 @@ export class HttpGateway {
         }
       });
       app.route({
+        ...SecurityHeaders.JSON_ROUTE,
         method: ['GET', 'HEAD', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
         url,
         handler: async (_request, reply) => this._send(reply, Router.failure(ResponseState.BAD_BODY), performance.now()),

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { IncomingMessage } from 'node:http';
 import helmet from '@fastify/helmet';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 /** What the policy needs to know of the server it guards. */
 export interface SecurityHeaderOptions {
@@ -32,6 +32,13 @@ const DOCUMENT_ONLY = [
   'x-xss-protection',
 ];
 
+/** What every answer that is not a page carries: no MIME sniffing, no referrer, same-origin resources only. */
+const ANSWER_HEADERS = {
+  'cross-origin-resource-policy': 'same-origin',
+  'referrer-policy': 'no-referrer',
+  'x-content-type-options': 'nosniff',
+} as const;
+
 /**
  * Security headers on every answer (`@fastify/helmet`): a content security policy that lets
  * the page load scripts, styles, images, fonts and workers from its own origin only (no
@@ -41,6 +48,13 @@ const DOCUMENT_ONLY = [
  * `nosniff`, the referrer and the resource policy; the page policy goes with pages only.
  */
 export class SecurityHeaders {
+  /**
+   * Route options of an endpoint that answers JSON only (the game's and the platform stand-ins'):
+   * it carries the answer headers, set at once, instead of the whole set being built for each
+   * request (which helmet does per request) and the page's part then taken off.
+   */
+  static readonly JSON_ROUTE = { helmet: false, config: { jsonAnswers: true } } as const;
+
   /** Hashes of the inline blocks of every served page (the client's, and folders added later). */
   private readonly _style = new Set<string>();
   private readonly _script = new Set<string>();
@@ -90,7 +104,13 @@ export class SecurityHeaders {
       crossOriginEmbedderPolicy: false,
       crossOriginOpenerPolicy: framed ? false : { policy: 'same-origin' },
     });
-    fastify.addHook('onSend', async (_req, reply, payload) => {
+    const jsonOnly = (req: FastifyRequest) => (req.routeOptions.config as { jsonAnswers?: boolean }).jsonAnswers === true;
+    fastify.addHook('onRequest', (req, reply, done) => {
+      if (jsonOnly(req)) reply.headers(ANSWER_HEADERS);
+      done();
+    });
+    fastify.addHook('onSend', async (req, reply, payload) => {
+      if (jsonOnly(req)) return payload;
       const type = String(reply.getHeader('content-type') ?? '');
       if (!type.startsWith('text/html')) for (const h of DOCUMENT_ONLY) reply.removeHeader(h);
       return payload;

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { SocketRateLimits } from '../core/SocketRateLimits';
 import type { Logger } from '../log/Logger';
+import { SecurityHeaders } from '../net/SecurityHeaders';
 import type { ServerSettings } from '../ServerSettings';
 import type { DataStore } from '../store/DataStore';
 import type { AnalyticsReport } from '../store/PlatformRepository';
@@ -9,8 +10,8 @@ const REPORT_ID = /^[0-9]{2}(-[0-9A-Za-z_]{1,16}){0,4}$/;
 const BODY_LIMIT = 2048;
 
 /**
- * The analytics service the clients report to: `POST <root>/report` stores one event in
- * `analytics_reports`; `POST <root>/manager/getConfig` answers the remote configuration.
+ * The analytics service the clients report to: `POST <root>/report` queues one event for
+ * `analytics_reports` (written in batches, see `ReportQueue`); `POST <root>/manager/getConfig` answers the remote configuration.
  * Reports come before login too, so they carry no session; every field is checked.
  */
 export class AnalyticsGateway {
@@ -27,14 +28,15 @@ export class AnalyticsGateway {
 
   install(app: FastifyInstance): void {
     const root = AnalyticsGateway.ROOT;
-    app.post(root + '/report', { bodyLimit: BODY_LIMIT }, async (request, reply) => {
+    app.post(root + '/report', { ...SecurityHeaders.JSON_ROUTE, bodyLimit: BODY_LIMIT }, async (request, reply) => {
       if (!this._limits.take(request.raw.socket)) return reply.code(429).send({ ok: false });
       const report = AnalyticsGateway.parseReport(request.body, this._settings.clock.now());
       if (!report) return reply.code(400).send({ ok: false, error: 'bad report' });
-      await this._store.run(async (data) => data.platform.addReport(report));
+      // written with the next batch (within a quarter of a second, and at shutdown)
+      this._store.reports.add(report);
       return reply.code(200).send({ ok: true });
     });
-    app.post(root + '/manager/getConfig', { bodyLimit: BODY_LIMIT }, async (request, reply) => {
+    app.post(root + '/manager/getConfig', { ...SecurityHeaders.JSON_ROUTE, bodyLimit: BODY_LIMIT }, async (request, reply) => {
       if (!this._limits.take(request.raw.socket)) return reply.code(429).send({ ok: false });
       const body = AnalyticsGateway.json(request.body);
       if (!body || typeof body.app !== 'string' || body.app.length > 64) return reply.code(400).send({ ok: false, error: 'bad request' });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { SocketRateLimits } from '../core/SocketRateLimits';
 import type { Logger } from '../log/Logger';
+import { SecurityHeaders } from '../net/SecurityHeaders';
 import type { ServerSettings } from '../ServerSettings';
 import type { DataStore } from '../store/DataStore';
 import { AnalyticsGateway } from './AnalyticsGateway';
@@ -39,7 +40,7 @@ export class PayStandInGateway {
   install(app: FastifyInstance): void {
     if (!this._settings.pay.standInEndpoints) return;
     const root = PayStandInGateway.ROOT;
-    app.post(root + '/midas', { bodyLimit: BODY_LIMIT }, async (request, reply) => {
+    app.post(root + '/midas', { ...SecurityHeaders.JSON_ROUTE, bodyLimit: BODY_LIMIT }, async (request, reply) => {
       if (!this._limits.take(request.raw.socket)) return reply.code(429).send({ ok: false });
       const body = AnalyticsGateway.json(request.body);
       const pay = body ? this._midas(body) : null;
@@ -50,7 +51,7 @@ export class PayStandInGateway {
       }
       return reply.code(200).send({ errCode: pay.errCode });
     });
-    app.post(root + '/store', { bodyLimit: BODY_LIMIT }, async (request, reply) => {
+    app.post(root + '/store', { ...SecurityHeaders.JSON_ROUTE, bodyLimit: BODY_LIMIT }, async (request, reply) => {
       if (!this._limits.take(request.raw.socket)) return reply.code(429).send({ ok: false });
       const body = AnalyticsGateway.json(request.body);
       const productId = body?.productId;

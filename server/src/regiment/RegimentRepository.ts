@@ -61,9 +61,13 @@ export interface RegimentRepository {
   group(eventId: number, groups: number, groupNo: number): Promise<RegimentGroupEntry[]>;
 
   worldRanks(uid: string): Promise<WorldRankEntry[]>;
+  /** Writes a standing; one whose key is the one stored keeps its stored `since` (the time the key was first held). */
   putWorldRank(entry: WorldRankEntry): Promise<void>;
   /** The first `limit` of a kind's ranking: by key, then the earlier `since`, then uid. */
   topWorldRanks(kind: number, limit: number): Promise<WorldRankRow[]>;
-  /** The 1-based place a player holding `key` since `since` takes among the others of a kind's ranking. */
-  worldPlace(kind: number, uid: string, key: RankKey, since: number): Promise<number>;
+  /**
+   * The 1-based place a player holding `key` since `since` takes among the others of a kind's
+   * ranking, up to `limit`: any place past it answers `limit`.
+   */
+  worldPlace(kind: number, uid: string, key: RankKey, since: number, limit: number): Promise<number>;
 }

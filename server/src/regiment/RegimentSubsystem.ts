@@ -1,5 +1,6 @@
 import type { ServerSubsystem } from '../ServerSubsystem';
 import { regiment } from './migrations/0001_regiment';
+import { worldRanksByPlayer } from './migrations/0002_world_ranks_by_player';
 import { RegimentWar } from './RegimentWar';
 import { WorldRanks } from './WorldRanks';
 
@@ -9,7 +10,7 @@ import { WorldRanks } from './WorldRanks';
  */
 export const regimentSubsystem: ServerSubsystem = {
   name: 'regiment',
-  migrations: [regiment],
+  migrations: [regiment, worldRanksByPlayer],
 
   async index(ctx) {
     // the raised peaks are in the stored state the index answers
@@ -17,8 +18,8 @@ export const regimentSubsystem: ServerSubsystem = {
     return { ...(await new RegimentWar(ctx).indexFields()) };
   },
 
-  async heart(_msg, ctx) {
-    await new WorldRanks(ctx).refresh();
+  async heart(_msg, ctx, h) {
+    await new WorldRanks(ctx).refresh(h.state);
     return {};
   },
 };

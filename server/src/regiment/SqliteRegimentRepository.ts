@@ -71,17 +71,27 @@ export class SqliteRegimentRepository implements RegimentRepository {
   }
 
   async count(eventId: number): Promise<number> {
-    return (this._uow.statement('SELECT COUNT(*) AS n FROM regiment_entries WHERE event_id = ?').get(eventId) as { n: number }).n;
+    // sign-up numbers run 1, 2, 3 … with no gap (an entry is never removed): the last one is the
+    // count, one step down the index where COUNT would walk every entry
+    return (this._uow.statement('SELECT COALESCE(MAX(seq), 0) AS n FROM regiment_entries WHERE event_id = ?').get(eventId) as { n: number }).n;
   }
 
   async group(eventId: number, groups: number, groupNo: number): Promise<RegimentGroupEntry[]> {
     const rows = this._uow
       .statement(
-        `SELECT ${ENTRY_COLUMNS}, COALESCE(p.nick, '') AS nick, COALESCE(p.head_url, '') AS headUrl, COALESCE(p.total_pay, 0) AS totalPay
-         FROM regiment_entries e LEFT JOIN players p ON p.uid = e.uid
-         WHERE e.event_id = ? AND (e.seq - 1) % ? = ? ORDER BY e.seq`,
+        // the group's sign-up numbers (groupNo + 1, then every `groups` on) looked up one by one
+        // in the event's index, so a group costs its own size, not the event's
+        `WITH RECURSIVE nums(seq) AS (
+           SELECT ? + 1
+           UNION ALL
+           SELECT seq + ? FROM nums WHERE seq + ? <= (SELECT MAX(seq) FROM regiment_entries WHERE event_id = ?)
+         )
+         SELECT ${ENTRY_COLUMNS}, COALESCE(p.nick, '') AS nick, COALESCE(p.head_url, '') AS headUrl, COALESCE(p.total_pay, 0) AS totalPay
+         FROM nums JOIN regiment_entries e ON e.event_id = ? AND e.seq = nums.seq
+         LEFT JOIN players p ON p.uid = e.uid
+         ORDER BY e.seq`,
       )
-      .all(eventId, groups, groupNo) as (EntryRecord & { nick: string; headUrl: string; totalPay: number })[];
+      .all(groupNo, groups, groups, eventId, eventId) as (EntryRecord & { nick: string; headUrl: string; totalPay: number })[];
     return rows.map(toEntry);
   }
 
@@ -95,7 +105,8 @@ export class SqliteRegimentRepository implements RegimentRepository {
       this._uow
         .statement(
           `INSERT INTO world_ranks (kind, uid, exp, mant, value, since) VALUES (?, ?, ?, ?, ?, ?)
-           ON CONFLICT (kind, uid) DO UPDATE SET exp = excluded.exp, mant = excluded.mant, value = excluded.value, since = excluded.since`,
+           ON CONFLICT (kind, uid) DO UPDATE SET exp = excluded.exp, mant = excluded.mant, value = excluded.value,
+             since = CASE WHEN world_ranks.exp = excluded.exp AND world_ranks.mant = excluded.mant THEN world_ranks.since ELSE excluded.since END`,
         )
         .run(e.kind, e.uid, e.key.exp, e.key.mant, e.value, e.since),
     );
@@ -112,13 +123,21 @@ export class SqliteRegimentRepository implements RegimentRepository {
     return rows.map(toRank);
   }
 
-  async worldPlace(kind: number, uid: string, key: RankKey, since: number): Promise<number> {
+  async worldPlace(kind: number, uid: string, key: RankKey, since: number, limit: number): Promise<number> {
+    // those ahead in the ranking's order, as three ranges of its index: a higher exponent, a higher
+    // mantissa, or the same key held earlier (then the lower uid); each counted no further than
+    // the limit, so a low place costs no more than the limit's
     const ahead = this._uow
       .statement(
-        `SELECT COUNT(*) AS n FROM world_ranks w JOIN players p ON p.uid = w.uid
-         WHERE w.kind = ? AND w.uid <> ? AND (w.exp > ? OR (w.exp = ? AND (w.mant > ? OR (w.mant = ? AND (w.since < ? OR (w.since = ? AND w.uid < ?))))))`,
+        `SELECT
+           (SELECT COUNT(*) FROM (SELECT 1 FROM world_ranks w JOIN players p ON p.uid = w.uid
+              WHERE w.kind = ? AND w.exp > ? AND w.uid <> ? LIMIT ?))
+         + (SELECT COUNT(*) FROM (SELECT 1 FROM world_ranks w JOIN players p ON p.uid = w.uid
+              WHERE w.kind = ? AND w.exp = ? AND w.mant > ? AND w.uid <> ? LIMIT ?))
+         + (SELECT COUNT(*) FROM (SELECT 1 FROM world_ranks w JOIN players p ON p.uid = w.uid
+              WHERE w.kind = ? AND w.exp = ? AND w.mant = ? AND (w.since < ? OR (w.since = ? AND w.uid < ?)) AND w.uid <> ? LIMIT ?)) AS n`,
       )
-      .get(kind, uid, key.exp, key.exp, key.mant, key.mant, since, since, uid) as { n: number };
-    return ahead.n + 1;
+      .get(kind, key.exp, uid, limit, kind, key.exp, key.mant, uid, limit, kind, key.exp, key.mant, since, since, uid, uid, limit) as { n: number };
+    return Math.min(ahead.n + 1, limit);
   }
 }

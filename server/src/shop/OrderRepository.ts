@@ -41,6 +41,8 @@ export interface OrderRepository {
   get(payNo: string): Promise<OrderRow | null>;
   /** The player's open orders, oldest first, at most `limit`. */
   open(uid: string, limit: number): Promise<OrderRow[]>;
+  /** Whether the player has an open order (asked on every heartbeat: a look at the index only). */
+  hasOpen(uid: string): Promise<boolean>;
   /** The order a store transaction delivered, or null. */
   byTransaction(transactionId: string): Promise<OrderRow | null>;
   deliver(order: OrderRow, at: number, transactionId?: string | null): Promise<void>;

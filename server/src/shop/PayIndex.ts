@@ -25,6 +25,8 @@ export class PayIndex {
 
   /** The heartbeat's `isNeedIosPayRepeat`: a paid order waits for its delivery. */
   static async needRepeat(ctx: RouteContext): Promise<boolean> {
+    // the account and the platform are asked only while the player has an open order
+    if (!(await ctx.data.orders.hasOpen(ctx.player!.uid))) return false;
     return (await PayOrders.confirmed(ctx, PayOrders.provider(ctx), await PayOrders.openId(ctx))).length > 0;
   }
 }

@@ -57,6 +57,12 @@ export class SqliteOrderRepository implements OrderRepository {
       .map((o) => ({ ...o }));
   }
 
+  async hasOpen(uid: string): Promise<boolean> {
+    // this request's own orders count as they stand now
+    if ([...this._mine.values()].some((o) => o.uid === uid)) return (await this.open(uid, 1)).length > 0;
+    return this._uow.statement("SELECT 1 FROM pay_orders WHERE uid = ? AND status = 'open' LIMIT 1").get(Number(uid)) !== undefined;
+  }
+
   async byTransaction(transactionId: string): Promise<OrderRow | null> {
     for (const o of this._mine.values()) if (o.transactionId === transactionId) return { ...o };
     return (this._uow.statement(`SELECT ${COLUMNS} FROM pay_orders WHERE transaction_id = ?`).get(transactionId) as OrderRow | undefined) ?? null;

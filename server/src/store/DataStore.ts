@@ -1,4 +1,5 @@
 import type { ChatRepository } from './ChatRepository';
+import type { ReportQueue } from './ReportQueue';
 import type { UnitOfWork } from './UnitOfWork';
 
 export interface RunOptions {
@@ -16,5 +17,7 @@ export interface DataStore {
   run<T>(work: (data: UnitOfWork) => Promise<T>, options?: RunOptions): Promise<T>;
   /** Chat messages, cursors and reports; each call is its own transaction. */
   readonly chat: ChatRepository;
+  /** Analytics reports, written in batches; `platform.reports` and `close` write the waiting ones first. */
+  readonly reports: ReportQueue;
   close(): Promise<void>;
 }

@@ -19,8 +19,9 @@ export interface ShareEvent {
 
 /** Analytics reports, WeChat platform sessions and share events. */
 export interface PlatformRepository {
+  /** Stages one report with the request (the endpoint queues them in `DataStore.reports`, which writes them here in batches). */
   addReport(report: AnalyticsReport): Promise<void>;
-  /** Newest first; `reportId` filters by its code prefix (e.g. "06-02"). */
+  /** Newest first, the queued ones included; `reportId` filters by its code prefix (e.g. "06-02"). */
   reports(options?: { reportId?: string; limit?: number }): Promise<AnalyticsReport[]>;
   /** Keeps the newest platform session of an open id (only the sid's hash). */
   saveWxSession(openId: string, sidHash: string, at: number): Promise<void>;

@@ -41,6 +41,13 @@ export interface PlayerRepository {
   legionMembers(legionId: number): Promise<string[]>;
   /** Up to `limit` uids of other players, the most recently changed first (committed rows only). */
   recentlyActive(limit: number, exceptUid: string): Promise<string[]>;
+  /**
+   * The newest id of each kind of thing other requests deliver to the player ("mail", "news0" to
+   * "news2" by news kind, "invite6" a counted new player), as the request read the player; a kind not named has none; null when
+   * they cannot be read (ask the tables). Kept by the store as they are inserted, so a heartbeat
+   * knows without a query whether the client is behind (`InboxMarks.behind`).
+   */
+  inboxMarks(uid: string): Promise<Record<string, unknown> | null>;
 
   /** Issues a fresh random session id; the old one stops working when the request commits. */
   startSession(uid: string): Promise<string>;

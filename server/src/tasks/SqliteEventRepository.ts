@@ -6,16 +6,7 @@ const KEEP_MS = 7 * 86_400_000;
 const MAIL_COLUMNS = `id AS mailId, type, title, sender, content, reward, param, send_time AS sendTime, end_time AS endTime,
   is_read AS read, received AS receive`;
 
-/** The activity schedule a database holds, as last read, with the table's change mark it was read at. */
-interface HeldSchedule {
-  version: number;
-  rows: readonly ActivityRow[];
-}
-
-/** The schedule in memory, one per database: read again only when the table's change mark moved. */
-const schedules = new WeakMap<object, HeldSchedule>();
-
-/** The `mails` and `activities` tables. */
+/** The `mails`, `invites` and `activities` tables. */
 export class SqliteEventRepository implements EventRepository {
   constructor(private readonly _uow: SqliteUnitOfWork) {}
 
@@ -72,14 +63,12 @@ export class SqliteEventRepository implements EventRepository {
     return { ...r, inviter: String(r.inviter), invited: String(r.invited) };
   }
 
+  /** The schedule, held in memory as an operator's table (see `operatorTable`). */
   async activities(): Promise<readonly ActivityRow[]> {
-    const version = (this._uow.statement('SELECT version FROM activities_version WHERE id = 1').get() as { version: number }).version;
-    const held = schedules.get(this._uow.store);
-    if (held && held.version === version) return held.rows;
-    const rows = this._uow.statement('SELECT id, type, param, start_time AS startTime, end_time AS endTime FROM activities ORDER BY id').all() as ActivityRow[];
-    const frozen = Object.freeze(rows.map((r) => Object.freeze(r)));
-    schedules.set(this._uow.store, { version, rows: frozen });
-    return frozen;
+    return this._uow.store.operatorTable('activities', () => {
+      const rows = this._uow.statement('SELECT id, type, param, start_time AS startTime, end_time AS endTime FROM activities ORDER BY id').all() as ActivityRow[];
+      return Object.freeze(rows.map((r) => Object.freeze(r)));
+    });
   }
 
   async replaceActivities(rows: Omit<ActivityRow, 'id'>[]): Promise<void> {
@@ -87,6 +76,8 @@ export class SqliteEventRepository implements EventRepository {
       this._uow.statement('DELETE FROM activities').run();
       const insert = this._uow.statement('INSERT INTO activities (type, param, start_time, end_time) VALUES (?, ?, ?, ?)');
       for (const r of rows) insert.run(r.type, r.param, r.startTime, r.endTime);
+      // written on this store's own connection, which the held copy would not notice
+      this._uow.store.forgetOperatorTables();
     });
   }
 }

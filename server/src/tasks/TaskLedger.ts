@@ -119,17 +119,19 @@ export class TaskLedger {
   /** The tasks in progress (not scene tasks), in a fixed order: guide, bonus, daily, achievements, event. */
   doingIds(): number[] {
     const out: number[] = [];
+    const done = new Set(this.rec.done);
+    const dailyDone = new Set(this.rec.dailyDone);
     const guide = this.currentGuide();
     if (guide !== null && this.tables.row(guide)) out.push(guide);
-    if (this.rec.done.includes(this.tables.guideBonusAppear)) {
-      for (const [bonus] of this.tables.guideBonus) if (!this.rec.done.includes(bonus) && this.tables.row(bonus)) out.push(bonus);
+    if (done.has(this.tables.guideBonusAppear)) {
+      for (const [bonus] of this.tables.guideBonus) if (!done.has(bonus) && this.tables.row(bonus)) out.push(bonus);
     }
-    for (const r of this.tables.daily) if (!this.rec.dailyDone.includes(r.id)) out.push(r.id);
+    for (const r of this.tables.daily) if (!dailyDone.has(r.id)) out.push(r.id);
     for (const group of this.tables.achieveGroups) {
-      const next = group.find((r) => !this.rec.done.includes(r.id));
+      const next = group.find((r) => !done.has(r.id));
       if (next) out.push(next.id);
     }
-    for (const id of this.eventTaskIds()) if (!this.rec.done.includes(id)) out.push(id);
+    for (const id of this.eventTaskIds()) if (!done.has(id)) out.push(id);
     return out;
   }
 
@@ -138,10 +140,10 @@ export class TaskLedger {
     const out: number[] = [];
     for (const ev of this.events) {
       if (!(ev.start < this.now && this.now < ev.end)) continue;
-      const row = this.tables.activityTask.find((r) => Number(r.id) === ev.activityTaskId);
-      if (!row) continue;
+      const ids = this.tables.eventTasks.get(ev.activityTaskId);
+      if (!ids) continue;
       const day = Math.floor((this.now - ev.start) / DAY_MS);
-      for (const id of String(row.tasks ?? '').split(',').map(Number)) {
+      for (const id of ids) {
         const t = this.tables.row(id);
         if (t && t.taskType === TaskFamily.ACTIVITY && Number(t.groupId) <= day) out.push(id);
       }
@@ -162,12 +164,12 @@ export class TaskLedger {
   progress(row: TaskRow, home: HomeGame): number | BigNumber {
     switch (row.type) {
       case 4: {
-        const p = TaskLedger._param(row);
+        const p = this.tables.param(row);
         const levels = home.lands().filter((l) => p === '' || Number(l.landId) === Number(p)).map((l) => Math.max(0, Number(l.landLevel) || 0));
         return levels.length ? Math.max(...levels) : 0;
       }
       case 12: return home.level;
-      case 13: return home.land(Number(TaskLedger._param(row))) ? 1 : 0;
+      case 13: return home.land(Number(this.tables.param(row))) ? 1 : 0;
       case 14: return this._elite(row, home) ? 1 : 0;
       case 15: return EconomyWire.stored(this.rec.peaks.gold);
       case 16: return EconomyWire.stored(this.rec.peaks.power);
@@ -204,14 +206,14 @@ export class TaskLedger {
       const p = this.progress(row, home);
       out.push(`${id}:${typeof p === 'number' ? p : EconomyWire.text(p)}`);
     }
-    const scenes = SceneTasks.doing([...this.tables.byId.values()].filter((r) => r.taskType === TaskFamily.SCENE), home);
+    const scenes = SceneTasks.doing(this.tables.scenes, home);
     if (scenes) out.push(scenes);
     return out.join(';');
   }
 
   /** The claimed ids, "id,…" (today's daily claims and the earned scenes included). */
   finishedText(home: HomeGame): string {
-    const scenes = SceneTasks.finished([...this.tables.byId.values()].filter((r) => r.taskType === TaskFamily.SCENE), home);
+    const scenes = SceneTasks.finished(this.tables.scenes, home);
     return [...this.rec.done, ...this.rec.dailyDone].map(String).concat(scenes ? [scenes] : []).join(',');
   }
 
@@ -233,21 +235,16 @@ export class TaskLedger {
 
   /** The count a task reads: a number, or for the big types the big-number text. */
   private _counter(row: TaskRow): number | string {
-    const key = BIG_TYPES.has(row.type) ? `${row.type}:` : `${row.type}:${TaskLedger._param(row)}`;
+    const key = BIG_TYPES.has(row.type) ? `${row.type}:` : `${row.type}:${this.tables.param(row)}`;
     const c = this.rec.counters[key];
     return BIG_TYPES.has(row.type) ? String(c ?? '0b') : Number(c) || 0;
   }
 
   /** The land of the row's `params` holds an elite building or better, its conversion finished. */
   private _elite(row: TaskRow, home: HomeGame): boolean {
-    const land = home.land(Number(TaskLedger._param(row)));
+    const land = home.land(Number(this.tables.param(row)));
     if (!land || (Number(land.rebuildTime) || 0) > this.now) return false;
     return (Number(this.tables.army.get(Number(land.armyId))?.rarity) || 0) >= ELITE_RARITY;
-  }
-
-  /** The kind a task counts: the first part of its `params` ("0,1" → "0"; none → any). */
-  private static _param(row: TaskRow): string {
-    return String(row.params ?? '').split(',')[0].trim();
   }
 
   /** Buildings collected by kind: "1,r" the army kinds of rarity r, "4," those of three stars or more. */

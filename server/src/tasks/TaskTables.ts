@@ -27,6 +27,10 @@ export class TaskTables {
   /** Achievement groups: the five rows of each group, by `sort`. */
   readonly achieveGroups: TaskRow[][];
   readonly daily: TaskRow[];
+  /** The scene tasks, in table order. */
+  readonly scenes: TaskRow[];
+  /** The task ids of each activity-task row (by its id), in its order. */
+  readonly eventTasks: Map<number, number[]>;
   readonly activityTask: Record<string, any>[];
   readonly shareActivity: Record<string, any>[];
   readonly shareDiamond: Record<string, any>[];
@@ -64,7 +68,14 @@ export class TaskTables {
     }
     this.achieveGroups = [...groups.values()].map((g) => g.sort((a, b) => Number(a.sort) - Number(b.sort)));
     this.daily = [...this.byId.values()].filter((r) => r.taskType === TaskFamily.DAILY);
+    this.scenes = [...this.byId.values()].filter((r) => r.taskType === TaskFamily.SCENE);
+    for (const r of this.byId.values()) this._params.set(r.id, String(r.params ?? '').split(',')[0].trim());
     this.activityTask = rows(dir, 'activity-task');
+    this.eventTasks = new Map();
+    for (const r of this.activityTask) {
+      const id = Number(r.id);
+      if (!this.eventTasks.has(id)) this.eventTasks.set(id, String(r.tasks ?? '').split(',').map(Number));
+    }
     this.shareActivity = rows(dir, 'share-activity');
     this.shareDiamond = rows(dir, 'activity-share-diamond');
     this.sevenLogin = rows(dir, 'seven-login-reward');
@@ -77,4 +88,11 @@ export class TaskTables {
   row(id: number): TaskRow | undefined {
     return this.byId.get(id);
   }
+
+  /** The kind a task counts: the first part of its `params` ("0,1" → "0"; none → any). */
+  param(row: TaskRow): string {
+    return this._params.get(row.id) ?? String(row.params ?? '').split(',')[0].trim();
+  }
+
+  private readonly _params = new Map<number, string>();
 }

@@ -37,6 +37,17 @@ export const battleConformance: ConformanceBlock = (name, withStore) => {
       expect((await store.run((d) => d.news.since('100001', 0, -1, 0))).map((n) => n.newsId)).toEqual([2]);
     }));
 
+    it('marks each owner with the newest news id of each kind', withStore(async ({ store }) => {
+      const [a, b] = await store.run(async (d) => [(await d.players.create()).uid, (await d.players.create()).uid]);
+      await store.run(async (d) => {
+        await d.news.add(news({ newsId: 7, owner: a, kind: 0, otherUid: b }));
+        await d.news.add(news({ newsId: 7, owner: b, kind: 2, otherUid: a }));
+        await d.news.add(news({ newsId: 5, owner: a, kind: 0, otherUid: b }));
+      });
+      expect(await store.run((d) => d.players.inboxMarks(a))).toEqual({ news0: 7 });
+      expect(await store.run((d) => d.players.inboxMarks(b))).toEqual({ news2: 7 });
+    }));
+
     it('marks a defence-failure news revenged once; a second mark of the same news conflicts', withStore(async ({ store }) => {
       await store.run((d) => d.news.add(news({ newsId: 5, kind: 2 })));
       let runs = 0;

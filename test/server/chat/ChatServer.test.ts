@@ -361,6 +361,51 @@ describe('recent messages on reconnect', () => {
     expect(ca.pushes().flatMap((p) => p.msgs).map((r) => r.msg)).toEqual(['before', 'during', 'after']);
   });
 
+  it('sends each recipient the records of one turn in one frame: the world ones to all, a legion one to its members only', async () => {
+    const { t } = await start();
+    const member = await t.fixtures.createPlayer({ legionId: 7 });
+    const outsider = await t.fixtures.createPlayer();
+    const cm = await loggedIn(member);
+    const co = await loggedIn(outsider);
+    const chat = t.server.chat;
+    await Promise.all([chat.pushSystemMessage(0, 'w1'), chat.pushSystemMessage(1, 'l1', 7), chat.pushSystemMessage(0, 'w2')]);
+    await Promise.all([settle(cm), settle(co)]);
+    expect(cm.pushes().map((p) => p.msgs.map((r: { msg: string }) => r.msg))).toEqual([['w1', 'l1', 'w2']]);
+    expect(co.pushes().map((p) => p.msgs.map((r: { msg: string }) => r.msg))).toEqual([['w1', 'w2']]);
+  });
+
+  it('gathers the records of a push interval into one push to each recipient', async () => {
+    const { t } = await start({ chat: { pushIntervalMs: 150 } });
+    const a = await t.fixtures.createPlayer();
+    const ca = await loggedIn(a);
+    const chat = t.server.chat;
+    // published in two turns of the event loop, a little apart
+    const first = chat.pushSystemMessage(0, 'one');
+    await new Promise((r) => setTimeout(r, 20));
+    await Promise.all([first, chat.pushSystemMessage(0, 'two')]);
+    await settle(ca);
+    expect(ca.pushes().map((p) => p.msgs.map((r: { msg: string }) => r.msg))).toEqual([['one', 'two']]);
+  });
+
+  it('leaves out of a push the records that the recent list of the login already brought', async () => {
+    const { t } = await start();
+    const a = await t.fixtures.createPlayer();
+    const store = t.server.store.chat;
+    const recent = store.recent.bind(store);
+    // one record is stored before the login reads its list, one after; both go out in the same turn
+    store.recent = async (...args) => {
+      void t.server.chat.pushSystemMessage(0, 'in the list');
+      const rows = await recent(...args);
+      void t.server.chat.pushSystemMessage(0, 'after the list');
+      return rows;
+    };
+    const ca = await connect();
+    expect((await ca.request('chat.LoginChat', {}, head(a))).head.state).toBe(0);
+    store.recent = recent;
+    await settle(ca);
+    expect(ca.pushes().flatMap((p) => p.msgs).map((r: { msg: string }) => r.msg)).toEqual(['in the list', 'after the list']);
+  });
+
   it('frames pushes of every length class the client can read', async () => {
     const { t } = await start({ chat: { recentCount: 600, keepCount: 600 } });
     const a = await t.fixtures.createPlayer();

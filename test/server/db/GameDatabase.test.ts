@@ -7,6 +7,7 @@ import type { Migration } from '../../../server/src/db/Migration';
 import { migrations } from '../../../server/src/db/migrations';
 import { PlayerKeys } from '../../../server/src/store/PlayerKeys';
 import { SqliteDataStore } from '../../../server/src/store/sqlite/SqliteDataStore';
+import { SERVER_SUBSYSTEMS } from '../../../server/src/ServerSubsystems';
 import { ManualClock } from '../support/ManualClock';
 
 let dir: string;
@@ -82,6 +83,24 @@ describe('subsystem migrations', () => {
     const again = new SqliteDataStore(db, new ManualClock());
     expect((await again.run((data) => data.players.get(p.uid)))!.nick).toBe('old');
     await again.close();
+  });
+
+  it('a database from before the inbox marks takes the newest mail and news ids of each player into them', async () => {
+    // the schema as it stood: the core without its marks, the subsystems without their marking steps
+    const before = SERVER_SUBSYSTEMS.map((s) => ({ name: s.name, migrations: (s.migrations ?? []).filter((m) => !/_marks$/.test(m.name)) }));
+    const old = new GameDatabase(dir, migrations.filter((m) => m.name !== 'inbox_marks'), before);
+    old.db.exec(`
+      INSERT INTO players (uid, state, created_at, updated_at) VALUES (100001, '{}', 0, 0), (100002, '{}', 0, 0), (100003, '{}', 0, 0);
+      INSERT INTO mails (uid, send_time, end_time) VALUES (100001, 0, 9), (100002, 0, 9), (100001, 0, 9);
+      INSERT INTO invites (id, inviter, invited, kind, day, at) VALUES (5, 100003, 100001, 6, 'd', 0), (6, 100003, 100002, 13, 'd', 0);
+      INSERT INTO battle_news (owner, kind, news_id, other_uid, result, time) VALUES (100001, 1, 4, 100002, 1, 0), (100001, 1, 6, 100002, 1, 0),
+        (100002, 0, 6, 100001, 0, 0);
+    `);
+    old.close();
+    const store = new SqliteDataStore(new GameDatabase(dir, migrations, SERVER_SUBSYSTEMS), new ManualClock());
+    const marks = await store.run(async (d) => Promise.all(['100001', '100002', '100003'].map((uid) => d.players.inboxMarks(uid))));
+    expect(marks).toEqual([{ mail: 3, news1: 6 }, { mail: 2, news0: 6 }, { invite6: 5 }]);
+    await store.close();
   });
 
   it('rolls back a failing step and refuses steps this server does not know', () => {

@@ -231,6 +231,8 @@ describe('diamond activity', () => {
     const operator = new Database(kit.ts.server.database.file);
     operator.prepare('UPDATE activities SET end_time = ? WHERE type = 1').run(text(T0 + 5 * H));
     operator.close();
+    // seen once the server next looks at the database's version (at most a second later)
+    kit.clock.advance(1000);
     expect(runs(await kit.call('login.Index'), 1)).toBe(true);
     expect((await kit.call('activity.ActivityDiamond', { type: 1 })).head.state).toBe(0);
     await kit.ts.fixtures.setActivities([]);

@@ -49,13 +49,24 @@ describe('security headers', () => {
     expect(csp.get('object-src')).toEqual(["'none'"]);
     expect([...csp.values()].flat()).not.toContain("'unsafe-eval'");
     expect([...csp.values()].flat()).not.toContain("'unsafe-inline'");
-    const rest = [await fetch(`${base}assets/main.js`), await fetch(`${base}froute/`, { method: 'POST', body: '{}' })];
-    for (const res of [page, ...rest]) {
+    const script = await fetch(`${base}assets/main.js`);
+    const answers = [
+      await fetch(`${base}froute/`, { method: 'POST', body: '{}' }),
+      await fetch(`${base}froute/`),
+      await fetch(`${base}analytics/report`, { method: 'POST', body: '{}' }),
+      await fetch(`${base}standin/pay/store`, { method: 'POST', body: '{}' }),
+    ];
+    for (const res of [page, script, ...answers]) {
       expect(res.headers.get('x-content-type-options')).toBe('nosniff');
       expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+      expect(res.headers.get('cross-origin-resource-policy')).toBe('same-origin');
     }
     // what only a page acts on stays off the rest
-    for (const res of rest) expect([res.headers.get('content-security-policy'), res.headers.get('x-frame-options')]).toEqual([null, null]);
+    for (const res of [script, ...answers]) expect([res.headers.get('content-security-policy'), res.headers.get('x-frame-options')]).toEqual([null, null]);
+    // an answer carries the security headers a script does, and nothing more
+    const security = (res: Response) => [...res.headers.keys()].filter((k) => !['content-type', 'content-length', 'date', 'connection', 'keep-alive', 'vary',
+      'etag', 'last-modified', 'cache-control', 'accept-ranges', 'content-encoding'].includes(k)).sort();
+    for (const res of answers) expect(security(res)).toEqual(security(script));
   });
 
   it('names the page\'s inline style by its hash and the chat socket of the host the client used', async () => {

@@ -151,6 +151,7 @@ describe('analytics endpoint', () => {
     const srv = await start();
     const res = await fetch(srv.server.url + 'analytics/report', { method: 'POST', body: report(over) });
     expect(res.status).toBe(400);
+    await srv.server.store.reports.flush();
     expect(srv.fixtures.snapshot().analytics_reports).toEqual([]);
   });
 

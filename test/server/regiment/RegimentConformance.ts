@@ -25,6 +25,9 @@ export const regimentConformance: ConformanceBlock = (name, withStore) => {
       const group = await store.run((d) => d.regiments.group(7, 2, 0));
       expect(group.map((e) => e.seq)).toEqual([1, 3]);
       expect(group.every((e) => ['a', 'b', 'c'].includes(e.nick))).toBe(true);
+      expect((await store.run((d) => d.regiments.group(7, 2, 1))).map((e) => e.seq)).toEqual([2]);
+      expect((await store.run((d) => d.regiments.group(7, 1, 0))).map((e) => e.seq)).toEqual([1, 2, 3]);
+      expect(await store.run((d) => d.regiments.group(9, 2, 0))).toEqual([]);
     }));
 
     it('writes an entry at the version it read: the later of two racing writers runs again', withStore(async ({ store, clock }) => {
@@ -54,10 +57,16 @@ export const regimentConformance: ConformanceBlock = (name, withStore) => {
       });
       expect((await store.run((d) => d.regiments.topWorldRanks(1, 10))).map((r) => r.nick)).toEqual(['c', 'b', 'a']);
       expect((await store.run((d) => d.regiments.topWorldRanks(1, 1))).map((r) => r.value)).toEqual(['2K']);
-      expect(await store.run((d) => d.regiments.worldPlace(1, uids[0], RankKey.ofCount(10), 5))).toBe(3);
-      expect(await store.run((d) => d.regiments.worldPlace(1, uids[0], RankKey.ofCount(3000), 5))).toBe(1);
+      expect(await store.run((d) => d.regiments.worldPlace(1, uids[0], RankKey.ofCount(10), 5, 100))).toBe(3);
+      // counted no further than the limit
+      expect(await store.run((d) => d.regiments.worldPlace(1, uids[0], RankKey.ofCount(10), 5, 2))).toBe(2);
+      expect(await store.run((d) => d.regiments.worldPlace(1, uids[0], RankKey.ofCount(3000), 5, 100))).toBe(1);
       await store.run((d) => d.regiments.putWorldRank({ kind: 1, uid: uids[0], key: RankKey.ofCount(1), value: '1b', since: 7 }));
-      expect((await store.run((d) => d.regiments.worldRanks(uids[0]))).map((r) => [r.kind, r.value])).toEqual([[0, '0'], [1, '1b']]);
+      expect((await store.run((d) => d.regiments.worldRanks(uids[0]))).map((r) => [r.kind, r.value, r.since])).toEqual([[0, '0', 1], [1, '1b', 7]]);
+      // a new value of the same key keeps the time the key was first held
+      await store.run((d) => d.regiments.putWorldRank({ kind: 1, uid: uids[1], key: RankKey.ofCount(10), value: '10.0b', since: 8 }));
+      expect((await store.run((d) => d.regiments.worldRanks(uids[1])))).toMatchObject([{ kind: 1, value: '10.0b', since: 3 }]);
+      expect(await store.run((d) => d.regiments.worldPlace(1, uids[2], RankKey.ofCount(10), 4, 100))).toBe(2);
     }));
   });
 };

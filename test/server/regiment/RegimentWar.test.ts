@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SqliteRegimentRepository } from '../../../server/src/regiment/SqliteRegimentRepository';
 import { BigNumberHelper } from '../../../shared/bignum/BigNumberHelper';
 import { BATTLE, END, land, RegimentTestKit, REWARD, SIGN_UP, type RegimentPlayer } from './RegimentTestKit';
 
@@ -230,6 +231,42 @@ describe('world rank lists', () => {
     expect([kills.rank, kills.value, kills.rankInfos[0].nick]).toEqual([1, 1, '低']);
     expect((await kit.ok(low, 'login.Index')).maxKillCount).toBe(1);
     for (const type of [4, -1, '1', null]) expect(await kit.state(low, 'rank.GetWorldRank', { type })).toBe(906);
+  });
+
+  it('are kept up by the heartbeats without reading a ranking: a standing is written when it changes, its key keeping the time first held', async () => {
+    const p = await kit.player('心', [land(0, 0, '5b')], { level: 3 });
+    await kit.ok(p, 'login.Index');
+    const rows = () => (kit.ts.fixtures.snapshot().world_ranks as { kind: number; uid: number; value: string; since: number }[])
+      .filter((r) => String(r.uid) === p.uid).map((r) => [r.kind, r.value, r.since]);
+    const indexed = kit.clock.now();
+    expect(rows()).toEqual([[0, '3', indexed], [1, '5b', indexed], [2, '1', indexed], [3, '0', indexed]]);
+    const reads = vi.spyOn(SqliteRegimentRepository.prototype, 'worldRanks');
+    const writes = vi.spyOn(SqliteRegimentRepository.prototype, 'putWorldRank');
+    try {
+      kit.clock.advance(15_000);
+      await kit.ok(p, 'login.Heart');
+      expect([reads.mock.calls.length, writes.mock.calls.length]).toEqual([0, 0]);
+      await kit.ts.fixtures.updateGame(p.uid, { level: 4 });
+      kit.clock.advance(15_000);
+      await kit.ok(p, 'login.Heart');
+      expect(writes.mock.calls.map((c) => c[0].kind)).toEqual([0]);
+      expect(rows()).toEqual([[0, '4', kit.clock.now()], [1, '5b', indexed], [2, '1', indexed], [3, '0', indexed]]);
+      // a state from before the standings were kept with it writes all four once, each key keeping its time
+      await kit.ts.server.store.run(async (d) => {
+        const state = (await d.playerState.get(p.uid))!;
+        delete (state.regiment as Record<string, unknown>).ranked;
+        await d.playerState.put(p.uid, state);
+      });
+      writes.mockClear();
+      kit.clock.advance(15_000);
+      await kit.ok(p, 'login.Heart');
+      expect(writes.mock.calls).toHaveLength(4);
+      expect(rows()).toEqual([[0, '4', kit.clock.now() - 15_000], [1, '5b', indexed], [2, '1', indexed], [3, '0', indexed]]);
+      expect(reads.mock.calls).toHaveLength(0);
+    } finally {
+      reads.mockRestore();
+      writes.mockRestore();
+    }
   });
 
   it('give the own place exactly beyond the rows sent', async () => {

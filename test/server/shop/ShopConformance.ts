@@ -14,7 +14,9 @@ export const shopConformance: ConformanceBlock = (name, withStore) => {
         await d.orders.create(order('B', { payId: 6, priceCents: 1800 }));
         await d.orders.create(order('C', { uid: '100002' }));
         expect((await d.orders.open('100001', 10)).map((o) => o.payNo)).toEqual(['A', 'B']);
+        expect([await d.orders.hasOpen('100001'), await d.orders.hasOpen('100003')]).toEqual([true, false]);
       });
+      expect(await store.run((d) => d.orders.hasOpen('100002'))).toBe(true);
       expect(await store.run((d) => d.orders.get('B'))).toEqual({ payNo: 'B', uid: '100001', payId: 6, priceCents: 1800, channel: 2, stage: 1,
         status: 'open', transactionId: null, createdAt: clock.now(), closedAt: null, version: 1 });
       expect(await store.run((d) => d.orders.open('100001', 1))).toHaveLength(1);
@@ -40,6 +42,7 @@ export const shopConformance: ConformanceBlock = (name, withStore) => {
       expect(done).toMatchObject({ status: 'delivered', closedAt: clock.now(), version: 2 });
       expect(await store.run((d) => d.orders.byTransaction(done.transactionId!))).toMatchObject({ payNo: 'A' });
       expect(await store.run((d) => d.orders.open('100001', 10))).toEqual([]);
+      expect(await store.run((d) => d.orders.hasOpen('100001'))).toBe(false);
     }));
 
     it('delivers by one store transaction at most one order; a cancel closes without one; a throw stores nothing', withStore(async ({ store, clock }) => {
@@ -53,6 +56,9 @@ export const shopConformance: ConformanceBlock = (name, withStore) => {
       await store.run(async (d) => d.orders.cancel((await d.orders.get('C'))!, clock.now()));
       await expect(store.run(async (d) => { await d.orders.create(order('D')); throw new Error('no'); })).rejects.toThrow();
       expect((await store.run((d) => d.orders.open('100001', 10))).map((o) => o.payNo)).toEqual(['B']);
+      // an order this request closes no longer counts, an order it opens does
+      expect(await store.run(async (d) => { await d.orders.cancel((await d.orders.get('B'))!, clock.now()); return d.orders.hasOpen('100001'); })).toBe(false);
+      expect(await store.run(async (d) => { await d.orders.create(order('E')); return d.orders.hasOpen('100001'); })).toBe(true);
       expect(await store.run((d) => d.orders.get('C'))).toMatchObject({ status: 'cancelled', transactionId: null });
       expect(await store.run((d) => d.orders.get('D'))).toBeNull();
     }));

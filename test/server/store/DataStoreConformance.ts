@@ -251,6 +251,39 @@ export function describeDataStoreConformance(name: string, open: () => Promise<S
     }));
   });
 
+  describe(`${name}: accounts`, () => {
+    it('keeps accounts with their key hashes, registration tokens and one role per region, found by id, name and role', withStore(async ({ store }) => {
+      await store.run(async (d) => {
+        await d.accounts.create('v_a', 'visitor', { hash: 'h1', until: 5 });
+        await d.accounts.addKey('v_a', 'k1');
+        await d.accounts.addRole('v_a', 1, '100001');
+        // the request's own writes are seen before they commit
+        expect(await d.accounts.get('v_a')).toMatchObject({ openId: 'v_a', kind: 'visitor', userName: null });
+        expect(await d.accounts.role('v_a', 1)).toBe('100001');
+        expect(await d.accounts.hasKey('v_a', 'k1')).toBe(true);
+      });
+      await store.run(async (d) => {
+        await d.accounts.bindUser('v_a', 'Name', 'salt', 'hash');
+        await d.accounts.setLastRegion('v_a', 1);
+        await d.accounts.closeVisitorToken('v_a');
+      });
+      const account = { openId: 'v_a', kind: 'user', userName: 'Name', pwdSalt: 'salt', pwdHash: 'hash', lastRegion: 1 };
+      expect(await store.run((d) => d.accounts.get('v_a'))).toMatchObject(account);
+      expect(await store.run((d) => d.accounts.byUserName('Name'))).toMatchObject(account);
+      expect(await store.run((d) => d.accounts.byUid('100001'))).toMatchObject(account);
+      expect(await store.run((d) => d.accounts.role('v_a', 1))).toBe('100001');
+      expect(await store.run((d) => d.accounts.role('v_a', 2))).toBeNull();
+      expect(await store.run((d) => d.accounts.roleRegion('100001'))).toBe(1);
+      expect(await store.run((d) => d.accounts.roles('v_a'))).toEqual([{ regionId: 1, uid: '100001' }]);
+      expect(await store.run((d) => d.accounts.hasKey('v_a', 'k1'))).toBe(true);
+      expect(await store.run((d) => d.accounts.hasKey('v_a', 'k2'))).toBe(false);
+      expect(await store.run((d) => d.accounts.byVisitorToken('h1'))).toEqual({ openId: 'v_a', until: 0 });
+      expect(await store.run((d) => d.accounts.get('nobody'))).toBeNull();
+      expect(await store.run((d) => d.accounts.byUid('100002'))).toBeNull();
+      expect((await store.run((d) => d.accounts.regions())).length).toBeGreaterThan(0);
+    }));
+  });
+
   describe(`${name}: content`, () => {
     it('reads login and online notices apart, and the client parameter row', withStore(async ({ store }) => {
       const [login, online, params] = await store.run(async (data) => [

@@ -1,3 +1,4 @@
+import { SqliteDataStore } from '../../../server/src/store/sqlite/SqliteDataStore';
 import type { GameServer } from '../../../server/src/GameServer';
 import type { NewPlayer, PlayerRow } from '../../../server/src/store/PlayerRepository';
 import type { PlayerState } from '../../../server/src/store/PlayerStateRepository';
@@ -82,5 +83,7 @@ export class TestFixtures {
     } finally {
       db.pragma('foreign_keys = ON');
     }
+    // written on the server's own connection: what it holds of the operator tables goes too
+    if (this._server.store instanceof SqliteDataStore) this._server.store.forgetOperatorTables();
   }
 }

@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SqliteNewsRepository } from '../../../server/src/battle/SqliteNewsRepository';
+import { SqliteEventRepository } from '../../../server/src/tasks/SqliteEventRepository';
 import { HomeTestKit, heart } from '../home/HomeTestKit';
 
 let kit: HomeTestKit;
@@ -23,6 +25,27 @@ const todayAt = (h: number, m = 0, s = 0, ms = 0) => {
 };
 
 describe('mail', () => {
+  it('a heartbeat asks for mails and news only once something newer than the client has was delivered', async () => {
+    await kit.player({});
+    await kit.call('login.Index');
+    const mails = vi.spyOn(SqliteEventRepository.prototype, 'mailsAfter');
+    const news = vi.spyOn(SqliteNewsRepository.prototype, 'since');
+    try {
+      expect((await kit.call('login.Heart', heart(kit, { lastMailId: -1 }))).mails).toEqual([]);
+      expect([mails.mock.calls.length, news.mock.calls.length]).toEqual([0, 0]);
+      await kit.ts.fixtures.sendMail(kit.uid, { title: '补偿', sender: '系统', content: '感谢' }, kit.clock.now());
+      kit.clock.advance(1000);
+      const beat = await kit.call('login.Heart', heart(kit, { lastMailId: -1 }));
+      expect([beat.mails.map((m: any) => m.title), mails.mock.calls.length]).toEqual([['补偿'], 1]);
+      kit.clock.advance(1000);
+      expect((await kit.call('login.Heart', heart(kit, { lastMailId: beat.mails[0].mailId }))).mails).toEqual([]);
+      expect([mails.mock.calls.length, news.mock.calls.length]).toEqual([1, 0]);
+    } finally {
+      mails.mockRestore();
+      news.mockRestore();
+    }
+  });
+
   it('mails arrive with the heartbeat after the last id; read, receive once, delete; another player\'s or an expired one is refused', async () => {
     await kit.player({ diamond: 0 });
     const other = await kit.ts.fixtures.createPlayer({ nick: 'o' });

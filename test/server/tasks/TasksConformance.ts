@@ -20,6 +20,32 @@ export const tasksConformance: ConformanceBlock = (name, withStore) => {
       expect(await store.run((d) => d.events.mail('100001', mine[1].mailId))).toBeNull();
     }));
 
+    it('marks each player with the id of the newest mail sent to them, also while a request of theirs writes them', withStore(async ({ store }) => {
+      const [a, b] = await store.run(async (d) => [(await d.players.create()).uid, (await d.players.create()).uid]);
+      const mail = { title: 't', sender: 's', content: 'c' };
+      expect(await store.run((d) => d.players.inboxMarks(a))).toEqual({});
+      let sent = -1;
+      await store.run(async (d) => {
+        // the player's own request read the row before the mail came, and writes it after
+        await d.playerState.put(a, { game: { gold: '1b' } });
+        await store.run(async (o) => o.events.sendMail(a, mail, 0));
+        sent = (await store.run((o) => o.events.mailsAfter(a, -1, 0)))[0].mailId;
+      }, { attempts: 1 });
+      expect(await store.run((d) => d.players.inboxMarks(a))).toEqual({ mail: sent });
+      await store.run(async (d) => { await d.events.sendMail(b, mail, 0); await d.events.sendMail(a, mail, 0); });
+      const [ma, mb] = await store.run(async (d) => [await d.players.inboxMarks(a), await d.players.inboxMarks(b)]);
+      expect(ma!.mail).toBeGreaterThan(mb!.mail as number);
+      expect(mb!.mail).toBeGreaterThan(sent);
+      expect(await store.run((d) => d.players.inboxMarks('999999'))).toBeNull();
+      // an inviter is marked by the new players counted for it, not by the share-for-diamonds ones
+      await store.run(async (d) => {
+        await d.events.addInvite({ inviter: b, invited: a, kind: 13, day: 'd1', at: 5 });
+      });
+      expect((await store.run((d) => d.players.inboxMarks(b)))!.invite6).toBeUndefined();
+      await store.run((d) => d.events.addInvite({ inviter: b, invited: a, kind: 6, day: 'd1', at: 6 }));
+      expect((await store.run((d) => d.players.inboxMarks(b)))!.invite6).toEqual(expect.any(Number));
+    }));
+
     it('keeps invitations by inviter and by invited player and day, and replaces the activity schedule whole', withStore(async ({ store }) => {
       await store.run(async (d) => {
         await d.events.addInvite({ inviter: '100001', invited: '100003', kind: 6, day: 'd1', at: 5 });

@@ -7,6 +7,9 @@ import { platform } from './0005_platform';
 import { accounts } from './0006_accounts';
 import { zones } from './0007_zones';
 import { visitorTokens } from './0008_visitor_tokens';
+import { playerActivity } from './0009_player_activity';
+import { inboxMarks } from './0010_inbox_marks';
 
 /** Every schema step in version order; a new step is a new file and a line here. */
-export const migrations: readonly Migration[] = [players, chat, serverContent, playerVersion, platform, accounts, zones, visitorTokens];
+export const migrations: readonly Migration[] = [players, chat, serverContent, playerVersion, platform, accounts, zones, visitorTokens,
+  playerActivity, inboxMarks];

@@ -1,14 +1,16 @@
 import type { HeartAnswer } from '../../../../shared/routes/LoginWire';
 import type { RouteDefinition } from '../../net/RouteContext';
-import { PlayerGameState } from '../../player/PlayerGameState';
+import { HomeState } from '../../home/HomeState';
 
 /**
  * "login.Heart": every subsystem's heartbeat work (the home base's economy since the last
- * heartbeat, bounded and priced there), answered with the fields they fill over these defaults.
+ * heartbeat, bounded and priced there) on the state loaded once, answered with the fields they
+ * fill over these defaults.
  */
 const heart: RouteDefinition<'login.Heart'> = {
   handler: async (msg, ctx) => {
-    await PlayerGameState.load(ctx, ctx.player!.uid);
+    // loaded once for every subsystem's part
+    const h = await HomeState.load(ctx);
     const member = ctx.player!.legionId;
     const answer: HeartAnswer = {
       gold: '0b',
@@ -21,7 +23,7 @@ const heart: RouteDefinition<'login.Heart'> = {
       legionId: member !== null && member > 0 ? member : -1,
       isNeedIosPayRepeat: false,
     };
-    for (const sub of ctx.settings.subsystems) if (sub.heart) Object.assign(answer, await sub.heart(msg, ctx));
+    for (const sub of ctx.settings.subsystems) if (sub.heart) Object.assign(answer, await sub.heart(msg, ctx, h));
     return answer;
   },
 };

@@ -18,14 +18,18 @@ export class SqlitePlatformRepository implements PlatformRepository {
 
   async reports(options: { reportId?: string; limit?: number } = {}): Promise<AnalyticsReport[]> {
     const limit = Math.max(1, Math.min(10000, Math.floor(options.limit ?? 100)));
+    // what was taken is read back, also before its batch was due
+    await this._uow.store.reports.flush();
     const prefix = options.reportId ?? '';
+    const columns = `game_id AS gameId, user_id AS userId, level, register_time AS registerTime, cid,
+                report_id AS reportId, received_at AS receivedAt`;
+    if (prefix === '') {
+      return this._uow.statement(`SELECT ${columns} FROM analytics_reports ORDER BY id DESC LIMIT ?`).all(limit) as AnalyticsReport[];
+    }
+    // the codes that begin with the prefix, as a range of the code index (codes are ASCII)
     return this._uow
-      .statement(
-        `SELECT game_id AS gameId, user_id AS userId, level, register_time AS registerTime, cid,
-                report_id AS reportId, received_at AS receivedAt
-         FROM analytics_reports WHERE substr(report_id, 1, length(?)) = ? ORDER BY id DESC LIMIT ?`,
-      )
-      .all(prefix, prefix, limit) as AnalyticsReport[];
+      .statement(`SELECT ${columns} FROM analytics_reports WHERE report_id >= ? AND report_id < ? ORDER BY id DESC LIMIT ?`)
+      .all(prefix, prefix + '\uffff', limit) as AnalyticsReport[];
   }
 
   async saveWxSession(openId: string, sidHash: string, at: number): Promise<void> {

@@ -62,6 +62,18 @@ export class SqlitePlayerRepository implements PlayerRepository {
     return rows.map((r) => String(r.uid));
   }
 
+  async inboxMarks(uid: string): Promise<Record<string, unknown> | null> {
+    const key = PlayerKeys.parseUid(uid);
+    const tracked = key === null ? null : this._uow.rows.load(key);
+    if (!tracked) return null;
+    try {
+      const marks: unknown = JSON.parse(tracked.inboxMarks);
+      return marks && typeof marks === 'object' && !Array.isArray(marks) ? (marks as Record<string, unknown>) : null;
+    } catch {
+      return null;
+    }
+  }
+
   async startSession(uid: string): Promise<string> {
     const tracked = this._tracked(uid);
     const sid = PlayerKeys.newSid();

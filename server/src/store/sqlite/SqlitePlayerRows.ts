@@ -13,6 +13,7 @@ interface DbRow {
   legion_position: number;
   sid_hash: string | null;
   state: string;
+  inbox_marks: string;
   version: number;
   created_at: number;
   updated_at: number;
@@ -26,6 +27,8 @@ export interface TrackedPlayer {
   sidHash: string | null;
   /** The state column's JSON text. */
   stateText: string;
+  /** The inbox marks column's JSON text, as read (never written by the row's own requests). */
+  inboxMarks: string;
   isNew: boolean;
   dirtyColumns: Set<string>;
   stateDirty: boolean;
@@ -72,6 +75,7 @@ export class SqlitePlayerRows {
       profile: SqlitePlayerRows._profile(row),
       sidHash: row.sid_hash,
       stateText: row.state,
+      inboxMarks: row.inbox_marks ?? '{}',
       isNew: false,
       dirtyColumns: new Set(),
       stateDirty: false,
@@ -89,6 +93,7 @@ export class SqlitePlayerRows {
       profile,
       sidHash: null,
       stateText,
+      inboxMarks: '{}',
       isNew: true,
       dirtyColumns: new Set(),
       stateDirty: false,
