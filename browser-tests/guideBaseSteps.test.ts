@@ -10,7 +10,7 @@ const COUNT = HOME + '/LevelUpShowNode/CountNode';
 const BACK = HOME + '/LevelUpShowNode/BackNode/BackBtn';
 const land = (i: number) => `${BASE}/LandUpNode/${i}/UpNode/LevelUpNode/ItemLandLevelUp`;
 
-describe('the guide by clicks, steps 9 to 16: the main base, gold, the third building and its levels, rebels', () => {
+describe('the guide by clicks, steps 9 to 16: the main base, gold, the second zone\'s boss, the third building and its levels, rebels', () => {
   const suite = BrowserSuite.open({
     shots: 'guide-base-steps',
     viewport: { width: 720, height: 1280 },
@@ -48,25 +48,48 @@ describe('the guide by clicks, steps 9 to 16: the main base, gold, the third bui
     await game.tap(COUNT + '/Choices/count1');
     await game.tap(up);
     await walk.claim('9-finished-docked');
-    await page.waitForFunction((p) => window.__engine!.labelText(p) === '金币达到2K', CARD + '/doingNode/desc', { timeout: 30000 });
+    await page.waitForFunction((p) => window.__engine!.labelText(p) === '金币达到10K', CARD + '/doingNode/desc', { timeout: 30000 });
     await game.tap(BACK);
     await game.waitNode(BUILD_BTN, { onScreen: true });
     // the card back in its place above the bottom bar
     expect(await page.evaluate((p) => { const n = window.__engine!.findNode(p)!; return [n.x, n.y, n.scaleX]; }, CARD.replace('/taskNode', ''))).toEqual([0, 0, 1]);
   });
 
-  it('"金币达到2K": the gold maker lit, its gold collected', async () => {
-    await walk.atStep('金币达到2K');
+  it('"金币达到10K": the gold maker lit, its gold collected', async () => {
+    await walk.atStep('金币达到10K');
     await walk.litAt(BASE + '/GoldMaker');
-    await walk.collectGold(2000);
+    await walk.collectGold(10_000);
     await walk.claim('10-finished');
   });
 
-  it('"军衔达到2级": the first zone\'s boss raised the rank already, so the step waits only for its claim', async () => {
-    // the step's pointer comes after its wait (no pointer at once on this row)
-    expect(await walk.reached('军衔达到2级')).toBe(true);
-    await walk.claim('11-finished');
-  });
+  it('"军衔达到3级": the battle button lit, then the first rebel; the second zone\'s rebels beaten, then its boss, pulsed now and then', async () => {
+    const { game, page } = suite;
+    await walk.atStep('军衔达到3级');
+    await walk.litAt(BATTLE_BTN);
+    await game.tap(BATTLE_BTN);
+    await walk.backOnMap();
+    const point = await walk.litPoint();
+    expect(await walk.tappablesUnderCard([MAP_SCREEN])).toEqual([]);
+    await game.shot('11-map');
+    await walk.fight(point);
+    await walk.backOnMap();
+    // the boss comes once no rebel stands
+    for (let left = await walk.rebels(); left.length > 0; left = await walk.rebels()) {
+      await walk.fight(left[0]);
+      await walk.backOnMap();
+    }
+    const boss = await walk.boss();
+    await walk.inView(boss + '/body/btn');
+    await walk.litAt(boss, 'ClickGuideLight');
+    await game.shot('11-boss-pulsed');
+    await walk.fight(boss);
+    await walk.throughTheWorld('11-world');
+    expect((await page.evaluate(() => window.__game!.player())).level).toBe(2);
+    await walk.claim('11-finished-on-map');
+    // the next step is the base's: the card leads back
+    await walk.atStep('解锁第三块建筑');
+    await walk.backHome();
+  }, 300000);
 
   it('"解锁第三块建筑": land 2 lit on its lock, bought once the gold maker has made its 55K', async () => {
     const { game } = suite;
@@ -100,6 +123,7 @@ describe('the guide by clicks, steps 9 to 16: the main base, gold, the third bui
     // twenty-five levels cost more than the bag holds: back to the gold maker, then buy them
     await game.tap(BACK);
     await game.waitNode(BUILD_BTN, { onScreen: true });
+    // the price of the twenty-five levels (657K), and a margin
     await walk.collectGold(700_000);
     await game.tap(BUILD_BTN);
     await game.waitNode(up, { onScreen: true });
@@ -110,10 +134,11 @@ describe('the guide by clicks, steps 9 to 16: the main base, gold, the third bui
     await game.waitNode(BUILD_BTN, { onScreen: true });
   });
 
-  it('"金币达到50K": the gold maker lit and its gold collected, unless the last step\'s 45K and what was left already make it', async () => {
-    if (!(await walk.reached('金币达到50K'))) {
+  it('"金币达到200K": the gold maker lit, its gold collected beyond the last step\'s 45K (unless the walk\'s idle time made it)', async () => {
+    // the rows pay 45K before it; what the walk's idle spans made beyond the last step's price may meet it already
+    if (!(await walk.reached('金币达到200K'))) {
       await walk.litAt(BASE + '/GoldMaker');
-      await walk.collectGold(50_000);
+      await walk.collectGold(200_000);
     }
     await walk.claim('15-finished');
   });

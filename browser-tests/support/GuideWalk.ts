@@ -177,6 +177,16 @@ export class GuideWalk {
     expect(await held()).toBeGreaterThanOrEqual(gold);
   }
 
+  /** Back from the map to the home screen by its button: the base shown and at rest, the card in its place. */
+  async backHome(): Promise<void> {
+    await this.game.tap(MAP_SCREEN + '/UINode/BackButton');
+    await this.game.waitNode(HOME + '/LevelUpHideNode/BotNode/BtnNode/BuildBtn', { onScreen: true, timeout: 30000 });
+    await this.game.waitGone(PANELS + '/PanelLoad', 30000);
+    await this.game.atRest('Canvas/Home/GameNode');
+    await this.game.atRest(BASE);
+    await this.game.settle(CARD + '/bg');
+  }
+
   /** Taps land `i`'s building until the step's target is met, the idle time passing between taps. */
   async collectPower(i: number): Promise<void> {
     const target = `${BASE}/SpineNode/${i}/CollectBtn`;
@@ -364,6 +374,25 @@ export class GuideWalk {
       }, [panel, at] as const, { timeout: 30000, polling: 50 });
     }
     throw new Error('the panels after the battle did not end on the map');
+  }
+
+  /**
+   * A tap the guide refused: the tip "请先完成当前任务" shows and no battle's stand-by opens; the
+   * screen is free again once the tip has gone.
+   */
+  async refused(shot: string): Promise<void> {
+    const tip = PANELS + '/PanelMsgBox/normalNode/normalTipLabel';
+    await this.page.waitForFunction((t) => window.__engine!.labelText(t) === '请先完成当前任务', tip, { timeout: 30000, polling: 20 });
+    // the tip's own clock is held while it is looked at: past its opening, then the shot
+    await this.page.evaluate(() => window.__engine!.pause());
+    try {
+      await this.page.evaluate(() => window.__engine!.step(0.5));
+      await this.game.shot(shot);
+    } finally {
+      await this.page.evaluate(() => window.__engine!.resume());
+    }
+    expect(await this.page.evaluate((p) => (window.__engine!.findNode(p)?.children ?? []).some((c) => c.name.endsWith('StandBy')), PANELS)).toBe(false);
+    await this.game.waitGone(PANELS + '/PanelMsgBox', 30000);
   }
 
   /** The map's standing rebel points (not beaten, their button live), by path. */
