@@ -245,6 +245,18 @@ export class GuideWalk {
     const { game } = this;
     await this.inView(point + '/body/btn');
     await game.tap(point + '/body/btn');
+    // with enough weaker points the wipe is offered first: closed, the point's own battle follows
+    const wipe = PANELS + '/PanelWipeConfirm/bg/btnClose';
+    const first = await this.page.waitForFunction(([panels, w]) => {
+      const e = window.__engine!;
+      if (e.findNode(w)?.activeInHierarchy) return 'wipe';
+      return (e.findNode(panels)?.children ?? []).some((c) => c.name.endsWith('StandBy') && c.activeInHierarchy) ? 'standBy' : null;
+    }, [PANELS, wipe] as const, { timeout: 20000, polling: 50 });
+    if ((await first.jsonValue()) === 'wipe') {
+      await game.settle(PANELS + '/PanelWipeConfirm/bg');
+      await game.tap(wipe);
+      await game.waitGone(PANELS + '/PanelWipeConfirm');
+    }
     // the point's own stand-by panel (a rebel camp, a reward point, the boss): its start button
     const found = await this.page.waitForFunction((panels) => {
       const find = (n: any, path: string): string | null => {
