@@ -83,6 +83,8 @@ describe('the guide by clicks, steps 17 to 20, while the zone boss waits for the
   it('"击败5支叛军": the battle button lit, then the first rebel; the zone\'s rebels, back from their hour, beaten', async () => {
     const { game } = suite;
     await walk.atStep('击败5支叛军');
+    // the hour of the zone's beaten rebels passes before the map is entered
+    await walk.passTime(HOUR + 60_000);
     await walk.litAt(BATTLE_BTN);
     await game.tap(BATTLE_BTN);
     await walk.backOnMap();

@@ -424,8 +424,13 @@ export class GuideWalk {
     return `${POINTS}/${String(await found.jsonValue())}`;
   }
 
+  /** A standing rebel, once one stands (the map lets go of its points after a battle's fly-ins). */
   async standingRebel(): Promise<string> {
-    const left = await this.rebels();
+    let left = await this.rebels();
+    for (let i = 0; i < 200 && left.length === 0; i++) {
+      await this.game.frames(5);
+      left = await this.rebels();
+    }
     expect(left.length).toBeGreaterThan(0);
     return left[0];
   }
