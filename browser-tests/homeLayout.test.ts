@@ -1,6 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { ArmyPlayer } from './support/ArmyPlayer';
 import { BrowserSuite } from './support/BrowserSuite';
 import { LayoutProbe } from './support/LayoutProbe';
+import { GUIDE_CARD } from './support/ScreenGuard';
 
 const HOME = 'Canvas/GSHome';
 const MAP = 'Canvas/Home/GameNode/HomeBaseNode';
@@ -17,8 +21,8 @@ const HOLDINGS = {
 const AT_PLAY = ['LandLabelNode', 'GoldMaker/NormalNode/LabelNode'];
 const LEVEL_UP = ['LandUpNode', 'GoldMaker/Land/ItemHomeLevelUp'];
 
-/** What the head-up display draws over the base map, in either mode (the hidden mode's nodes stand off screen). */
-const HUD = ['LevelUpHideNode', 'LevelUpShowNode', 'PlayerNode'].map((n) => `${HOME}/${n}`);
+/** What the head-up display and the guide's card draw over the base map, in either mode (the hidden mode's nodes stand off screen). */
+const COVERS = [...['LevelUpHideNode', 'LevelUpShowNode', 'PlayerNode'].map((n) => `${HOME}/${n}`), GUIDE_CARD];
 
 describe('the base map between the head-up buttons', () => {
   const suite: BrowserSuite = BrowserSuite.open({
@@ -56,8 +60,8 @@ describe('the base map between the head-up buttons', () => {
     await suite.game.atRest(MAP);
     await suite.game.settle(`${MAP}/${labelRoots[0]}`);
     await suite.game.shot(name);
-    // every shown label (text, price) under the map's roots against the head-up display's buttons and bars above them, and the canvas
-    const report = await LayoutProbe.run(suite.page, { roots: labelRoots.map((r) => `${MAP}/${r}`), covers: HUD });
+    // every shown label (text, price) under the map's roots against the head-up display's buttons and bars and the guide's card above them, and the canvas
+    const report = await LayoutProbe.run(suite.page, { roots: labelRoots.map((r) => `${MAP}/${r}`), covers: COVERS });
     // the labels of the open lands and the next ones were looked at
     expect(report.texts).toBeGreaterThanOrEqual(10);
     expect(LayoutProbe.lines(report)).toEqual([]);
@@ -70,14 +74,25 @@ describe('the base map between the head-up buttons', () => {
     await expectClear('start');
   });
 
-  it('after land 3 is opened (the map moves back to the whole base), after zooming out and in, and in land level-up mode', async () => {
+  it('after a drag, after land 3 is opened (the map moves back to the whole base), after zooming out and in, and in land level-up mode', async () => {
     const { game, page } = suite;
-    // a player who dragged the map aside first
+    // the guide's card stands over the base: the opening view is the largest that keeps the base above it
+    expect(await game.text(`${GUIDE_CARD}/finishNode/desc`)).toBe('收取100金币');
+    const scale = () => page.evaluate((p) => window.__engine!.findNode(p)!.scaleX, MAP);
+    const opening = await scale();
+    expect(opening).toBeLessThan(1);
+    // a player who drags the map aside, down and up
     const box = (await page.locator('canvas').boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width / 2 + i * 15, box.y + box.height / 2 - i * 15);
-    await page.mouse.up();
+    const drag = async (dx: number, dy: number) => {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width / 2 + (i * dx) / 8, box.y + box.height / 2 + (i * dy) / 8);
+      await page.mouse.up();
+    };
+    await drag(120, 240);
+    await expectClear('dragged-down');
+    await drag(-120, -240);
+    await expectClear('dragged-up');
     const lock = `${MAP}/LandUpNode/3/UpNode/LockNode`;
     await game.tap(lock);
     const popup = `${PANELS}/PanelUnlockBarrack`;
@@ -91,7 +106,7 @@ describe('the base map between the head-up buttons', () => {
     await page.waitForFunction((p) => window.__engine!.findNode(p)!.scaleX < 0.7, MAP, { timeout: 10000 });
     await expectClear('zoomed-out');
     await game.tap(zoom);
-    await page.waitForFunction((p) => window.__engine!.findNode(p)!.scaleX === 1, MAP, { timeout: 10000 });
+    await page.waitForFunction(([p, s]) => window.__engine!.findNode(p as string)!.scaleX === s, [MAP, opening] as const, { timeout: 10000 });
     await expectClear('zoomed-in');
     // land level-up mode: the level-up items of the open lands and the main base against the mode's bars and buttons
     await game.tap(`${HOME}/LevelUpHideNode/BotNode/BtnNode/BuildBtn`);
@@ -100,6 +115,45 @@ describe('the base map between the head-up buttons', () => {
     await expectClear('level-up-mode', LEVEL_UP);
     await game.tap(`${HOME}/LevelUpShowNode/BackNode/BackBtn`);
     await game.waitNode(`${HOME}/LevelUpHideNode/BotNode/BtnNode/BuildBtn`, { onScreen: true });
+    expect(suite.errors.filter((e) => !e.includes('analytics'))).toEqual([]);
+  });
+
+  it('past the guide, no card: the base opens at full size and drags and zooms over the whole map as before', async () => {
+    const { game, page } = suite;
+    // every step of the guide's chain and its two bonus rewards claimed
+    const [client] = JSON.parse(readFileSync(join(__dirname, '../client/resources/config/client.json'), 'utf8'));
+    const done = [...client.guideTaskIds, ...client.guideRewardShowTask];
+    const uid = await page.evaluate(() => window.__game!.player().uid);
+    await suite.server.store.run(async (db) => {
+      const s: any = await db.playerState.get(uid);
+      s.tasks = { ...s.tasks, done };
+      await db.playerState.put(uid, s);
+    });
+    await ArmyPlayer.holdUnlocked(suite, game, HOLDINGS);
+    await game.waitNode(`${MAP}/LandLabelNode/8`);
+    await game.settle(`${MAP}/LandLabelNode`);
+    expect(await page.evaluate((p) => !!window.__engine!.findNode(p)?.activeInHierarchy, GUIDE_CARD)).toBe(false);
+    const at = () => page.evaluate((p) => {
+      const n = window.__engine!.findNode(p)!;
+      return { x: n.x, y: n.y, scale: n.scaleX };
+    }, MAP);
+    expect((await at()).scale).toBe(1);
+    await expectClear('past-guide');
+    // the map's own bounds: a drag upwards lifts the base over the bottom bar
+    const start = await at();
+    const box = (await page.locator('canvas').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - i * 20);
+    await page.mouse.up();
+    await game.atRest(MAP);
+    expect((await at()).y).toBeGreaterThan(start.y + 100);
+    await game.shot('past-guide-dragged');
+    const zoom = `${HOME}/PlayerNode/layoutNode/ZoomButton`;
+    await game.tap(zoom);
+    await page.waitForFunction((p) => window.__engine!.findNode(p)!.scaleX < 0.7, MAP, { timeout: 10000 });
+    await game.tap(zoom);
+    await page.waitForFunction((p) => window.__engine!.findNode(p)!.scaleX === 1, MAP, { timeout: 10000 });
     expect(suite.errors.filter((e) => !e.includes('analytics'))).toEqual([]);
   });
 });

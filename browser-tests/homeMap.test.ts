@@ -79,7 +79,10 @@ describe('the base map in Chromium', () => {
     await page.mouse.up();
     const dragged = await mapPos(page);
     expect(dragged.x).toBeLessThan(start.x);
-    expect(dragged.y).toBeGreaterThan(start.y);
+    // the guide's card covers the foot of the screen: the base fills the height between the top bar
+    // and the card, so the drag moves it sideways only
+    expect(dragged.y).toBeCloseTo(start.y);
+    expect(start.scale).toBeLessThan(1);
     await page.mouse.move(cx, box.y + box.height / 2);
     await page.mouse.wheel(0, 300);
     await page.waitForFunction(([p, s]) => window.__engine!.findNode(p)!.scaleX < s, [MAP, dragged.scale] as const, { timeout: 5000 });

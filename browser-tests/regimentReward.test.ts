@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { REWARD } from '../test/server/regiment/RegimentTestKit';
 import { active, PANELS, RANK, RegimentRoad } from './support/RegimentRoad';
 
 /** The regiment war's reward phase by real clicks, for a player who signed up and attacked once. */
@@ -8,15 +7,11 @@ describe('the regiment war\'s reward in Chromium', () => {
     await r.signUp();
     await r.attack();
   });
-  const { clock, suite } = road;
+  const { suite } = road;
 
   it('reward phase: the final rank and its reward; the claim pays once and closes the ranking after the gift boxes', async () => {
     const { game, page } = suite;
-    clock.set(REWARD + 60_000);
-    await road.reload();
-    await game.waitText(`${RANK}/attackBtn/Label`, '领取奖励', 60000);
-    await game.waitNode(`${RANK}/reward/slots/reward0`, { onScreen: true });
-    await page.waitForFunction((p) => !!window.__engine!.labelText(p), `${RANK}/reward/rank/value`);
+    await road.toReward();
     await game.settle(RANK);
     await game.shot('ranking-reward');
     expect(await active(page, `${RANK}/battle`)).toBe(false);

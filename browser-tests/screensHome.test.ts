@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ArmyPlayer, openLands } from './support/ArmyPlayer';
 import { BrowserSuite } from './support/BrowserSuite';
-import { GUIDE_CARD, guideOverBase, PANELS, ScreenGuard } from './support/ScreenGuard';
+import { GUIDE_CARD, PANELS, ScreenGuard } from './support/ScreenGuard';
 
 const HOME = 'Canvas/GSHome';
 const MAP = 'Canvas/Home';
 const BASE = `${MAP}/GameNode/HomeBaseNode`;
 /** What the head-up display draws over the base map, in either mode. */
 const HUD = [`${HOME}/LevelUpHideNode`, `${HOME}/LevelUpShowNode`, `${HOME}/PlayerNode`];
-
-/** The guide's card over the base's lowest row (the level-up mode docks it in its bar, clear of the count choice). */
-const GUIDE_AREA = guideOverBase('home');
 
 /** Lands 0 to 2 open, gold and diamonds to spend, rank level 3 (the day's welfare and notice stay shut). */
 const HOLDINGS = { level: 3, gold: '1B', diamond: 5000, lands: openLands(3) };
@@ -39,7 +36,7 @@ describe('the home screen and its panels, probed at 720 × 1280', () => {
     await game.tap(`${HOME}/LevelUpShowNode/CountNode/CountBtn`);
     await game.tap(`${HOME}/LevelUpShowNode/BackNode/BackBtn`);
     await game.waitNode(`${HOME}/LevelUpHideNode/BotNode/BtnNode/BuildBtn`, { onScreen: true });
-    expect(guard.found).toEqual(GUIDE_AREA);
+    expect(guard.found).toEqual([]);
   });
 
   it('the panels the head-up display opens', async () => {
@@ -56,7 +53,7 @@ describe('the home screen and its panels, probed at 720 × 1280', () => {
       await guard.look(panel, { roots: [`${PANELS}/${panel}`] });
       await guard.closePanels();
     }
-    expect(guard.found).toEqual(GUIDE_AREA);
+    expect(guard.found).toEqual([]);
   });
 
   it('the panels its runs and rewards open, filled as their openers fill them', async () => {
@@ -73,13 +70,26 @@ describe('the home screen and its panels, probed at 720 × 1280', () => {
       ['PanelScenesList', (p) => p.init()],
       ['PanelPreviewScene', (p) => p.init(1)],
       ['PanelMovingTips', (p) => p.init()],
+      ['PanelMoveComplete', (p) => p.init(1)],
+      ['PanelChangeSceneComplete', (p) => p.init(1)],
+      ['PanelUnlockHome', (p) => p.init({ name: '自由女神像', effectDesc: '金币产量提升10%', prefabName: '' })],
+      ['PanelTimingReward', (p) => p.init({ reward: '0,1,50' }, () => undefined)],
     ];
     for (const [panel, init] of opened) {
       const path = await guard.open(panel, init);
       await guard.look(panel, { roots: [path] });
       await guard.closePanels();
     }
-    expect(guard.found).toEqual(GUIDE_AREA);
+    // the rebuild's confirmation for another army of land 0, filled from the rebuild panel's own rows as a row's tap fills it
+    const rebuild = await guard.open('PanelRebuild', (p: any) => p.init(0));
+    const confirm = await guard.open('PanelRebuildConfirm', (p: any, at: string) => {
+      const rows = (window.__engine!.findNode(at)!.getComponent('PanelRebuild') as any).rows;
+      const cur = rows.find((r: any) => r.inUse) ?? rows[0];
+      p.init(cur, rows.find((r: any) => r !== cur), 0);
+    }, rebuild);
+    await guard.look('PanelRebuildConfirm', { roots: [confirm] });
+    await guard.closePanels();
+    expect(guard.found).toEqual([]);
     expect(guard.warnings).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FirstLand } from '../test/support/FirstLand';
 import { BrowserSuite } from './support/BrowserSuite';
 import { EntryPanels } from './support/EntryPanels';
 import { LegionFixtures } from './support/LegionFixtures';
@@ -7,6 +8,7 @@ import { PANELS, ScreenGuard } from './support/ScreenGuard';
 const LEGION_BTN = 'Canvas/GSHome/LevelUpHideNode/BotRightNode/RegimentBtn/RegimentBtn';
 const LEGION = 'Canvas/GSLegion';
 const LIST = 'Canvas/GSLegionApplyFor';
+const BOSS = 'Canvas/GSBoss';
 
 describe('the legion screens, probed at 720 × 1280', () => {
   const suite: BrowserSuite = BrowserSuite.open({
@@ -16,7 +18,10 @@ describe('the legion screens, probed at 720 × 1280', () => {
       // legions led by players with long nicknames, for the list
       await LegionFixtures.ledByLongNicks(s);
       const uid = await game.enterHomeAsNewVisitor();
-      await s.fixtures.updateGame(uid, { level: 20, diamond: 6000, lastUpdateTime: Date.now() + 60_000 });
+      // armies on land 0 for the boss's fight
+      const first = FirstLand.game();
+      const lands = [{ ...first.lands[0], power: '5000000b' }];
+      await s.fixtures.updateGame(uid, { ...first, level: 20, diamond: 6000, lands, lastUpdateTime: Date.now() + 60_000 });
       await game.page.reload();
       await game.waitNode('Canvas/GSHome', { timeout: 20000 });
       await EntryPanels.close(game.page);
@@ -74,6 +79,32 @@ describe('the legion screens, probed at 720 × 1280', () => {
       await guard.look(panel, { roots: [`${PANELS}/${panel}`] });
       await guard.closePanels();
     }
+    // a member's rights, as the member manager's row opens them
+    const rights = await guard.open('PanelLegionJurisdictionManager', (p: any) => p.init({ uid: '900002', nick: '一位新来的成员', headUrl: '5', position: 4, contribution: 0 }));
+    await guard.look('member-rights', { roots: [rights] });
+    await guard.closePanels();
+    expect(guard.found).toEqual([]);
+  });
+
+  it('the legion boss opened and fought: the fight held under way, its result', async () => {
+    const { game, page } = suite;
+    const id = Number(await page.evaluate(() => window.__game!.player().legionId));
+    await suite.server.store.run(async (d) => {
+      const l = (await d.legions.get(id))!;
+      l.legionCoin += 5000;
+      await d.legions.update(l);
+    });
+    await game.tap(`${LEGION}/tabs/tab2`);
+    const card = `${LEGION}/pages/boss/parent/ItemLegionBoss`;
+    await game.tap(`${card}/bottom/open/openBtn`);
+    await game.waitNode(`${card}/bottom/attack/attackBtn`, { onScreen: true });
+    await guard.look('legion-boss-open', { roots: [LEGION], settle: card });
+    await game.tap(`${card}/bottom/attack/attackBtn`);
+    await game.waitNode(`${BOSS}/field/selfArmies/LegionArmyParent`, { timeout: 40000 });
+    await game.waitGone(`${PANELS}/PanelLoad`, 40000);
+    await guard.lookHeld('legion-boss-fight', { roots: [BOSS] }, 1);
+    await game.stepToNode(`${PANELS}/PanelLegionBossBalance/bg/okBtn`);
+    await guard.look('legion-boss-result', { roots: [`${PANELS}/PanelLegionBossBalance`], settle: `${PANELS}/PanelLegionBossBalance/bg` });
     expect(guard.found).toEqual([]);
     expect(guard.warnings).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { shipped } from '../test/client/battle/BattleKit';
 import { seeded } from '../test/server/army/ArmyTestKit';
+import { FirstLand } from '../test/support/FirstLand';
 import { BrowserSuite } from './support/BrowserSuite';
 import { PANELS, ScreenGuard } from './support/ScreenGuard';
 
@@ -9,7 +10,6 @@ const MAP = 'Canvas/GSMap';
 const POINTS = `${MAP}/MapDragNode/MapNode/shake/PointNode`;
 const WORLD = 'Canvas/GSWorld';
 
-const lands = (power: string) => [{ landId: 0, armyId: 0, buildPower: '0b', schedule: 0, landLevel: 0, power, click: 0, rebuildTime: 0, lastChangeTime: 0 }];
 const npc = (pointId: number, allPower: string, type = -1) =>
   ({ pointId, type, allPower, armyInfos: [{ armyId: 0, quality: 1, power: allPower }], mainArmyId: 0, nextRefreshTime: 0, isOccupy: 0 });
 
@@ -34,7 +34,9 @@ describe('the world map and its panels, probed at 720 × 1280', () => {
       const keys = shipped('client')[0] as { guideTaskIds: number[]; guideRewardShowTask: number[] };
       await s.server.store.run(async (d) => {
         const st: any = await d.playerState.get(uid);
-        Object.assign(st.game, { level: 2, lands: lands('1000b') });
+        // land 0 built (its army kind owned) and holding 1000b
+        const first = FirstLand.game();
+        Object.assign(st.game, first, { level: 2, lands: [{ ...first.lands[0], power: '1000b' }] });
         st.tasks = { ...(st.tasks ?? {}), done: [...keys.guideTaskIds, ...keys.guideRewardShowTask] };
         st.map = {
           level: 2, occupyPoints: [], nextOccupyId: 200,
@@ -108,12 +110,23 @@ describe('the world map and its panels, probed at 720 × 1280', () => {
     expect(guard.found).toEqual([]);
   });
 
-  it('the world of regions', async () => {
+  it('the world of regions, its promotion, a stage conquered and the new zone', async () => {
     const { game } = suite;
     await game.tap(`${MAP}/UINode/WorldButton`);
     await game.waitNode(WORLD, { onScreen: true, timeout: 30000 });
     await game.waitGone(`${PANELS}/PanelLoad`, 30000);
     await guard.look('world', { roots: [WORLD] });
+    // the panels of the world's sequence after a boss, filled as the world fills them
+    const level = await guard.open('PanelLevelUp');
+    await guard.look('level-up', { roots: [level], settle: `${level}/bg` });
+    await guard.closePanels();
+    const conquered = await guard.open('PanelConquered', (p: any, w: string) => p.init((window.__engine!.findNode(w)!.getComponent('GSWorld') as any).data), WORLD);
+    // held as its region lights up (its own timer closes it)
+    await guard.lookHeld('conquered', { roots: [conquered] }, 0.6);
+    await guard.closePanels();
+    const zone = await guard.open('PanelChangeMap', (p: any) => p.init(() => undefined));
+    await guard.look('new-zone', { roots: [zone], settle: `${zone}/bg` });
+    await guard.closePanels();
     expect(guard.found).toEqual([]);
     expect(guard.warnings).toEqual([]);
   });

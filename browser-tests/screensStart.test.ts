@@ -1,16 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserSuite } from './support/BrowserSuite';
-import { GUIDE_CARD, guideOverBase, PANELS, ScreenGuard } from './support/ScreenGuard';
+import { GUIDE_CARD, PANELS, ScreenGuard } from './support/ScreenGuard';
 
 const HOME = 'Canvas/GSHome';
 const MENU = `${HOME}/SettingNode/menu`;
 
-/** The guide's card over the base's lowest row; the settings menu sends the card aside while it is open. */
-const GUIDE_AREA = guideOverBase('first-entry', 'tipNode/plate');
-
 describe('the screens a new player meets first, probed at 720 × 1280', () => {
   const suite: BrowserSuite = BrowserSuite.open({ shots: 'screens-start', viewport: { width: 720, height: 1280 } });
   let guard: ScreenGuard;
+
+  it('the update screen of a fresh page, held as it comes up', async () => {
+    const boot = await suite.newPage();
+    const bootGuard = new ScreenGuard(boot);
+    // caught on the first frame it stands, and held there (it goes on to the login as soon as the tables are in)
+    await boot.page.waitForFunction(() => {
+      const e = window.__engine;
+      if (!e?.findNode('Canvas/GSUpdate')?.activeInHierarchy) return false;
+      e.pause();
+      return true;
+    }, undefined, { timeout: 30000, polling: 20 });
+    await bootGuard.lookHeld('update', { roots: ['Canvas/GSUpdate'] });
+    await boot.page.context().close();
+    expect(bootGuard.found).toEqual([]);
+  });
 
   it('the login screen, its account panel, and the new role with its portraits', async () => {
     const { game } = suite;
@@ -58,7 +70,22 @@ describe('the screens a new player meets first, probed at 720 × 1280', () => {
       await guard.look(`menu-${panel}`, { roots: [`${PANELS}/${panel}`] });
       await guard.closePanels();
     }
-    expect(guard.found).toEqual(GUIDE_AREA);
+    // a region change's question, as the region list asks it before it leaves the account
+    const region = await guard.open('PanelChangeRegionConfirm');
+    await guard.look('region-confirm', { roots: [region] });
+    await guard.closePanels();
+    // the payment's block with the text a login's unfinished payment shows
+    await game.page.evaluate(() => (window.__engine!.api.getClassByName('UIMgr') as any).instance.openRechargeBlock(58));
+    await game.waitNode(`${PANELS}/PanelRechargeBlock`, { onScreen: true });
+    await guard.look('payment-block', { roots: [`${PANELS}/PanelRechargeBlock`] });
+    await game.page.evaluate(() => (window.__engine!.api.getClassByName('UIMgr') as any).instance.closeRechargeBlock());
+    // the waits a slow answer or a slow load shows, stepped past their fade-in
+    for (const [panel, show, hide] of [['PanelConnect', 'showPanelConnect', 'hidePanelConnect'], ['PanelPreloading', 'showPanelPreloading', 'hidePanelPreloading']]) {
+      await game.page.evaluate((m) => (window.__engine!.api.getClassByName('UIMgr') as any).instance[m](), show);
+      await guard.lookHeld(panel, { roots: [`${PANELS}/${panel}`] }, 1);
+      await game.page.evaluate((m) => (window.__engine!.api.getClassByName('UIMgr') as any).instance[m](), hide);
+    }
+    expect(guard.found).toEqual([]);
     expect(guard.warnings).toEqual([]);
   });
 });

@@ -1,15 +1,17 @@
 import { ManualClock } from '../../test/server/support/ManualClock';
+import { FirstLand } from '../../test/support/FirstLand';
 import { BrowserSuite } from './BrowserSuite';
 import type { GamePage } from './GamePage';
+import { changeAndReenter } from './TaskFixtures';
 
 export const HOME = 'Canvas/GSHome';
 export const MAP = 'Canvas/Home/GameNode/HomeBaseNode';
 export const PANELS = 'Canvas/PanelParent';
 
 /**
- * The home screen walks' player: a new visitor on the home screen, against a server whose clock
- * the walk moves (17:00 local at the start, so eight hours away end on the next day, whatever
- * time the run starts).
+ * The home screen walks' player: a visitor past the guide's first steps (land 0 built, 500 gold),
+ * on the home screen, against a server whose clock the walk moves (17:00 local at the start, so
+ * eight hours away end on the next day, whatever time the run starts).
  */
 export class HomeScreenRoad {
   readonly clock: ManualClock;
@@ -21,9 +23,9 @@ export class HomeScreenRoad {
     this.clock = new ManualClock(start.getTime());
     this.suite = BrowserSuite.open({
       server: { clock: this.clock },
-      ready: async (g) => {
+      ready: async (g, s) => {
         await g.loginAsNewVisitor();
-        await g.waitNode(HOME + '/LevelUpHideNode/BotNode/BtnNode/BuildBtn', { onScreen: true });
+        await changeAndReenter(s, g, (st) => Object.assign(st.game, FirstLand.game(), { gold: '500b' }));
         // the notice opens by itself only once its unlock is reached (rank level 7): a new player sees none
         await HomeScreenRoad.openGates(g);
       },

@@ -344,6 +344,8 @@ function probeInPage(args: ProbeArgs): ProbeReport {
     let best: (typeof surfaces)[number] | undefined;
     for (const s of under) {
       if (!meet(box, s.box, slack) || inside(box, s.inner, slack)) continue;
+      // a button that lies over the whole of it (a note shown over the cells it tells of) crosses no edge of it
+      if (p.kind !== 'text' && inside(s.box, box, slack)) continue;
       if (under.some((h) => h.part.order > s.part.order && inside(box, h.inner, slack))) continue;
       // or written on a picture drawn over the edge (a banner across a result's top)
       if (p.kind === 'text' && onCanvas.some((q) => q.kind === 'pic' && q.root === p.root && q.order > s.part.order && q.order < p.order && inside(box, q.box, slack))) continue;

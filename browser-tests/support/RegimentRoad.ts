@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { BigNumberHelper } from '../../shared/bignum/BigNumberHelper';
 import { ManualClock } from '../../test/server/support/ManualClock';
-import { BATTLE, land, SIGN_UP, ZONE } from '../../test/server/regiment/RegimentTestKit';
+import { BATTLE, land, REWARD, SIGN_UP, ZONE } from '../../test/server/regiment/RegimentTestKit';
 import { BrowserSuite } from './BrowserSuite';
 import type { GamePage } from './GamePage';
 
@@ -86,6 +86,16 @@ export class RegimentRoad {
     await game.waitText(`${offline}/Label`, '确定');
     await game.tap(offline);
     await game.waitGone(`${PANELS}/PanelOfflineReward`);
+  }
+
+  /** The reward phase, the page loaded again into it: the ranking opens at the first entry with the final rank and its reward. */
+  async toReward(): Promise<void> {
+    const { game } = this;
+    this.clock.set(REWARD + 60_000);
+    await this.reload();
+    await game.waitText(`${RANK}/attackBtn/Label`, '领取奖励', 60000);
+    await game.waitNode(`${RANK}/reward/slots/reward0`, { onScreen: true });
+    await game.page.waitForFunction((p) => !!window.__engine!.labelText(p), `${RANK}/reward/rank/value`);
   }
 
   /** Signs up through the page's own connection, as the sign-up button would (a walk of a later phase). */

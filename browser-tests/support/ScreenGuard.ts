@@ -2,6 +2,21 @@ import type { Page } from 'playwright-core';
 import type { GamePage } from './GamePage';
 import { LayoutProbe, type ProbeTarget } from './LayoutProbe';
 
+/*
+ * The layout guard: the `screens*.test.ts` files open every panel and game state the game's class
+ * lists register that a player can reach, and probe each with this walker. Left out on purpose:
+ * - `PanelChangeStage`, `PanelAdvMsgBox`, `PanelWorldChat`, `PanelAccountLogin`: the game never
+ *   opens them.
+ * - `GSChangeRegion`: the new role's own layout under another title, probed as the new role.
+ * - `GSAccess`: the loading between the login and the home screen, gone in a moment (no wait holds it).
+ * - `PanelRim`: bare side bars, shown only on screens wider than the design.
+ * - `PanelCheat`, `GSZone`: the developer's own panel and zone list, not a player's.
+ * - `GSHealth`, `GSLogo`: shown on the app channels only; the browser page starts at the update screen.
+ * - `PanelCollectionCurrency`: currency pictures flying to the head-up display, no text or button.
+ * - `PanelShowDetail`: its pictures come from the operator's web addresses, which a test has none of.
+ * - `PanelGuide`: probed as the cover over the home screen and the map, not as a screen of its own.
+ */
+
 export const PANELS = 'Canvas/PanelParent';
 /** The guide's task card and its pointer: nothing a player can tap may lie under them. */
 export const GUIDE_CARD = `${PANELS}/PanelGuide/offset/taskNode`;
@@ -10,20 +25,6 @@ export const GUIDE_CARD = `${PANELS}/PanelGuide/offset/taskNode`;
 export interface ScreenLook extends ProbeTarget {
   /** The node that must hold still before the picture (the first root by default); false for a screen that closes itself, which the caller has waited for. */
   settle?: string | false;
-}
-
-/**
- * What the guide's card covers of the base while it stands on the home screen: the lowest row of
- * lands and their labels, which the base's plan lays in the card's band at the home view (the map
- * drags them clear). `overLocks`: the card's part named over the locks (its hint's row, when shown).
- */
-export function guideOverBase(screen: string, overLocks = 'bg'): string[] {
-  const base = 'Canvas/Home/GameNode/HomeBaseNode';
-  const card = `${GUIDE_CARD}/bg`;
-  return [
-    ...[6, 7, 8].map((i) => `${screen}: covered: ${base}/LandUpNode/${i}/UpNode/LockNode × ${GUIDE_CARD}/${overLocks}`),
-    ...[6, 7, 8].map((i) => `${screen}: covered: ${base}/LandLabelNode/${i}/LabelParentNode/LockLevelLabel "${i}级解锁" × ${card}`),
-  ];
 }
 
 /**
@@ -53,6 +54,28 @@ export class ScreenGuard {
     const g = this._game;
     if (target.settle === false) await g.frames(2);
     else await g.settle(target.settle ?? target.roots[0]);
+    return this._probe(name, target);
+  }
+
+  /**
+   * A screen that never holds still or goes on a timer (a fight under way, a warning shown for two
+   * seconds): the game is held where it stands, stepped `seconds` on (an opening grown in), looked
+   * at, and let go again.
+   */
+  async lookHeld(name: string, target: ProbeTarget, seconds = 0): Promise<string[]> {
+    await this.page.evaluate((s) => {
+      window.__engine!.pause();
+      if (s > 0) window.__engine!.step(s);
+    }, seconds);
+    try {
+      return await this._probe(name, target);
+    } finally {
+      await this.page.evaluate(() => window.__engine!.resume());
+    }
+  }
+
+  private async _probe(name: string, target: ProbeTarget): Promise<string[]> {
+    const g = this._game;
     await g.shot(name);
     const report = await LayoutProbe.run(g.page, target);
     if (report.texts + report.buttons === 0) throw new Error(`${name}: nothing shown under ${target.roots.join(', ')}`);

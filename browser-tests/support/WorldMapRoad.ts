@@ -1,5 +1,6 @@
 import { shipped } from '../../test/client/battle/BattleKit';
 import { seeded } from '../../test/server/army/ArmyTestKit';
+import { FirstLand } from '../../test/support/FirstLand';
 import { BrowserSuite } from './BrowserSuite';
 import type { GamePage } from './GamePage';
 import { dragIntoView } from './MapDrag';
@@ -14,7 +15,6 @@ export const NPC_STAND_BY = PANELS + '/PanelNpcBattleStandBy/ConfirmNode/BottomN
 export const RESULT = PANELS + '/PanelBattleBalance/bg';
 export const REWARD = PANELS + '/PanelWipeReward/bg';
 
-const lands = (power: string) => [{ landId: 0, armyId: 0, buildPower: '0b', schedule: 0, landLevel: 0, power, click: 0, rebuildTime: 0, lastChangeTime: 0 }];
 export const npc = (pointId: number, allPower: string, type = -1) =>
   ({ pointId, type, allPower, armyInfos: [{ armyId: 0, quality: 1, power: allPower }], mainArmyId: 0, nextRefreshTime: 0, isOccupy: 0 });
 
@@ -78,7 +78,9 @@ export function worldMapSuite(npcPoints: ReturnType<typeof npc>[]): BrowserSuite
       const guide = [...keys.guideTaskIds, ...keys.guideRewardShowTask];
       await s.server.store.run(async (d) => {
         const st: any = await d.playerState.get(uid);
-        Object.assign(st.game, { level: 2, lands: lands('1000b') });
+        // land 0 built (its army kind owned) and holding 1000b
+        const first = FirstLand.game();
+        Object.assign(st.game, first, { level: 2, lands: [{ ...first.lands[0], power: '1000b' }] });
         st.tasks = { ...(st.tasks ?? {}), done: [...guide] };
         st.map = {
           level: 2, occupyPoints: [], nextOccupyId: 200, npcPoints,

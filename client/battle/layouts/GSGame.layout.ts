@@ -86,7 +86,8 @@ const gsGame = layout(
         label('vs', 'VS', 'huge', { y: 10, scale: 1.6 }),
       ),
       node('endBanner', { y: 80 }),
-      node('ButtonNode', { y: -560 }).align({ bottom: 40 }).add(
+      // the holder as tall as its buttons: the margin is the buttons' own, clear of the screen's edge
+      node('ButtonNode', { y: -560, size: [720, 84] }).align({ bottom: 40 }).add(
         button('SpeedUpBtn', 'secondary', '速度x2', { x: -200, size: [220, 84] }, ref.click(G, 'onSpeedBtnClick')),
         button('FinishBtn', 'gray', '跳 过', { x: 200, size: [220, 84] }, ref.click(G, 'onFinishBtnClick')),
       ),

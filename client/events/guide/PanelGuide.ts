@@ -28,6 +28,8 @@ interface GuideHome {
   gameNode?: Node | null;
   refreshGuideLight?(): void;
   forceMoveMap?(pos: { x: number; y: number }): void;
+  /** The foot of the screen below `top` (a world y) is covered by the card, or nothing is (null). */
+  setBottomCover?(top: number | null): void;
 }
 
 export const GUIDE_SHOW_KEY = 'GUIDE_SHOW';
@@ -70,7 +72,7 @@ export class PanelGuide extends PanelBase {
   _waitShowGuideTime = 0;
   _waitShowDoingGuideTime = 0;
   _clickGuideLightMap!: GuideClickLights;
-  readonly _place = new GuideCardPlace(this);
+  readonly _place = new GuideCardPlace(this, (top) => this._home()?.setBottomCover?.(top));
   private _rewardNodeAllowed = true;
   private _introRunning = false;
 
@@ -109,6 +111,7 @@ export class PanelGuide extends PanelBase {
   override open(animate?: boolean): void {
     super.open(animate);
     this.node.setSiblingIndex(0);
+    this._place.refreshBand();
   }
 
   // ---- the task ----
@@ -116,6 +119,7 @@ export class PanelGuide extends PanelBase {
   refreshTask(): void {
     const book = this._book;
     this.taskItem = book.curGuideTaskItem;
+    this._place.setTask(!!this.taskItem);
     if (this.doingHint) this.doingHint.active = false;
     this.destroyClickGuideLight();
     const screen = this._screen();
@@ -351,11 +355,13 @@ export class PanelGuide extends PanelBase {
     this.node.opacity = 0;
     this.node.x = OFF_X;
     this.destroyClickGuideLight();
+    this._place.setAside(true);
   }
 
   show(): void {
     this.node.opacity = 255;
     this.node.x = 0;
+    this._place.setAside(false);
   }
 
   showInAnim(): void {
@@ -510,6 +516,7 @@ export class PanelGuide extends PanelBase {
 
   override close(animate?: boolean): void {
     this._clickGuideLightMap?.close();
+    this._place.release();
     super.close(animate);
   }
 }

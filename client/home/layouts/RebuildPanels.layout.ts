@@ -55,11 +55,12 @@ const confirm = layout(
     .add(
       dim('mask'),
       dialog('bg', '改建', { size: [600, 560] }, { close: ref.click('PanelRebuildConfirm', 'onCloseBtnClick') }).add(
-        node('leftCard', { x: -150, y: 150, scale: 0.5 }).add(nested('item', ITEM)),
-        node('rightCard', { x: 150, y: 150, scale: 0.5 }).add(nested('item', ITEM)),
-        label('left', '', 'heading', { x: -150, y: 95, size: [220, 44] }),
-        label('arrow', '→', 'title', { y: 120 }),
-        label('right', '', 'heading', { x: 150, y: 95, size: [220, 44] }),
+        // the two rows side by side at a small scale, the arrow in the gap between them, each name under its row
+        node('leftCard', { x: -160, y: 150, scale: 0.45 }).add(nested('item', ITEM)),
+        node('rightCard', { x: 160, y: 150, scale: 0.45 }).add(nested('item', ITEM)),
+        label('left', '', 'heading', { x: -160, y: 95, size: [220, 44] }, { overflow: 'shrink' }),
+        label('arrow', '→', 'title', { y: 150 }),
+        label('right', '', 'heading', { x: 160, y: 95, size: [220, 44] }, { overflow: 'shrink' }),
         label('tip', '', 'small', { y: 15, size: [520, 90] }, { wrap: true, overflow: 'shrink' }),
         label('timeTitle', '本次军事单位转换将耗时：', 'body', { x: -60, y: -60, size: [320, 40] }),
         label('time', '', 'warn', { x: 170, y: -60, size: [140, 40] }),

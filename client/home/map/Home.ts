@@ -1,4 +1,4 @@
-import { type Animation, Button, Component, type Label, Node, registerClass, type Sprite, SpriteFrame, Vec2, Widget } from '../../../engine';
+import { type Animation, type Button, Component, type Label, Node, registerClass, type Sprite, SpriteFrame, Vec2, Widget } from '../../../engine';
 import { ResMgr } from '../../core/res/ResMgr';
 import { SoundType } from '../../core/audio/AudioType';
 import { ConfigData } from '../../core/config/ConfigData';
@@ -20,7 +20,10 @@ import { Land } from './Land';
 import { HomeFreeLevelUp } from './HomeFreeLevelUp';
 import { HomeLandUnlock } from './HomeLandUnlock';
 import { HomeTechHost } from './HomeTechHost';
+import { HomeUnlockGate } from './HomeUnlockGate';
 import { MapDrag } from './MapDrag';
+import { MapKeep } from './MapKeep';
+import { HomeGeometry } from '../../ui/kit/art/HomeGeometry';
 import { TouchScaleListener } from '../../ui/framework/touch/TouchScaleListener';
 import { LayerBase } from '../../ui/framework/LayerBase';
 import { UIUtils } from '../../ui/framework/utils/UIUtils';
@@ -31,8 +34,6 @@ export class Home extends Component implements IHomeScene {
   gameNode: Node | null = null;
   /** The guide light shown on the base map, if any. */
   guideLight: Node | null = null;
-  /** The locked tips the gating put on buttons (only these leave when a rule opens; the buttons' own listeners stay). */
-  private _lockTips = new Map<Node, () => void>();
   baseNode: Node | null = null;
   goldMakerNode: Node | null = null;
   mapDragNode: Node | null = null;
@@ -70,6 +71,7 @@ export class Home extends Component implements IHomeScene {
   static readonly MIN_BG_WIDTH = 720;
   /** The supply box on the map. */
   supply = new HomeSupplyDrop(this);
+  private readonly _gate = new HomeUnlockGate(this, () => this.supply.boxAppearAnim());
   /** The free land level-up button of level-up mode. */
   freeLevelUp = new HomeFreeLevelUp(this, (route, body) => Land.send(route, body));
 
@@ -266,6 +268,23 @@ export class Home extends Component implements IHomeScene {
     this._mapDrag?.forceMove(pos, 0.3);
   }
 
+  /**
+   * The foot of the screen below `top` (a world y) is covered (the guide's card), or nothing (null).
+   * While covered, the view keeps the base's plan between the top bar, the button columns and the
+   * cover: zoomed out until it fits, and no drag or zoom takes it under. Uncovered, the map pans and
+   * zooms over its own bounds again, from where it stands.
+   */
+  setBottomCover(top: number | null): void {
+    const drag = this._mapDrag;
+    const parent = drag?.mapNode?.parent;
+    if (!drag || !parent) return;
+    if (top === null || !Number.isFinite(top)) return drag.keepInView(null);
+    const [l, b, r, t] = HomeGeometry.FRAME;
+    const [vx, vy] = HomeGeometry.HOME_VIEW;
+    const cover = parent.convertToNodeSpaceAR(new Vec2(0, top)).y;
+    drag.keepInView(new MapKeep([l - vx, b - vy, r - vx, t - vy], [l, Math.min(t, Math.max(b, cover)), r, t]));
+  }
+
   /** Shows the technology screen on a tab (0 technologies, 1 black technology), created on first use. */
   showGSTech(tab = 0): void {
     this.tech.show(tab);
@@ -306,62 +325,7 @@ export class Home extends Component implements IHomeScene {
 
   /** Shows and enables the map's gated nodes by the "Home" rows of the unlock rules still locked at login. */
   checkUnlockState(): void {
-    const u = HomeUi.unlock;
-    const root = this.gameNode;
-    if (!u || !root) return;
-    const map = u.lockMap;
-    const rows: any[] = (map instanceof Map ? map.get('Home') : map?.['Home']) ?? [];
-    for (const row of rows) {
-      if (row.isUnlocked) continue;
-      const cheat = !!u._cheat;
-      const usable = cheat || u.checkUnlockState(Number(row.taskId), Number(row.unlockLevel));
-      const shown = cheat || u.checkUnlockState(Number(row.unlockUiTaskId), Number(row.unlockUiLevel));
-      const paths = String(row.nodePath ?? '').split(';');
-      if (!paths[0]) continue;
-      const node = Node.find(paths[0], root);
-      const btnNode = paths[1] ? Node.find(paths[1], root) : node;
-      if (!node || !btnNode) {
-        console.log('id:' + row.id + '找不到该节点');
-        continue;
-      }
-      node.opacity = 0;
-      const btn = btnNode.getComponent(Button);
-      if (!shown) {
-        if (btn) btn.interactable = false;
-        continue;
-      }
-      if (row.id === 12) HomeUi.tip(HomeUi.tipText(22));
-      if (row.id === 30) HomeUi.tip(HomeUi.tipText(38));
-      if (usable) {
-        this._removeLockTip(btnNode);
-        if (btn) btn.interactable = true;
-        row.isUnlocked = true;
-        if (row.id === 5) {
-          this.scheduleOnce(() => {
-            node.opacity = 255;
-            this.supply.boxAppearAnim();
-          }, 1);
-        } else {
-          node.opacity = 255;
-        }
-        continue;
-      }
-      node.opacity = 255;
-      if (btn) btn.interactable = false;
-      if (!this._lockTips.has(btnNode)) {
-        const level = Number(row.unlockLevel);
-        const tip = () => HomeUi.tip(level >= 0 ? HomeUi.tipText(6, level + 1) : HomeUi.tipText(19));
-        this._lockTips.set(btnNode, tip);
-        btnNode.on(Node.EventType.TOUCH_START, tip, this);
-      }
-    }
-  }
-
-  private _removeLockTip(btnNode: Node): void {
-    const tip = this._lockTips.get(btnNode);
-    if (!tip) return;
-    btnNode.off(Node.EventType.TOUCH_START, tip, this);
-    this._lockTips.delete(btnNode);
+    this._gate.check(this.gameNode);
   }
 
   refreshLandCost(): void {

@@ -1,6 +1,15 @@
 import { Component, director, type EventTouch, moveTo, Node, registerClass, scaleTo, spawn, sequence, callFunc, Vec2, view } from '../../../engine';
+import type { MapKeep } from './MapKeep';
 
-/** Drags a large map node inside bounds, and moves and zooms it on command. */
+/** How long the view takes to bring a newly kept part inside the free part of the screen. */
+const FIT_TIME = 0.3;
+
+/**
+ * Drags a large map node inside bounds, and moves and zooms it on command. While a part of the
+ * map is kept (`keepInView`: the base while the guide's card covers the foot of the screen), the
+ * bounds also keep that part inside the free part of the screen, and the largest scale is the one
+ * at which it fits there.
+ */
 export class MapDrag extends Component {
   mapNode: Node | null = null;
   mapMinXOffset = 0;
@@ -25,6 +34,9 @@ export class MapDrag extends Component {
   _autoScaleTime = 0;
   scaleChangeSpeed = 0;
   private _inited = false;
+  private _keep: MapKeep | null = null;
+  /** A kept part waits for the running moves and zooms to end before the view brings it inside. */
+  private _fitPending = false;
   private _zoomStep: (() => void) | null = null;
   private _zoomEnd: (() => void) | null = null;
 
@@ -57,6 +69,45 @@ export class MapDrag extends Component {
     this._mapMinX = this.mapMinXOffset * s + W / 2;
     this._mapMaxY = Math.max(0, this.mapMaxYOffset * s - H / 2);
     this._mapMinY = Math.min(0, this.mapMinYOffset * s + H / 2);
+    const k = this._keep?.range(s);
+    if (!k) return;
+    // the kept part's own bounds come first: where it does not fit, its left and lower edges stay inside
+    this._mapMinX = Math.max(this._mapMinX, k.minX);
+    this._mapMaxX = Math.min(this._mapMaxX, k.maxX);
+    this._mapMinY = Math.max(this._mapMinY, k.minY);
+    this._mapMaxY = Math.min(this._mapMaxY, k.maxY);
+  }
+
+  /** The largest scale: 1, or while a part is kept the scale at which it fits (never below the smallest). */
+  get _maxScale(): number {
+    return this._keep ? Math.max(this._minScale, this._keep.fitScale) : 1;
+  }
+
+  /**
+   * Keeps a part of the map inside a part of the screen from now on (null: nothing is kept, the
+   * bounds and scales are the map's own again and the view stays where it is). Once the running
+   * moves and zooms have ended, the view zooms out and moves as little as brings the part inside.
+   */
+  keepInView(keep: MapKeep | null): void {
+    if (keep === this._keep || (keep && keep.equals(this._keep))) return;
+    this._keep = keep;
+    this._fitPending = !!keep;
+    if (this.mapNode) this._computeBounds(this.mapNode.scaleX);
+  }
+
+  /** The view brings the kept part inside, unless a move or zoom still runs (it is tried again next frame). */
+  private _fitKept(): void {
+    const map = this.mapNode;
+    if (!map || this._inForceMove || this._zoomStep || map.getNumberOfRunningActions() > 0) return;
+    this._fitPending = false;
+    const cur = map.scaleX;
+    const s = this._clampScale(cur);
+    this._computeBounds(s);
+    const k = cur > 0 ? s / cur : 1;
+    const p = this.clamp(map.x * k, map.y * k);
+    if (s === cur && p.x === map.x && p.y === map.y) return;
+    this._inForceMove = true;
+    map.runAction(sequence(spawn(scaleTo(FIT_TIME, s), moveTo(FIT_TIME, p.x, p.y)), callFunc(() => { this._inForceMove = false; })));
   }
 
   /** Clamps coordinate by coordinate; a lower bound above its upper bound wins. */
@@ -106,7 +157,12 @@ export class MapDrag extends Component {
    */
   onMapScaleChange(oldScale?: number): void {
     if (!this.mapNode) return;
-    const s = this.mapNode.scaleX;
+    let s = this.mapNode.scaleX;
+    if (s > this._maxScale) {
+      // a pinch or the wheel past the largest scale a kept part allows
+      s = this._maxScale;
+      this.mapNode.setScale(s, s);
+    }
     this._computeBounds(s);
     const k = typeof oldScale === 'number' && oldScale > 0 ? s / oldScale : 1;
     this.changePos({ x: this.mapNode.x * k, y: this.mapNode.y * k });
@@ -129,7 +185,7 @@ export class MapDrag extends Component {
   }
 
   private _clampScale(s: number): number {
-    return Math.max(this._minScale, Math.min(1, s));
+    return Math.max(this._minScale, Math.min(this._maxScale, s));
   }
 
   autoChangeScale(callback?: (() => void) | null): void {
@@ -157,18 +213,21 @@ export class MapDrag extends Component {
     this.scheduleOnce(this._zoomEnd, 1.6);
   }
 
-  /** Toggled zoom: to scale 1 when zooming in, else to the smallest scale, in 0.8 s of frames. */
+  /** Toggled zoom: to the largest scale (1) when zooming in, else to the smallest scale, in 0.8 s of frames. */
   autoScaling(zoomIn: boolean, _unused?: unknown): void {
     if (!this.mapNode) return;
     this._inForceMove = true;
     this.inAutoChangeScale = true;
-    this._autoTargetScale = zoomIn ? 1 : this._minScale;
+    this._autoTargetScale = zoomIn ? this._maxScale : this._minScale;
     this._autoScaleTime = 0;
     this.scaleChangeSpeed = (this.mapNode.scaleX - this._autoTargetScale) / this._autoScaleTotalTime;
   }
 
   override update(dt: number): void {
-    if (!this.inAutoChangeScale || !this.mapNode) return;
+    if (!this.inAutoChangeScale || !this.mapNode) {
+      if (this._fitPending) this._fitKept();
+      return;
+    }
     this._autoScaleTime += dt;
     if (this._autoScaleTime >= this._autoScaleTotalTime - 1e-9) {
       this.inAutoChangeScale = false;

@@ -58,9 +58,9 @@ const signUp = layout(
         node('armies', { y: -206 }).add(army('army0', -150, 0), army('army1', 0, 0), army('army2', 150, 0)),
         button('rewardBtn', 'secondary', '全部奖励', { x: -150, y: -400, size: [220, 84] }, ref.click(S, 'onRewardBtnClick')),
         button('signUpBtn', 'primary', '立即报名', { x: 150, y: -400, size: [220, 84] }, ref.click(S, 'onSignUpBtnClick')),
-        // the gift boxes' note, over the reward cells while shown
-        frame('giftInfo', 'dark', { y: 10, size: [560, 150], opacity: 235, active: false }).add(
-          label('text', '指挥官宝箱：开启后可获得随机指挥官碎片 宝箱品质越高，出现高品质指挥官碎片的几率越大', 'bodyLight', { size: [520, 130] }, { wrap: true, overflow: 'shrink' }),
+        // the gift boxes' note, over the reward cells while shown: in their band, clear of the heading and its help button
+        frame('giftInfo', 'dark', { y: -6, size: [600, 116], opacity: 245, active: false }).add(
+          label('text', '指挥官宝箱：开启后可获得随机指挥官碎片 宝箱品质越高，出现高品质指挥官碎片的几率越大', 'bodyLight', { size: [570, 104] }, { wrap: true, overflow: 'shrink' }),
         ).comp('Button', { transition: 0, clickEvents: [ref.click(S, 'switchGiftInfoBtnClick')] }),
       ),
     ),
@@ -91,8 +91,9 @@ const detail = layout(
     .add(
       dim('mask'),
       dialog('bg', '百团争霸规则说明', { size: [640, 620] }, { close: ref.click(D, 'onCloseBtnClick') }).add(
-        frame('box', 'inset', { y: -10, size: [580, 440] }),
-        label('text', '', 'body', { y: -10, size: [550, 420] }, { wrap: true, align: 'left', overflow: 'shrink' }),
+        // the rules' box ends above the button
+        frame('box', 'inset', { y: 10, size: [580, 400] }),
+        label('text', '', 'body', { y: 10, size: [550, 380] }, { wrap: true, align: 'left', overflow: 'shrink' }),
         button('okBtn', 'primary', '确 定', { y: -250, size: [220, 80] }, ref.click(D, 'onCloseBtnClick')),
       ),
     ),
@@ -126,11 +127,12 @@ const rank = layout(
       dim('mask'),
       dialog('bg', '百团争霸', { size: [680, 1180] }, { close: ref.click(R, 'onCloseBtnClick') }).add(
         node('countdown', { y: 520 }).add(
-          label('caption', '剩余时间：', 'body', { x: 10, size: [160, 36], anchor: [1, 0.5] }, { align: 'right' }),
-          label('value', '00:00:00', 'warn', { x: 14, size: [200, 40], anchor: [0, 0.5] }, { align: 'left' }),
+          label('caption', '剩余时间：', 'body', { x: 0, size: [160, 36], anchor: [1, 0.5] }, { align: 'right' }),
+          label('value', '00:00:00', 'warn', { x: 4, size: [200, 40], anchor: [0, 0.5] }, { align: 'left' }),
         ),
         button('detailBtn', 'gray', '活动说明', { x: -230, y: 520, size: [150, 56] }, ref.click(R, 'onDetailBtnClick')),
-        button('rewardListBtn', 'gold', '全部奖励', { x: 230, y: 520, size: [150, 56] }, ref.click(R, 'onRewardBtnClick')),
+        // clear of the dialog's close button on the corner above it
+        button('rewardListBtn', 'gold', '全部奖励', { x: 208, y: 520, size: [150, 56] }, ref.click(R, 'onRewardBtnClick')),
         frame('topBox', 'paper', { y: 348, size: [640, 290] }),
         node('top', { y: 440 }),
         frame('listBox', 'inset', { y: -20, size: [640, 430] }),
@@ -257,10 +259,11 @@ const rewardRow = layout(
       sprite('crown', 'textures/regiment/rank-kind-0', { x: -240, size: [56, 56], opacity: 160 }),
       label('rank', '', 'heading', { x: -150, size: [130, 40] }, { overflow: 'shrink' }),
       node('rewards', { x: 110 }).add(
-        ...[0, 1].map((i) => node(`reward${i}`, { x: -70 + i * 150, size: [140, 80] }).add(
+        // each count starts a gap after its cell and shrinks to the room before the next cell
+        ...[0, 1].map((i) => node(`reward${i}`, { x: -80 + i * 160, size: [156, 80] }).add(
           frame('bg', 'cell', { x: -36, size: [72, 72] }),
           slot('icon', { x: -36, size: [58, 58] }),
-          label('count', '', 'number', { x: 36, size: [80, 36] }, { overflow: 'shrink' }),
+          label('count', '', 'number', { x: 6, size: [74, 36], anchor: [0, 0.5] }, { align: 'left', overflow: 'shrink' }),
         )),
       ),
     ),

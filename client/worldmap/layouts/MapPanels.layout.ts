@@ -36,14 +36,15 @@ const playerWarning = layout(
   POP + 'PanelPlayerAppearWarning',
   root('PanelPlayerAppearWarning')
     .comp('PanelPlayerAppearWarning', {
-      portraitSprite: ref.comp('band/head/portrait', 'Sprite'), nameLabel: ref.comp('band/line/name', 'Label'), afterNode: ref.node('band/line/after'),
+      portraitSprite: ref.comp('band/head/portrait', 'Sprite'), nameLabel: ref.comp('band/line/name', 'Label'),
     })
     .add(band([
       node('head', { x: -230, size: [130, 130] }).add(slot('portrait', { size: [110, 110] }), sprite('frame', Scenery.portraitFrame, { size: [130, 130] })),
-      node('line', { x: -140, y: 30 }).add(
-        label('before', '玩家', 'headingLight', { x: 0, size: [80, 50], anchor: [0, 0.5] }, { align: 'left' }),
-        label('name', '', 'title', { x: 80, size: [10, 50], anchor: [0, 0.5] }, { align: 'left', overflow: 'resize', plain: true }),
-        label('after', '入侵！', 'headingLight', { x: 160, size: [120, 50], anchor: [0, 0.5] }, { align: 'left' }),
+      // "玩家", the name and "入侵！" each right after the one before, however long the name
+      stack('line', 'horizontal', { x: -140, y: 30, anchor: [0, 0.5] }, { spacing: 8 }).add(
+        label('before', '玩家', 'headingLight'),
+        label('name', '', 'title', {}, { plain: true }),
+        label('after', '入侵！', 'headingLight'),
       ),
       label('reward', '击败后获得大量奖励', 'bodyLight', { x: 20, y: -40, size: [420, 40] }),
     ])),

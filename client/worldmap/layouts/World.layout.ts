@@ -1,4 +1,4 @@
-import { button, dialog, dim, frame, Icons, label, layout, node, ref, root, slot, sprite } from '../../ui/kit';
+import { button, dialog, dim, frame, Icons, label, layout, node, ref, root, slot, sprite, stack } from '../../ui/kit';
 import { MapGeometry as G } from '../../ui/kit/art/MapGeometry';
 import { WORLD_DIR } from '../../ui/kit/art/MapPointArt';
 import { Scenery } from '../../ui/kit/Theme';
@@ -171,7 +171,8 @@ const changeMap = layout(
           node('head', { x: -170, size: [150, 150] }).add(slot('portrait', { size: [128, 128] }), sprite('frame', Scenery.portraitFrame, { size: [150, 150] })),
           label('title', '战区头目', 'small', { x: 80, y: 50, size: [300, 34] }),
           label('name', '', 'heading', { x: 80, y: 8, size: [300, 44] }, { overflow: 'shrink' }),
-          node('power', { x: 80, y: -46 }).add(sprite('icon', Icons.power, { x: -110, size: [44, 44] }), label('value', '', 'warn', { x: 20, size: [220, 40] }, { align: 'left' })),
+          // the power right after its icon, the pair centred under the name
+          stack('power', 'horizontal', { x: 80, y: -46 }, { spacing: 10 }).add(sprite('icon', Icons.power, { size: [44, 44] }), label('value', '', 'warn')),
         ),
         button('enterBtn', 'primary', '进入战区', { y: -220, size: [260, 84] }, ref.click('PanelChangeMap', 'onCloseBtnClick')),
       ),

@@ -1,4 +1,4 @@
-import { type Label, type Node, registerClass, type Sprite } from '../../../engine';
+import { type Label, registerClass, type Sprite } from '../../../engine';
 import { Tools } from '../../core/tools/Tools';
 import { PanelBase } from '../../ui/framework/PanelBase';
 import { UIUtils } from '../../ui/framework/utils/UIUtils';
@@ -11,9 +11,8 @@ export class PanelPlayerAppearWarning extends PanelBase {
   static override prefabPath = 'prefab/ui/popPanel/PanelPlayerAppearWarning';
 
   portraitSprite: Sprite | null = null;
+  /** In a line that places "入侵！" right after it. */
   nameLabel: Label | null = null;
-  /** The text after the name, placed right after it. */
-  afterNode: Node | null = null;
 
   init(item: MapPointItem | null): void {
     const record = item?.pointInfo;
@@ -23,11 +22,6 @@ export class PanelPlayerAppearWarning extends PanelBase {
     }
     UIUtils.loadResPortrait(record.headUrl, this.portraitSprite);
     if (this.nameLabel) this.nameLabel.string = Tools.getShowNickName(String(record.nick ?? ''), 12);
-    // the name's width is known once the label has been laid out
-    this.scheduleOnce(() => {
-      const label = this.nameLabel?.node;
-      if (label && this.afterNode) this.afterNode.x = label.x + label.width;
-    }, 0);
     this.scheduleOnce(() => this.close(), SHOW_SECONDS);
   }
 }

@@ -1,6 +1,8 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { PrefabNodeData } from '../../../engine';
+import { Node, type PrefabNodeData } from '../../../engine';
+import { bootHeadless } from '../../../engine/node';
+import { GuideCardPlace } from '../../../client/events/guide/GuideCardPlace';
 import { ResourceFiles } from '../../../client/ui/kit/tools/ResourceFiles';
 
 const files = new ResourceFiles(join(__dirname, '../../../client/resources'));
@@ -65,5 +67,55 @@ describe('the guide\'s card keeps its band free', () => {
     }
     expect(band.top).toBeGreaterThan(band.bottom);
     expect(under).toEqual([]);
+  });
+});
+
+describe('the card\'s band over the home screen\'s base', () => {
+  /** The panel's card as its layout places it, in a scene, the panel's root at the screen's centre. */
+  function place(): { place: GuideCardPlace; told: Array<number | null>; root: Node } {
+    const engine = bootHeadless();
+    const data = child(prefab('prefab/ui/popPanel/PanelGuide'), 'offset/taskNode');
+    const make = (d: PrefabNodeData) => {
+      const n = new Node(d.name);
+      n.setPosition(d.x ?? 0, d.y ?? 0);
+      n.width = d.width ?? 0;
+      n.height = d.height ?? 0;
+      for (const c of d.children ?? []) n.addChild(make(c));
+      return n;
+    };
+    const root = new Node('PanelGuide');
+    root.setPosition(360, 640);
+    const offsetNode = new Node('offset');
+    const taskNode = make(data);
+    root.addChild(offsetNode);
+    offsetNode.addChild(taskNode);
+    const told: Array<number | null> = [];
+    const nodes = { node: root, offsetNode, taskNode, tipNode: taskNode.getChildByName('tipNode'), finishNode: taskNode.getChildByName('finishNode'), pointerNode: null };
+    const p = new GuideCardPlace(nodes, (top) => told.push(top));
+    // nothing is told before the panel stands in the scene
+    p.setScreen('GSHome');
+    p.setTask(true);
+    expect(told).toEqual([]);
+    engine.scene!.addChild(root);
+    return { place: p, told, root };
+  }
+
+  it('runs from the top of the row above the card, shown or not; none on the map, aside, docked, without a task or once closed', () => {
+    const { place: p, told, root } = place();
+    const top = 640 + guideBand().top;
+    p.refreshBand();
+    p.setAside(true);
+    p.setAside(false);
+    p.dock(new Node('dock'));
+    p.dock(null);
+    p.setScreen('GSMap');
+    p.setScreen('GSHome');
+    p.setTask(false);
+    p.setTask(true);
+    root.x = 2000;
+    p.refreshBand();
+    p.release();
+    p.setScreen('GSHome');
+    expect(told).toEqual([top, null, top, null, top, null, top, null, top, top, null, null]);
   });
 });

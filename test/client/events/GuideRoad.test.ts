@@ -29,6 +29,25 @@ function homeMap(): Node {
   return (road.mgr.curScene as unknown as { _home: { gameNode: Node } })._home.gameNode;
 }
 
+/**
+ * The shown buttons and texts of the base map that reach below the top of the guide's card and its
+ * row, once the map holds still.
+ */
+async function baseUnderCard(): Promise<string[]> {
+  const map = Node.find('HomeBaseNode', homeMap())!;
+  await road.until(() => map.getNumberOfRunningActions() === 0, 'the base map at rest');
+  const row = road.panelNode('PanelGuide', 'offset/taskNode/tipNode/plate');
+  const top = row.convertToWorldSpaceAR(new Vec2(0, row.height / 2)).y;
+  const under: string[] = [];
+  const walk = (n: Node, path: string) => {
+    if (!n.activeInHierarchy || n.opacity === 0) return;
+    if ((n.getComponent('Button') || n.getComponent('Label')) && n.getBoundingBoxToWorld().yMin < top) under.push(path);
+    for (const c of n.children) walk(c, `${path}/${c.name}`);
+  };
+  walk(map, 'HomeBaseNode');
+  return under;
+}
+
 /** Land i's collect button on the base map. */
 function landCollect(i: number): Node {
   const home = (road.mgr.curScene as unknown as { _home: { _lands: Array<{ collectBtn: { node: Node } | null } | null> } })._home;
@@ -190,6 +209,8 @@ describe('a new player led by the guide past the first boss, against the server'
     expect(Task.instance!.curGuideTaskItem!.isComplete()).toBe(false);
     expect(PlayerData.instance!.landUnlockCount).toBe(0);
     await road.until(() => lit('HomeBaseNode/GoldMaker'), 'the light on the gold maker');
+    // the whole base stands above the card: the lowest row's locks and labels too
+    expect(await baseUnderCard()).toEqual([]);
     await playUntil(() => Task.instance!.curGuideTaskItem!.isComplete(), '100 gold', []);
     await claimFromGuide(1);
     // land 0 waits for its price, lit on its lock
@@ -219,6 +240,7 @@ describe('a new player led by the guide past the first boss, against the server'
     expect(shown()).toBe(false);
     gs.fadeIn();
     expect(shown()).toBe(true);
+    expect(await baseUnderCard()).toEqual([]);
   });
 
   it('the first rebels beaten on the map, the guide handed over with the screens', async () => {
@@ -236,6 +258,7 @@ describe('a new player led by the guide past the first boss, against the server'
     await road.until(() => road.stateName() === 'GSHome' && !road.panel('PanelLoad'), 'the home screen', 0.05, 10000);
     expect(road.panel('PanelGuide')).not.toBeNull();
     expect(current()).toBe(5);
+    expect(await baseUnderCard()).toEqual([]);
     await playUntil(() => !!Bag.instance!.checkGoldEnough('5K'), '5K gold', [0]);
     const from = answers.length;
     road.engine.tap(onMap('HomeBaseNode/LandUpNode/1/UpNode/LockNode'));

@@ -7,8 +7,11 @@ import { ConfigData } from '../../../client/core/config/ConfigData';
 import { GoldMaker } from '../../../client/home/map/GoldMaker';
 import { HomeSupplyDrop } from '../../../client/home/map/HomeSupplyDrop';
 import { Land } from '../../../client/home/map/Land';
-import { MapDrag } from '../../../client/home/map/MapDrag';
+import type { MapDrag } from '../../../client/home/map/MapDrag';
+import { MapKeep } from '../../../client/home/map/MapKeep';
+import { HomeGeometry } from '../../../client/ui/kit/art/HomeGeometry';
 import { StateTestKit } from '../state/StateTestKit';
+import { dragOnCanvas } from './DragFixture';
 import { ShippedTables } from '../../support/ShippedTables';
 
 
@@ -149,26 +152,19 @@ describe('supply drop countdown', () => {
   });
 });
 
+/** A map and its drag on a 720 × 1280 canvas of a new engine, the drag set up with `bounds`. */
+function dragOnScreen(bounds: Partial<MapDrag>): { engine: ReturnType<typeof bootHeadless>; drag: MapDrag; map: Node } {
+  const engine = bootHeadless();
+  return { engine, ...dragOnCanvas(engine, { bounds }) };
+}
+
 describe('map bounds and zoom', () => {
   let engine: ReturnType<typeof bootHeadless>;
   let drag: MapDrag;
   let map: Node;
 
   beforeEach(() => {
-    engine = bootHeadless();
-    const canvas = new Node('Canvas');
-    canvas.width = 720;
-    canvas.height = 1280;
-    engine.scene!.addChild(canvas);
-    map = new Node('map');
-    const dragNode = new Node('drag');
-    dragNode.width = 720;
-    dragNode.height = 1280;
-    canvas.addChild(map);
-    canvas.addChild(dragNode);
-    drag = dragNode.addComponent(MapDrag);
-    Object.assign(drag, { mapNode: map, mapMinXOffset: -800, mapMaxXOffset: 800, mapMinYOffset: -1300, mapMaxYOffset: 1300 });
-    drag.init();
+    ({ engine, drag, map } = dragOnScreen({ mapMinXOffset: -800, mapMaxXOffset: 800, mapMinYOffset: -1300, mapMaxYOffset: 1300 }));
   });
 
   it('computes the bounds for scale 1 and the smallest scale', () => {
@@ -220,5 +216,80 @@ describe('map bounds and zoom', () => {
     engine.step(1.6, 80);
     expect(map.x).toBeCloseTo(drag._mapMinX);
     expect(drag._inForceMove).toBe(false);
+  });
+});
+
+describe('the view keeps the base above a cover at the foot of the screen', () => {
+  let engine: ReturnType<typeof bootHeadless>;
+  let drag: MapDrag;
+  let map: Node;
+  // the home map's own numbers: the base's plan inside the head-up display's frame, the guide's band up to y -304
+  const [l, b, r, t] = HomeGeometry.FRAME;
+  const keep = new MapKeep([l, b, r, t], [l, -304, r, t]);
+  const fit = (t + 304) / (t - b);
+
+  beforeEach(() => {
+    const [w, h] = [HomeGeometry.MAP_W, HomeGeometry.MAP_H];
+    ({ engine, drag, map } = dragOnScreen({ mapMinXOffset: -w / 2, mapMaxXOffset: w / 2, mapMinYOffset: -h / 2, mapMaxYOffset: h / 2, maxWidth: w, maxHeight: h }));
+  });
+
+  /** The plan's box on the screen, rounded to a tenth. */
+  const onScreen = () => {
+    const s = map.scaleX;
+    return [l, b, r, t].map((v, i) => +((i % 2 === 0 ? map.x : map.y) + s * v).toFixed(1));
+  };
+  const inside = () => {
+    const [bl, bb, br, bt] = onScreen();
+    return bl >= l - 0.1 && br <= r + 0.1 && bb >= -304 - 0.1 && bt <= t + 0.1;
+  };
+
+  it('zooms out to the largest scale at which the plan fits between the top bar and the cover, then no drag, toggle or pinch takes it under', () => {
+    drag.keepInView(keep);
+    // before the view has zoomed out, a drag already stops where the plan's foot meets the cover
+    drag.changePos({ x: 0, y: -1000 });
+    expect(map.y).toBeCloseTo(-304 - b);
+    engine.step(0.5, 30);
+    expect(map.scaleX).toBeCloseTo(fit);
+    expect(onScreen()).toEqual([+(l * fit).toFixed(1), -304, +(r * fit).toFixed(1), t]);
+    for (const to of [{ x: 500, y: -900 }, { x: -500, y: 900 }, { x: 0, y: 0 }]) {
+      drag.changePos(to);
+      expect(inside()).toBe(true);
+    }
+    // the toggle: out to the smallest scale, in to the fitting one; a pinch or wheel past it stops there
+    drag.autoScaling(false);
+    engine.step(0.9, 9);
+    expect(map.scaleX).toBeCloseTo(drag._minScale);
+    drag.changePos({ x: 0, y: -900 });
+    expect(inside()).toBe(true);
+    drag.autoScaling(true);
+    engine.step(0.9, 9);
+    expect(map.scaleX).toBeCloseTo(fit);
+    drag.setMapScale(1);
+    expect(map.scaleX).toBeCloseTo(fit);
+    expect(inside()).toBe(true);
+  });
+
+  it('waits for a running move to end before it zooms out; uncovered, the view stays and the map\'s own bounds and scales are back', () => {
+    drag.forceMove({ x: 100, y: -200 }, 0.3);
+    drag.keepInView(keep);
+    engine.step(0.2, 12);
+    expect(map.scaleX).toBe(1);
+    engine.step(0.6, 36);
+    expect(map.scaleX).toBeCloseTo(fit);
+    expect(inside()).toBe(true);
+    const at = [map.x, map.y, map.scaleX];
+    // the same cover told again changes nothing
+    drag.keepInView(new MapKeep([l, b, r, t], [l, -304, r, t]));
+    engine.step(0.5, 30);
+    expect([map.x, map.y, map.scaleX]).toEqual(at);
+    drag.keepInView(null);
+    engine.step(0.5, 30);
+    expect([map.x, map.y, map.scaleX]).toEqual(at);
+    drag.changePos({ x: 0, y: -1000 });
+    expect(map.y).toBeCloseTo(drag._mapMinY);
+    expect(drag._mapMinY).toBeCloseTo(Math.min(0, (-HomeGeometry.MAP_H / 2) * fit + 640));
+    drag.autoScaling(true);
+    engine.step(0.9, 9);
+    expect(map.scaleX).toBe(1);
   });
 });

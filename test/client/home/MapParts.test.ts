@@ -14,6 +14,7 @@ import { HomeFreeLevelUp } from '../../../client/home/map/HomeFreeLevelUp';
 import { ConfigData } from '../../../client/core/config/ConfigData';
 import { StateServices } from '../../../client/state/ports/StateServices';
 import { StateTestKit } from '../state/StateTestKit';
+import { dragOnCanvas } from './DragFixture';
 
 let engine: ReturnType<typeof bootHeadless>;
 
@@ -110,23 +111,7 @@ describe('building clips', () => {
 });
 
 /** A map under a full-screen drag node on a 720 × 1280 canvas (centred on the screen when asked). */
-function dragMap(centred = false): { map: Node; dragNode: Node; drag: MapDrag } {
-  const canvas = new Node('Canvas');
-  canvas.width = 720;
-  canvas.height = 1280;
-  if (centred) canvas.setPosition(360, 640);
-  engine.scene!.addChild(canvas);
-  const map = new Node('map');
-  const dragNode = new Node('drag');
-  dragNode.width = 720;
-  dragNode.height = 1280;
-  canvas.addChild(map);
-  canvas.addChild(dragNode);
-  const drag = dragNode.addComponent(MapDrag);
-  Object.assign(drag, { mapNode: map, mapMinXOffset: -800, mapMaxXOffset: 800, mapMinYOffset: -1300, mapMaxYOffset: 1300 });
-  drag.init();
-  return { map, dragNode, drag };
-}
+const dragMap = (centred = false) => dragOnCanvas(engine, { centred });
 
 describe('map drag', () => {
   it('a two-finger move never drags; moves during a forced move are ignored', () => {
