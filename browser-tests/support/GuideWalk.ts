@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { Clock } from '../../server/src/core/Clock';
-import type { GamePage } from './GamePage';
+import type { GamePage, StepOptions } from './GamePage';
 
 export const PANELS = 'Canvas/PanelParent';
 export const GUIDE = PANELS + '/PanelGuide';
@@ -10,6 +10,20 @@ export const BASE = 'Canvas/Home/GameNode/HomeBaseNode';
 export const MAP_SCREEN = 'Canvas/GSMap';
 export const BATTLE_BTN = HOME + '/LevelUpHideNode/BotNode/BtnNode/BattleBtn';
 export const POINTS = MAP_SCREEN + '/MapDragNode/MapNode/shake/PointNode';
+
+/**
+ * In the page: the standing non-player points under the map's point layer, by path; with `any`,
+ * whether one stands (what a stepped wait asks; a page function carries no helpers of its own).
+ */
+const standingPoints = ([layer, any]: readonly [string, boolean]): string[] | boolean => {
+  const list = (window.__engine!.findNode(layer)?.children ?? []).filter((c) => {
+    const item = c.getComponent('ItemNpcPoint') as unknown as { pointInfo?: { nextRefreshTime?: number }; _isAnim?: boolean; _now?: number } | null;
+    const btn = c.getChildByPath('body/btn')?.getComponent('Button') as unknown as { interactable?: boolean } | null;
+    return c.activeInHierarchy && c.opacity > 0 && !!item && !item._isAnim && !(Number(item.pointInfo?.nextRefreshTime) > Number(item._now))
+      && btn?.interactable !== false;
+  }).map((c) => `${layer}/${c.name}`);
+  return any ? list.length > 0 : list;
+};
 
 /** The server's clock: real time, which a test may move on at once (the game's idle hours). */
 export class SkipClock implements Clock {
@@ -21,6 +35,11 @@ export class SkipClock implements Clock {
 
   skip(ms: number): void {
     this._skip += ms;
+  }
+
+  /** The same move, as the page's stepping asks for it (`GamePage.stepUntil`'s `server`). */
+  advance(ms: number): void {
+    this.skip(ms);
   }
 }
 
@@ -279,13 +298,14 @@ export class GuideWalk {
     await game.settle(start);
     await game.tap(start);
     const result = PANELS + '/PanelBattleBalance/bg';
-    await this.page.waitForFunction((r) => {
+    // the battle's show passes in stepped game time, the server's clock along
+    await game.stepUntil((r) => {
       const e = window.__engine!;
       return ['closeBtn', 'confirmBtn'].some((b) => {
         const rect = e.findNode(`${r}/${b}`)?.activeInHierarchy ? e.nodeRect(`${r}/${b}`) : null;
         return !!rect && rect.y > 0 && rect.y < window.innerHeight;
       });
-    }, result, { timeout: 90000, polling: 50 });
+    }, result, this._steps());
     await game.settle(result);
     // with a doubling offered the plain collect is "普通领取", the confirm button stands out of sight
     const plain = await this.page.evaluate((r) => (window.__engine!.findNode(r + '/closeBtn')?.activeInHierarchy ? 'closeBtn' : 'confirmBtn'), result);
@@ -294,15 +314,19 @@ export class GuideWalk {
   }
 
   /**
-   * Drags the map (a finger on the map beside the point) until the point's button stands where a
-   * tap reaches it: between the top bar with the map's buttons and the guide's card.
+   * Drags the map (a finger on a free spot of the map, on no point) until the point's button stands
+   * where a tap reaches it: its centre between the top bar with the map's buttons and the guide's
+   * card, and inside the canvas (at the map's edge a point may stand partly past it: its centre is
+   * what a tap needs).
    */
   async inView(btn: string): Promise<void> {
     const { page } = this;
     const box = (await page.locator('canvas').boundingBox())!;
     const top = box.y + box.height * 0.16;
     const bottom = box.y + box.height * 0.68;
-    for (let i = 0; i < 6; i++) {
+    const left = box.x + box.width * 0.08;
+    const right = box.x + box.width * 0.92;
+    for (let i = 0; i < 8; i++) {
       const r = await this.game.rect(btn);
       const cy = r.y + r.height / 2;
       const cx = r.x + r.width / 2;
@@ -313,15 +337,25 @@ export class GuideWalk {
         const n = e.findNode(p)!;
         return T.instance.hitTest(T.pointOf(n)).find((h: any) => h.getComponent('Button')) === n;
       }, btn);
-      if (reached && cy > top && cy < bottom && r.x > box.x && r.x + r.width < box.x + box.width) return;
+      if (reached && cy > top && cy < bottom && cx > left && cx < right) return;
       const dy = Math.max(-400, Math.min(400, (top + bottom) / 2 - cy));
       const dx = Math.max(-300, Math.min(300, box.x + box.width / 2 - cx)) || (reached ? 0 : 80);
-      // from a spot of the map between the points' lanes
-      const x = box.x + box.width / 2;
-      const y = box.y + box.height / 2;
-      await page.mouse.move(x, y);
+      // the finger goes down where no button takes it (a point's button would keep the drag)
+      const from = await page.evaluate(([bx, by, bw, bh, ddx, ddy]) => {
+        const e = window.__engine!;
+        const spots = [[0.5, 0.5], [0.3, 0.45], [0.7, 0.45], [0.3, 0.6], [0.7, 0.6], [0.5, 0.35], [0.5, 0.62], [0.2, 0.5], [0.8, 0.5]];
+        for (const [fx, fy] of spots) {
+          const x = bx + bw * fx;
+          const y = by + bh * fy;
+          // the finger's way must stay on the canvas
+          if (x + ddx < bx || x + ddx > bx + bw || y + ddy < by || y + ddy > by + bh) continue;
+          if (!e.touchesAt(x, y).some((h) => e.findNode(h)?.getComponent('Button'))) return [x, y];
+        }
+        return [bx + bw / 2, by + bh / 2];
+      }, [box.x, box.y, box.width, box.height, dx, dy] as const);
+      await page.mouse.move(from[0], from[1]);
       await page.mouse.down();
-      await page.mouse.move(x + dx, y + dy, { steps: 10 });
+      await page.mouse.move(from[0] + dx, from[1] + dy, { steps: 10 });
       await page.mouse.up();
       await this.game.settle(MAP_SCREEN + '/MapDragNode');
     }
@@ -407,14 +441,13 @@ export class GuideWalk {
     await this.game.waitGone(PANELS + '/PanelMsgBox', 30000);
   }
 
-  /** The map's standing rebel points (not beaten, their button live), by path. */
+  /**
+   * The map's standing non-player points (rebels and reward points), by path: shown, not in their
+   * beaten show, their return time passed (a point that came back keeps the beaten mark of its
+   * last fight; only its time tells), their button live.
+   */
   rebels(): Promise<string[]> {
-    return this.page.evaluate((p) => (window.__engine!.findNode(p)?.children ?? [])
-      .filter((c) => {
-        const item = c.getComponent('ItemNpcPoint') as unknown as { pointInfo?: { isOccupy?: number } } | null;
-        const btn = c.getChildByPath('body/btn')?.getComponent('Button') as unknown as { interactable?: boolean } | null;
-        return c.activeInHierarchy && c.opacity > 0 && !!item && Number(item.pointInfo?.isOccupy) !== 1 && btn?.interactable !== false;
-      }).map((c) => `${p}/${c.name}`), POINTS);
+    return this.page.evaluate(standingPoints, [POINTS, false] as const) as Promise<string[]>;
   }
 
   /** The zone boss once it stands on the map (shown whole), by path. */
@@ -424,15 +457,20 @@ export class GuideWalk {
     return `${POINTS}/${String(await found.jsonValue())}`;
   }
 
-  /** A standing rebel, once one stands (the map lets go of its points after a battle's fly-ins). */
+  /**
+   * A standing rebel, once one stands: the map lets go of its points after a battle's fly-ins, and
+   * with every point beaten the player waits (stepped game time) until the first is back.
+   */
   async standingRebel(): Promise<string> {
-    let left = await this.rebels();
-    for (let i = 0; i < 200 && left.length === 0; i++) {
-      await this.game.frames(5);
-      left = await this.rebels();
-    }
+    await this.game.stepUntil(standingPoints as (a: readonly [string, boolean]) => boolean, [POINTS, true] as const, this._steps(2, 600));
+    const left = await this.rebels();
     expect(left.length).toBeGreaterThan(0);
     return left[0];
+  }
+
+  /** How the walk steps game time: with the server's clock when it has it. */
+  private _steps(slice = 0.5, most = 240): StepOptions {
+    return { server: this._clock ?? undefined, slice, most };
   }
 
   /** The point item the guide light stands on, on the map. */
