@@ -25,6 +25,24 @@ const standingPoints = ([layer, any]: readonly [string, boolean]): string[] | bo
   return any ? list.length > 0 : list;
 };
 
+/**
+ * In the page: after a battle, the next of the listed buttons shown, or "map" once the map is free
+ * (or the `stop` button shows), else null.
+ */
+const nextAfterBattle = ([list, m, stop]: readonly [string[], string, string]): string | null => {
+  const e = window.__engine!;
+  const on = (p: string) => {
+    const r = e.findNode(p)?.activeInHierarchy ? e.nodeRect(p) : null;
+    return !!r && r.width > 0 && r.y > 0 && r.y < window.innerHeight;
+  };
+  if (stop) return on(stop) ? 'map' : list.find(on) ?? null;
+  const shown = list.find(on);
+  if (shown) return shown;
+  const free = !e.findNode('Canvas/GSWorld') && !!e.findNode(m)?.activeInHierarchy && !e.findNode(m + '/BlockNode')?.activeInHierarchy
+    && !['PanelLoad', 'PanelOpenBox', 'PanelPieceReceive', 'PanelConversion', 'PanelTenPiecesReceive', 'PanelGetItemMessage'].some((n) => e.findNode('Canvas/PanelParent/' + n));
+  return free ? 'map' : null;
+};
+
 /** The server's clock: real time, which a test may move on at once (the game's idle hours). */
 export class SkipClock implements Clock {
   private _skip = 0;
@@ -248,12 +266,12 @@ export class GuideWalk {
     const before = await this.step();
     await this.game.tap(btn);
     // the reward flies or shows (honour in its own panel, which goes by itself), then the next step slides in
-    await this.page.waitForFunction(([c, b, panel]) => {
+    await this.game.stepUntil(([c, b, panel]) => {
       const e = window.__engine!;
       if (e.findNode(panel) || !e.findNode(c)?.activeInHierarchy) return false;
       const face = e.findNode(c + '/finishNode')?.activeInHierarchy ? '/finishNode/desc' : '/doingNode/desc';
       return e.labelText(c + face) !== b;
-    }, [CARD, before, PANELS + '/PanelCollectionCurrency'] as const, { timeout: 30000, polling: 50 });
+    }, [CARD, before, PANELS + '/PanelCollectionCurrency'] as const, this._steps(0.25, 60));
   }
 
   /**
@@ -394,30 +412,21 @@ export class GuideWalk {
   private async _through(names: string[], shot: string, until = ''): Promise<void> {
     const { game } = this;
     const buttons = names.map((b) => `${PANELS}/${b}`);
+    const args = [buttons, MAP_SCREEN, until] as const;
     for (let i = 0; i < 16; i++) {
-      const next = await this.page.waitForFunction(([list, m, stop]) => {
-        const e = window.__engine!;
-        const on = (p: string) => {
-          const r = e.findNode(p)?.activeInHierarchy ? e.nodeRect(p) : null;
-          return !!r && r.width > 0 && r.y > 0 && r.y < window.innerHeight;
-        };
-        if (stop) return on(stop) ? 'map' : list.find(on) ?? null;
-        const shown = list.find(on);
-        if (shown) return shown;
-        const free = !e.findNode('Canvas/GSWorld') && !!e.findNode(m)?.activeInHierarchy && !e.findNode(m + '/BlockNode')?.activeInHierarchy
-          && !['PanelLoad', 'PanelOpenBox', 'PanelPieceReceive', 'PanelConversion', 'PanelTenPiecesReceive', 'PanelGetItemMessage'].some((n) => e.findNode('Canvas/PanelParent/' + n));
-        return free ? 'map' : null;
-      }, [buttons, MAP_SCREEN, until] as const, { timeout: 60000, polling: 50 });
-      const at = String(await next.jsonValue());
+      // the fly-ins and announcements between the panels pass in stepped game time
+      await game.stepUntil(nextAfterBattle, args, this._steps(0.25, 60));
+      const at = await this.page.evaluate(nextAfterBattle, args);
       if (at === 'map') return;
+      if (!at) continue;
       const panel = at.split('/').slice(0, 3).join('/');
       await game.settle(panel);
       if (shot) await game.shot(`${shot}-${i}-${panel.split('/').pop()}`);
       await game.tap(at);
-      await this.page.waitForFunction(([p, b]) => {
+      await game.stepUntil(([p, b]) => {
         const n = window.__engine!.findNode(b);
         return !window.__engine!.findNode(p) || !n?.activeInHierarchy;
-      }, [panel, at] as const, { timeout: 30000, polling: 50 });
+      }, [panel, at] as const, this._steps(0.25, 30));
     }
     throw new Error('the panels after the battle did not end on the map');
   }
@@ -462,7 +471,7 @@ export class GuideWalk {
    * with every point beaten the player waits (stepped game time) until the first is back.
    */
   async standingRebel(): Promise<string> {
-    await this.game.stepUntil(standingPoints as (a: readonly [string, boolean]) => boolean, [POINTS, true] as const, this._steps(2, 600));
+    await this.game.stepUntil(standingPoints, [POINTS, true] as const, this._steps(2, 600));
     const left = await this.rebels();
     expect(left.length).toBeGreaterThan(0);
     return left[0];
