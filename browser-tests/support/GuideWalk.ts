@@ -195,20 +195,29 @@ export class GuideWalk {
     return hit!.path;
   }
 
-  /** Taps the gold maker until the bag holds `gold`, the idle time passing between taps when it must. */
+  /**
+   * Taps the gold maker until the bag holds `gold`, the idle time passing between taps when it
+   * must: in ever longer spans while the target is far, but never much more than the gold still
+   * missing needs at the rate the last span made (so a step that follows finds no gold beyond it).
+   */
   async collectGold(gold: number): Promise<void> {
     const held = () => this.page.evaluate(() => {
       const g = window.__game!.player().gold;
       return g ? g.num * 1000 ** g.unit : 0;
     });
-    // the idle time passes in ever longer spans while the target is far
     let span = 60_000;
+    let before = await held();
     for (let i = 0; i < 200 && (await held()) < gold; i++) {
       await this.game.clickAt(BASE + '/GoldMaker/CollectBtn');
       await this.game.frames(3);
       if (i % 4 === 3) {
-        await this.passTime(span);
-        span = Math.min(span * 2, 1_800_000);
+        const now = await held();
+        const rate = (now - before) / span;
+        before = now;
+        const needed = rate > 0 ? ((gold - now) / rate) * 1.1 : Infinity;
+        // whole milliseconds: the server's time stays a whole number, as the heartbeat wants it
+        span = Math.round(Math.max(10_000, Math.min(span * 2, 1_800_000, needed)));
+        if (now < gold) await this.passTime(span);
       }
     }
     expect(await held()).toBeGreaterThanOrEqual(gold);
