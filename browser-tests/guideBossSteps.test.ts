@@ -5,7 +5,7 @@ import { BASE, BATTLE_BTN, CARD, GuideWalk, MAP_SCREEN, PANELS, SkipClock } from
 import { changeAndReenter, guideStepsBefore } from './support/TaskFixtures';
 
 const clock = new SkipClock();
-describe('the guide by clicks, steps 5 to 8: the second building, its power, the rebels and the zone boss', () => {
+describe('the guide by clicks, steps 5 to 7: the second building, its power, the rebels', () => {
   const suite = BrowserSuite.open({
     shots: 'guide-boss-steps',
     viewport: { width: 720, height: 1280 },
@@ -61,27 +61,4 @@ describe('the guide by clicks, steps 5 to 8: the second building, its power, the
     await walk.claim('7-finished-on-map');
   });
 
-  it('"击败战区头目": the rest of the rebels beaten first', async () => {
-    await walk.atStep('击败战区头目');
-    for (let left = await walk.rebels(); left.length > 0; left = await walk.rebels()) {
-      await walk.fight(left[0]);
-      await walk.backOnMap();
-    }
-  }, 180000);
-
-  it('"击败战区头目": then the boss, pulsed now and then; its win raises the level through the world', async () => {
-    const { game, page } = suite;
-    // the boss comes once no rebel stands
-    const bossPath = await walk.boss();
-    // it stands at the top of the map, where the road ends: the player drags it into view
-    await walk.inView(bossPath + '/body/btn');
-    await walk.litAt(bossPath, 'ClickGuideLight');
-    await game.shot('8-boss-pulsed');
-    await walk.fight(bossPath);
-    await walk.throughTheWorld('8-world');
-    expect((await page.evaluate(() => window.__game!.player())).level).toBe(1);
-    await walk.claim('8-finished');
-    expect(await game.text(CARD + '/doingNode/desc')).toBe('将主基地升至2级');
-    expect(errors()).toEqual([]);
-  });
 });

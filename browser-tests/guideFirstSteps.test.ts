@@ -53,7 +53,10 @@ describe('a new player led by the guide, by clicks: the first four steps', () =>
     const rows = ['regionBtn', 'qqGroupBtn', 'settingBtn'].map((r) => `${HOME}/SettingNode/menu/${r}`);
     expect(await walk.meets([CARD + '/bg', CARD + '/tipNode/plate'], rows)).toEqual([]);
     expect(await game.page.evaluate((p) => window.__engine!.findNode(p)!.opacity, GUIDE)).toBe(0);
-    await game.tap(HOME + '/LevelUpHideNode/BotNode/BtnNode/SettingBtn');
+    // a tap beside the menu (the catcher's middle lies under the menu) closes it, and the card is back
+    const catcher = await game.rect(HOME + '/SettingNode/catcher');
+    await game.page.mouse.click(catcher.x + 40, catcher.y + catcher.height / 2);
+    await game.page.waitForFunction((p) => !window.__engine!.findNode(p)!.activeInHierarchy, HOME + '/SettingNode', { timeout: 5000 });
     await game.waitNode(CARD + '/bg', { onScreen: true });
     expect(await game.page.evaluate((p) => window.__engine!.findNode(p)!.opacity, GUIDE)).toBe(255);
     await walk.collectPower(0);

@@ -139,18 +139,18 @@ export class GamePage {
   }
 
   /**
-   * Passes game time quickly until `done` holds in the page: the engine is paused and stepped
+   * Passes game time quickly until `done` holds (gives a truthy value) in the page: the engine is paused and stepped
    * `slice` seconds at a time (its clocks and the game's date move with it; the server's test
    * clock too, when given), only while nothing is loading, so the page lives through a show or a
    * cooldown as a fast machine would; then it runs on in real time again. Gives the game seconds
    * passed; fails past `most` of them.
    */
-  async stepUntil<A>(done: (arg: A) => boolean, arg: A, opts: StepOptions = {}): Promise<number> {
+  async stepUntil<A>(done: (arg: A) => unknown, arg: A, opts: StepOptions = {}): Promise<number> {
     const slice = opts.slice ?? 0.5;
     const most = opts.most ?? 240;
     await this.page.evaluate(() => window.__engine!.pause());
     // the argument goes to the page as plain data
-    const holds = () => this.page.evaluate(done as (a: unknown) => boolean, arg as unknown);
+    const holds = () => this.page.evaluate(done as (a: unknown) => unknown, arg as unknown);
     let passed = 0;
     let serverAhead = false;
     try {

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { Clock } from '../../server/src/core/Clock';
-import type { GamePage } from './GamePage';
+import type { GamePage, StepOptions } from './GamePage';
 
 export const PANELS = 'Canvas/PanelParent';
 export const GUIDE = PANELS + '/PanelGuide';
@@ -10,6 +10,38 @@ export const BASE = 'Canvas/Home/GameNode/HomeBaseNode';
 export const MAP_SCREEN = 'Canvas/GSMap';
 export const BATTLE_BTN = HOME + '/LevelUpHideNode/BotNode/BtnNode/BattleBtn';
 export const POINTS = MAP_SCREEN + '/MapDragNode/MapNode/shake/PointNode';
+
+/**
+ * In the page: the standing non-player points under the map's point layer, by path; with `any`,
+ * whether one stands (what a stepped wait asks; a page function carries no helpers of its own).
+ */
+const standingPoints = ([layer, any]: readonly [string, boolean]): string[] | boolean => {
+  const list = (window.__engine!.findNode(layer)?.children ?? []).filter((c) => {
+    const item = c.getComponent('ItemNpcPoint') as unknown as { pointInfo?: { nextRefreshTime?: number }; _isAnim?: boolean; _now?: number } | null;
+    const btn = c.getChildByPath('body/btn')?.getComponent('Button') as unknown as { interactable?: boolean } | null;
+    return c.activeInHierarchy && c.opacity > 0 && !!item && !item._isAnim && !(Number(item.pointInfo?.nextRefreshTime) > Number(item._now))
+      && btn?.interactable !== false;
+  }).map((c) => `${layer}/${c.name}`);
+  return any ? list.length > 0 : list;
+};
+
+/**
+ * In the page: after a battle, the next of the listed buttons shown, or "map" once the map is free
+ * (or the `stop` button shows), else null.
+ */
+const nextAfterBattle = ([list, m, stop]: readonly [string[], string, string]): string | null => {
+  const e = window.__engine!;
+  const on = (p: string) => {
+    const r = e.findNode(p)?.activeInHierarchy ? e.nodeRect(p) : null;
+    return !!r && r.width > 0 && r.y > 0 && r.y < window.innerHeight;
+  };
+  if (stop) return on(stop) ? 'map' : list.find(on) ?? null;
+  const shown = list.find(on);
+  if (shown) return shown;
+  const free = !e.findNode('Canvas/GSWorld') && !!e.findNode(m)?.activeInHierarchy && !e.findNode(m + '/BlockNode')?.activeInHierarchy
+    && !['PanelLoad', 'PanelOpenBox', 'PanelPieceReceive', 'PanelConversion', 'PanelTenPiecesReceive', 'PanelGetItemMessage'].some((n) => e.findNode('Canvas/PanelParent/' + n));
+  return free ? 'map' : null;
+};
 
 /** The server's clock: real time, which a test may move on at once (the game's idle hours). */
 export class SkipClock implements Clock {
@@ -21,6 +53,11 @@ export class SkipClock implements Clock {
 
   skip(ms: number): void {
     this._skip += ms;
+  }
+
+  /** The same move, as the page's stepping asks for it (`GamePage.stepUntil`'s `server`). */
+  advance(ms: number): void {
+    this.skip(ms);
   }
 }
 
@@ -158,23 +195,42 @@ export class GuideWalk {
     return hit!.path;
   }
 
-  /** Taps the gold maker until the bag holds `gold`, the idle time passing between taps when it must. */
+  /**
+   * Taps the gold maker until the bag holds `gold`, the idle time passing between taps when it
+   * must: in ever longer spans while the target is far, but never much more than the gold still
+   * missing needs at the rate the last span made (so a step that follows finds no gold beyond it).
+   */
   async collectGold(gold: number): Promise<void> {
     const held = () => this.page.evaluate(() => {
       const g = window.__game!.player().gold;
       return g ? g.num * 1000 ** g.unit : 0;
     });
-    // the idle time passes in ever longer spans while the target is far
     let span = 60_000;
+    let before = await held();
     for (let i = 0; i < 200 && (await held()) < gold; i++) {
       await this.game.clickAt(BASE + '/GoldMaker/CollectBtn');
       await this.game.frames(3);
       if (i % 4 === 3) {
-        await this.passTime(span);
-        span = Math.min(span * 2, 1_800_000);
+        const now = await held();
+        const rate = (now - before) / span;
+        before = now;
+        const needed = rate > 0 ? ((gold - now) / rate) * 1.1 : Infinity;
+        // whole milliseconds: the server's time stays a whole number, as the heartbeat wants it
+        span = Math.round(Math.max(10_000, Math.min(span * 2, 1_800_000, needed)));
+        if (now < gold) await this.passTime(span);
       }
     }
     expect(await held()).toBeGreaterThanOrEqual(gold);
+  }
+
+  /** Back from the map to the home screen by its button: the base shown and at rest, the card in its place. */
+  async backHome(): Promise<void> {
+    await this.game.tap(MAP_SCREEN + '/UINode/BackButton');
+    await this.game.waitNode(HOME + '/LevelUpHideNode/BotNode/BtnNode/BuildBtn', { onScreen: true, timeout: 30000 });
+    await this.game.waitGone(PANELS + '/PanelLoad', 30000);
+    await this.game.atRest('Canvas/Home/GameNode');
+    await this.game.atRest(BASE);
+    await this.game.settle(CARD + '/bg');
   }
 
   /** Taps land `i`'s building until the step's target is met, the idle time passing between taps. */
@@ -219,12 +275,12 @@ export class GuideWalk {
     const before = await this.step();
     await this.game.tap(btn);
     // the reward flies or shows (honour in its own panel, which goes by itself), then the next step slides in
-    await this.page.waitForFunction(([c, b, panel]) => {
+    await this.game.stepUntil(([c, b, panel]) => {
       const e = window.__engine!;
       if (e.findNode(panel) || !e.findNode(c)?.activeInHierarchy) return false;
       const face = e.findNode(c + '/finishNode')?.activeInHierarchy ? '/finishNode/desc' : '/doingNode/desc';
       return e.labelText(c + face) !== b;
-    }, [CARD, before, PANELS + '/PanelCollectionCurrency'] as const, { timeout: 30000, polling: 50 });
+    }, [CARD, before, PANELS + '/PanelCollectionCurrency'] as const, this._steps(0.25, 60));
   }
 
   /**
@@ -235,6 +291,18 @@ export class GuideWalk {
     const { game } = this;
     await this.inView(point + '/body/btn');
     await game.tap(point + '/body/btn');
+    // with enough weaker points the wipe is offered first: closed, the point's own battle follows
+    const wipe = PANELS + '/PanelWipeConfirm/bg/btnClose';
+    const first = await this.page.waitForFunction(([panels, w]) => {
+      const e = window.__engine!;
+      if (e.findNode(w)?.activeInHierarchy) return 'wipe';
+      return (e.findNode(panels)?.children ?? []).some((c) => c.name.endsWith('StandBy') && c.activeInHierarchy) ? 'standBy' : null;
+    }, [PANELS, wipe] as const, { timeout: 20000, polling: 50 });
+    if ((await first.jsonValue()) === 'wipe') {
+      await game.settle(PANELS + '/PanelWipeConfirm/bg');
+      await game.tap(wipe);
+      await game.waitGone(PANELS + '/PanelWipeConfirm');
+    }
     // the point's own stand-by panel (a rebel camp, a reward point, the boss): its start button
     const found = await this.page.waitForFunction((panels) => {
       const find = (n: any, path: string): string | null => {
@@ -257,13 +325,14 @@ export class GuideWalk {
     await game.settle(start);
     await game.tap(start);
     const result = PANELS + '/PanelBattleBalance/bg';
-    await this.page.waitForFunction((r) => {
+    // the battle's show passes in stepped game time, the server's clock along
+    await game.stepUntil((r) => {
       const e = window.__engine!;
       return ['closeBtn', 'confirmBtn'].some((b) => {
         const rect = e.findNode(`${r}/${b}`)?.activeInHierarchy ? e.nodeRect(`${r}/${b}`) : null;
         return !!rect && rect.y > 0 && rect.y < window.innerHeight;
       });
-    }, result, { timeout: 90000, polling: 50 });
+    }, result, this._steps());
     await game.settle(result);
     // with a doubling offered the plain collect is "普通领取", the confirm button stands out of sight
     const plain = await this.page.evaluate((r) => (window.__engine!.findNode(r + '/closeBtn')?.activeInHierarchy ? 'closeBtn' : 'confirmBtn'), result);
@@ -272,15 +341,19 @@ export class GuideWalk {
   }
 
   /**
-   * Drags the map (a finger on the map beside the point) until the point's button stands where a
-   * tap reaches it: between the top bar with the map's buttons and the guide's card.
+   * Drags the map (a finger on a free spot of the map, on no point) until the point's button stands
+   * where a tap reaches it: its centre between the top bar with the map's buttons and the guide's
+   * card, and inside the canvas (at the map's edge a point may stand partly past it: its centre is
+   * what a tap needs).
    */
   async inView(btn: string): Promise<void> {
     const { page } = this;
     const box = (await page.locator('canvas').boundingBox())!;
     const top = box.y + box.height * 0.16;
     const bottom = box.y + box.height * 0.68;
-    for (let i = 0; i < 6; i++) {
+    const left = box.x + box.width * 0.08;
+    const right = box.x + box.width * 0.92;
+    for (let i = 0; i < 8; i++) {
       const r = await this.game.rect(btn);
       const cy = r.y + r.height / 2;
       const cx = r.x + r.width / 2;
@@ -291,15 +364,25 @@ export class GuideWalk {
         const n = e.findNode(p)!;
         return T.instance.hitTest(T.pointOf(n)).find((h: any) => h.getComponent('Button')) === n;
       }, btn);
-      if (reached && cy > top && cy < bottom && r.x > box.x && r.x + r.width < box.x + box.width) return;
+      if (reached && cy > top && cy < bottom && cx > left && cx < right) return;
       const dy = Math.max(-400, Math.min(400, (top + bottom) / 2 - cy));
       const dx = Math.max(-300, Math.min(300, box.x + box.width / 2 - cx)) || (reached ? 0 : 80);
-      // from a spot of the map between the points' lanes
-      const x = box.x + box.width / 2;
-      const y = box.y + box.height / 2;
-      await page.mouse.move(x, y);
+      // the finger goes down where no button takes it (a point's button would keep the drag)
+      const from = await page.evaluate(([bx, by, bw, bh, ddx, ddy]) => {
+        const e = window.__engine!;
+        const spots = [[0.5, 0.5], [0.3, 0.45], [0.7, 0.45], [0.3, 0.6], [0.7, 0.6], [0.5, 0.35], [0.5, 0.62], [0.2, 0.5], [0.8, 0.5]];
+        for (const [fx, fy] of spots) {
+          const x = bx + bw * fx;
+          const y = by + bh * fy;
+          // the finger's way must stay on the canvas
+          if (x + ddx < bx || x + ddx > bx + bw || y + ddy < by || y + ddy > by + bh) continue;
+          if (!e.touchesAt(x, y).some((h) => e.findNode(h)?.getComponent('Button'))) return [x, y];
+        }
+        return [bx + bw / 2, by + bh / 2];
+      }, [box.x, box.y, box.width, box.height, dx, dy] as const);
+      await page.mouse.move(from[0], from[1]);
       await page.mouse.down();
-      await page.mouse.move(x + dx, y + dy, { steps: 10 });
+      await page.mouse.move(from[0] + dx, from[1] + dy, { steps: 10 });
       await page.mouse.up();
       await this.game.settle(MAP_SCREEN + '/MapDragNode');
     }
@@ -338,42 +421,51 @@ export class GuideWalk {
   private async _through(names: string[], shot: string, until = ''): Promise<void> {
     const { game } = this;
     const buttons = names.map((b) => `${PANELS}/${b}`);
+    const args = [buttons, MAP_SCREEN, until] as const;
     for (let i = 0; i < 16; i++) {
-      const next = await this.page.waitForFunction(([list, m, stop]) => {
-        const e = window.__engine!;
-        const on = (p: string) => {
-          const r = e.findNode(p)?.activeInHierarchy ? e.nodeRect(p) : null;
-          return !!r && r.width > 0 && r.y > 0 && r.y < window.innerHeight;
-        };
-        if (stop) return on(stop) ? 'map' : list.find(on) ?? null;
-        const shown = list.find(on);
-        if (shown) return shown;
-        const free = !e.findNode('Canvas/GSWorld') && !!e.findNode(m)?.activeInHierarchy && !e.findNode(m + '/BlockNode')?.activeInHierarchy
-          && !['PanelLoad', 'PanelOpenBox', 'PanelPieceReceive', 'PanelConversion', 'PanelTenPiecesReceive', 'PanelGetItemMessage'].some((n) => e.findNode('Canvas/PanelParent/' + n));
-        return free ? 'map' : null;
-      }, [buttons, MAP_SCREEN, until] as const, { timeout: 60000, polling: 50 });
-      const at = String(await next.jsonValue());
+      // the fly-ins and announcements between the panels pass in stepped game time
+      await game.stepUntil(nextAfterBattle, args, this._steps(0.25, 60));
+      const at = await this.page.evaluate(nextAfterBattle, args);
       if (at === 'map') return;
+      if (!at) continue;
       const panel = at.split('/').slice(0, 3).join('/');
       await game.settle(panel);
       if (shot) await game.shot(`${shot}-${i}-${panel.split('/').pop()}`);
       await game.tap(at);
-      await this.page.waitForFunction(([p, b]) => {
+      await game.stepUntil(([p, b]) => {
         const n = window.__engine!.findNode(b);
         return !window.__engine!.findNode(p) || !n?.activeInHierarchy;
-      }, [panel, at] as const, { timeout: 30000, polling: 50 });
+      }, [panel, at] as const, this._steps(0.25, 30));
     }
     throw new Error('the panels after the battle did not end on the map');
   }
 
-  /** The map's standing rebel points (not beaten, their button live), by path. */
+  /**
+   * A tap the guide refused: the tip "请先完成当前任务" shows and no battle's stand-by opens; the
+   * screen is free again once the tip has gone.
+   */
+  async refused(shot: string): Promise<void> {
+    const tip = PANELS + '/PanelMsgBox/normalNode/normalTipLabel';
+    await this.page.waitForFunction((t) => window.__engine!.labelText(t) === '请先完成当前任务', tip, { timeout: 30000, polling: 20 });
+    // the tip's own clock is held while it is looked at: past its opening, then the shot
+    await this.page.evaluate(() => window.__engine!.pause());
+    try {
+      await this.page.evaluate(() => window.__engine!.step(0.5));
+      await this.game.shot(shot);
+    } finally {
+      await this.page.evaluate(() => window.__engine!.resume());
+    }
+    expect(await this.page.evaluate((p) => (window.__engine!.findNode(p)?.children ?? []).some((c) => c.name.endsWith('StandBy')), PANELS)).toBe(false);
+    await this.game.waitGone(PANELS + '/PanelMsgBox', 30000);
+  }
+
+  /**
+   * The map's standing non-player points (rebels and reward points), by path: shown, not in their
+   * beaten show, their return time passed (a point that came back keeps the beaten mark of its
+   * last fight; only its time tells), their button live.
+   */
   rebels(): Promise<string[]> {
-    return this.page.evaluate((p) => (window.__engine!.findNode(p)?.children ?? [])
-      .filter((c) => {
-        const item = c.getComponent('ItemNpcPoint') as unknown as { pointInfo?: { isOccupy?: number } } | null;
-        const btn = c.getChildByPath('body/btn')?.getComponent('Button') as unknown as { interactable?: boolean } | null;
-        return c.activeInHierarchy && c.opacity > 0 && !!item && Number(item.pointInfo?.isOccupy) !== 1 && btn?.interactable !== false;
-      }).map((c) => `${p}/${c.name}`), POINTS);
+    return this.page.evaluate(standingPoints, [POINTS, false] as const) as Promise<string[]>;
   }
 
   /** The zone boss once it stands on the map (shown whole), by path. */
@@ -383,10 +475,20 @@ export class GuideWalk {
     return `${POINTS}/${String(await found.jsonValue())}`;
   }
 
+  /**
+   * A standing rebel, once one stands: the map lets go of its points after a battle's fly-ins, and
+   * with every point beaten the player waits (stepped game time) until the first is back.
+   */
   async standingRebel(): Promise<string> {
+    await this.game.stepUntil(standingPoints, [POINTS, true] as const, this._steps(2, 600));
     const left = await this.rebels();
     expect(left.length).toBeGreaterThan(0);
     return left[0];
+  }
+
+  /** How the walk steps game time: with the server's clock when it has it. */
+  private _steps(slice = 0.5, most = 240): StepOptions {
+    return { server: this._clock ?? undefined, slice, most };
   }
 
   /** The point item the guide light stands on, on the map. */

@@ -6,12 +6,8 @@ import type { NetMessage } from '../net/NetRequest';
 import type { ISaveData } from '../state/ports/ISaveData';
 import type { IStateResponse } from '../state/ports/IStateResponse';
 import type { ITaskBook } from '../state/ports/ITaskBook';
-import { PlayerData } from '../state/player/PlayerData';
 import { StateServices } from '../state/ports/StateServices';
 import { TaskItem } from './TaskItem';
-
-/** Target type of the guide steps that build (unlock) the land of their `params`. */
-const LAND_BUILT = 13;
 
 /** Where the claim is queued. */
 export interface TaskNet {
@@ -188,26 +184,6 @@ export class Task implements ITaskBook {
         return;
       }
     }
-  }
-
-  /**
-   * Whether the current guide step holds the zone boss back (its `lockBossPoint`). Only the boss
-   * raises the main level, so a step that waits for a level the player lacks (a rank to reach, or a
-   * land its level gates) lets the boss be fought: held back, the step could never be met.
-   */
-  guideLocksBoss(): boolean {
-    const item = this.curGuideTaskItem;
-    const row = (item?.taskData ?? null) as { lockBossPoint?: unknown; type?: unknown; params?: unknown } | null;
-    if (!item || !row || !Number(row.lockBossPoint)) return false;
-    if (item.isComplete()) return true;
-    const level = Number(PlayerData.instance?.level ?? 0);
-    const type = Number(row.type);
-    if (type === TaskTargetType.LEVEL) return false;
-    if (type === LAND_BUILT) {
-      const land = ConfigData.instance?.getLandData(Number(row.params));
-      if (land && level < Number(land.unlockLevel ?? 0)) return false;
-    }
-    return true;
   }
 
   canShowGuideRewardTask(): boolean {

@@ -41,7 +41,7 @@ export class ItemBossPoint extends MapPointItem {
   override onBattleBtnClick(): void {
     const guide = StateServices.task as unknown as IMapGuide | null;
     guide?.refreshCurGuideTask?.();
-    if (guide?.guideLocksBoss?.()) {
+    if (guide?.curGuideTaskItem?.taskData?.lockBossPoint) {
       UIMgr.instance?.showTipMsgBox(TIP_FINISH_TASK);
       UIMgr.instance?.showGuideShake();
       return;

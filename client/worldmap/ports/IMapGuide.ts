@@ -1,5 +1,6 @@
 /** The current guide task's row as the map reads it. */
 export interface MapGuideRow {
+  lockBossPoint?: unknown;
   showTipNames?: string[] | string | null;
   showTipNodeParams?: string | null;
   showTipScale?: number[] | string | null;
@@ -12,7 +13,5 @@ export interface IMapGuide {
   _isSending?: boolean;
   curGuideTaskItem?: { taskData?: MapGuideRow | null; isComplete?(): boolean } | null;
   refreshCurGuideTask?(): void;
-  /** The current guide step holds the zone boss back. */
-  guideLocksBoss?(): boolean;
   canShowGuideRewardTask?(): boolean;
 }

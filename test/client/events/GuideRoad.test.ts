@@ -307,7 +307,7 @@ describe('a new player led by the guide past the first boss, against the server'
     expect(Number((await stored()).game.honor)).toBe(Number(after.game.honor));
   }, 60000);
 
-  it('while a step locks the boss, its button asks to finish the step first; a later step lets it fight; a step that waits for a level does not lock it', async () => {
+  it('while a step locks the boss, its button asks to finish the step first; a later step lets it fight', async () => {
     const uid = PlayerData.instance!.uid;
     /** The stored guide at `id`, the level given, and its map's rebels all beaten (its boss shown at once), read again by a new index and map. */
     const atStep = async (id: number, level: number): Promise<void> => {
@@ -340,16 +340,12 @@ describe('a new player led by the guide past the first boss, against the server'
       road.panel('PanelBossBattleStandBy')!.close(false);
       await road.until(() => !road.panel('PanelBossBattleStandBy'), 'the stand-by closed');
     };
-    // "使用2次生产加速": the base's steps come first
-    await atStep(18, 1);
-    await refused();
-    // "解锁第四块建筑" while land 3 waits for level 2, and "军衔达到3级" below it: only the boss raises the level
-    await atStep(17, 1);
-    await fights();
-    await atStep(19, 1);
-    await fights();
-    // land 3 open at level 2: the step is the base's again
+    // the steps that lock the boss refuse it, whatever the level
     await atStep(17, 2);
+    await refused();
+    await atStep(18, 2);
+    await refused();
+    await atStep(23, 2);
     await refused();
     await atStep(24, 2);
     await fights();

@@ -10,6 +10,7 @@ import guide from '../../../client/resources/config/task-guide.json';
 import unlock from '../../../client/resources/config/unlock.json';
 import { startTestServer, type TestServer } from '../../server/TestServer';
 import { RoadKit } from '../app/RoadKit';
+import { GuideChainWalk } from './GuideChainWalk';
 
 const RESOURCES = join(fileURLToPath(new URL('.', import.meta.url)), '../../../client/resources');
 const files = new ResourceFiles(RESOURCES);
@@ -70,20 +71,28 @@ describe('guide rows', () => {
     expect(byId.get(138)).toMatchObject({ type: 12, finish: '69', reward: '4,1002,1' });
     // the steps whose claim opens a feature come before the steps that need it
     const pos = (id: number) => chain.indexOf(id);
-    for (const [gate, user] of [[3, 4], [8, 9], [13, 14], [17, 18], [36, 37], [41, 44], [45, 46], [52, 53]]) expect(pos(gate)).toBeLessThan(pos(user));
+    for (const [gate, user] of [[3, 4], [8, 9], [13, 14], [19, 20], [36, 37], [41, 44], [45, 46], [52, 53]]) expect(pos(gate)).toBeLessThan(pos(user));
   });
 
-  it('what a step lights is open by then: a feature rule that gates the lit node names a step claimed before it', () => {
-    const pos = (id: number) => chain.indexOf(id);
+  it('every step can be met under the rows\' own locks, from what the steps before it make sure of', () => {
+    // a level only from the boss (locked on the steps that say so), lands in order at their
+    // levels, invaders only on maps that hold them, a feature only once its rule is open
+    const walk = GuideChainWalk.walk();
+    expect(walk.flatMap((s) => s.unreachable.map((w) => `${s.index + 1} (${s.id} ${s.row.desc}): ${w}`))).toEqual([]);
+    // a level or a main level already held is no step; among the first twenty, neither is the gold the chain just paid
+    expect(walk.flatMap((s) => s.metOnArrival.map((w) => `${s.index + 1} (${s.id} ${s.row.desc}): ${w}`))).toEqual([]);
+  });
+
+  it('what a step lights is open by then: a feature rule that gates the lit node names a step claimed before it and a level already sure', () => {
     const late: string[] = [];
+    const states = new Map(GuideChainWalk.walk().map((s) => [s.id, s]));
     for (const [id, screen, path] of guideTargets()) {
-      if (!chain.includes(id) || isPoint(path)) continue;
+      const s = states.get(id);
+      if (!s || isPoint(path)) continue;
       for (const r of unlock as Row[]) {
         const gated = String(r.nodePath).split(';').some((p) => path === p || path.startsWith(p + '/'));
         if (r.name !== screen || !gated) continue;
-        for (const task of [Number(r.unlockUiTaskId), Number(r.taskId)]) {
-          if (task >= 0 && !(pos(task) >= 0 && pos(task) < pos(id))) late.push(`${id} ${screen} ${path}: rule ${r.id} opens after task ${task}`);
-        }
+        for (const w of GuideChainWalk.ruleProblems(r.id, s)) late.push(`${id} ${screen} ${path}: ${w}`);
       }
     }
     expect([...new Set(late)]).toEqual([]);
