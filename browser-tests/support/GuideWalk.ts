@@ -364,7 +364,9 @@ export class GuideWalk {
         const n = e.findNode(p)!;
         return T.instance.hitTest(T.pointOf(n)).find((h: any) => h.getComponent('Button')) === n;
       }, btn);
-      if (reached && cy > top && cy < bottom && cx > left && cx < right) return;
+      // and the tap's own wait finds it on screen (its left edge no further off than the tap allows)
+      const shown = r.x > box.x - 10 && r.x < box.x + box.width + 10;
+      if (reached && shown && cy > top && cy < bottom && cx > left && cx < right) return;
       const dy = Math.max(-400, Math.min(400, (top + bottom) / 2 - cy));
       const dx = Math.max(-300, Math.min(300, box.x + box.width / 2 - cx)) || (reached ? 0 : 80);
       // the finger goes down where no button takes it (a point's button would keep the drag)

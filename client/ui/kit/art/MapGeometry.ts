@@ -10,17 +10,18 @@ export class MapGeometry {
    * under the guide's card or the row above it, over the foot of the screen.
    */
   static readonly OCCUPY_GROUPS: Array<[number, number, number, number]> = [
-    [-330, 520, 150, 90], [300, 610, 150, 90], [-80, -30, 150, 90], [360, -380, 150, 90], [-360, -435, 150, 90],
+    [-330, 520, 150, 90], [300, 610, 150, 90], [-80, -30, 150, 90], [350, -380, 150, 90], [-350, -435, 150, 90],
   ];
   /**
    * Its non-player slot groups, first to last up the map (a map uses the first N). The first six,
    * the points of the first levels, all open in view between the stage bar's band and the top
    * buttons, on tighter areas so that they keep apart; the later ones open under the top bar and
-   * come into view with a drag, as the road goes up.
+   * come into view with a drag, as the road goes up. Every slot keeps a whole point on the map:
+   * at the map's drag limit its edge is the screen's.
    */
   static readonly NPC_GROUPS: Array<[number, number, number, number]> = [
     [-150, -455, 120, 60], [190, -440, 120, 60], [-280, -260, 120, 60], [70, -240, 120, 60],
-    [290, -125, 120, 60], [-40, 10, 120, 60], [-390, 170, 160, 80], [80, 220, 160, 80],
+    [290, -125, 120, 60], [-40, 10, 120, 60], [-350, 170, 160, 80], [80, 220, 160, 80],
     [330, 320, 160, 80], [-150, 420, 160, 80], [110, 560, 160, 80], [-30, 720, 160, 80],
   ];
   /** The boss slot. */
