@@ -55,7 +55,7 @@ describe('the rating prompt in Chromium', () => {
 
   it('having said "下次再说", the second rating step asks again; the review is rewarded once', async () => {
     const { game, page } = suite;
-    await claimGuideStep(62, '26:');
+    await claimGuideStep(62, '29:');
     await game.waitNode(COMMENT + '/stars/star5', { onScreen: true });
     await game.settle(COMMENT);
     await game.tap(COMMENT + '/stars/star5');
