@@ -8,22 +8,23 @@ export const SIDE_BY_SIDE = 'TEST_SIDE_BY_SIDE';
 
 export class TestWorkers {
   /**
-   * Browser files: each has its own game server and Chromium, under a core's work while it runs
-   * (its pages draw four times a second), so about one for two cores, at least two and at most
-   * eight; BROWSER_TEST_WORKERS sets it.
+   * Browser files: each has its own game server and Chromium, but spends most of its time waiting
+   * on the game (its pages draw four times a second), so about three for four cores, at least two
+   * and at most twelve; BROWSER_TEST_WORKERS sets it.
    */
   static browser(): number {
-    return Number(process.env.BROWSER_TEST_WORKERS) || Math.max(2, Math.min(8, Math.ceil(cores / 2)));
+    return Number(process.env.BROWSER_TEST_WORKERS) || Math.max(2, Math.min(12, Math.ceil((cores * 3) / 4)));
   }
 
   /**
    * Unit files: every core but one when they run alone (vitest's own choice); beside the browser
-   * files (`npm test`), the cores those leave, so neither starves the other; UNIT_TEST_WORKERS sets it.
+   * files (`npm test`), two cores in five: they are busy while the browser files mostly wait, and
+   * they are done long before them; UNIT_TEST_WORKERS sets it.
    */
   static unit(): number | undefined {
     const set = Number(process.env.UNIT_TEST_WORKERS);
     if (set) return set;
     if (process.env[SIDE_BY_SIDE] !== '1') return undefined;
-    return Math.max(2, cores - TestWorkers.browser() - 1);
+    return Math.max(2, Math.ceil((cores * 2) / 5));
   }
 }
