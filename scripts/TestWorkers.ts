@@ -9,11 +9,11 @@ export const SIDE_BY_SIDE = 'TEST_SIDE_BY_SIDE';
 export class TestWorkers {
   /**
    * Browser files: each has its own game server and Chromium, but spends most of its time waiting
-   * on the game (its pages draw four times a second), so about three for four cores, at least two
-   * and at most twelve; BROWSER_TEST_WORKERS sets it.
+   * on the game (its pages draw four times a second), so one for each core, at least two and at most
+   * sixteen; BROWSER_TEST_WORKERS sets it.
    */
   static browser(): number {
-    return Number(process.env.BROWSER_TEST_WORKERS) || Math.max(2, Math.min(12, Math.ceil((cores * 3) / 4)));
+    return Number(process.env.BROWSER_TEST_WORKERS) || Math.max(2, Math.min(16, cores));
   }
 
   /**
