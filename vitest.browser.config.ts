@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import BrowserSequencer from './scripts/BrowserSequencer.ts';
 import { TestWorkers } from './scripts/TestWorkers.ts';
 
 /**
@@ -19,5 +20,7 @@ export default defineConfig({
     pool: 'forks',
     fileParallelism: true,
     maxWorkers: workers,
+    // the longest walks start first (`scripts/BrowserSequencer.ts`)
+    sequence: { sequencer: BrowserSequencer },
   },
 });
