@@ -5,14 +5,15 @@ export class EntryPanels {
   /**
    * Closes them as they come, until the entry is over: none is open or queued, no request is out
    * (an answer may queue one more) and nothing is loading (a queued panel's layout), over a few
-   * frames in a row. The panels that stay with the screen are left open.
+   * frames in a row. The panels that stay with the screen are left open, and those named in `keep`
+   * (by default the loading plate and the small tips as well).
    */
-  static async close(page: Page): Promise<void> {
+  static async close(page: Page, keep: readonly string[] = ['PanelLoad', 'PanelSmallTip']): Promise<void> {
     await page.evaluate(() => {
       (window as unknown as { __entryQuiet?: unknown }).__entryQuiet = undefined;
     });
-    await page.waitForFunction(() => {
-      const keep = new Set(['PanelConnect', 'PanelPreloading', 'PanelRechargeBlock', 'PanelGuide', 'PanelLoad', 'PanelWorldChat', 'PanelSmallTip']);
+    await page.waitForFunction((kept) => {
+      const keep = new Set(['PanelConnect', 'PanelPreloading', 'PanelRechargeBlock', 'PanelGuide', 'PanelWorldChat', ...kept]);
       const e = window.__engine!;
       const w = window as unknown as { __entryQuiet?: { frame: number; quiet: number } };
       const parent = e.findNode('Canvas/PanelParent') as unknown as { children: Array<{ name: string; active: boolean; getComponent(n: string): { close?(animate?: boolean): void; isClosed?: boolean } | null }> };
@@ -27,6 +28,6 @@ export class EntryPanels {
       const quiet = idle ? (last?.quiet ?? 0) + 1 : 0;
       w.__entryQuiet = { frame, quiet };
       return quiet >= 5;
-    }, null, { polling: 'raf', timeout: 30000 });
+    }, keep, { polling: 'raf', timeout: 30000 });
   }
 }

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { EntryPanels } from './EntryPanels';
 import type { GamePage } from './GamePage';
 import { LayoutProbe, type ProbeTarget } from './LayoutProbe';
 
@@ -103,19 +104,12 @@ export class ScreenGuard {
     return path;
   }
 
-  /** Closes every panel but the persistent ones and the guide, at once. */
+  /**
+   * Closes every panel but the persistent ones and the guide, also one that an answer or a return
+   * brings back after the first close (the radar after its battle), until none comes.
+   */
   async closePanels(): Promise<void> {
-    await this.page.evaluate(() => {
-      const keep = new Set(['PanelConnect', 'PanelPreloading', 'PanelRechargeBlock', 'PanelGuide', 'PanelWorldChat']);
-      for (const c of window.__engine!.findNode('Canvas/PanelParent')!.children) {
-        if (keep.has(c.name)) continue;
-        (c.getComponent(c.name) as unknown as { close?(animate?: boolean): void } | null)?.close?.(false);
-      }
-    });
-    await this.page.waitForFunction(() => {
-      const keep = new Set(['PanelConnect', 'PanelPreloading', 'PanelRechargeBlock', 'PanelGuide', 'PanelWorldChat']);
-      return window.__engine!.findNode('Canvas/PanelParent')!.children.every((c) => keep.has(c.name) || !c.activeInHierarchy);
-    });
+    await EntryPanels.close(this.page, []);
     // closed panels leave the manager's stack on its next frame: only then may one of the same class open again
     await this._game.frames(2);
   }
