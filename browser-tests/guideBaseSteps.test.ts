@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserSuite } from './support/BrowserSuite';
 import { guideFrom } from './support/GuideStart';
-import { BASE, BATTLE_BTN, CARD, GuideWalk, HOME, MAP_SCREEN, SkipClock } from './support/GuideWalk';
+import { BACK, BASE, BATTLE_BTN, BUILD_BTN, CARD, COUNT, GuideWalk, HOME, landLevelUp, MAP_SCREEN, SkipClock } from './support/GuideWalk';
 
 const clock = new SkipClock();
-const BUILD_BTN = HOME + '/LevelUpHideNode/BotNode/BtnNode/BuildBtn';
-const COUNT = HOME + '/LevelUpShowNode/CountNode';
-const BACK = HOME + '/LevelUpShowNode/BackNode/BackBtn';
-const land = (i: number) => `${BASE}/LandUpNode/${i}/UpNode/LevelUpNode/ItemLandLevelUp`;
 
 describe('the guide by clicks, steps 9 and 10: the main base\'s level, gold', () => {
   const suite = BrowserSuite.open({

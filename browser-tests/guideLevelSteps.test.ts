@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserSuite } from './support/BrowserSuite';
 import { guideFrom } from './support/GuideStart';
-import { BASE, BATTLE_BTN, CARD, GuideWalk, HOME, MAP_SCREEN, SkipClock } from './support/GuideWalk';
+import { BACK, BASE, BATTLE_BTN, BUILD_BTN, CARD, COUNT, GuideWalk, HOME, landLevelUp, MAP_SCREEN, SkipClock } from './support/GuideWalk';
 
 const clock = new SkipClock();
-const BUILD_BTN = HOME + '/LevelUpHideNode/BotNode/BtnNode/BuildBtn';
-const COUNT = HOME + '/LevelUpShowNode/CountNode';
-const BACK = HOME + '/LevelUpShowNode/BackNode/BackBtn';
-const land = (i: number) => `${BASE}/LandUpNode/${i}/UpNode/LevelUpNode/ItemLandLevelUp`;
 
 describe('the guide by clicks, steps 14 to 16: the third building\'s levels, gold, rebels', () => {
   const suite = BrowserSuite.open({
@@ -28,7 +24,7 @@ describe('the guide by clicks, steps 14 to 16: the third building\'s levels, gol
     await game.tap(BUILD_BTN);
     await game.waitNode(BACK, { onScreen: true });
     const up = await walk.litAt(BASE + '/LandUpNode/2/UpNode/LevelUpNode');
-    expect(up).toBe(land(2) + '/LevelUpBtn');
+    expect(up).toBe(landLevelUp(2) + '/LevelUpBtn');
     await game.tap(COUNT + '/CountBtn');
     await game.tap(COUNT + '/Choices/count25');
     await game.settle(CARD + '/bg');

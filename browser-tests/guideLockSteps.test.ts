@@ -2,12 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { BrowserSuite } from './support/BrowserSuite';
 import { dragIntoView } from './support/MapDrag';
 import { guideFrom, pointsBeaten } from './support/GuideStart';
-import { BASE, BATTLE_BTN, CARD, GuideWalk, HOME, MAP_SCREEN, PANELS, SkipClock } from './support/GuideWalk';
+import { BACK, BASE, BATTLE_BTN, BUILD_BTN, CARD, GuideWalk, HOME, MAP_SCREEN, PANELS, SkipClock } from './support/GuideWalk';
 
 const clock = new SkipClock();
 const SPEED_UP = HOME + '/LevelUpHideNode/SpeedUpNode/SpeedUpBtn';
-const BUILD_BTN = HOME + '/LevelUpHideNode/BotNode/BtnNode/BuildBtn';
-const BACK = HOME + '/LevelUpShowNode/BackNode/BackBtn';
 const HOUR = 3_600_000;
 
 describe('the guide by clicks, steps 17 and 18, while the zone boss waits for the base', () => {

@@ -10,6 +10,11 @@ export const BASE = 'Canvas/Home/GameNode/HomeBaseNode';
 export const MAP_SCREEN = 'Canvas/GSMap';
 export const BATTLE_BTN = HOME + '/LevelUpHideNode/BotNode/BtnNode/BattleBtn';
 export const POINTS = MAP_SCREEN + '/MapDragNode/MapNode/shake/PointNode';
+/** The level-up mode: its button, its count choice, its way back, a land's level-up item. */
+export const BUILD_BTN = HOME + '/LevelUpHideNode/BotNode/BtnNode/BuildBtn';
+export const COUNT = HOME + '/LevelUpShowNode/CountNode';
+export const BACK = HOME + '/LevelUpShowNode/BackNode/BackBtn';
+export const landLevelUp = (i: number): string => `${BASE}/LandUpNode/${i}/UpNode/LevelUpNode/ItemLandLevelUp`;
 
 /**
  * In the page: the standing non-player points under the map's point layer, by path; with `any`,
